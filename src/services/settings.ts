@@ -1,0 +1,180 @@
+/**
+ * Build settings: the only module that reads the environment.
+ *
+ * Expo inlines `EXPO_PUBLIC_*` variables into the bundle at build time, but only
+ * where they are written out literally as `process.env.EXPO_PUBLIC_…`, so every
+ * setting is read by its full name below. Without any settings the app points at
+ * the local stand-in services and the Firebase Auth emulator.
+ */
+import { logDebug } from './log';
+
+/** The stand-in server's address and the development keys it accepts. */
+export const STAND_IN_ORIGIN = 'http://127.0.0.1:8787';
+export const STAND_IN_OPENUV_KEY = '5f1c0a9e3b7d4c2e8a6f0b1d9c3e7a42';
+export const STAND_IN_OPENWEATHERMAP_KEY = 'c8e2b4f6a0d1937e5b2c4a6f8e0d1b3c';
+export const LOCAL_AUTH_EMULATOR = 'http://127.0.0.1:9099';
+
+// Google's published test unit ids: they serve sample ads and never earn.
+const TEST_BANNER_IOS = 'ca-app-pub-3940256099942544/2934735716';
+const TEST_BANNER_ANDROID = 'ca-app-pub-3940256099942544/6300978111';
+const TEST_INTERSTITIAL_IOS = 'ca-app-pub-3940256099942544/4411468910';
+const TEST_INTERSTITIAL_ANDROID = 'ca-app-pub-3940256099942544/1033173712';
+
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  appId: string;
+  /** Absent when analytics is not configured. */
+  measurementId?: string;
+  /** The Auth emulator's address, absent when the app talks to the real service. */
+  authEmulator?: string;
+}
+
+export interface Settings {
+  openUVOrigin: string;
+  openUVApiKey: string;
+  openWeatherMapOrigin: string;
+  openWeatherMapApiKey: string;
+  geocoderOrigin: string;
+  firebase: FirebaseSettings;
+  admob: {
+    bannerIdIOS: string;
+    bannerIdAndroid: string;
+    interstitialIdIOS: string;
+    interstitialIdAndroid: string;
+  };
+  contactEmail: string;
+}
+
+/** The raw values as the build received them; empty text counts as unset. */
+export interface RawSettings {
+  EXPO_PUBLIC_OPENUV_ORIGIN?: string;
+  EXPO_PUBLIC_OPENUV_API_KEY?: string;
+  EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN?: string;
+  EXPO_PUBLIC_OPENWEATHERMAP_API_KEY?: string;
+  EXPO_PUBLIC_GEOCODER_ORIGIN?: string;
+  EXPO_PUBLIC_FIREBASE_API_KEY?: string;
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN?: string;
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID?: string;
+  EXPO_PUBLIC_FIREBASE_APP_ID?: string;
+  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID?: string;
+  EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR?: string;
+  EXPO_PUBLIC_ADMOB_BANNER_ID_IOS?: string;
+  EXPO_PUBLIC_ADMOB_BANNER_ID_ANDROID?: string;
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID_IOS?: string;
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID_ANDROID?: string;
+  EXPO_PUBLIC_CONTACT_EMAIL?: string;
+}
+
+function readEnvironment(): RawSettings {
+  return {
+    EXPO_PUBLIC_OPENUV_ORIGIN: process.env.EXPO_PUBLIC_OPENUV_ORIGIN,
+    EXPO_PUBLIC_OPENUV_API_KEY: process.env.EXPO_PUBLIC_OPENUV_API_KEY,
+    EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN: process.env.EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN,
+    EXPO_PUBLIC_OPENWEATHERMAP_API_KEY: process.env.EXPO_PUBLIC_OPENWEATHERMAP_API_KEY,
+    EXPO_PUBLIC_GEOCODER_ORIGIN: process.env.EXPO_PUBLIC_GEOCODER_ORIGIN,
+    EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR,
+    EXPO_PUBLIC_ADMOB_BANNER_ID_IOS: process.env.EXPO_PUBLIC_ADMOB_BANNER_ID_IOS,
+    EXPO_PUBLIC_ADMOB_BANNER_ID_ANDROID: process.env.EXPO_PUBLIC_ADMOB_BANNER_ID_ANDROID,
+    EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID_IOS: process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID_IOS,
+    EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID_ANDROID: process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID_ANDROID,
+    EXPO_PUBLIC_CONTACT_EMAIL: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
+  };
+}
+
+const API_KEY_FORM = /^[0-9a-f]{32}$/;
+// The "off" word lets a build talk to the real Auth service while keeping the local default elsewhere.
+const EMULATOR_OFF = ['off', 'none', 'false', '0'];
+
+function isOrigin(value: string): boolean {
+  return /^https?:\/\/[^\s/?#]+$/.test(value);
+}
+
+export interface ParsedSettings {
+  settings: Settings;
+  /** One line per malformed setting, naming it and never showing a key's value. */
+  problems: string[];
+}
+
+/**
+ * Turns raw values into settings with defaults. A malformed origin falls back to
+ * its default; a malformed key is kept (the service will refuse it) but reported.
+ */
+export function parseSettings(raw: RawSettings): ParsedSettings {
+  const problems: string[] = [];
+  const text = (name: keyof RawSettings, fallback: string): string => {
+    const value = raw[name]?.trim();
+    return value ? value : fallback;
+  };
+  const origin = (name: keyof RawSettings, fallback: string): string => {
+    const value = text(name, fallback).replace(/\/+$/, '');
+    if (isOrigin(value)) return value;
+    problems.push(`${name} must be a scheme, host and optional port such as https://api.example.com; using ${fallback}`);
+    return fallback;
+  };
+  const apiKey = (name: keyof RawSettings, fallback: string): string => {
+    const value = text(name, fallback);
+    if (!API_KEY_FORM.test(value)) {
+      problems.push(`${name} must be 32 lowercase hexadecimal characters (it has ${value.length} characters)`);
+    }
+    return value;
+  };
+
+  const emulatorText = text('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR', LOCAL_AUTH_EMULATOR);
+  let authEmulator: string | undefined;
+  if (!EMULATOR_OFF.includes(emulatorText.toLowerCase())) {
+    authEmulator = origin('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR', LOCAL_AUTH_EMULATOR);
+  }
+  const measurementId = raw.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID?.trim() || undefined;
+
+  const contactEmail = text('EXPO_PUBLIC_CONTACT_EMAIL', 'hello@solvane.app');
+  if (!/^[^\s@]+@[^\s@]+$/.test(contactEmail)) {
+    problems.push('EXPO_PUBLIC_CONTACT_EMAIL must be an e-mail address');
+  }
+
+  const settings: Settings = {
+    openUVOrigin: origin('EXPO_PUBLIC_OPENUV_ORIGIN', STAND_IN_ORIGIN),
+    openUVApiKey: apiKey('EXPO_PUBLIC_OPENUV_API_KEY', STAND_IN_OPENUV_KEY),
+    openWeatherMapOrigin: origin('EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN', STAND_IN_ORIGIN),
+    openWeatherMapApiKey: apiKey('EXPO_PUBLIC_OPENWEATHERMAP_API_KEY', STAND_IN_OPENWEATHERMAP_KEY),
+    geocoderOrigin: origin('EXPO_PUBLIC_GEOCODER_ORIGIN', STAND_IN_ORIGIN),
+    firebase: {
+      apiKey: text('EXPO_PUBLIC_FIREBASE_API_KEY', 'demo-api-key'),
+      authDomain: text('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN', 'demo-solvane.firebaseapp.com'),
+      projectId: text('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'demo-solvane'),
+      appId: text('EXPO_PUBLIC_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000000000'),
+      measurementId,
+      authEmulator,
+    },
+    admob: {
+      bannerIdIOS: text('EXPO_PUBLIC_ADMOB_BANNER_ID_IOS', TEST_BANNER_IOS),
+      bannerIdAndroid: text('EXPO_PUBLIC_ADMOB_BANNER_ID_ANDROID', TEST_BANNER_ANDROID),
+      interstitialIdIOS: text('EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID_IOS', TEST_INTERSTITIAL_IOS),
+      interstitialIdAndroid: text('EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID_ANDROID', TEST_INTERSTITIAL_ANDROID),
+    },
+    contactEmail,
+  };
+  return { settings, problems };
+}
+
+const parsed = parseSettings(readEnvironment());
+
+/** The settings of this build, read once when the module is first loaded. */
+export const Settings: Settings = parsed.settings;
+
+let reported = false;
+
+/** Writes each malformed setting to the debug log, once per run; returns the problems. */
+export function reportSettingProblems(): readonly string[] {
+  if (!reported) {
+    reported = true;
+    for (const problem of parsed.problems) logDebug(`Setting ignored or malformed: ${problem}`);
+  }
+  return parsed.problems;
+}
