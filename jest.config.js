@@ -1,10 +1,13 @@
 /** Unit, component, store and service tests. The browser journeys live in e2e/ and run separately. */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/scripts/jest/environment.js',
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/dev/**/*.test.{ts,js}', '<rootDir>/scripts/**/*.test.{ts,js}'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|redux-persist|redux-saga|@redux-saga/.*|i18n-js|react-native-.*)',
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  globalSetup: '<rootDir>/scripts/jest/globalSetup.js',
+  globalTeardown: '<rootDir>/scripts/jest/globalTeardown.js',
   testTimeout: 30000,
 };

@@ -1,4 +1,18 @@
 /* global jest */
+// Each jest worker gets its own stand-in port and its own Auth emulator project, so test files can
+// script the stand-in and clear accounts without disturbing files running in other workers.
+const worker = Number(process.env.JEST_WORKER_ID || 1);
+const base = Number(process.env.SOLVANE_TEST_PORT_BASE || 18700);
+const standIn = `http://127.0.0.1:${base + worker}`;
+process.env.EXPO_PUBLIC_OPENUV_ORIGIN = standIn;
+process.env.EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN = standIn;
+process.env.EXPO_PUBLIC_GEOCODER_ORIGIN = standIn;
+process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID = `demo-solvane-w${worker}`;
+process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR = process.env.SOLVANE_TEST_AUTH_EMULATOR || 'http://127.0.0.1:9099';
+
+// Node's real fetch (see scripts/jest/environment.js); the React Native preset's stub cannot reach a server.
+if (globalThis.__nodeHttpGlobals) Object.assign(globalThis, globalThis.__nodeHttpGlobals);
+
 // Native modules with no JS implementation under jest get their published mocks here.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,0 +1,4 @@
+module.exports = async function globalTeardown() {
+  const emulator = globalThis.__SOLVANE_EMULATOR__;
+  if (emulator) await emulator.stop();
+};

@@ -1,0 +1,95 @@
+// Starts and stops the Firebase Auth emulator of firebase-tools for `npm start` and the tests.
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { freePorts, waitForHttp } = require('./ports');
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const HOME = path.join(ROOT, '.firebase-home');
+const PROJECT_ID = 'demo-solvane';
+
+/** Environment that keeps firebase-tools' config, cache and downloads inside the project. */
+function firebaseEnv() {
+  return {
+    ...process.env,
+    XDG_CONFIG_HOME: path.join(HOME, 'config'),
+    FIREBASE_EMULATORS_PATH: path.join(HOME, 'emulators'),
+    // No prompts, no update checks, no analytics: the machine may be offline.
+    CI: 'true',
+    FIREBASE_CLI_EXPERIMENTS: '',
+    NO_UPDATE_NOTIFIER: '1',
+  };
+}
+
+/**
+ * Starts the Auth emulator. With `port` it uses that port and the project's firebase.json;
+ * without, it takes free ports and a config file of its own, so it never clashes with a
+ * running `npm start`. Resolves when the emulator answers.
+ */
+async function startAuthEmulator({ port, singleProject = true, log = () => {} } = {}) {
+  fs.mkdirSync(path.join(HOME, 'config'), { recursive: true });
+  let configPath = path.join(ROOT, 'firebase.json');
+  let authPort = port;
+  if (!authPort) {
+    const [auth, hub, logging] = await freePorts(3);
+    authPort = auth;
+    configPath = path.join(HOME, `firebase.test-${process.pid}-${auth}.json`);
+    fs.writeFileSync(
+      configPath,
+      JSON.stringify({
+        emulators: {
+          auth: { host: '127.0.0.1', port: auth },
+          hub: { host: '127.0.0.1', port: hub },
+          logging: { host: '127.0.0.1', port: logging },
+          ui: { enabled: false },
+          singleProjectMode: singleProject,
+        },
+      }),
+    );
+  }
+  const bin = path.join(ROOT, 'node_modules', '.bin', 'firebase');
+  const child = spawn(bin, ['emulators:start', '--only', 'auth', '--project', PROJECT_ID, '--config', configPath], {
+    cwd: HOME,
+    env: firebaseEnv(),
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: process.platform !== 'win32',
+  });
+  let output = '';
+  const keep = (chunk) => {
+    output = (output + chunk.toString()).slice(-8000);
+    log(chunk.toString());
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  let exited = null;
+  child.on('exit', (code, signal) => {
+    exited = `the Auth emulator exited (${signal ?? `code ${code}`}) before it was ready:\n${output}`;
+  });
+  const origin = `http://127.0.0.1:${authPort}`;
+  await waitForHttp(`${origin}/`, { timeoutMs: 90000, isDead: () => exited });
+
+  const stop = () =>
+    new Promise((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      try {
+        process.kill(-child.pid, 'SIGINT');
+      } catch {
+        child.kill('SIGINT');
+      }
+      setTimeout(() => {
+        try {
+          process.kill(-child.pid, 'SIGKILL');
+        } catch {
+          /* already gone */
+        }
+      }, 5000).unref();
+    }).finally(() => {
+      if (!port) fs.rmSync(configPath, { force: true });
+    });
+
+  return { origin, port: authPort, child, stop, projectId: PROJECT_ID };
+}
+
+module.exports = { startAuthEmulator, PROJECT_ID, firebaseEnv };
