@@ -1,0 +1,50 @@
+// Starts what the journeys need on free ports, builds the web export pointing at them, serves it,
+// and hands the addresses to the test files through the environment.
+const path = require('node:path');
+
+const { startAuthEmulator } = require('../scripts/lib/emulator');
+const { freePort } = require('../scripts/lib/ports');
+const { serveFolder } = require('../scripts/lib/static-server');
+const { exportWeb } = require('../scripts/lib/web-export');
+const { findChromium } = require('../scripts/lib/chromium');
+const { startStandIn } = require('../dev/stand-in');
+
+const ROOT = path.resolve(__dirname, '..');
+
+module.exports = async function globalSetup() {
+  findChromium(); // fail first, with a clear message, when there is no browser
+  const started = [];
+  globalThis.__E2E_STOP__ = async () => {
+    for (const stop of started.reverse()) await stop().catch(() => {});
+  };
+  try {
+    const standIn = await startStandIn({ port: await freePort(), quiet: true });
+    started.push(() => standIn.close());
+    const emulator = await startAuthEmulator();
+    started.push(() => emulator.stop());
+
+    const outDir = path.join(ROOT, 'dist-e2e');
+    if (!process.env.E2E_SKIP_EXPORT) {
+      await exportWeb({
+        outDir,
+        env: {
+          EXPO_PUBLIC_OPENUV_ORIGIN: standIn.origin,
+          EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN: standIn.origin,
+          EXPO_PUBLIC_GEOCODER_ORIGIN: standIn.origin,
+          EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: emulator.origin,
+          EXPO_PUBLIC_FIREBASE_PROJECT_ID: emulator.projectId,
+        },
+      });
+    }
+    const web = await serveFolder(outDir);
+    started.push(() => web.close());
+
+    process.env.E2E_WEB_ORIGIN = web.origin;
+    process.env.E2E_STAND_IN_ORIGIN = standIn.origin;
+    process.env.E2E_AUTH_ORIGIN = emulator.origin;
+    process.env.E2E_AUTH_PROJECT = emulator.projectId;
+  } catch (error) {
+    await globalThis.__E2E_STOP__();
+    throw error;
+  }
+};

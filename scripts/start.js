@@ -1,0 +1,62 @@
+#!/usr/bin/env node
+// `npm start`: the Auth emulator, the stand-in services and Expo's web dev server, together.
+// The app's default settings point at exactly these addresses, so no .env is needed here.
+const path = require('node:path');
+
+const { startAuthEmulator } = require('./lib/emulator');
+const { startProcess, stopProcess, prefixLines } = require('./lib/processes');
+const { waitForHttp } = require('./lib/ports');
+
+const ROOT = path.resolve(__dirname, '..');
+const STAND_IN_PORT = 8787;
+const AUTH_PORT = 9099;
+const WEB_PORT = Number(process.env.WEB_PORT || 8081);
+
+const running = new Map();
+let stopping = false;
+
+async function stopAll(reason, code) {
+  if (stopping) return;
+  stopping = true;
+  if (reason) console.error(`\n${reason}`);
+  console.log('Stopping the emulator, the stand-in and the web server…');
+  await Promise.all([...running.values()].map((stop) => stop().catch(() => {})));
+  process.exit(code);
+}
+
+function watch(name, child, why) {
+  child.on('exit', (exitCode, signal) => {
+    if (!stopping) stopAll(`${name} stopped (${signal ?? `exit code ${exitCode}`}): ${why}`, 1);
+  });
+}
+
+async function main() {
+  process.on('SIGINT', () => stopAll(null, 0));
+  process.on('SIGTERM', () => stopAll(null, 0));
+
+  console.log('Starting the Firebase Auth emulator…');
+  const emulator = await startAuthEmulator({ port: AUTH_PORT });
+  prefixLines('auth', emulator.child.stdout, process.stdout);
+  running.set('auth', emulator.stop);
+  watch('The Auth emulator', emulator.child, `is port ${AUTH_PORT} taken? See .firebase-home/ and firebase-debug.log.`);
+
+  console.log('Starting the stand-in services…');
+  const standIn = startProcess('stand-in', process.execPath, [path.join(ROOT, 'dev/stand-in/server.js'), '--port', String(STAND_IN_PORT)], { cwd: ROOT });
+  running.set('stand-in', () => stopProcess(standIn));
+  watch('The stand-in server', standIn, `is port ${STAND_IN_PORT} taken?`);
+  await waitForHttp(`http://127.0.0.1:${STAND_IN_PORT}/__control/requests`, { isDead: () => (standIn.exitCode !== null ? 'the stand-in server exited' : null) });
+
+  console.log("Starting Expo's web dev server…");
+  const expo = startProcess('expo', path.join(ROOT, 'node_modules/.bin/expo'), ['start', '--web', '--localhost', '--offline', '--port', String(WEB_PORT)], {
+    cwd: ROOT,
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', BROWSER: 'none', CI: process.env.CI ?? '' },
+  });
+  running.set('expo', () => stopProcess(expo));
+  watch("Expo's dev server", expo, `is port ${WEB_PORT} taken? Its output above says more.`);
+  await waitForHttp(`http://localhost:${WEB_PORT}/`, { timeoutMs: 180000, isDead: () => (expo.exitCode !== null ? "Expo's dev server exited" : null) });
+
+  console.log('\n  Solvane is running. Open http://localhost:' + WEB_PORT + ' in a browser.');
+  console.log(`  Auth emulator ${emulator.origin} · stand-in services http://127.0.0.1:${STAND_IN_PORT} · Ctrl-C stops all three.\n`);
+}
+
+main().catch((error) => stopAll(`Could not start: ${error.message}`, 1));
