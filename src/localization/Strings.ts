@@ -1,0 +1,126 @@
+import { I18n } from 'i18n-js';
+
+import { logDebug } from '../services/log';
+import en, { type CatalogTable } from './en';
+import vi from './vi';
+
+/**
+ * The app's text catalog. Texts are read by dotted key in the current language, either with
+ * `Strings.t('warning.login_failed')` or as properties (`Strings.warning.login_failed`, resolved at
+ * the time of reading). English holds every key: a language without a table, and a key that the
+ * current table lacks, answer from it.
+ */
+
+/** Tables by language code, English first. */
+export const tables = Object.freeze({ en, vi } satisfies Record<string, CatalogTable>);
+export type LanguageCode = keyof typeof tables;
+export const FALLBACK_LANGUAGE = 'en';
+
+export type GroupName = keyof CatalogTable;
+type Tree = { readonly [key: string]: string | Tree };
+type DeepReadonly<T> = T extends string ? string : { readonly [K in keyof T]: DeepReadonly<T[K]> };
+type DeepPartial<T> = T extends string ? string : { readonly [K in keyof T]?: DeepPartial<T[K]> };
+
+/** English in full, and any other language with as much of the tree as it has. */
+export type CatalogTables = { readonly en: CatalogTable } & { readonly [code: string]: DeepPartial<CatalogTable> };
+
+function isTree(value: unknown): value is Tree {
+  return typeof value === 'object' && value !== null;
+}
+
+/** A table laid over English, in English key order, so every key gives a text. */
+function overFallback(fallback: Tree, own: Tree | undefined): Tree {
+  const out: Record<string, string | Tree> = {};
+  for (const key of Object.keys(fallback)) {
+    const base = fallback[key];
+    const mine = own?.[key];
+    if (isTree(base)) out[key] = overFallback(base, isTree(mine) ? mine : undefined);
+    else out[key] = typeof mine === 'string' ? mine : base;
+  }
+  return Object.freeze(out);
+}
+
+function leaves(tree: Tree): string[] {
+  return Object.values(tree).flatMap((value) => (isTree(value) ? leaves(value) : [value]));
+}
+
+export function createCatalog(source: CatalogTables) {
+  const codes = Object.keys(source);
+  const i18n = new I18n(source, {
+    defaultLocale: FALLBACK_LANGUAGE,
+    locale: FALLBACK_LANGUAGE,
+    enableFallback: true,
+    missingBehavior: 'message',
+  });
+  // Each language's tree over English, worked out once.
+  const resolved: Record<string, Tree> = {};
+  for (const code of codes) resolved[code] = overFallback(source.en, code === FALLBACK_LANGUAGE ? undefined : (source[code] as Tree));
+
+  const has = (code: string | null | undefined): boolean => typeof code === 'string' && codes.includes(code);
+  /** The code itself, else its base language ("vi-VN" -> "vi"), else English. */
+  const tableFor = (code: string | null | undefined): string => {
+    if (typeof code === 'string' && has(code)) return code;
+    const base = typeof code === 'string' ? code.split(/[-_]/)[0].toLowerCase() : '';
+    return has(base) ? base : FALLBACK_LANGUAGE;
+  };
+
+  let language: string = FALLBACK_LANGUAGE;
+  let shownLanguage: string = FALLBACK_LANGUAGE;
+
+  const api = {
+    /** Makes every later lookup answer in this language (English when it has no table). */
+    setLanguage(code: string | null | undefined): void {
+      language = typeof code === 'string' ? code : FALLBACK_LANGUAGE;
+      shownLanguage = tableFor(code);
+      i18n.locale = shownLanguage;
+      if (shownLanguage !== language) logDebug(`strings: no table for "${language}", showing "${shownLanguage}"`);
+    },
+
+    /** The text under a dotted key in the current language; a key no table holds gives a visible marker. */
+    t(key: string): string {
+      const value: unknown = i18n.t(key);
+      if (typeof value === 'string') return value;
+      logDebug(`strings: "${key}" is a group, not a text`);
+      return `[missing "${key}" text]`;
+    },
+
+    /** The texts of a group in key order, nested groups included depth-first; [] for no group. */
+    list(groupKey: string): string[] {
+      let node: string | Tree | undefined = resolved[shownLanguage];
+      for (const part of groupKey.split('.')) node = isTree(node) ? node[part] : undefined;
+      return isTree(node) ? leaves(node) : [];
+    },
+
+    hasTable(code: string): boolean {
+      return has(code);
+    },
+
+    /** The code last given to `setLanguage` ("en" before the first call). */
+    get language(): string {
+      return language;
+    },
+
+    /** The code of the table that is actually answering. */
+    get shownLanguage(): string {
+      return shownLanguage;
+    },
+
+    /** The language codes with a table, English first. */
+    get languages(): readonly string[] {
+      return codes;
+    },
+  };
+
+  for (const group of Object.keys(source.en)) {
+    Object.defineProperty(api, group, { enumerable: true, get: () => resolved[shownLanguage][group] });
+  }
+
+  return api as typeof api & { readonly [G in GroupName]: DeepReadonly<CatalogTable[G]> };
+}
+
+export type StringsCatalog = ReturnType<typeof createCatalog>;
+
+const Strings: StringsCatalog = createCatalog(tables);
+
+export { Strings };
+export default Strings;

@@ -1,0 +1,144 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Strings, { createCatalog, tables } from '../Strings';
+import en from '../en';
+
+type Node = string | { [key: string]: Node };
+
+function keyPaths(node: Node, prefix = ''): string[] {
+  if (typeof node === 'string') return [prefix];
+  return Object.entries(node).flatMap(([key, child]) => keyPaths(child, prefix ? `${prefix}.${key}` : key));
+}
+
+afterEach(() => Strings.setLanguage('en'));
+
+describe('tables', () => {
+  test('both tables hold the same keys in the same order, and every leaf is a text', () => {
+    expect(Object.keys(tables)).toEqual(['en', 'vi']);
+    expect(Object.keys(tables.en)).toEqual([
+      'common', 'login_screen', 'register_screen', 'main_tab', 'home_screen',
+      'settingScreen', 'uv_level', 'recommend', 'warning', 'firebase_auth_error_message',
+    ]);
+    expect(keyPaths(tables.vi)).toEqual(keyPaths(tables.en));
+    for (const table of Object.values(tables)) {
+      for (const key of keyPaths(table)) expect(typeof Strings.t(key)).toBe('string');
+    }
+  });
+
+  // Lengths the advice panel is laid out for; the texts may differ from them by a few characters.
+  test.each([
+    ['en', '\n\n\n', 2, { low: 272, medium: 426, hight: 484, very_hight: 534, dangerous: 520 }],
+    ['vi', '\n\n', 3, { low: 258, medium: 468, hight: 230, very_hight: 343, dangerous: 177 }],
+  ] as const)('advice texts in %s: paragraphs and lengths', (code, gap, paragraphs, lengths) => {
+    for (const [level, length] of Object.entries(lengths)) {
+      const text = tables[code].recommend[level as keyof typeof lengths];
+      const parts = text.split(gap);
+      expect(parts).toHaveLength(paragraphs);
+      for (const part of parts) expect(part).toMatch(/^\S[^\n]*\S$/);
+      expect(Math.abs(text.length - length)).toBeLessThanOrEqual(3);
+    }
+    if (code === 'en') {
+      const endings = Object.values(tables.en.recommend).map((text) => text.slice(text.lastIndexOf('. ') + 2));
+      expect(new Set(endings).size).toBe(1);
+    }
+  });
+
+  test('texts whose form matters', () => {
+    expect(tables.en.warning.feature_will_be_update).toBe('Features will be \n updated later...');
+    expect(tables.vi.warning.feature_will_be_update).toBe('Tính năng sẽ được\n cập nhật sau...');
+    expect(tables.vi.common.app_name).toBe(tables.en.common.app_name);
+    // two lines, a blank between every two characters
+    const lines = tables.en.common.app_name.split('\n');
+    expect(lines).toHaveLength(2);
+    for (const line of lines) expect([...line].filter((_, i) => i % 2 === 1).join('').trim()).toBe('');
+  });
+});
+
+describe('lookup', () => {
+  test('switching language, dotted keys and properties', () => {
+    expect(Strings.language).toBe('en');
+    Strings.setLanguage('vi');
+    expect([Strings.t('main_tab.today'), Strings.main_tab.today]).toEqual(['Hôm Nay', 'Hôm Nay']);
+    expect(Strings.uv_level.hight).toBe('Cao');
+    expect(Strings.login_screen.username).toBe('E m a i l');
+    expect(Strings.main_tab.uv).toBe('UV');
+    Strings.setLanguage('en');
+    expect([Strings.t('main_tab.today'), Strings.main_tab.today]).toEqual(['Today', 'Today']);
+    expect(Strings.uv_level.hight).toBe('High');
+    expect(Strings.login_screen.username).toBe('E m a i l');
+    expect('high' in Strings.uv_level).toBe(false);
+    Strings.setLanguage('vi');
+    Strings.setLanguage('en');
+    Strings.setLanguage('vi');
+    expect([Strings.language, Strings.shownLanguage, Strings.t('settingScreen.menu.language')]).toEqual(['vi', 'vi', 'Ngôn Ngữ']);
+  });
+
+  test('a group reads as a whole in key order', () => {
+    expect(Strings.list('uv_level')).toEqual(['Low', 'Medium', 'High', 'Very high', 'Dangerous']);
+    Strings.setLanguage('vi');
+    expect(Strings.list('uv_level')).toEqual(['Thấp', 'Trung Bình', 'Cao', 'Rất Cao', 'Nguy Hiểm']);
+    expect(Object.values(Strings.uv_level)).toEqual(Strings.list('uv_level'));
+    expect(Strings.list('common.date_time')).toEqual(['Tháng', 'Ngày', 'giờ', 'phút']);
+    expect(Strings.list('no_such_group')).toEqual([]);
+    expect(Strings.list('main_tab.uv')).toEqual([]);
+  });
+
+  test.each([
+    ['fr', 'fr', 'en', 'Today'],
+    ['vi-VN', 'vi-VN', 'vi', 'Hôm Nay'],
+    ['', '', 'en', 'Today'],
+  ])('a code "%s" answers from its table or from English', (code, language, shown, today) => {
+    Strings.setLanguage(code);
+    expect([Strings.language, Strings.shownLanguage, Strings.t('main_tab.today'), Strings.main_tab.today]).toEqual([
+      language, shown, today, today,
+    ]);
+    expect(Strings.hasTable(code)).toBe(false);
+  });
+
+  test('a key the current table lacks answers from English; a key no table has gives a marker', () => {
+    const catalog = createCatalog({ en, xx: { warning: { login_failed: 'XX login' } } });
+    catalog.setLanguage('xx');
+    expect(catalog.shownLanguage).toBe('xx');
+    expect(catalog.t('warning.login_failed')).toBe('XX login');
+    expect(catalog.warning.login_failed).toBe('XX login');
+    expect(catalog.t('warning.password_length_invalid')).toBe('Password must be at least 6 characters');
+    expect(catalog.warning.password_length_invalid).toBe('Password must be at least 6 characters');
+    expect(catalog.list('uv_level')).toEqual(['Low', 'Medium', 'High', 'Very high', 'Dangerous']);
+    expect(catalog.t('warning.nothing_here')).toMatch(/missing/);
+    expect(catalog.t('warning')).toMatch(/missing/);
+  });
+});
+
+test('every key the app reads exists in the English table', () => {
+  const root = path.join(__dirname, '..', '..');
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.(ts|tsx|js|jsx)$/.test(entry.name) && !full.includes('__tests__')) files.push(full);
+    }
+  };
+  walk(root);
+  const keys = Object.keys(en);
+  const known = new Set(keyPaths(en));
+  const groups = new Set(keyPaths(en).flatMap((key) => key.split('.').slice(0, -1).map((_, i, parts) => parts.slice(0, i + 1).join('.'))));
+  const missing: string[] = [];
+  for (const file of files) {
+    const source = fs.readFileSync(file, 'utf8');
+    const where = path.relative(root, file);
+    for (const [, key] of source.matchAll(/Strings\.t\(\s*['"`]([^'"`$]+)['"`]\s*\)/g)) {
+      if (!known.has(key)) missing.push(`${where}: t('${key}')`);
+    }
+    for (const [, key] of source.matchAll(/Strings\.list\(\s*['"`]([^'"`$]+)['"`]\s*\)/g)) {
+      if (!groups.has(key)) missing.push(`${where}: list('${key}')`);
+    }
+    for (const [, key] of source.matchAll(/Strings\.((?:[A-Za-z_]+)(?:\.[A-Za-z_]+)*)/g)) {
+      const group = key.split('.')[0];
+      if (!keys.includes(group)) continue;
+      if (!known.has(key) && !groups.has(key)) missing.push(`${where}: Strings.${key}`);
+    }
+  }
+  expect(missing).toEqual([]);
+});
