@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import Strings, { createCatalog, tables } from '../Strings';
+import { Strings, createCatalog, tables } from '../Strings';
 import en from '../en';
 
 type Node = string | { [key: string]: Node };

@@ -1,0 +1,67 @@
+import { BaiJamjuree_200ExtraLight } from '@expo-google-fonts/bai-jamjuree/200ExtraLight';
+import { BaiJamjuree_600SemiBold } from '@expo-google-fonts/bai-jamjuree/600SemiBold';
+import { BaiJamjuree_700Bold } from '@expo-google-fonts/bai-jamjuree/700Bold';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { logError } from '../services/log';
+
+/** The family names under which the three faces of Bai Jamjuree are registered. */
+export const FontFamily = Object.freeze({
+  extraLight: 'BaiJamjuree-ExtraLight',
+  semiBold: 'BaiJamjuree-SemiBold',
+  bold: 'BaiJamjuree-Bold',
+});
+
+/** Font files by family name, as expo-font loads them. */
+export const fontFiles = Object.freeze({
+  [FontFamily.extraLight]: BaiJamjuree_200ExtraLight,
+  [FontFamily.semiBold]: BaiJamjuree_600SemiBold,
+  [FontFamily.bold]: BaiJamjuree_700Bold,
+});
+
+export function buildFonts(os: string) {
+  const type = Object.freeze(
+    os === 'ios'
+      ? { regular: FontFamily.extraLight, bold: FontFamily.bold }
+      : { regular: FontFamily.semiBold, bold: FontFamily.semiBold },
+  );
+  const size = Object.freeze({
+    h1: 38,
+    h2: 34,
+    h3: 30,
+    h4: 26,
+    h5: 21,
+    h6: 19,
+    large: 17,
+    regular: 15,
+    small: 13,
+    tiny: 10,
+  });
+  const style = Object.freeze({
+    regular: Object.freeze({ fontFamily: type.regular, fontSize: size.regular }),
+    title: Object.freeze({ fontFamily: type.bold, fontSize: size.large }),
+    // Between the body size and the large size.
+    medium: Object.freeze({ fontFamily: type.regular, fontSize: 16 }),
+  });
+  return Object.freeze({ type, size, style });
+}
+
+export type FontsShape = ReturnType<typeof buildFonts>;
+
+const Fonts: FontsShape = buildFonts(Platform.OS);
+
+export default Fonts;
+
+/**
+ * Loads the app's faces; the root waits for `true` before it draws. A face that fails to load is
+ * logged and the app goes on with the platform's font rather than waiting for ever.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontFiles);
+  useEffect(() => {
+    if (error) logError('fonts: loading Bai Jamjuree failed', error.message);
+  }, [error]);
+  return loaded || error != null;
+}

@@ -1,0 +1,8 @@
+export { default as Colors } from './colors';
+export type { ColorName } from './colors';
+export { default as Fonts, FontFamily, useAppFonts } from './fonts';
+export { default as Metrics } from './metrics';
+export { default as Images } from './images';
+export type { ImageName } from './images';
+export { default as Styles } from './styles';
+export { default as iPhoneXHelper, isIpad, isPhone4And5 } from './iPhoneXHelper';
