@@ -1,0 +1,65 @@
+/**
+ * A thin wrapper over the app's Firebase Authentication instance. Every operation yields Firebase's
+ * result unchanged or fails with Firebase's error unchanged (its `code` says what went wrong).
+ * Firebase keeps the signed-in user; nothing here stores it.
+ */
+import {
+  type NextOrObserver,
+  onAuthStateChanged,
+  createUserWithEmailAndPassword,
+  signInWithEmailAndPassword,
+  signOut,
+  updateProfile,
+  type User,
+  type UserCredential,
+} from '@firebase/auth';
+
+import { getFirebaseAuth } from './firebase';
+
+export type { User, UserCredential } from '@firebase/auth';
+
+/** The failure of an operation that needs a signed-in user when there is none. */
+function noSignedInUser(): Error & { code: string } {
+  return Object.assign(new Error('No user is signed in'), { code: 'auth/no-current-user' });
+}
+
+export const AuthService = {
+  /** Signs in with the address and password as typed. */
+  loginWithEmail(email: string, password: string): Promise<UserCredential> {
+    return signInWithEmailAndPassword(getFirebaseAuth(), email, password);
+  },
+
+  /** Creates an account; Firebase signs the new user in at once. The result's `user` is that user. */
+  registerWithEmail(email: string, password: string): Promise<UserCredential> {
+    return createUserWithEmailAndPassword(getFirebaseAuth(), email, password);
+  },
+
+  /**
+   * Gives an account its display name: the user given (the account just created, so that two
+   * registrations at once each name their own account), or else the signed-in user.
+   */
+  async updateProfile(displayName: string, user?: User | null): Promise<void> {
+    const target = user ?? getFirebaseAuth().currentUser;
+    if (!target) throw noSignedInUser();
+    await updateProfile(target, { displayName });
+  },
+
+  signOut(): Promise<void> {
+    return signOut(getFirebaseAuth());
+  },
+
+  /** The signed-in user, or null. Before Firebase has restored a kept sign-in this is null. */
+  currentUser(): User | null {
+    return getFirebaseAuth().currentUser;
+  },
+
+  /**
+   * Reports the signed-in user (or null) now and after every sign-in and sign-out; returns the
+   * function that ends the subscription.
+   */
+  onAuthStateChanged(listener: NextOrObserver<User | null>): () => void {
+    return onAuthStateChanged(getFirebaseAuth(), listener);
+  },
+};
+
+export default AuthService;
