@@ -1,0 +1,69 @@
+import { emailValidate } from '../emailValidate';
+
+describe('emailValidate', () => {
+  test.each([
+    ['john.doe@example.com', true],
+    ['a@b.co', true],
+    ['A_1-b.c@mail-box.example.vn', true],
+    ['x@y.org', true],
+    ['under_score@host.c_m', true], // "_" is a word character
+    ['1@2.34', true],
+    ['', false],
+    ['plain', false],
+    ['a+tag@example.com', false], // "+" in the local part
+    ['a@example.info', false], // final part of 4
+    ['a@example.c', false], // final part of 1
+    ['a..b@example.com', false], // two dots in a row
+    ['a.-b@example.com', false], // two separators in a row
+    ['.a@example.com', false], // leading dot
+    ['a.@example.com', false], // local part ending with a dot
+    ['-a@example.com', false],
+    ['josé@example.com', false], // accented letter
+    ['a@exämple.com', false],
+    ['a@@example.com', false],
+    ['a@b@example.com', false],
+    ['@example.com', false],
+    ['a@', false],
+    ['a@com', false], // no dot in the domain
+    ['a@.com', false],
+    ['a@-x.com', false],
+    ['a@x-.com', false],
+    ['a@x..com', false],
+    ['a@x.com.', false],
+    ['a@x.c-m', false], // "-" in the final part
+    ['a@x.co-uk', false],
+    ['a b@example.com', false], // blank
+    [' a@example.com', false],
+    ['a@example.com ', false],
+    ['a@example.com\n', false],
+  ])('%j → %s', (text, expected) => {
+    expect(emailValidate(text)).toBe(expected);
+  });
+
+  test('agrees with the grammar written as a regular expression on every short text', () => {
+    // The same grammar as a (backtracking) expression: fine as a reference on texts this short.
+    const reference = /^[A-Za-z0-9_]+([.-][A-Za-z0-9_]+)*@[A-Za-z0-9_]+([.-][A-Za-z0-9_]+)*\.[A-Za-z0-9_]{2,3}$/;
+    const alphabet = ['a', 'Z', '0', '_', '.', '-', '@', '+', ' ', 'é'];
+    let seed = 7;
+    const next = (n: number): number => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const disagreements: string[] = [];
+    for (let i = 0; i < 20000; i += 1) {
+      let text = '';
+      const length = next(12);
+      for (let j = 0; j < length; j += 1) text += alphabet[next(alphabet.length)];
+      // Bias towards plausible addresses so that accepted texts are common too.
+      if (i % 2 === 0) text = `${text.replace(/@/g, 'a')}@${'ab.cd-e'.slice(next(4))}.${'abcd'.slice(next(4))}`;
+      if (emailValidate(text) !== reference.test(text)) disagreements.push(text);
+    }
+    expect(disagreements).toEqual([]);
+  });
+
+  test('long inputs that cannot match are refused', () => {
+    expect(emailValidate('a'.repeat(1_000_000))).toBe(false);
+    expect(emailValidate(`${'a.'.repeat(50_000)}a@${'b-'.repeat(50_000)}`)).toBe(false);
+    expect(emailValidate(`${'a'.repeat(100_000)}@${'b.'.repeat(100_000)}com`)).toBe(true);
+  });
+});
