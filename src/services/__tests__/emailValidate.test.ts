@@ -43,21 +43,27 @@ describe('emailValidate', () => {
   test('agrees with the grammar written as a regular expression on every short text', () => {
     // The same grammar as a (backtracking) expression: fine as a reference on texts this short.
     const reference = /^[A-Za-z0-9_]+([.-][A-Za-z0-9_]+)*@[A-Za-z0-9_]+([.-][A-Za-z0-9_]+)*\.[A-Za-z0-9_]{2,3}$/;
-    const alphabet = ['a', 'Z', '0', '_', '.', '-', '@', '+', ' ', 'é'];
+    const anything = ['a', 'Z', '0', '_', '.', '-', '@', '+', ' ', 'é'];
+    const chainish = ['a', 'Z', '0', '_', 'b', '.', '-'];
     let seed = 7;
     const next = (n: number): number => {
       seed = (seed * 1103515245 + 12345) % 2147483648;
       return seed % n;
     };
-    const disagreements: string[] = [];
-    for (let i = 0; i < 20000; i += 1) {
+    const draw = (from: string[], max: number): string => {
       let text = '';
-      const length = next(12);
-      for (let j = 0; j < length; j += 1) text += alphabet[next(alphabet.length)];
-      // Bias towards plausible addresses so that accepted texts are common too.
-      if (i % 2 === 0) text = `${text.replace(/@/g, 'a')}@${'ab.cd-e'.slice(next(4))}.${'abcd'.slice(next(4))}`;
+      for (let length = next(max + 1); length > 0; length -= 1) text += from[next(from.length)];
+      return text;
+    };
+    const disagreements: string[] = [];
+    let accepted = 0;
+    for (let i = 0; i < 20000; i += 1) {
+      // Half anything at all; half shaped like an address, so that accepted texts are common too.
+      const text = i % 2 === 0 ? draw(anything, 12) : `${draw(chainish, 5)}@${draw(chainish, 5)}.${draw(['a', '0', '_', '-'], 4)}`;
+      if (reference.test(text)) accepted += 1;
       if (emailValidate(text) !== reference.test(text)) disagreements.push(text);
     }
+    expect(accepted).toBeGreaterThan(500);
     expect(disagreements).toEqual([]);
   });
 
