@@ -1,4 +1,3 @@
-/* global jest */
 // Each jest worker gets its own stand-in port and its own Auth emulator project, so test files can
 // script the stand-in and clear accounts without disturbing files running in other workers.
 const worker = Number(process.env.JEST_WORKER_ID || 1);

@@ -1,4 +1,3 @@
-/* global beforeAll, beforeEach, afterAll */
 /**
  * `useStandIn()` for jest files: starts the stand-in in this worker before the
  * file's tests, resets it before each test and closes it after the file.

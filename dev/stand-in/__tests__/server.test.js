@@ -1,5 +1,4 @@
 /** @jest-environment node */
-/* global describe, test, expect */
 const { spawn } = require('node:child_process');
 const SunCalc = require('suncalc');
 const { useStandIn } = require('../jest');

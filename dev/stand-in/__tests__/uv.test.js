@@ -1,5 +1,4 @@
 /** @jest-environment node */
-/* global describe, test, expect */
 const { clearSkyUVIndex, safeExposureTimes, openUVSunPosition, roundUV } = require('../uv');
 const keys = require('../keys');
 const settings = require('../../../src/services/settings');
