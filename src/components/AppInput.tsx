@@ -1,0 +1,46 @@
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '../themes';
+
+export type AppInputProps = Omit<TextInputProps, 'autoCapitalize'> & {
+  /** false (or "none") for no automatic capitals; true means sentence capitals. */
+  autoCapitalize?: boolean | TextInputProps['autoCapitalize'];
+  /** Owners keep a reference to call `focus()` on the field. */
+  ref?: Ref<TextInput>;
+};
+
+function capitalization(value: AppInputProps['autoCapitalize']): TextInputProps['autoCapitalize'] {
+  if (value === false) return 'none';
+  if (value === true) return 'sentences';
+  return value;
+}
+
+/** The one-line text field of the forms, drawn for a white pill-shaped row. */
+export default function AppInput({ autoCapitalize, style, ref, ...rest }: AppInputProps) {
+  return (
+    <TextInput
+      placeholderTextColor={Colors.overlay4}
+      underlineColorAndroid="transparent"
+      autoCorrect={false}
+      {...rest}
+      ref={ref}
+      autoCapitalize={capitalization(autoCapitalize)}
+      allowFontScaling={false}
+      style={[styles.input, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    height: '100%',
+    paddingHorizontal: Metrics.margin.regular,
+    paddingVertical: 0,
+    color: Colors.appTextBlack,
+    fontFamily: Fonts.type.regular,
+    fontSize: Fonts.size.regular,
+    // no focus ring on the web: the white pill is the field's frame
+    outlineWidth: 0,
+  },
+});

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type ColorValue } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+
+export interface DotsLoaderProps {
+  color?: ColorValue | null;
+  /** The diameter of one dot in layout points. */
+  size?: number | null;
+}
+
+const DOTS = 3;
+const STEP_MS = 160;
+const RISE_MS = 320;
+
+/** Three dots that swell and brighten in turn, for as long as the loader is shown. */
+export default function DotsLoader({ color, size }: DotsLoaderProps) {
+  const diameter = size ?? 10;
+  const [values] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
+
+  useEffect(() => {
+    const loops = values.map((value, index) =>
+      Animated.loop(
+        Animated.sequence([
+          Animated.delay(index * STEP_MS),
+          Animated.timing(value, { toValue: 1, duration: RISE_MS, easing: Easing.out(Easing.quad), useNativeDriver: USE_NATIVE_DRIVER }),
+          Animated.timing(value, { toValue: 0, duration: RISE_MS, easing: Easing.in(Easing.quad), useNativeDriver: USE_NATIVE_DRIVER }),
+          Animated.delay((DOTS - 1 - index) * STEP_MS),
+        ]),
+      ),
+    );
+    loops.forEach((loop) => loop.start());
+    return () => loops.forEach((loop) => loop.stop());
+  }, [values]);
+
+  return (
+    <View style={styles.row} role="progressbar" aria-busy>
+      {values.map((value, index) => (
+        <Animated.View
+          key={index}
+          style={{
+            width: diameter,
+            height: diameter,
+            borderRadius: diameter / 2,
+            marginHorizontal: diameter / 4,
+            backgroundColor: color ?? 'white',
+            opacity: value.interpolate({ inputRange: [0, 1], outputRange: [0.35, 1] }),
+            transform: [{ scale: value.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1.25] }) }],
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,40 @@
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
+import { logDebug } from '../services/log';
+
+export type IoniconGlyph = ComponentProps<typeof Ionicons>['name'];
+
+/**
+ * The app names its icons in the older "md-"/"ios-" style; the icon font of today has one glyph per
+ * name without those prefixes. This table is the one place where the two meet.
+ */
+export const ICON_GLYPHS = Object.freeze({
+  // main tabs
+  'md-cloudy-night': 'cloudy-night',
+  'ios-podium': 'podium',
+  'ios-calendar': 'calendar',
+  'ios-settings': 'settings',
+  // home: gauge and location bar
+  'md-information-circle': 'information-circle',
+  'md-pin': 'location',
+  'ios-refresh': 'refresh',
+  // UV Days notice
+  'ios-hourglass': 'hourglass',
+  // login and register form rows
+  'md-person': 'person',
+  'md-lock': 'lock-closed',
+  // settings: nobody's picture
+  'md-contacts': 'person-circle',
+} as const satisfies Record<string, IoniconGlyph>);
+
+export type AppIconName = keyof typeof ICON_GLYPHS;
+
+/** Shown for a name the table does not know, so a typo is visible instead of blank. */
+export const UNKNOWN_GLYPH: IoniconGlyph = 'help-circle-outline';
+
+export function glyphFor(name: string): IoniconGlyph {
+  if (Object.prototype.hasOwnProperty.call(ICON_GLYPHS, name)) return ICON_GLYPHS[name as AppIconName];
+  logDebug(`icons: no glyph for "${name}"`);
+  return UNKNOWN_GLYPH;
+}
