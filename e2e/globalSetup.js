@@ -1,5 +1,6 @@
 // Starts what the journeys need on free ports, builds the web export pointing at them, serves it,
 // and hands the addresses to the test files through the environment.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { startAuthEmulator } = require('../scripts/lib/emulator');
@@ -23,8 +24,10 @@ module.exports = async function globalSetup() {
     const emulator = await startAuthEmulator();
     started.push(() => emulator.stop());
 
-    const outDir = path.join(ROOT, 'dist-e2e');
-    if (!process.env.E2E_SKIP_EXPORT) {
+    // A folder per run, so that two runs at once never serve each other's build.
+    const outDir = path.join(ROOT, `dist-e2e-${process.pid}`);
+    started.push(async () => fs.rmSync(outDir, { recursive: true, force: true }));
+    {
       await exportWeb({
         outDir,
         env: {
