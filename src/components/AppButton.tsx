@@ -25,7 +25,7 @@ export const pillStyles = StyleSheet.create({
 /** An outlined, pill-shaped button with a bold white label. */
 export default function AppButton({ text, onPress, style }: AppButtonProps) {
   return (
-    <TouchableOpacity role="button" style={[pillStyles.pill, style]} onPress={() => onPress()}>
+    <TouchableOpacity accessibilityRole="button" style={[pillStyles.pill, style]} onPress={() => onPress()}>
       <AppText text={text} color={Colors.appWhite} bold />
     </TouchableOpacity>
   );

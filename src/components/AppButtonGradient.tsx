@@ -17,7 +17,7 @@ const GRADIENT = [Colors.chartLow, Colors.chartDangerous] as const;
 /** The pill of AppButton filled with the app's gradient. */
 export default function AppButtonGradient({ text, onPress, style }: AppButtonGradientProps) {
   return (
-    <TouchableOpacity role="button" style={style} onPress={() => onPress()}>
+    <TouchableOpacity accessibilityRole="button" style={style} onPress={() => onPress()}>
       <LinearGradient colors={GRADIENT} start={{ x: 0.1, y: 0.1 }} end={{ x: 1, y: 1 }} style={[pillStyles.pill, styles.clip]}>
         <AppText text={text} color={Colors.appWhite} bold />
       </LinearGradient>

@@ -18,7 +18,14 @@ export default function Indicator({ visible, backdropColor, color, size, contain
   if (!visible) return null;
   const backdrop = containerStyle ?? [Styles.overlay, Styles.center, { backgroundColor: backdropColor ?? 'transparent' }];
   return (
-    <TouchableOpacity activeOpacity={1} style={backdrop} onPress={() => onPressBackDrop?.()} testID="indicator-backdrop">
+    <TouchableOpacity
+      activeOpacity={1}
+      style={backdrop}
+      onPress={() => onPressBackDrop?.()}
+      accessibilityRole="progressbar"
+      aria-busy
+      testID="indicator-backdrop"
+    >
       <View style={styles.card}>
         <DotsLoader color={color ?? Colors.appColor} size={size ?? 10} />
       </View>

@@ -34,7 +34,7 @@ export interface ItemSelectProps {
 export function ItemSelect({ item, index, lastIndex, onPressItem }: ItemSelectProps) {
   return (
     <TouchableOpacity
-      role="button"
+      accessibilityRole="button"
       aria-selected={!!item.selected}
       style={[
         styles.row,

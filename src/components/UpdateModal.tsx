@@ -24,7 +24,7 @@ export default function UpdateModal({ visible, onPress }: UpdateModalProps) {
           <AppText text={TITLE} color={Colors.appTextBlack} size={Fonts.size.large} bold style={styles.title} />
           <AppText text={MESSAGE} color={Colors.appTextBlack} center />
         </View>
-        <TouchableOpacity role="button" activeOpacity={0.9} style={styles.button} onPress={() => onPress?.()}>
+        <TouchableOpacity accessibilityRole="button" activeOpacity={0.9} style={styles.button} onPress={() => onPress?.()}>
           <AppText text={BUTTON} color={Colors.appBlue} size={Fonts.size.large} bold />
         </TouchableOpacity>
       </View>
