@@ -47,12 +47,12 @@ async function main() {
   await waitForHttp(`http://127.0.0.1:${STAND_IN_PORT}/__control/requests`, { isDead: () => (standIn.exitCode !== null ? 'the stand-in server exited' : null) });
 
   console.log("Starting Expo's web dev server…");
-  const expo = startProcess('expo', path.join(ROOT, 'node_modules/.bin/expo'), ['start', '--web', '--localhost', '--offline', '--port', String(WEB_PORT)], {
+  const expo = startProcess('expo', path.join(ROOT, 'node_modules/.bin/expo'), ['start', '--web', '--localhost', '--port', String(WEB_PORT)], {
     cwd: ROOT,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', BROWSER: 'none', CI: process.env.CI ?? '' },
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', BROWSER: 'none' },
   });
   running.set('expo', () => stopProcess(expo));
-  watch("Expo's dev server", expo, `is port ${WEB_PORT} taken? Its output above says more.`);
+  watch("Expo's dev server", expo, `its output above says why (is port ${WEB_PORT} taken?).`);
   await waitForHttp(`http://localhost:${WEB_PORT}/`, { timeoutMs: 180000, isDead: () => (expo.exitCode !== null ? "Expo's dev server exited" : null) });
 
   console.log('\n  Solvane is running. Open http://localhost:' + WEB_PORT + ' in a browser.');

@@ -11,7 +11,7 @@ const JEST = path.join(ROOT, 'node_modules/.bin/jest');
 const extraArgs = process.argv.slice(2);
 
 function runJest(name, args) {
-  const outputFile = path.join(os.tmpdir(), `solvane-${name}-${process.pid}.json`);
+  const outputFile = path.join(os.tmpdir(), `solvane-${name.replace(/\W+/g, "-")}-${process.pid}.json`);
   return new Promise((resolve) => {
     console.log(`\n=== ${name} ===`);
     const child = spawn(JEST, [...args, '--json', `--outputFile=${outputFile}`, ...extraArgs], { cwd: ROOT, stdio: 'inherit' });
