@@ -1,0 +1,65 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
+
+import TabBarIcon from '../components/TabBarIcon';
+import { Strings } from '../localization/Strings';
+import HomeScreen from '../screens/home/HomeScreen';
+import SettingScreen from '../screens/setting/SettingScreen';
+import TodayScreen from '../screens/today/TodayScreen';
+import UVDaysScreen from '../screens/uvdays/UVDaysScreen';
+import { Colors, Fonts, Metrics } from '../themes';
+import { TAB_BAR, tabLookFor } from './tabs';
+import type { HomeStackParamList, MainTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+const HomeStack = createStackNavigator<HomeStackParamList>();
+
+/** The first tab: a stack of its own holding the home screen, with no header drawn. */
+function HomeStackScreen() {
+  return (
+    <HomeStack.Navigator
+      screenOptions={{
+        headerShown: false,
+        headerStyle: { height: Metrics.navHeight },
+        headerTitleStyle: { fontSize: Fonts.size.regular },
+      }}
+    >
+      <HomeStack.Screen name="HomeScreen" component={HomeScreen} />
+    </HomeStack.Navigator>
+  );
+}
+
+/** The four main tabs. Labels are read from the catalog each time the bar is drawn. */
+export default function MainTabNavigation() {
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeStack"
+      screenOptions={({ route }) => {
+        const look = tabLookFor(route.name);
+        return {
+          headerShown: false,
+          tabBarLabel: Strings.t(look.labelKey),
+          tabBarIcon: ({ focused }) => <TabBarIcon name={look.icon} focused={focused} />,
+          tabBarActiveTintColor: Colors.appColor,
+          tabBarInactiveTintColor: TAB_BAR.inactiveTintColor,
+          tabBarStyle: styles.bar,
+          tabBarLabelStyle: styles.label,
+          tabBarLabelPosition: 'below-icon',
+          sceneStyle: styles.scene,
+        };
+      }}
+    >
+      <Tab.Screen name="HomeStack" component={HomeStackScreen} />
+      <Tab.Screen name="TodayScreen" component={TodayScreen} />
+      <Tab.Screen name="UVDaysScreen" component={UVDaysScreen} />
+      <Tab.Screen name="SettingScreen" component={SettingScreen} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: TAB_BAR.height, backgroundColor: TAB_BAR.backgroundColor, borderTopWidth: 0 },
+  label: { fontSize: Fonts.size.small, fontFamily: Fonts.type.regular },
+  scene: { backgroundColor: Colors.bgBlack },
+});

@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+const hidden: TextStyle = { color: 'transparent' };
+
+export interface TypingTextProps {
+  text: string;
+  /** Time between two letters, in ms. */
+  interval?: number;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/**
+ * Writes its text out letter by letter. The letters still to come are laid out but transparent, so
+ * the text keeps its place and size while it is being typed.
+ */
+export default function TypingText({ text, interval = 110, style, testID }: TypingTextProps) {
+  // Keyed by the text, so that a new text starts again from its first letter.
+  const [progress, setProgress] = useState({ text, shown: 0 });
+  const shown = progress.text === text ? progress.shown : 0;
+
+  useEffect(() => {
+    if (text.length === 0) return undefined;
+    let count = 0;
+    const timer = setInterval(() => {
+      count += 1;
+      setProgress({ text, shown: count });
+      if (count >= text.length) clearInterval(timer);
+    }, interval);
+    return () => clearInterval(timer);
+  }, [text, interval]);
+
+  return (
+    <Text style={style} accessibilityLabel={text} allowFontScaling={false} testID={testID}>
+      {text.slice(0, shown)}
+      {shown < text.length ? <Text style={hidden}>{text.slice(shown)}</Text> : null}
+    </Text>
+  );
+}

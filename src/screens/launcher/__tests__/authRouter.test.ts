@@ -1,0 +1,112 @@
+/**
+ * @jest-environment-options {"customExportConditions": ["require", "react-native", "browser"]}
+ */
+// The routing rule against the real Auth emulator: Firebase's own reports drive the router.
+import { AuthService } from '../../../services/AuthService';
+import { emulatorAdmin } from '../../../services/__tests__/authTestKit';
+import { createAuthRouter, routeFor, type AuthRoute } from '../authRouter';
+
+const EMAIL = 'router@solvane.test';
+const PASSWORD = 'secret-123';
+
+beforeAll(async () => {
+  await emulatorAdmin.clearAccounts();
+  await AuthService.registerWithEmail(EMAIL, PASSWORD);
+  await AuthService.signOut();
+});
+afterEach(() => AuthService.signOut());
+
+test.each([
+  [false, true, 'LoginScreen'],
+  [true, true, 'MainTabNavigation'],
+  [false, false, 'MainTabNavigation'],
+  [true, false, 'MainTabNavigation'],
+])('signed in %s, first use %s -> %s', (signedIn, firstUse, route) => {
+  expect(routeFor(signedIn, firstUse)).toBe(route);
+});
+
+/** A router on the real subscription; resolves each reset as it happens. */
+function routerOnFirebase() {
+  const resets: AuthRoute[] = [];
+  let waiting: ((route: AuthRoute) => void) | undefined;
+  const router = createAuthRouter({
+    subscribe: (listener) => AuthService.onAuthStateChanged(listener),
+    reset: (route) => {
+      resets.push(route);
+      waiting?.(route);
+    },
+  });
+  let seen = 0;
+  /** The next reset not yet looked at. */
+  const nextReset = () =>
+    new Promise<AuthRoute>((resolve) => {
+      if (resets.length > seen) resolve(resets[seen++]);
+      else waiting = (route) => {
+        waiting = undefined;
+        seen++;
+        resolve(route);
+      };
+    });
+  return { router, resets, nextReset };
+}
+
+test('first run: nobody -> login; a sign-in later -> tabs once; a sign-out -> login again', async () => {
+  const { router, resets, nextReset } = routerOnFirebase();
+  router.setFirstUseFlag(true);
+  router.start();
+  expect(await nextReset()).toBe('LoginScreen');
+
+  await AuthService.loginWithEmail(EMAIL, PASSWORD);
+  expect(await nextReset()).toBe('MainTabNavigation');
+
+  // The app has been used since, but the launcher left the stack while the flag was true.
+  await AuthService.signOut();
+  expect(await nextReset()).toBe('LoginScreen');
+  expect(resets).toEqual(['LoginScreen', 'MainTabNavigation', 'LoginScreen']);
+});
+
+test('first run with a user already signed in -> tabs', async () => {
+  await AuthService.loginWithEmail(EMAIL, PASSWORD);
+  const { router, nextReset } = routerOnFirebase();
+  router.setFirstUseFlag(true);
+  router.start();
+  expect(await nextReset()).toBe('MainTabNavigation');
+});
+
+test('later run: nobody -> tabs, and a sign-out goes to the tabs too', async () => {
+  const { router, resets, nextReset } = routerOnFirebase();
+  router.setFirstUseFlag(false);
+  router.start();
+  expect(await nextReset()).toBe('MainTabNavigation');
+  await AuthService.loginWithEmail(EMAIL, PASSWORD);
+  expect(await nextReset()).toBe('MainTabNavigation');
+  await AuthService.signOut();
+  expect(await nextReset()).toBe('MainTabNavigation');
+  expect(resets).toHaveLength(3);
+});
+
+test('a launcher shown again (language change) routes once, on the one subscription', async () => {
+  const subscribe = jest.fn((listener: (user: unknown) => void) => AuthService.onAuthStateChanged(listener));
+  const resets: AuthRoute[] = [];
+  const router = createAuthRouter({ subscribe, reset: (route) => resets.push(route) });
+  router.setFirstUseFlag(true);
+  router.start();
+  await new Promise<void>((resolve) => {
+    const check = () => (resets.length ? resolve() : setTimeout(check, 10));
+    check();
+  });
+  // Shown again after the app was used: it routes at once by the last report, without subscribing.
+  router.setFirstUseFlag(false);
+  router.start();
+  expect(resets).toEqual(['LoginScreen', 'MainTabNavigation']);
+  expect(subscribe).toHaveBeenCalledTimes(1);
+
+  // One later sign-in: one reset, not one per showing.
+  await AuthService.loginWithEmail(EMAIL, PASSWORD);
+  await new Promise<void>((resolve) => {
+    const check = () => (resets.length === 3 ? resolve() : setTimeout(check, 10));
+    check();
+  });
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(resets).toEqual(['LoginScreen', 'MainTabNavigation', 'MainTabNavigation']);
+});
