@@ -1,0 +1,36 @@
+/**
+ * The records of the UV web services, as far as the app reads them. Every other field of an answer
+ * is passed along and kept unread.
+ */
+
+/** OpenUV's current reading; the app reads `uv` only. */
+export interface UVReading {
+  uv: number;
+  [field: string]: unknown;
+}
+
+/** One hour of OpenUV's forecast. */
+export interface UVForecastEntry {
+  uv: number;
+  /** ISO 8601 date and time the value holds for. */
+  uv_time: string;
+  [field: string]: unknown;
+}
+
+/** One day of OpenWeatherMap's forecast; stored whole, none of its fields read. */
+export type UVForecastDayEntry = Record<string, unknown>;
+
+/** The decoded body of both OpenUV requests. */
+export interface OpenUVResponse<R> {
+  result?: R;
+  status?: string;
+}
+
+/**
+ * The failure both HTTP clients give their callers:
+ * - the service answered with a failure status: `message` (may be absent) and the status `code`;
+ * - no answer (no network, connection lost, time limit): `common`;
+ * - an answer the app cannot read (not JSON, an HTML page, a record of the wrong form): `invalid`
+ *   says what was wrong, with the status it came with.
+ */
+export type ServiceError = { message?: string; code: number } | { common: string } | { invalid: string; code: number };
