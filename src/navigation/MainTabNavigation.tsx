@@ -40,6 +40,7 @@ export default function MainTabNavigation() {
         return {
           headerShown: false,
           tabBarLabel: Strings.t(look.labelKey),
+          tabBarButtonTestID: `tab-${route.name}`,
           tabBarIcon: ({ focused }) => <TabBarIcon name={look.icon} focused={focused} />,
           tabBarActiveTintColor: Colors.appColor,
           tabBarInactiveTintColor: TAB_BAR.inactiveTintColor,

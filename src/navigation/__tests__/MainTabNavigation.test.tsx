@@ -1,0 +1,42 @@
+// The gesture handler's native module is absent under jest; its published mock stands in.
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Strings } from '../../localization/Strings';
+import { Colors } from '../../themes';
+import MainTabNavigation from '../MainTabNavigation';
+import { tabLookFor } from '../tabs';
+
+afterEach(() => Strings.setLanguage('en'));
+
+const TABS = ['HomeStack', 'TodayScreen', 'UVDaysScreen', 'SettingScreen'];
+const label = (tab: number, text: string) => within(screen.getByTestId(`tab-${TABS[tab]}`)).getByText(text);
+const labelColor = (tab: number, text: string) => StyleSheet.flatten(label(tab, text).props.style).color;
+
+test.each([
+  ['en', ['UV', 'Today', 'Forecast', 'Setting']],
+  ['vi', ['UV', 'Hôm Nay', 'Dự Báo', 'Cài Đặt']],
+])('in %s the tabs read %j; the first is chosen, in the accent colour, the rest gray', async (language, labels) => {
+  Strings.setLanguage(language);
+  await render(
+    <NavigationContainer>
+      <MainTabNavigation />
+    </NavigationContainer>,
+  );
+  expect(screen.getByTestId('home-screen')).toBeTruthy();
+  expect(labels.map((text, tab) => labelColor(tab, text))).toEqual([Colors.appColor, 'gray', 'gray', 'gray']);
+
+  await fireEvent.press(label(3, labels[3]));
+  expect(screen.getByTestId('setting-screen')).toBeTruthy();
+  expect(labelColor(3, labels[3])).toBe(Colors.appColor);
+  expect(labelColor(0, labels[0])).toBe('gray');
+});
+
+test('any route name but the three others gets the home tab look', () => {
+  expect(tabLookFor('HomeStack')).toEqual({ labelKey: 'main_tab.uv', icon: 'md-cloudy-night' });
+  expect(tabLookFor('Elsewhere')).toEqual(tabLookFor('HomeStack'));
+  expect(tabLookFor('SettingScreen')).toEqual({ labelKey: 'main_tab.setting', icon: 'ios-settings' });
+});
