@@ -1,0 +1,57 @@
+/**
+ * The sign-in run: one for every "LOGIN_WITH_EMAIL". It covers the screen with the loading overlay,
+ * asks Firebase Authentication to sign in and, on a failure, shows a warning banner with Firebase's
+ * code turned into text. A success sends nothing: Firebase's change of signed-in state leads the
+ * app on. The password goes to Firebase and nowhere else (no log, no state, no banner).
+ */
+import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { Strings } from '../../localization/Strings';
+import { hideIndicator, showIndicator } from '../../store/app';
+import type { LoginWithEmailAction } from '../../store/loginWithEmail';
+import { Colors } from '../../themes';
+import { authErrorCode, parseFireBaseAuthErrorCode } from '../authErrors';
+import { AuthService } from '../AuthService';
+import { logDebug, logError } from '../log';
+import { showWarningBanner } from '../MessageBanner';
+
+// Account requests under way (sign-ins and registrations). They share the one overlay: it is shown
+// when one starts and hidden only when the last of them ends, so a request still running is never
+// left without it.
+let accountRequestsRunning = 0;
+
+/** Counts a request in and covers the screen. */
+export function* beginAccountRequest(): SagaIterator {
+  accountRequestsRunning += 1;
+  yield put(showIndicator(Colors.overlay5));
+}
+
+/** Counts a request out; the last one to end hides the overlay. */
+export function* endAccountRequest(): SagaIterator {
+  accountRequestsRunning = Math.max(0, accountRequestsRunning - 1);
+  if (accountRequestsRunning === 0) yield put(hideIndicator());
+}
+
+/** Shows the account requests' failure banner: title and Firebase's code as text, looked up now. */
+export function showAccountFailure(context: string, error: unknown): void {
+  const code = authErrorCode(error);
+  logError(`${context} failed`, code ?? 'no error code');
+  showWarningBanner(Strings.t('warning.login_failed'), parseFireBaseAuthErrorCode(code));
+}
+
+export function* loginWithEmailWorkflow(action: LoginWithEmailAction): SagaIterator {
+  yield call(beginAccountRequest);
+  let failure: { error: unknown } | undefined;
+  try {
+    yield call([AuthService, AuthService.loginWithEmail], action.email, action.password);
+    logDebug('login: signed in');
+  } catch (error) {
+    failure = { error };
+  } finally {
+    yield call(endAccountRequest);
+  }
+  if (failure) showAccountFailure('login', failure.error);
+}
+
+export default loginWithEmailWorkflow;
