@@ -1,0 +1,43 @@
+/** Helpers for tests that talk to the real Auth emulator of this run. */
+import { Settings } from '../settings';
+
+// The emulator answers every request that carries an API key (all of the SDK's traffic) from the
+// project it was started with, whatever project the app is configured for; the admin calls below
+// must address that same project to see the SDK's accounts and settings.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { PROJECT_ID: EMULATOR_PROJECT } = require('../../../scripts/lib/emulator') as { PROJECT_ID: string };
+
+const emulator = (): string => {
+  const origin = Settings.firebase.authEmulator;
+  if (!origin) throw new Error('These tests need the Auth emulator setting');
+  return origin;
+};
+const projectId = (): string => EMULATOR_PROJECT;
+
+async function call(method: string, path: string, body?: unknown, owner = false): Promise<unknown> {
+  const response = await fetch(`${emulator()}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(owner ? { Authorization: 'Bearer owner' } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+export const emulatorAdmin = {
+  clearAccounts: () => call('DELETE', `/emulator/v1/projects/${projectId()}/accounts`),
+  setImprovedEmailPrivacy: (enable: boolean) =>
+    call('PATCH', `/emulator/v1/projects/${projectId()}/config`, { emailPrivacyConfig: { enableImprovedEmailPrivacy: enable } }),
+  disableUser: (localId: string) =>
+    call('POST', `/identitytoolkit.googleapis.com/v1/projects/${projectId()}/accounts:update`, { localId, disableUser: true }, true),
+  /** Creates an account straight at the emulator, leaving the app's signed-in user alone; returns its uid. */
+  async createAccount(email: string, password: string, displayName?: string): Promise<string> {
+    const answer = (await call('POST', `/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${Settings.firebase.apiKey}`, {
+      email,
+      password,
+      ...(displayName ? { displayName } : {}),
+    })) as { localId: string };
+    return answer.localId;
+  },
+};

@@ -1,0 +1,221 @@
+/**
+ * @jest-environment-options {"customExportConditions": ["require", "react-native", "browser"]}
+ */
+// The sign-in and registration runs on a real redux store with its saga middleware, against the
+// real Auth emulator. (The export conditions above let Firebase's CommonJS builds load under jest.)
+import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
+import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
+import { all, call, takeEvery } from 'redux-saga/effects';
+
+import { Strings } from '../../localization/Strings';
+import { reducer as appReducer } from '../../store/app';
+import * as login from '../../store/loginWithEmail';
+import * as register from '../../store/registerWithEmail';
+import { AuthService } from '../AuthService';
+import { setLogSink } from '../log';
+import { type BannerMessage, onBanner } from '../MessageBanner';
+import { loginWithEmailWorkflow } from '../workflows/loginWithEmailWorkflow';
+import { registerWithEmailWorkflow } from '../workflows/registerWithEmailWorkflow';
+import { emulatorAdmin } from './authTestKit';
+
+const PASSWORD = 'Correct-Horse-7';
+const WRONG_PASSWORD = 'Wrong-Horse-8';
+
+type Action = { type: string };
+
+function makeStore() {
+  const actions: Action[] = [];
+  const runs: Promise<void>[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as Action);
+    return next(action);
+  };
+  // Each request gets its own run, as the app's root workflow does; the test keeps a handle on it.
+  const tracked = <A>(handler: (action: A) => SagaIterator) =>
+    function* run(action: A): SagaIterator {
+      let done: () => void = () => {};
+      runs.push(new Promise<void>((resolve) => (done = resolve)));
+      try {
+        yield call(handler, action);
+      } finally {
+        done();
+      }
+    };
+  const saga = createSagaMiddleware();
+  const store = createStore(
+    combineReducers({ app: appReducer, loginWithEmail: login.reducer, registerWithEmail: register.reducer }),
+    applyMiddleware(record, saga),
+  );
+  saga.run(function* root(): SagaIterator {
+    yield all([takeEvery(login.ACTION, tracked(loginWithEmailWorkflow)), takeEvery(register.ACTION, tracked(registerWithEmailWorkflow))]);
+  });
+  const overlay = () => actions.filter((a) => a.type === 'SHOW_INDICATOR' || a.type === 'HIDE_INDICATOR');
+  return { store, actions, overlay, settle: () => Promise.all(runs) };
+}
+
+let banners: BannerMessage[];
+let logged: string[];
+let stopBanners: () => void;
+let restoreLog: () => void;
+
+beforeEach(async () => {
+  await AuthService.signOut();
+  await emulatorAdmin.clearAccounts();
+  Strings.setLanguage('en');
+  banners = [];
+  stopBanners = onBanner((banner) => banners.push(banner));
+  logged = [];
+  restoreLog = setLogSink((_channel, message, detail) => logged.push(`${message} ${JSON.stringify(detail) ?? ''}`));
+});
+
+afterEach(() => {
+  stopBanners();
+  restoreLog();
+  Strings.setLanguage('en');
+  // The passwords go to Firebase and nowhere else.
+  for (const secret of [PASSWORD, WRONG_PASSWORD]) {
+    expect(logged.join('\n')).not.toContain(secret);
+    expect(JSON.stringify(banners)).not.toContain(secret);
+  }
+});
+
+/** One request through the store; resolves when its run has ended. */
+async function send(action: Action) {
+  const kit = makeStore();
+  const before = kit.store.getState();
+  kit.store.dispatch(action);
+  await kit.settle();
+  return { ...kit, before, after: kit.store.getState() };
+}
+
+describe('sign-in', () => {
+  test.each([
+    ['a wrong password', 'ann@example.com', WRONG_PASSWORD, 'Wrong password'],
+    ['an unknown address', 'nobody@example.com', PASSWORD, 'Email has not been registered'],
+    ['a malformed address', 'ann.example.com', PASSWORD, 'Email address is not valid'],
+  ])('%s: overlay shown then hidden, one banner, slices untouched', async (_case, email, password, description) => {
+    await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
+    const { overlay, before, after } = await send(login.loginWithEmail(email, password));
+    expect(overlay()).toEqual([{ type: 'SHOW_INDICATOR', backdropColor: 'rgba(0,0,0,0.5)' }, { type: 'HIDE_INDICATOR' }]);
+    expect(after.app.isShowIndicator).toBe(false);
+    expect(banners).toEqual([{ message: 'Login failed', description, type: 'warning' }]);
+    expect(after.loginWithEmail).toEqual(before.loginWithEmail);
+    expect(JSON.stringify(after)).not.toContain(password);
+    expect(AuthService.currentUser()).toBeNull();
+  });
+
+  test('a disabled account', async () => {
+    const uid = await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
+    await emulatorAdmin.disableUser(uid);
+    await send(login.loginWithEmail('ann@example.com', PASSWORD));
+    expect(banners).toEqual([{ message: 'Login failed', description: 'Email has been disabled', type: 'warning' }]);
+  });
+
+  test('improved e-mail privacy: a wrong password and an unknown address read the same', async () => {
+    await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
+    await emulatorAdmin.setImprovedEmailPrivacy(true);
+    try {
+      await send(login.loginWithEmail('ann@example.com', WRONG_PASSWORD));
+      await send(login.loginWithEmail('nobody@example.com', PASSWORD));
+    } finally {
+      await emulatorAdmin.setImprovedEmailPrivacy(false);
+    }
+    const incorrect = { message: 'Login failed', description: 'Email or password is incorrect', type: 'warning' };
+    expect(banners).toEqual([incorrect, incorrect]);
+  });
+
+  test('in Vietnamese, title and description are Vietnamese', async () => {
+    await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
+    Strings.setLanguage('vi');
+    await send(login.loginWithEmail('ann@example.com', WRONG_PASSWORD));
+    expect(banners).toEqual([{ message: 'Đăng nhập không thành công', description: 'Sai mật khẩu', type: 'warning' }]);
+  });
+
+  test('success: signed in at Firebase, no banner, overlay gone, slices untouched', async () => {
+    await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
+    const { overlay, before, after } = await send(login.loginWithEmail('ann@example.com', PASSWORD));
+    expect(AuthService.currentUser()?.email).toBe('ann@example.com');
+    expect(banners).toEqual([]);
+    expect(overlay().map((a) => a.type)).toEqual(['SHOW_INDICATOR', 'HIDE_INDICATOR']);
+    expect(after.loginWithEmail).toEqual(before.loginWithEmail);
+    expect(after.registerWithEmail).toBe(before.registerWithEmail);
+  });
+
+  test('the sign-in state subscription reports the signed-in user', async () => {
+    await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
+    const reports: (string | null)[] = [];
+    const signedIn = new Promise<void>((resolve) => {
+      const stop = AuthService.onAuthStateChanged((user) => {
+        reports.push(user?.email ?? null);
+        if (user) {
+          stop();
+          resolve();
+        }
+      });
+    });
+    await send(login.loginWithEmail('ann@example.com', PASSWORD));
+    await signedIn;
+    expect(reports).toEqual([null, 'ann@example.com']);
+  });
+
+  test('two at once share the overlay: it stays up until the last of them ends', async () => {
+    await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
+    const kit = makeStore();
+    // Note when each Firebase call settles (the calls themselves are the real ones).
+    const settled: string[] = [];
+    const realLogin = AuthService.loginWithEmail;
+    const spy = jest
+      .spyOn(AuthService, 'loginWithEmail')
+      .mockImplementation((email, password) => realLogin.call(AuthService, email, password).finally(() => settled.push(email)));
+    const overlayWhenHidden: number[] = [];
+    const stop = kit.store.subscribe(() => {
+      const last = kit.actions[kit.actions.length - 1];
+      if (last?.type === 'HIDE_INDICATOR') overlayWhenHidden.push(settled.length);
+    });
+    try {
+      kit.store.dispatch(login.loginWithEmail('ann@example.com', WRONG_PASSWORD));
+      kit.store.dispatch(login.loginWithEmail('ann@example.com', PASSWORD));
+      expect(kit.store.getState().app.isShowIndicator).toBe(true);
+      await kit.settle();
+    } finally {
+      stop();
+      spy.mockRestore();
+    }
+    expect(settled).toHaveLength(2);
+    expect(kit.overlay().map((a) => a.type)).toEqual(['SHOW_INDICATOR', 'SHOW_INDICATOR', 'HIDE_INDICATOR']);
+    expect(overlayWhenHidden).toEqual([2]); // hidden once, after both calls had ended
+    expect(kit.store.getState().app.isShowIndicator).toBe(false);
+    expect(banners).toEqual([{ message: 'Login failed', description: 'Wrong password', type: 'warning' }]);
+  });
+});
+
+describe('registration', () => {
+  test.each([
+    ['an address already registered', 'ann@example.com', PASSWORD, 'This email is already registered'],
+    ['a weak password', 'new@example.com', 'abc', 'Password is too weak. Please use at least 6 characters'],
+    ['a malformed address', 'new@', PASSWORD, 'Email address is not valid'],
+  ])('%s: the sign-in failure banner with its own text', async (_case, email, password, description) => {
+    await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
+    const { overlay, after } = await send(register.registerWithEmail(email, password, 'Ann'));
+    expect(overlay().map((a) => a.type)).toEqual(['SHOW_INDICATOR', 'HIDE_INDICATOR']);
+    expect(banners).toEqual([{ message: 'Login failed', description, type: 'warning' }]);
+    expect(after.registerWithEmail).toEqual(register.initialState);
+    expect(AuthService.currentUser()).toBeNull();
+  });
+
+  test('success: the new account is signed in and keeps its display name', async () => {
+    const { overlay, after } = await send(register.registerWithEmail('new@example.com', PASSWORD, 'Ngọc Anh'));
+    expect(banners).toEqual([]);
+    expect(overlay().map((a) => a.type)).toEqual(['SHOW_INDICATOR', 'HIDE_INDICATOR']);
+    expect(AuthService.currentUser()?.email).toBe('new@example.com');
+    expect(JSON.stringify(after)).not.toContain(PASSWORD);
+    // Read back from Firebase after a fresh sign-in, not from the object the run changed.
+    await AuthService.signOut();
+    const again = await AuthService.loginWithEmail('new@example.com', PASSWORD);
+    expect(again.user.displayName).toBe('Ngọc Anh');
+  });
+
+  test('a name update with nobody to name fails with a code', async () => {
+    await expect(AuthService.updateProfile('Ann')).rejects.toMatchObject({ code: 'auth/no-current-user' });
+  });
+});
