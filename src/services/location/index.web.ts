@@ -1,0 +1,53 @@
+/**
+ * Finding the device in the browser: expo-location's web build (over navigator.geolocation) for
+ * the permission and the fix; the address from the geocoder setting, a reverse geocoder of the
+ * Nominatim form, since expo-location has no geocoder on the web.
+ */
+import * as Location from 'expo-location';
+
+import { buildQuery, createClient, getJson } from '../http';
+import { Settings } from '../settings';
+import { type LocationLookup, locate } from './locate';
+
+export type { LocationFailure, LocationLookup } from './locate';
+
+const GeocoderClient = createClient(Settings.geocoderOrigin);
+
+async function requestPermission(): Promise<boolean> {
+  try {
+    return (await Location.requestForegroundPermissionsAsync()).granted;
+  } catch {
+    // Browsers without the permissions API: the fix itself asks the user.
+    return true;
+  }
+}
+
+async function reverseGeocode(lat: number, lng: number): Promise<string> {
+  let body: unknown;
+  try {
+    body = await getJson(GeocoderClient, '/reverse', buildQuery([['format', 'jsonv2'], ['lat', lat], ['lon', lng]]));
+  } catch (error) {
+    // A ServiceError: a plain record, carried as the failure's message.
+    throw new Error(`The geocoder failed: ${JSON.stringify(error)}`);
+  }
+  const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  if (typeof record.display_name === 'string' && record.display_name !== '') return record.display_name;
+  throw new Error(typeof record.error === 'string' ? `The geocoder found no address: ${record.error}` : 'The geocoder found no address');
+}
+
+/** Permission, one fix, its address. Never rejects; see `LocationLookup`. */
+export function locateDevice(): Promise<LocationLookup> {
+  return locate({
+    requestPermission,
+    getFix: async () => {
+      const { coords } = await Location.getCurrentPositionAsync({});
+      return { lat: coords.latitude, lng: coords.longitude };
+    },
+    reverseGeocode,
+  });
+}
+
+/** Android's prompt has no web counterpart: resolves at once. */
+export function enableNetworkProviderAsync(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,0 +1,50 @@
+/**
+ * What the workflows make of a decoded answer: a result the app can read, an OpenUV answer that
+ * carries no result (its `status` becomes a banner), or an answer of the wrong form, which takes the
+ * failure path with a text that says what was wrong.
+ */
+import type { ServiceError, UVForecastDayEntry, UVForecastEntry, UVReading } from './uvTypes';
+
+export type Answer<R> = { kind: 'result'; result: R } | { kind: 'noResult'; status?: string } | { kind: 'invalid'; error: ServiceError };
+
+const invalid = (text: string): { kind: 'invalid'; error: ServiceError } => ({ kind: 'invalid', error: { invalid: text, code: 200 } });
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** The `result` of an OpenUV body, or why there is none. */
+function openUVResult(body: unknown): { result: unknown } | Exclude<Answer<never>, { kind: 'result' }> {
+  if (!isRecord(body)) return invalid('The answer was not a JSON record');
+  if (body.result === undefined || body.result === null) {
+    return { kind: 'noResult', status: typeof body.status === 'string' ? body.status : undefined };
+  }
+  return { result: body.result };
+}
+
+export function readCurrentUVIndex(body: unknown): Answer<UVReading> {
+  const read = openUVResult(body);
+  if (!('result' in read)) return read;
+  if (!isRecord(read.result)) return invalid('The result was not a record');
+  if (!isFiniteNumber(read.result.uv)) return invalid('The result\'s "uv" was not a finite number');
+  return { kind: 'result', result: read.result as UVReading };
+}
+
+export function readUVForecast(body: unknown): Answer<UVForecastEntry[]> {
+  const read = openUVResult(body);
+  if (!('result' in read)) return read;
+  if (!Array.isArray(read.result)) return invalid('The forecast was not a list');
+  const bad = read.result.findIndex((entry) => !isRecord(entry) || !isFiniteNumber(entry.uv) || typeof entry.uv_time !== 'string');
+  if (bad >= 0) return invalid(`Forecast entry ${bad} lacks a finite "uv" or a "uv_time" text`);
+  return { kind: 'result', result: read.result as UVForecastEntry[] };
+}
+
+export function readUVForecastDay(body: unknown): Answer<UVForecastDayEntry[]> {
+  if (body === undefined || body === null) return invalid('The answer had no body');
+  if (!Array.isArray(body)) return invalid('The daily forecast was not a list');
+  return { kind: 'result', result: body as UVForecastDayEntry[] };
+}
