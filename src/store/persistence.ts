@@ -1,0 +1,117 @@
+/**
+ * Keeping `config` and `loginWithEmail` between runs, under the key "root" of the device's key-value
+ * storage (AsyncStorage; localStorage on the web).
+ *
+ * Stored form: redux-persist's, a JSON record whose fields are the kept slices, each as JSON text.
+ * What is read back is checked slice by slice: a copy that is not JSON, or a slice of the wrong
+ * shape, is logged and left out, so that slice starts from its initial value; the others are still
+ * restored. A storage that fails to read or write is logged and the app goes on. The sign-in slice
+ * is written without its user record: Firebase Authentication keeps the signed-in user itself.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createTransform, KEY_PREFIX, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
+
+import { logError } from '../services/log';
+import * as config from './config';
+import * as loginWithEmail from './loginWithEmail';
+import type { AppState } from './rootReducer';
+
+export const PERSIST_KEY = 'root';
+export const STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
+export const KEPT_SLICES = ['config', 'loginWithEmail'] as const;
+type KeptSlice = (typeof KEPT_SLICES)[number];
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The schema of each kept slice: the slice rebuilt from its checked fields, or undefined. */
+const readers: { [K in KeptSlice]: (value: unknown) => AppState[K] | undefined } = {
+  config: (value) =>
+    isRecord(value) && typeof value.language === 'string' && typeof value.isFirstTimeUseApp === 'boolean'
+      ? { ...config.initialState, language: value.language, isFirstTimeUseApp: value.isFirstTimeUseApp }
+      : undefined,
+  // Only the failure text comes back; a user record is never restored.
+  loginWithEmail: (value) => (isRecord(value) && typeof value.error === 'string' ? { ...loginWithEmail.initialState, error: value.error } : undefined),
+};
+
+/** Storage whose failures are logged instead of thrown: a failed read counts as nothing stored. */
+export function guardedStorage(base: Storage): Storage {
+  return {
+    async getItem(key: string) {
+      try {
+        return await base.getItem(key);
+      } catch (error) {
+        logError('Could not read the kept state; starting from the initial values', describe(error));
+        return null;
+      }
+    },
+    async setItem(key: string, value: string) {
+      try {
+        await base.setItem(key, value);
+      } catch (error) {
+        logError('Could not write the kept state; the app goes on without saving it', describe(error));
+      }
+    },
+    async removeItem(key: string) {
+      try {
+        await base.removeItem(key);
+      } catch (error) {
+        logError('Could not remove the kept state', describe(error));
+      }
+    },
+  };
+}
+
+/** Reads and checks the stored copy; resolves with the slices that passed, or undefined. Never rejects. */
+export async function readKeptState(storage: Storage): Promise<PersistedState> {
+  const raw: unknown = await storage.getItem(STORAGE_KEY);
+  if (raw === null || raw === undefined) return undefined;
+  let outer: unknown;
+  try {
+    outer = typeof raw === 'string' ? JSON.parse(raw) : undefined;
+  } catch {
+    outer = undefined;
+  }
+  if (!isRecord(outer)) {
+    logError('The kept state is not readable JSON; starting from the initial values');
+    return undefined;
+  }
+  const restored: Record<string, unknown> = {};
+  for (const key of KEPT_SLICES) {
+    if (!(key in outer)) continue;
+    let slice: unknown;
+    try {
+      slice = typeof outer[key] === 'string' ? JSON.parse(outer[key]) : undefined;
+    } catch {
+      slice = undefined;
+    }
+    const value = readers[key](slice);
+    if (value === undefined) logError(`The kept "${key}" cannot be read; it starts from its initial value`);
+    else restored[key] = value;
+  }
+  return restored as unknown as PersistedState;
+}
+
+/** Writes the sign-in slice without its user record. */
+const withoutUser = createTransform<loginWithEmail.State, Pick<loginWithEmail.State, 'error'>>(
+  (state) => ({ error: state.error }),
+  (stored) => ({ ...loginWithEmail.initialState, error: stored.error }),
+  { whitelist: ['loginWithEmail'] },
+);
+
+export function persistConfig(base: Storage = AsyncStorage): PersistConfig<AppState> {
+  const storage = guardedStorage(base);
+  return {
+    key: PERSIST_KEY,
+    storage,
+    whitelist: [...KEPT_SLICES],
+    transforms: [withoutUser],
+    getStoredState: () => readKeptState(storage),
+    writeFailHandler: (error) => logError('Could not write the kept state', describe(error)),
+  };
+}

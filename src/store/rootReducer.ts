@@ -1,0 +1,29 @@
+/** The nine slices under their keys, in this order. */
+import { combineReducers } from 'redux';
+
+import { reducer as admobRedux } from './admobRedux';
+import { reducer as app } from './app';
+import { reducer as config } from './config';
+import { reducer as getCurrentUVIndex } from './getCurrentUVIndex';
+import { reducer as getUVForecast } from './getUVForecast';
+import { reducer as getUVForecastDay } from './getUVForecastDay';
+import { reducer as locationRedux } from './locationRedux';
+import { reducer as loginWithEmail } from './loginWithEmail';
+import { reducer as registerWithEmail } from './registerWithEmail';
+
+export const rootReducer = combineReducers({
+  app,
+  config,
+  loginWithEmail,
+  locationRedux,
+  getCurrentUVIndex,
+  getUVForecast,
+  registerWithEmail,
+  getUVForecastDay,
+  admobRedux,
+});
+
+/** The root state without redux-persist's bookkeeping. */
+export type AppState = ReturnType<typeof rootReducer>;
+
+export default rootReducer;

@@ -1,0 +1,20 @@
+/** What the screens read from the store. */
+import type { AppState } from './rootReducer';
+
+export const selectIndicator = (state: AppState) => state.app;
+export const selectIsShowIndicator = (state: AppState) => state.app.isShowIndicator;
+export const selectBackdropColor = (state: AppState) => state.app.backdropColor;
+
+export const selectLanguage = (state: AppState) => state.config.language;
+export const selectIsFirstTimeUseApp = (state: AppState) => state.config.isFirstTimeUseApp;
+
+export const selectCurrentLocation = (state: AppState) => state.locationRedux.currentLocation;
+export const selectLoadingLocation = (state: AppState) => state.locationRedux.loadingLocation;
+
+export const selectUVIndex = (state: AppState) => state.getCurrentUVIndex.uvIndex;
+export const selectIsLoadingUVIndex = (state: AppState) => state.getCurrentUVIndex.isLoading;
+
+export const selectUVForecast = (state: AppState) => state.getUVForecast.forecast;
+export const selectUVForecastDay = (state: AppState) => state.getUVForecastDay.forecast;
+
+export const selectAdMobCount = (state: AppState) => state.admobRedux.count;
