@@ -16,3 +16,50 @@ if (globalThis.__nodeHttpGlobals) Object.assign(globalThis, globalThis.__nodeHtt
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// AdMob's native side does not exist under jest. Interstitials record what happened to them in
+// `__interstitials` (each with its unit id, `loaded`/`shown` flags and `emit(type, payload)`), so tests
+// can play the network's part; banners draw nothing.
+jest.mock('react-native-google-mobile-ads', () => {
+  const AdEventType = { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLICKED: 'clicked', PAID: 'paid', CLOSED: 'closed' };
+  const interstitials = [];
+  class InterstitialAd {
+    constructor(unitId) {
+      this.unitId = unitId;
+      this.listeners = new Map();
+      this.loadCalls = 0;
+      this.shown = false;
+    }
+    static createForAdRequest(unitId) {
+      const ad = new InterstitialAd(unitId);
+      interstitials.push(ad);
+      return ad;
+    }
+    addAdEventListener(type, listener) {
+      const set = this.listeners.get(type) || new Set();
+      set.add(listener);
+      this.listeners.set(type, set);
+      return () => set.delete(listener);
+    }
+    emit(type, payload) {
+      (this.listeners.get(type) || new Set()).forEach((listener) => listener(payload));
+    }
+    load() {
+      this.loadCalls += 1;
+    }
+    show() {
+      this.shown = true;
+      return Promise.resolve();
+    }
+  }
+  return {
+    __esModule: true,
+    __interstitials: interstitials,
+    AdEventType,
+    InterstitialAd,
+    BannerAd: () => null,
+    BannerAdSize: { FULL_BANNER: 'FULL_BANNER', BANNER: 'BANNER' },
+    TestIds: { BANNER: 'test-banner', INTERSTITIAL: 'test-interstitial' },
+    default: () => ({ initialize: () => Promise.resolve([]) }),
+  };
+});
