@@ -1,20 +1,40 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { ImageBackground, KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
 
-import { Strings } from '../../localization/Strings';
-import { Colors, Fonts } from '../../themes';
+import { loginWithEmail, type LoginWithEmailAction } from '../../store/loginWithEmail';
+import { Colors, Images } from '../../themes';
+import LoginForm from './components/LoginForm';
+import LoginHeader from './components/LoginHeader';
+import { KEYBOARD_AVOIDING_ENABLED } from './keyboardAvoiding';
 
-/** Stands in until the real screen is built. */
+/**
+ * Sign in with address and password, go on to create an account, or skip. A successful sign-in is
+ * not handled here: Firebase reports the signed-in user and the app's one sign-in subscription
+ * replaces the whole stack with the tabs.
+ */
 export default function LoginScreen() {
+  const dispatch = useDispatch<Dispatch<LoginWithEmailAction>>();
+  const navigation = useNavigation();
+
   return (
-    <View style={styles.container} testID="login-screen">
-      <Text style={styles.title}>{Strings.t('login_screen.title')}</Text>
-      <Text style={styles.note}>coming soon</Text>
-    </View>
+    <ImageBackground source={Images.bgLogin} style={styles.background} resizeMode="cover" testID="login-screen">
+      <KeyboardAvoidingView style={styles.content} behavior="padding" enabled={KEYBOARD_AVOIDING_ENABLED}>
+        <LoginHeader />
+        <LoginForm
+          loginWithEmail={(email, password) => dispatch(loginWithEmail(email, password))}
+          // The login screen stays below, with what was typed.
+          onPressRegister={() => navigation.navigate('RegisterScreen')}
+          // The tabs alone: going back does not return here.
+          onPressSkip={() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MainTabNavigation' }] }))}
+        />
+      </KeyboardAvoidingView>
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.bgBlack },
-  title: { color: Colors.appWhite, fontFamily: Fonts.type.regular, fontSize: Fonts.size.h5 },
-  note: { color: Colors.whiteOverlay6, fontFamily: Fonts.type.regular, fontSize: Fonts.size.regular, marginTop: 8 },
+  background: { flex: 1, backgroundColor: Colors.bgBlack },
+  content: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,20 +1,41 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { ImageBackground, Keyboard, KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
 
-import { Strings } from '../../localization/Strings';
-import { Colors, Fonts } from '../../themes';
+import { registerWithEmail, type RegisterWithEmailAction } from '../../store/registerWithEmail';
+import { Colors, Images } from '../../themes';
+import { KEYBOARD_AVOIDING_ENABLED } from '../login/keyboardAvoiding';
+import RegisterForm from './components/RegisterForm';
+import RegisterHeader from './components/RegisterHeader';
+import { useHeaderKeyboardAnimation } from './useHeaderKeyboardAnimation';
 
-/** Stands in until the real screen is built. */
+/**
+ * Create an account with address, display name and password. A successful registration signs the
+ * new user in, and the app's one sign-in subscription replaces the stack with the tabs; nothing
+ * here navigates after it.
+ */
 export default function RegisterScreen() {
+  const dispatch = useDispatch<Dispatch<RegisterWithEmailAction>>();
+  const navigation = useNavigation();
+  const { size, opacity } = useHeaderKeyboardAnimation();
+
+  function _onPressBack() {
+    Keyboard.dismiss();
+    navigation.goBack();
+  }
+
   return (
-    <View style={styles.container} testID="register-screen">
-      <Text style={styles.title}>{Strings.t('register_screen.title')}</Text>
-      <Text style={styles.note}>coming soon</Text>
-    </View>
+    <ImageBackground source={Images.bgLogin} style={styles.background} resizeMode="cover" testID="register-screen">
+      <KeyboardAvoidingView style={styles.content} behavior="padding" enabled={KEYBOARD_AVOIDING_ENABLED}>
+        <RegisterHeader size={size} opacity={opacity} onPressBack={_onPressBack} />
+        <RegisterForm registerWithEmail={(email, password, userName) => dispatch(registerWithEmail(email, password, userName))} />
+      </KeyboardAvoidingView>
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.bgBlack },
-  title: { color: Colors.appWhite, fontFamily: Fonts.type.regular, fontSize: Fonts.size.h5 },
-  note: { color: Colors.whiteOverlay6, fontFamily: Fonts.type.regular, fontSize: Fonts.size.regular, marginTop: 8 },
+  background: { flex: 1, backgroundColor: Colors.bgBlack },
+  content: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,0 +1,89 @@
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+
+import AppButton from '../../../components/AppButton';
+import AppButtonGradient from '../../../components/AppButtonGradient';
+import { Strings } from '../../../localization/Strings';
+import { showWarningBanner } from '../../../services/MessageBanner';
+import { Metrics } from '../../../themes';
+import { loginCheck } from '../loginCheck';
+import FormField from './FormField';
+
+export interface LoginFormProps {
+  /** Sends the sign-in request with both texts as typed. */
+  loginWithEmail: (email: string, password: string) => void;
+  onPressRegister: () => void;
+  onPressSkip: () => void;
+}
+
+/** Address and password, the login button, then register and skip side by side. */
+export default function LoginForm({ loginWithEmail, onPressRegister, onPressSkip }: LoginFormProps) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordRef = useRef<TextInput>(null);
+
+  function _onPressLogin() {
+    const failure = loginCheck(email, password);
+    if (failure) {
+      // The keyboard stays up so that the user can go on typing.
+      showWarningBanner(Strings.t('warning.registration_failed'), Strings.t(failure));
+      return;
+    }
+    Keyboard.dismiss();
+    loginWithEmail(email, password);
+  }
+
+  function _onPressRegister() {
+    Keyboard.dismiss();
+    onPressRegister();
+  }
+
+  function _onPressSkip() {
+    Keyboard.dismiss();
+    onPressSkip();
+  }
+
+  return (
+    <View style={styles.form}>
+      <FormField
+        icon="md-person"
+        testID="login-email"
+        placeholder={Strings.t('login_screen.username')}
+        value={email}
+        onChangeText={setEmail}
+        autoCapitalize={false}
+        keyboardType="email-address"
+        autoComplete="email"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+      />
+      <FormField
+        icon="md-lock"
+        testID="login-password"
+        inputRef={passwordRef}
+        placeholder={Strings.t('login_screen.password')}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoCapitalize={false}
+        autoComplete="current-password"
+        returnKeyType="done"
+        onSubmitEditing={_onPressLogin}
+      />
+      <AppButton text={Strings.t('login_screen.button')} onPress={_onPressLogin} />
+      <View style={styles.row}>
+        <AppButton text={Strings.t('login_screen.register')} onPress={_onPressRegister} style={styles.half} />
+        <View style={styles.gap} />
+        <AppButtonGradient text={Strings.t('login_screen.skip')} onPress={_onPressSkip} style={styles.half} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignSelf: 'stretch', paddingHorizontal: 30 },
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+  gap: { width: Metrics.margin.large },
+});

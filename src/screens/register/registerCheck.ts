@@ -1,0 +1,30 @@
+import { emailValidate } from '../../services/emailValidate';
+
+/** The four texts of the register form, as typed. */
+export interface RegisterFields {
+  email: string;
+  displayName: string;
+  password: string;
+  rePassword: string;
+}
+
+/** Catalog keys of what the register check can refuse, in the order it looks. */
+export type RegisterCheckFailure =
+  | 'warning.missing_info'
+  | 'warning.email_invalid'
+  | 'warning.re_pass_word_invalid'
+  | 'warning.password_length_invalid';
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+/**
+ * The first problem of the form, or none: a field left empty, then the address's form, then the
+ * confirmation, then the password's length (in UTF-16 units). Texts are judged as typed.
+ */
+export function registerCheck({ email, displayName, password, rePassword }: RegisterFields): RegisterCheckFailure | undefined {
+  if (!email || !displayName || !password || !rePassword) return 'warning.missing_info';
+  if (!emailValidate(email)) return 'warning.email_invalid';
+  if (password !== rePassword) return 'warning.re_pass_word_invalid';
+  if (password.length < MIN_PASSWORD_LENGTH) return 'warning.password_length_invalid';
+  return undefined;
+}
