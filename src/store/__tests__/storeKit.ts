@@ -1,0 +1,47 @@
+/** A real store (slices, workflows, persistence) for tests, with every action it saw and every banner. */
+import type { Middleware } from 'redux';
+import type { Storage } from 'redux-persist';
+
+import { type LogChannel, setLogSink } from '../../services/log';
+import { type BannerMessage, onBanner } from '../../services/MessageBanner';
+import { configureStore } from '../configureStore';
+
+export type SeenAction = { type: string; [field: string]: unknown };
+
+export function makeStore(storage?: Storage) {
+  const actions: SeenAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as SeenAction);
+    return next(action);
+  };
+  const { store, persistor } = configureStore({ storage, middleware: [recorder] });
+  const of = (type: string) => actions.filter((action) => action.type === type);
+  return { store, persistor, actions, of };
+}
+
+/** Waits (polling every few milliseconds) until `check` holds; fails with `what` after `limitMs`. */
+export async function until(check: () => boolean, what: string, limitMs = 5000): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** Collects banners and log lines from the moment it is called; `stop()` in afterEach. */
+export function watchSideChannels() {
+  const banners: BannerMessage[] = [];
+  const logs: { channel: LogChannel; message: string; detail?: unknown }[] = [];
+  const offBanner = onBanner((banner) => banners.push(banner));
+  const restoreLog = setLogSink((channel, message, detail) => logs.push({ channel, message, detail }));
+  return {
+    banners,
+    logs,
+    /** Everything logged, as one text, to search for what must never be there. */
+    logText: () => logs.map((line) => `${line.message} ${typeof line.detail === 'string' ? line.detail : JSON.stringify(line.detail)}`).join('\n'),
+    stop() {
+      offBanner();
+      restoreLog();
+    },
+  };
+}
