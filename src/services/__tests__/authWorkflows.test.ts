@@ -1,21 +1,18 @@
 /**
  * @jest-environment-options {"customExportConditions": ["require", "react-native", "browser"]}
  */
-// The sign-in and registration runs on a real redux store with its saga middleware, against the
-// real Auth emulator. (The export conditions above let Firebase's CommonJS builds load under jest.)
-import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
-import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
-import { all, call, takeEvery } from 'redux-saga/effects';
+// The sign-in and registration runs in the app's real store (its slices, persistence and root
+// workflow), against the real Auth emulator. (The export conditions above let Firebase's CommonJS
+// builds load under jest.)
+import type { Middleware } from 'redux';
 
 import { Strings } from '../../localization/Strings';
-import { reducer as appReducer } from '../../store/app';
+import { configureStore } from '../../store';
 import * as login from '../../store/loginWithEmail';
 import * as register from '../../store/registerWithEmail';
 import { AuthService } from '../AuthService';
 import { setLogSink } from '../log';
 import { type BannerMessage, onBanner } from '../MessageBanner';
-import { loginWithEmailWorkflow } from '../workflows/loginWithEmailWorkflow';
-import { registerWithEmailWorkflow } from '../workflows/registerWithEmailWorkflow';
 import { emulatorAdmin } from './authTestKit';
 
 const PASSWORD = 'Correct-Horse-7';
@@ -23,34 +20,29 @@ const WRONG_PASSWORD = 'Wrong-Horse-8';
 
 type Action = { type: string };
 
-function makeStore() {
+async function makeStore() {
   const actions: Action[] = [];
-  const runs: Promise<void>[] = [];
   const record: Middleware = () => (next) => (action) => {
     actions.push(action as Action);
     return next(action);
   };
-  // Each request gets its own run, as the app's root workflow does; the test keeps a handle on it.
-  const tracked = <A>(handler: (action: A) => SagaIterator) =>
-    function* run(action: A): SagaIterator {
-      let done: () => void = () => {};
-      runs.push(new Promise<void>((resolve) => (done = resolve)));
-      try {
-        yield call(handler, action);
-      } finally {
-        done();
-      }
-    };
-  const saga = createSagaMiddleware();
-  const store = createStore(
-    combineReducers({ app: appReducer, loginWithEmail: login.reducer, registerWithEmail: register.reducer }),
-    applyMiddleware(record, saga),
-  );
-  saga.run(function* root(): SagaIterator {
-    yield all([takeEvery(login.ACTION, tracked(loginWithEmailWorkflow)), takeEvery(register.ACTION, tracked(registerWithEmailWorkflow))]);
+  const { store, persistor } = configureStore({ middleware: [record] });
+  await new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && (stop(), resolve());
+    const stop = persistor.subscribe(check);
+    check();
   });
+  /** Resolves once the overlay has been hidden (the last thing a run sends) and the run has ended. */
+  const hidden = () =>
+    new Promise<void>((resolve) => {
+      const stop = store.subscribe(() => {
+        if (actions[actions.length - 1]?.type !== 'HIDE_INDICATOR') return;
+        stop();
+        setTimeout(resolve, 0); // the run shows its banner right after hiding the overlay
+      });
+    });
   const overlay = () => actions.filter((a) => a.type === 'SHOW_INDICATOR' || a.type === 'HIDE_INDICATOR');
-  return { store, actions, overlay, settle: () => Promise.all(runs) };
+  return { store, actions, overlay, hidden };
 }
 
 let banners: BannerMessage[];
@@ -81,10 +73,11 @@ afterEach(() => {
 
 /** One request through the store; resolves when its run has ended. */
 async function send(action: Action) {
-  const kit = makeStore();
+  const kit = await makeStore();
   const before = kit.store.getState();
+  const hidden = kit.hidden();
   kit.store.dispatch(action);
-  await kit.settle();
+  await hidden;
   return { ...kit, before, after: kit.store.getState() };
 }
 
@@ -160,7 +153,7 @@ describe('sign-in', () => {
 
   test('two at once share the overlay: it stays up until the last of them ends', async () => {
     await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
-    const kit = makeStore();
+    const kit = await makeStore();
     // Note when each Firebase call settles (the calls themselves are the real ones).
     const settled: string[] = [];
     const realLogin = AuthService.loginWithEmail;
@@ -173,10 +166,11 @@ describe('sign-in', () => {
       if (last?.type === 'HIDE_INDICATOR') overlayWhenHidden.push(settled.length);
     });
     try {
+      const hidden = kit.hidden();
       kit.store.dispatch(login.loginWithEmail('ann@example.com', WRONG_PASSWORD));
       kit.store.dispatch(login.loginWithEmail('ann@example.com', PASSWORD));
       expect(kit.store.getState().app.isShowIndicator).toBe(true);
-      await kit.settle();
+      await hidden;
     } finally {
       stop();
       spy.mockRestore();
