@@ -1,6 +1,8 @@
-import { registerRootComponent } from 'expo';
-
+// Start-up: the store is created, its workflows start and restoring begins when AppRoot's modules
+// load; then the development inspector connects and the root is registered.
 import AppRoot from './src/app/AppRoot';
+import { connectInspector } from './src/app/inspector';
+import { registerApp } from './src/app/registerApp';
 
-// registerRootComponent registers under "main" for Expo and mounts on the web.
-registerRootComponent(AppRoot);
+connectInspector();
+registerApp(AppRoot);

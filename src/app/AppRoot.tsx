@@ -1,15 +1,27 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+/// <reference types="redux-persist/types/integration/react" />
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
+import { persistor, store } from '../store';
+import { Styles, useAppFonts } from '../themes';
+import { useUpdateChecksOnResume } from './overTheAirUpdates';
+import RootContainer from './RootContainer';
+
+/**
+ * The root: the store under everything, and nothing drawn until the kept slices are restored and
+ * the app's faces are loaded.
+ */
 export default function AppRoot() {
+  useUpdateChecksOnResume();
+  const fontsReady = useAppFonts();
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Solvane</Text>
-    </View>
+    <GestureHandlerRootView style={Styles.container}>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          {fontsReady ? <RootContainer /> : null}
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1d2b53' },
-  title: { color: '#ffffff', fontSize: 32 },
-});

@@ -1,0 +1,60 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { useSelector } from 'react-redux';
+
+import Indicator from '../components/Indicator';
+import UpdateModal from '../components/UpdateModal';
+import AppNavigator from '../navigation/AppNavigator';
+import { logDebug } from '../services/log';
+import { selectBackdropColor, selectIsShowIndicator } from '../store/selectors';
+import { Fonts, Metrics, Styles } from '../themes';
+import { useIndicatorCopy } from './useIndicatorCopy';
+
+/** Space above a banner's text: the app draws under the status bar everywhere but on iOS. */
+export function bannerTopPadding(os: string, statusBarHeight: number): number {
+  return os === 'ios' ? 10 : statusBarHeight + 10;
+}
+
+/**
+ * Everything drawn at the root, each over the one before: status bar, the screen stack, the banner
+ * host, the loading overlay and the (never shown) update prompt.
+ */
+export default function RootContainer() {
+  const isShowIndicator = useSelector(selectIsShowIndicator);
+  const backdropColor = useSelector(selectBackdropColor);
+  const [indicatorVisible, hideIndicatorCopy] = useIndicatorCopy(isShowIndicator);
+  // Nothing in the app asks for the update prompt; it waits here hidden.
+  const [isUpdateNeeded] = useState(false);
+
+  /** A tap on the overlay's backdrop hides it; the store's flag stays as it was. */
+  const handlePressBackdrop = hideIndicatorCopy;
+
+  const handlePressUpdate = useCallback(() => {
+    // The store pages of the app are not known yet, so there is nowhere to send the user.
+    logDebug('update prompt: no store page to open');
+  }, []);
+
+  return (
+    <View style={Styles.container}>
+      {/* Light content; the app is drawn edge to edge, under a transparent status bar. */}
+      <StatusBar style="light" />
+      <AppNavigator />
+      <FlashMessage
+        position="top"
+        statusBarHeight={0}
+        style={styles.banner}
+        titleStyle={styles.bannerText}
+        textStyle={styles.bannerText}
+      />
+      <Indicator visible={indicatorVisible} backdropColor={backdropColor} onPressBackDrop={handlePressBackdrop} />
+      <UpdateModal visible={isUpdateNeeded} onPress={handlePressUpdate} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { paddingTop: bannerTopPadding(Platform.OS, Metrics.statusBarHeight) },
+  bannerText: { fontFamily: Fonts.type.regular },
+});

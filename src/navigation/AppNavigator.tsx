@@ -1,0 +1,51 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { Platform, View } from 'react-native';
+
+import LauncherScreen from '../screens/launcher/LauncherScreen';
+import LoginScreen from '../screens/login/LoginScreen';
+import RegisterScreen from '../screens/register/RegisterScreen';
+import { Colors, Metrics, Styles } from '../themes';
+import { devStartRoute } from './devStartRoute';
+import MainTabNavigation from './MainTabNavigation';
+import { navigationRef, onNavigationReady } from './navigationRef';
+import { stackScreenOptions } from './transition';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The kit's preview screen, in development builds only. */
+const KitPreview: ComponentType | undefined = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('../components/KitPreview') as { default: ComponentType }).default
+  : undefined;
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: Colors.bgBlack, card: Colors.bgBlack },
+};
+
+const screenOptions = {
+  ...stackScreenOptions(Platform.OS),
+  // The back swipe counts when it starts within two thirds of the width from the left edge.
+  gestureEnabled: true,
+  gestureResponseDistance: (Metrics.screenWidth / 3) * 2,
+};
+
+/** The root stack: launcher, login, registration and the main tabs. */
+export default function AppNavigator() {
+  return (
+    <View style={Styles.container}>
+      <NavigationContainer ref={navigationRef} theme={theme} onReady={onNavigationReady} documentTitle={{ enabled: false }}>
+        <Stack.Navigator initialRouteName={devStartRoute() ?? 'LauncherScreen'} screenOptions={screenOptions}>
+          <Stack.Screen name="LauncherScreen" component={LauncherScreen} />
+          <Stack.Screen name="LoginScreen" component={LoginScreen} />
+          <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
+          <Stack.Screen name="MainTabNavigation" component={MainTabNavigation} />
+          {KitPreview ? <Stack.Screen name="KitPreview" component={KitPreview} /> : null}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </View>
+  );
+}

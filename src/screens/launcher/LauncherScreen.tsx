@@ -1,0 +1,91 @@
+import { getLocales } from 'expo-localization';
+import { useContext, useEffect, useState } from 'react';
+import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { Strings } from '../../localization/Strings';
+import { logDebug } from '../../services/log';
+import { setLanguage, type SetLanguageAction } from '../../store/config';
+import { selectIsFirstTimeUseApp, selectLanguage } from '../../store/selectors';
+import { Colors, Fonts, Images } from '../../themes';
+import { AuthRouterContext } from './appAuthRouter';
+import { checkDeviceLanguage } from './languageStep';
+import TypingText from './TypingText';
+
+export const TITLE = 'Solvane';
+export const ROUTING_DELAY_MS = 2000;
+export const LOGO_FADE_MS = 1500;
+
+/** The device's preferred languages, most preferred first. */
+function deviceLanguageTags(): string[] {
+  return getLocales()
+    .map((locale) => locale.languageTag)
+    .filter((tag): tag is string => typeof tag === 'string' && tag.length > 0);
+}
+
+/**
+ * The first screen of every run: logo and title while the language is settled, then, 2000 ms
+ * later, on to the tabs or the login screen by who is signed in and whether the app was used.
+ */
+export default function LauncherScreen() {
+  const dispatch = useDispatch<Dispatch<SetLanguageAction>>();
+  const router = useContext(AuthRouterContext);
+  const language = useSelector(selectLanguage);
+  const isFirstTimeUseApp = useSelector(selectIsFirstTimeUseApp);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  // The router sees the first-use flag as this launcher sees it, for as long as it is shown.
+  useEffect(() => {
+    router.setFirstUseFlag(isFirstTimeUseApp);
+  }, [router, isFirstTimeUseApp]);
+
+  /** Routing starts 2000 ms after the launcher is shown; returns the cancel for an early unmount. */
+  function _navigateScreen(): () => void {
+    const timer = setTimeout(() => router.start(), ROUTING_DELAY_MS);
+    return () => clearTimeout(timer);
+  }
+
+  useEffect(() => {
+    // Once per showing, with the values of the moment it was shown; neither step waits for the other.
+    void checkDeviceLanguage(
+      { isFirstTimeUseApp, language },
+      {
+        deviceLanguageTags,
+        setCatalogLanguage: (code) => Strings.setLanguage(code),
+        storeLanguage: (code) => dispatch(setLanguage(code)),
+        onError: (error) => logDebug('launcher: the device gave no language list', error),
+      },
+    );
+    return _navigateScreen();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: LOGO_FADE_MS, useNativeDriver: Platform.OS !== 'web' });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+
+  return (
+    <View style={styles.container} testID="launcher-screen">
+      <Animated.View style={{ opacity }} testID="launcher-logo">
+        <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
+      </Animated.View>
+      <TypingText text={TITLE} style={styles.title} testID="launcher-title" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.bgBlack },
+  logo: { width: 120, height: 120 },
+  title: {
+    marginTop: 20,
+    fontSize: Fonts.size.h3,
+    color: Colors.appWhite,
+    textAlign: 'center',
+    fontWeight: '800',
+    fontFamily: Fonts.type.regular,
+  },
+});
