@@ -6,6 +6,10 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|redux-persist|redux-saga|@redux-saga/.*|i18n-js|react-native-.*)',
   ],
+  // Firebase's packages ship ES modules except where a CommonJS build is named here.
+  moduleNameMapper: { '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js' },
+  // Each worker runs its own Auth emulator (see scripts/jest/globalSetup.js).
+  maxWorkers: process.env.CI ? 4 : '50%',
   setupFiles: ['<rootDir>/jest.setup.js'],
   globalSetup: '<rootDir>/scripts/jest/globalSetup.js',
   globalTeardown: '<rootDir>/scripts/jest/globalTeardown.js',

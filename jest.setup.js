@@ -1,4 +1,4 @@
-// Each jest worker gets its own stand-in port and its own Auth emulator project, so test files can
+// Each jest worker gets its own stand-in port and its own Auth emulator (with its own project), so test files can
 // script the stand-in and clear accounts without disturbing files running in other workers.
 const worker = Number(process.env.JEST_WORKER_ID || 1);
 const base = Number(process.env.SOLVANE_TEST_PORT_BASE || 18700);
@@ -7,7 +7,8 @@ process.env.EXPO_PUBLIC_OPENUV_ORIGIN = standIn;
 process.env.EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN = standIn;
 process.env.EXPO_PUBLIC_GEOCODER_ORIGIN = standIn;
 process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID = `demo-solvane-w${worker}`;
-process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR = process.env.SOLVANE_TEST_AUTH_EMULATOR || 'http://127.0.0.1:9099';
+const emulators = (process.env.SOLVANE_TEST_AUTH_EMULATORS || 'http://127.0.0.1:9099').split(',');
+process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR = emulators[(worker - 1) % emulators.length];
 
 // Node's real fetch (see scripts/jest/environment.js); the React Native preset's stub cannot reach a server.
 if (globalThis.__nodeHttpGlobals) Object.assign(globalThis, globalThis.__nodeHttpGlobals);

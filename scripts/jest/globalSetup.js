@@ -1,13 +1,19 @@
-// Before any jest worker starts: one Auth emulator for the run (unless the caller gave one) and a
+// Before any jest worker starts: one Auth emulator per worker (unless the caller gave them) and a
 // base port for the per-worker stand-in servers. Workers inherit the environment set here.
+//
+// The emulator answers the SDK's requests from the project it was started with, whatever project
+// the app names, so isolating the workers' accounts and privacy settings takes one emulator each.
 const { startAuthEmulator } = require('../lib/emulator');
 const { freePort } = require('../lib/ports');
 
-module.exports = async function globalSetup() {
-  if (!process.env.SOLVANE_TEST_AUTH_EMULATOR) {
-    const emulator = await startAuthEmulator({ singleProject: false });
-    globalThis.__SOLVANE_EMULATOR__ = emulator;
-    process.env.SOLVANE_TEST_AUTH_EMULATOR = emulator.origin;
+module.exports = async function globalSetup(globalConfig) {
+  if (!process.env.SOLVANE_TEST_AUTH_EMULATORS) {
+    const count = Math.max(1, globalConfig.maxWorkers || 1);
+    const emulators = await Promise.all(
+      Array.from({ length: count }, (_, i) => startAuthEmulator({ projectId: `demo-solvane-w${i + 1}` })),
+    );
+    globalThis.__SOLVANE_EMULATORS__ = emulators;
+    process.env.SOLVANE_TEST_AUTH_EMULATORS = emulators.map((e) => e.origin).join(',');
   }
   if (!process.env.SOLVANE_TEST_PORT_BASE) {
     // Workers listen on base + JEST_WORKER_ID; a free port found here makes a clash unlikely.

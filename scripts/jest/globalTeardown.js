@@ -1,4 +1,3 @@
 module.exports = async function globalTeardown() {
-  const emulator = globalThis.__SOLVANE_EMULATOR__;
-  if (emulator) await emulator.stop();
+  await Promise.all((globalThis.__SOLVANE_EMULATORS__ ?? []).map((emulator) => emulator.stop()));
 };

@@ -25,9 +25,10 @@ function firebaseEnv() {
 /**
  * Starts the Auth emulator. With `port` it uses that port and the project's firebase.json;
  * without, it takes free ports and a config file of its own, so it never clashes with a
- * running `npm start`. Resolves when the emulator answers.
+ * running `npm start`. Resolves when the emulator answers. The SDK's own requests (keyed by API key,
+ * not by project) always reach the project the emulator was started with.
  */
-async function startAuthEmulator({ port, singleProject = true, log = () => {} } = {}) {
+async function startAuthEmulator({ port, projectId = PROJECT_ID, singleProject = true, log = () => {} } = {}) {
   fs.mkdirSync(path.join(HOME, 'config'), { recursive: true });
   let configPath = path.join(ROOT, 'firebase.json');
   let authPort = port;
@@ -49,7 +50,7 @@ async function startAuthEmulator({ port, singleProject = true, log = () => {} } 
     );
   }
   const bin = path.join(ROOT, 'node_modules', '.bin', 'firebase');
-  const child = spawn(bin, ['emulators:start', '--only', 'auth', '--project', PROJECT_ID, '--config', configPath], {
+  const child = spawn(bin, ['emulators:start', '--only', 'auth', '--project', projectId, '--config', configPath], {
     cwd: HOME,
     env: firebaseEnv(),
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -89,7 +90,7 @@ async function startAuthEmulator({ port, singleProject = true, log = () => {} } 
       if (!port) fs.rmSync(configPath, { force: true });
     });
 
-  return { origin, port: authPort, child, stop, projectId: PROJECT_ID };
+  return { origin, port: authPort, child, stop, projectId };
 }
 
 module.exports = { startAuthEmulator, PROJECT_ID, firebaseEnv };

@@ -1,18 +1,14 @@
 /** Helpers for tests that talk to the real Auth emulator of this run. */
 import { Settings } from '../settings';
 
-// The emulator answers every request that carries an API key (all of the SDK's traffic) from the
-// project it was started with, whatever project the app is configured for; the admin calls below
-// must address that same project to see the SDK's accounts and settings.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { PROJECT_ID: EMULATOR_PROJECT } = require('../../../scripts/lib/emulator') as { PROJECT_ID: string };
-
 const emulator = (): string => {
   const origin = Settings.firebase.authEmulator;
   if (!origin) throw new Error('These tests need the Auth emulator setting');
   return origin;
 };
-const projectId = (): string => EMULATOR_PROJECT;
+// Each jest worker has an emulator of its own, started with the project that the app is configured for
+// (see scripts/jest/globalSetup.js), so admin calls and the SDK's traffic meet in the same project.
+const projectId = (): string => Settings.firebase.projectId;
 
 async function call(method: string, path: string, body?: unknown, owner = false): Promise<unknown> {
   const response = await fetch(`${emulator()}${path}`, {
