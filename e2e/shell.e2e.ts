@@ -1,0 +1,61 @@
+// The app's first moments in the browser: the launcher, then login on a first run and the tabs on a
+// later one, in the browser's language on first use.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { closeBrowser, openApp, resetAuthEmulator } from './support';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+beforeAll(async () => {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await resetAuthEmulator();
+});
+afterAll(closeBrowser);
+
+/** The kept slices of a used app, as redux-persist writes them into the browser's storage. */
+function usedAppState(language: string): string {
+  return JSON.stringify({
+    config: JSON.stringify({ language, isFirstTimeUseApp: false }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+test('first run in English: the launcher types "Solvane", then the login screen', async () => {
+  const { page, context, consoleErrors } = await openApp();
+  await page.getByTestId('launcher-screen').waitFor({ timeout: 30000 });
+  await page.getByText('Solvane', { exact: true }).waitFor({ timeout: 5000 });
+  // Typed out to its last letter (no letters left waiting, transparent), and the logo faded in.
+  await page.waitForFunction(
+    () => {
+      const title = document.querySelector('[data-testid="launcher-title"]');
+      const logo = document.querySelector('[data-testid="launcher-logo"]');
+      return title?.children.length === 0 && title.textContent === 'Solvane' && logo && getComputedStyle(logo).opacity === '1';
+    },
+    undefined,
+    { timeout: 5000, polling: 50 },
+  );
+  await page.screenshot({ path: path.join(ARTIFACTS, 'launcher.png') });
+  await page.getByTestId('login-screen').waitFor({ timeout: 10000 });
+  await page.getByText('Login').first().waitFor();
+  expect(await page.getByTestId('launcher-screen').count()).toBe(0);
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});
+
+test('first run with the browser in Vietnamese: login in Vietnamese; after a reload of the used app, the tabs', async () => {
+  const { page, context, consoleErrors } = await openApp({ locale: 'vi-VN' });
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await page.getByText('Đăng nhập').first().waitFor();
+  const kept = await page.evaluate(() => window.localStorage.getItem('persist:root'));
+  expect(JSON.parse(JSON.parse(kept ?? '{}').config ?? '{}')).toMatchObject({ language: 'vi', isFirstTimeUseApp: true });
+
+  // The home screen marks the app as used; here the kept state says so directly.
+  await page.evaluate((state) => window.localStorage.setItem('persist:root', state), usedAppState('vi'));
+  await page.reload();
+  await page.getByTestId('tab-SettingScreen').waitFor({ timeout: 30000 });
+  for (const label of ['UV', 'Hôm Nay', 'Dự Báo', 'Cài Đặt']) await page.getByText(label, { exact: true }).first().waitFor();
+  await page.screenshot({ path: path.join(ARTIFACTS, 'tabs.png') });
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});
