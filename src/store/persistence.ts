@@ -67,9 +67,31 @@ export function guardedStorage(base: Storage): Storage {
   };
 }
 
+/** A storage that has not answered by then counts as holding nothing, so the app is never held back. */
+export const RESTORE_TIME_LIMIT_MS = 5000;
+
+function readWithinLimit(storage: Storage): Promise<unknown> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      logError('The kept state did not come back in time; starting from the initial values');
+      resolve(null);
+    }, RESTORE_TIME_LIMIT_MS);
+    Promise.resolve(storage.getItem(STORAGE_KEY)).then(
+      (value: unknown) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(null);
+      },
+    );
+  });
+}
+
 /** Reads and checks the stored copy; resolves with the slices that passed, or undefined. Never rejects. */
 export async function readKeptState(storage: Storage): Promise<PersistedState> {
-  const raw: unknown = await storage.getItem(STORAGE_KEY);
+  const raw = await readWithinLimit(storage);
   if (raw === null || raw === undefined) return undefined;
   let outer: unknown;
   try {
@@ -112,6 +134,8 @@ export function persistConfig(base: Storage = AsyncStorage): PersistConfig<AppSt
     whitelist: [...KEPT_SLICES],
     transforms: [withoutUser],
     getStoredState: () => readKeptState(storage),
+    // The read above has its own limit, whose timer ends with it (redux-persist's own would linger).
+    timeout: 0,
     writeFailHandler: (error) => logError('Could not write the kept state', describe(error)),
   };
 }

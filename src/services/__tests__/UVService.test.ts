@@ -1,0 +1,86 @@
+// The three UV requests over real HTTP to the stand-in: queries, headers, and every failure form.
+import { AxiosError } from 'axios';
+
+import { useStandIn } from '../../../dev/stand-in/jest';
+import { setHttpTimeout, toServiceError } from '../http';
+import { Settings } from '../settings';
+import { UVService } from '../UVService';
+
+const standIn = useStandIn();
+const keys = [Settings.openUVApiKey, Settings.openWeatherMapApiKey];
+
+afterEach(() => setHttpTimeout(null));
+
+async function failure(request: Promise<unknown>): Promise<unknown> {
+  try {
+    await request;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the request succeeded');
+}
+
+describe('queries', () => {
+  test.each([
+    ['/api/v1/uv', () => UVService.getCurrentUVIndex(0.1 + 0.2, -122.4194), 'lat=0.30000000000000004&lng=-122.4194'],
+    ['/api/v1/forecast', () => UVService.getUVForecast(48.8566, 2.3522), 'lat=48.8566&lng=2.3522'],
+    ['/data/2.5/uvi/forecast', () => UVService.getUVForecastDay(-33.8688, 151.2093), `lat=-33.8688&lon=151.2093&appid=${Settings.openWeatherMapApiKey}`],
+    ['/api/v1/uv', () => UVService.getCurrentUVIndex(undefined, undefined), ''],
+    ['/api/v1/forecast', () => UVService.getUVForecast(10, undefined), 'lat=10'],
+    ['/data/2.5/uvi/forecast', () => UVService.getUVForecastDay(undefined, undefined), `appid=${Settings.openWeatherMapApiKey}`],
+  ])('%s gets the parameters in order, shortest numbers, absent ones left out (%#)', async (route, send, rawQuery) => {
+    await send().catch(() => undefined);
+    const [seen] = await standIn.requests(route);
+    expect(seen.rawQuery).toBe(rawQuery);
+    expect(seen.headers['x-access-token']).toBe(route.startsWith('/api/v1') ? Settings.openUVApiKey : undefined);
+  });
+
+  test('the decoded bodies come back alone', async () => {
+    const current = (await UVService.getCurrentUVIndex(10.77, 106.7)) as { result: { uv: number } };
+    expect(typeof current.result.uv).toBe('number');
+    const hourly = (await UVService.getUVForecast(10.77, 106.7)) as { result: unknown[] };
+    expect(Array.isArray(hourly.result)).toBe(true);
+    const daily = await UVService.getUVForecastDay(10.77, 106.7);
+    expect(Array.isArray(daily)).toBe(true);
+  });
+});
+
+describe('failures', () => {
+  test.each([
+    ['403 with OpenUV body', { status: 403, body: { error: 'User with API Key not found' } }, { code: 403 }],
+    ['400 with message', { status: 400, body: { message: 'wrong latitude' } }, { message: 'wrong latitude', code: 400 }],
+    ['error.common comes first', { status: 409, body: { error: { common: 'first' }, message: 'second', errors: { common: 'third' } } }, { message: 'first', code: 409 }],
+    ['empty texts are skipped', { status: 422, body: { error: { common: '' }, message: '', errors: { common: 'third' } } }, { message: 'third', code: 422 }],
+    ['500 HTML page', { status: 500, text: '<html><body>Internal Server Error</body></html>' }, { code: 500 }],
+    ['200 HTML page', { status: 200, text: '<!doctype html><title>Portal</title>' }, { invalid: 'The answer was an HTML page, not JSON', code: 200 }],
+    ['200 plain text', { status: 200, text: 'ok' }, { invalid: 'The answer was not JSON', code: 200 }],
+    ['dropped connection', { drop: true as const }, { common: 'No response was received' }],
+  ])('%s', async (_what, answer, expected) => {
+    await standIn.script('/api/v1/uv', [answer]);
+    expect(await failure(UVService.getCurrentUVIndex(1, 2))).toEqual(expected);
+  });
+
+  test('a request that was never sent gives the text of what stopped it', () => {
+    expect(toServiceError(new AxiosError('Invalid URL', 'ERR_INVALID_URL'))).toEqual({ common: 'Invalid URL' });
+  });
+
+  test('an answer later than the time limit is no answer', async () => {
+    setHttpTimeout(100);
+    await standIn.script('/api/v1/forecast', [{ delayMs: 1500 }]);
+    expect(await failure(UVService.getUVForecast(1, 2))).toEqual({ common: 'No response was received' });
+  });
+
+  test('offline: every request ends as no answer', async () => {
+    await standIn.setOffline(true);
+    const errors = await Promise.all([failure(UVService.getCurrentUVIndex(1, 2)), failure(UVService.getUVForecast(1, 2)), failure(UVService.getUVForecastDay(1, 2))]);
+    expect(errors).toEqual([{ common: 'No response was received' }, { common: 'No response was received' }, { common: 'No response was received' }]);
+  });
+
+  test('a key echoed in an error body never reaches the failure', async () => {
+    await standIn.script('/data/2.5/uvi/forecast', [{ status: 401, body: { cod: 401, message: `Invalid API key ${Settings.openWeatherMapApiKey}` } }]);
+    await standIn.script('/api/v1/uv', [{ status: 403, body: { error: { common: `token ${Settings.openUVApiKey} refused` } } }]);
+    const texts = JSON.stringify([await failure(UVService.getUVForecastDay(1, 2)), await failure(UVService.getCurrentUVIndex(1, 2))]);
+    expect(texts).toContain('Invalid API key');
+    for (const key of keys) expect(texts).not.toContain(key);
+  });
+});

@@ -1,0 +1,195 @@
+// The three UV flows on the real store (slices, workflows, persistence) against the stand-in over real HTTP.
+import { useStandIn } from '../../../dev/stand-in/jest';
+import { Strings } from '../../localization/Strings';
+import { setHttpTimeout } from '../../services/http';
+import { Settings } from '../../services/settings';
+import { showIndicator } from '../app';
+import { getCurrentUVIndex } from '../getCurrentUVIndex';
+import { getUVForecast } from '../getUVForecast';
+import { getUVForecastDay } from '../getUVForecastDay';
+import { makeStore, type SeenAction, until, watchSideChannels } from './storeKit';
+
+const standIn = useStandIn();
+const SAIGON = { lat: 10.7769, lng: 106.7009 };
+const NOON_IN_SAIGON = '2026-03-20T05:00:00Z';
+
+let side: ReturnType<typeof watchSideChannels>;
+beforeEach(async () => {
+  side = watchSideChannels();
+  await standIn.setClock(NOON_IN_SAIGON);
+});
+afterEach(() => {
+  side.stop();
+  setHttpTimeout(null);
+});
+
+const flows = {
+  uv: { route: '/api/v1/uv', request: getCurrentUVIndex, done: ['GET_CURRENT_UV_INDEX_SUCCESS', 'GET_CURRENT_UV_INDEX_ERROR'] },
+  hourly: { route: '/api/v1/forecast', request: getUVForecast, done: ['GET_UV_FORECAST_SUCCESS', 'GET_UV_FORECAST_ERROR'] },
+  daily: { route: '/data/2.5/uvi/forecast', request: getUVForecastDay, done: ['GET_UV_FORECAST_DAY_SUCCESS', 'GET_UV_FORECAST_DAY_ERROR'] },
+} as const;
+type Flow = keyof typeof flows;
+
+/** Sends one request of `flow` on a new store and waits for its success or failure. */
+async function run(flow: Flow, { lat, lng }: { lat?: number; lng?: number } = SAIGON) {
+  const kit = makeStore();
+  const { request, done } = flows[flow];
+  kit.store.dispatch(request(lat, lng));
+  await until(() => kit.actions.some((a) => (done as readonly string[]).includes(a.type)), `${flow} to answer`);
+  const outcome = kit.actions.find((a) => (done as readonly string[]).includes(a.type)) as SeenAction;
+  return { ...kit, outcome, state: kit.store.getState() };
+}
+
+function expectNoSecrets(actions: SeenAction[]) {
+  const seen = JSON.stringify(actions) + side.logText();
+  for (const key of [Settings.openUVApiKey, Settings.openWeatherMapApiKey]) expect(seen).not.toContain(key);
+}
+
+describe('answers with a result', () => {
+  test('current UV index: the reading is stored whole and loading ends', async () => {
+    const { state, of } = await run('uv');
+    expect(of('GET_CURRENT_UV_INDEX')).toHaveLength(1);
+    expect(state.getCurrentUVIndex.isLoading).toBe(false);
+    expect(state.getCurrentUVIndex.uvIndex?.uv).toBeGreaterThan(5);
+    expect(state.getCurrentUVIndex.uvIndex).toHaveProperty('uv_max');
+    expect(side.banners).toEqual([]);
+  });
+
+  test('hourly forecast: the overlay is hidden first, then the list is stored in its order', async () => {
+    const { state, actions } = await run('hourly');
+    const types = actions.map((a) => a.type).filter((t) => t === 'HIDE_INDICATOR' || t.startsWith('GET_UV_FORECAST'));
+    expect(types).toEqual(['GET_UV_FORECAST', 'HIDE_INDICATOR', 'GET_UV_FORECAST_SUCCESS']);
+    const times = state.getUVForecast.forecast.map((entry) => entry.uv_time);
+    expect(times.length).toBeGreaterThan(5);
+    expect([...times].sort()).toEqual(times);
+  });
+
+  test('daily forecast: the list is stored whole', async () => {
+    const { state } = await run('daily');
+    expect(state.getUVForecastDay.forecast).toHaveLength(8);
+    expect(state.getUVForecastDay.forecast[0]).toHaveProperty('value');
+  });
+
+  test.each([
+    ['hourly', { status: 200, body: { result: [] } }, (s: ReturnType<typeof makeStore>['store']) => s.getState().getUVForecast.forecast],
+    ['daily', { status: 200, body: [] }, (s: ReturnType<typeof makeStore>['store']) => s.getState().getUVForecastDay.forecast],
+  ] as const)('%s: an empty list is a result', async (flow, answer, read) => {
+    await standIn.script(flows[flow].route, [answer]);
+    const { store, outcome } = await run(flow);
+    expect(outcome.type).toMatch(/_SUCCESS$/);
+    expect(read(store)).toEqual([]);
+  });
+});
+
+describe('answers without a result', () => {
+  test.each([
+    ['uv', { status: 'Daily API quota exceeded' }, 'Daily API quota exceeded'],
+    ['hourly', { status: 'Daily API quota exceeded' }, 'Daily API quota exceeded'],
+    ['uv', {}, undefined],
+  ] as const)('%s %j: a warning banner with the status, and the failure action', async (flow, body, status) => {
+    await standIn.script(flows[flow].route, [{ status: 200, body }]);
+    const { outcome, state } = await run(flow);
+    const message = status ?? Strings.t('warning.an_error_occurred');
+    expect(side.banners).toEqual([{ message, type: 'warning' }]);
+    expect(outcome.type).toMatch(/_ERROR$/);
+    if (status) expect(outcome.payload).toBe(status);
+    expect(state.getCurrentUVIndex.isLoading).toBe(false);
+  });
+});
+
+describe('failures: the failure action with a JSON text, no banner, nothing stored', () => {
+  const cases: [string, Flow, object, object][] = [
+    ['wrong key', 'uv', { status: 403, body: { error: 'User with API Key not found' } }, { code: 403 }],
+    ['server error page', 'hourly', { status: 500, text: '<html><body>Internal Server Error</body></html>' }, { code: 500 }],
+    ['HTML page with status 200', 'uv', { status: 200, text: '<!doctype html><p>Sign in to the Wi-Fi</p>' }, { invalid: 'The answer was an HTML page, not JSON', code: 200 }],
+    ['uv that is not a number', 'uv', { status: 200, body: { result: { uv: 'high' } } }, { invalid: 'The result\'s "uv" was not a finite number', code: 200 }],
+    ['hourly forecast that is not a list', 'hourly', { status: 200, body: { result: { uv: 3 } } }, { invalid: 'The forecast was not a list', code: 200 }],
+    ['daily forecast that is not a list', 'daily', { status: 200, body: { cod: '200', list: [] } }, { invalid: 'The daily forecast was not a list', code: 200 }],
+    ['daily, wrong key', 'daily', { status: 401, body: { cod: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' } }, { message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.', code: 401 }],
+    ['dropped connection', 'daily', { drop: true }, { common: 'No response was received' }],
+  ];
+  test.each(cases)('%s (%s)', async (_what, flow, answer, error) => {
+    await standIn.script(flows[flow].route, [answer]);
+    const { outcome, state, actions } = await run(flow);
+    expect(outcome.type).toMatch(/_ERROR$/);
+    expect(JSON.parse(outcome.payload as string)).toEqual(error);
+    expect(side.banners).toEqual([]);
+    expect(state.getCurrentUVIndex.uvIndex).toBeUndefined();
+    expect(state.getUVForecast.forecast).toEqual([]);
+    expect(state.getUVForecastDay.forecast).toEqual([]);
+    if (flow === 'hourly') expect(actions.map((a) => a.type)).toContain('HIDE_INDICATOR');
+    expectNoSecrets(actions);
+  });
+
+  test.each(['uv', 'hourly', 'daily'] as const)('no network (%s): no answer', async (flow) => {
+    await standIn.setOffline(true);
+    const { outcome, state } = await run(flow);
+    expect(JSON.parse(outcome.payload as string)).toEqual({ common: 'No response was received' });
+    expect(state.getCurrentUVIndex.isLoading).toBe(false);
+  });
+
+  test('an answer past the time limit is no answer, and loading ends', async () => {
+    setHttpTimeout(150);
+    await standIn.script('/api/v1/uv', [{ delayMs: 2000 }]);
+    const { outcome, state } = await run('uv');
+    expect(JSON.parse(outcome.payload as string)).toEqual({ common: 'No response was received' });
+    expect(state.getCurrentUVIndex.isLoading).toBe(false);
+  });
+
+  test('absent coordinates leave the queries empty (appid alone for the daily one)', async () => {
+    await Promise.all([run('uv', {}), run('hourly', {}), run('daily', {})]);
+    const seen = await Promise.all(Object.values(flows).map(({ route }) => standIn.requests(route)));
+    expect(seen.map(([request]) => request.rawQuery)).toEqual(['', '', `appid=${Settings.openWeatherMapApiKey}`]);
+  });
+
+  test('a failure leaves the last reading and a later success keeps the error', async () => {
+    const kit = makeStore();
+    kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng));
+    await until(() => kit.of('GET_CURRENT_UV_INDEX_SUCCESS').length === 1, 'the first reading');
+    const first = kit.store.getState().getCurrentUVIndex.uvIndex;
+    await standIn.script('/api/v1/uv', [{ status: 500, body: {} }]);
+    kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng));
+    await until(() => kit.of('GET_CURRENT_UV_INDEX_ERROR').length === 1, 'the failure');
+    expect(kit.store.getState().getCurrentUVIndex.uvIndex).toBe(first);
+    kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng));
+    await until(() => kit.of('GET_CURRENT_UV_INDEX_SUCCESS').length === 2, 'the next reading');
+    expect(kit.store.getState().getCurrentUVIndex.error).toBe('{"code":500}');
+  });
+});
+
+describe('two quick requests whose first answer comes last', () => {
+  test.each(['uv', 'hourly', 'daily'] as const)('%s: the slice ends with the answer to the later request', async (flow) => {
+    const kit = makeStore();
+    const { route, request } = flows[flow];
+    const bodies = {
+      uv: [{ result: { uv: 1.5, place: 'left' } }, { result: { uv: 9.5, place: 'here' } }],
+      hourly: [{ result: [{ uv: 1, uv_time: 'left' }] }, { result: [{ uv: 9, uv_time: 'here' }] }],
+      daily: [[{ value: 1, place: 'left' }], [{ value: 9, place: 'here' }]],
+    }[flow];
+    await standIn.script(route, [
+      { delayMs: 400, status: 200, body: bodies[0] },
+      { status: 200, body: bodies[1] },
+    ]);
+    const dropped = () => side.logs.some((line) => line.message.includes('answer dropped'));
+    kit.store.dispatch(request(1, 1));
+    // The later request goes out once the first has reached the stand-in, so they arrive in order.
+    for (let i = 0; i < 200 && (await standIn.requests(route)).length === 0; i += 1) await new Promise((r) => setTimeout(r, 5));
+    kit.store.dispatch(request(2, 2));
+    await until(dropped, 'the late answer to be dropped');
+    const state = kit.store.getState();
+    const held = { uv: state.getCurrentUVIndex.uvIndex, hourly: state.getUVForecast.forecast, daily: state.getUVForecastDay.forecast }[flow];
+    expect(JSON.stringify(held)).toContain('here');
+    expect(JSON.stringify(held)).not.toContain('left');
+    expect(kit.actions.filter((a) => a.type.endsWith('_SUCCESS'))).toHaveLength(1);
+    // Both requests went out; none was cancelled.
+    expect(await standIn.requests(route)).toHaveLength(2);
+  });
+
+  test('the hourly answer hides an overlay that another flow is showing', async () => {
+    const kit = makeStore();
+    kit.store.dispatch(showIndicator('rgba(0,0,0,0.5)'));
+    kit.store.dispatch(getUVForecast(SAIGON.lat, SAIGON.lng));
+    await until(() => kit.of('GET_UV_FORECAST_SUCCESS').length === 1, 'the forecast');
+    expect(kit.store.getState().app).toEqual({ isShowIndicator: false, backdropColor: 'rgba(0,0,0,0.5)' });
+  });
+});
