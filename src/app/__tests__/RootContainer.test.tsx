@@ -4,13 +4,17 @@
 // The gesture handler's native module is absent under jest; its published mock stands in.
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { hideMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
+import { showWarningBanner } from '../../services/MessageBanner';
 import { AuthRouterContext } from '../../screens/launcher/appAuthRouter';
 import type { AuthRouter } from '../../screens/launcher/authRouter';
 import { store } from '../../store';
 import { hideIndicator, showIndicator } from '../../store/app';
+import { Fonts } from '../../themes';
 import RootContainer from '../RootContainer';
 
 // The launcher under the overlay must not route anywhere during these tests.
@@ -50,4 +54,25 @@ test('the overlay follows its own copy of the flag: a backdrop tap hides only th
 
   // The stack is drawn under it, on the launcher.
   expect(screen.getByTestId('launcher-screen')).toBeTruthy();
+});
+
+test('a warning banner appears on the host at the top, in the regular face, 10 below the edge on iOS', async () => {
+  await render(
+    <Provider store={store}>
+      <AuthRouterContext.Provider value={stayingRouter}>
+        <RootContainer />
+      </AuthRouterContext.Provider>
+    </Provider>,
+  );
+  await act(() => showWarningBanner('Login failed', 'Wrong password'));
+  const title = await screen.findByText('Login failed');
+  expect(title).toHaveStyle({ fontFamily: Fonts.type.regular });
+  expect(screen.getByText('Wrong password')).toHaveStyle({ fontFamily: Fonts.type.regular });
+  // The banner's own box: the nearest ancestor with a top padding.
+  let box = title.parent;
+  while (box && StyleSheet.flatten(box.props.style)?.paddingTop === undefined) box = box.parent;
+  expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ paddingTop: 10 });
+  await act(() => hideMessage());
+  await waitFor(() => expect(screen.queryByText('Login failed')).toBeNull());
+  await screen.unmount();
 });
