@@ -40,7 +40,10 @@ export function locateDevice(): Promise<LocationLookup> {
   return locate({
     requestPermission,
     getFix: async () => {
-      const { coords } = await Location.getCurrentPositionAsync({});
+      // expo-location's web build asks the browser with maximumAge Infinity unless told otherwise,
+      // which would hand every refresh the first position of the session.
+      const fresh = { maximumAge: 0 } as Location.LocationOptions;
+      const { coords } = await Location.getCurrentPositionAsync(fresh);
       return { lat: coords.latitude, lng: coords.longitude };
     },
     reverseGeocode,
