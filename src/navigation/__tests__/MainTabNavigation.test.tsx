@@ -4,8 +4,10 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { Strings } from '../../localization/Strings';
+import { store } from '../../store';
 import { Colors } from '../../themes';
 import MainTabNavigation from '../MainTabNavigation';
 import { tabLookFor } from '../tabs';
@@ -14,6 +16,7 @@ afterEach(() => Strings.setLanguage('en'));
 
 const TABS = ['HomeStack', 'TodayScreen', 'UVDaysScreen', 'SettingScreen'];
 const label = (tab: number, text: string) => within(screen.getByTestId(`tab-${TABS[tab]}`)).getByText(text);
+const selected = (tab: string) => screen.getByTestId(`tab-${tab}`).props.accessibilityState?.selected ?? false;
 const labelColor = (tab: number, text: string) => StyleSheet.flatten(label(tab, text).props.style).color;
 
 test.each([
@@ -22,15 +25,17 @@ test.each([
 ])('in %s the tabs read %j; the first is chosen, in the accent colour, the rest gray', async (language, labels) => {
   Strings.setLanguage(language);
   await render(
-    <NavigationContainer>
-      <MainTabNavigation />
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer>
+        <MainTabNavigation />
+      </NavigationContainer>
+    </Provider>,
   );
-  expect(screen.getByTestId('home-screen')).toBeTruthy();
+  expect(TABS.map(selected)).toEqual([true, false, false, false]);
   expect(labels.map((text, tab) => labelColor(tab, text))).toEqual([Colors.appColor, 'gray', 'gray', 'gray']);
 
   await fireEvent.press(label(3, labels[3]));
-  expect(screen.getByTestId('setting-screen')).toBeTruthy();
+  expect(TABS.map(selected)).toEqual([false, false, false, true]);
   expect(labelColor(3, labels[3])).toBe(Colors.appColor);
   expect(labelColor(0, labels[0])).toBe('gray');
 });

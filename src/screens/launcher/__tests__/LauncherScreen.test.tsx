@@ -4,7 +4,7 @@
 // The launcher inside the real stack and the real store, routed by the real Auth emulator.
 // The gesture handler's native module is absent under jest; its published mock stands in.
 import 'react-native-gesture-handler/jestSetup';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Strings } from '../../../localization/Strings';
@@ -66,9 +66,9 @@ test('first run, Vietnamese device, nobody signed in: the title, then login in V
   expect(currentRootRoute()).toBe('LoginScreen');
 
   await AuthService.loginWithEmail(EMAIL, PASSWORD);
-  expect(await screen.findByTestId('home-screen', {}, LATER)).toBeTruthy();
+  expect(await screen.findByTestId('tab-HomeStack', {}, LATER)).toBeTruthy();
   expect(currentRootRoute()).toBe('MainTabNavigation');
-  expect(screen.getByText('Hôm Nay')).toBeTruthy();
+  expect(within(screen.getByTestId('tab-TodayScreen')).getByText('Hôm Nay')).toBeTruthy();
   await AuthService.signOut();
   expect(await screen.findByTestId('login-screen', {}, LATER)).toBeTruthy();
   await screen.unmount();
@@ -80,7 +80,7 @@ test('later run, nobody signed in: the stored language at once, the device not a
   await renderApp();
   expect(Strings.language).toBe('vi');
   expect(store.getState().config.language).toBe('vi');
-  expect(await screen.findByTestId('home-screen', {}, LATER)).toBeTruthy();
+  expect(await screen.findByTestId('tab-HomeStack', {}, LATER)).toBeTruthy();
   expect(currentRootRoute()).toBe('MainTabNavigation');
   await screen.unmount();
 });
