@@ -1,0 +1,92 @@
+/**
+ * The bar at the foot of the home screen: where the reading is for (the address, a loader while the
+ * position is being found, or a not-found text) and a refresh button that is always usable. It
+ * slides in from the right 300 ms after it is first shown, once.
+ */
+import { memo, useEffect, useState } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import AppIcon from '../../components/AppIcon';
+import AppText from '../../components/AppText';
+import DotsLoader from '../../components/DotsLoader';
+import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
+import { Strings } from '../../localization/Strings';
+import type { LocationRecord } from '../../store/locationRedux';
+import { Colors, Fonts, Metrics } from '../../themes';
+import { spoken } from './accessibility';
+
+export interface LocationBarProps {
+  /** A position request is running. */
+  isLoading: boolean;
+  location: LocationRecord;
+  onPressRefresh: () => void;
+}
+
+export const ENTRANCE_DELAY_MS = 300;
+const START_OFFSET = 200;
+const REFRESH_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
+
+/** The address when there is one, else the not-found text. */
+export function addressLine(location: LocationRecord): string {
+  return typeof location.address === 'string' && location.address !== '' ? location.address : Strings.t('warning.not_found_your_location');
+}
+
+function LocationBar({ isLoading, location, onPressRefresh }: LocationBarProps) {
+  const [offset] = useState(() => new Animated.Value(START_OFFSET));
+
+  useEffect(() => {
+    let spring: Animated.CompositeAnimation | undefined;
+    const timer = setTimeout(() => {
+      spring = Animated.spring(offset, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER });
+      spring.start();
+    }, ENTRANCE_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      spring?.stop();
+    };
+  }, [offset]);
+
+  return (
+    <Animated.View style={[styles.bar, { transform: [{ translateX: offset }] }]} testID="location-bar">
+      <AppIcon name="md-pin" size={25} color={Colors.appWhite} />
+      <View style={styles.texts}>
+        <AppText text={Strings.t('home_screen.your_location')} size={Fonts.size.small} bold color={Colors.whiteOverlay5} />
+        {isLoading ? (
+          <View style={styles.loader} testID="location-loading">
+            <DotsLoader color="white" size={10} />
+          </View>
+        ) : (
+          <AppText testID="location-address" text={addressLine(location)} bold color={Colors.appWhite} numberOfLines={2} />
+        )}
+      </View>
+      <TouchableOpacity
+        testID="location-refresh"
+        onPress={onPressRefresh}
+        hitSlop={REFRESH_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel={spoken('refresh')}
+      >
+        <AppIcon name="ios-refresh" size={25} color={Colors.appWhite} />
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+export default memo(LocationBar);
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    backgroundColor: Colors.overlay3,
+    borderRadius: Metrics.borderRadius.regular,
+    marginHorizontal: Metrics.margin.huge,
+    marginTop: Metrics.margin.huge,
+    marginBottom: Metrics.margin.regular,
+    paddingHorizontal: Metrics.margin.large,
+    paddingVertical: Metrics.margin.regular,
+  },
+  texts: { flex: 1, marginHorizontal: Metrics.margin.regular },
+  loader: { alignItems: 'flex-start', paddingVertical: Metrics.margin.small },
+});
