@@ -1,0 +1,72 @@
+/** Web exports for the benchmarks: the app (as the journeys build it) and the bare app. */
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { writeBareProject } = require('./bareApp');
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const OUT = path.join(ROOT, 'bench', 'out');
+
+/** `expo export --platform web` of the Expo project in `projectDir` into `outDir`. */
+function exportProject({ projectDir, outDir, env = {}, minify = true }) {
+  return new Promise((resolve, reject) => {
+    const args = ['export', '--platform', 'web', '--output-dir', outDir];
+    if (!minify) args.push('--no-minify');
+    fs.rmSync(outDir, { recursive: true, force: true });
+    const started = Date.now();
+    const child = spawn(path.join(ROOT, 'node_modules/.bin/expo'), args, {
+      cwd: projectDir,
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (c) => (output = (output + c).slice(-20000)));
+    child.stderr.on('data', (c) => (output = (output + c).slice(-20000)));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve({ outDir, seconds: (Date.now() - started) / 1000 }) : reject(new Error(`expo export in ${projectDir} failed (${code}):\n${output}`)),
+    );
+  });
+}
+
+/** The app's settings pointed at the services the benchmark started. */
+function appEnv({ standInOrigin, authOrigin, authProject }) {
+  const env = {};
+  if (standInOrigin) {
+    env.EXPO_PUBLIC_OPENUV_ORIGIN = standInOrigin;
+    env.EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN = standInOrigin;
+    env.EXPO_PUBLIC_GEOCODER_ORIGIN = standInOrigin;
+  }
+  if (authOrigin) env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR = authOrigin;
+  if (authProject) env.EXPO_PUBLIC_FIREBASE_PROJECT_ID = authProject;
+  return env;
+}
+
+function exportApp({ name = 'app', env = {}, minify = true } = {}) {
+  return exportProject({ projectDir: ROOT, outDir: path.join(OUT, name), env, minify });
+}
+
+/** Generates the bare project and exports it; resolves with the export and the packages imported. */
+async function exportBare({ name = 'bare-dist', minify = true } = {}) {
+  const projectDir = path.join(OUT, 'bare');
+  const packages = writeBareProject(projectDir);
+  const result = await exportProject({ projectDir, outDir: path.join(OUT, name), minify });
+  return { ...result, packages };
+}
+
+/** Every .js file of an export, with its size. */
+function jsFiles(outDir) {
+  const files = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js')) files.push(full);
+    }
+  };
+  walk(outDir);
+  return files;
+}
+
+module.exports = { OUT, ROOT, exportApp, exportBare, exportProject, appEnv, jsFiles };
