@@ -31,7 +31,7 @@ export default function RegisterHeader({ size, opacity, onPressBack }: RegisterH
 
   return (
     <Animated.View style={[styles.frame, { height, opacity }]} testID="register-header">
-      <Animated.View style={[styles.header, { transform: [{ scale: size }] }]} onLayout={_onLayout}>
+      <Animated.View style={[styles.header, { transform: [{ scale: size }] }]} onLayout={_onLayout} testID="register-header-content">
         <TouchableOpacity accessibilityRole="button" testID="register-back" hitSlop={BACK_SLOP} onPress={onPressBack}>
           {/* The icon table has no back arrow; the font's own glyph is used by name. */}
           <Ionicons name="arrow-back" size={ARROW_SIZE} color={Colors.appWhite} />
