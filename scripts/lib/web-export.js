@@ -1,16 +1,24 @@
 // Builds the web export with the given settings into a folder of its own.
 const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
+/**
+ * Metro's transform cache does not key on the EXPO_PUBLIC_* values that the build inlines, so a
+ * shared cache would hand this build the service addresses of an earlier one. Each export gets a
+ * cache of its own (Metro keeps it under the temporary folder), removed when the export ends.
+ */
 function exportWeb({ outDir, env = {}, dev = false }) {
+  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'solvane-export-'));
   return new Promise((resolve, reject) => {
     const args = ['export', '--platform', 'web', '--output-dir', outDir];
     if (dev) args.push('--dev');
     const child = spawn(path.join(ROOT, 'node_modules/.bin/expo'), args, {
       cwd: ROOT,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', ...env },
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -18,7 +26,7 @@ function exportWeb({ outDir, env = {}, dev = false }) {
     child.stderr.on('data', (c) => (output = (output + c).slice(-20000)));
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve(outDir) : reject(new Error(`expo export failed (${code}):\n${output}`))));
-  });
+  }).finally(() => fs.rmSync(cacheDir, { recursive: true, force: true }));
 }
 
 module.exports = { exportWeb };
