@@ -1,0 +1,120 @@
+#!/usr/bin/env node
+/**
+ * `npm run bench`: every benchmark in one run, each printing its own table, then a summary of each
+ * figure against its goal. A benchmark that fails is reported as failed and the others still run.
+ *
+ *   node bench/run.js [--only bundle,startup,gauge,memory,render,email] [--runs 7]
+ *                     [--refreshes 200] [--language-changes 20]
+ *
+ * Builds and servers (web exports of the app and of the bare app, the stand-in, the Auth emulator)
+ * are made once, when a benchmark first needs them, under the ignored bench/out.
+ */
+const fs = require('node:fs');
+
+const { bundleBench } = require('./bundle');
+const { startupBench, gaugeBench, memoryBench, renderBench } = require('./browser');
+const { emailBench } = require('./email');
+const { closeBrowser } = require('./lib/browser');
+const { OUT, appEnv, exportApp, exportBare } = require('./lib/builds');
+const { printTable } = require('./lib/table');
+const { startStandIn, standInControl } = require('../dev/stand-in');
+const { startAuthEmulator } = require('../scripts/lib/emulator');
+const { freePort } = require('../scripts/lib/ports');
+const { serveFolder } = require('../scripts/lib/static-server');
+
+function option(name, fallback) {
+  const at = process.argv.indexOf(`--${name}`);
+  return at > 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
+}
+
+const options = {
+  runs: Number(option('runs', 7)),
+  refreshes: Number(option('refreshes', 200)),
+  languageChanges: Number(option('language-changes', 20)),
+};
+const only = option('only', '')
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean);
+
+/** Shared, made on first use: a failure is remembered and given to every benchmark that needs it. */
+function once(make) {
+  let promise;
+  return () => (promise ??= make());
+}
+
+const stops = [];
+const ctx = {};
+ctx.standIn = once(async () => {
+  const server = await startStandIn({ port: await freePort(), quiet: true });
+  stops.push(() => server.close());
+  return { origin: server.origin, control: standInControl(server.origin) };
+});
+ctx.auth = once(async () => {
+  try {
+    const emulator = await startAuthEmulator();
+    stops.push(() => emulator.stop());
+    return emulator;
+  } catch (error) {
+    console.log(`(the Auth emulator did not start, the app runs without it: ${String(error.message).split('\n')[0]})`);
+    return null;
+  }
+});
+const buildEnv = async () => {
+  const [standIn, auth] = await Promise.all([ctx.standIn(), ctx.auth()]);
+  return appEnv({ standInOrigin: standIn.origin, authOrigin: auth?.origin, authProject: auth?.projectId });
+};
+ctx.appBuild = once(async () => exportApp({ name: 'app', env: await buildEnv() }));
+ctx.appReadableBuild = once(async () => exportApp({ name: 'app-readable', env: await buildEnv(), minify: false }));
+ctx.bareBuild = once(() => exportBare());
+const served = (build) =>
+  once(async () => {
+    const server = await serveFolder((await build()).outDir);
+    stops.push(() => server.close());
+    return server;
+  });
+ctx.appServer = served(ctx.appBuild);
+ctx.appServerReadable = served(ctx.appReadableBuild);
+ctx.bareServer = served(ctx.bareBuild);
+
+const BENCHES = [
+  { key: 'bundle', name: '1. web bundle', run: () => bundleBench(ctx) },
+  { key: 'startup', name: '2a. start-up', run: () => startupBench(ctx, options) },
+  { key: 'gauge', name: '2b. home to gauge number', run: () => gaugeBench(ctx, options) },
+  { key: 'memory', name: '3. memory and timers', run: () => memoryBench(ctx, options) },
+  { key: 'render', name: '4. redraws per tick', run: () => renderBench(ctx) },
+  { key: 'email', name: '5. emailValidate', run: () => emailBench() },
+];
+
+async function main() {
+  fs.mkdirSync(OUT, { recursive: true });
+  const summary = [];
+  const started = Date.now();
+  for (const bench of BENCHES) {
+    if (only.length > 0 && !only.includes(bench.key)) continue;
+    const t0 = Date.now();
+    try {
+      const figures = await bench.run();
+      for (const f of figures) summary.push([f.figure, f.value, f.goal, f.met ? 'met' : 'MISSED']);
+    } catch (error) {
+      console.log(`\n${bench.name}: FAILED: ${error.stack ?? error}`);
+      summary.push([bench.name, 'failed', '', 'FAILED']);
+    }
+    console.log(`  (${bench.name}: ${((Date.now() - t0) / 1000).toFixed(0)} s)`);
+  }
+  printTable(`Summary (${((Date.now() - started) / 1000).toFixed(0)} s)`, ['figure', 'value', 'goal', 'result'], summary);
+  return summary.some((row) => row[3] !== 'met') ? 1 : 0;
+}
+
+main()
+  .then(
+    (code) => (process.exitCode = code),
+    (error) => {
+      console.error(error);
+      process.exitCode = 2;
+    },
+  )
+  .finally(async () => {
+    await closeBrowser().catch(() => {});
+    for (const stop of stops.reverse()) await stop().catch(() => {});
+  });
