@@ -1,0 +1,46 @@
+// What the 50 ms loading tick draws again: the gauge, and nothing else of the home screen. The bar
+// and the panel are replaced by counters that draw whenever the home screen hands them props.
+import { Profiler } from 'react';
+
+import { TICK_MS } from '../UVIndexGauge';
+import { showHomeWithoutWorkflows } from './homeKit';
+
+const mockDrawn = { bar: 0, panel: 0 };
+const drawn = mockDrawn;
+jest.mock('../LocationBar', () => ({
+  __esModule: true,
+  default: () => {
+    mockDrawn.bar += 1;
+    return null;
+  },
+}));
+jest.mock('../RecommendationPanel', () => ({
+  __esModule: true,
+  default: () => {
+    mockDrawn.panel += 1;
+    return null;
+  },
+}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('twenty ticks redraw the gauge twenty times and the home screen not at all', async () => {
+  let commits = 0;
+  const home = await showHomeWithoutWorkflows((screen) => (
+    <Profiler id="home" onRender={() => void (commits += 1)}>
+      {screen}
+    </Profiler>
+  ));
+  await home.send({ type: 'GET_CURRENT_UV_INDEX', lat: 1, lng: 2 });
+  await home.advance(1000); // the ring's fill animation settles
+  const before = { ...drawn, commits };
+
+  for (let i = 0; i < 20; i += 1) await home.advance(TICK_MS);
+  expect(commits - before.commits).toBe(20);
+  expect(drawn).toEqual({ bar: before.bar, panel: before.panel });
+
+  // The counters do count: a new position redraws the home screen once.
+  await home.position({ lat: 1, lng: 2, address: 'Here' });
+  expect(drawn).toEqual({ bar: before.bar + 1, panel: before.panel + 1 });
+});
