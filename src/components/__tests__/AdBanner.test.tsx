@@ -7,7 +7,9 @@ import { setLogSink } from '../../services/log';
 import AdBanner from '../AdBanner';
 
 test('a full banner of the banner unit; a failure to load is logged as an error', async () => {
-  const banner = jest.spyOn(ads, 'BannerAd').mockImplementation(() => null);
+  // The jest stand-in of the ads module draws banners with a plain function.
+  const module = ads as unknown as { BannerAd: (props: ads.BannerAdProps) => null };
+  const banner = jest.spyOn(module, 'BannerAd').mockImplementation(() => null);
   const errors: unknown[] = [];
   const restore = setLogSink((channel, message, detail) => channel === 'error' && errors.push([message, detail]));
   await render(<AdBanner />);

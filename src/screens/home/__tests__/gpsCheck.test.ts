@@ -11,7 +11,7 @@ test.each`
   ${'android'} | ${() => Promise.reject(new Error('no'))} | ${0}
 `('$os, prompt $prompt: asked $at ms after the check', async ({ os, prompt, at }) => {
   const ask = jest.fn();
-  const enableLocationServices = jest.fn(prompt ?? (() => Promise.resolve()));
+  const enableLocationServices = jest.fn<Promise<void>, []>(prompt ?? (() => Promise.resolve()));
   checkGPSEnable(ask, { os, enableLocationServices });
   await Promise.resolve(); // the prompt's answer
   await Promise.resolve();

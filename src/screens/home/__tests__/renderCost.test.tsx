@@ -2,6 +2,7 @@
 // and the panel are replaced by counters that draw whenever the home screen hands them props.
 import { Profiler } from 'react';
 
+import { getCurrentUVIndex } from '../../../store/getCurrentUVIndex';
 import { TICK_MS } from '../UVIndexGauge';
 import { showHomeWithoutWorkflows } from './homeKit';
 
@@ -32,7 +33,7 @@ test('twenty ticks redraw the gauge twenty times and the home screen not at all'
       {screen}
     </Profiler>
   ));
-  await home.send({ type: 'GET_CURRENT_UV_INDEX', lat: 1, lng: 2 });
+  await home.send(getCurrentUVIndex(1, 2));
   await home.advance(1000); // the ring's fill animation settles
   const before = { ...drawn, commits };
 
