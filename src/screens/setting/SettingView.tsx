@@ -46,7 +46,7 @@ export default function SettingView({ languages, user, currentVersion, onPressLa
       <ImageBackground source={Images.bgSetting} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <Animated.View style={[styles.card, { transform: [{ translateY: slide }] }]} testID="setting-card">
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <AppText text={Strings.t('settingScreen.title')} bold size={Fonts.size.h1} color={Colors.appWhite} style={styles.title} role="heading" />
+          <AppText text={Strings.t('settingScreen.title')} bold size={Fonts.size.h1} color={Colors.appWhite} style={styles.title} accessibilityRole="header" />
           <SettingUserPanel user={user} onPressLogin={onPressLogin} />
           <SettingMenu
             languageLabel={languageLabel(languages, Strings.shownLanguage)}
