@@ -1,20 +1,25 @@
-import { StyleSheet, Text, View } from 'react-native';
+/** The second tab: today's UV forecast hour by hour, as the home screen's requests bring it. */
+import { Image, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-import { Strings } from '../../localization/Strings';
-import { Colors, Fonts } from '../../themes';
+import AdBanner from '../../components/AdBanner';
+import { selectUVForecast } from '../../store/selectors';
+import { Colors, Images, Styles } from '../../themes';
+import HourlyForecastList from './HourlyForecastList';
 
-/** Stands in until the real screen is built. */
 export default function TodayScreen() {
+  const forecast = useSelector(selectUVForecast);
   return (
-    <View style={styles.container} testID="today-screen">
-      <Text style={styles.title}>{Strings.t('main_tab.today')}</Text>
-      <Text style={styles.note}>coming soon</Text>
+    <View style={Styles.container} testID="today-screen">
+      <Image source={Images.bgToday} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <View style={styles.layer}>
+        <HourlyForecastList data={forecast} />
+        <AdBanner />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.bgBlack },
-  title: { color: Colors.appWhite, fontFamily: Fonts.type.regular, fontSize: Fonts.size.h5 },
-  note: { color: Colors.whiteOverlay6, fontFamily: Fonts.type.regular, fontSize: Fonts.size.regular, marginTop: 8 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: Colors.overlay5, alignItems: 'center' },
 });
