@@ -19,8 +19,8 @@ export default function LoginScreen() {
   const navigation = useNavigation();
 
   return (
-    <ImageBackground source={Images.bgLogin} style={styles.background} resizeMode="cover" testID="login-screen">
-      <KeyboardAvoidingView style={styles.content} behavior="padding" enabled={KEYBOARD_AVOIDING_ENABLED}>
+    <ImageBackground source={Images.bgLogin} style={styles.background} resizeMode="cover">
+      <KeyboardAvoidingView style={styles.content} behavior="padding" enabled={KEYBOARD_AVOIDING_ENABLED} testID="login-screen">
         <LoginHeader />
         <LoginForm
           loginWithEmail={(email, password) => dispatch(loginWithEmail(email, password))}

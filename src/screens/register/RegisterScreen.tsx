@@ -26,8 +26,8 @@ export default function RegisterScreen() {
   }
 
   return (
-    <ImageBackground source={Images.bgLogin} style={styles.background} resizeMode="cover" testID="register-screen">
-      <KeyboardAvoidingView style={styles.content} behavior="padding" enabled={KEYBOARD_AVOIDING_ENABLED}>
+    <ImageBackground source={Images.bgLogin} style={styles.background} resizeMode="cover">
+      <KeyboardAvoidingView style={styles.content} behavior="padding" enabled={KEYBOARD_AVOIDING_ENABLED} testID="register-screen">
         <RegisterHeader size={size} opacity={opacity} onPressBack={_onPressBack} />
         <RegisterForm registerWithEmail={(email, password, userName) => dispatch(registerWithEmail(email, password, userName))} />
       </KeyboardAvoidingView>
