@@ -88,6 +88,7 @@ const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => rou
 
 /** Waits for fresh tabs after the launcher and opens the settings tab. */
 async function openSettings() {
+  // The tab button is the navigator's own: its press handler is called directly.
   await fireEvent.press(await screen.findByTestId('tab-SettingScreen', {}, LATER));
   return screen.findByTestId('setting-screen', {}, LATER);
 }

@@ -1,0 +1,143 @@
+// The settings tab in the browser: the language choice through the launcher and after a reload,
+// logging in from the settings, and where a sign-out leads by the first-use flag.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, resetAuthEmulator } from './support';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const LATER = { timeout: 30000 };
+const EMAIL = 'ann@solvane.com';
+const PASSWORD = 'secret-123';
+const NAME = 'Ann Lee';
+
+beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
+beforeEach(resetAuthEmulator);
+afterAll(closeBrowser);
+
+/** An account made straight at the emulator, the app not involved. */
+async function createAccount(): Promise<void> {
+  const response = await fetch(`${process.env.E2E_AUTH_ORIGIN}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: EMAIL, password: PASSWORD, displayName: NAME, returnSecureToken: true }),
+  });
+  if (!response.ok) throw new Error(`could not create ${EMAIL}: ${response.status} ${await response.text()}`);
+}
+
+/** The kept slices of an app used before, as redux-persist writes them into the browser's storage. */
+function usedAppState(language: string): string {
+  return JSON.stringify({
+    config: JSON.stringify({ language, isFirstTimeUseApp: false }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+/** The app as it opens on a later run: the launcher, then the tabs. */
+async function openUsedApp(language = 'en') {
+  const app = await openApp();
+  await app.page.getByTestId('launcher-screen').waitFor(LATER);
+  await app.page.evaluate((state) => window.localStorage.setItem('persist:root', state), usedAppState(language));
+  await app.page.reload();
+  await app.page.getByTestId('tab-SettingScreen').waitFor(LATER);
+  return app;
+}
+
+const settings = (page: Page) => page.getByTestId('setting-screen');
+const languageValue = (page: Page) => page.getByTestId('setting-language-value');
+
+/** Opens the settings tab and waits for its card to have slid into place. */
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('tab-SettingScreen').waitFor(LATER);
+  await page.getByTestId('tab-SettingScreen').click();
+  await settings(page).waitFor(LATER);
+  await page.waitForFunction(
+    () => {
+      const card = document.querySelector('[data-testid="setting-card"]');
+      return !!card && /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(getComputedStyle(card).transform);
+    },
+    undefined,
+    { timeout: 5000, polling: 50 },
+  );
+}
+
+async function signInOnLoginScreen(page: Page): Promise<void> {
+  const login = page.getByTestId('login-screen');
+  await login.waitFor(LATER);
+  await page.getByTestId('login-email').fill(EMAIL);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+test('choosing Tiếng Việt: the launcher, Vietnamese tabs and Language row; still Vietnamese after a reload', async () => {
+  const { page, context, consoleErrors } = await openUsedApp();
+  await openSettings(page);
+  expect(await languageValue(page).textContent()).toBe('English');
+  await page.screenshot({ path: path.join(ARTIFACTS, 'settings-signed-out.png') });
+
+  await page.getByTestId('setting-row-language').click();
+  const picker = page.getByTestId('picker-backdrop');
+  await picker.getByText('Language', { exact: true }).waitFor();
+  await page.waitForTimeout(600); // the panel springs in
+  await page.screenshot({ path: path.join(ARTIFACTS, 'settings-picker.png') });
+  await picker.getByText('Tiếng Việt', { exact: true }).click();
+
+  await page.getByTestId('launcher-screen').waitFor(LATER);
+  await page.getByTestId('tab-SettingScreen').waitFor(LATER);
+  for (const label of ['UV', 'Hôm Nay', 'Dự Báo', 'Cài Đặt']) await page.getByText(label, { exact: true }).first().waitFor();
+  await openSettings(page);
+  expect(await languageValue(page).textContent()).toBe('Tiếng Việt');
+  await settings(page).getByText('Cài Đặt', { exact: true }).waitFor();
+  await page.screenshot({ path: path.join(ARTIFACTS, 'settings-vietnamese.png') });
+  const kept = await page.evaluate(() => window.localStorage.getItem('persist:root'));
+  expect(JSON.parse(JSON.parse(kept ?? '{}').config ?? '{}')).toMatchObject({ language: 'vi' });
+
+  await page.reload();
+  await openSettings(page);
+  expect(await languageValue(page).textContent()).toBe('Tiếng Việt');
+  await page.getByText('Hôm Nay', { exact: true }).first().waitFor();
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});
+
+test('first run: signed in on the login screen, a sign-out from the settings goes back to the login screen', async () => {
+  await createAccount();
+  const { page, context, consoleErrors } = await openApp();
+  await signInOnLoginScreen(page);
+  await openSettings(page);
+  await settings(page).getByText(NAME, { exact: true }).waitFor();
+  await settings(page).getByText(EMAIL, { exact: true }).waitFor();
+  await page.screenshot({ path: path.join(ARTIFACTS, 'settings-signed-in.png') });
+
+  await settings(page).getByRole('button', { name: 'Logout', exact: true }).click();
+  await page.getByTestId('login-screen').waitFor(LATER);
+  await page.getByTestId('tab-SettingScreen').waitFor({ state: 'detached', timeout: 10000 });
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});
+
+test('later run: login from the settings, fresh tabs showing the user; a sign-out leads to the tabs', async () => {
+  await createAccount();
+  const { page, context, consoleErrors } = await openUsedApp();
+  await openSettings(page);
+  await settings(page).getByText('Not Logged In', { exact: true }).waitFor();
+  await settings(page).getByRole('button', { name: 'Login', exact: true }).click();
+  await signInOnLoginScreen(page);
+
+  await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 30000 });
+  await openSettings(page);
+  await settings(page).getByText(NAME, { exact: true }).waitFor();
+  await settings(page).getByRole('button', { name: 'Logout', exact: true }).click();
+
+  // Fresh tabs again, on the first tab, with nobody signed in.
+  await settings(page).waitFor({ state: 'detached', timeout: 30000 });
+  await page.getByTestId('home-screen').waitFor(LATER);
+  await openSettings(page);
+  await settings(page).getByText('Not Logged In', { exact: true }).waitFor();
+  await settings(page).getByText('Guest User', { exact: true }).waitFor();
+  expect(await page.getByTestId('login-screen').count()).toBe(0);
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});
