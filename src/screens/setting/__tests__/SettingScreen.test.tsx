@@ -177,7 +177,8 @@ test('signed in: the lines do not respond; a failed sign-out changes nothing and
     await until(() => side.logs.some((line) => line.channel === 'error'), 'the logged failure');
     expect(side.logs.filter((line) => line.channel === 'error').map((line) => line.message)).toEqual(['session: sign-out failed']);
     expect(AuthService.currentUser()?.email).toBe(EMAIL);
-    expect(app.actions.slice(seen)).toEqual([]);
+    // (The home screen's own requests may still be answering meanwhile.)
+    expect(app.actions.slice(seen).filter((action) => /LOGIN|LOGOUT|LANGUAGE/.test(action.type))).toEqual([]);
     expect(rootRoutes()).toEqual(['MainTabNavigation']);
     expect(screen.getByText(NAME)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
