@@ -21,7 +21,8 @@ export const ICON_GLYPHS = Object.freeze({
   'ios-refresh': 'refresh',
   // UV Days notice
   'ios-hourglass': 'hourglass',
-  // login and register form rows
+  // login and register form rows, and the register screen's way back
+  'md-arrow-back': 'arrow-back',
   'md-person': 'person',
   'md-lock': 'lock-closed',
   // settings: nobody's picture

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, type LayoutChangeEvent } from 'react-native';
 
+import AppIcon from '../../../components/AppIcon';
 import AppText from '../../../components/AppText';
 import { Strings } from '../../../localization/Strings';
 import { Colors, Fonts, Metrics } from '../../../themes';
@@ -33,8 +33,7 @@ export default function RegisterHeader({ size, opacity, onPressBack }: RegisterH
     <Animated.View style={[styles.frame, { height, opacity }]} testID="register-header">
       <Animated.View style={[styles.header, { transform: [{ scale: size }] }]} onLayout={_onLayout} testID="register-header-content">
         <TouchableOpacity accessibilityRole="button" testID="register-back" hitSlop={BACK_SLOP} onPress={onPressBack}>
-          {/* The icon table has no back arrow; the font's own glyph is used by name. */}
-          <Ionicons name="arrow-back" size={ARROW_SIZE} color={Colors.appWhite} />
+          <AppIcon name="md-arrow-back" size={ARROW_SIZE} color={Colors.appWhite} />
         </TouchableOpacity>
         <AppText text={Strings.t('register_screen.title')} color={Colors.appWhite} size={Fonts.size.h1} bold style={styles.title} accessibilityRole="header" />
       </Animated.View>
