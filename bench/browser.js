@@ -251,9 +251,18 @@ async function renderBench(ctx) {
       .map(([name, e]) => [name, (e.count / windows.length).toFixed(2), e.roots > 0 ? 'yes' : '', e.inside ? 'gauge' : 'OUTSIDE']);
     printTable(`4. Redraws per 50 ms loading tick, by component (${windows.length} ticks; readable build)`, ['component', 'per tick', 'starts it', 'where'], rows);
     if (errors.length) console.log(`  page errors: ${errors.slice(0, 5).join(' | ')}`);
-    const roots = [...perComponent.entries()].filter(([, e]) => e.roots > 0).map(([n]) => n);
-    const gaugeAlone = rootsOutside === 0 && roots.length === 1 && roots[0] === GAUGE;
-    return [{ figure: 'redraws per loading tick', value: roots.length ? `started by ${roots.join(', ')}; ${rootsOutside} outside the gauge` : 'none', goal: 'the gauge alone', met: gaugeAlone }];
+    console.log('  ("starts it": drawn while the component around it was not; an Animated wrapper drawing on its own');
+    console.log('   follows the animation frames of the info icon\'s flash, not the tick)');
+    const outside = [...perComponent.entries()].filter(([, e]) => !e.inside).map(([n]) => n);
+    const gaugeDrawn = perComponent.has(GAUGE);
+    return [
+      {
+        figure: 'components drawn per loading tick outside the gauge',
+        value: gaugeDrawn ? (outside.length ? outside.join(', ') : 'none') : 'gauge not drawn',
+        goal: 'none (the gauge alone)',
+        met: gaugeDrawn && rootsOutside === 0 && outside.length === 0,
+      },
+    ];
   } finally {
     await context.close();
     await standIn.control.reset();

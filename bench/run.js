@@ -3,7 +3,7 @@
  * `npm run bench`: every benchmark in one run, each printing its own table, then a summary of each
  * figure against its goal. A benchmark that fails is reported as failed and the others still run.
  *
- *   node bench/run.js [--only bundle,startup,gauge,memory,render,email] [--runs 7]
+ *   node bench/run.js [--only bundle,startup,gauge,memory,render,email] [--runs 11]
  *                     [--refreshes 200] [--language-changes 20]
  *
  * Builds and servers (web exports of the app and of the bare app, the stand-in, the Auth emulator)
@@ -28,7 +28,7 @@ function option(name, fallback) {
 }
 
 const options = {
-  runs: Number(option('runs', 7)),
+  runs: Number(option('runs', 11)),
   refreshes: Number(option('refreshes', 200)),
   languageChanges: Number(option('language-changes', 20)),
 };

@@ -129,18 +129,22 @@ function renderProbe(gaugeName) {
     if (fiber.tag === 11) return type.displayName || (type.render && (type.render.displayName || type.render.name)) || 'ForwardRef';
     return type.displayName || type.name || 'Anonymous';
   };
-  const walk = (fiber, parentDrawn, insideGauge, out) => {
+  const walk = (fiber, parentDrawn, insideGauge, owner, out) => {
     for (let node = fiber; node; node = node.sibling) {
       let drawn = parentDrawn;
       let inside = insideGauge;
+      let named = owner;
       if (COMPONENT_TAGS.has(node.tag)) {
         drawn = node.alternate === null || (node.flags & 1) === 1; // mounted, or PerformedWork
-        const name = nameOf(node);
+        let name = nameOf(node);
         if (name === gaugeName) inside = true;
+        // Nameless ones (forwardRef wrappers, mostly) are told apart by the component they sit in.
+        if (name === 'ForwardRef' || name === 'Anonymous') name = `${name} in ${owner}`;
+        else named = name;
         if (drawn) out.push({ name, root: !parentDrawn, inside });
       }
       // A subtree whose child list is the previous one was left alone in this commit.
-      if (node.child && !(node.alternate && node.alternate.child === node.child)) walk(node.child, drawn, inside, out);
+      if (node.child && !(node.alternate && node.alternate.child === node.child)) walk(node.child, drawn, inside, named, out);
     }
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -155,7 +159,7 @@ function renderProbe(gaugeName) {
     onCommitFiberRoot(_id, root) {
       const drawn = [];
       try {
-        walk(root.current.child, false, false, drawn);
+        walk(root.current.child, false, false, 'root', drawn);
       } catch (error) {
         drawn.push({ name: `walk failed: ${error}`, root: true, inside: false });
       }

@@ -8,16 +8,26 @@ const { writeBareProject } = require('./bareApp');
 const ROOT = path.resolve(__dirname, '..', '..');
 const OUT = path.join(ROOT, 'bench', 'out');
 
+/**
+ * Metro's transform cache does not notice a change of the EXPO_PUBLIC_* settings that Babel writes
+ * into the code (a build for one stand-in port comes out with the port of an earlier build). So the
+ * benchmarks build with a cache of their own (Metro keeps it under the temporary folder) and clear it
+ * for every build whose settings matter; nobody else's cache is touched.
+ */
+const CACHE_TMP = path.join(OUT, 'tmp');
+
 /** `expo export --platform web` of the Expo project in `projectDir` into `outDir`. */
-function exportProject({ projectDir, outDir, env = {}, minify = true }) {
+function exportProject({ projectDir, outDir, env = {}, minify = true, clear = false }) {
   return new Promise((resolve, reject) => {
     const args = ['export', '--platform', 'web', '--output-dir', outDir];
     if (!minify) args.push('--no-minify');
+    if (clear) args.push('--clear');
     fs.rmSync(outDir, { recursive: true, force: true });
+    fs.mkdirSync(CACHE_TMP, { recursive: true });
     const started = Date.now();
     const child = spawn(path.join(ROOT, 'node_modules/.bin/expo'), args, {
       cwd: projectDir,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', ...env },
+      env: { ...process.env, TMPDIR: CACHE_TMP, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -44,7 +54,7 @@ function appEnv({ standInOrigin, authOrigin, authProject }) {
 }
 
 function exportApp({ name = 'app', env = {}, minify = true } = {}) {
-  return exportProject({ projectDir: ROOT, outDir: path.join(OUT, name), env, minify });
+  return exportProject({ projectDir: ROOT, outDir: path.join(OUT, name), env, minify, clear: true });
 }
 
 /** Generates the bare project and exports it; resolves with the export and the packages imported. */
