@@ -86,7 +86,7 @@ export default function HomeScreen() {
 
   return (
     <View style={Styles.container} testID="home-screen">
-      <Image source={Images.bgHome} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={Images.bgHome} style={styles.background} resizeMode="cover" />
       <View style={styles.content}>
         <UVIndexGauge data={uvIndex} isLoading={isLoading} onPressRecommend={_onPressRecommend} />
       </View>
@@ -100,6 +100,8 @@ export default function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
+  // Sized by percent as well: the web's image view otherwise keeps the picture's own size.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: { flex: 1, paddingTop: Metrics.statusBarHeight },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

@@ -40,6 +40,9 @@ export interface GaugeFace {
 export const NEUTRAL_LEVEL = '–';
 export const TICK_MS = 50;
 export const RING_SIZE = (Metrics.screenWidth / 3) * 2;
+/** A 250 degree arc with its opening centred at the bottom: it starts 55 degrees left of straight down. */
+export const ARC_SWEEP = 250;
+export const ARC_ROTATION = 180 + (360 - ARC_SWEEP) / 2;
 
 const INITIAL_FACE: GaugeFace = { progress: 0, level: NEUTRAL_LEVEL, color: '', uvIndex: UVIndexLevel.LOW };
 const NEUTRAL_FACE: GaugeFace = { progress: 1, level: NEUTRAL_LEVEL, color: '', uvIndex: UVIndexLevel.LOW };
@@ -103,8 +106,8 @@ function UVIndexGauge({ data, isLoading, onPressRecommend }: UVIndexGaugeProps) 
         tintColor={face.color || 'transparent'}
         backgroundColor="rgba(48,49,62,0.6)"
         lineCap="round"
-        rotation={200}
-        arcSweepAngle={250}
+        rotation={ARC_ROTATION}
+        arcSweepAngle={ARC_SWEEP}
       />
       <View style={styles.centre} pointerEvents="box-none">
         <TouchableOpacity

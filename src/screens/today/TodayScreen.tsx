@@ -11,7 +11,7 @@ export default function TodayScreen() {
   const forecast = useSelector(selectUVForecast);
   return (
     <View style={Styles.container} testID="today-screen">
-      <Image source={Images.bgToday} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={Images.bgToday} style={styles.background} resizeMode="cover" />
       <View style={styles.layer}>
         <HourlyForecastList data={forecast} />
         <AdBanner />
@@ -21,5 +21,7 @@ export default function TodayScreen() {
 }
 
 const styles = StyleSheet.create({
+  // Sized by percent as well: the web's image view otherwise keeps the picture's own size.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   layer: { ...StyleSheet.absoluteFill, backgroundColor: Colors.overlay5, alignItems: 'center' },
 });

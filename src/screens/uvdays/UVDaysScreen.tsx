@@ -29,7 +29,7 @@ export default function UVDaysScreen() {
   const notice = Strings.t('warning.feature_will_be_update');
   return (
     <View style={Styles.container} testID="uvdays-screen">
-      <Image source={Images.bgForecast} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={Images.bgForecast} style={styles.background} resizeMode="cover" />
       <View style={styles.content}>
         <View style={styles.badge} accessible accessibilityLabel={notice.replace(/\s*\n\s*/g, ' ')}>
           <AppIcon name="ios-hourglass" size={35} color="white" />
@@ -41,6 +41,8 @@ export default function UVDaysScreen() {
 }
 
 const styles = StyleSheet.create({
+  // Sized by percent as well: the web's image view otherwise keeps the picture's own size.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
