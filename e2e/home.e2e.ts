@@ -1,0 +1,193 @@
+// The main screens in the browser against the stand-in: the road of one reading from the first show
+// of the home screen to the number, level, address and advice; the Today column; a refresh; an
+// answer without a result; a refused position.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import en from '../src/localization/en';
+import { closeBrowser, HO_CHI_MINH_CITY, launchBrowser, standIn, webOrigin } from './support';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { STAND_IN_OPENUV_KEY } = require('../dev/stand-in/keys');
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const LATER = { timeout: 30000 };
+/** Local noon in Ho Chi Minh City, so that the sun stands high. */
+const NOON = '2026-03-20T05:00:00Z';
+const { latitude: lat, longitude: lng } = HO_CHI_MINH_CITY;
+const SAIGON_ZONE = 'Asia/Ho_Chi_Minh';
+
+beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
+beforeEach(async () => {
+  await standIn().reset();
+  await standIn().setClock(NOON);
+});
+afterAll(closeBrowser);
+
+/** The kept state of an app used before: the launcher goes straight to the tabs. */
+const USED_APP = JSON.stringify({
+  config: JSON.stringify({ language: 'en', isFirstTimeUseApp: false }),
+  _persist: JSON.stringify({ version: -1, rehydrated: true }),
+});
+
+/**
+ * Opens the app as used before, on the home tab, with the browser's clock in Ho Chi Minh City's
+ * time zone, where the position is.
+ */
+async function openHome(options: { geolocation?: typeof HO_CHI_MINH_CITY | null } = {}) {
+  const browser = await launchBrowser();
+  const geolocation = options.geolocation === undefined ? HO_CHI_MINH_CITY : options.geolocation;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    timezoneId: SAIGON_ZONE,
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+  });
+  await context.addInitScript((state) => window.localStorage.setItem('persist:root', state), USED_APP);
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  await page.goto(webOrigin());
+  await page.getByTestId('home-screen').waitFor(LATER);
+  return { page, context, consoleErrors };
+}
+
+/** "6 am": the hour of an instant on Ho Chi Minh City's clock. */
+function saigonHour(iso: string): string {
+  const hour = Number(new Intl.DateTimeFormat('en-GB', { hour: 'numeric', hourCycle: 'h23', timeZone: SAIGON_ZONE }).format(new Date(iso)));
+  return `${hour % 12 === 0 ? 12 : hour % 12} ${hour < 12 ? 'am' : 'pm'}`;
+}
+
+/** What the stand-in answers the test itself (its clock is frozen, so the app gets the same). */
+async function fromStandIn(route: string, query: string): Promise<unknown> {
+  const response = await fetch(`${process.env.E2E_STAND_IN_ORIGIN}${route}?${query}`, { headers: { 'x-access-token': STAND_IN_OPENUV_KEY } });
+  return response.json();
+}
+
+/** Requests the app made (the browser sends an Origin; the test's own requests have none). */
+async function appRequests(route: string) {
+  const seen = await standIn().requests(route, { method: 'GET' });
+  return seen.filter((request: { headers: Record<string, unknown> }) => request.headers.origin);
+}
+
+function levelOf(value: number): keyof typeof en.uv_level {
+  if (value < 3) return 'low';
+  if (value < 6) return 'medium';
+  if (value < 8) return 'hight';
+  if (value < 11) return 'very_hight';
+  return 'dangerous';
+}
+
+const gaugeValue = (page: Page) => page.getByTestId('uv-gauge-value');
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+
+async function waitForRequests(route: string, count: number) {
+  const deadline = Date.now() + 15000;
+  let seen = await appRequests(route);
+  while (seen.length < count && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    seen = await appRequests(route);
+  }
+  return seen;
+}
+
+async function done(context: BrowserContext, consoleErrors: string[], expected: RegExp[] = []) {
+  expect(consoleErrors.filter((error) => !expected.some((form) => form.test(error)))).toEqual([]);
+  await context.close();
+}
+
+test('the road of one reading: number, level, address, advice; the Today rows; the UV Days badge', async () => {
+  const current = (await fromStandIn('/api/v1/uv', `lat=${lat}&lng=${lng}`)) as { result: { uv: number } };
+  const hourly = (await fromStandIn('/api/v1/forecast', `lat=${lat}&lng=${lng}`)) as { result: { uv: number; uv_time: string }[] };
+  const place = (await fromStandIn('/reverse', `format=jsonv2&lat=${lat}&lon=${lng}`)) as { display_name: string };
+  const value = Math.round(current.result.uv * 10) / 10;
+  const level = levelOf(value);
+  // A slow answer, so that the loading animation can be seen.
+  await standIn().script('/api/v1/uv', [{ delayMs: 2500 }]);
+
+  const { page, context, consoleErrors } = await openHome();
+  await page.getByTestId('location-address').waitFor(LATER);
+  await shot(page, 'home-loading');
+  expect(await page.getByTestId('location-address').textContent()).toBe(place.display_name);
+
+  // The press area takes the reading's label once it is taken in (the spinning digits may match it).
+  await page.getByRole('button', { name: `UV index ${value}, ${en.uv_level[level]}` }).waitFor(LATER);
+  expect(await gaugeValue(page).textContent()).toBe(String(value));
+  expect(await page.getByTestId('uv-gauge-level').textContent()).toBe(en.uv_level[level]);
+  await page.waitForTimeout(1200); // the ring's fill and the bar's entrance settle
+  await shot(page, 'home-reading');
+
+  // One position, one pair of requests, for the browser's coordinates.
+  for (const route of ['/api/v1/uv', '/api/v1/forecast']) {
+    const seen = await appRequests(route);
+    expect(seen.map((request: { query: Record<string, string> }) => [Number(request.query.lat), Number(request.query.lng)])).toEqual([[lat, lng]]);
+  }
+
+  await page.getByTestId('uv-gauge-press').click();
+  const advice = page.getByTestId('recommend-text');
+  await advice.waitFor();
+  expect(await advice.textContent()).toBe(en.recommend[level]);
+  await page.waitForTimeout(1000);
+  await shot(page, 'home-panel');
+  await page.getByTestId('recommend-panel').click();
+  await page.getByTestId('recommend-backdrop').waitFor({ state: 'detached' });
+
+  await page.getByTestId('tab-TodayScreen').click();
+  const rows = hourly.result.length;
+  await page.getByTestId(`hourly-row-${rows - 1}`).waitFor(LATER);
+  expect(await page.locator('[data-testid^="hourly-row-"]').count()).toBe(rows);
+  const first = hourly.result[0];
+  expect(await page.getByTestId('hourly-cell-0').textContent()).toBe(String(Math.round(first.uv * 10) / 10));
+  // Hours on the browser's clock.
+  const last = hourly.result[rows - 1];
+  expect(await page.getByTestId('hourly-row-0').textContent()).toMatch(new RegExp(`^${saigonHour(first.uv_time)}`));
+  expect(await page.getByTestId(`hourly-row-${rows - 1}`).textContent()).toMatch(new RegExp(`^${saigonHour(last.uv_time)}`));
+  await page.waitForTimeout(1200);
+  await shot(page, 'today');
+
+  await page.getByTestId('tab-UVDaysScreen').click();
+  await page.getByText('Features will be', { exact: false }).waitFor();
+  const daily = await waitForRequests('/data/2.5/uvi/forecast', 1);
+  expect(daily.map((request: { query: Record<string, string> }) => [Number(request.query.lat), Number(request.query.lon)])).toEqual([[lat, lng]]);
+  await shot(page, 'uvdays');
+  await done(context, consoleErrors);
+});
+
+test('a refresh asks for the position again and brings one more pair of requests', async () => {
+  const { page, context, consoleErrors } = await openHome();
+  await page.getByRole('button', { name: /^UV index [\d.]+, / }).waitFor(LATER);
+  await page.getByTestId('location-refresh').click();
+  expect(await waitForRequests('/api/v1/uv', 2)).toHaveLength(2);
+  expect(await waitForRequests('/api/v1/forecast', 2)).toHaveLength(2);
+  await page.getByTestId('location-address').waitFor();
+  await page.getByRole('button', { name: /^UV index [\d.]+, / }).waitFor(LATER);
+  await done(context, consoleErrors);
+});
+
+test('an answer without a result shows a warning banner with its status', async () => {
+  await standIn().script('/api/v1/uv', [{ status: 200, body: { status: 'Service temporarily unavailable' } }]);
+  const { page, context, consoleErrors } = await openHome();
+  await page.getByText('Service temporarily unavailable', { exact: true }).waitFor(LATER);
+  await page.waitForTimeout(600); // the banner drops in
+  await shot(page, 'home-banner');
+  // No reading was taken in: the neutral face, not pressable.
+  expect(await gaugeValue(page).textContent()).toBe('0');
+  expect(await page.getByTestId('uv-gauge-press').isDisabled()).toBe(true);
+  await done(context, consoleErrors);
+});
+
+test('a refused position shows the not-found text', async () => {
+  const { page, context, consoleErrors } = await openHome({ geolocation: null });
+  await page.getByText(en.warning.not_found_your_location, { exact: true }).waitFor(LATER);
+  await page.waitForTimeout(1200); // the bar's entrance
+  await shot(page, 'home-not-found');
+  // Both UV requests go out without coordinates, and the stand-in refuses them as OpenUV does.
+  const uv = await waitForRequests('/api/v1/uv', 1);
+  expect(uv.map((request: { rawQuery: string }) => request.rawQuery)).toEqual(['']);
+  await done(context, consoleErrors, [/status of 400 \(Bad Request\)/]);
+});
