@@ -18,7 +18,7 @@ import { Fonts } from '../../themes';
 import RootContainer from '../RootContainer';
 
 // The launcher under the overlay must not route anywhere during these tests.
-const stayingRouter: AuthRouter = { setFirstUseFlag: () => {}, start: () => {}, subscribed: false };
+const stayingRouter: AuthRouter = { setFirstUseFlag: () => {}, launcherShown: () => {}, start: () => {}, subscribed: false };
 
 const overlay = () => screen.queryByTestId('indicator-backdrop');
 const send = (action: Parameters<typeof store.dispatch>[0]) => act(() => void store.dispatch(action));

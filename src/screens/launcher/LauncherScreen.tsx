@@ -35,7 +35,10 @@ export default function LauncherScreen() {
   const isFirstTimeUseApp = useSelector(selectIsFirstTimeUseApp);
   const [opacity] = useState(() => new Animated.Value(0));
 
-  // The router sees the first-use flag as this launcher sees it, for as long as it is shown.
+  // The router sees the first-use flag as this launcher sees it, until it sends the app on.
+  useEffect(() => {
+    router.launcherShown();
+  }, [router]);
   useEffect(() => {
     router.setFirstUseFlag(isFirstTimeUseApp);
   }, [router, isFirstTimeUseApp]);

@@ -22,10 +22,14 @@ export interface AuthRouterDeps {
 
 export interface AuthRouter {
   /**
-   * The first-use flag as the launcher on screen sees it. Reports go by the value last given here,
-   * so after the launcher has left the stack they keep the value it had then.
+   * The first-use flag as the launcher on screen sees it. Reports go by the value last given here
+   * while a launcher is showing; once a report has sent the app on, later values are ignored until
+   * a launcher is shown again, so reports keep the flag as it stood when the launcher left the stack
+   * (its screen is still mounted while it slides away, when the home screen may already clear it).
    */
   setFirstUseFlag(isFirstTimeUseApp: boolean): void;
+  /** A launcher is shown (again): its flag counts from now on. */
+  launcherShown(): void;
   /**
    * Routes the app now and after every later report. The first call subscribes (its first report
    * routes); a later call (a launcher shown again) routes at once by the last report.
@@ -37,6 +41,7 @@ export interface AuthRouter {
 
 export function createAuthRouter(deps: AuthRouterDeps): AuthRouter {
   let isFirstTimeUseApp = true;
+  let launcherShowing = true;
   let subscribed = false;
   let reported = false;
   let signedIn = false;
@@ -44,12 +49,16 @@ export function createAuthRouter(deps: AuthRouterDeps): AuthRouter {
   const route = () => {
     const target = routeFor(signedIn, isFirstTimeUseApp);
     logDebug(`launcher: ${signedIn ? 'signed in' : 'nobody signed in'}, first use ${isFirstTimeUseApp} -> ${target}`);
+    launcherShowing = false;
     deps.reset(target);
   };
 
   return {
     setFirstUseFlag(value) {
-      isFirstTimeUseApp = value;
+      if (launcherShowing) isFirstTimeUseApp = value;
+    },
+    launcherShown() {
+      launcherShowing = true;
     },
     start() {
       if (!subscribed) {

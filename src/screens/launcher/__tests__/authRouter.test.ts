@@ -96,6 +96,7 @@ test('a launcher shown again (language change) routes once, on the one subscript
     check();
   });
   // Shown again after the app was used: it routes at once by the last report, without subscribing.
+  router.launcherShown();
   router.setFirstUseFlag(false);
   router.start();
   expect(resets).toEqual(['LoginScreen', 'MainTabNavigation']);
@@ -109,4 +110,16 @@ test('a launcher shown again (language change) routes once, on the one subscript
   });
   await new Promise((resolve) => setTimeout(resolve, 200));
   expect(resets).toEqual(['LoginScreen', 'MainTabNavigation', 'MainTabNavigation']);
+});
+
+test('a flag cleared while the launcher slides away does not count: a later sign-out goes back to login', async () => {
+  const listeners: ((user: unknown) => void)[] = [];
+  const resets: AuthRoute[] = [];
+  const router = createAuthRouter({ subscribe: (l) => (listeners.push(l), () => {}), reset: (route) => resets.push(route) });
+  router.setFirstUseFlag(true);
+  router.start();
+  listeners[0]({ uid: 'signed-in-at-start' }); // first run, already signed in: on to the tabs
+  router.setFirstUseFlag(false); // the home screen marks the app used before the launcher unmounts
+  listeners[0](null); // sign-out later in the run
+  expect(resets).toEqual(['MainTabNavigation', 'LoginScreen']);
 });
