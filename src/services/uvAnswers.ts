@@ -3,6 +3,7 @@
  * carries no result (its `status` becomes a banner), or an answer of the wrong form, which takes the
  * failure path with a text that says what was wrong.
  */
+import { hideSecrets } from './secrets';
 import type { ServiceError, UVForecastDayEntry, UVForecastEntry, UVReading } from './uvTypes';
 
 export type Answer<R> = { kind: 'result'; result: R } | { kind: 'noResult'; status?: string } | { kind: 'invalid'; error: ServiceError };
@@ -21,7 +22,8 @@ function isFiniteNumber(value: unknown): value is number {
 function openUVResult(body: unknown): { result: unknown } | Exclude<Answer<never>, { kind: 'result' }> {
   if (!isRecord(body)) return invalid('The answer was not a JSON record');
   if (body.result === undefined || body.result === null) {
-    return { kind: 'noResult', status: typeof body.status === 'string' ? body.status : undefined };
+    // The status is shown in a banner and kept in the failure action: never with a key in it.
+    return { kind: 'noResult', status: typeof body.status === 'string' ? hideSecrets(body.status) : undefined };
   }
   return { result: body.result };
 }
