@@ -31,7 +31,7 @@ export interface FirebaseSettings {
   authEmulator?: string;
 }
 
-export interface Settings {
+export interface AppSettings {
   openUVOrigin: string;
   openUVApiKey: string;
   openWeatherMapOrigin: string;
@@ -97,7 +97,7 @@ function isOrigin(value: string): boolean {
 }
 
 export interface ParsedSettings {
-  settings: Settings;
+  settings: AppSettings;
   /** One line per malformed setting, naming it and never showing a key's value. */
   problems: string[];
 }
@@ -138,7 +138,7 @@ export function parseSettings(raw: RawSettings): ParsedSettings {
     problems.push('EXPO_PUBLIC_CONTACT_EMAIL must be an e-mail address');
   }
 
-  const settings: Settings = {
+  const settings: AppSettings = {
     openUVOrigin: origin('EXPO_PUBLIC_OPENUV_ORIGIN', STAND_IN_ORIGIN),
     openUVApiKey: apiKey('EXPO_PUBLIC_OPENUV_API_KEY', STAND_IN_OPENUV_KEY),
     openWeatherMapOrigin: origin('EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN', STAND_IN_ORIGIN),
@@ -166,7 +166,7 @@ export function parseSettings(raw: RawSettings): ParsedSettings {
 const parsed = parseSettings(readEnvironment());
 
 /** The settings of this build, read once when the module is first loaded. */
-export const Settings: Settings = parsed.settings;
+export const Settings: AppSettings = parsed.settings;
 
 let reported = false;
 
