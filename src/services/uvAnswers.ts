@@ -18,6 +18,11 @@ function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/** A UV index is never below 0 (0 at night); a negative one comes from a broken source. */
+function isUVIndex(value: unknown): value is number {
+  return isFiniteNumber(value) && value >= 0;
+}
+
 /** The `result` of an OpenUV body, or why there is none. */
 function openUVResult(body: unknown): { result: unknown } | Exclude<Answer<never>, { kind: 'result' }> {
   if (!isRecord(body)) return invalid('The answer was not a JSON record');
@@ -33,6 +38,7 @@ export function readCurrentUVIndex(body: unknown): Answer<UVReading> {
   if (!('result' in read)) return read;
   if (!isRecord(read.result)) return invalid('The result was not a record');
   if (!isFiniteNumber(read.result.uv)) return invalid('The result\'s "uv" was not a finite number');
+  if (!isUVIndex(read.result.uv)) return invalid('The result\'s "uv" was negative');
   return { kind: 'result', result: read.result as UVReading };
 }
 
@@ -40,8 +46,8 @@ export function readUVForecast(body: unknown): Answer<UVForecastEntry[]> {
   const read = openUVResult(body);
   if (!('result' in read)) return read;
   if (!Array.isArray(read.result)) return invalid('The forecast was not a list');
-  const bad = read.result.findIndex((entry) => !isRecord(entry) || !isFiniteNumber(entry.uv) || typeof entry.uv_time !== 'string');
-  if (bad >= 0) return invalid(`Forecast entry ${bad} lacks a finite "uv" or a "uv_time" text`);
+  const bad = read.result.findIndex((entry) => !isRecord(entry) || !isUVIndex(entry.uv) || typeof entry.uv_time !== 'string');
+  if (bad >= 0) return invalid(`Forecast entry ${bad} lacks a finite "uv" of 0 or more, or a "uv_time" text`);
   return { kind: 'result', result: read.result as UVForecastEntry[] };
 }
 

@@ -103,6 +103,13 @@ describe('failures: the failure action with a JSON text, no banner, nothing stor
     ['server error page', 'hourly', { status: 500, text: '<html><body>Internal Server Error</body></html>' }, { code: 500 }],
     ['HTML page with status 200', 'uv', { status: 200, text: '<!doctype html><p>Sign in to the Wi-Fi</p>' }, { invalid: 'The answer was an HTML page, not JSON', code: 200 }],
     ['uv that is not a number', 'uv', { status: 200, body: { result: { uv: 'high' } } }, { invalid: 'The result\'s "uv" was not a finite number', code: 200 }],
+    ['negative uv (no UV index is below 0)', 'uv', { status: 200, body: { result: { uv: -2.5, uv_max: 9 } } }, { invalid: 'The result\'s "uv" was negative', code: 200 }],
+    [
+      'hourly entry with a negative uv',
+      'hourly',
+      { status: 200, body: { result: [{ uv: 1.2, uv_time: '2026-03-20T01:00:00.000Z' }, { uv: -0.4, uv_time: '2026-03-20T02:00:00.000Z' }] } },
+      { invalid: 'Forecast entry 1 lacks a finite "uv" of 0 or more, or a "uv_time" text', code: 200 },
+    ],
     ['hourly forecast that is not a list', 'hourly', { status: 200, body: { result: { uv: 3 } } }, { invalid: 'The forecast was not a list', code: 200 }],
     ['daily forecast that is not a list', 'daily', { status: 200, body: { cod: '200', list: [] } }, { invalid: 'The daily forecast was not a list', code: 200 }],
     ['daily, wrong key', 'daily', { status: 401, body: { cod: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' } }, { message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.', code: 401 }],
