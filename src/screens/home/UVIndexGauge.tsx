@@ -40,9 +40,12 @@ export interface GaugeFace {
 export const NEUTRAL_LEVEL = '–';
 export const TICK_MS = 50;
 export const RING_SIZE = (Metrics.screenWidth / 3) * 2;
-/** A 250 degree arc with its opening centred at the bottom: it starts 55 degrees left of straight down. */
+/**
+ * A 250 degree arc starting 20 degrees past straight down, so its opening sits at the lower right.
+ * (A rotation of 235 would centre the opening at the bottom.)
+ */
 export const ARC_SWEEP = 250;
-export const ARC_ROTATION = 180 + (360 - ARC_SWEEP) / 2;
+export const ARC_ROTATION = 200;
 
 const INITIAL_FACE: GaugeFace = { progress: 0, level: NEUTRAL_LEVEL, color: '', uvIndex: UVIndexLevel.LOW };
 const NEUTRAL_FACE: GaugeFace = { progress: 1, level: NEUTRAL_LEVEL, color: '', uvIndex: UVIndexLevel.LOW };
