@@ -14,8 +14,17 @@ const GROWTH_GOAL_BYTES = 5 * 1024 * 1024;
 const SCRIPTED_UV = 4.37;
 const SCRIPTED_SHOWN = '4.4';
 
+/**
+ * waitForFunction that keeps nothing: its answer is a handle on what the predicate returned, which
+ * would hold that object (a DOM node, say) in the page's heap until disposed.
+ */
+async function waitFor(page, predicate, arg, options) {
+  const handle = await page.waitForFunction(predicate, arg, options);
+  await handle.dispose();
+}
+
 async function waitForMark(page, name, field, timeout = 30000) {
-  await page.waitForFunction(([n, f]) => window[n] && window[n][f] !== null, [name, field], { timeout, polling: 20 });
+  await waitFor(page, ([n, f]) => !!window[n] && window[n][f] !== null, [name, field], { timeout, polling: 20 });
   return page.evaluate((n) => window[n], name);
 }
 
@@ -108,10 +117,11 @@ async function heapAfterGC(page, cdp) {
 
 /** Waits until the home screen shows a reading and nothing is loading. */
 async function homeSettled(page, timeout = 30000) {
-  await page.waitForFunction(
+  await waitFor(
+    page,
     () => {
       const value = document.querySelector('[data-testid="uv-gauge-value"]');
-      return (
+      return !!(
         document.querySelector('[data-testid="home-screen"]') &&
         !document.querySelector('[data-testid="launcher-screen"]') &&
         document.querySelector('[data-testid="location-address"]') &&
