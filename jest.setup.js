@@ -65,3 +65,11 @@ jest.mock('react-native-google-mobile-ads', () => {
     default: () => ({ initialize: () => Promise.resolve([]) }),
   };
 });
+
+// The stack navigator still imports React Native's InteractionManager, which warns once per test
+// file that it is deprecated; that warning says nothing about this app.
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};
