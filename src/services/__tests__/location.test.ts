@@ -10,7 +10,9 @@ import * as webLocation from '../location/index.web';
 import { setPositionTimeout } from '../location/locate';
 
 jest.mock('expo-location', () => ({
+  PermissionStatus: { GRANTED: 'granted', UNDETERMINED: 'undetermined', DENIED: 'denied' },
   requestForegroundPermissionsAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
   reverseGeocodeAsync: jest.fn(),
   enableNetworkProviderAsync: jest.fn(() => Promise.resolve()),
@@ -33,6 +35,7 @@ let side: ReturnType<typeof watchSideChannels>;
 beforeEach(() => {
   side = watchSideChannels();
   location.requestForegroundPermissionsAsync.mockResolvedValue(permission(true));
+  location.getForegroundPermissionsAsync.mockResolvedValue(permission(true));
   location.getCurrentPositionAsync.mockResolvedValue(fix(HANOI));
   location.reverseGeocodeAsync.mockResolvedValue([place({ formattedAddress: 'Hoàn Kiếm, Hà Nội, Việt Nam' })]);
 });
@@ -153,8 +156,24 @@ describe('the web twin: its geocoder over HTTP', () => {
     expect(failure?.message).toContain('No response was received');
   });
 
+  test('a permission refused before: no fix is asked for', async () => {
+    location.getForegroundPermissionsAsync.mockResolvedValue(permission(false));
+    expect(await webLocation.locateDevice()).toEqual({ location: {}, failure: { stage: 'permission', message: 'Location permission was not granted' } });
+    expect(location.getCurrentPositionAsync).not.toHaveBeenCalled();
+  });
+
+  test('not asked yet: the fix brings the browser\'s prompt, and its time limit ends a wait for a position that never comes', async () => {
+    setPositionTimeout(100);
+    location.getForegroundPermissionsAsync.mockResolvedValue({ ...permission(false), status: 'undetermined' } as Permission);
+    location.getCurrentPositionAsync.mockImplementation(never);
+    const { location: found, failure } = await webLocation.locateDevice();
+    expect(found).toEqual({});
+    expect(failure).toMatchObject({ stage: 'position', code: 'E_TIMEOUT' });
+    expect(location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+
   test('a browser without the permissions API still takes a fix; the network prompt resolves at once', async () => {
-    location.requestForegroundPermissionsAsync.mockRejectedValue(new Error('navigator.permissions API is not available'));
+    location.getForegroundPermissionsAsync.mockRejectedValue(new Error('navigator.permissions API is not available'));
     expect((await webLocation.locateDevice()).location.address).toBeTruthy();
     await expect(webLocation.enableNetworkProviderAsync()).resolves.toBeUndefined();
   });

@@ -13,9 +13,14 @@ export type { LocationFailure, LocationLookup } from './locate';
 
 const GeocoderClient = createClient(Settings.geocoderOrigin);
 
+/**
+ * The browser's answer so far. When it has not asked yet, the fix itself brings up its prompt, so
+ * the wait for it falls under the fix's time limit: expo-location would ask through a position
+ * request of its own with no limit, which never ends when the position never comes.
+ */
 async function requestPermission(): Promise<boolean> {
   try {
-    return (await Location.requestForegroundPermissionsAsync()).granted;
+    return (await Location.getForegroundPermissionsAsync()).status !== Location.PermissionStatus.DENIED;
   } catch {
     // Browsers without the permissions API: the fix itself asks the user.
     return true;
