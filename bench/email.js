@@ -1,18 +1,23 @@
 /**
  * emailValidate: the accounts' own table (bench/emailValidate.bench.js, run as it is), then the two
- * figures against their goals: ns per character flat from 1 kB to 1 MB, and the time on a 30-character
- * text against the usual nested-quantifier pattern.
+ * figures against their goals: ns per character flat from 1 kB to 1 MB (the 1 MB figure against the
+ * median of all sizes), and the time on a 30-character text against the usual nested-quantifier
+ * pattern.
  */
 const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { printTable, ratio } = require('./lib/table');
+const { printTable, ratio, median } = require('./lib/table');
 
 const NESTED = String.raw`^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$`;
 const CAP_MS = 10000;
-/** "Flat" here: ns per character at 1 MB within this factor of the figure at 1 kB. */
-const FLAT_FACTOR = 2;
+/**
+ * "Flat" here: ns per character at 1 MB within this factor of the median over all sizes. The figure
+ * itself jumps between about 5 and 12 ns from run to run at any size (two states of the JIT), so
+ * the bound sits above that; anything worse than linear is off by a factor of hundreds at 1 MB.
+ */
+const FLAT_FACTOR = 3;
 /** "Orders of magnitude": at least a thousand times faster. */
 const AHEAD_FACTOR = 1000;
 
@@ -83,10 +88,11 @@ function timeNested(text) {
 async function emailBench() {
   console.log('\n5. emailValidate (bench/emailValidate.bench.js)');
   const table = parseOwnTable(await runOwnTable());
+  // Against the median of the input's sizes rather than the 1 kB figure alone: one short run can
+  // land on a lucky (or unlucky) moment of the JIT, while a growing cost shows at 1 MB whatever the base.
   const flatness = [...table.entries()].map(([input, rows]) => {
-    const small = rows.find((r) => r.size <= 1100) ?? rows[0];
     const large = rows.find((r) => r.size >= 900000) ?? rows[rows.length - 1];
-    return { input, factor: large.ns / small.ns };
+    return { input, factor: large.ns / median(rows.map((r) => r.ns)) };
   });
   if (flatness.length === 0) throw new Error('could not read the table of bench/emailValidate.bench.js');
 
@@ -95,14 +101,14 @@ async function emailBench() {
   const nested = timeNested(text30);
   const ahead = nested === null ? (CAP_MS * 1e6) / own : nested / own;
   printTable('5b. emailValidate against its goals', ['figure', 'value'], [
-    ...flatness.map((f) => [`ns/char at 1 MB ÷ at 1 kB, ${f.input}`, ratio(f.factor)]),
+    ...flatness.map((f) => [`ns/char at 1 MB ÷ median over 1 kB-1 MB, ${f.input}`, ratio(f.factor)]),
     ['30 chars ("a" × 29 + "!"), emailValidate', `${own.toFixed(0)} ns`],
     ['30 chars, nested pattern', nested === null ? `> ${CAP_MS} ms (stopped)` : `${(nested / 1e6).toFixed(1)} ms`],
     ['nested pattern ÷ emailValidate', `${nested === null ? '> ' : ''}${ahead.toExponential(1)}×`],
   ]);
   const worst = Math.max(...flatness.map((f) => f.factor));
   return [
-    { figure: 'emailValidate ns/char, 1 MB ÷ 1 kB (worst input)', value: ratio(worst), goal: `≤ ${FLAT_FACTOR}× (flat)`, met: worst <= FLAT_FACTOR },
+    { figure: 'emailValidate ns/char, 1 MB ÷ median of sizes (worst input)', value: ratio(worst), goal: `≤ ${FLAT_FACTOR}× (flat)`, met: worst <= FLAT_FACTOR },
     { figure: 'emailValidate ahead of nested pattern, 30 chars', value: `${nested === null ? '> ' : ''}${ahead.toExponential(1)}×`, goal: `≥ ${AHEAD_FACTOR}×`, met: ahead >= AHEAD_FACTOR },
   ];
 }
