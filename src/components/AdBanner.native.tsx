@@ -5,26 +5,9 @@
  */
 import { memo } from 'react';
 
+import { adsModule } from '../services/ads/adsModule';
 import { AdMobId } from '../services/AppConstants';
-import { logDebug, logError } from '../services/log';
-
-type AdsModule = typeof import('react-native-google-mobile-ads');
-
-let ads: AdsModule | null | undefined;
-
-function adsModule(): AdsModule | null {
-  if (ads === undefined) {
-    try {
-      // Required lazily: importing it where its native side is missing throws.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      ads = require('react-native-google-mobile-ads') as AdsModule;
-    } catch {
-      logDebug('Ads module not available; banners are off');
-      ads = null;
-    }
-  }
-  return ads;
-}
+import { logError } from '../services/log';
 
 function AdBanner() {
   const module = adsModule();

@@ -3,25 +3,7 @@
  * that fails shows nothing and reports nothing. Where the ads module is missing (Expo Go, a build
  * without it) every call does nothing.
  */
-import { logDebug } from '../log';
-
-type AdsModule = typeof import('react-native-google-mobile-ads');
-
-let ads: AdsModule | null | undefined;
-
-function adsModule(): AdsModule | null {
-  if (ads === undefined) {
-    try {
-      // Required lazily: importing it where its native side is missing throws.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      ads = require('react-native-google-mobile-ads') as AdsModule;
-    } catch {
-      logDebug('Ads module not available; interstitials are off');
-      ads = null;
-    }
-  }
-  return ads;
-}
+import { adsModule } from './adsModule';
 
 /** Asks AdMob for an interstitial of `unitId` and shows it full-screen once loaded. */
 export function requestInterstitial(unitId: string): void {

@@ -1,9 +1,10 @@
 /** Helpers shared by the three UV workflows. */
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { Strings } from '../../localization/Strings';
 import { toServiceError } from '../http';
+import { logDebug } from '../log';
 import { showWarningBanner } from '../MessageBanner';
 import type { Answer } from '../uvAnswers';
 
@@ -30,4 +31,24 @@ export function failureText(error: unknown): string {
 export function noResultFailure(status: string | undefined): string {
   showWarningBanner(status ?? Strings.t('warning.an_error_occurred'));
   return status ?? JSON.stringify({ invalid: 'The answer carried neither a result nor a status' });
+}
+
+/**
+ * Sends what an OpenUV answer means: its result as the success action, an answer without a result
+ * (with its banner) or a failed call as the failure action. `label` names the flow in the debug log.
+ */
+export function* putOpenUVAnswer<R>(
+  answer: Answer<R>,
+  creators: { onSuccess: (result: R) => { type: string }; onFailure: (text: string) => { type: string } },
+  label: string,
+): SagaIterator {
+  if (answer.kind === 'result') {
+    yield put(creators.onSuccess(answer.result));
+  } else if (answer.kind === 'noResult') {
+    yield put(creators.onFailure(noResultFailure(answer.status)));
+  } else {
+    const text = failureText(answer.error);
+    logDebug(`${label} request failed`, text);
+    yield put(creators.onFailure(text));
+  }
 }

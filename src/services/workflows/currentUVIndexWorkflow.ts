@@ -11,7 +11,7 @@ import { logDebug } from '../log';
 import { type Answer, readCurrentUVIndex } from '../uvAnswers';
 import { UVService } from '../UVService';
 import type { UVReading } from '../uvTypes';
-import { askService, failureText, noResultFailure } from './answers';
+import { askService, putOpenUVAnswer } from './answers';
 import { createRequestOrder, type RequestOrder } from './requestOrder';
 
 const uvIndexRequests = createRequestOrder();
@@ -23,13 +23,5 @@ export function* currentUVIndexWorkflow(action: GetCurrentUVIndexAction, order: 
     logDebug('UV index answer dropped: a later request has been answered');
     return;
   }
-  if (answer.kind === 'result') {
-    yield put(onSuccess(answer.result));
-  } else if (answer.kind === 'noResult') {
-    yield put(onFailure(noResultFailure(answer.status)));
-  } else {
-    const text = failureText(answer.error);
-    logDebug('UV index request failed', text);
-    yield put(onFailure(text));
-  }
+  yield* putOpenUVAnswer(answer, { onSuccess, onFailure }, 'UV index');
 }

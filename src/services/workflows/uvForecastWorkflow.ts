@@ -12,7 +12,7 @@ import { logDebug } from '../log';
 import { type Answer, readUVForecast } from '../uvAnswers';
 import { UVService } from '../UVService';
 import type { UVForecastEntry } from '../uvTypes';
-import { askService, failureText, noResultFailure } from './answers';
+import { askService, putOpenUVAnswer } from './answers';
 import { createRequestOrder, type RequestOrder } from './requestOrder';
 
 const forecastRequests = createRequestOrder();
@@ -25,13 +25,5 @@ export function* uvForecastWorkflow(action: GetUVForecastAction, order: RequestO
     logDebug('Hourly forecast answer dropped: a later request has been answered');
     return;
   }
-  if (answer.kind === 'result') {
-    yield put(onSuccess(answer.result));
-  } else if (answer.kind === 'noResult') {
-    yield put(onFailure(noResultFailure(answer.status)));
-  } else {
-    const text = failureText(answer.error);
-    logDebug('Hourly forecast request failed', text);
-    yield put(onFailure(text));
-  }
+  yield* putOpenUVAnswer(answer, { onSuccess, onFailure }, 'Hourly forecast');
 }
