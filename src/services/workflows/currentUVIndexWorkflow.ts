@@ -4,7 +4,7 @@
  * the failure action with its JSON text, without a banner.
  */
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
 import { type GetCurrentUVIndexAction, onFailure, onSuccess } from '../../store/getCurrentUVIndex';
 import { logDebug } from '../log';
