@@ -1,0 +1,543 @@
+// Faults and bad input, end to end in the browser: one table of rows, each bringing about one fault
+// (a service down or answering badly, answers out of order, the Auth emulator unreachable, the
+// position refused or never coming, the kept state unreadable or unwritable, bursts of refreshes,
+// of language changes and of trips to the background). After each row the same checks: nothing
+// left spinning, no raw error, NaN or markup on the screen, the gauge with the latest good reading
+// or its neutral face, the language and the first-use flag as they were, and the next request
+// answered normally.
+import type { BrowserContext, Page } from 'playwright-core';
+
+import en from '../src/localization/en';
+import vi from '../src/localization/vi';
+import { closeBrowser, HO_CHI_MINH_CITY, launchBrowser, resetAuthEmulator, standIn, webOrigin } from './support';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { STAND_IN_OPENUV_KEY } = require('../dev/stand-in/keys');
+
+const LATER = { timeout: 30000 };
+/** Local noon in Ho Chi Minh City: the sun stands high and readings are well above 0. */
+const NOON = '2026-03-20T05:00:00Z';
+const { latitude: lat, longitude: lng } = HO_CHI_MINH_CITY;
+const UV = '/api/v1/uv';
+const FORECAST = '/api/v1/forecast';
+const EMAIL = 'fault.row@solvane.com';
+const PASSWORD = 'secret-fault-123';
+
+type Language = 'en' | 'vi';
+interface Kept {
+  language: Language;
+  isFirstTimeUseApp: boolean;
+}
+interface App {
+  page: Page;
+  context: BrowserContext;
+  consoleErrors: string[];
+}
+/** What the gauge must show once the fault has played out. */
+type Face = { value: number } | 'neutral' | 'none';
+
+interface Row {
+  name: string;
+  /** The kept state put in the browser's storage before the app starts; undefined: a first run. */
+  seed?: string;
+  geolocation?: typeof HO_CHI_MINH_CITY | null;
+  /** Scripts run in the page before the app's own. */
+  init?: (() => void)[];
+  /** Brings the fault about; gives what the gauge must show afterwards. */
+  fault: (app: App) => Promise<Face>;
+  /** The kept language and first-use flag afterwards (default: those of the seed). */
+  kept?: Kept;
+  /** Takes the fault away before the next request (the stand-in is reset in any case). */
+  mend?: (app: App) => Promise<void>;
+  /** Console errors that the fault itself brings (failed loads), beyond none. */
+  expectedConsole?: RegExp[];
+}
+
+/** The kept slices as redux-persist writes them into the browser's storage. */
+function keptState(kept: Kept, extra: Record<string, string> = {}): string {
+  return JSON.stringify({
+    config: JSON.stringify(kept),
+    ...extra,
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+const USED_EN = keptState({ language: 'en', isFirstTimeUseApp: false });
+const LOAD_FAILURES = [/Failed to load resource/, /net::ERR_/];
+
+beforeEach(async () => {
+  await standIn().reset();
+  await standIn().setClock(NOON);
+});
+afterAll(closeBrowser);
+
+async function open(row: Row): Promise<App> {
+  const browser = await launchBrowser();
+  const geolocation = row.geolocation === undefined ? HO_CHI_MINH_CITY : row.geolocation;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    timezoneId: 'Asia/Ho_Chi_Minh',
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+  });
+  // Seed once per browser context: a reload keeps what the app wrote since.
+  if (row.seed !== undefined) {
+    await context.addInitScript((state) => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.localStorage.setItem('persist:root', state);
+        window.sessionStorage.setItem('seeded', '1');
+      }
+    }, row.seed);
+  }
+  for (const script of row.init ?? []) await context.addInitScript(script);
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(`page error: ${String(error)}`));
+  await page.goto(webOrigin());
+  return { page, context, consoleErrors };
+}
+
+/** What the stand-in answers at Ho Chi Minh City now (its clock is frozen, so the app gets the same). */
+async function standInReading(): Promise<{ uv: number; [field: string]: unknown }> {
+  const response = await fetch(`${process.env.E2E_STAND_IN_ORIGIN}${UV}?lat=${lat}&lng=${lng}`, { headers: { 'x-access-token': STAND_IN_OPENUV_KEY } });
+  return ((await response.json()) as { result: { uv: number } }).result;
+}
+
+/** Requests the app made to a route (the browser sends an Origin; the test's own requests have none). */
+async function appRequests(route: string): Promise<unknown[]> {
+  const seen = (await standIn().requests(route, { method: 'GET' })) as { headers: Record<string, unknown> }[];
+  return seen.filter((request) => request.headers.origin);
+}
+
+async function until(check: () => Promise<boolean>, what: string, limitMs = 30000): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const levelName = (value: number, language: Language): string => {
+  const names = (language === 'vi' ? vi : en).uv_level;
+  if (value < 3) return names.low;
+  if (value < 6) return names.medium;
+  if (value < 8) return names.hight;
+  if (value < 11) return names.very_hight;
+  return names.dangerous;
+};
+const shown = (uv: number) => Math.round(uv * 10) / 10;
+
+/** True when nothing on the screen is loading: no location dots, no overlay, the gauge not busy. */
+async function settled(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    if (document.querySelector('[data-testid="location-loading"]')) return false;
+    if (document.querySelector('[data-testid="indicator-backdrop"]')) return false;
+    const gauge = document.querySelector('[data-testid="uv-gauge-press"]');
+    return !gauge || gauge.getAttribute('aria-busy') !== 'true';
+  });
+}
+
+async function gaugeFace(page: Page): Promise<{ value: string; level: string }> {
+  return {
+    value: (await page.getByTestId('uv-gauge-value').textContent()) ?? '',
+    level: (await page.getByTestId('uv-gauge-level').textContent()) ?? '',
+  };
+}
+
+/** The gauge shows `value` with its level in `language` (waiting for its animation to end). */
+async function expectReading(page: Page, value: number, language: Language): Promise<void> {
+  const face = { value: String(value), level: levelName(value, language) };
+  await until(async () => JSON.stringify(await gaugeFace(page)) === JSON.stringify(face), `the gauge to show ${face.value} ${face.level}`).catch(
+    async () => expect(await gaugeFace(page)).toEqual(face),
+  );
+  // And it stays there: nothing late replaces it.
+  await page.waitForTimeout(300);
+  expect(await gaugeFace(page)).toEqual(face);
+}
+
+async function keptNow(page: Page): Promise<Kept> {
+  const raw = await page.evaluate(() => window.localStorage.getItem('persist:root'));
+  const config = JSON.parse(JSON.parse(raw ?? '{}').config ?? '{}') as Kept;
+  return { language: config.language, isFirstTimeUseApp: config.isFirstTimeUseApp };
+}
+
+/** No raw failure text, NaN, undefined, JSON or markup anywhere on the screen. */
+async function expectNoRawError(page: Page): Promise<void> {
+  const text = await page.locator('body').innerText();
+  expect(text).not.toMatch(/NaN|undefined|\bnull\b|\[object|Error\b|Exception|status code|Unexpected|Infinity|[{}]|<\/?[a-z!]/);
+}
+
+/** A used app on the home tab with its first reading shown. */
+async function homeWithReading(app: App): Promise<number> {
+  await app.page.getByTestId('home-screen').waitFor(LATER);
+  const value = shown((await standInReading()).uv);
+  await expectReading(app.page, value, 'en');
+  return value;
+}
+
+async function pressRefresh(page: Page): Promise<void> {
+  await page.getByTestId('location-refresh').click();
+}
+
+/** After one more request to `route` than `before`, waits for the app to settle. */
+async function afterRequest(app: App, route: string, before: number): Promise<void> {
+  await until(async () => (await appRequests(route)).length > before, `a request to ${route}`);
+  await until(() => settled(app.page), 'the screen to settle');
+}
+
+/** A reading body as the stand-in gives it, with another `uv`. */
+async function readingBody(uv: number): Promise<object> {
+  return { result: { ...(await standInReading()), uv } };
+}
+
+/** Bad answers to the current reading after a good one: the good one stays on the gauge. */
+function badAnswer(name: string, answer: object): Row {
+  return {
+    name: `after a good reading, ${name}`,
+    seed: USED_EN,
+    async fault(app) {
+      const good = await homeWithReading(app);
+      await standIn().script(UV, [answer]);
+      await standIn().script(FORECAST, [answer]);
+      const before = (await appRequests(UV)).length;
+      await pressRefresh(app.page);
+      await afterRequest(app, UV, before);
+      await until(async () => (await appRequests(FORECAST)).length > before, 'the forecast request');
+      // The hourly list of the good answer is still there.
+      await app.page.getByTestId('tab-TodayScreen').click();
+      await app.page.getByTestId('hourly-row-0').waitFor(LATER);
+      await app.page.getByTestId('tab-HomeStack').click();
+      return { value: good };
+    },
+    expectedConsole: LOAD_FAILURES,
+  };
+}
+
+const rows: Row[] = [
+  {
+    name: 'the stand-in down at start, then coming back',
+    seed: USED_EN,
+    async fault(app) {
+      await standIn().setOffline(true);
+      await app.page.getByTestId('home-screen').waitFor(LATER);
+      await until(async () => (await appRequests(UV)).length > 0 || (await settled(app.page)), 'the first request');
+      await until(() => settled(app.page), 'the screen to settle');
+      await app.page.getByText(en.warning.not_found_your_location, { exact: true }).waitFor(LATER); // no address without the geocoder
+      return 'neutral';
+    },
+    expectedConsole: LOAD_FAILURES,
+  },
+  badAnswer('a 500', { status: 500, body: { error: 'Internal Server Error' } }),
+  badAnswer("a 403 with OpenUV's error body", { status: 403, body: { error: 'User with API Key not found' } }),
+  badAnswer('an HTML page with status 200', { status: 200, text: '<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>' }),
+  badAnswer('invalid JSON', { status: 200, text: '{"result": {"uv": 7.', headers: { 'content-type': 'application/json' } }),
+  badAnswer('an empty body', { status: 200, text: '' }),
+  badAnswer('a uv that is a string', { status: 200, body: { result: { uv: '7.4', uv_max: 9 } } }),
+  badAnswer('a negative uv', { status: 200, body: { result: { uv: -3.2, uv_max: 9 } } }),
+  badAnswer('a result without uv', { status: 200, body: { result: { uv_max: 9, ozone: 300 } } }),
+  {
+    name: 'slow answers arriving out of order: the answer to the later request stays',
+    seed: USED_EN,
+    async fault(app) {
+      // The first request's answer comes after the second's.
+      await standIn().script(UV, [{ ...(await slowBody(2.1)), delayMs: 4000 }, { status: 200, body: await readingBody(8.4) }]);
+      await app.page.getByTestId('home-screen').waitFor(LATER);
+      await until(async () => (await appRequests(UV)).length === 1, 'the first request');
+      await pressRefresh(app.page);
+      await until(async () => (await appRequests(UV)).length === 2, 'the second request');
+      await expectReading(app.page, 8.4, 'en');
+      await app.page.waitForTimeout(4500); // the first answer arrives, late
+      return { value: 8.4 };
+    },
+  },
+  {
+    name: 'the Auth emulator down during a sign-in',
+    async fault(app) {
+      await app.context.route(`${process.env.E2E_AUTH_ORIGIN}/**`, (route) => route.abort());
+      const login = app.page.getByTestId('login-screen');
+      await login.waitFor(LATER);
+      await app.page.getByTestId('login-email').fill(EMAIL);
+      await app.page.getByTestId('login-password').fill(PASSWORD);
+      await login.getByRole('button', { name: 'Login', exact: true }).click();
+      await app.page.getByText(en.warning.login_failed, { exact: true }).waitFor(LATER);
+      await app.page.getByText(en.firebase_auth_error_message.network_request_failed, { exact: true }).waitFor();
+      await until(() => settled(app.page), 'the overlay to go');
+      // Still on the login screen, with what was typed.
+      expect(await app.page.getByTestId('login-email').inputValue()).toBe(EMAIL);
+      expect(await app.page.getByTestId('login-password').inputValue()).toBe(PASSWORD);
+      expect(await app.page.getByTestId('tab-SettingScreen').count()).toBe(0);
+      return 'none';
+    },
+    kept: { language: 'en', isFirstTimeUseApp: true },
+    async mend(app) {
+      await app.context.unrouteAll({ behavior: 'ignoreErrors' });
+      await app.page.getByTestId('login-screen').getByRole('button', { name: 'Login', exact: true }).click();
+      await app.page.getByTestId('home-screen').waitFor(LATER);
+    },
+    expectedConsole: LOAD_FAILURES,
+  },
+  {
+    name: 'geolocation denied',
+    seed: USED_EN,
+    geolocation: null,
+    async fault(app) {
+      await app.page.getByText(en.warning.not_found_your_location, { exact: true }).waitFor(LATER);
+      await until(async () => (await appRequests(UV)).length > 0, 'the request without a position');
+      await until(() => settled(app.page), 'the screen to settle');
+      return 'neutral';
+    },
+    async mend(app) {
+      await app.context.grantPermissions(['geolocation'], { origin: webOrigin() });
+      await app.context.setGeolocation(HO_CHI_MINH_CITY);
+    },
+    expectedConsole: [/status of 400 \(Bad Request\)/],
+  },
+  {
+    name: 'a position that never comes (permission granted)',
+    seed: USED_EN,
+    init: [hangPosition],
+    async fault(app) {
+      await app.page.getByTestId('home-screen').waitFor(LATER);
+      await app.page.getByTestId('location-loading').waitFor();
+      // The app's 15 s limit ends the wait.
+      await app.page.getByText(en.warning.not_found_your_location, { exact: true }).waitFor({ timeout: 25000 });
+      await until(() => settled(app.page), 'the screen to settle');
+      return 'neutral';
+    },
+    mend: releasePosition,
+    expectedConsole: [/status of 400 \(Bad Request\)/],
+  },
+  {
+    name: 'a position that never comes while the browser still has to ask for the permission',
+    seed: USED_EN,
+    init: [hangPosition, permissionNotAskedYet],
+    async fault(app) {
+      await app.page.getByTestId('home-screen').waitFor(LATER);
+      await app.page.getByText(en.warning.not_found_your_location, { exact: true }).waitFor({ timeout: 25000 });
+      await until(() => settled(app.page), 'the screen to settle');
+      return 'neutral';
+    },
+    mend: releasePosition,
+    expectedConsole: [/status of 400 \(Bad Request\)/],
+  },
+  {
+    name: 'the kept state is not JSON: a first run, and a readable copy written over it',
+    seed: '{"config": "{\\"language\\": \\"vi\\"', // cut off
+    async fault(app) {
+      await app.page.getByTestId('login-screen').waitFor(LATER);
+      await until(
+        () =>
+          app.page.evaluate(() => {
+            try {
+              return typeof JSON.parse(window.localStorage.getItem('persist:root') ?? '').config === 'string';
+            } catch {
+              return false;
+            }
+          }),
+        'a readable copy',
+      );
+      return 'none';
+    },
+    kept: { language: 'en', isFirstTimeUseApp: true },
+    async mend(app) {
+      await app.page.getByTestId('login-screen').getByRole('button', { name: 'Skip', exact: true }).click();
+      await app.page.getByTestId('home-screen').waitFor(LATER);
+    },
+  },
+  {
+    name: 'one kept slice unreadable: the other is still restored (Vietnamese, used before)',
+    seed: keptState({ language: 'vi', isFirstTimeUseApp: false }, { loginWithEmail: '{"error": 42' }),
+    async fault(app) {
+      await app.page.getByTestId('home-screen').waitFor(LATER);
+      await app.page.getByText('Hôm Nay', { exact: true }).first().waitFor();
+      const value = shown((await standInReading()).uv);
+      await expectReading(app.page, value, 'vi');
+      return { value };
+    },
+    kept: { language: 'vi', isFirstTimeUseApp: false },
+  },
+  {
+    name: 'the storage refuses every write',
+    seed: USED_EN,
+    init: [refuseWrites],
+    async fault(app) {
+      const warnings: string[] = [];
+      app.page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+      const value = await homeWithReading(app);
+      await pressRefresh(app.page);
+      await expectReading(app.page, value, 'en');
+      // The app tried to write, was refused, said so in its error log, and went on.
+      expect(warnings.some((text) => text.includes('Could not write the kept state'))).toBe(true);
+      expect(await app.page.evaluate(() => window.localStorage.getItem('persist:root'))).toBe(USED_EN);
+      return { value };
+    },
+  },
+  {
+    name: '50 refreshes in a row',
+    seed: USED_EN,
+    async fault(app) {
+      const value = await homeWithReading(app);
+      const refresh = app.page.getByTestId('location-refresh');
+      for (let i = 0; i < 50; i += 1) await refresh.click({ delay: 0 });
+      await until(async () => (await appRequests(UV)).length > 1, 'the refreshes\' requests');
+      await until(() => settled(app.page), 'the screen to settle');
+      await app.page.waitForTimeout(1000);
+      await until(() => settled(app.page), 'the screen to settle');
+      expect((await appRequests(UV)).length).toBeLessThanOrEqual(51);
+      expect(await app.page.getByTestId('location-address').textContent()).not.toBe(en.warning.not_found_your_location);
+      return { value };
+    },
+  },
+  {
+    name: 'a language change while requests are under way',
+    seed: USED_EN,
+    async fault(app) {
+      await standIn().script(UV, [{ delayMs: 3000 }]);
+      await standIn().script(FORECAST, [{ delayMs: 3000 }]);
+      await app.page.getByTestId('home-screen').waitFor(LATER);
+      await until(async () => (await appRequests(UV)).length === 1, 'the slow request');
+      await app.page.getByTestId('tab-SettingScreen').click();
+      await app.page.getByTestId('setting-row-language').click();
+      await app.page.getByTestId('picker-backdrop').getByText('Tiếng Việt', { exact: true }).click();
+      await app.page.getByTestId('launcher-screen').waitFor(LATER);
+      await app.page.getByTestId('home-screen').waitFor(LATER);
+      await app.page.waitForTimeout(3000); // the slow answers arrive
+      await until(() => settled(app.page), 'the screen to settle');
+      return { value: shown((await standInReading()).uv) };
+    },
+    kept: { language: 'vi', isFirstTimeUseApp: false },
+  },
+  {
+    name: 'the app sent to the background and back 20 times',
+    seed: USED_EN,
+    init: [controllableVisibility],
+    async fault(app) {
+      const value = await homeWithReading(app);
+      await app.page.evaluate(async () => {
+        const flip = (state: string) => {
+          (window as unknown as { __visibility: string }).__visibility = state;
+          document.dispatchEvent(new Event('visibilitychange'));
+        };
+        for (let i = 0; i < 20; i += 1) {
+          flip('hidden');
+          await new Promise((resolve) => setTimeout(resolve, 20));
+          flip('visible');
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+      });
+      await until(async () => (await appRequests(UV)).length > 1, 'a request after a return');
+      await app.page.waitForTimeout(1000); // the last return's request goes out
+      await until(() => settled(app.page), 'the screen to settle');
+      expect((await appRequests(UV)).length).toBeLessThanOrEqual(21);
+      return { value };
+    },
+  },
+];
+
+async function slowBody(uv: number): Promise<{ status: number; body: object }> {
+  return { status: 200, body: await readingBody(uv) };
+}
+
+// Init scripts: they run in the page, so they carry no outside references.
+
+/** navigator.geolocation never calls back while `__positionHangs` is set. */
+function hangPosition(): void {
+  const geolocation = navigator.geolocation;
+  const real = geolocation.getCurrentPosition.bind(geolocation);
+  (window as unknown as { __positionHangs: boolean }).__positionHangs = true;
+  geolocation.getCurrentPosition = (success, failure, options) => {
+    if ((window as unknown as { __positionHangs: boolean }).__positionHangs) return;
+    real(success, failure, options);
+  };
+}
+
+async function releasePosition(app: App): Promise<void> {
+  await app.page.evaluate(() => {
+    (window as unknown as { __positionHangs: boolean }).__positionHangs = false;
+  });
+}
+
+/** The permissions API says the browser has not asked for the position yet. */
+function permissionNotAskedYet(): void {
+  const query = navigator.permissions.query.bind(navigator.permissions);
+  navigator.permissions.query = (descriptor) => {
+    if (descriptor.name === 'geolocation' && (window as unknown as { __positionHangs: boolean }).__positionHangs) {
+      return Promise.resolve({ state: 'prompt', name: 'geolocation', onchange: null } as unknown as PermissionStatus);
+    }
+    return query(descriptor);
+  };
+}
+
+function refuseWrites(): void {
+  Storage.prototype.setItem = () => {
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  };
+}
+
+/** document.visibilityState follows `__visibility`. */
+function controllableVisibility(): void {
+  (window as unknown as { __visibility: string }).__visibility = 'visible';
+  Object.defineProperty(Document.prototype, 'visibilityState', {
+    configurable: true,
+    get: () => (window as unknown as { __visibility: string }).__visibility,
+  });
+  Object.defineProperty(Document.prototype, 'hidden', {
+    configurable: true,
+    get: () => (window as unknown as { __visibility: string }).__visibility !== 'visible',
+  });
+}
+
+beforeAll(async () => {
+  await resetAuthEmulator();
+  const response = await fetch(`${process.env.E2E_AUTH_ORIGIN}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=e2e`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: EMAIL, password: PASSWORD }),
+  });
+  if (!response.ok) throw new Error(`could not create ${EMAIL}: ${response.status}`);
+});
+
+// Each row: it keeps working, loses nothing, shows no raw error, and answers the next request.
+test.each(rows)(
+  '$name',
+  async (row) => {
+    const app = await open(row);
+    try {
+      const face = await row.fault(app);
+      const kept = row.kept ?? (row.seed === USED_EN ? { language: 'en' as const, isFirstTimeUseApp: false } : undefined);
+      const language: Language = kept?.language ?? 'en';
+
+      // Nothing left spinning, no raw failure on the screen.
+      await until(() => settled(app.page), 'the screen to settle');
+      await expectNoRawError(app.page);
+      if (face === 'neutral') {
+        expect(await gaugeFace(app.page)).toEqual({ value: '0', level: '–' });
+      } else if (face !== 'none') {
+        await expectReading(app.page, face.value, language);
+      }
+      if (kept) expect(await keptNow(app.page)).toEqual(kept);
+
+      // The next request is answered normally.
+      await standIn().reset();
+      await standIn().setClock(NOON);
+      await row.mend?.(app);
+      await app.page.getByTestId('home-screen').waitFor(LATER);
+      await until(() => settled(app.page), 'the screen to settle');
+      await pressRefresh(app.page);
+      await app.page.getByTestId('location-address').waitFor(LATER);
+      await expectReading(app.page, shown((await standInReading()).uv), language);
+      await expectNoRawError(app.page);
+
+      const unexpected = app.consoleErrors.filter((error) => !(row.expectedConsole ?? []).some((form) => form.test(error)));
+      expect(unexpected).toEqual([]);
+    } finally {
+      await app.context.close();
+    }
+  },
+  // The position rows wait out the app's 15 s limit.
+  90000,
+);
