@@ -4,9 +4,12 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { persistor, store } from '../store';
-import { Styles, useAppFonts } from '../themes';
+import { loadAppFonts, Styles, useAppFonts } from '../themes';
 import { useUpdateChecksOnResume } from './overTheAirUpdates';
 import RootContainer from './RootContainer';
+
+// The faces download while the rest of start-up runs, not after the first render.
+void loadAppFonts();
 
 /**
  * The root: the store under everything, and nothing drawn until the kept slices are restored and

@@ -1,8 +1,8 @@
 import { BaiJamjuree_200ExtraLight } from '@expo-google-fonts/bai-jamjuree/200ExtraLight';
 import { BaiJamjuree_600SemiBold } from '@expo-google-fonts/bai-jamjuree/600SemiBold';
 import { BaiJamjuree_700Bold } from '@expo-google-fonts/bai-jamjuree/700Bold';
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { logError } from '../services/log';
@@ -54,14 +54,32 @@ const Fonts: FontsShape = buildFonts(Platform.OS);
 
 export default Fonts;
 
+let fontsLoading: Promise<void> | undefined;
+
 /**
- * Loads the app's faces; the root waits for `true` before it draws. A face that fails to load is
+ * Starts loading the app's faces, once; the root module calls it as it loads so the download runs
+ * alongside the rest of start-up instead of after the first render. A face that fails to load is
  * logged and the app goes on with the platform's font rather than waiting for ever.
  */
+export function loadAppFonts(): Promise<void> {
+  fontsLoading ??= Font.loadAsync(fontFiles).catch((error: unknown) => {
+    logError('fonts: loading Bai Jamjuree failed', error instanceof Error ? error.message : String(error));
+  });
+  return fontsLoading;
+}
+
+/** `true` once the faces are loaded (or failed to load); the root waits for it before it draws. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
+  const [ready, setReady] = useState(() => Object.keys(fontFiles).every((family) => Font.isLoaded(family)));
   useEffect(() => {
-    if (error) logError('fonts: loading Bai Jamjuree failed', error.message);
-  }, [error]);
-  return loaded || error != null;
+    if (ready) return;
+    let mounted = true;
+    void loadAppFonts().then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready;
 }

@@ -1,6 +1,6 @@
 export { default as Colors } from './colors';
 export type { ColorName } from './colors';
-export { default as Fonts, FontFamily, useAppFonts } from './fonts';
+export { default as Fonts, FontFamily, loadAppFonts, useAppFonts } from './fonts';
 export { default as Metrics } from './metrics';
 export { default as Images } from './images';
 export type { ImageName } from './images';
