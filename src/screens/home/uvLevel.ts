@@ -27,7 +27,8 @@ export const UV_LEVELS = Object.freeze({
 
 /**
  * The level of `value`, each range holding its lower bound: low from 0, medium from 3, high from 6,
- * very high from 8; anything else (11 and above, a negative value, NaN) is dangerous.
+ * very high from 8; anything else is dangerous. Readings never carry a negative or non-finite `uv`:
+ * such answers are refused before they reach the store.
  */
 export function levelOf(value: number): UVLevel {
   if (value >= UVIndexLevel.LOW && value < UVIndexLevel.MEDIUM) return UV_LEVELS.LOW;
