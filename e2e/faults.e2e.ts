@@ -9,10 +9,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { closeBrowser, HO_CHI_MINH_CITY, launchBrowser, resetAuthEmulator, standIn, webOrigin } from './support';
+import { appRequests, askStandIn, closeBrowser, HO_CHI_MINH_CITY, keptState, openApp, resetAuthEmulator, standIn, webOrigin } from './support';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { STAND_IN_OPENUV_KEY } = require('../dev/stand-in/keys');
 
 const LATER = { timeout: 30000 };
 /** Local noon in Ho Chi Minh City: the sun stands high and readings are well above 0. */
@@ -53,14 +51,6 @@ interface Row {
   expectedConsole?: RegExp[];
 }
 
-/** The kept slices as redux-persist writes them into the browser's storage. */
-function keptState(kept: Kept, extra: Record<string, string> = {}): string {
-  return JSON.stringify({
-    config: JSON.stringify(kept),
-    ...extra,
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-}
 const USED_EN = keptState({ language: 'en', isFirstTimeUseApp: false });
 const LOAD_FAILURES = [/Failed to load resource/, /net::ERR_/];
 
@@ -70,46 +60,15 @@ beforeEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function open(row: Row): Promise<App> {
-  const browser = await launchBrowser();
-  const geolocation = row.geolocation === undefined ? HO_CHI_MINH_CITY : row.geolocation;
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'en-US',
-    timezoneId: 'Asia/Ho_Chi_Minh',
-    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
-  });
-  // Seed once per browser context: a reload keeps what the app wrote since.
-  if (row.seed !== undefined) {
-    await context.addInitScript((state) => {
-      if (!window.sessionStorage.getItem('seeded')) {
-        window.localStorage.setItem('persist:root', state);
-        window.sessionStorage.setItem('seeded', '1');
-      }
-    }, row.seed);
-  }
-  for (const script of row.init ?? []) await context.addInitScript(script);
-  const page = await context.newPage();
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  page.on('pageerror', (error) => consoleErrors.push(`page error: ${String(error)}`));
-  await page.goto(webOrigin());
-  return { page, context, consoleErrors };
+function open(row: Row): Promise<App> {
+  return openApp({ geolocation: row.geolocation, timezoneId: 'Asia/Ho_Chi_Minh', seed: row.seed, init: row.init });
 }
 
 /** What the stand-in answers at Ho Chi Minh City now (its clock is frozen, so the app gets the same). */
 async function standInReading(): Promise<{ uv: number; [field: string]: unknown }> {
-  const response = await fetch(`${process.env.E2E_STAND_IN_ORIGIN}${UV}?lat=${lat}&lng=${lng}`, { headers: { 'x-access-token': STAND_IN_OPENUV_KEY } });
-  return ((await response.json()) as { result: { uv: number } }).result;
+  return ((await askStandIn(UV, `lat=${lat}&lng=${lng}`)) as { result: { uv: number } }).result;
 }
 
-/** Requests the app made to a route (the browser sends an Origin; the test's own requests have none). */
-async function appRequests(route: string): Promise<unknown[]> {
-  const seen = (await standIn().requests(route, { method: 'GET' })) as { headers: Record<string, unknown> }[];
-  return seen.filter((request) => request.headers.origin);
-}
 
 async function until(check: () => Promise<boolean>, what: string, limitMs = 30000): Promise<void> {
   const deadline = Date.now() + limitMs;

@@ -7,10 +7,8 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import en from '../src/localization/en';
-import { closeBrowser, HO_CHI_MINH_CITY, launchBrowser, standIn, webOrigin } from './support';
+import { appRequests, askStandIn, closeBrowser, HO_CHI_MINH_CITY, keptState, openApp, standIn } from './support';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { STAND_IN_OPENUV_KEY } = require('../dev/stand-in/keys');
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const LATER = { timeout: 30000 };
@@ -26,53 +24,20 @@ beforeEach(async () => {
 });
 afterAll(closeBrowser);
 
-/** The kept state of an app used before: the launcher goes straight to the tabs. */
-const USED_APP = JSON.stringify({
-  config: JSON.stringify({ language: 'en', isFirstTimeUseApp: false }),
-  _persist: JSON.stringify({ version: -1, rehydrated: true }),
-});
-
 /**
  * Opens the app as used before, on the home tab, with the browser's clock in Ho Chi Minh City's
  * time zone, where the position is.
  */
 async function openHome(options: { geolocation?: typeof HO_CHI_MINH_CITY | null } = {}) {
-  const browser = await launchBrowser();
-  const geolocation = options.geolocation === undefined ? HO_CHI_MINH_CITY : options.geolocation;
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'en-US',
-    timezoneId: SAIGON_ZONE,
-    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
-  });
-  await context.addInitScript((state) => window.localStorage.setItem('persist:root', state), USED_APP);
-  const page = await context.newPage();
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await page.goto(webOrigin());
-  await page.getByTestId('home-screen').waitFor(LATER);
-  return { page, context, consoleErrors };
+  const app = await openApp({ ...options, timezoneId: SAIGON_ZONE, seed: keptState({ language: 'en', isFirstTimeUseApp: false }) });
+  await app.page.getByTestId('home-screen').waitFor(LATER);
+  return app;
 }
 
 /** "6 am": the hour of an instant on Ho Chi Minh City's clock. */
 function saigonHour(iso: string): string {
   const hour = Number(new Intl.DateTimeFormat('en-GB', { hour: 'numeric', hourCycle: 'h23', timeZone: SAIGON_ZONE }).format(new Date(iso)));
   return `${hour % 12 === 0 ? 12 : hour % 12} ${hour < 12 ? 'am' : 'pm'}`;
-}
-
-/** What the stand-in answers the test itself (its clock is frozen, so the app gets the same). */
-async function fromStandIn(route: string, query: string): Promise<unknown> {
-  const response = await fetch(`${process.env.E2E_STAND_IN_ORIGIN}${route}?${query}`, { headers: { 'x-access-token': STAND_IN_OPENUV_KEY } });
-  return response.json();
-}
-
-/** Requests the app made (the browser sends an Origin; the test's own requests have none). */
-async function appRequests(route: string) {
-  const seen = await standIn().requests(route, { method: 'GET' });
-  return seen.filter((request: { headers: Record<string, unknown> }) => request.headers.origin);
 }
 
 function levelOf(value: number): keyof typeof en.uv_level {
@@ -102,9 +67,9 @@ async function done(context: BrowserContext, consoleErrors: string[], expected: 
 }
 
 test('the road of one reading: number, level, address, advice; the Today rows; the UV Days badge', async () => {
-  const current = (await fromStandIn('/api/v1/uv', `lat=${lat}&lng=${lng}`)) as { result: { uv: number } };
-  const hourly = (await fromStandIn('/api/v1/forecast', `lat=${lat}&lng=${lng}`)) as { result: { uv: number; uv_time: string }[] };
-  const place = (await fromStandIn('/reverse', `format=jsonv2&lat=${lat}&lon=${lng}`)) as { display_name: string };
+  const current = (await askStandIn('/api/v1/uv', `lat=${lat}&lng=${lng}`)) as { result: { uv: number } };
+  const hourly = (await askStandIn('/api/v1/forecast', `lat=${lat}&lng=${lng}`)) as { result: { uv: number; uv_time: string }[] };
+  const place = (await askStandIn('/reverse', `format=jsonv2&lat=${lat}&lon=${lng}`)) as { display_name: string };
   const value = Math.round(current.result.uv * 10) / 10;
   const level = levelOf(value);
   // A slow answer, so that the loading animation can be seen.
