@@ -11,8 +11,8 @@ const path = require('node:path');
 const ROOT = path.resolve(__dirname, '..', '..');
 
 /** The file a relative import names, resolved as the web bundle resolves it (web twins first). */
-function resolveRelative(fromFile, spec) {
-  const base = path.resolve(path.dirname(fromFile), spec);
+function resolveRelative(fromFile, specifier) {
+  const base = path.resolve(path.dirname(fromFile), specifier);
   const suffixes = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];
   for (const candidate of [...suffixes.map((s) => base + s), ...suffixes.map((s) => path.join(base, 'index' + s))]) {
     if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
@@ -49,12 +49,12 @@ function appPackageImports(entry = path.join(ROOT, 'index.ts')) {
     if (seen.has(file)) continue;
     seen.add(file);
     if (!/\.(tsx?|jsx?)$/.test(file)) continue;
-    for (const spec of specifiersOf(fs.readFileSync(file, 'utf8'))) {
-      if (spec.startsWith('.')) {
-        const target = resolveRelative(file, spec);
+    for (const specifier of specifiersOf(fs.readFileSync(file, 'utf8'))) {
+      if (specifier.startsWith('.')) {
+        const target = resolveRelative(file, specifier);
         if (target) queue.push(target);
-      } else if (!spec.startsWith('node:')) {
-        packages.add(spec);
+      } else if (!specifier.startsWith('node:')) {
+        packages.add(specifier);
       }
     }
   }

@@ -39,11 +39,11 @@ export function forHorizontalSlide({ current, layouts }: StackCardInterpolationP
 
 /** The options every route of the root stack shares. */
 export function stackScreenOptions(os: string): StackNavigationOptions {
-  const spec = transitionSpecFor(os);
+  const timing = transitionSpecFor(os);
   return {
     headerShown: false,
     gestureDirection: 'horizontal',
-    transitionSpec: { open: spec, close: spec },
+    transitionSpec: { open: timing, close: timing },
     cardStyleInterpolator: forHorizontalSlide,
     cardOverlayEnabled: false,
     cardShadowEnabled: false,
