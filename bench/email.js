@@ -5,9 +5,9 @@
  * pattern.
  */
 const { spawn, spawnSync } = require('node:child_process');
-const fs = require('node:fs');
 const path = require('node:path');
 
+const { loadEmailValidate } = require('./emailValidate.bench');
 const { printTable, ratio, median } = require('./lib/table');
 
 const NESTED = String.raw`^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$`;
@@ -47,14 +47,6 @@ function parseOwnTable(output) {
   return byInput;
 }
 
-function loadEmailValidate() {
-  const ts = require('typescript');
-  const source = fs.readFileSync(path.join(__dirname, '..', 'src', 'services', 'emailValidate.ts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 } });
-  const module = { exports: {} };
-  new Function('module', 'exports', 'require', outputText)(module, module.exports, require);
-  return module.exports.emailValidate;
-}
 
 /** ns for one call of emailValidate on `text` (median of batches). */
 function timeOwn(text) {

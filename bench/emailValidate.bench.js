@@ -112,4 +112,6 @@ function main() {
   }
 }
 
-main();
+if (require.main === module) main();
+
+module.exports = { loadEmailValidate };
