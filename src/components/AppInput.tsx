@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '../themes';
 
@@ -40,7 +40,8 @@ const styles = StyleSheet.create({
     color: Colors.appTextBlack,
     fontFamily: Fonts.type.regular,
     fontSize: Fonts.size.regular,
-    // no focus ring on the web: the white pill is the field's frame
-    outlineWidth: 0,
+    // no focus ring on the web: the white pill is the field's frame. Chrome draws the ring whatever
+    // the outline width, so the style is set to none (a web-only value React Native's types lack).
+    ...Platform.select<TextStyle>({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} }),
   },
 });

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Platform, StyleSheet, View, type TextInput, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import AppIcon from '../../../components/AppIcon';
 import AppInput, { type AppInputProps } from '../../../components/AppInput';
@@ -21,9 +21,6 @@ export default function FormField({ icon, inputRef, ...input }: FormFieldProps) 
   );
 }
 
-// The browser draws its focus ring whatever the outline width; the pill is the field's frame.
-const noFocusRing = Platform.select<TextStyle>({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} });
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -37,5 +34,5 @@ const styles = StyleSheet.create({
     marginBottom: Metrics.margin.large,
   },
   icon: { width: Metrics.icon.large, textAlign: 'center' },
-  input: { flex: 1, ...noFocusRing },
+  input: { flex: 1 },
 });
