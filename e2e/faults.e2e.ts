@@ -5,11 +5,11 @@
 // left spinning, no raw error, NaN or markup on the screen, the gauge with the latest good reading
 // or its neutral face, the language and the first-use flag as they were, and the next request
 // answered normally.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { appRequests, askStandIn, closeBrowser, HO_CHI_MINH_CITY, keptState, openApp, resetAuthEmulator, standIn, webOrigin } from './support';
+import { type AppPage, appRequests, askStandIn, closeBrowser, HO_CHI_MINH_CITY, keptState, openApp, resetAuthEmulator, standIn, webOrigin } from './support';
 
 
 const LATER = { timeout: 30000 };
@@ -26,11 +26,7 @@ interface Kept {
   language: Language;
   isFirstTimeUseApp: boolean;
 }
-interface App {
-  page: Page;
-  context: BrowserContext;
-  consoleErrors: string[];
-}
+type App = AppPage;
 /** What the gauge must show once the fault has played out. */
 type Face = { value: number } | 'neutral' | 'none';
 
@@ -322,15 +318,12 @@ const rows: Row[] = [
     seed: USED_EN,
     init: [refuseWrites],
     async fault(app) {
-      const warnings: string[] = [];
-      app.page.on('console', (message) => {
-        if (message.type() === 'warning') warnings.push(message.text());
-      });
       const value = await homeWithReading(app);
       await pressRefresh(app.page);
       await expectReading(app.page, value, 'en');
-      // The app tried to write, was refused, said so in its error log, and went on.
-      expect(warnings.some((text) => text.includes('Could not write the kept state'))).toBe(true);
+      // The app tried to write, was refused, said so in its error log, and went on. The write may come
+      // before the home screen, so the warnings are the ones the page wrote from its start.
+      expect(app.consoleWarnings.some((text) => text.includes('Could not write the kept state'))).toBe(true);
       expect(await app.page.evaluate(() => window.localStorage.getItem('persist:root'))).toBe(USED_EN);
       return { value };
     },

@@ -26,6 +26,8 @@ export interface AppPage {
   context: BrowserContext;
   /** Errors the page wrote to its console or threw, in order. */
   consoleErrors: string[];
+  /** Warnings the page wrote to its console from its very start, in order. */
+  consoleWarnings: string[];
 }
 
 let browser: Browser | undefined;
@@ -74,12 +76,14 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
   for (const script of options.init ?? []) await context.addInitScript(script);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
+  const consoleWarnings: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
+    if (message.type() === 'warning') consoleWarnings.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(`page error: ${String(error)}`));
   await page.goto(webOrigin() + (options.path ?? '/'));
-  return { page, context, consoleErrors };
+  return { page, context, consoleErrors, consoleWarnings };
 }
 
 /** The kept slices as redux-persist writes them into the browser's storage under "persist:root". */
