@@ -10,7 +10,7 @@ process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID = `demo-solvane-w${worker}`;
 const emulators = (process.env.SOLVANE_TEST_AUTH_EMULATORS || 'http://127.0.0.1:9099').split(',');
 process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR = emulators[(worker - 1) % emulators.length];
 
-// Node's real fetch (see scripts/jest/environment.js); the React Native preset's stub cannot reach a server.
+// A real fetch, with this file's own connection pool (see scripts/jest/environment.js); the React Native preset's stub cannot reach a server.
 if (globalThis.__nodeHttpGlobals) Object.assign(globalThis, globalThis.__nodeHttpGlobals);
 
 // Native modules with no JS implementation under jest get their published mocks here.
