@@ -21,16 +21,18 @@ import RootContainer from '../RootContainer';
 const stayingRouter: AuthRouter = { setFirstUseFlag: () => {}, launcherShown: () => {}, start: () => {}, subscribed: false };
 
 const overlay = () => screen.queryByTestId('indicator-backdrop');
-const send = (action: Parameters<typeof store.dispatch>[0]) => act(() => void store.dispatch(action));
-
-test('the overlay follows its own copy of the flag: a backdrop tap hides only the copy', async () => {
-  await render(
+const renderRoot = () =>
+  render(
     <Provider store={store}>
       <AuthRouterContext.Provider value={stayingRouter}>
         <RootContainer />
       </AuthRouterContext.Provider>
     </Provider>,
   );
+const send = (action: Parameters<typeof store.dispatch>[0]) => act(() => void store.dispatch(action));
+
+test('the overlay follows its own copy of the flag: a backdrop tap hides only the copy', async () => {
+  await renderRoot();
   expect(overlay()).toBeNull();
 
   await send(showIndicator('rgba(0,0,0,0.5)'));
@@ -57,13 +59,7 @@ test('the overlay follows its own copy of the flag: a backdrop tap hides only th
 });
 
 test('a warning banner appears on the host at the top, in the regular face, 10 below the edge on iOS', async () => {
-  await render(
-    <Provider store={store}>
-      <AuthRouterContext.Provider value={stayingRouter}>
-        <RootContainer />
-      </AuthRouterContext.Provider>
-    </Provider>,
-  );
+  await renderRoot();
   await act(() => showWarningBanner('Login failed', 'Wrong password'));
   const title = await screen.findByText('Login failed');
   expect(title).toHaveStyle({ fontFamily: Fonts.type.regular });
