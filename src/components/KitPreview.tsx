@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Strings } from '../localization/Strings';
 import { Colors, Fonts, Images, Metrics, Styles, type ImageName } from '../themes';

@@ -78,7 +78,9 @@ export default function PickerSelectModal({ data, visible, title, onPressItem, o
   const closing = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
 
   const later = useCallback((run: () => void) => {
     const timer = setTimeout(() => {

@@ -34,7 +34,9 @@ export default function RecommendationPanel({ data, visible, onClose }: Recommen
   const [x] = useState(() => new Animated.Value(FIRST_OFFSET));
   const removal = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
 
   // Each opening springs in from where the panel last was (the first from FIRST_OFFSET).
   useEffect(() => {
