@@ -138,3 +138,18 @@ test.each([['en', en], ['vi', vi]] as const)('screenshots in %s, loading and loa
     await context.close();
   }
 });
+
+test('Today rows in a landscape desktop window share the height there is, not a portrait one', async () => {
+  const { page } = await openHome();
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await page.getByTestId('tab-TodayScreen').click();
+  await page.getByTestId('hourly-row-0').waitFor(LATER);
+  await page.waitForTimeout(1600);
+  const list = await box(page, 'hourly-list');
+  const row = await box(page, 'hourly-row-0');
+  const rows = await page.locator('[data-testid^="hourly-row-"]').count();
+  await page.screenshot({ path: path.join(ARTIFACTS, 'today-1280-en.png') });
+  // Either its share of the list's height or, where that is less than its text needs, a little more.
+  expect(row.height).toBeLessThanOrEqual(Math.max(list.height / rows, 64));
+  expect(await page.getByTestId('hourly-cell-0').evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+});
