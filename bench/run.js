@@ -12,15 +12,15 @@
 const fs = require('node:fs');
 
 const { bundleBench } = require('./bundle');
-const { startupBench, gaugeBench, memoryBench, renderBench } = require('./browser');
 const { emailBench } = require('./email');
+const { gaugeBench } = require('./gauge');
 const { closeBrowser } = require('./lib/browser');
-const { OUT, appEnv, exportApp, exportBare } = require('./lib/builds');
+const { OUT } = require('./lib/builds');
+const { benchContext } = require('./lib/context');
 const { printTable } = require('./lib/table');
-const { startStandIn, standInControl } = require('../dev/stand-in');
-const { startAuthEmulator } = require('../scripts/lib/emulator');
-const { freePort } = require('../scripts/lib/ports');
-const { serveFolder } = require('../scripts/lib/static-server');
+const { memoryBench } = require('./memory');
+const { renderBench } = require('./render');
+const { startupBench } = require('./startup');
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
@@ -37,45 +37,7 @@ const only = option('only', '')
   .map((s) => s.trim())
   .filter(Boolean);
 
-/** Shared, made on first use: a failure is remembered and given to every benchmark that needs it. */
-function once(make) {
-  let promise;
-  return () => (promise ??= make());
-}
-
-const stops = [];
-const ctx = {};
-ctx.standIn = once(async () => {
-  const server = await startStandIn({ port: await freePort(), quiet: true });
-  stops.push(() => server.close());
-  return { origin: server.origin, control: standInControl(server.origin) };
-});
-ctx.auth = once(async () => {
-  try {
-    const emulator = await startAuthEmulator();
-    stops.push(() => emulator.stop());
-    return emulator;
-  } catch (error) {
-    console.log(`(the Auth emulator did not start, the app runs without it: ${String(error.message).split('\n')[0]})`);
-    return null;
-  }
-});
-const buildEnv = async () => {
-  const [standIn, auth] = await Promise.all([ctx.standIn(), ctx.auth()]);
-  return appEnv({ standInOrigin: standIn.origin, authOrigin: auth?.origin, authProject: auth?.projectId });
-};
-ctx.appBuild = once(async () => exportApp({ name: 'app', env: await buildEnv() }));
-ctx.appReadableBuild = once(async () => exportApp({ name: 'app-readable', env: await buildEnv(), minify: false }));
-ctx.bareBuild = once(() => exportBare());
-const served = (build) =>
-  once(async () => {
-    const server = await serveFolder((await build()).outDir);
-    stops.push(() => server.close());
-    return server;
-  });
-ctx.appServer = served(ctx.appBuild);
-ctx.appServerReadable = served(ctx.appReadableBuild);
-ctx.bareServer = served(ctx.bareBuild);
+const ctx = benchContext();
 
 const BENCHES = [
   { key: 'bundle', name: '1. web bundle', run: () => bundleBench(ctx) },
@@ -116,5 +78,5 @@ main()
   )
   .finally(async () => {
     await closeBrowser().catch(() => {});
-    for (const stop of stops.reverse()) await stop().catch(() => {});
+    await ctx.stop();
   });
