@@ -3,8 +3,8 @@
  * `npm run bench`: every benchmark in one run, each printing its own table, then a summary of each
  * figure against its goal. A benchmark that fails is reported as failed and the others still run.
  *
- *   node bench/run.js [--only bundle,startup,gauge,memory,render,email] [--runs 11]
- *                     [--refreshes 200] [--language-changes 20]
+ *   node bench/run.js [--only bundle,startup,gauge,memory,render,email,today] [--runs 11]
+ *                     [--refreshes 200] [--language-changes 20] [--today-runs 5]
  *
  * Builds and servers (web exports of the app and of the bare app, the stand-in, the Auth emulator)
  * are made once, when a benchmark first needs them, under the ignored bench/out.
@@ -21,6 +21,7 @@ const { printTable } = require('./lib/table');
 const { memoryBench } = require('./memory');
 const { renderBench } = require('./render');
 const { startupBench } = require('./startup');
+const { todayBench } = require('./today');
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
@@ -31,6 +32,7 @@ const options = {
   runs: Number(option('runs', 11)),
   refreshes: Number(option('refreshes', 200)),
   languageChanges: Number(option('language-changes', 20)),
+  todayRuns: Number(option('today-runs', 5)),
 };
 const only = option('only', '')
   .split(',')
@@ -46,6 +48,7 @@ const BENCHES = [
   { key: 'memory', name: '3. memory and timers', run: () => memoryBench(ctx, options) },
   { key: 'render', name: '4. redraws per tick', run: () => renderBench(ctx) },
   { key: 'email', name: '5. emailValidate', run: () => emailBench() },
+  { key: 'today', name: '6. Today tab rows', run: () => todayBench(ctx, options) },
 ];
 
 async function main() {

@@ -163,4 +163,42 @@ function renderProbe(gaugeName) {
   window.__benchRenders = commits;
 }
 
-module.exports = { afterPaintProbe, seedProbe, paintProbe, gaugeProbe, timerProbe, renderProbe };
+/**
+ * From the first press on `pressTestID` on: when `firstTestID` first holds text and the frame after,
+ * the last change of anything inside `areaTestID` (a row added, a style moved by an animation), each
+ * frame's time, and the long tasks; all in ms since navigation.
+ */
+function settleProbe([pressTestID, areaTestID, firstTestID]) {
+  const marks = { pressed: null, firstShown: null, firstPainted: null, lastChange: null, frames: [], longTasks: [] };
+  window.__benchSettle = marks;
+  const within = (node, id) => {
+    const element = node && (node.nodeType === 1 ? node : node.parentElement);
+    return !!(element && element.closest(`[data-testid="${id}"]`));
+  };
+  document.addEventListener('pointerdown', (event) => {
+    if (marks.pressed === null && within(event.target, pressTestID)) marks.pressed = performance.now();
+  }, true);
+  new MutationObserver((records) => {
+    if (marks.pressed === null) return;
+    if (records.some((r) => within(r.target, areaTestID))) marks.lastChange = performance.now();
+    const first = marks.firstShown === null && document.querySelector(`[data-testid="${firstTestID}"]`);
+    if (first && first.textContent) {
+      marks.firstShown = performance.now();
+      window.__benchAfterPaint((at) => (marks.firstPainted = at));
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  const frame = (at) => {
+    if (marks.pressed !== null) marks.frames.push(at);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    /* no long task timing */
+  }
+}
+
+module.exports = { afterPaintProbe, seedProbe, paintProbe, gaugeProbe, timerProbe, renderProbe, settleProbe };
