@@ -1,7 +1,8 @@
 /**
  * The Today tab's rows entering, for a day's worth of entries and for a hostile answer of thousands:
- * from the press on the tab to the first row drawn and to the list's last change (every entrance
- * over, every row it renders in place), with the frames dropped and the long tasks in between.
+ * from the press on the tab to the first row drawn, to the last entrance over, and to the list's
+ * last change (the rows it draws ahead, out of sight, once the entrances are over), with the frames
+ * dropped and the long tasks up to then.
  */
 const { homeSettled, newPage, waitFor } = require('./lib/browser');
 const { settleProbe } = require('./lib/probes');
@@ -9,7 +10,7 @@ const { printTable, ms, median } = require('./lib/table');
 
 const SIZES = [48, 5000];
 /** The entrances take about 1.5 s in all; the rest is for mounting the tab and its first rows. */
-const SETTLED_GOAL_MS = 2000;
+const ENTRANCE_GOAL_MS = 2000;
 /** The list counts as settled once nothing in it has changed for this long. */
 const QUIET_MS = 1000;
 
@@ -47,7 +48,7 @@ async function enterOnce(app, standIn, body) {
       page,
       (quiet) => {
         const m = window.__benchSettle;
-        return m.firstPainted !== null && m.lastChange !== null && performance.now() - m.lastChange > quiet;
+        return m.firstPainted !== null && m.lastMove !== null && performance.now() - m.lastChange > quiet;
       },
       QUIET_MS,
       { timeout: 60000, polling: 50 },
@@ -57,6 +58,7 @@ async function enterOnce(app, standIn, body) {
     const longTasks = m.longTasks.filter((t) => t.start + t.duration > m.pressed && t.start < m.lastChange);
     return {
       first: m.firstPainted - m.pressed,
+      entered: m.lastMove - m.pressed,
       settled: m.lastChange - m.pressed,
       dropped: droppedFrames(m.frames.filter((at) => at <= m.lastChange)),
       longTasks: longTasks.length,
@@ -79,15 +81,16 @@ async function todayBench(ctx, { todayRuns }) {
       const samples = [];
       for (let i = 0; i < todayRuns; i += 1) samples.push(await enterOnce(app, standIn, body));
       const pick = (field) => median(samples.map((s) => s[field]));
-      rows.push([size, ms(pick('first')), ms(pick('settled')), pick('dropped'), pick('longTasks'), ms(pick('longest'))]);
-      const settled = pick('settled');
-      figures.push({ figure: `Today rows settled after the tab press, ${size} entries`, value: ms(settled), goal: `≤ ${SETTLED_GOAL_MS} ms`, met: settled <= SETTLED_GOAL_MS });
+      const entered = pick('entered');
+      rows.push([size, ms(pick('first')), ms(entered), ms(pick('settled')), pick('dropped'), pick('longTasks'), pick('longTasks') ? ms(pick('longest')) : '']);
+      figures.push({ figure: `Today rows entered after the tab press, ${size} entries`, value: ms(entered), goal: `≤ ${ENTRANCE_GOAL_MS} ms`, met: entered <= ENTRANCE_GOAL_MS });
     }
   } finally {
     await standIn.control.reset();
   }
-  printTable(`6. Today tab: press to rows entered and settled (median of ${todayRuns} cold loads each)`, ['entries', 'first row drawn', 'settled', 'frames dropped', 'long tasks', 'longest task'], rows);
-  console.log(`  ("settled": the list's last change before ${QUIET_MS} ms without any; dropped frames and long tasks up to then)`);
+  printTable(`6. Today tab: press to rows entered and settled (median of ${todayRuns} cold loads each)`, ['entries', 'first row drawn', 'entrances over', 'settled', 'frames dropped', 'long tasks', 'longest task'], rows);
+  console.log(`  ("settled": the list's last change, rows drawn ahead out of sight included, before ${QUIET_MS} ms`);
+  console.log('   without any; frames dropped and long tasks from the press up to then)');
   return figures;
 }
 

@@ -165,11 +165,11 @@ function renderProbe(gaugeName) {
 
 /**
  * From the first press on `pressTestID` on: when `firstTestID` first holds text and the frame after,
- * the last change of anything inside `areaTestID` (a row added, a style moved by an animation), each
- * frame's time, and the long tasks; all in ms since navigation.
+ * the last change of a style inside `areaTestID` (an animation moving) and of anything there (a row
+ * added too), each frame's time, and the long tasks; all in ms since navigation.
  */
 function settleProbe([pressTestID, areaTestID, firstTestID]) {
-  const marks = { pressed: null, firstShown: null, firstPainted: null, lastChange: null, frames: [], longTasks: [] };
+  const marks = { pressed: null, firstShown: null, firstPainted: null, lastMove: null, lastChange: null, frames: [], longTasks: [] };
   window.__benchSettle = marks;
   const within = (node, id) => {
     const element = node && (node.nodeType === 1 ? node : node.parentElement);
@@ -180,7 +180,9 @@ function settleProbe([pressTestID, areaTestID, firstTestID]) {
   }, true);
   new MutationObserver((records) => {
     if (marks.pressed === null) return;
-    if (records.some((r) => within(r.target, areaTestID))) marks.lastChange = performance.now();
+    const inside = records.filter((r) => within(r.target, areaTestID));
+    if (inside.length > 0) marks.lastChange = performance.now();
+    if (inside.some((r) => r.type === 'attributes')) marks.lastMove = marks.lastChange;
     const first = marks.firstShown === null && document.querySelector(`[data-testid="${firstTestID}"]`);
     if (first && first.textContent) {
       marks.firstShown = performance.now();
