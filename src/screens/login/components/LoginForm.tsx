@@ -26,7 +26,7 @@ export default function LoginForm({ loginWithEmail, onPressRegister, onPressSkip
     const failure = loginCheck(email, password);
     if (failure) {
       // The keyboard stays up so that the user can go on typing.
-      showWarningBanner(Strings.t('warning.registration_failed'), Strings.t(failure));
+      showWarningBanner(Strings.t('warning.login_failed'), Strings.t(failure));
       return;
     }
     Keyboard.dismiss();
