@@ -155,6 +155,9 @@ test.each([
 ] as const)('%s: a refused sign-in is titled as a failed login, a refused registration as a failed registration', async (language, texts) => {
   await createAccount('taken@solvane.com', 'secret-123');
   const { page, context } = await openLogin(language);
+  // The page speaks the language of its texts, under the app's own name.
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
+  expect(await page.title()).toBe('Solvane');
   await inLogin(page).getByRole('button', { name: texts.login_screen.button, exact: true }).click();
   await page.getByText(texts.warning.login_failed, { exact: true }).waitFor();
   await page.getByText(texts.warning.missing_info, { exact: true }).waitFor();

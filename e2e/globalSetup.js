@@ -34,7 +34,7 @@ module.exports = async function globalSetup() {
     const outDir = path.join(ROOT, `dist-e2e-${process.pid}`);
     started.push(async () => fs.rmSync(outDir, { recursive: true, force: true }));
     {
-      say('building the web export against them (about two minutes)…');
+      say('building the web export against them (a few minutes on a fresh clone)…');
       const began = Date.now();
       const ticker = setInterval(() => say(`still building (${Math.round((Date.now() - began) / 1000)} s)…`), 30000);
       await exportWeb({
