@@ -1,5 +1,5 @@
 import en from '../../localization/en';
-import { Strings } from '../../localization/Strings';
+import { Strings, type TxKeyPath } from '../../localization/Strings';
 import vi from '../../localization/vi';
 import { AUTH_ERROR_TEXT_KEYS, authErrorCode, GENERIC_AUTH_ERROR_KEY, parseFireBaseAuthErrorCode } from '../authErrors';
 
@@ -11,7 +11,7 @@ function textIn(table: object, key: string): unknown {
 afterEach(() => Strings.setLanguage('en'));
 
 // The codes that trying again cannot cure, each with its own text.
-const ownText: [string, string][] = [
+const ownText: [string, TxKeyPath][] = [
   ['auth/invalid-email', 'firebase_auth_error_message.invalid_email'],
   ['auth/user-disabled', 'firebase_auth_error_message.user_disabled'],
   ['auth/user-not-found', 'firebase_auth_error_message.user_not_found'],
