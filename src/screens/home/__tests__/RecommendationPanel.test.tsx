@@ -80,7 +80,7 @@ test('open, close by the backdrop, and what reopens it', async () => {
 
   // A refresh clears the flag: the next reading leaves the panel closed until the gauge is pressed.
   await fireEvent.press(screen.getByTestId('location-refresh'));
-  await home.position({ lat: 1, lng: 2, address: 'Somewhere' });
+  await home.position({ lat: 1, lng: 2 });
   await home.reading({ uv: 5 });
   expect(panel()).toBeNull();
   await pressGauge();

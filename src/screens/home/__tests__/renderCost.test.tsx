@@ -42,6 +42,6 @@ test('twenty ticks redraw the gauge twenty times and the home screen not at all'
   expect(drawn).toEqual({ bar: before.bar, panel: before.panel });
 
   // The counters do count: a new position redraws the home screen once.
-  await home.position({ lat: 1, lng: 2, address: 'Here' });
+  await home.position({ lat: 1, lng: 2 });
   expect(drawn).toEqual({ bar: before.bar + 1, panel: before.panel + 1 });
 });
