@@ -24,10 +24,10 @@ export default function UVDaysScreen() {
             <LocationNeeded reason={noPosition} />
           </View>
         ) : (
-        <View style={styles.badge} accessible accessibilityLabel={notice.replace(/\s*\n\s*/g, ' ')}>
-          <AppIcon name="ios-hourglass" size={35} color="white" />
-          <AppText text={notice} size={Fonts.size.large} bold center color={Colors.appWhite} style={styles.notice} />
-        </View>
+          <View style={styles.badge} accessible accessibilityLabel={notice.replace(/\s*\n\s*/g, ' ')}>
+            <AppIcon name="ios-hourglass" size={35} color="white" />
+            <AppText text={notice} size={Fonts.size.large} bold center color={Colors.appWhite} style={styles.notice} />
+          </View>
         )}
       </View>
     </View>
