@@ -17,7 +17,10 @@ jest.mock('expo-location', () => jest.requireActual('../../../store/__tests__/gp
 const standIn = useStandIn();
 const SAIGON = { latitude: 10.7769, longitude: 106.7009 };
 
+// The answers come over HTTP and the animations run on real timers, outside any act().
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 beforeEach(async () => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
   Strings.setLanguage('en');
   await standIn.setClock('2026-03-20T05:00:00Z'); // local noon in Saigon
   gps.resetGps(SAIGON, 'District 1, Ho Chi Minh City');
@@ -90,6 +93,7 @@ test.each([
   await until(() => of('GET_CURRENT_UV_INDEX_SUCCESS').length === 1, 'the reading after trying again');
   expect(screen.queryByTestId('location-needed')).toBeNull();
   expect(await screen.findByTestId('location-address')).toHaveTextContent('District 1, Ho Chi Minh City');
+  await waitFor(() => expect(screen.getByTestId('uv-gauge-press')).toBeEnabled());
 });
 
 test('a position without an address: the reading, and the coordinates in place of the address', async () => {
@@ -97,6 +101,7 @@ test('a position without an address: the reading, and the coordinates in place o
   const { of } = await showHome();
   await until(() => of('GET_CURRENT_UV_INDEX_SUCCESS').length === 1 && of('GET_CURRENT_LOCATION_ERROR').length === 1, 'the reading and the lost address');
   expect(await screen.findByTestId('location-address')).toHaveTextContent('10.78° N, 106.70° E');
+  await waitFor(() => expect(screen.getByTestId('uv-gauge-press')).toBeEnabled());
 });
 
 test('a refresh that fails keeps the reading and says when it is from; the next success takes the line away', async () => {
@@ -118,4 +123,5 @@ test('a refresh that fails keeps the reading and says when it is from; the next 
   await fireEvent.press(screen.getByTestId('location-refresh'));
   await until(() => kit.of('GET_CURRENT_UV_INDEX_SUCCESS').length === 2, 'the next reading');
   await waitFor(() => expect(screen.queryByTestId('update-failed')).toBeNull());
+  await waitFor(() => expect(screen.getByTestId('uv-gauge-press')).toBeEnabled());
 });
