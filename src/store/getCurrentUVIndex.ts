@@ -50,8 +50,7 @@ export function reducer(state: State = initialState, action: { type: string }): 
   switch (action.type) {
     case ACTION:
       return assign(state, { isLoading: true });
-    case SUCCESS:
-      {
+    case SUCCESS: {
       const { payload, fetchedAt } = action as GetCurrentUVIndexSuccessAction;
       return { ...state, isLoading: false, uvIndex: payload, fetchedAt, error: undefined };
     }

@@ -48,8 +48,7 @@ export function onFailure(payload: Failure): GetUVForecastFailureAction {
 
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
-    case SUCCESS:
-      {
+    case SUCCESS: {
       const { payload, fetchedAt } = action as GetUVForecastSuccessAction;
       return { ...state, forecast: payload, fetchedAt, error: undefined };
     }

@@ -47,8 +47,7 @@ export function onFailure(payload: Failure): GetUVForecastDayFailureAction {
 
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
-    case SUCCESS:
-      {
+    case SUCCESS: {
       const { payload, fetchedAt } = action as GetUVForecastDaySuccessAction;
       return { ...state, forecast: payload, fetchedAt, error: undefined };
     }
