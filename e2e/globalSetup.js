@@ -30,10 +30,8 @@ module.exports = async function globalSetup() {
     {
       await exportWeb({
         outDir,
+        standInOrigin: standIn.origin,
         env: {
-          EXPO_PUBLIC_OPENUV_ORIGIN: standIn.origin,
-          EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN: standIn.origin,
-          EXPO_PUBLIC_GEOCODER_ORIGIN: standIn.origin,
           EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: emulator.origin,
           EXPO_PUBLIC_FIREBASE_PROJECT_ID: emulator.projectId,
         },

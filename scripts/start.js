@@ -1,8 +1,11 @@
 #!/usr/bin/env node
 // `npm start`: the Auth emulator, the stand-in services and Expo's web dev server, together.
-// The app's default settings point at exactly these addresses, so no .env is needed here.
+// The app is built with the stand-in's addresses and development keys (the app's own defaults carry
+// no key), so no .env is needed here; a value set in the environment or .env still wins.
+const fs = require('node:fs');
 const path = require('node:path');
 
+const { standInAppSettings } = require('../dev/stand-in/appSettings');
 const { startAuthEmulator } = require('./lib/emulator');
 const { startProcess, stopProcess, prefixLines } = require('./lib/processes');
 const { waitForHttp } = require('./lib/ports');
@@ -11,6 +14,22 @@ const ROOT = path.resolve(__dirname, '..');
 const STAND_IN_PORT = 8787;
 const AUTH_PORT = 9099;
 const WEB_PORT = Number(process.env.WEB_PORT || 8081);
+
+/** The EXPO_PUBLIC_* names that the environment or a .env file sets (even to nothing): those win over the stand-in's. */
+function namesSetByDeveloper() {
+  const names = new Set(Object.keys(process.env));
+  for (const file of ['.env', '.env.local', '.env.development', '.env.development.local']) {
+    const full = path.join(ROOT, file);
+    if (!fs.existsSync(full)) continue;
+    for (const match of fs.readFileSync(full, 'utf8').matchAll(/^\s*(?:export\s+)?(EXPO_PUBLIC_\w+)\s*=/gm)) names.add(match[1]);
+  }
+  return names;
+}
+
+function standInSettingsNotOverridden() {
+  const given = namesSetByDeveloper();
+  return Object.fromEntries(Object.entries(standInAppSettings(`http://127.0.0.1:${STAND_IN_PORT}`)).filter(([name]) => !given.has(name)));
+}
 
 const running = new Map();
 let stopping = false;
@@ -49,7 +68,7 @@ async function main() {
   console.log("Starting Expo's web dev server…");
   const expo = startProcess('expo', path.join(ROOT, 'node_modules/.bin/expo'), ['start', '--web', '--localhost', '--port', String(WEB_PORT)], {
     cwd: ROOT,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', BROWSER: 'none' },
+    env: { ...process.env, ...standInSettingsNotOverridden(), EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', BROWSER: 'none' },
   });
   running.set('expo', () => stopProcess(expo));
   watch("Expo's dev server", expo, `its output above says why (is port ${WEB_PORT} taken?).`);

@@ -8,7 +8,9 @@ import type { ServiceError, UVForecastDayEntry, UVForecastEntry, UVReading } fro
 
 export type Answer<R> = { kind: 'result'; result: R } | { kind: 'noResult'; status?: string } | { kind: 'invalid'; error: ServiceError };
 
-const invalid = (text: string): { kind: 'invalid'; error: ServiceError } => ({ kind: 'invalid', error: { invalid: text, code: 200 } });
+/** An answer that arrived but cannot be read: it takes the failure path with `text`. */
+export const invalidAnswer = (text: string): { kind: 'invalid'; error: ServiceError } => ({ kind: 'invalid', error: { invalid: text, code: 200 } });
+const invalid = invalidAnswer;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -51,8 +53,20 @@ export function readUVForecast(body: unknown): Answer<UVForecastEntry[]> {
   return { kind: 'result', result: read.result as UVForecastEntry[] };
 }
 
+/**
+ * OpenWeatherMap's days, in the form every source's days share: the day of `date_iso`, its `value`
+ * as the day's maximum (left out when it is no UV index), and no hours.
+ */
 export function readUVForecastDay(body: unknown): Answer<UVForecastDayEntry[]> {
   if (body === undefined || body === null) return invalid('The answer had no body');
   if (!Array.isArray(body)) return invalid('The daily forecast was not a list');
-  return { kind: 'result', result: body as UVForecastDayEntry[] };
+  const days: UVForecastDayEntry[] = [];
+  for (const [i, entry] of body.entries()) {
+    const date = isRecord(entry) && typeof entry.date_iso === 'string' ? /^\d{4}-\d\d-\d\d/.exec(entry.date_iso)?.[0] : undefined;
+    if (!isRecord(entry) || date === undefined) return invalid(`Daily entry ${i} lacks a "date_iso" date`);
+    const day: UVForecastDayEntry = { date, hours: [] };
+    if (isUVIndex(entry.value)) day.uv_max = entry.value;
+    days.push(day);
+  }
+  return { kind: 'result', result: days };
 }

@@ -42,7 +42,7 @@ const cases: [string, Reducer, object, { type: string }, object | 'same'][] = [
   ['hourly failed keeps the list', forecast.reducer, { forecast: hours }, forecast.onFailure('x'), { error: 'x' }],
   ['hourly error kept after a success', forecast.reducer, { forecast: [], error: 'x' }, forecast.onSuccess(hours), { forecast: hours }],
   ['daily requested', forecastDay.reducer, forecastDay.initialState, forecastDay.getUVForecastDay(1, 2), 'same'],
-  ['daily read', forecastDay.reducer, forecastDay.initialState, forecastDay.onSuccess([{ value: 3 }]), { forecast: [{ value: 3 }] }],
+  ['daily read', forecastDay.reducer, forecastDay.initialState, forecastDay.onSuccess([{ date: '2026-06-21', uv_max: 3, hours: [] }]), { forecast: [{ date: '2026-06-21', uv_max: 3, hours: [] }] }],
   ['daily failed', forecastDay.reducer, forecastDay.initialState, forecastDay.onFailure('x'), { error: 'x' }],
   ['daily error kept after a success', forecastDay.reducer, { forecast: [], error: 'x' }, forecastDay.onSuccess([]), { forecast: [] }],
   ['counter, other action', admob.reducer, admob.initialState, unrelated, 'same'],

@@ -64,10 +64,10 @@ describe('answers with a result', () => {
     expect([...times].sort()).toEqual(times);
   });
 
-  test('daily forecast: the list is stored whole', async () => {
+  test('daily forecast: every day is stored in the shared form', async () => {
     const { state } = await run('daily');
     expect(state.getUVForecastDay.forecast).toHaveLength(8);
-    expect(state.getUVForecastDay.forecast[0]).toHaveProperty('value');
+    expect(state.getUVForecastDay.forecast[0]).toEqual({ date: '2026-03-20', uv_max: expect.any(Number), hours: [] });
   });
 
   test.each([
@@ -171,7 +171,7 @@ describe('two quick requests whose first answer comes last', () => {
     const bodies = {
       uv: [{ result: { uv: 1.5, place: 'left' } }, { result: { uv: 9.5, place: 'here' } }],
       hourly: [{ result: [{ uv: 1, uv_time: 'left' }] }, { result: [{ uv: 9, uv_time: 'here' }] }],
-      daily: [[{ value: 1, place: 'left' }], [{ value: 9, place: 'here' }]],
+      daily: [[{ date_iso: '2001-01-01T12:00:00Z', value: 1 }], [{ date_iso: '2009-09-09T12:00:00Z', value: 9 }]],
     }[flow];
     await standIn.script(route, [
       { delayMs: 400, status: 200, body: bodies[0] },
@@ -185,8 +185,9 @@ describe('two quick requests whose first answer comes last', () => {
     await until(dropped, 'the late answer to be dropped');
     const state = kit.store.getState();
     const held = { uv: state.getCurrentUVIndex.uvIndex, hourly: state.getUVForecast.forecast, daily: state.getUVForecastDay.forecast }[flow];
-    expect(JSON.stringify(held)).toContain('here');
-    expect(JSON.stringify(held)).not.toContain('left');
+    const [early, late] = flow === 'daily' ? ['2001', '2009'] : ['left', 'here'];
+    expect(JSON.stringify(held)).toContain(late);
+    expect(JSON.stringify(held)).not.toContain(early);
     expect(kit.actions.filter((a) => a.type.endsWith('_SUCCESS'))).toHaveLength(1);
     // Both requests went out; none was cancelled.
     expect(await standIn.requests(route)).toHaveLength(2);
