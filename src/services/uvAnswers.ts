@@ -1,15 +1,17 @@
 /**
- * What the workflows make of a decoded answer: a result the app can read, an OpenUV answer that
- * carries no result (its `status` becomes a banner), or an answer of the wrong form, which takes the
- * failure path with a text that says what was wrong.
+ * What the workflows make of a decoded answer: a result the app can read, or a `Failure`: an OpenUV
+ * answer that carries no result ("no-result", its `status` becomes a banner), or an answer of the
+ * wrong form ("unreadable", with a text that says what was wrong).
  */
 import { hideSecrets } from './secrets';
-import type { ServiceError, UVForecastDayEntry, UVForecastEntry, UVReading } from './uvTypes';
+import type { Failure } from './failure';
+import type { UVForecastDayEntry, UVForecastEntry, UVReading } from './uvTypes';
 
-export type Answer<R> = { kind: 'result'; result: R } | { kind: 'noResult'; status?: string } | { kind: 'invalid'; error: ServiceError };
+/** A result, or the failure that stands in its place. */
+export type Answer<R> = { kind: 'result'; result: R } | { kind: 'failure'; failure: Failure };
 
-/** An answer that arrived but cannot be read: it takes the failure path with `text`. */
-export const invalidAnswer = (text: string): { kind: 'invalid'; error: ServiceError } => ({ kind: 'invalid', error: { invalid: text, code: 200 } });
+/** An answer that arrived but cannot be read: it takes the failure path with `detail`. */
+export const invalidAnswer = (detail: string): Answer<never> => ({ kind: 'failure', failure: { kind: 'unreadable', detail, status: 200 } });
 const invalid = invalidAnswer;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -26,11 +28,12 @@ function isUVIndex(value: unknown): value is number {
 }
 
 /** The `result` of an OpenUV body, or why there is none. */
-function openUVResult(body: unknown): { result: unknown } | Exclude<Answer<never>, { kind: 'result' }> {
+function openUVResult(body: unknown): { result: unknown } | Answer<never> {
   if (!isRecord(body)) return invalid('The answer was not a JSON record');
   if (body.result === undefined || body.result === null) {
     // The status is shown in a banner and kept in the failure action: never with a key in it.
-    return { kind: 'noResult', status: typeof body.status === 'string' ? hideSecrets(body.status) : undefined };
+    const failure: Failure = typeof body.status === 'string' ? { kind: 'no-result', status: hideSecrets(body.status) } : { kind: 'no-result' };
+    return { kind: 'failure', failure };
   }
   return { result: body.result };
 }

@@ -1,8 +1,9 @@
 /**
  * The first tab: the current UV index on the gauge, the location bar with refresh, the advice panel
- * and a banner. It starts the main screens' data flow: on first show (and on each return to the
- * foreground) it makes sure location services are on and asks for the position; each new location
- * record brings one request for the current reading and then one for today's hourly forecast.
+ * and a banner. On first show (and on each return to the foreground) it makes sure location services
+ * are on and asks for the location; the store's flow takes it from there (see
+ * store/workflows/readingsWorkflow.ts). Without a position it says why, with a button to ask again;
+ * after a failed update it says when the reading shown is from.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, Image, StyleSheet, View } from 'react-native';
@@ -10,27 +11,31 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import AdBanner from '../../components/AdBanner';
+import AppText from '../../components/AppText';
 import { logRecommendation } from '../../services/analytics';
 import { logDebug } from '../../services/log';
 import { type SetUsedAppAction, setUsedApp } from '../../store/config';
-import { type GetCurrentUVIndexAction, getCurrentUVIndex } from '../../store/getCurrentUVIndex';
-import { type GetUVForecastAction, getUVForecast } from '../../store/getUVForecast';
 import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
 import {
   selectCurrentLocation,
   selectIsLoadingUVIndex,
   selectLoadingLocation,
+  selectNoPosition,
   selectUVForecast,
   selectUVIndex,
+  selectUVIndexError,
+  selectUVIndexFetchedAt,
 } from '../../store/selectors';
-import { Images, Metrics, Styles } from '../../themes';
+import { Colors, Fonts, Images, Metrics, Styles } from '../../themes';
+import LocationNeeded from '../location/LocationNeeded';
+import { updateFailedLine } from '../location/locationText';
 import { checkGPSEnable } from './gpsCheck';
 import LocationBar from './LocationBar';
 import RecommendationPanel from './RecommendationPanel';
 import UVIndexGauge from './UVIndexGauge';
 import { roundUV } from './uvLevel';
 
-type HomeAction = GetCurrentLocationAction | GetCurrentUVIndexAction | GetUVForecastAction | SetUsedAppAction;
+type HomeAction = GetCurrentLocationAction | SetUsedAppAction;
 
 export default function HomeScreen() {
   const dispatch = useDispatch<Dispatch<HomeAction>>();
@@ -38,6 +43,9 @@ export default function HomeScreen() {
   const loadingLocation = useSelector(selectLoadingLocation);
   const uvIndex = useSelector(selectUVIndex);
   const isLoading = useSelector(selectIsLoadingUVIndex);
+  const noPosition = useSelector(selectNoPosition);
+  const uvError = useSelector(selectUVIndexError);
+  const fetchedAt = useSelector(selectUVIndexFetchedAt);
   // Not drawn here; a new forecast redraws the screen and so hands the panel its inputs again.
   useSelector(selectUVForecast);
 
@@ -46,7 +54,6 @@ export default function HomeScreen() {
   const [, setRecommendPresses] = useState(0);
   const [, setAppState] = useState<AppStateStatus>(AppState.currentState);
   const appState = useRef<AppStateStatus>(AppState.currentState);
-  const lastLocation = useRef(location);
 
   const _checkGPSEnable = useCallback(() => checkGPSEnable(() => dispatch(getCurrentLocation())), [dispatch]);
 
@@ -64,14 +71,6 @@ export default function HomeScreen() {
     return () => subscription.remove();
   }, [_checkGPSEnable, dispatch]);
 
-  // A different record (by identity) is a new position, even at the same coordinates or with none.
-  useEffect(() => {
-    if (lastLocation.current === location) return;
-    lastLocation.current = location;
-    dispatch(getCurrentUVIndex(location.lat, location.lng));
-    dispatch(getUVForecast(location.lat, location.lng));
-  }, [dispatch, location]);
-
   const _onPressRecommend = useCallback(() => {
     setRecommendVisible(true);
     setRecommendPresses((count) => count + 1);
@@ -88,10 +87,19 @@ export default function HomeScreen() {
     <View style={Styles.container} testID="home-screen">
       <Image source={Images.bgHome} style={styles.background} resizeMode="cover" />
       <View style={styles.content}>
-        <UVIndexGauge data={uvIndex} isLoading={isLoading} onPressRecommend={_onPressRecommend} />
+        {noPosition ? (
+          <View style={styles.needed}>
+            <LocationNeeded reason={noPosition} />
+          </View>
+        ) : (
+          <UVIndexGauge data={uvIndex} isLoading={isLoading} onPressRecommend={_onPressRecommend} />
+        )}
       </View>
       <View style={styles.bottom}>
-        <LocationBar isLoading={loadingLocation} location={location} onPressRefresh={_onPressRefresh} />
+        {!noPosition && uvError && uvIndex && fetchedAt !== undefined ? (
+          <AppText testID="update-failed" text={updateFailedLine(fetchedAt)} size={Fonts.size.small} center color={Colors.appWhite} style={styles.updateFailed} />
+        ) : null}
+        <LocationBar isLoading={loadingLocation} location={location} noPosition={noPosition} onPressRefresh={_onPressRefresh} />
         <AdBanner />
       </View>
       <RecommendationPanel data={uvIndex} visible={recommendVisible} />
@@ -103,5 +111,7 @@ const styles = StyleSheet.create({
   // Sized by percent as well: the web's image view otherwise keeps the picture's own size.
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: { flex: 1, paddingTop: Metrics.statusBarHeight },
+  needed: { flex: 1, justifyContent: 'center' },
+  updateFailed: { marginTop: Metrics.margin.regular, paddingHorizontal: Metrics.margin.regular, backgroundColor: Colors.overlay3, borderRadius: Metrics.borderRadius.regular },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

@@ -1,40 +1,34 @@
 /**
- * The third tab. It asks for the daily UV forecast of the current position when first shown and for
- * every new location record; what it shows is a notice that the daily view comes later.
+ * The third tab: a notice that the daily view comes later (the store's flow fetches the daily
+ * forecast with every position); without a position, why.
  */
-import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useSelector } from 'react-redux';
 
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
 import { Strings } from '../../localization/Strings';
-import { type GetUVForecastDayAction, getUVForecastDay } from '../../store/getUVForecastDay';
-import { selectCurrentLocation } from '../../store/selectors';
+import { selectNoPosition } from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics, Styles } from '../../themes';
+import LocationNeeded from '../location/LocationNeeded';
 
 export default function UVDaysScreen() {
-  const dispatch = useDispatch<Dispatch<GetUVForecastDayAction>>();
-  const location = useSelector(selectCurrentLocation);
-  const asked = useRef<typeof location | null>(null);
-
-  // First show (the start record counts: latitude 0, longitude 0), then each different record.
-  useEffect(() => {
-    if (asked.current === location) return;
-    asked.current = location;
-    dispatch(getUVForecastDay(location.lat, location.lng));
-  }, [dispatch, location]);
-
+  const noPosition = useSelector(selectNoPosition);
   const notice = Strings.t('warning.feature_will_be_update');
   return (
     <View style={Styles.container} testID="uvdays-screen">
       <Image source={Images.bgForecast} style={styles.background} resizeMode="cover" />
       <View style={styles.content}>
+        {noPosition ? (
+          <View style={styles.needed}>
+            <LocationNeeded reason={noPosition} />
+          </View>
+        ) : (
         <View style={styles.badge} accessible accessibilityLabel={notice.replace(/\s*\n\s*/g, ' ')}>
           <AppIcon name="ios-hourglass" size={35} color="white" />
           <AppText text={notice} size={Fonts.size.large} bold center color={Colors.appWhite} style={styles.notice} />
         </View>
+        )}
       </View>
     </View>
   );
@@ -60,5 +54,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  needed: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   notice: { marginTop: Metrics.margin.small },
 });
