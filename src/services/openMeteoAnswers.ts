@@ -141,19 +141,10 @@ export function readOpenMeteoForecast(body: unknown): Answer<OpenMeteoForecast> 
   return 'error' in mapped ? invalidAnswer(mapped.error) : { kind: 'result', result: mapped.result };
 }
 
-/** The answer as each flow reads it. */
-export function readOpenMeteoCurrent(body: unknown): Answer<UVReading> {
-  const read = readOpenMeteoForecast(body);
-  if (read.kind !== 'result') return read;
-  return read.result.current ? { kind: 'result', result: read.result.current } : invalidAnswer('The answer had no current UV index');
-}
-
-export function readOpenMeteoHourly(body: unknown): Answer<UVForecastEntry[]> {
-  const read = readOpenMeteoForecast(body);
-  return read.kind === 'result' ? { kind: 'result', result: read.result.hourly } : read;
-}
-
-export function readOpenMeteoDaily(body: unknown): Answer<UVForecastDayEntry[]> {
-  const read = readOpenMeteoForecast(body);
-  return read.kind === 'result' ? { kind: 'result', result: read.result.daily } : read;
-}
+/** The parts each flow stores: the current reading (a failure when the answer has none), the hours, the days. */
+export const openMeteoParts = {
+  current: (forecast: OpenMeteoForecast): Answer<UVReading> =>
+    forecast.current ? { kind: 'result', result: forecast.current } : invalidAnswer('The answer had no current UV index'),
+  hourly: (forecast: OpenMeteoForecast): Answer<UVForecastEntry[]> => ({ kind: 'result', result: forecast.hourly }),
+  daily: (forecast: OpenMeteoForecast): Answer<UVForecastDayEntry[]> => ({ kind: 'result', result: forecast.daily }),
+};

@@ -6,11 +6,18 @@
 import { requestInterstitial } from './ads/interstitial';
 import { HTTP_TIMEOUT_MS } from './http';
 import { createLocationService, type LocationService } from './location';
+import { createOpenUVQuota, type OpenUVQuota } from './openUVQuota';
+import { Settings } from './settings';
 import { createUVService, type UVRequests } from './UVService';
+import type { SourceSettings } from './uvSources';
 
 export interface Services {
   /** Where the readings come from. */
   uv: UVRequests;
+  /** Which source answers which request (the build's settings unless given). */
+  sources: SourceSettings;
+  /** Whether OpenUV's quota is spent for today, kept across restarts. */
+  openUVQuota: OpenUVQuota;
   location: LocationService;
   /** Starts an interstitial advertisement of a unit; never waited for. */
   startInterstitial: (unitId: string) => void;
@@ -30,6 +37,8 @@ export function createServices(options: ServiceOptions & Partial<Services> = {})
   const { httpTimeoutMs = HTTP_TIMEOUT_MS, positionTimeoutMs, ...overrides } = options;
   return {
     uv: createUVService({ timeoutMs: httpTimeoutMs }),
+    sources: { uvSource: Settings.uvSource, dailySource: Settings.dailySource, openUVKeySet: Settings.openUVApiKey !== undefined },
+    openUVQuota: createOpenUVQuota(),
     location: createLocationService({ positionTimeoutMs, httpTimeoutMs }),
     startInterstitial: requestInterstitial,
     now: Date.now,
