@@ -17,7 +17,7 @@ describe('tables', () => {
   test('both tables hold the same keys in the same order, and every leaf is a text', () => {
     expect(Object.keys(tables)).toEqual(['en', 'vi']);
     expect(Object.keys(tables.en)).toEqual([
-      'common', 'login_screen', 'register_screen', 'main_tab', 'home_screen',
+      'common', 'login_screen', 'register_screen', 'main_tab', 'home_screen', 'source',
       'settingScreen', 'uv_level', 'recommend', 'warning', 'firebase_auth_error_message',
     ]);
     expect(keyPaths(tables.vi)).toEqual(keyPaths(tables.en));

@@ -12,8 +12,10 @@ import type { Dispatch } from 'redux';
 
 import AdBanner from '../../components/AdBanner';
 import AppText from '../../components/AppText';
+import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import { logRecommendation } from '../../services/analytics';
 import { logDebug } from '../../services/log';
+import type { UVSource } from '../../services/uvTypes';
 import { type SetUsedAppAction, setUsedApp } from '../../store/config';
 import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
 import {
@@ -25,6 +27,8 @@ import {
   selectUVIndex,
   selectUVIndexError,
   selectUVIndexFetchedAt,
+  selectUVIndexSource,
+  selectUVIndexUtcOffset,
 } from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics, Styles } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
@@ -32,6 +36,7 @@ import { updateFailedLine } from '../location/locationText';
 import { checkGPSEnable } from './gpsCheck';
 import LocationBar from './LocationBar';
 import RecommendationPanel from './RecommendationPanel';
+import { sourceLine } from './sourceLine';
 import UVIndexGauge from './UVIndexGauge';
 import { roundUV } from './uvLevel';
 
@@ -46,6 +51,8 @@ export default function HomeScreen() {
   const noPosition = useSelector(selectNoPosition);
   const uvError = useSelector(selectUVIndexError);
   const fetchedAt = useSelector(selectUVIndexFetchedAt);
+  const source = useSelector(selectUVIndexSource);
+  const utcOffset = useSelector(selectUVIndexUtcOffset);
   // Not drawn here; a new forecast redraws the screen and so hands the panel its inputs again.
   useSelector(selectUVForecast);
 
@@ -99,10 +106,22 @@ export default function HomeScreen() {
         {!noPosition && uvError && uvIndex && fetchedAt !== undefined ? (
           <AppText testID="update-failed" text={updateFailedLine(fetchedAt)} size={Fonts.size.small} center color={Colors.appWhite} style={styles.updateFailed} />
         ) : null}
+        {!noPosition && uvIndex ? <Provenance line={sourceLine(source, uvIndex, fetchedAt, utcOffset)} source={source} /> : null}
         <LocationBar isLoading={loadingLocation} location={location} noPosition={noPosition} onPressRefresh={_onPressRefresh} />
         <AdBanner />
       </View>
       <RecommendationPanel data={uvIndex} visible={recommendVisible} />
+    </View>
+  );
+}
+
+/** Where the reading on display comes from, small and quiet, with Open-Meteo's credit when it is theirs. */
+function Provenance({ line, source }: { line?: string; source?: UVSource }) {
+  if (!line) return null;
+  return (
+    <View style={styles.provenance} testID="reading-source">
+      <AppText testID="reading-source-line" text={line} size={Fonts.size.small} center color={Colors.whiteOverlay7} />
+      <OpenMeteoCredit source={source} />
     </View>
   );
 }
@@ -113,5 +132,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingTop: Metrics.statusBarHeight },
   needed: { flex: 1, justifyContent: 'center' },
   updateFailed: { marginTop: Metrics.margin.regular, paddingHorizontal: Metrics.margin.regular, backgroundColor: Colors.overlay3, borderRadius: Metrics.borderRadius.regular },
+  provenance: { marginTop: Metrics.margin.small },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

@@ -1,0 +1,101 @@
+// Where the reading comes from, in the browser against the stand-in: OpenUV while its key works,
+// Open-Meteo when OpenUV says its quota is spent (and from then on, with nothing sent to OpenUV),
+// each named under the gauge, with Open-Meteo's credit wherever its data is shown.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { appRequests, askStandIn, closeBrowser, HO_CHI_MINH_CITY, keptState, openApp, standIn } from './support';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const LATER = { timeout: 30000 };
+/** 12:00 in Ho Chi Minh City (UTC+7). */
+const NOON = '2026-03-20T05:00:00Z';
+const { latitude: lat, longitude: lng } = HO_CHI_MINH_CITY;
+const QUOTA_SPENT = { status: 403, body: { error: 'Daily API quota exceeded. Please upgrade your plan.' } };
+const CREDIT = 'Weather data by Open-Meteo.com';
+
+beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
+beforeEach(async () => {
+  await standIn().reset();
+  await standIn().setClock(NOON);
+});
+afterAll(closeBrowser);
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+const text = async (page: Page, testID: string) => (await page.getByTestId(testID).textContent())?.trim();
+
+async function openHome() {
+  const app = await openApp({ timezoneId: 'Asia/Ho_Chi_Minh', seed: keptState({ language: 'en', isFirstTimeUseApp: false }) });
+  await app.page.getByTestId('reading-source-line').waitFor(LATER);
+  return app;
+}
+
+async function until(check: () => Promise<boolean>, what: string) {
+  const deadline = Date.now() + 15000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+test('with a working OpenUV key: the reading is OpenUV\'s, named with its time, and no Open-Meteo credit on the home screen', async () => {
+  const { page, context, consoleErrors } = await openHome();
+  expect(await text(page, 'reading-source-line')).toBe('OpenUV · 12:00');
+  expect(await page.getByTestId('open-meteo-credit').count()).toBe(0);
+  await shot(page, 'source-openuv');
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});
+
+test('OpenUV\'s quota spent: Open-Meteo\'s reading with its source and credit, no banner, and a later refresh sends nothing to OpenUV', async () => {
+  await standIn().script('/api/v1/uv', [QUOTA_SPENT]);
+  await standIn().script('/api/v1/forecast', [QUOTA_SPENT]);
+  const expected = (await askStandIn('/v1/forecast', `latitude=${lat}&longitude=${lng}&current=uv_index&timezone=auto`)) as { current: { uv_index: number } };
+
+  const { page, context, consoleErrors } = await openHome();
+  expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00');
+  expect(await text(page, 'uv-gauge-value')).toBe(String(Math.round(expected.current.uv_index * 10) / 10));
+  expect(await text(page, 'open-meteo-credit')).toBe(CREDIT);
+  expect(await page.getByText('quota', { exact: false }).count()).toBe(0);
+  await shot(page, 'source-open-meteo-home');
+  expect((await appRequests('/v1/forecast')).length).toBe(1);
+  const spent = await page.evaluate(() => window.localStorage.getItem('solvane:openuv-quota'));
+  // Until the next 00:00 UTC of the browser's own clock.
+  const until0 = Date.parse((JSON.parse(spent as string) as { spentUntil: string }).spentUntil);
+  expect(until0 % 86400000).toBe(0);
+  expect(until0 - Date.now()).toBeGreaterThan(0);
+  expect(until0 - Date.now()).toBeLessThanOrEqual(86400000);
+
+  // Past the few seconds one answer serves: a refresh asks again, Open-Meteo only.
+  await new Promise((resolve) => setTimeout(resolve, 5500));
+  await page.getByTestId('location-refresh').click();
+  await until(async () => (await appRequests('/v1/forecast')).length === 2, 'the refresh');
+  await page.getByTestId('reading-source-line').waitFor(LATER);
+  expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00');
+  expect((await appRequests('/api/v1/uv')).length).toBe(1);
+  expect((await appRequests('/api/v1/forecast')).length).toBe(1);
+
+  // A restart of the app the same day: still nothing to OpenUV.
+  await page.reload();
+  await page.getByTestId('reading-source-line').waitFor(LATER);
+  await until(async () => (await appRequests('/v1/forecast')).length >= 3, 'the restart');
+  expect((await appRequests('/api/v1/uv')).length).toBe(1);
+
+  // The hours come from Open-Meteo too, with the credit under them; and the settings' About rows carry it.
+  await page.getByTestId('tab-TodayScreen').click();
+  await page.getByTestId('hourly-row-0').waitFor(LATER);
+  expect(await page.getByTestId('today-screen').getByTestId('open-meteo-credit').textContent()).toBe(CREDIT);
+  await page.waitForTimeout(2000); // the rows' entrance
+  await shot(page, 'source-open-meteo-today');
+  await page.getByTestId('tab-SettingScreen').click();
+  await page.getByTestId('setting-row-data').waitFor(LATER);
+  expect(await text(page, 'setting-data-value')).toBe(CREDIT);
+  await page.waitForTimeout(1000); // the card's slide
+  await shot(page, 'source-settings');
+
+  // The browser reports the two refused OpenUV requests itself; nothing else went wrong.
+  expect(consoleErrors).toEqual([expect.stringMatching(/status of 403/), expect.stringMatching(/status of 403/)]);
+  await context.close();
+});
