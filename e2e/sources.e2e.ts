@@ -99,3 +99,58 @@ test('OpenUV\'s quota spent: Open-Meteo\'s reading with its source and credit, n
   expect(consoleErrors).toEqual([expect.stringMatching(/status of 403/), expect.stringMatching(/status of 403/)]);
   await context.close();
 });
+
+describe('a build given no OpenUV key (set, but empty)', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { exportWeb } = require('../scripts/lib/web-export');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { serveFolder } = require('../scripts/lib/static-server');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const keys = require('../dev/stand-in/keys');
+  const outDir = path.join(__dirname, '..', `dist-e2e-nokey-${process.pid}`);
+  let web: { origin: string; close: () => Promise<void> } | undefined;
+
+  beforeAll(async () => {
+    await exportWeb({
+      outDir,
+      standInOrigin: process.env.E2E_STAND_IN_ORIGIN,
+      env: {
+        EXPO_PUBLIC_OPENUV_API_KEY: '',
+        EXPO_PUBLIC_OPENWEATHERMAP_API_KEY: '',
+        EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: process.env.E2E_AUTH_ORIGIN,
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.E2E_AUTH_PROJECT,
+      },
+    });
+    web = await serveFolder(outDir);
+  }, 300000);
+  afterAll(async () => {
+    await web?.close();
+    fs.rmSync(outDir, { recursive: true, force: true });
+  });
+
+  test('carries no development key, and shows Open-Meteo\'s reading, hours and days with nothing sent to OpenUV', async () => {
+    const code = fs
+      .readdirSync(outDir, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+      .map((entry) => fs.readFileSync(path.join(entry.parentPath, entry.name), 'utf8'))
+      .join('\n');
+    expect(code.length).toBeGreaterThan(100000);
+    for (const key of [keys.STAND_IN_OPENUV_KEY, keys.STAND_IN_OPENWEATHERMAP_KEY, keys.STAND_IN_OPEN_METEO_KEY]) expect(code).not.toContain(key);
+
+    const { page, context, consoleErrors } = await openApp({
+      origin: (web as { origin: string }).origin,
+      timezoneId: 'Asia/Ho_Chi_Minh',
+      seed: keptState({ language: 'en', isFirstTimeUseApp: false }),
+    });
+    await page.getByTestId('reading-source-line').waitFor(LATER);
+    expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00');
+    expect(await text(page, 'open-meteo-credit')).toBe(CREDIT);
+    await page.getByTestId('tab-TodayScreen').click();
+    await page.getByTestId('hourly-row-0').waitFor(LATER);
+    await shot(page, 'source-no-key-today');
+    expect(await appRequests('/v1/forecast')).toHaveLength(1);
+    for (const route of ['/api/v1/uv', '/api/v1/forecast', '/data/2.5/uvi/forecast']) expect(await appRequests(route)).toHaveLength(0);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+});
