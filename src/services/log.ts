@@ -1,3 +1,5 @@
+import { describeFailure, isFailure } from './failure';
+
 /**
  * The app's two diagnostics channels: a debug log and an error log.
  *
@@ -30,10 +32,11 @@ export function setLogSink(next: LogSink | null): () => void {
 
 /**
  * Whatever was thrown or failed, as one line: an Error by its name and message (never its stack or
- * its own fields, which may hold a request's headers), a text as it is, a record (such as a
- * `Failure`) as JSON.
+ * its own fields, which may hold a request's headers), a text as it is, a `Failure` by its kind and
+ * fields, any other record as JSON.
  */
 export function errorText(error: unknown): string {
+  if (isFailure(error)) return describeFailure(error);
   if (error instanceof Error) return error.name && error.name !== 'Error' ? `${error.name}: ${error.message}` : error.message;
   if (typeof error === 'string') return error;
   if (typeof error === 'object' && error !== null) {

@@ -35,13 +35,15 @@ export interface ServiceOptions {
 /** The app's services; any of them may be replaced by `overrides`. */
 export function createServices(options: ServiceOptions & Partial<Services> = {}): Services {
   const { httpTimeoutMs = HTTP_TIMEOUT_MS, positionTimeoutMs, ...overrides } = options;
+  const now = overrides.now ?? Date.now;
   return {
-    uv: createUVService({ timeoutMs: httpTimeoutMs }),
+    // One clock for the services: Open-Meteo's shared answer ages on the same time as the readings.
+    uv: createUVService({ timeoutMs: httpTimeoutMs, now }),
     sources: { uvSource: Settings.uvSource, dailySource: Settings.dailySource, openUVKeySet: Settings.openUVApiKey !== undefined },
     openUVQuota: createOpenUVQuota(),
     location: createLocationService({ positionTimeoutMs, httpTimeoutMs }),
     startInterstitial: requestInterstitial,
-    now: Date.now,
+    now,
     ...overrides,
   };
 }

@@ -27,6 +27,9 @@ function isUVIndex(value: unknown): value is number {
   return isFiniteNumber(value) && value >= 0;
 }
 
+/** No place on Earth comes near this; a current reading above it is a broken answer, not a reading. */
+export const MAX_UV_INDEX = 40;
+
 /** The `result` of an OpenUV body, or why there is none. */
 function openUVResult(body: unknown): { result: unknown } | Answer<never> {
   if (!isRecord(body)) return invalid('The answer was not a JSON record');
@@ -44,6 +47,7 @@ export function readCurrentUVIndex(body: unknown): Answer<UVReading> {
   if (!isRecord(read.result)) return invalid('The result was not a record');
   if (!isFiniteNumber(read.result.uv)) return invalid('The result\'s "uv" was not a finite number');
   if (!isUVIndex(read.result.uv)) return invalid('The result\'s "uv" was negative');
+  if (read.result.uv > MAX_UV_INDEX) return invalid(`The result's "uv" was above ${MAX_UV_INDEX}`);
   return { kind: 'result', result: read.result as UVReading };
 }
 

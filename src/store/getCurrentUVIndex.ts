@@ -56,8 +56,7 @@ export function reducer(state: State = initialState, action: { type: string }): 
   switch (action.type) {
     case ACTION:
       return assign(state, { isLoading: true });
-    case SUCCESS:
-      {
+    case SUCCESS: {
       const { payload, fetchedAt, source, utcOffsetSeconds } = action as GetCurrentUVIndexSuccessAction;
       return { ...state, isLoading: false, uvIndex: payload, fetchedAt, source, utcOffsetSeconds, error: undefined };
     }

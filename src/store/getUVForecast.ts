@@ -54,8 +54,7 @@ export function onFailure(payload: Failure): GetUVForecastFailureAction {
 
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
-    case SUCCESS:
-      {
+    case SUCCESS: {
       const { payload, fetchedAt, source, utcOffsetSeconds } = action as GetUVForecastSuccessAction;
       return { ...state, forecast: payload, fetchedAt, source, utcOffsetSeconds, error: undefined };
     }

@@ -53,8 +53,7 @@ export function onFailure(payload: Failure): GetUVForecastDayFailureAction {
 
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
-    case SUCCESS:
-      {
+    case SUCCESS: {
       const { payload, fetchedAt, source, utcOffsetSeconds } = action as GetUVForecastDaySuccessAction;
       return { ...state, forecast: payload, fetchedAt, source, utcOffsetSeconds, error: undefined };
     }

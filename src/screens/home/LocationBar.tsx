@@ -15,7 +15,6 @@ import { Strings } from '../../localization/Strings';
 import type { LocationRecord, NoPositionReason } from '../../store/locationRedux';
 import { Colors, Fonts, Metrics } from '../../themes';
 import { addressLine } from '../location/locationText';
-import { spoken } from './accessibility';
 
 export interface LocationBarProps {
   /** A position request is running. */
@@ -63,7 +62,7 @@ function LocationBar({ isLoading, location, noPosition, onPressRefresh }: Locati
         onPress={onPressRefresh}
         hitSlop={REFRESH_SLOP}
         accessibilityRole="button"
-        accessibilityLabel={spoken('refresh')}
+        accessibilityLabel={Strings.t('accessibility.refresh')}
       >
         <AppIcon name="ios-refresh" size={25} color={Colors.appWhite} />
       </TouchableOpacity>

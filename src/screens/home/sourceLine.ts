@@ -1,8 +1,8 @@
 /** The words for where the reading on display comes from: "OpenUV · 12:15", "Open-Meteo · 12:15". */
-import { Strings } from '../../localization/Strings';
+import { Strings, type TxKeyPath } from '../../localization/Strings';
 import type { UVReading, UVSource } from '../../services/uvTypes';
 
-const SOURCE_KEYS: Record<UVSource, string> = {
+const SOURCE_KEYS: Record<UVSource, TxKeyPath> = {
   openuv: 'source.openuv',
   'open-meteo': 'source.open_meteo',
   openweathermap: 'source.openweathermap',

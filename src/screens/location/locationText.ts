@@ -5,8 +5,8 @@ import type { LocationRecord, NoPositionReason } from '../../store/locationRedux
 
 /** "21.03° N, 105.85° E" (S and W for negatives), in the catalog's letters. */
 export function coordinatesLine(lat: number, lng: number): string {
-  const t = (key: string) => Strings.t(`home_screen.${key}`);
-  const part = (value: number, positive: string, negative: string) => `${Math.abs(value).toFixed(2)}° ${t(value < 0 ? negative : positive)}`;
+  type Side = 'north' | 'south' | 'east' | 'west';
+  const part = (value: number, positive: Side, negative: Side) => `${Math.abs(value).toFixed(2)}° ${Strings.t(`home_screen.${value < 0 ? negative : positive}`)}`;
   return `${part(lat, 'north', 'south')}, ${part(lng, 'east', 'west')}`;
 }
 

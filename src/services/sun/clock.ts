@@ -1,0 +1,41 @@
+/**
+ * Clock times and days at the position rather than on the device: forecasts that know the place's
+ * UTC offset (Open-Meteo's `utc_offset_seconds`) are shown in its local time; without an offset the
+ * device's own clock is used.
+ */
+
+/** The offset in seconds to add to UTC at `ms`: the given one, or the device's. */
+export function offsetAt(ms: number, utcOffsetSeconds?: number): number {
+  return utcOffsetSeconds ?? -new Date(ms).getTimezoneOffset() * 60;
+}
+
+/** The wall-clock fields at the position, read from a Date shifted by the offset. */
+export function wallClock(ms: number, utcOffsetSeconds?: number) {
+  const shifted = new Date(ms + offsetAt(ms, utcOffsetSeconds) * 1000);
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+    weekday: shifted.getUTCDay(),
+    hours: shifted.getUTCHours(),
+    minutes: shifted.getUTCMinutes(),
+  };
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * A time of day as each language writes it: English "9:40 am" (h:mm a), Vietnamese "09:40" (HH:mm).
+ */
+export function formatClock(ms: number, language: string, utcOffsetSeconds?: number): string {
+  const { hours, minutes } = wallClock(ms, utcOffsetSeconds);
+  if (language === 'vi') return `${pad(hours)}:${pad(minutes)}`;
+  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
+  return `${hour12}:${pad(minutes)} ${hours < 12 ? 'am' : 'pm'}`;
+}
+
+/** The position's calendar day of `ms`, "2026-06-21". */
+export function localDate(ms: number, utcOffsetSeconds?: number): string {
+  const { year, month, day } = wallClock(ms, utcOffsetSeconds);
+  return `${year}-${pad(month)}-${pad(day)}`;
+}

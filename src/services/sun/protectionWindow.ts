@@ -1,0 +1,98 @@
+/**
+ * Today's protection window from hourly UV values: protection is needed while the UV index is 3 or
+ * more (the WHO's rule). The start and end are where the values cross 3, found by straight lines
+ * between neighbouring hours and rounded to the nearest 10 minutes; the peak is the vertex of a
+ * parabola through the highest hour and its neighbours. One function for every screen that shows a
+ * window (home, the daily forecast, reminders).
+ */
+
+/** The level from which protection is needed. */
+export const PROTECTION_THRESHOLD = 3;
+
+const TEN_MINUTES_MS = 10 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+
+/** One hourly value as the forecasts carry it; a missing or unreadable value is skipped. */
+export interface HourValue {
+  uv_time: string;
+  uv?: number | null;
+}
+
+export interface Peak {
+  /** Rounded to one decimal, halves up. */
+  uv: number;
+  /** Milliseconds since the epoch, rounded to 10 minutes. */
+  time: number;
+}
+
+export type ProtectionWindow =
+  /** No usable hourly value at all: nothing can be said. */
+  | { kind: 'unknown' }
+  /** The day never reaches 3. */
+  | { kind: 'never'; peak: Peak }
+  /** Protection from `start` to `end` (ms since the epoch, rounded to 10 minutes). */
+  | { kind: 'window'; start: number; end: number; peak: Peak };
+
+interface Point {
+  time: number;
+  uv: number;
+}
+
+function readable(hours: readonly HourValue[]): Point[] {
+  const points: Point[] = [];
+  for (const hour of hours) {
+    const time = Date.parse(hour.uv_time);
+    const uv = hour.uv;
+    if (!Number.isFinite(time) || typeof uv !== 'number' || !Number.isFinite(uv) || uv < 0) continue;
+    points.push({ time, uv });
+  }
+  return points.sort((a, b) => a.time - b.time);
+}
+
+const toTenMinutes = (ms: number) => Math.round(ms / TEN_MINUTES_MS) * TEN_MINUTES_MS;
+const oneDecimal = (value: number) => Math.round(value * 10) / 10;
+
+/** Where the line from `a` to `b` meets `level`. */
+function crossing(a: Point, b: Point, level: number): number {
+  return a.time + ((level - a.uv) / (b.uv - a.uv)) * (b.time - a.time);
+}
+
+function peakOf(points: Point[]): Peak {
+  let top = 0;
+  for (let i = 1; i < points.length; i += 1) if (points[i].uv > points[top].uv) top = i;
+  const mid = points[top];
+  const before = points[top - 1];
+  const after = points[top + 1];
+  // A parabola only through three evenly spaced hours; otherwise the highest hour itself.
+  if (before && after && mid.time - before.time === HOUR_MS && after.time - mid.time === HOUR_MS) {
+    const curvature = before.uv - 2 * mid.uv + after.uv;
+    if (curvature < 0) {
+      const offset = Math.max(-0.5, Math.min(0.5, (before.uv - after.uv) / (2 * curvature)));
+      const uv = mid.uv - ((before.uv - after.uv) * offset) / 4;
+      return { uv: oneDecimal(uv), time: toTenMinutes(mid.time + offset * HOUR_MS) };
+    }
+  }
+  return { uv: oneDecimal(mid.uv), time: toTenMinutes(mid.time) };
+}
+
+/** The window of one day's hourly values (pass one day's hours only). */
+export function protectionWindow(hours: readonly HourValue[], threshold = PROTECTION_THRESHOLD): ProtectionWindow {
+  const points = readable(hours);
+  if (points.length === 0) return { kind: 'unknown' };
+  const peak = peakOf(points);
+  const first = points.findIndex((point) => point.uv >= threshold);
+  if (first < 0) return { kind: 'never', peak };
+  let last = points.length - 1;
+  while (points[last].uv < threshold) last -= 1;
+
+  const start = first === 0 ? points[0].time : crossing(points[first - 1], points[first], threshold);
+  const end = last === points.length - 1 ? points[last].time : crossing(points[last], points[last + 1], threshold);
+  return { kind: 'window', start: toTenMinutes(start), end: toTenMinutes(end), peak };
+}
+
+/** What a window means at `now`: ahead or under way, already over for today, or never needed. */
+export function windowState(window: ProtectionWindow, now: number): 'unknown' | 'never' | 'passed' | 'ahead' | 'now' {
+  if (window.kind !== 'window') return window.kind;
+  if (now >= window.end) return 'passed';
+  return now < window.start ? 'ahead' : 'now';
+}
