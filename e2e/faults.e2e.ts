@@ -35,6 +35,8 @@ import {
 const NOON = '2026-03-20T05:00:00Z';
 const UV = '/api/v1/uv';
 const FORECAST = '/api/v1/forecast';
+const OPEN_METEO = '/v1/forecast';
+const OVERLOADED = { status: 503, body: { error: true, reason: 'Too many concurrent requests' } };
 const EMAIL = 'fault.row@solvane.com';
 const PASSWORD = 'secret-fault-123';
 
@@ -95,7 +97,11 @@ async function readingBody(uv: number): Promise<object> {
   return { result: { ...(await standInReading()), uv } };
 }
 
-/** Bad answers to the current reading after a good one: the good one stays on the gauge. */
+/**
+ * Bad answers to the current reading after a good one: the good one stays on the gauge. Open-Meteo,
+ * which takes over from OpenUV on a refusal, an overload or no answer, is overloaded as well, so that
+ * the update fails (its request serves the three flows, but may go out more than once).
+ */
 function badAnswer(name: string, answer: object): Row {
   return {
     name: `after a good reading, ${name}`,
@@ -104,6 +110,7 @@ function badAnswer(name: string, answer: object): Row {
       const good = await homeWithReading(app);
       await standIn().script(UV, [answer]);
       await standIn().script(FORECAST, [answer]);
+      await standIn().script(OPEN_METEO, [OVERLOADED, OVERLOADED, OVERLOADED]);
       const before = (await appRequests(UV)).length;
       await pressRefresh(app.page);
       await afterRequest(app, UV, before);

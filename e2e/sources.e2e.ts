@@ -15,6 +15,7 @@ const NOON = '2026-03-20T05:00:00Z';
 const { latitude: lat, longitude: lng } = HO_CHI_MINH_CITY;
 const QUOTA_SPENT = { status: 403, body: { error: 'Daily API quota exceeded. Please upgrade your plan.' } };
 const CREDIT = 'Weather data by Open-Meteo.com';
+const CREDIT_VI = 'Dữ liệu thời tiết: Open-Meteo.com';
 
 beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
 beforeEach(async () => {
@@ -59,6 +60,7 @@ test('OpenUV\'s quota spent: Open-Meteo\'s reading with its source and credit, n
   expect(await text(page, 'uv-gauge-value')).toBe(String(Math.round(expected.current.uv_index * 10) / 10));
   expect(await text(page, 'open-meteo-credit')).toBe(CREDIT);
   expect(await page.getByText('quota', { exact: false }).count()).toBe(0);
+  await page.waitForTimeout(1500); // the gauge's sweep
   await shot(page, 'source-open-meteo-home');
   expect((await appRequests('/v1/forecast')).length).toBe(1);
   const spent = await page.evaluate(() => window.localStorage.getItem('solvane:openuv-quota'));
@@ -100,6 +102,25 @@ test('OpenUV\'s quota spent: Open-Meteo\'s reading with its source and credit, n
   await context.close();
 });
 
+test('in Vietnamese: OpenUV overloaded, Open-Meteo answers; its source line and its credit in the language', async () => {
+  await standIn().script('/api/v1/uv', [{ status: 503, body: {} }]);
+  const { page, context, consoleErrors } = await openApp({ timezoneId: 'Asia/Ho_Chi_Minh', seed: keptState({ language: 'vi', isFirstTimeUseApp: false }) });
+  await page.getByTestId('reading-source-line').waitFor(LATER);
+  expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00');
+  expect(await text(page, 'open-meteo-credit')).toBe(CREDIT_VI);
+  await page.waitForTimeout(1500); // the gauge's sweep
+  await shot(page, 'source-open-meteo-home-vi');
+  // An overload is no spent quota: nothing remembered.
+  expect(await page.evaluate(() => window.localStorage.getItem('solvane:openuv-quota'))).toBeNull();
+  await page.getByTestId('tab-SettingScreen').click();
+  await page.getByTestId('setting-row-data').waitFor(LATER);
+  expect(await text(page, 'setting-data-value')).toBe(CREDIT_VI);
+  await page.waitForTimeout(1000); // the card's slide
+  await shot(page, 'source-settings-vi');
+  expect(consoleErrors).toEqual([expect.stringMatching(/status of 503/)]);
+  await context.close();
+});
+
 describe('a build given no OpenUV key (set, but empty)', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { exportWeb } = require('../scripts/lib/web-export');
@@ -128,7 +149,7 @@ describe('a build given no OpenUV key (set, but empty)', () => {
     fs.rmSync(outDir, { recursive: true, force: true });
   });
 
-  test('carries no development key, and shows Open-Meteo\'s reading, hours and days with nothing sent to OpenUV', async () => {
+  test('carries no development key, and shows Open-Meteo\'s reading and hours from its one request, with nothing sent to OpenUV or OpenWeatherMap', async () => {
     const code = fs
       .readdirSync(outDir, { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
