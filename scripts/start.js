@@ -1,19 +1,48 @@
 #!/usr/bin/env node
 // `npm start`: the Auth emulator, the stand-in services and Expo's web dev server, together.
 // The app is built with the stand-in's addresses and development keys (the app's own defaults carry
-// no key), so no .env is needed here; a value set in the environment or .env still wins.
+// no key), so no .env is needed here; a value set in the environment or .env still wins. Each port
+// can be moved by a setting of its own (below); the app is then built against the moved ones.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const { standInAppSettings } = require('../dev/stand-in/appSettings');
 const { startAuthEmulator } = require('./lib/emulator');
 const { startProcess, stopProcess, prefixLines } = require('./lib/processes');
-const { waitForHttp } = require('./lib/ports');
+const { portTaken, waitForHttp } = require('./lib/ports');
 
 const ROOT = path.resolve(__dirname, '..');
-const STAND_IN_PORT = 8787;
-const AUTH_PORT = 9099;
-const WEB_PORT = Number(process.env.WEB_PORT || 8081);
+
+/** A port from its setting, or its default; anything but a port number stops the start. */
+function portSetting(setting, fallback) {
+  const text = process.env[setting];
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port < 1 || port > 65535) throw new Error(`${setting} must be a port number from 1 to 65535, not "${text}"`);
+  return port;
+}
+
+const PORTS = [
+  { setting: 'AUTH_PORT', fallback: 9099, what: 'the Firebase Auth emulator' },
+  { setting: 'EMULATOR_HUB_PORT', fallback: 4400, what: "the Auth emulator's hub" },
+  { setting: 'EMULATOR_LOGGING_PORT', fallback: 4500, what: "the Auth emulator's logging service" },
+  { setting: 'STAND_IN_PORT', fallback: 8787, what: 'the stand-in services' },
+  { setting: 'WEB_PORT', fallback: 8081, what: "Expo's web dev server" },
+];
+
+/** Every port taken by another program, in words; empty when all are free. */
+async function takenPorts(ports) {
+  const taken = [];
+  for (const { setting, port, what } of ports) {
+    if (await portTaken(port)) taken.push(`  port ${port} (${what}) is taken by another program: stop it, or move this one with ${setting}=<port>`);
+  }
+  const seen = new Map();
+  for (const { setting, port } of ports) {
+    if (seen.has(port)) taken.push(`  ${seen.get(port)} and ${setting} are both ${port}: give each its own port`);
+    else seen.set(port, setting);
+  }
+  return taken;
+}
 
 /** The EXPO_PUBLIC_* names that the environment or a .env file sets (even to nothing): those win over the stand-in's. */
 function namesSetByDeveloper() {
@@ -26,9 +55,16 @@ function namesSetByDeveloper() {
   return names;
 }
 
-function standInSettingsNotOverridden() {
+/**
+ * The app's settings for the stand-in and the emulator on the ports they run on: the stand-in's
+ * addresses and development keys, and the emulator's address when moved. A name the developer set,
+ * in the environment or a .env file, wins, even when set to nothing (an empty key is no key).
+ */
+function devSettings(authPort, standInPort) {
+  const settings = standInAppSettings(`http://127.0.0.1:${standInPort}`);
+  if (authPort !== 9099) settings.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR = `http://127.0.0.1:${authPort}`;
   const given = namesSetByDeveloper();
-  return Object.fromEntries(Object.entries(standInAppSettings(`http://127.0.0.1:${STAND_IN_PORT}`)).filter(([name]) => !given.has(name)));
+  return Object.fromEntries(Object.entries(settings).filter(([name]) => !given.has(name)));
 }
 
 const running = new Map();
@@ -53,8 +89,16 @@ async function main() {
   process.on('SIGINT', () => stopAll(null, 0));
   process.on('SIGTERM', () => stopAll(null, 0));
 
+  const ports = PORTS.map((entry) => ({ ...entry, port: portSetting(entry.setting, entry.fallback) }));
+  const [AUTH_PORT, HUB_PORT, LOGGING_PORT, STAND_IN_PORT, WEB_PORT] = ports.map(({ port }) => port);
+  const taken = await takenPorts(ports);
+  if (taken.length) {
+    console.error(`Solvane cannot start:\n${taken.join('\n')}`);
+    process.exit(1);
+  }
+
   console.log('Starting the Firebase Auth emulator…');
-  const emulator = await startAuthEmulator({ port: AUTH_PORT });
+  const emulator = await startAuthEmulator({ port: AUTH_PORT, hubPort: HUB_PORT, loggingPort: LOGGING_PORT });
   prefixLines('auth', emulator.child.stdout, process.stdout);
   running.set('auth', emulator.stop);
   watch('The Auth emulator', emulator.child, `is port ${AUTH_PORT} taken? See .firebase-home/ and firebase-debug.log.`);
@@ -68,7 +112,7 @@ async function main() {
   console.log("Starting Expo's web dev server…");
   const expo = startProcess('expo', path.join(ROOT, 'node_modules/.bin/expo'), ['start', '--web', '--localhost', '--port', String(WEB_PORT)], {
     cwd: ROOT,
-    env: { ...process.env, ...standInSettingsNotOverridden(), EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', BROWSER: 'none' },
+    env: { ...process.env, ...devSettings(AUTH_PORT, STAND_IN_PORT), EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', BROWSER: 'none' },
   });
   running.set('expo', () => stopProcess(expo));
   watch("Expo's dev server", expo, `its output above says why (is port ${WEB_PORT} taken?).`);
