@@ -2,6 +2,12 @@
 import type { UVReading } from '../services/uvTypes';
 import { assign } from './sliceUtils';
 
+/** The coordinates a request was made for. */
+export interface UVPosition {
+  lat?: number;
+  lng?: number;
+}
+
 export const ACTION = 'GET_CURRENT_UV_INDEX';
 export const SUCCESS = 'GET_CURRENT_UV_INDEX_SUCCESS';
 export const FAILURE = 'GET_CURRENT_UV_INDEX_ERROR';
@@ -14,6 +20,8 @@ export interface GetCurrentUVIndexAction {
 export interface GetCurrentUVIndexSuccessAction {
   type: typeof SUCCESS;
   payload: UVReading;
+  /** Where the answer is for: the request's coordinates. */
+  position?: UVPosition;
 }
 export interface GetCurrentUVIndexFailureAction {
   type: typeof FAILURE;
@@ -23,6 +31,8 @@ export type CurrentUVIndexActions = GetCurrentUVIndexAction | GetCurrentUVIndexS
 
 export interface State {
   uvIndex?: UVReading;
+  /** The position the reading is for; absent before the first one. */
+  position?: UVPosition;
   isLoading: boolean;
   error?: string;
 }
@@ -33,8 +43,8 @@ export function getCurrentUVIndex(lat?: number, lng?: number): GetCurrentUVIndex
   return { type: ACTION, lat, lng };
 }
 
-export function onSuccess(payload: UVReading): GetCurrentUVIndexSuccessAction {
-  return { type: SUCCESS, payload };
+export function onSuccess(payload: UVReading, position?: UVPosition): GetCurrentUVIndexSuccessAction {
+  return { type: SUCCESS, payload, position };
 }
 
 /** `payload`: the service's status text, or the failure as JSON text. */
@@ -47,7 +57,7 @@ export function reducer(state: State = initialState, action: { type: string }): 
     case ACTION:
       return assign(state, { isLoading: true });
     case SUCCESS:
-      return { ...state, isLoading: false, uvIndex: (action as GetCurrentUVIndexSuccessAction).payload };
+      return { ...state, isLoading: false, uvIndex: (action as GetCurrentUVIndexSuccessAction).payload, position: (action as GetCurrentUVIndexSuccessAction).position };
     case FAILURE:
       return assign(state, { isLoading: false, error: (action as GetCurrentUVIndexFailureAction).payload });
     default:

@@ -1,5 +1,6 @@
 /** Today's UV forecast hour by hour. Not kept between runs. */
 import type { UVForecastEntry } from '../services/uvTypes';
+import type { UVPosition } from './getCurrentUVIndex';
 import { assign } from './sliceUtils';
 
 export const ACTION = 'GET_UV_FORECAST';
@@ -14,6 +15,8 @@ export interface GetUVForecastAction {
 export interface GetUVForecastSuccessAction {
   type: typeof SUCCESS;
   payload: UVForecastEntry[];
+  /** Where the answer is for: the request's coordinates. */
+  position?: UVPosition;
 }
 export interface GetUVForecastFailureAction {
   type: typeof FAILURE;
@@ -24,6 +27,8 @@ export type UVForecastActions = GetUVForecastAction | GetUVForecastSuccessAction
 export interface State {
   /** In the order the service sent it. */
   forecast: UVForecastEntry[];
+  /** The position the forecast is for; absent before the first one. */
+  position?: UVPosition;
   error?: string;
 }
 
@@ -33,8 +38,8 @@ export function getUVForecast(lat?: number, lng?: number): GetUVForecastAction {
   return { type: ACTION, lat, lng };
 }
 
-export function onSuccess(payload: UVForecastEntry[]): GetUVForecastSuccessAction {
-  return { type: SUCCESS, payload };
+export function onSuccess(payload: UVForecastEntry[], position?: UVPosition): GetUVForecastSuccessAction {
+  return { type: SUCCESS, payload, position };
 }
 
 /** `payload`: the service's status text, or the failure as JSON text. */
@@ -45,7 +50,7 @@ export function onFailure(payload: string): GetUVForecastFailureAction {
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
     case SUCCESS:
-      return { ...state, forecast: (action as GetUVForecastSuccessAction).payload };
+      return { ...state, forecast: (action as GetUVForecastSuccessAction).payload, position: (action as GetUVForecastSuccessAction).position };
     case FAILURE:
       return assign(state, { error: (action as GetUVForecastFailureAction).payload });
     default:

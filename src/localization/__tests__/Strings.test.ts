@@ -19,6 +19,7 @@ describe('tables', () => {
     expect(Object.keys(tables.en)).toEqual([
       'common', 'login_screen', 'register_screen', 'main_tab', 'home_screen',
       'settingScreen', 'uv_level', 'recommend', 'warning', 'firebase_auth_error_message',
+      'protection', 'skin_type', 'reminders',
     ]);
     expect(keyPaths(tables.vi)).toEqual(keyPaths(tables.en));
     for (const table of Object.values(tables)) {
@@ -72,6 +73,16 @@ describe('lookup', () => {
     Strings.setLanguage('en');
     Strings.setLanguage('vi');
     expect([Strings.language, Strings.shownLanguage, Strings.t('settingScreen.menu.language')]).toEqual(['vi', 'vi', 'Ngôn Ngữ']);
+  });
+
+  test('places in a text are filled, in the current language or a given one', () => {
+    Strings.setLanguage('vi');
+    expect(Strings.t('protection.peak', { uv: 10.6, time: '12:10' })).toBe('Cao nhất 10.6 lúc 12:10');
+    expect(Strings.tIn('en', 'protection.peak', { uv: 10.6, time: '12:10 pm' })).toBe('Peak 10.6 at 12:10 pm');
+    expect(Strings.tIn('vi-VN', 'protection.never')).toBe('Hôm nay không cần che chắn');
+    expect(Strings.tIn('xx', 'protection.never')).toBe('No protection needed today');
+    // The given language is for that one text only.
+    expect(Strings.t('main_tab.today')).toBe('Hôm Nay');
   });
 
   test('a group reads as a whole in key order', () => {

@@ -23,5 +23,5 @@ export function* currentUVIndexWorkflow(action: GetCurrentUVIndexAction, order: 
     logDebug('UV index answer dropped: a later request has been answered');
     return;
   }
-  yield* putOpenUVAnswer(answer, { onSuccess, onFailure }, 'UV index');
+  yield* putOpenUVAnswer(answer, { onSuccess: (result) => onSuccess(result, { lat: action.lat, lng: action.lng }), onFailure }, 'UV index');
 }

@@ -25,5 +25,5 @@ export function* uvForecastWorkflow(action: GetUVForecastAction, order: RequestO
     logDebug('Hourly forecast answer dropped: a later request has been answered');
     return;
   }
-  yield* putOpenUVAnswer(answer, { onSuccess, onFailure }, 'Hourly forecast');
+  yield* putOpenUVAnswer(answer, { onSuccess: (result) => onSuccess(result, { lat: action.lat, lng: action.lng }), onFailure }, 'Hourly forecast');
 }
