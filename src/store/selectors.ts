@@ -1,4 +1,6 @@
 /** What the screens read from the store. */
+import type { UVPosition } from './getCurrentUVIndex';
+import type { LocationRecord } from './locationRedux';
 import type { AppState } from './rootReducer';
 
 export const selectIndicator = (state: AppState) => state.app;
@@ -18,3 +20,18 @@ export const selectUVForecast = (state: AppState) => state.getUVForecast.forecas
 export const selectUVForecastDay = (state: AppState) => state.getUVForecastDay.forecast;
 
 export const selectAdMobCount = (state: AppState) => state.admobRedux.count;
+
+export const selectSkinType = (state: AppState) => state.config.skinType;
+export const selectRemindersOn = (state: AppState) => state.config.reminders === true;
+
+/** An answer is for the position now held when it was asked for at the same coordinates. */
+const isHere = (position: UVPosition | undefined, location: LocationRecord) =>
+  !!position && position.lat === location.lat && position.lng === location.lng;
+
+/** The hourly forecast slice when its forecast is for the position now held, else undefined. */
+export const selectForecastHere = (state: AppState) =>
+  isHere(state.getUVForecast.position, state.locationRedux.currentLocation) ? state.getUVForecast : undefined;
+
+/** The current reading when it is for the position now held, else undefined. */
+export const selectReadingHere = (state: AppState) =>
+  isHere(state.getCurrentUVIndex.position, state.locationRedux.currentLocation) ? state.getCurrentUVIndex.uvIndex : undefined;
