@@ -3,21 +3,23 @@
  * every new location record; what it shows is a notice that the daily view comes later.
  */
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
+import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { Strings } from '../../localization/Strings';
 import { type GetUVForecastDayAction, getUVForecastDay } from '../../store/getUVForecastDay';
 import { selectCurrentLocation } from '../../store/selectors';
-import { Colors, Fonts, Images, Metrics, Styles } from '../../themes';
+import { Colors, Fonts, Images, Metrics } from '../../themes';
 
 export default function UVDaysScreen() {
   const dispatch = useDispatch<Dispatch<GetUVForecastDayAction>>();
   const location = useSelector(selectCurrentLocation);
   const asked = useRef<typeof location | null>(null);
+  const { height } = useWindowDimensions();
 
   // First show (the start record counts: latitude 0, longitude 0), then each different record.
   useEffect(() => {
@@ -28,26 +30,22 @@ export default function UVDaysScreen() {
 
   const notice = Strings.t('warning.feature_will_be_update');
   return (
-    <View style={Styles.container} testID="uvdays-screen">
-      <Image source={Images.bgForecast} style={styles.background} resizeMode="cover" />
-      <View style={styles.content}>
+    <Screen background={Images.bgForecast} edges={TAB_SCREEN_EDGES} testID="uvdays-screen">
+      <View style={[styles.content, { paddingBottom: height / 7 }]}>
         <View style={styles.badge} accessible accessibilityLabel={notice.replace(/\s*\n\s*/g, ' ')}>
           <AppIcon name="ios-hourglass" size={35} color="white" />
           <AppText text={notice} size={Fonts.size.large} bold center color={Colors.appWhite} style={styles.notice} />
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  // Sized by percent as well: the web's image view otherwise keeps the picture's own size.
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: {
-    ...StyleSheet.absoluteFill,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingBottom: Metrics.screenHeight / 7,
     marginHorizontal: Metrics.margin.large,
   },
   badge: {
