@@ -15,7 +15,8 @@ describe('tables', () => {
     expect(keyPaths(tables.vi).sort()).toEqual(keyPaths(tables.en).sort());
     for (const code of ['en', 'vi']) {
       Strings.setLanguage(code);
-      for (const key of keyPaths(tables.en)) expect(Strings.t(key as TxKeyPath)).not.toMatch(/missing/);
+      // Places left unfilled here ("{{start}}") are marked too; only a missing text counts.
+      for (const key of keyPaths(tables.en)) expect(Strings.t(key as TxKeyPath)).not.toMatch(/missing "(?!\{\{)/);
     }
     // Words a screen reader says are translated, not copied.
     for (const key of Object.keys(tables.en.accessibility) as (keyof typeof tables.en.accessibility)[]) {
