@@ -53,6 +53,10 @@ export interface OpenAppOptions {
   seed?: string;
   /** Scripts run in the page before the app's own. */
   init?: (() => void)[];
+  /** The page's clock starts at this instant (Playwright's clock) and runs on from there. */
+  clockAt?: string;
+  /** Browser permissions granted besides the position ("notifications"). */
+  permissions?: string[];
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
@@ -62,8 +66,10 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
     viewport: { width: 390, height: 844 },
     locale: options.locale ?? 'en-US',
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
-    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+    ...(geolocation ? { geolocation } : {}),
+    permissions: [...(geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
   });
+  if (options.clockAt) await context.clock.install({ time: options.clockAt });
   if (options.seed !== undefined) {
     // Once per context: a reload keeps what the app wrote since.
     await context.addInitScript((state) => {
@@ -87,7 +93,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
 }
 
 /** The kept slices as redux-persist writes them into the browser's storage under "persist:root". */
-export function keptState(config: { language: string; isFirstTimeUseApp: boolean }, extra: Record<string, string> = {}): string {
+export function keptState(config: { language: string; isFirstTimeUseApp: boolean; skinType?: number; reminders?: boolean }, extra: Record<string, string> = {}): string {
   return JSON.stringify({
     config: JSON.stringify(config),
     ...extra,

@@ -35,3 +35,9 @@ export const selectForecastHere = (state: AppState) =>
 /** The current reading when it is for the position now held, else undefined. */
 export const selectReadingHere = (state: AppState) =>
   isHere(state.getCurrentUVIndex.position, state.locationRedux.currentLocation) ? state.getCurrentUVIndex.uvIndex : undefined;
+
+/** The position's UTC offset the forecast here came with, when its source gives one; else the device's clock is used. */
+export const selectForecastOffsetHere = (state: AppState): number | undefined => {
+  const offset = (selectForecastHere(state) as { utcOffsetSeconds?: unknown } | undefined)?.utcOffsetSeconds;
+  return typeof offset === 'number' ? offset : undefined;
+};

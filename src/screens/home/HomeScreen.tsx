@@ -20,8 +20,10 @@ import { type GetUVForecastAction, getUVForecast } from '../../store/getUVForeca
 import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
 import { selectCurrentLocation, selectIsLoadingUVIndex, selectLoadingLocation, selectUVIndex } from '../../store/selectors';
 import { Images, Metrics } from '../../themes';
+import { openSkinTypeChoice } from '../../navigation/navigationRef';
 import { checkGPSEnable } from './gpsCheck';
 import LocationBar from './LocationBar';
+import ProtectionSummary from './ProtectionSummary';
 import RecommendationPanel from './RecommendationPanel';
 import UVIndexGauge from './UVIndexGauge';
 
@@ -101,6 +103,7 @@ export default function HomeScreen() {
       <View style={styles.gaugeArea} onLayout={_onGaugeLayout} testID="uv-gauge-area">
         <UVIndexGauge data={uvIndex} isLoading={isLoading} size={ringSize} onPressRecommend={_onPressRecommend} />
       </View>
+      <ProtectionSummary onChooseSkinType={openSkinTypeChoice} />
       <View style={styles.bottom}>
         <LocationBar isLoading={loadingLocation} location={location} onPressRefresh={_onPressRefresh} />
         <AdBanner />

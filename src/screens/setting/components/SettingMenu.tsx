@@ -12,9 +12,12 @@ export const AUTHOR = 'BRAMBLEWICK';
 export interface SettingMenuProps {
   /** The name of the language the texts are shown in. */
   languageLabel: string;
+  /** "Type II", or that none is chosen. */
+  skinTypeLabel: string;
   currentVersion: string;
   signedIn: boolean;
   onPressLanguage: () => void;
+  onPressSkinType: () => void;
   onPressAccount: () => void;
 }
 
@@ -55,8 +58,8 @@ function Value({ text, color, testID }: { text: string; color?: string; testID?:
   return <AppText text={text} color={color} style={styles.value} numberOfLines={1} testID={testID} />;
 }
 
-/** Notification (not yet offered), language, author, contact and version, then the account button. */
-export default function SettingMenu({ languageLabel, currentVersion, signedIn, onPressLanguage, onPressAccount }: SettingMenuProps) {
+/** Notification (not yet offered), language, skin type, author, contact and version, then the account button. */
+export default function SettingMenu({ languageLabel, skinTypeLabel, currentVersion, signedIn, onPressLanguage, onPressSkinType, onPressAccount }: SettingMenuProps) {
   return (
     <View style={styles.menu} testID="setting-menu">
       <Row
@@ -69,6 +72,10 @@ export default function SettingMenu({ languageLabel, currentVersion, signedIn, o
       <Divider />
       <Row title={Strings.t('settingScreen.menu.language')} onPress={onPressLanguage} testID="setting-row-language">
         <Value text={languageLabel} color={Colors.appColor} testID="setting-language-value" />
+      </Row>
+      <Divider />
+      <Row title={Strings.t('skin_type.title')} onPress={onPressSkinType} testID="setting-row-skin-type">
+        <Value text={skinTypeLabel} color={Colors.appColor} testID="setting-skin-type-value" />
       </Row>
       <Divider />
       <Row title={Strings.t('settingScreen.menu.author')} testID="setting-row-author">
