@@ -125,6 +125,7 @@ const en = {
     title: 'Reminders',
     note: 'When sun protection is needed today, and sunscreen again every 2 hours',
     unsupported: 'This browser cannot show notifications',
+    unsupported_phone: 'This build of the app cannot show notifications',
     denied_title: 'Notifications are blocked',
     denied_web: "Allow notifications for this site in your browser's site settings, then turn Reminders on again.",
     denied_phone: "Allow notifications for Solvane in your phone's Settings, then turn Reminders on again.",

@@ -127,6 +127,7 @@ const vi: CatalogTable = {
     title: 'Nhắc nhở',
     note: 'Khi nào hôm nay cần che chắn nắng, và thoa lại kem chống nắng mỗi 2 giờ',
     unsupported: 'Trình duyệt này không hiển thị được thông báo',
+    unsupported_phone: 'Bản ứng dụng này không hiển thị được thông báo',
     denied_title: 'Thông báo đang bị chặn',
     denied_web: 'Hãy cho phép trang này gửi thông báo trong phần cài đặt trang web của trình duyệt, rồi bật lại Nhắc nhở.',
     denied_phone: 'Hãy cho phép Solvane gửi thông báo trong phần Cài đặt của điện thoại, rồi bật lại Nhắc nhở.',

@@ -24,7 +24,20 @@ export interface SetRemindersAction {
   type: typeof SET_REMINDERS;
   on: boolean;
 }
-export type ConfigActions = SetLanguageAction | SetUsedAppAction | SetSkinTypeAction | SetRemindersAction;
+/** The switch was moved: on asks the platform for permission first; the store changes nothing itself. */
+export const ASK_REMINDERS = 'ACTION_ASK_REMINDERS';
+export interface AskRemindersAction {
+  type: typeof ASK_REMINDERS;
+  on: boolean;
+}
+/** The workflow handed the day's reminders over (or cancelled them); the store changes nothing. */
+export const REMINDERS_HANDED_OVER = 'ACTION_REMINDERS_HANDED_OVER';
+export interface RemindersHandedOverAction {
+  type: typeof REMINDERS_HANDED_OVER;
+  /** When each is due, ms since the epoch. */
+  at: number[];
+}
+export type ConfigActions = RemindersHandedOverAction | SetLanguageAction | SetUsedAppAction | SetSkinTypeAction | SetRemindersAction | AskRemindersAction;
 
 export interface State {
   /** Language code; the launcher gives it to the catalog. */
@@ -53,6 +66,14 @@ export function setSkinType(skinType: SkinType): SetSkinTypeAction {
 
 export function setReminders(on: boolean): SetRemindersAction {
   return { type: SET_REMINDERS, on };
+}
+
+export function askReminders(on: boolean): AskRemindersAction {
+  return { type: ASK_REMINDERS, on };
+}
+
+export function remindersHandedOver(at: number[]): RemindersHandedOverAction {
+  return { type: REMINDERS_HANDED_OVER, at };
 }
 
 export function reducer(state: State = initialState, action: { type: string }): State {

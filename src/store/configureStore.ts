@@ -8,6 +8,7 @@ import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
 import { logError } from '../services/log';
+import type { ReminderPlatform } from '../services/reminders';
 import { persistConfig } from './persistence';
 import { rootReducer } from './rootReducer';
 import { rootWorkflow } from './rootWorkflow';
@@ -19,6 +20,8 @@ export interface StoreOptions {
   middleware?: Middleware[];
   /** An extra enhancer, such as the development inspector's. */
   enhancer?: StoreEnhancer;
+  /** Where reminders are handed over; the app's own platform when not given. */
+  reminders?: ReminderPlatform;
 }
 
 export function configureStore(options: StoreOptions = {}) {
@@ -29,9 +32,12 @@ export function configureStore(options: StoreOptions = {}) {
   const middleware = applyMiddleware(...(options.middleware ?? []), workflows);
   const enhancer: StoreEnhancer = options.enhancer ? compose(middleware, options.enhancer) : middleware;
   const store = createStore(persisted, enhancer);
-  workflows.run(rootWorkflow);
+  const reminders = options.reminders;
+  const running = reminders ? workflows.run(rootWorkflow, () => reminders) : workflows.run(rootWorkflow);
   const persistor = persistStore(store);
-  return { store, persistor };
+  /** Ends every workflow; whatever reminders they handed over are cancelled. */
+  const stop = () => running.cancel();
+  return { store, persistor, stop, run: workflows.run };
 }
 
 export type AppStore = ReturnType<typeof configureStore>['store'];

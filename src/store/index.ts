@@ -2,7 +2,7 @@
 import { inspectorEnhancer } from '../app/inspector';
 import { configureStore } from './configureStore';
 
-export const { store, persistor } = configureStore({ enhancer: inspectorEnhancer() });
+export const { store, persistor, run } = configureStore({ enhancer: inspectorEnhancer() });
 
 export type RootState = ReturnType<typeof store.getState>;
 export type AppDispatch = typeof store.dispatch;

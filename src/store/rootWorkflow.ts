@@ -1,19 +1,23 @@
 /**
  * Starts the six watchers, in this order. Every request action gets its own run of its handler;
  * earlier runs go on, nothing is queued, merged or cancelled. A run that throws is logged and ends
- * alone: its watcher and the others keep going.
+ * alone: its watcher and the others keep going. Then the reminders': the switch (one prompt at a
+ * time) and the schedule kept in step with the store.
  */
 import type { SagaIterator } from 'redux-saga';
-import { all, call, takeEvery } from 'redux-saga/effects';
+import { all, call, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { logError } from '../services/log';
+import { appReminders, type ReminderPlatform } from '../services/reminders';
 import { currentLocationWorkflow } from '../services/workflows/currentLocationWorkflow';
 import { currentUVIndexWorkflow } from '../services/workflows/currentUVIndexWorkflow';
 import { loginWithEmailWorkflow } from '../services/workflows/loginWithEmailWorkflow';
 import { registerWithEmailWorkflow } from '../services/workflows/registerWithEmailWorkflow';
+import { askRemindersWorkflow, keepRemindersInStep } from '../services/workflows/remindersWorkflow';
 import { createRequestOrder, type RequestOrder } from '../services/workflows/requestOrder';
 import { uvForecastDayWorkflow } from '../services/workflows/uvForecastDayWorkflow';
 import { uvForecastWorkflow } from '../services/workflows/uvForecastWorkflow';
+import { ASK_REMINDERS, type AskRemindersAction } from './config';
 import * as getCurrentUVIndex from './getCurrentUVIndex';
 import * as getUVForecast from './getUVForecast';
 import * as getUVForecastDay from './getUVForecastDay';
@@ -38,7 +42,8 @@ function ordered<A extends { type: string }>(handler: (action: A, order: Request
   return (action) => handler(action, order);
 }
 
-export function* rootWorkflow(): SagaIterator {
+/** `platformOf`: where reminders are handed over; the app's own platform unless a test gives one. */
+export function* rootWorkflow(platformOf: () => ReminderPlatform = appReminders): SagaIterator {
   yield all([
     takeEvery(loginWithEmail.ACTION, guarded('loginWithEmailWorkflow', loginWithEmailWorkflow)),
     takeEvery(registerWithEmail.ACTION, guarded('registerWithEmailWorkflow', registerWithEmailWorkflow)),
@@ -46,6 +51,8 @@ export function* rootWorkflow(): SagaIterator {
     takeEvery(getCurrentUVIndex.ACTION, guarded('currentUVIndexWorkflow', ordered(currentUVIndexWorkflow))),
     takeEvery(getUVForecast.ACTION, guarded('uvForecastWorkflow', ordered(uvForecastWorkflow))),
     takeEvery(getUVForecastDay.ACTION, guarded('uvForecastDayWorkflow', ordered(uvForecastDayWorkflow))),
+    takeLeading(ASK_REMINDERS, guarded('askRemindersWorkflow', (action: AskRemindersAction) => askRemindersWorkflow(action, platformOf))),
+    call(keepRemindersInStep, platformOf),
   ]);
 }
 

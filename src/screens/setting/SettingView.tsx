@@ -5,6 +5,7 @@ import { AppText, PickerSelectModal, type PickerItemRecord } from '../../compone
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { Strings } from '../../localization/Strings';
+import type { ReminderPlatform } from '../../services/reminders';
 import type { SignedInUser } from '../../services/session';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
 import SettingMenu from './components/SettingMenu';
@@ -23,6 +24,9 @@ export interface SettingViewProps {
   askSkinType?: number;
   user?: SignedInUser;
   currentVersion: string;
+  remindersOn: boolean;
+  remindersUnavailable?: ReminderPlatform['unavailableHint'];
+  onToggleReminders: (on: boolean) => void;
   onPressLanguageItem: (item: PickerItemRecord) => void;
   onPressSkinTypeItem: (item: PickerItemRecord) => void;
   onPressAccount: () => void;
@@ -32,6 +36,7 @@ export interface SettingViewProps {
 /** The settings' card over the background picture, with the language and skin-type pickers over the card. */
 export default function SettingView(props: SettingViewProps) {
   const { languages, skinTypes, skinTypeLabel, askSkinType, user, currentVersion, onPressLanguageItem, onPressSkinTypeItem, onPressAccount, onPressLogin } = props;
+  const { remindersOn, remindersUnavailable, onToggleReminders } = props;
   const [isShowPicker, setShowPicker] = useState(false);
   const [isShowSkinTypes, setShowSkinTypes] = useState(askSkinType !== undefined);
   const [askedFor, setAskedFor] = useState(askSkinType);
@@ -65,6 +70,9 @@ export default function SettingView(props: SettingViewProps) {
             skinTypeLabel={skinTypeLabel}
             currentVersion={currentVersion}
             signedIn={!!user}
+            remindersOn={remindersOn}
+            remindersUnavailable={remindersUnavailable}
+            onToggleReminders={onToggleReminders}
             onPressLanguage={_onPressLanguage}
             onPressSkinType={_onPressSkinType}
             onPressAccount={onPressAccount}

@@ -2,20 +2,35 @@
  * Reminders on the phone: local notifications through expo-notifications (no push server), on a
  * channel of their own on Android, shown also while the app is open. Only the app's own scheduled
  * notifications (their identifiers start with the prefix) are cancelled on a replacement.
+ * The module throws when imported where it cannot work (Expo Go on Android), so it is required
+ * lazily; there the platform reads as unavailable.
  */
-import * as Notifications from 'expo-notifications';
+import type * as NotificationsModule from 'expo-notifications';
 
 import { Strings } from '../../localization/Strings';
+import { logDebug } from '../log';
 import { MAX_PENDING, type Reminder } from './schedule';
 import type { NotificationPermission, ReminderPlatform } from './types';
 
 export const CHANNEL_ID = 'sun-protection';
 export const ID_PREFIX = 'sun-protection:';
 
+type Notifications = typeof NotificationsModule;
+
+function loadNotifications(): Notifications | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('expo-notifications') as Notifications;
+  } catch {
+    logDebug('Notifications module not available; reminders are off');
+    return null;
+  }
+}
+
 let handlerSet = false;
 
 /** Shows the reminders as banners while the app is in the foreground too. */
-function setForegroundHandler(): void {
+function setForegroundHandler(Notifications: Notifications): void {
   if (handlerSet) return;
   handlerSet = true;
   Notifications.setNotificationHandler({
@@ -23,30 +38,45 @@ function setForegroundHandler(): void {
   });
 }
 
-function asPermission(status: Notifications.NotificationPermissionsStatus): NotificationPermission {
+function asPermission(Notifications: Notifications, status: NotificationsModule.NotificationPermissionsStatus): NotificationPermission {
   if (status.granted) return 'granted';
   // iOS's provisional (quiet) permission still delivers the notifications.
   if (status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'granted';
   return status.status === 'denied' ? 'denied' : status.canAskAgain ? 'undetermined' : 'denied';
 }
 
-async function cancelAll(): Promise<void> {
-  const scheduled = await Notifications.getAllScheduledNotificationsAsync();
-  await Promise.all(
-    scheduled.filter((request) => request.identifier.startsWith(ID_PREFIX)).map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
-  );
-}
+/** Where the module is missing: nothing to ask, nothing handed over. */
+const UNAVAILABLE: ReminderPlatform = {
+  available: false,
+  deniedHint: 'reminders.denied_phone',
+  unavailableHint: 'reminders.unsupported_phone',
+  permission: async () => 'denied',
+  requestPermission: async () => 'denied',
+  replaceAll: async () => undefined,
+  cancelAll: async () => undefined,
+};
 
 export function createReminderPlatform(): ReminderPlatform {
-  setForegroundHandler();
+  const Notifications = loadNotifications();
+  if (!Notifications) return UNAVAILABLE;
+  setForegroundHandler(Notifications);
+
+  const cancelAll = async (): Promise<void> => {
+    const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+    await Promise.all(
+      scheduled.filter((request) => request.identifier.startsWith(ID_PREFIX)).map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
+    );
+  };
+
   return {
     available: true,
     deniedHint: 'reminders.denied_phone',
+    unavailableHint: 'reminders.unsupported_phone',
     async permission() {
-      return asPermission(await Notifications.getPermissionsAsync());
+      return asPermission(Notifications, await Notifications.getPermissionsAsync());
     },
     async requestPermission() {
-      return asPermission(await Notifications.requestPermissionsAsync());
+      return asPermission(Notifications, await Notifications.requestPermissionsAsync());
     },
     async replaceAll(reminders: readonly Reminder[], language: string) {
       await cancelAll();

@@ -32,6 +32,7 @@ export function createWebReminders(host: WebHost): ReminderPlatform {
   return {
     available: typeof Notice === 'function',
     deniedHint: 'reminders.denied_web',
+    unavailableHint: 'reminders.unsupported',
     async permission() {
       return Notice ? asPermission(Notice.permission) : 'denied';
     },

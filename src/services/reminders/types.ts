@@ -12,6 +12,8 @@ export interface ReminderPlatform {
   readonly available: boolean;
   /** Which text says how to allow notifications again after a refusal. */
   readonly deniedHint: 'reminders.denied_web' | 'reminders.denied_phone';
+  /** Which text says why the switch cannot move where `available` is false. */
+  readonly unavailableHint: 'reminders.unsupported' | 'reminders.unsupported_phone';
   permission(): Promise<NotificationPermission>;
   /** Asks the user (the platform's own prompt); a prompt closed without an answer counts as refused. */
   requestPermission(): Promise<NotificationPermission>;

@@ -3,6 +3,7 @@ import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { AppButtonGradient, AppText, Divider } from '../../../components';
 import { Strings } from '../../../localization/Strings';
+import type { ReminderPlatform } from '../../../services/reminders';
 import { Settings } from '../../../services/settings';
 import { Colors, Fonts, Metrics } from '../../../themes';
 
@@ -16,6 +17,11 @@ export interface SettingMenuProps {
   skinTypeLabel: string;
   currentVersion: string;
   signedIn: boolean;
+  /** The reminders switch as kept. */
+  remindersOn: boolean;
+  /** Why nothing can be shown here (a browser without notifications), in place of the note; the switch stays off. */
+  remindersUnavailable?: ReminderPlatform['unavailableHint'];
+  onToggleReminders: (on: boolean) => void;
   onPressLanguage: () => void;
   onPressSkinType: () => void;
   onPressAccount: () => void;
@@ -24,25 +30,27 @@ export interface SettingMenuProps {
 interface RowProps {
   title: string;
   note?: string;
+  /** The title and its note take the room, the value only what it needs (a switch). */
+  wide?: boolean;
   children: ReactNode;
   onPress?: () => void;
   testID: string;
 }
 
-/** One row, 60 high: the bold title on the left, its value on the right. */
-function Row({ title, note, children, onPress, testID }: RowProps) {
+/** One row, 60 high (more for a long note): the bold title on the left, its value on the right. */
+function Row({ title, note, wide, children, onPress, testID }: RowProps) {
   const body = (
     <>
-      <View style={styles.titleBox}>
+      <View style={wide ? styles.wideTitleBox : styles.titleBox}>
         <AppText text={title} bold />
-        {note ? <AppText text={note} size={Fonts.size.tiny} color={Colors.whiteOverlay7} /> : null}
+        {note ? <AppText text={note} size={Fonts.size.tiny} color={Colors.whiteOverlay7} testID={`${testID}-note`} /> : null}
       </View>
-      <View style={styles.valueBox}>{children}</View>
+      <View style={wide ? styles.switchBox : styles.valueBox}>{children}</View>
     </>
   );
   if (!onPress) {
     return (
-      <View style={styles.row} testID={testID}>
+      <View style={wide ? styles.wideRow : styles.row} testID={testID}>
         {body}
       </View>
     );
@@ -58,16 +66,26 @@ function Value({ text, color, testID }: { text: string; color?: string; testID?:
   return <AppText text={text} color={color} style={styles.value} numberOfLines={1} testID={testID} />;
 }
 
-/** Notification (not yet offered), language, skin type, author, contact and version, then the account button. */
-export default function SettingMenu({ languageLabel, skinTypeLabel, currentVersion, signedIn, onPressLanguage, onPressSkinType, onPressAccount }: SettingMenuProps) {
+/** Reminders, language, skin type, author, contact and version, then the account button. */
+export default function SettingMenu(props: SettingMenuProps) {
+  const { languageLabel, skinTypeLabel, currentVersion, signedIn, remindersOn, remindersUnavailable, onToggleReminders, onPressLanguage, onPressSkinType, onPressAccount } = props;
   return (
     <View style={styles.menu} testID="setting-menu">
       <Row
-        title={Strings.t('settingScreen.menu.notification')}
-        note={`(${Strings.t('settingScreen.function_will_updated_later')})`}
-        testID="setting-row-notification"
+        title={Strings.t('reminders.title')}
+        note={Strings.t(remindersUnavailable ?? 'reminders.note')}
+        wide
+        testID="setting-row-reminders"
       >
-        <Switch value={false} disabled testID="setting-notification-switch" />
+        <Switch
+          value={!remindersUnavailable && remindersOn}
+          disabled={!!remindersUnavailable}
+          onValueChange={onToggleReminders}
+          trackColor={{ false: Colors.whiteOverlay3, true: Colors.appColor }}
+          thumbColor={Colors.appWhite}
+          accessibilityLabel={Strings.t('reminders.title')}
+          testID="setting-reminders-switch"
+        />
       </Row>
       <Divider />
       <Row title={Strings.t('settingScreen.menu.language')} onPress={onPressLanguage} testID="setting-row-language">
@@ -101,8 +119,11 @@ export default function SettingMenu({ languageLabel, skinTypeLabel, currentVersi
 const styles = StyleSheet.create({
   menu: { marginTop: Metrics.margin.huge },
   row: { height: 60, flexDirection: 'row', alignItems: 'center' },
+  wideRow: { minHeight: 60, paddingVertical: Metrics.margin.small, flexDirection: 'row', alignItems: 'center' },
   titleBox: { flexShrink: 0, marginRight: Metrics.margin.regular },
+  wideTitleBox: { flex: 1, marginRight: Metrics.margin.regular },
   valueBox: { flex: 1, alignItems: 'flex-end' },
+  switchBox: { flexShrink: 0 },
   value: { textAlign: 'right' },
   // The pill carries a top margin of its own; together they leave 40 above it.
   account: { width: 120, alignSelf: 'center', marginTop: 40 - Metrics.margin.large, marginBottom: 40 },

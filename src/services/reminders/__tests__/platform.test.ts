@@ -6,6 +6,7 @@ import * as Notifications from 'expo-notifications';
 import { CHANNEL_ID, createReminderPlatform, ID_PREFIX } from '../platform.native';
 import { createWebReminders, type WebHost } from '../platform.web';
 import type { Reminder } from '../schedule';
+import { fakePage } from './pageKit';
 
 jest.mock('expo-notifications', () => {
   const scheduled = new Map<string, unknown>();
@@ -78,37 +79,10 @@ describe('on the phone', () => {
 });
 
 describe('in the browser', () => {
-  function page(permission: string, answer = permission) {
-    const shown: { title: string; body?: string }[] = [];
-    const timers = new Map<number, { run: () => void; due: number }>();
-    let clock = at('02:00');
-    let next = 1;
-    class FakeNotification {
-      static permission = permission;
-      static requestPermission = jest.fn(async () => (FakeNotification.permission = answer));
-      constructor(title: string, options?: { body?: string }) {
-        shown.push({ title, body: options?.body });
-      }
-    }
-    const host: WebHost = {
-      Notification: FakeNotification,
-      setTimeout: ((run: () => void, ms: number) => {
-        timers.set(next, { run, due: clock + ms });
-        return next++;
-      }) as unknown as WebHost['setTimeout'],
-      clearTimeout: ((timer: number) => void timers.delete(timer)) as unknown as WebHost['clearTimeout'],
-      now: () => clock,
-    };
-    const advanceTo = (hhmm: string) => {
-      clock = at(hhmm);
-      for (const [id, timer] of [...timers]) {
-        if (timer.due > clock) continue;
-        timers.delete(id);
-        timer.run();
-      }
-    };
-    return { host, shown, timers, advanceTo, FakeNotification };
-  }
+  const page = (permission: string, answer = permission) => {
+    const kit = fakePage({ permission, answer, now: at('02:00') });
+    return { ...kit, advanceTo: (hhmm: string) => kit.fireUntil(at(hhmm)) };
+  };
 
   test('each reminder shows when due; a replacement clears the old timers first', async () => {
     const { host, shown, timers, advanceTo } = page('granted');

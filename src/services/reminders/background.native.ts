@@ -1,0 +1,83 @@
+/**
+ * The daily refresh of the reminders while the app is closed: a background task the system runs
+ * about once a day (expo-background-task), which fetches the day's forecast for the last position
+ * and hands the new schedule over. Registered only while the switch is on. Both modules are
+ * required lazily: where their native side is missing the refresh is simply not offered.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type * as BackgroundTaskModule from 'expo-background-task';
+import type * as TaskManagerModule from 'expo-task-manager';
+
+import type { UVPosition } from '../../store/getCurrentUVIndex';
+import { logDebug, logError } from '../log';
+
+interface Modules {
+  BackgroundTask: typeof BackgroundTaskModule;
+  TaskManager: typeof TaskManagerModule;
+}
+
+let modules: Modules | null | undefined;
+
+function loadModules(): Modules | null {
+  if (modules === undefined) {
+    try {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      modules = {
+        BackgroundTask: require('expo-background-task') as typeof BackgroundTaskModule,
+        TaskManager: require('expo-task-manager') as typeof TaskManagerModule,
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    } catch {
+      logDebug('Background tasks not available; reminders are refreshed when the app is open');
+      modules = null;
+    }
+  }
+  return modules;
+}
+
+export const REFRESH_TASK = 'sun-protection-refresh';
+/** The system treats it as the least time between two runs. */
+export const REFRESH_EVERY_MINUTES = 24 * 60;
+const POSITION_KEY = 'reminders:position';
+
+/** Must run when the app's bundle loads (also when the system starts it only for the task). */
+export function defineBackgroundRefresh(refresh: (position: UVPosition) => Promise<void>): void {
+  const loaded = loadModules();
+  if (!loaded) return;
+  const { BackgroundTask, TaskManager } = loaded;
+  TaskManager.defineTask(REFRESH_TASK, async () => {
+    try {
+      const position = await lastPosition();
+      if (position) await refresh(position);
+      return BackgroundTask.BackgroundTaskResult.Success;
+    } catch (error) {
+      logError('The reminders could not be refreshed in the background', error instanceof Error ? error.message : String(error));
+      return BackgroundTask.BackgroundTaskResult.Failed;
+    }
+  });
+}
+
+export async function setBackgroundRefresh(on: boolean): Promise<void> {
+  const loaded = loadModules();
+  if (!loaded) return;
+  const { BackgroundTask, TaskManager } = loaded;
+  const registered = await TaskManager.isTaskRegisteredAsync(REFRESH_TASK);
+  if (on && !registered) await BackgroundTask.registerTaskAsync(REFRESH_TASK, { minimumInterval: REFRESH_EVERY_MINUTES });
+  if (!on && registered) await BackgroundTask.unregisterTaskAsync(REFRESH_TASK);
+}
+
+/** Where the last schedule was for; the background run asks for that day's forecast there. */
+export async function rememberPosition(position: UVPosition): Promise<void> {
+  await AsyncStorage.setItem(POSITION_KEY, JSON.stringify(position));
+}
+
+async function lastPosition(): Promise<UVPosition | undefined> {
+  const raw = await AsyncStorage.getItem(POSITION_KEY);
+  if (!raw) return undefined;
+  try {
+    const value = JSON.parse(raw) as Partial<UVPosition>;
+    return typeof value.lat === 'number' && typeof value.lng === 'number' ? { lat: value.lat, lng: value.lng } : undefined;
+  } catch {
+    return undefined;
+  }
+}
