@@ -61,14 +61,23 @@ export async function setBackgroundRefresh(on: boolean): Promise<void> {
   const loaded = loadModules();
   if (!loaded) return;
   const { BackgroundTask, TaskManager } = loaded;
-  const registered = await TaskManager.isTaskRegisteredAsync(REFRESH_TASK);
-  if (on && !registered) await BackgroundTask.registerTaskAsync(REFRESH_TASK, { minimumInterval: REFRESH_EVERY_MINUTES });
-  if (!on && registered) await BackgroundTask.unregisterTaskAsync(REFRESH_TASK);
+  try {
+    const registered = await TaskManager.isTaskRegisteredAsync(REFRESH_TASK);
+    if (on && !registered) await BackgroundTask.registerTaskAsync(REFRESH_TASK, { minimumInterval: REFRESH_EVERY_MINUTES });
+    if (!on && registered) await BackgroundTask.unregisterTaskAsync(REFRESH_TASK);
+  } catch (error) {
+    // The day's reminders are handed over all the same; only tomorrow's wait for the app to open.
+    logError('The background refresh could not be changed', error instanceof Error ? error.message : String(error));
+  }
 }
 
 /** Where the last schedule was for; the background run asks for that day's forecast there. */
 export async function rememberPosition(position: UVPosition): Promise<void> {
-  await AsyncStorage.setItem(POSITION_KEY, JSON.stringify(position));
+  try {
+    await AsyncStorage.setItem(POSITION_KEY, JSON.stringify(position));
+  } catch (error) {
+    logError('The reminders position could not be kept', error instanceof Error ? error.message : String(error));
+  }
 }
 
 async function lastPosition(): Promise<UVPosition | undefined> {

@@ -4,26 +4,28 @@ import type { Storage } from 'redux-persist';
 
 import { type LogChannel, setLogSink } from '../../services/log';
 import { type BannerMessage, onBanner } from '../../services/MessageBanner';
+import type { ReminderPlatform } from '../../services/reminders';
 import { configureStore } from '../configureStore';
 
 export type SeenAction = { type: string; [field: string]: unknown };
 
-export function makeStore(storage?: Storage) {
+export function makeStore(storage?: Storage, reminders?: ReminderPlatform) {
   const actions: SeenAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as SeenAction);
     return next(action);
   };
-  const { store, persistor } = configureStore({ storage, middleware: [recorder] });
+  const { store, persistor, stop, run } = configureStore({ storage, middleware: [recorder], reminders });
   const of = (type: string) => actions.filter((action) => action.type === type);
-  return { store, persistor, actions, of };
+  return { store, persistor, actions, of, stop, run };
 }
 
 /** Waits (polling every few milliseconds) until `check` holds; fails with `what` after `limitMs`. */
 export async function until(check: () => boolean, what: string, limitMs = 5000): Promise<void> {
-  const deadline = Date.now() + limitMs;
+  // The monotonic clock: tests may hold Date.now still.
+  const deadline = performance.now() + limitMs;
   while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    if (performance.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }

@@ -4,7 +4,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { CHANNEL_ID, createReminderPlatform, ID_PREFIX } from '../platform.native';
-import { createWebReminders, type WebHost } from '../platform.web';
+import { createWebReminders } from '../platform.web';
 import type { Reminder } from '../schedule';
 import { fakePage } from './pageKit';
 
