@@ -71,6 +71,11 @@ export function* rescheduleReminders(platform: ReminderPlatform, trigger: { type
     }
     return;
   }
+  if (!platform.available) {
+    // Kept on where nothing can be shown (another browser): off, with the row saying why.
+    yield put(setReminders(false));
+    return;
+  }
   const permission: string = yield call([platform, platform.permission]);
   if (permission !== 'granted') {
     // Withdrawn in the platform's settings since the switch was turned on.
