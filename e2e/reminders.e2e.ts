@@ -141,6 +141,7 @@ test('not granted: the switch goes back off and a banner says how to allow notif
   await page.getByText(en.reminders.denied_title).waitFor(LATER);
   expect(await page.getByText(en.reminders.denied_web).count()).toBe(1);
   expect(await reminderSwitch(page).isChecked()).toBe(false);
+  await page.waitForTimeout(800); // the banner slides in
   await shot(page, 'reminders-en-refused');
   await page.clock.fastForward('03:00:00');
   expect(await shown(page)).toEqual([]);

@@ -7,6 +7,8 @@ import type { ReminderPlatform } from '../../../services/reminders';
 import { Settings } from '../../../services/settings';
 import { Colors, Fonts, Metrics } from '../../../themes';
 
+const WEB_THUMB_ON = { activeThumbColor: Colors.appWhite } as object;
+
 /** The author row's fixed text. */
 export const AUTHOR = 'BRAMBLEWICK';
 
@@ -83,6 +85,9 @@ export default function SettingMenu(props: SettingMenuProps) {
           onValueChange={onToggleReminders}
           trackColor={{ false: Colors.whiteOverlay3, true: Colors.appColor }}
           thumbColor={Colors.appWhite}
+          // The web's switch takes the thumb's colour when on from a prop of its own.
+          {...WEB_THUMB_ON}
+          style={remindersUnavailable ? styles.switchOff : undefined}
           accessibilityLabel={Strings.t('reminders.title')}
           testID="setting-reminders-switch"
         />
@@ -124,6 +129,7 @@ const styles = StyleSheet.create({
   wideTitleBox: { flex: 1, marginRight: Metrics.margin.regular },
   valueBox: { flex: 1, alignItems: 'flex-end' },
   switchBox: { flexShrink: 0 },
+  switchOff: { opacity: 0.4 },
   value: { textAlign: 'right' },
   // The pill carries a top margin of its own; together they leave 40 above it.
   account: { width: 120, alignSelf: 'center', marginTop: 40 - Metrics.margin.large, marginBottom: 40 },
