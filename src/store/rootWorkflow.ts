@@ -1,5 +1,7 @@
 /**
- * Starts the six watchers, in this order. Every request action gets its own run of its handler;
+ * Starts the watchers, in this order. A sign-in or a registration runs one at a time: a second
+ * request of the same kind sent while one is under way is dropped (a double tap, a double Enter, a
+ * tap after the overlay was lifted). Every other request action gets its own run of its handler;
  * earlier runs go on, nothing is queued, merged or cancelled. A run that throws is logged and ends
  * alone: its watcher and the others keep going. Then the reminders': the switch (one prompt at a
  * time) and the schedule kept in step with the store.
@@ -12,6 +14,7 @@ import { appReminders, type ReminderPlatform } from '../services/reminders';
 import { currentLocationWorkflow } from '../services/workflows/currentLocationWorkflow';
 import { currentUVIndexWorkflow } from '../services/workflows/currentUVIndexWorkflow';
 import { loginWithEmailWorkflow } from '../services/workflows/loginWithEmailWorkflow';
+import { pendingDisplayNameWorkflow } from '../services/workflows/pendingDisplayNameWorkflow';
 import { registerWithEmailWorkflow } from '../services/workflows/registerWithEmailWorkflow';
 import { askRemindersWorkflow, keepRemindersInStep } from '../services/workflows/remindersWorkflow';
 import { createRequestOrder, type RequestOrder } from '../services/workflows/requestOrder';
@@ -45,8 +48,9 @@ function ordered<A extends { type: string }>(handler: (action: A, order: Request
 /** `platformOf`: where reminders are handed over; the app's own platform unless a test gives one. */
 export function* rootWorkflow(platformOf: () => ReminderPlatform = appReminders): SagaIterator {
   yield all([
-    takeEvery(loginWithEmail.ACTION, guarded('loginWithEmailWorkflow', loginWithEmailWorkflow)),
-    takeEvery(registerWithEmail.ACTION, guarded('registerWithEmailWorkflow', registerWithEmailWorkflow)),
+    takeLeading(loginWithEmail.ACTION, guarded('loginWithEmailWorkflow', loginWithEmailWorkflow)),
+    takeLeading(registerWithEmail.ACTION, guarded('registerWithEmailWorkflow', registerWithEmailWorkflow)),
+    call(guarded('pendingDisplayNameWorkflow', pendingDisplayNameWorkflow), { type: 'start' }),
     takeEvery(locationRedux.ACTION, guarded('currentLocationWorkflow', ordered(currentLocationWorkflow))),
     takeEvery(getCurrentUVIndex.ACTION, guarded('currentUVIndexWorkflow', ordered(currentUVIndexWorkflow))),
     takeEvery(getUVForecast.ACTION, guarded('uvForecastWorkflow', ordered(uvForecastWorkflow))),

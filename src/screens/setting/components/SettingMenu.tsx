@@ -110,7 +110,7 @@ export default function SettingMenu(props: SettingMenuProps) {
       </Row>
       <Divider />
       <Row title={Strings.t('settingScreen.menu.version')} testID="setting-row-version">
-        <Value text={`Version ${currentVersion}`} testID="setting-version-value" />
+        <Value text={currentVersion} testID="setting-version-value" />
       </Row>
       <AppButtonGradient
         text={Strings.t(signedIn ? 'settingScreen.logout' : 'settingScreen.login')}
