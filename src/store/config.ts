@@ -30,12 +30,12 @@ export interface AskRemindersAction {
   type: typeof ASK_REMINDERS;
   on: boolean;
 }
-/** The workflow handed the day's reminders over (or cancelled them); the store changes nothing. */
+/** The workflow has dealt with a change of the reminders; the store changes nothing. */
 export const REMINDERS_HANDED_OVER = 'ACTION_REMINDERS_HANDED_OVER';
 export interface RemindersHandedOverAction {
   type: typeof REMINDERS_HANDED_OVER;
-  /** When each is due, ms since the epoch. */
-  at: number[];
+  /** When each one handed over is due, ms since the epoch; absent: no forecast for today, what was there stays. */
+  at?: number[];
 }
 export type ConfigActions = RemindersHandedOverAction | SetLanguageAction | SetUsedAppAction | SetSkinTypeAction | SetRemindersAction | AskRemindersAction;
 
@@ -72,8 +72,8 @@ export function askReminders(on: boolean): AskRemindersAction {
   return { type: ASK_REMINDERS, on };
 }
 
-export function remindersHandedOver(at: number[]): RemindersHandedOverAction {
-  return { type: REMINDERS_HANDED_OVER, at };
+export function remindersHandedOver(at?: number[]): RemindersHandedOverAction {
+  return at ? { type: REMINDERS_HANDED_OVER, at } : { type: REMINDERS_HANDED_OVER };
 }
 
 export function reducer(state: State = initialState, action: { type: string }): State {

@@ -89,10 +89,16 @@ export function* rescheduleReminders(platform: ReminderPlatform, trigger: { type
   const forecast = state.getUVForecast;
   const offset = forecastOffset(forecast);
   const at = now();
-  const reminders = reminderSchedule(todaysWindow(forecast.forecast, at, offset), at, language, offset);
+  const window = todaysWindow(forecast.forecast, at, offset);
+  yield call(setBackgroundRefresh, true);
+  if (window.kind === 'unknown') {
+    // No forecast for today yet (a start, or an answer that failed): what the phone holds stays.
+    yield put(remindersHandedOver());
+    return;
+  }
+  const reminders = reminderSchedule(window, at, language, offset);
   yield call([platform, platform.replaceAll], reminders, language);
   if (forecast.position?.lat !== undefined && forecast.position.lng !== undefined) yield call(rememberPosition, forecast.position);
-  yield call(setBackgroundRefresh, true);
   yield put(remindersHandedOver(reminders.map((reminder) => reminder.at)));
 }
 

@@ -186,6 +186,22 @@ test('after a restart: kept on, scheduled with the first forecast; withdrawn mea
   expect(side.banners.map((banner) => banner.message)).toEqual(['Notifications are blocked']);
 });
 
+test('a restart without today’s forecast (offline) keeps what was handed over, as a phone keeps it', async () => {
+  const first = await startApp({ permission: 'granted' });
+  await first.thenHandedOver(() => first.store.dispatch(askReminders(true)));
+  await first.fetchForecast(SUNNY);
+  await first.persistor.flush();
+
+  // The same notification centre, as on a phone, under a new run of the app.
+  const again = makeStore(first.storage, createWebReminders(first.page.host));
+  stops.push(again.stop);
+  await until(() => again.of(REMINDERS_HANDED_OVER).length > 0, 'the kept switch dealt with');
+  await standIn.script('/api/v1/forecast', [{ status: 503, body: { error: 'Service unavailable' } }]);
+  again.store.dispatch(getUVForecast(SAIGON.lat, SAIGON.lng));
+  await until(() => again.of('GET_UV_FORECAST_ERROR').length > 0, 'the failed forecast');
+  expect(first.page.pending()).toEqual(SUNNY_DUE);
+});
+
 test('a browser without notifications: the switch stays off, no prompt, no banner', async () => {
   clockFrom(local('08:00'));
   const page = fakePage({ permission: 'granted' });
