@@ -130,6 +130,12 @@ test('kept on in Vietnamese: the reminders come in Vietnamese on the 24-hour clo
   expect(await reminderSwitch(page).isChecked()).toBe(true);
   expect(await page.getByTestId('setting-row-reminders-note').textContent()).toBe(vi.reminders.note);
   await shot(page, 'reminders-vi-on');
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.waitForTimeout(500);
+  const row = (await page.getByTestId('setting-row-reminders').boundingBox())!;
+  const toggle = (await reminderSwitch(page).boundingBox())!;
+  expect(toggle.x + toggle.width).toBeLessThanOrEqual(row.x + row.width + 1);
+  await shot(page, 'reminders-vi-small');
   expect(consoleErrors).toEqual([]);
   await context.close();
 });
