@@ -36,6 +36,17 @@ const en = {
   home_screen: {
     recommend: 'Recommend',
     your_location: 'Your Location',
+    location_needed: 'Your location is needed',
+    location_refused_web: 'Solvane shows the UV index where you are, so it needs your location. Allow location for this site in your browser\'s site settings, then try again.',
+    location_refused_native: 'Solvane shows the UV index where you are, so it needs your location. Allow location for Solvane in your phone\'s settings, then try again.',
+    location_unavailable: 'Your position could not be found. Check that location services are on, then try again.',
+    location_off: 'Location access is off',
+    try_again: 'Try again',
+    update_failed: 'Update failed · reading from {time}',
+    north: 'N',
+    south: 'S',
+    east: 'E',
+    west: 'W',
   },
   settingScreen: {
     title: 'Setting',

@@ -1,12 +1,8 @@
 /** The current UV reading at the device's position. Not kept between runs. */
 import type { UVReading } from '../services/uvTypes';
+import type { Failure } from '../services/failure';
+import type { Position } from '../services/location';
 import { assign } from './sliceUtils';
-
-/** The coordinates a request was made for. */
-export interface UVPosition {
-  lat?: number;
-  lng?: number;
-}
 
 export const ACTION = 'GET_CURRENT_UV_INDEX';
 export const SUCCESS = 'GET_CURRENT_UV_INDEX_SUCCESS';
@@ -20,35 +16,38 @@ export interface GetCurrentUVIndexAction {
 export interface GetCurrentUVIndexSuccessAction {
   type: typeof SUCCESS;
   payload: UVReading;
-  /** Where the answer is for: the request's coordinates. */
-  position?: UVPosition;
+  fetchedAt: number;
+  /** Where the answer is for: the request's coordinates, when it had both. */
+  position?: Position;
 }
 export interface GetCurrentUVIndexFailureAction {
   type: typeof FAILURE;
-  payload: string;
+  payload: Failure;
 }
 export type CurrentUVIndexActions = GetCurrentUVIndexAction | GetCurrentUVIndexSuccessAction | GetCurrentUVIndexFailureAction;
 
 export interface State {
   uvIndex?: UVReading;
-  /** The position the reading is for; absent before the first one. */
-  position?: UVPosition;
   isLoading: boolean;
-  error?: string;
+  /** The last request's failure; cleared by the next success. */
+  error?: Failure;
+  /** When the data held was fetched (ms since 1970). */
+  fetchedAt?: number;
+  /** The position the data held is for; absent before the first answer. */
+  position?: Position;
 }
 
-export const initialState: State = { uvIndex: undefined, isLoading: false, error: undefined };
+export const initialState: State = { uvIndex: undefined, isLoading: false, error: undefined, fetchedAt: undefined };
 
 export function getCurrentUVIndex(lat?: number, lng?: number): GetCurrentUVIndexAction {
   return { type: ACTION, lat, lng };
 }
 
-export function onSuccess(payload: UVReading, position?: UVPosition): GetCurrentUVIndexSuccessAction {
-  return { type: SUCCESS, payload, position };
+export function onSuccess(payload: UVReading, fetchedAt: number, position?: Position): GetCurrentUVIndexSuccessAction {
+  return { type: SUCCESS, payload, fetchedAt, position };
 }
 
-/** `payload`: the service's status text, or the failure as JSON text. */
-export function onFailure(payload: string): GetCurrentUVIndexFailureAction {
+export function onFailure(payload: Failure): GetCurrentUVIndexFailureAction {
   return { type: FAILURE, payload };
 }
 
@@ -56,8 +55,10 @@ export function reducer(state: State = initialState, action: { type: string }): 
   switch (action.type) {
     case ACTION:
       return assign(state, { isLoading: true });
-    case SUCCESS:
-      return { ...state, isLoading: false, uvIndex: (action as GetCurrentUVIndexSuccessAction).payload, position: (action as GetCurrentUVIndexSuccessAction).position };
+    case SUCCESS: {
+      const { payload, fetchedAt, position } = action as GetCurrentUVIndexSuccessAction;
+      return { ...state, isLoading: false, uvIndex: payload, fetchedAt, position, error: undefined };
+    }
     case FAILURE:
       return assign(state, { isLoading: false, error: (action as GetCurrentUVIndexFailureAction).payload });
     default:

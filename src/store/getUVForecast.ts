@@ -1,6 +1,7 @@
 /** Today's UV forecast hour by hour. Not kept between runs. */
 import type { UVForecastEntry } from '../services/uvTypes';
-import type { UVPosition } from './getCurrentUVIndex';
+import type { Failure } from '../services/failure';
+import type { Position } from '../services/location';
 import { assign } from './sliceUtils';
 
 export const ACTION = 'GET_UV_FORECAST';
@@ -15,42 +16,47 @@ export interface GetUVForecastAction {
 export interface GetUVForecastSuccessAction {
   type: typeof SUCCESS;
   payload: UVForecastEntry[];
-  /** Where the answer is for: the request's coordinates. */
-  position?: UVPosition;
+  fetchedAt: number;
+  /** Where the answer is for: the request's coordinates, when it had both. */
+  position?: Position;
 }
 export interface GetUVForecastFailureAction {
   type: typeof FAILURE;
-  payload: string;
+  payload: Failure;
 }
 export type UVForecastActions = GetUVForecastAction | GetUVForecastSuccessAction | GetUVForecastFailureAction;
 
 export interface State {
   /** In the order the service sent it. */
   forecast: UVForecastEntry[];
-  /** The position the forecast is for; absent before the first one. */
-  position?: UVPosition;
-  error?: string;
+  /** The last request's failure; cleared by the next success. */
+  error?: Failure;
+  /** When the data held was fetched (ms since 1970). */
+  fetchedAt?: number;
+  /** The position the data held is for; absent before the first answer. */
+  position?: Position;
 }
 
-export const initialState: State = { forecast: [], error: undefined };
+export const initialState: State = { forecast: [], error: undefined, fetchedAt: undefined };
 
 export function getUVForecast(lat?: number, lng?: number): GetUVForecastAction {
   return { type: ACTION, lat, lng };
 }
 
-export function onSuccess(payload: UVForecastEntry[], position?: UVPosition): GetUVForecastSuccessAction {
-  return { type: SUCCESS, payload, position };
+export function onSuccess(payload: UVForecastEntry[], fetchedAt: number, position?: Position): GetUVForecastSuccessAction {
+  return { type: SUCCESS, payload, fetchedAt, position };
 }
 
-/** `payload`: the service's status text, or the failure as JSON text. */
-export function onFailure(payload: string): GetUVForecastFailureAction {
+export function onFailure(payload: Failure): GetUVForecastFailureAction {
   return { type: FAILURE, payload };
 }
 
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
-    case SUCCESS:
-      return { ...state, forecast: (action as GetUVForecastSuccessAction).payload, position: (action as GetUVForecastSuccessAction).position };
+    case SUCCESS: {
+      const { payload, fetchedAt, position } = action as GetUVForecastSuccessAction;
+      return { ...state, forecast: payload, fetchedAt, position, error: undefined };
+    }
     case FAILURE:
       return assign(state, { error: (action as GetUVForecastFailureAction).payload });
     default:

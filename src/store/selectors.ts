@@ -1,6 +1,5 @@
 /** What the screens read from the store. */
-import type { UVPosition } from './getCurrentUVIndex';
-import type { LocationRecord } from './locationRedux';
+import type { LocationRecord, Position } from './locationRedux';
 import type { AppState } from './rootReducer';
 
 export const selectIndicator = (state: AppState) => state.app;
@@ -21,11 +20,19 @@ export const selectUVForecastDay = (state: AppState) => state.getUVForecastDay.f
 
 export const selectAdMobCount = (state: AppState) => state.admobRedux.count;
 
+/** Why there is no position ("refused" or "unavailable"), or undefined while there is one or none was asked for yet. */
+export const selectNoPosition = (state: AppState) => state.locationRedux.noPosition;
+export const selectLoadingAddress = (state: AppState) => state.locationRedux.loadingAddress;
+
+/** The current reading's last failure (cleared by a success), and when the reading held was fetched (ms). */
+export const selectUVIndexError = (state: AppState) => state.getCurrentUVIndex.error;
+export const selectUVIndexFetchedAt = (state: AppState) => state.getCurrentUVIndex.fetchedAt;
+
 export const selectSkinType = (state: AppState) => state.config.skinType;
 export const selectRemindersOn = (state: AppState) => state.config.reminders === true;
 
 /** An answer is for the position now held when it was asked for at the same coordinates. */
-const isHere = (position: UVPosition | undefined, location: LocationRecord) =>
+const isHere = (position: Position | undefined, location: LocationRecord) =>
   !!position && position.lat === location.lat && position.lng === location.lng;
 
 /** The hourly forecast slice when its forecast is for the position now held, else undefined. */

@@ -1,42 +1,36 @@
 /**
- * The third tab. It asks for the daily UV forecast of the current position when first shown and for
- * every new location record; what it shows is a notice that the daily view comes later.
+ * The third tab: a notice that the daily view comes later (the store's flow fetches the daily
+ * forecast with every position); without a position, why.
  */
-import { useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useSelector } from 'react-redux';
 
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { Strings } from '../../localization/Strings';
-import { type GetUVForecastDayAction, getUVForecastDay } from '../../store/getUVForecastDay';
-import { selectCurrentLocation } from '../../store/selectors';
+import { selectNoPosition } from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
+import LocationNeeded from '../location/LocationNeeded';
 
 export default function UVDaysScreen() {
-  const dispatch = useDispatch<Dispatch<GetUVForecastDayAction>>();
-  const location = useSelector(selectCurrentLocation);
-  const asked = useRef<typeof location | null>(null);
+  const noPosition = useSelector(selectNoPosition);
   const { height } = useWindowDimensions();
-
-  // First show (the start record counts: latitude 0, longitude 0), then each different record.
-  useEffect(() => {
-    if (asked.current === location) return;
-    asked.current = location;
-    dispatch(getUVForecastDay(location.lat, location.lng));
-  }, [dispatch, location]);
-
   const notice = Strings.t('warning.feature_will_be_update');
   return (
     <Screen background={Images.bgForecast} edges={TAB_SCREEN_EDGES} testID="uvdays-screen">
-      <View style={[styles.content, { paddingBottom: height / 7 }]}>
-        <View style={styles.badge} accessible accessibilityLabel={notice.replace(/\s*\n\s*/g, ' ')}>
-          <AppIcon name="ios-hourglass" size={35} color="white" />
-          <AppText text={notice} size={Fonts.size.large} bold center color={Colors.appWhite} style={styles.notice} />
+      {noPosition ? (
+        <View style={styles.needed}>
+          <LocationNeeded reason={noPosition} />
         </View>
-      </View>
+      ) : (
+        <View style={[styles.content, { paddingBottom: height / 7 }]}>
+          <View style={styles.badge} accessible accessibilityLabel={notice.replace(/\s*\n\s*/g, ' ')}>
+            <AppIcon name="ios-hourglass" size={35} color="white" />
+            <AppText text={notice} size={Fonts.size.large} bold center color={Colors.appWhite} style={styles.notice} />
+          </View>
+        </View>
+      )}
     </Screen>
   );
 }
@@ -48,6 +42,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     marginHorizontal: Metrics.margin.large,
   },
+  needed: { flex: 1, justifyContent: 'center' },
   badge: {
     width: 200,
     height: 200,

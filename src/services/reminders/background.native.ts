@@ -8,7 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type * as BackgroundTaskModule from 'expo-background-task';
 import type * as TaskManagerModule from 'expo-task-manager';
 
-import type { UVPosition } from '../../store/getCurrentUVIndex';
+import type { Position } from '../location';
 import { logDebug, logError } from '../log';
 
 interface Modules {
@@ -41,7 +41,7 @@ export const REFRESH_EVERY_MINUTES = 24 * 60;
 const POSITION_KEY = 'reminders:position';
 
 /** Must run when the app's bundle loads (also when the system starts it only for the task). */
-export function defineBackgroundRefresh(refresh: (position: UVPosition) => Promise<void>): void {
+export function defineBackgroundRefresh(refresh: (position: Position) => Promise<void>): void {
   const loaded = loadModules();
   if (!loaded) return;
   const { BackgroundTask, TaskManager } = loaded;
@@ -72,7 +72,7 @@ export async function setBackgroundRefresh(on: boolean): Promise<void> {
 }
 
 /** Where the last schedule was for; the background run asks for that day's forecast there. */
-export async function rememberPosition(position: UVPosition): Promise<void> {
+export async function rememberPosition(position: Position): Promise<void> {
   try {
     await AsyncStorage.setItem(POSITION_KEY, JSON.stringify(position));
   } catch (error) {
@@ -80,11 +80,11 @@ export async function rememberPosition(position: UVPosition): Promise<void> {
   }
 }
 
-async function lastPosition(): Promise<UVPosition | undefined> {
+async function lastPosition(): Promise<Position | undefined> {
   const raw = await AsyncStorage.getItem(POSITION_KEY);
   if (!raw) return undefined;
   try {
-    const value = JSON.parse(raw) as Partial<UVPosition>;
+    const value = JSON.parse(raw) as Partial<Position>;
     return typeof value.lat === 'number' && typeof value.lng === 'number' ? { lat: value.lat, lng: value.lng } : undefined;
   } catch {
     return undefined;

@@ -8,7 +8,7 @@ import type { Storage } from 'redux-persist';
 import { useStandIn } from '../../../dev/stand-in/jest';
 import { fakePage } from '../../services/reminders/__tests__/pageKit';
 import { createWebReminders } from '../../services/reminders/platform.web';
-import { refreshReminders } from '../../services/workflows/remindersWorkflow';
+import { refreshReminders } from '../workflows/remindersWorkflow';
 import { askReminders, REMINDERS_HANDED_OVER, setLanguage } from '../config';
 import { getUVForecast } from '../getUVForecast';
 import { makeStore, until, watchSideChannels } from './storeKit';
@@ -79,7 +79,8 @@ async function startApp({ permission, answer, at = local('08:00'), storage = mem
     clock.skipTo(ms);
     page.fireUntil(ms);
   };
-  const kit = makeStore(storage, createWebReminders(page.host));
+  const reminders = createWebReminders(page.host);
+  const kit = makeStore({ storage, reminders: () => reminders });
   stops.push(kit.stop);
   await until(() => kit.actions.some((action) => action.type === REHYDRATE), 'the kept state to come back');
   const handedOver = () => kit.of(REMINDERS_HANDED_OVER).length;
@@ -193,7 +194,8 @@ test('a restart without today’s forecast (offline) keeps what was handed over,
   await first.persistor.flush();
 
   // The same notification centre, as on a phone, under a new run of the app.
-  const again = makeStore(first.storage, createWebReminders(first.page.host));
+  const reminders = createWebReminders(first.page.host);
+  const again = makeStore({ storage: first.storage, reminders: () => reminders });
   stops.push(again.stop);
   await until(() => again.of(REMINDERS_HANDED_OVER).length > 0, 'the kept switch dealt with');
   await standIn.script('/api/v1/forecast', [{ status: 503, body: { error: 'Service unavailable' } }]);
@@ -205,7 +207,8 @@ test('a restart without today’s forecast (offline) keeps what was handed over,
 test('a browser without notifications: the switch stays off, no prompt, no banner', async () => {
   clockFrom(local('08:00'));
   const page = fakePage({ permission: 'granted' });
-  const app = makeStore(memoryStorage(), createWebReminders({ ...page.host, Notification: undefined }));
+  const reminders = createWebReminders({ ...page.host, Notification: undefined });
+  const app = makeStore({ storage: memoryStorage(), reminders: () => reminders });
   stops.push(app.stop);
   app.store.dispatch(askReminders(true));
   await until(() => app.of('ACTION_SET_REMINDERS').length > 0, 'the switch to settle');

@@ -18,12 +18,16 @@ const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => 
 
 beforeEach(() => {
   Strings.setLanguage('en');
-  jest.useFakeTimers({ now: Date.parse('2026-03-20T08:00:00Z') });
+  jest.useFakeTimers({ now: Date.parse('2026-03-20T08:00:00Z'), doNotFake: ['queueMicrotask'] });
 });
 afterEach(() => jest.useRealTimers());
 
+// The test plays the answers itself: the requests a new position sends are never answered.
+const unanswered = () => new Promise<never>(() => undefined);
+const silentUV = { getCurrentUVIndex: unanswered, getUVForecast: unanswered, getUVForecastDay: unanswered };
+
 async function show() {
-  const kit = makeStore();
+  const kit = makeStore({ uv: silentUV });
   const onChoose = jest.fn();
   await render(
     <Provider store={kit.store}>
@@ -48,9 +52,9 @@ test('the window, peak and burn time for the position held, none from an answer 
   expect(onChoose).toHaveBeenCalledTimes(1);
 
   await dispatch(setSkinType(2));
-  await dispatch(location.onSuccess({ ...SAIGON, address: 'Ho Chi Minh City' }));
-  await dispatch(currentUV.onSuccess({ uv: 10 }, SAIGON));
-  await dispatch(forecast.onSuccess(HOURLY, SAIGON));
+  await dispatch(location.onSuccess(SAIGON));
+  await dispatch(currentUV.onSuccess({ uv: 10 }, Date.now(), SAIGON));
+  await dispatch(forecast.onSuccess(HOURLY, Date.now(), SAIGON));
   expect([shown('protection-window'), shown('protection-peak'), shown('protection-burn')]).toEqual([
     'Protection 9:40 am – 3:20 pm',
     'Peak 10.6 at 12:10 pm',
@@ -58,16 +62,16 @@ test('the window, peak and burn time for the position held, none from an answer 
   ]);
 
   // A new position: what is held is for the old one until the new answers come.
-  await dispatch(location.onSuccess({ ...HANOI, address: 'Hanoi' }));
+  await dispatch(location.onSuccess(HANOI));
   expect([shown('protection-window'), shown('protection-peak'), shown('protection-burn')]).toEqual([null, null, null]);
   // A late answer for the old position changes nothing.
-  await dispatch(currentUV.onSuccess({ uv: 4 }, SAIGON));
+  await dispatch(currentUV.onSuccess({ uv: 4 }, Date.now(), SAIGON));
   expect(shown('protection-burn')).toBeNull();
-  await dispatch(currentUV.onSuccess({ uv: 0.5 }, HANOI));
+  await dispatch(currentUV.onSuccess({ uv: 0.5 }, Date.now(), HANOI));
   expect(shown('protection-burn')).toBe('Time to sunburn –');
 
   // The window moves on with the clock: passed once its end is reached.
-  await dispatch(forecast.onSuccess(HOURLY, HANOI));
+  await dispatch(forecast.onSuccess(HOURLY, Date.now(), HANOI));
   expect(shown('protection-window')).toBe('Protection 9:40 am – 3:20 pm');
   await act(async () => {
     jest.setSystemTime(Date.parse('2026-03-20T15:19:30Z'));

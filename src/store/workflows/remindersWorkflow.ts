@@ -4,31 +4,25 @@
  * is on, the day's schedule at the last forecast's position is worked out again whenever the kept
  * state comes back, the switch or the language changes or a new hourly forecast arrives; the old
  * one is always cancelled first. One change is dealt with at a time, and of those waiting only the
- * latest, since each run reads the store as it is then.
+ * latest, since each run reads the store as it is then. The platform and the clock come from the
+ * services in the context.
  */
 import { REHYDRATE } from 'redux-persist';
 import { buffers, type SagaIterator } from 'redux-saga';
 import { actionChannel, call, cancelled, delay, put, race, select, take } from 'redux-saga/effects';
 
 import { Strings } from '../../localization/Strings';
-import {
-  type AskRemindersAction,
-  REMINDERS_HANDED_OVER,
-  remindersHandedOver,
-  SET_LANGUAGE,
-  SET_REMINDERS,
-  setReminders,
-  type SetRemindersAction,
-} from '../../store/config';
-import type { UVPosition } from '../../store/getCurrentUVIndex';
-import * as getUVForecast from '../../store/getUVForecast';
-import type { AppState } from '../../store/rootReducer';
-import { logError } from '../log';
-import { showWarningBanner } from '../MessageBanner';
-import { rememberPosition, setBackgroundRefresh } from '../reminders/background';
-import { reminderSchedule } from '../reminders/schedule';
-import type { ReminderPlatform } from '../reminders/types';
-import { todaysWindow } from '../sun/today';
+import type { Position } from '../../services/location';
+import { logError } from '../../services/log';
+import { showWarningBanner } from '../../services/MessageBanner';
+import { rememberPosition, setBackgroundRefresh } from '../../services/reminders/background';
+import { reminderSchedule } from '../../services/reminders/schedule';
+import type { ReminderPlatform } from '../../services/reminders/types';
+import { todaysWindow } from '../../services/sun/today';
+import { type AskRemindersAction, REMINDERS_HANDED_OVER, remindersHandedOver, SET_LANGUAGE, SET_REMINDERS, setReminders, type SetRemindersAction } from '../config';
+import * as getUVForecast from '../getUVForecast';
+import type { AppState } from '../rootReducer';
+import { services } from './answers';
 
 export const RESCHEDULE_ON = [REHYDRATE, SET_REMINDERS, SET_LANGUAGE, getUVForecast.SUCCESS];
 
@@ -38,12 +32,13 @@ function* showRefusal(platform: ReminderPlatform): SagaIterator {
 }
 
 /** For each move of the switch (a press while the platform's prompt is open is not another). */
-export function* askRemindersWorkflow(action: AskRemindersAction, platformOf: () => ReminderPlatform): SagaIterator {
+export function* askRemindersWorkflow(action: AskRemindersAction): SagaIterator {
   if (!action.on) {
     yield put(setReminders(false));
     return;
   }
-  const platform = platformOf();
+  const { reminders } = yield* services();
+  const platform = reminders();
   if (!platform.available) {
     yield put(setReminders(false));
     return;
@@ -59,8 +54,9 @@ function forecastOffset(forecast: AppState['getUVForecast']): number | undefined
   return typeof offset === 'number' ? offset : undefined;
 }
 
-/** Hands over today's schedule, or cancels it; `now` is read at each run. */
-export function* rescheduleReminders(platform: ReminderPlatform, trigger: { type: string }, now: () => number = Date.now): SagaIterator {
+/** Hands over today's schedule, or cancels it; the services' clock is read at each run. */
+export function* rescheduleReminders(platform: ReminderPlatform, trigger: { type: string }): SagaIterator {
+  const { now } = yield* services();
   const state: AppState = yield select();
   if (!state.config.reminders) {
     // Only a move of the switch takes back what an earlier run (or an earlier start) handed over.
@@ -98,12 +94,13 @@ export function* rescheduleReminders(platform: ReminderPlatform, trigger: { type
   }
   const reminders = reminderSchedule(window, at, language, offset);
   yield call([platform, platform.replaceAll], reminders, language);
-  if (forecast.position?.lat !== undefined && forecast.position.lng !== undefined) yield call(rememberPosition, forecast.position);
+  if (forecast.position) yield call(rememberPosition, forecast.position);
   yield put(remindersHandedOver(reminders.map((reminder) => reminder.at)));
 }
 
 /** Runs for the store's whole life; when the store's workflows are stopped, nothing stays scheduled. */
-export function* keepRemindersInStep(platformOf: () => ReminderPlatform): SagaIterator {
+export function* keepRemindersInStep(): SagaIterator {
+  const { reminders: platformOf } = yield* services();
   const changes = yield actionChannel(RESCHEDULE_ON, buffers.sliding(1));
   let handedOver = false;
   try {
@@ -128,7 +125,7 @@ export function* keepRemindersInStep(platformOf: () => ReminderPlatform): SagaIt
 export const REFRESH_LIMIT_MS = 25000;
 
 /** A background run: today's forecast at the last position, which the schedule then follows. */
-export function* refreshReminders(position: UVPosition): SagaIterator {
+export function* refreshReminders(position: Position): SagaIterator {
   const on: boolean = yield select((state: AppState) => state.config.reminders === true);
   if (!on) return;
   yield put(getUVForecast.getUVForecast(position.lat, position.lng));
