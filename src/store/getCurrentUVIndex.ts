@@ -1,5 +1,5 @@
 /** The current UV reading at the device's position. Not kept between runs. */
-import type { UVReading } from '../services/uvTypes';
+import type { UVProvenance, UVReading, UVSource } from '../services/uvTypes';
 import type { Failure } from '../services/failure';
 import type { Position } from '../services/location';
 import { assign } from './sliceUtils';
@@ -17,6 +17,8 @@ export interface GetCurrentUVIndexSuccessAction {
   type: typeof SUCCESS;
   payload: UVReading;
   fetchedAt: number;
+  source?: UVSource;
+  utcOffsetSeconds?: number;
   /** Where the answer is for: the request's coordinates, when it had both. */
   position?: Position;
 }
@@ -35,6 +37,10 @@ export interface State {
   fetchedAt?: number;
   /** The position the data held is for; absent before the first answer. */
   position?: Position;
+  /** Where the data held comes from. */
+  source?: UVSource;
+  /** The position's offset from UTC when the source gives it; absent: the device's clock. */
+  utcOffsetSeconds?: number;
 }
 
 export const initialState: State = { uvIndex: undefined, isLoading: false, error: undefined, fetchedAt: undefined };
@@ -43,8 +49,8 @@ export function getCurrentUVIndex(lat?: number, lng?: number): GetCurrentUVIndex
   return { type: ACTION, lat, lng };
 }
 
-export function onSuccess(payload: UVReading, fetchedAt: number, position?: Position): GetCurrentUVIndexSuccessAction {
-  return { type: SUCCESS, payload, fetchedAt, position };
+export function onSuccess(payload: UVReading, fetchedAt: number, provenance?: UVProvenance, position?: Position): GetCurrentUVIndexSuccessAction {
+  return { type: SUCCESS, payload, fetchedAt, source: provenance?.source, utcOffsetSeconds: provenance?.utcOffsetSeconds, position };
 }
 
 export function onFailure(payload: Failure): GetCurrentUVIndexFailureAction {
@@ -56,8 +62,8 @@ export function reducer(state: State = initialState, action: { type: string }): 
     case ACTION:
       return assign(state, { isLoading: true });
     case SUCCESS: {
-      const { payload, fetchedAt, position } = action as GetCurrentUVIndexSuccessAction;
-      return { ...state, isLoading: false, uvIndex: payload, fetchedAt, position, error: undefined };
+      const { payload, fetchedAt, source, utcOffsetSeconds, position } = action as GetCurrentUVIndexSuccessAction;
+      return { ...state, isLoading: false, uvIndex: payload, fetchedAt, source, utcOffsetSeconds, position, error: undefined };
     }
     case FAILURE:
       return assign(state, { isLoading: false, error: (action as GetCurrentUVIndexFailureAction).payload });

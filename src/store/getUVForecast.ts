@@ -1,5 +1,5 @@
 /** Today's UV forecast hour by hour. Not kept between runs. */
-import type { UVForecastEntry } from '../services/uvTypes';
+import type { UVForecastEntry, UVProvenance, UVSource } from '../services/uvTypes';
 import type { Failure } from '../services/failure';
 import type { Position } from '../services/location';
 import { assign } from './sliceUtils';
@@ -17,6 +17,8 @@ export interface GetUVForecastSuccessAction {
   type: typeof SUCCESS;
   payload: UVForecastEntry[];
   fetchedAt: number;
+  source?: UVSource;
+  utcOffsetSeconds?: number;
   /** Where the answer is for: the request's coordinates, when it had both. */
   position?: Position;
 }
@@ -35,6 +37,10 @@ export interface State {
   fetchedAt?: number;
   /** The position the data held is for; absent before the first answer. */
   position?: Position;
+  /** Where the data held comes from. */
+  source?: UVSource;
+  /** The position's offset from UTC when the source gives it; absent: the device's clock. */
+  utcOffsetSeconds?: number;
 }
 
 export const initialState: State = { forecast: [], error: undefined, fetchedAt: undefined };
@@ -43,8 +49,8 @@ export function getUVForecast(lat?: number, lng?: number): GetUVForecastAction {
   return { type: ACTION, lat, lng };
 }
 
-export function onSuccess(payload: UVForecastEntry[], fetchedAt: number, position?: Position): GetUVForecastSuccessAction {
-  return { type: SUCCESS, payload, fetchedAt, position };
+export function onSuccess(payload: UVForecastEntry[], fetchedAt: number, provenance?: UVProvenance, position?: Position): GetUVForecastSuccessAction {
+  return { type: SUCCESS, payload, fetchedAt, source: provenance?.source, utcOffsetSeconds: provenance?.utcOffsetSeconds, position };
 }
 
 export function onFailure(payload: Failure): GetUVForecastFailureAction {
@@ -54,8 +60,8 @@ export function onFailure(payload: Failure): GetUVForecastFailureAction {
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
     case SUCCESS: {
-      const { payload, fetchedAt, position } = action as GetUVForecastSuccessAction;
-      return { ...state, forecast: payload, fetchedAt, position, error: undefined };
+      const { payload, fetchedAt, source, utcOffsetSeconds, position } = action as GetUVForecastSuccessAction;
+      return { ...state, forecast: payload, fetchedAt, source, utcOffsetSeconds, position, error: undefined };
     }
     case FAILURE:
       return assign(state, { error: (action as GetUVForecastFailureAction).payload });

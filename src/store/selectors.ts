@@ -28,6 +28,14 @@ export const selectLoadingAddress = (state: AppState) => state.locationRedux.loa
 export const selectUVIndexError = (state: AppState) => state.getCurrentUVIndex.error;
 export const selectUVIndexFetchedAt = (state: AppState) => state.getCurrentUVIndex.fetchedAt;
 
+/** Where each slice's data comes from, and the position's offset from UTC when its source gives one (absent: the device's clock). */
+export const selectUVIndexSource = (state: AppState) => state.getCurrentUVIndex.source;
+export const selectUVIndexUtcOffset = (state: AppState) => state.getCurrentUVIndex.utcOffsetSeconds;
+export const selectUVForecastSource = (state: AppState) => state.getUVForecast.source;
+export const selectUVForecastUtcOffset = (state: AppState) => state.getUVForecast.utcOffsetSeconds;
+export const selectUVForecastDaySource = (state: AppState) => state.getUVForecastDay.source;
+export const selectUVForecastDayUtcOffset = (state: AppState) => state.getUVForecastDay.utcOffsetSeconds;
+
 export const selectSkinType = (state: AppState) => state.config.skinType;
 export const selectRemindersOn = (state: AppState) => state.config.reminders === true;
 
@@ -43,8 +51,11 @@ export const selectForecastHere = (state: AppState) =>
 export const selectReadingHere = (state: AppState) =>
   isHere(state.getCurrentUVIndex.position, state.locationRedux.currentLocation) ? state.getCurrentUVIndex.uvIndex : undefined;
 
-/** The position's UTC offset the forecast here came with, when its source gives one; else the device's clock is used. */
-export const selectForecastOffsetHere = (state: AppState): number | undefined => {
-  const offset = (selectForecastHere(state) as { utcOffsetSeconds?: unknown } | undefined)?.utcOffsetSeconds;
-  return typeof offset === 'number' ? offset : undefined;
+/**
+ * The position's offset from UTC, from the forecast here or else the reading here, when their
+ * source gives one (Open-Meteo does); undefined: the device's clock stands in.
+ */
+export const selectOffsetHere = (state: AppState): number | undefined => {
+  const here = isHere(state.getCurrentUVIndex.position, state.locationRedux.currentLocation) ? state.getCurrentUVIndex.utcOffsetSeconds : undefined;
+  return selectForecastHere(state)?.utcOffsetSeconds ?? here;
 };

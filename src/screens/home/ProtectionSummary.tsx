@@ -10,7 +10,7 @@ import { useSelector } from 'react-redux';
 import AppText from '../../components/AppText';
 import { Strings } from '../../localization/Strings';
 import { todaysWindow } from '../../services/sun/today';
-import { selectForecastHere, selectForecastOffsetHere, selectLanguage, selectReadingHere, selectSkinType } from '../../store/selectors';
+import { selectForecastHere, selectOffsetHere, selectLanguage, selectReadingHere, selectSkinType } from '../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../themes';
 import { summaryTexts } from './protectionText';
 
@@ -44,7 +44,7 @@ function ProtectionSummary({ onChooseSkinType }: ProtectionSummaryProps) {
   useSelector(selectLanguage);
   const language = Strings.shownLanguage;
   const now = useMinuteClock();
-  const utcOffsetSeconds = useSelector(selectForecastOffsetHere);
+  const utcOffsetSeconds = useSelector(selectOffsetHere);
   const window = useMemo(() => todaysWindow(forecast?.forecast ?? [], now, utcOffsetSeconds), [forecast, now, utcOffsetSeconds]);
   const texts = summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds });
 

@@ -198,7 +198,9 @@ test('a restart without today’s forecast (offline) keeps what was handed over,
   const again = makeStore({ storage: first.storage, reminders: () => reminders });
   stops.push(again.stop);
   await until(() => again.of(REMINDERS_HANDED_OVER).length > 0, 'the kept switch dealt with');
+  // Offline: OpenUV fails, and so does Open-Meteo behind it.
   await standIn.script('/api/v1/forecast', [{ status: 503, body: { error: 'Service unavailable' } }]);
+  await standIn.script('/v1/forecast', [{ status: 503, body: { error: true, reason: 'Service unavailable' } }]);
   again.store.dispatch(getUVForecast(SAIGON.lat, SAIGON.lng));
   await until(() => again.of('GET_UV_FORECAST_ERROR').length > 0, 'the failed forecast');
   expect(first.page.pending()).toEqual(SUNNY_DUE);

@@ -48,12 +48,6 @@ export function* askRemindersWorkflow(action: AskRemindersAction): SagaIterator 
   if (permission !== 'granted') yield* showRefusal(platform);
 }
 
-/** The UTC offset the hourly forecast came with, where its source sends one. */
-function forecastOffset(forecast: AppState['getUVForecast']): number | undefined {
-  const offset = (forecast as { utcOffsetSeconds?: unknown }).utcOffsetSeconds;
-  return typeof offset === 'number' ? offset : undefined;
-}
-
 /** Hands over today's schedule, or cancels it; the services' clock is read at each run. */
 export function* rescheduleReminders(platform: ReminderPlatform, trigger: { type: string }): SagaIterator {
   const { now } = yield* services();
@@ -83,7 +77,8 @@ export function* rescheduleReminders(platform: ReminderPlatform, trigger: { type
   }
   const { language } = state.config;
   const forecast = state.getUVForecast;
-  const offset = forecastOffset(forecast);
+  // The position's own clock where the forecast's source gives its offset (Open-Meteo), else the device's.
+  const offset = forecast.utcOffsetSeconds;
   const at = now();
   const window = todaysWindow(forecast.forecast, at, offset);
   yield call(setBackgroundRefresh, true);

@@ -24,7 +24,8 @@ afterEach(() => jest.useRealTimers());
 
 // The test plays the answers itself: the requests a new position sends are never answered.
 const unanswered = () => new Promise<never>(() => undefined);
-const silentUV = { getCurrentUVIndex: unanswered, getUVForecast: unanswered, getUVForecastDay: unanswered };
+const silentUV = { getCurrentUVIndex: unanswered, getUVForecast: unanswered, getUVForecastDay: unanswered, getOpenMeteoForecast: unanswered };
+const OPENUV = { source: 'openuv' } as const;
 
 async function show() {
   const kit = makeStore({ uv: silentUV });
@@ -45,6 +46,10 @@ async function show() {
 
 const shown = (testID: string) => screen.queryByTestId(testID)?.props.children ?? null;
 
+// The next day in Saigon (UTC+7), the device still on UTC: 7:00 to 16:00 there is 0:00 to 9:00 UTC.
+const SAIGON_DAY = HOURLY.map(({ uv, uv_time }) => ({ uv, uv_time: new Date(Date.parse(uv_time) + 17 * 3600 * 1000).toISOString() }));
+const SAIGON_CLOCK = { source: 'open-meteo', utcOffsetSeconds: 7 * 3600 } as const;
+
 test('the window, peak and burn time for the position held, none from an answer for elsewhere; the window follows the clock', async () => {
   const { dispatch, onChoose } = await show();
   // Before any skin type: only the hint, which asks for the choice.
@@ -53,8 +58,8 @@ test('the window, peak and burn time for the position held, none from an answer 
 
   await dispatch(setSkinType(2));
   await dispatch(location.onSuccess(SAIGON));
-  await dispatch(currentUV.onSuccess({ uv: 10 }, Date.now(), SAIGON));
-  await dispatch(forecast.onSuccess(HOURLY, Date.now(), SAIGON));
+  await dispatch(currentUV.onSuccess({ uv: 10 }, Date.now(), OPENUV, SAIGON));
+  await dispatch(forecast.onSuccess(HOURLY, Date.now(), OPENUV, SAIGON));
   expect([shown('protection-window'), shown('protection-peak'), shown('protection-burn')]).toEqual([
     'Protection 9:40 am – 3:20 pm',
     'Peak 10.6 at 12:10 pm',
@@ -65,17 +70,33 @@ test('the window, peak and burn time for the position held, none from an answer 
   await dispatch(location.onSuccess(HANOI));
   expect([shown('protection-window'), shown('protection-peak'), shown('protection-burn')]).toEqual([null, null, null]);
   // A late answer for the old position changes nothing.
-  await dispatch(currentUV.onSuccess({ uv: 4 }, Date.now(), SAIGON));
+  await dispatch(currentUV.onSuccess({ uv: 4 }, Date.now(), OPENUV, SAIGON));
   expect(shown('protection-burn')).toBeNull();
-  await dispatch(currentUV.onSuccess({ uv: 0.5 }, Date.now(), HANOI));
+  await dispatch(currentUV.onSuccess({ uv: 0.5 }, Date.now(), OPENUV, HANOI));
   expect(shown('protection-burn')).toBe('Time to sunburn –');
 
   // The window moves on with the clock: passed once its end is reached.
-  await dispatch(forecast.onSuccess(HOURLY, Date.now(), HANOI));
+  await dispatch(forecast.onSuccess(HOURLY, Date.now(), OPENUV, HANOI));
   expect(shown('protection-window')).toBe('Protection 9:40 am – 3:20 pm');
   await act(async () => {
     jest.setSystemTime(Date.parse('2026-03-20T15:19:30Z'));
     jest.advanceTimersByTime(60 * 1000);
   });
   await waitFor(() => expect(shown('protection-window')).toBe('No protection needed for the rest of today'));
+
+  // The next morning in Saigon, 8:00 there and 1:00 on the device: Open-Meteo's offset puts the
+  // window on the position's clock, from the forecast or else from the reading here.
+  await act(async () => {
+    jest.setSystemTime(Date.parse('2026-03-21T01:00:00Z'));
+    jest.advanceTimersByTime(60 * 1000);
+  });
+  await dispatch(location.onSuccess(SAIGON));
+  await dispatch(currentUV.onSuccess({ uv: 2 }, Date.now(), OPENUV, SAIGON));
+  await dispatch(forecast.onSuccess(SAIGON_DAY, Date.now(), SAIGON_CLOCK, SAIGON));
+  const windowAndPeak = () => [shown('protection-window'), shown('protection-peak')];
+  expect(windowAndPeak()).toEqual(['Protection 9:40 am – 3:20 pm', 'Peak 10.6 at 12:10 pm']);
+  await dispatch(forecast.onSuccess(SAIGON_DAY, Date.now(), OPENUV, SAIGON));
+  expect(windowAndPeak()).toEqual(['Protection 2:40 am – 8:20 am', 'Peak 10.6 at 5:10 am']);
+  await dispatch(currentUV.onSuccess({ uv: 2 }, Date.now(), SAIGON_CLOCK, SAIGON));
+  expect(windowAndPeak()).toEqual(['Protection 9:40 am – 3:20 pm', 'Peak 10.6 at 12:10 pm']);
 });

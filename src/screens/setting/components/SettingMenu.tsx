@@ -68,7 +68,7 @@ function Value({ text, color, testID }: { text: string; color?: string; testID?:
   return <AppText text={text} color={color} style={styles.value} numberOfLines={1} testID={testID} />;
 }
 
-/** Reminders, language, skin type, author, contact and version, then the account button. */
+/** Reminders, language, skin type, author, the data's credit, contact and version, then the account button. */
 export default function SettingMenu(props: SettingMenuProps) {
   const { languageLabel, skinTypeLabel, currentVersion, signedIn, remindersOn, remindersUnavailable, onToggleReminders, onPressLanguage, onPressSkinType, onPressAccount } = props;
   return (
@@ -103,6 +103,10 @@ export default function SettingMenu(props: SettingMenuProps) {
       <Divider />
       <Row title={Strings.t('settingScreen.menu.author')} testID="setting-row-author">
         <Value text={AUTHOR} />
+      </Row>
+      <Divider />
+      <Row title={Strings.t('settingScreen.menu.data')} testID="setting-row-data">
+        <Value text={Strings.t('source.open_meteo_credit')} testID="setting-data-value" />
       </Row>
       <Divider />
       <Row title={Strings.t('settingScreen.menu.contact')} testID="setting-row-contact">
