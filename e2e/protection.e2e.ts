@@ -42,13 +42,53 @@ async function openHome(config: { language: string; skinType?: number }) {
   return app;
 }
 
-/** Nothing of the summary reaches into the gauge's ring or the location bar. */
+/** The summary, then the reading's source (with Open-Meteo's credit when it is theirs), each below the last: nothing overlaps between the ring and the location bar. */
 async function expectClearOfGauge(page: Page) {
   const box = async (testID: string) => (await page.getByTestId(testID).boundingBox())!;
-  const [ring, summary, bar] = await Promise.all([box('uv-gauge'), box('protection-summary'), box('location-bar')]);
+  const [ring, summary, source, bar] = await Promise.all([box('uv-gauge'), box('protection-summary'), box('reading-source'), box('location-bar')]);
   expect(summary.y).toBeGreaterThanOrEqual(ring.y + ring.height - 1);
-  expect(summary.y + summary.height).toBeLessThanOrEqual(bar.y + 1);
+  expect(summary.y + summary.height).toBeLessThanOrEqual(source.y + 1);
+  expect(source.y + source.height).toBeLessThanOrEqual(bar.y + 1);
 }
+
+// The same day from Open-Meteo, on Ho Chi Minh City's wall clock with its offset, as it answers.
+const wall = (hour: number) => `2026-03-20T${String(hour).padStart(2, '0')}:00`;
+const OPEN_METEO_DAY = {
+  latitude: 10.78,
+  longitude: 106.7,
+  utc_offset_seconds: 7 * 3600,
+  timezone: 'Asia/Ho_Chi_Minh',
+  current: { time: wall(8), interval: 900, uv_index: 10 },
+  hourly: { time: HOURLY.map((_, i) => wall(7 + i)), uv_index: HOURLY.map((hour) => hour.uv) },
+  daily: { time: ['2026-03-20'], uv_index_max: [10.5], sunrise: ['2026-03-20T05:58'], sunset: ['2026-03-20T18:05'] },
+};
+const QUOTA_SPENT = { status: 403, body: { error: 'Daily API quota exceeded. Please upgrade your plan.' } };
+
+test.each([
+  ['en', 'Protection 9:40 am – 3:20 pm', 'Peak 10.6 at 12:10 pm', en.source.open_meteo_credit],
+  ['vi', 'Cần che chắn 09:40 – 15:20', 'Cao nhất 10.6 lúc 12:10', vi.source.open_meteo_credit],
+] as const)('%s: from Open-Meteo, the window on the city\'s clock on a device kept on UTC, above the source line and credit', async (language, window, peak, credit) => {
+  await standIn().reset();
+  await standIn().script('/api/v1/uv', [QUOTA_SPENT]);
+  await standIn().script('/api/v1/forecast', [QUOTA_SPENT]);
+  await standIn().script('/v1/forecast', Array.from({ length: 3 }, () => ({ status: 200, body: OPEN_METEO_DAY })));
+  const { page, context, consoleErrors } = await openApp({ timezoneId: 'UTC', clockAt: MORNING, seed: keptState({ isFirstTimeUseApp: false, language, skinType: 2 }) });
+  await page.getByTestId('protection-burn').waitFor(LATER);
+  expect(await text(page, 'protection-window')).toBe(window);
+  expect(await text(page, 'protection-peak')).toBe(peak);
+  expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 08:00');
+  expect(await text(page, 'open-meteo-credit')).toBe(credit);
+  await page.waitForTimeout(1200);
+  await expectClearOfGauge(page);
+  await shot(page, `protection-open-meteo-${language}`);
+  await page.setViewportSize(SMALL);
+  await page.waitForTimeout(1200);
+  await expectClearOfGauge(page);
+  await shot(page, `protection-open-meteo-${language}-small`);
+  // The browser's own lines for OpenUV's two refusals, and nothing else.
+  expect(consoleErrors).toEqual([expect.stringMatching(/status of 403/), expect.stringMatching(/status of 403/)]);
+  await context.close();
+});
 
 test('English: the window and peak from the forecast, the hint to the skin-type choice, type II’s burn time, kept after a reload', async () => {
   const { page, context, consoleErrors } = await openHome({ language: 'en' });
