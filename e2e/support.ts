@@ -62,6 +62,10 @@ export interface OpenAppOptions {
   seed?: string;
   /** Scripts run in the page before the app's own. */
   init?: (() => void)[];
+  /** The page's clock starts at this instant (Playwright's clock) and runs on from there. */
+  clockAt?: string;
+  /** Browser permissions granted besides the position ("notifications"). */
+  permissions?: string[];
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
@@ -71,8 +75,10 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
     viewport: { width: 390, height: 844 },
     locale: options.locale ?? 'en-US',
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
-    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+    ...(geolocation ? { geolocation } : {}),
+    permissions: [...(geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
   });
+  if (options.clockAt) await context.clock.install({ time: options.clockAt });
   if (options.seed !== undefined) {
     // Once per context: a reload keeps what the app wrote since.
     await context.addInitScript(
@@ -102,7 +108,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
 export const STORAGE_KEY: string = keptStateModule.STORAGE_KEY;
 
 /** The kept slices as redux-persist writes them into the browser's storage under `STORAGE_KEY`. */
-export const keptState: (config: { language: string; isFirstTimeUseApp: boolean }, extra?: Record<string, string>) => string = keptStateModule.keptState;
+export const keptState: (config: { language: string; isFirstTimeUseApp: boolean; skinType?: number; reminders?: boolean }, extra?: Record<string, string>) => string = keptStateModule.keptState;
 
 /** The kept state of an app used before, in `language`. */
 export const usedAppState: (language: string) => string = keptStateModule.usedAppState;

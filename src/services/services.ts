@@ -1,12 +1,13 @@
 /**
  * The outside world as the workflows see it: one record handed to the store's workflows through
  * redux-saga's context (see configureStore), so that tests pass their own (a shorter time limit, an
- * interstitial recorder, a fixed clock) and nothing is swapped at module level.
+ * interstitial recorder, a fixed clock, a page's notifications) and nothing is swapped at module level.
  */
 import { requestInterstitial } from './ads/interstitial';
 import { HTTP_TIMEOUT_MS } from './http';
 import { createLocationService, type LocationService } from './location';
 import { createOpenUVQuota, type OpenUVQuota } from './openUVQuota';
+import { appReminders, type ReminderPlatform } from './reminders';
 import { Settings } from './settings';
 import { createUVService, type UVRequests } from './UVService';
 import type { SourceSettings } from './uvSources';
@@ -21,8 +22,10 @@ export interface Services {
   location: LocationService;
   /** Starts an interstitial advertisement of a unit; never waited for. */
   startInterstitial: (unitId: string) => void;
-  /** The time in ms, for when a reading was fetched. */
+  /** The time in ms, for when a reading was fetched and where the day's reminders fall. */
   now: () => number;
+  /** Where the day's reminders are handed over; made when first asked for (the phone's sets its handler then). */
+  reminders: () => ReminderPlatform;
 }
 
 export interface ServiceOptions {
@@ -44,6 +47,7 @@ export function createServices(options: ServiceOptions & Partial<Services> = {})
     location: createLocationService({ positionTimeoutMs, httpTimeoutMs }),
     startInterstitial: requestInterstitial,
     now,
+    reminders: appReminders,
     ...overrides,
   };
 }

@@ -89,7 +89,9 @@ function uvRequestWorkflow<R>(flow: Flow<R>) {
       logDebug(`${flow.label} answer dropped: a later request has been answered`);
       return;
     }
-    yield* putAnswer(asked.answer, flow.creators, flow.label, asked.provenance);
+    // The answer carries where it is for, so the screens can tell one for an earlier position.
+    const position = action.lat !== undefined && action.lng !== undefined ? { lat: action.lat, lng: action.lng } : undefined;
+    yield* putAnswer(asked.answer, flow.creators, flow.label, asked.provenance, position);
   };
 }
 
