@@ -51,8 +51,24 @@ export function readUVForecast(body: unknown): Answer<UVForecastEntry[]> {
   return { kind: 'result', result: read.result as UVForecastEntry[] };
 }
 
+const DAY = /^\d{4}-\d{2}-\d{2}/;
+
+/**
+ * OpenWeatherMap's days (`{date_iso, value}`, each stamped 12:00 UTC of the place's own day) as the
+ * app's daily entries: the value is the day's maximum; the service has no hours.
+ */
 export function readUVForecastDay(body: unknown): Answer<UVForecastDayEntry[]> {
   if (body === undefined || body === null) return invalid('The answer had no body');
   if (!Array.isArray(body)) return invalid('The daily forecast was not a list');
-  return { kind: 'result', result: body as UVForecastDayEntry[] };
+  const days: UVForecastDayEntry[] = [];
+  for (const [index, entry] of body.entries()) {
+    if (!isRecord(entry) || typeof entry.date_iso !== 'string' || !DAY.test(entry.date_iso)) {
+      return invalid(`Daily entry ${index} lacks a "date_iso" date`);
+    }
+    if (entry.value !== undefined && entry.value !== null && !isUVIndex(entry.value)) {
+      return invalid(`Daily entry ${index} has a "value" that is not a UV index of 0 or more`);
+    }
+    days.push({ date: entry.date_iso.slice(0, 10), ...(isUVIndex(entry.value) ? { uv_max: entry.value } : null), hours: [] });
+  }
+  return { kind: 'result', result: days };
 }

@@ -9,16 +9,30 @@ export interface UVReading {
   [field: string]: unknown;
 }
 
-/** One hour of OpenUV's forecast. */
+/** Where a forecast came from. */
+export type UVSource = 'openuv' | 'open-meteo' | 'openweathermap' | 'estimate';
+
+/** One hour of a forecast. */
 export interface UVForecastEntry {
   uv: number;
-  /** ISO 8601 date and time the value holds for. */
+  /** ISO 8601 UTC date and time the value holds for. */
   uv_time: string;
+  uv_clear_sky?: number;
   [field: string]: unknown;
 }
 
-/** One day of OpenWeatherMap's forecast; stored whole, none of its fields read. */
-export type UVForecastDayEntry = Record<string, unknown>;
+/** One day of the daily forecast, the same for every source. */
+export interface UVForecastDayEntry {
+  /** The day in the position's time zone, "2026-06-21". */
+  date: string;
+  uv_max?: number;
+  uv_clear_sky_max?: number;
+  /** ISO 8601 UTC. */
+  sunrise?: string;
+  sunset?: string;
+  /** That day's hourly values (UTC); [] when the source has none (OpenWeatherMap). */
+  hours: UVForecastEntry[];
+}
 
 /** The decoded body of both OpenUV requests. */
 export interface OpenUVResponse<R> {

@@ -1,5 +1,5 @@
 /** The UV forecast by day. Not kept between runs. */
-import type { UVForecastDayEntry } from '../services/uvTypes';
+import type { UVForecastDayEntry, UVSource } from '../services/uvTypes';
 import { assign } from './sliceUtils';
 
 export const ACTION = 'GET_UV_FORECAST_DAY';
@@ -11,7 +11,12 @@ export interface GetUVForecastDayAction {
   lat?: number;
   lng?: number;
 }
-export interface GetUVForecastDaySuccessAction {
+/** Where the days came from and the position's UTC offset, when the source tells it. */
+export interface ForecastDayOrigin {
+  source?: UVSource;
+  utcOffsetSeconds?: number;
+}
+export interface GetUVForecastDaySuccessAction extends ForecastDayOrigin {
   type: typeof SUCCESS;
   payload: UVForecastDayEntry[];
 }
@@ -21,19 +26,22 @@ export interface GetUVForecastDayFailureAction {
 }
 export type UVForecastDayActions = GetUVForecastDayAction | GetUVForecastDaySuccessAction | GetUVForecastDayFailureAction;
 
-export interface State {
+export interface State extends ForecastDayOrigin {
   forecast: UVForecastDayEntry[];
+  /** A request is under way. */
+  isLoading: boolean;
+  /** The last request's failure; cleared by the next success. */
   error?: string;
 }
 
-export const initialState: State = { forecast: [], error: undefined };
+export const initialState: State = { forecast: [], isLoading: false, error: undefined };
 
 export function getUVForecastDay(lat?: number, lng?: number): GetUVForecastDayAction {
   return { type: ACTION, lat, lng };
 }
 
-export function onSuccess(payload: UVForecastDayEntry[]): GetUVForecastDaySuccessAction {
-  return { type: SUCCESS, payload };
+export function onSuccess(payload: UVForecastDayEntry[], origin: ForecastDayOrigin = {}): GetUVForecastDaySuccessAction {
+  return { type: SUCCESS, payload, ...origin };
 }
 
 /** `payload`: the failure as JSON text. */
@@ -43,10 +51,15 @@ export function onFailure(payload: string): GetUVForecastDayFailureAction {
 
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
-    case SUCCESS:
-      return { ...state, forecast: (action as GetUVForecastDaySuccessAction).payload };
+    case ACTION:
+      return assign(state, { isLoading: true });
+    case SUCCESS: {
+      const { payload, source, utcOffsetSeconds } = action as GetUVForecastDaySuccessAction;
+      return { ...state, forecast: payload, source, utcOffsetSeconds, isLoading: false, error: undefined };
+    }
     case FAILURE:
-      return assign(state, { error: (action as GetUVForecastDayFailureAction).payload });
+      // The days already shown stay: the screen says the refresh failed beside them.
+      return assign(state, { isLoading: false, error: (action as GetUVForecastDayFailureAction).payload });
     default:
       return state;
   }

@@ -1,6 +1,6 @@
 /**
- * For every "GET_UV_FORECAST_DAY": OpenWeatherMap's daily forecast at the action's position; the
- * list is stored whole. Every failure, an unreadable answer included, is sent without a banner.
+ * For every "GET_UV_FORECAST_DAY": OpenWeatherMap's daily forecast at the action's position, as
+ * the app's daily entries. Every failure, an unreadable answer included, is sent without a banner.
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
@@ -23,7 +23,7 @@ export function* uvForecastDayWorkflow(action: GetUVForecastDayAction, order: Re
     return;
   }
   if (answer.kind === 'result') {
-    yield put(onSuccess(answer.result));
+    yield put(onSuccess(answer.result, { source: 'openweathermap' }));
   } else {
     // OpenWeatherMap has no status field: an answer without a list is a failure like any other.
     const text = answer.kind === 'invalid' ? failureText(answer.error) : JSON.stringify({ invalid: 'The answer had no forecast' });

@@ -12,6 +12,7 @@ type Reducer = (state: never, action: { type: string }) => object;
 const unrelated = { type: 'SOMETHING_ELSE' };
 const reading = { uv: 4.2, uv_max: 7 };
 const hours = [{ uv: 1, uv_time: '2026-06-21T05:00:00.000Z' }];
+const days = [{ date: '2026-06-21', uv_max: 9.4, hours }];
 const here = { lat: 10.77, lng: 106.7, address: 'Ho Chi Minh City' };
 
 // [what, reducer, state before, action, fields changed or "same" for the very same record]
@@ -41,10 +42,12 @@ const cases: [string, Reducer, object, { type: string }, object | 'same'][] = [
   ['hourly empty is a result', forecast.reducer, { forecast: hours }, forecast.onSuccess([]), { forecast: [] }],
   ['hourly failed keeps the list', forecast.reducer, { forecast: hours }, forecast.onFailure('x'), { error: 'x' }],
   ['hourly error kept after a success', forecast.reducer, { forecast: [], error: 'x' }, forecast.onSuccess(hours), { forecast: hours }],
-  ['daily requested', forecastDay.reducer, forecastDay.initialState, forecastDay.getUVForecastDay(1, 2), 'same'],
-  ['daily read', forecastDay.reducer, forecastDay.initialState, forecastDay.onSuccess([{ value: 3 }]), { forecast: [{ value: 3 }] }],
-  ['daily failed', forecastDay.reducer, forecastDay.initialState, forecastDay.onFailure('x'), { error: 'x' }],
-  ['daily error kept after a success', forecastDay.reducer, { forecast: [], error: 'x' }, forecastDay.onSuccess([]), { forecast: [] }],
+  ['daily requested', forecastDay.reducer, forecastDay.initialState, forecastDay.getUVForecastDay(1, 2), { isLoading: true }],
+  ['daily requested while loading', forecastDay.reducer, { ...forecastDay.initialState, isLoading: true }, forecastDay.getUVForecastDay(1, 2), 'same'],
+  ['daily read', forecastDay.reducer, { ...forecastDay.initialState, isLoading: true }, forecastDay.onSuccess(days, { source: 'openweathermap' }), { forecast: days, source: 'openweathermap', utcOffsetSeconds: undefined, isLoading: false }],
+  ['daily read with an offset', forecastDay.reducer, forecastDay.initialState, forecastDay.onSuccess(days, { source: 'open-meteo', utcOffsetSeconds: 25200 }), { forecast: days, source: 'open-meteo', utcOffsetSeconds: 25200, isLoading: false }],
+  ['daily failed keeps the days', forecastDay.reducer, { forecast: days, isLoading: true }, forecastDay.onFailure('x'), { isLoading: false, error: 'x' }],
+  ['daily error cleared by a success', forecastDay.reducer, { forecast: [], isLoading: true, error: 'x' }, forecastDay.onSuccess([]), { forecast: [], source: undefined, utcOffsetSeconds: undefined, isLoading: false, error: undefined }],
   ['counter, other action', admob.reducer, admob.initialState, unrelated, 'same'],
 ];
 
@@ -81,7 +84,7 @@ describe('slice transitions', () => {
       getCurrentUVIndex: { uvIndex: undefined, isLoading: false, error: undefined },
       getUVForecast: { forecast: [], error: undefined },
       registerWithEmail: { user: undefined, error: '' },
-      getUVForecastDay: { forecast: [], error: undefined },
+      getUVForecastDay: { forecast: [], isLoading: false, error: undefined },
       admobRedux: { count: 0 },
     });
   });

@@ -64,10 +64,17 @@ describe('answers with a result', () => {
     expect([...times].sort()).toEqual(times);
   });
 
-  test('daily forecast: the list is stored whole', async () => {
+  test("daily forecast: OpenWeatherMap's days as daily entries, a maximum each and no hours", async () => {
     const { state } = await run('daily');
-    expect(state.getUVForecastDay.forecast).toHaveLength(8);
-    expect(state.getUVForecastDay.forecast[0]).toHaveProperty('value');
+    const days = state.getUVForecastDay.forecast;
+    expect(days).toHaveLength(8);
+    expect(state.getUVForecastDay.source).toBe('openweathermap');
+    expect(days.map((day) => day.date)).toEqual([...new Set(days.map((day) => day.date))].sort());
+    for (const day of days) {
+      expect(Object.keys(day).sort()).toEqual(['date', 'hours', 'uv_max']);
+      expect(day.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      expect(day.hours).toEqual([]);
+    }
   });
 
   test.each([
@@ -112,6 +119,8 @@ describe('failures: the failure action with a JSON text, no banner, nothing stor
     ],
     ['hourly forecast that is not a list', 'hourly', { status: 200, body: { result: { uv: 3 } } }, { invalid: 'The forecast was not a list', code: 200 }],
     ['daily forecast that is not a list', 'daily', { status: 200, body: { cod: '200', list: [] } }, { invalid: 'The daily forecast was not a list', code: 200 }],
+    ['daily entry without a date', 'daily', { status: 200, body: [{ date_iso: '2026-06-21T12:00:00Z', value: 9 }, { value: 9 }] }, { invalid: 'Daily entry 1 lacks a "date_iso" date', code: 200 }],
+    ['daily entry with a negative value', 'daily', { status: 200, body: [{ date_iso: '2026-06-21T12:00:00Z', value: -1 }] }, { invalid: 'Daily entry 0 has a "value" that is not a UV index of 0 or more', code: 200 }],
     ['daily, wrong key', 'daily', { status: 401, body: { cod: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' } }, { message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.', code: 401 }],
     ['dropped connection', 'daily', { drop: true }, { common: 'No response was received' }],
   ];
@@ -171,7 +180,7 @@ describe('two quick requests whose first answer comes last', () => {
     const bodies = {
       uv: [{ result: { uv: 1.5, place: 'left' } }, { result: { uv: 9.5, place: 'here' } }],
       hourly: [{ result: [{ uv: 1, uv_time: 'left' }] }, { result: [{ uv: 9, uv_time: 'here' }] }],
-      daily: [[{ value: 1, place: 'left' }], [{ value: 9, place: 'here' }]],
+      daily: [[{ date_iso: '2026-01-01T12:00:00Z', value: 1 }], [{ date_iso: '2026-06-21T12:00:00Z', value: 9 }]],
     }[flow];
     await standIn.script(route, [
       { delayMs: 400, status: 200, body: bodies[0] },
@@ -185,8 +194,10 @@ describe('two quick requests whose first answer comes last', () => {
     await until(dropped, 'the late answer to be dropped');
     const state = kit.store.getState();
     const held = { uv: state.getCurrentUVIndex.uvIndex, hourly: state.getUVForecast.forecast, daily: state.getUVForecastDay.forecast }[flow];
-    expect(JSON.stringify(held)).toContain('here');
-    expect(JSON.stringify(held)).not.toContain('left');
+    // The daily entries keep only their day: that is what tells the two answers apart.
+    const [left, here] = flow === 'daily' ? ['2026-01-01', '2026-06-21'] : ['left', 'here'];
+    expect(JSON.stringify(held)).toContain(here);
+    expect(JSON.stringify(held)).not.toContain(left);
     expect(kit.actions.filter((a) => a.type.endsWith('_SUCCESS'))).toHaveLength(1);
     // Both requests went out; none was cancelled.
     expect(await standIn.requests(route)).toHaveLength(2);
