@@ -1,23 +1,36 @@
 /**
- * The third tab. It asks for the daily UV forecast of the current position when first shown and for
- * every new location record; what it shows is a notice that the daily view comes later.
+ * The third tab: the UV forecast of the next 7 days, one row per day, each opening its hourly curve.
+ * It asks for the daily forecast of the current position when first shown and for every new location
+ * record; a failure is said in words with a retry, and a pull on the list asks again.
  */
-import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import AppButton from '../../components/AppButton';
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
+import DotsLoader from '../../components/DotsLoader';
 import { Strings } from '../../localization/Strings';
 import { type GetUVForecastDayAction, getUVForecastDay } from '../../store/getUVForecastDay';
-import { selectCurrentLocation } from '../../store/selectors';
+import { selectCurrentLocation, selectLanguage, selectUVForecastDayState } from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics, Styles } from '../../themes';
+import { ROW_DELAY_MS } from '../today/HourlyForecastList';
+import { dayRows } from './dayRows';
+import DayRowItem from './DayRowItem';
+import { failureWords } from './failureWords';
+import { useToday } from './useToday';
 
 export default function UVDaysScreen() {
   const dispatch = useDispatch<Dispatch<GetUVForecastDayAction>>();
   const location = useSelector(selectCurrentLocation);
+  // Read so that a change of language draws the rows again in it.
+  useSelector(selectLanguage);
+  const language = Strings.shownLanguage;
+  const { forecast, utcOffsetSeconds, isLoading, error } = useSelector(selectUVForecastDayState);
   const asked = useRef<typeof location | null>(null);
+  const [openDate, setOpenDate] = useState<string>();
 
   // First show (the start record counts: latitude 0, longitude 0), then each different record.
   useEffect(() => {
@@ -26,15 +39,80 @@ export default function UVDaysScreen() {
     dispatch(getUVForecastDay(location.lat, location.lng));
   }, [dispatch, location]);
 
-  const notice = Strings.t('warning.feature_will_be_update');
+  const askAgain = useCallback(() => dispatch(getUVForecastDay(location.lat, location.lng)), [dispatch, location]);
+  const toggle = useCallback((date: string) => setOpenDate((open) => (open === date ? undefined : date)), []);
+  const now = useToday(utcOffsetSeconds);
+  const rows = useMemo(() => dayRows(forecast, { now, language, utcOffsetSeconds }), [forecast, now, language, utcOffsetSeconds]);
+
+  const failure = error !== undefined && !isLoading ? <FailureNotice text={failureWords(error)} onRetry={askAgain} /> : null;
+  let body;
+  if (rows.length > 0) {
+    body = (
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID="uvdays-list"
+        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={askAgain} tintColor={Colors.appWhite} />}
+      >
+        {failure}
+        {rows.map((row, index) => (
+          <DayRowItem
+            key={row.date}
+            row={row}
+            index={index}
+            open={row.date === openDate}
+            onPress={toggle}
+            language={language}
+            utcOffsetSeconds={utcOffsetSeconds}
+            time={ROW_DELAY_MS * index}
+          />
+        ))}
+      </ScrollView>
+    );
+  } else if (isLoading) {
+    body = (
+      <View style={styles.centre} testID="uvdays-loading">
+        <DotsLoader />
+      </View>
+    );
+  } else if (failure) {
+    body = <View style={styles.centre}>{failure}</View>;
+  } else {
+    body = <NoDaysBadge />;
+  }
+
   return (
     <View style={Styles.container} testID="uvdays-screen">
       <Image source={Images.bgForecast} style={styles.background} resizeMode="cover" />
-      <View style={styles.content}>
-        <View style={styles.badge} accessible accessibilityLabel={notice.replace(/\s*\n\s*/g, ' ')}>
-          <AppIcon name="ios-hourglass" size={35} color="white" />
-          <AppText text={notice} size={Fonts.size.large} bold center color={Colors.appWhite} style={styles.notice} />
+      <View style={styles.layer}>
+        <View style={styles.header}>
+          <AppText text={Strings.t('forecast_screen.title')} bold size={Fonts.size.h6} style={styles.title} />
+          {isLoading && rows.length > 0 ? <DotsLoader size={7} /> : null}
         </View>
+        {body}
+      </View>
+    </View>
+  );
+}
+
+function FailureNotice({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.failure} testID="uvdays-failure">
+      <AppIcon name="md-alert-circle" size={28} color={Colors.appWhite} />
+      <AppText text={text} center style={styles.failureText} accessibilityRole="alert" />
+      <AppButton text={Strings.t('forecast_screen.retry')} onPress={onRetry} style={styles.retry} />
+    </View>
+  );
+}
+
+/** Shown only when there are no days at all and nothing is on its way. */
+function NoDaysBadge() {
+  const notice = Strings.t('warning.feature_will_be_update');
+  return (
+    <View style={styles.badgeArea}>
+      <View style={styles.badge} accessible accessibilityLabel={notice.replace(/\s*\n\s*/g, ' ')}>
+        <AppIcon name="ios-hourglass" size={35} color="white" />
+        <AppText text={notice} size={Fonts.size.large} bold center color={Colors.appWhite} style={styles.notice} />
       </View>
     </View>
   );
@@ -43,8 +121,30 @@ export default function UVDaysScreen() {
 const styles = StyleSheet.create({
   // Sized by percent as well: the web's image view otherwise keeps the picture's own size.
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  content: {
-    ...StyleSheet.absoluteFill,
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: Colors.overlay3, paddingTop: Metrics.statusBarHeight },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: Metrics.margin.large,
+    marginVertical: Metrics.margin.regular,
+  },
+  title: { flexShrink: 1 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: Metrics.margin.large, paddingBottom: Metrics.margin.huge },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Metrics.margin.large },
+  failure: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: Colors.overlay6,
+    borderRadius: Metrics.borderRadius.regular,
+    padding: Metrics.margin.large,
+    marginBottom: Metrics.margin.regular,
+  },
+  failureText: { marginTop: Metrics.margin.small },
+  retry: { alignSelf: 'stretch', marginTop: Metrics.margin.regular },
+  badgeArea: {
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: Metrics.screenHeight / 7,

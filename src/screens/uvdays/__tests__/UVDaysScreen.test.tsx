@@ -1,9 +1,9 @@
 /**
  * @jest-environment-options {"customExportConditions": ["require", "react-native", "browser"]}
  */
-// The daily forecast requests of the UV Days screen, on the real store and workflows against the
-// stand-in; the badge whatever the answer.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+// The UV Days screen on the real store and workflows against the stand-in: its requests, the loader,
+// a failure in words with its retry, the rows of the answer, and the old badge only without any day.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { useStandIn } from '../../../../dev/stand-in/jest';
@@ -13,27 +13,69 @@ import { onSuccess } from '../../../store/locationRedux';
 import UVDaysScreen from '../UVDaysScreen';
 
 const standIn = useStandIn();
+const ROUTE = '/data/2.5/uvi/forecast';
 
-test('one request on first show (the start record: 0, 0), one per new location record; the badge stays', async () => {
-  Strings.setLanguage('en');
-  await standIn.script('/data/2.5/uvi/forecast', [{ status: 401, body: { cod: 401, message: 'Invalid API key.' } }]);
-  const { store, of } = makeStore();
+async function show() {
+  const kit = makeStore();
   await render(
-    <Provider store={store}>
+    <Provider store={kit.store}>
       <UVDaysScreen />
     </Provider>,
   );
+  return kit;
+}
+
+beforeEach(() => Strings.setLanguage('en'));
+
+test('one request on first show (the start record: 0, 0), one per new location record', async () => {
+  const { store, of } = await show();
   const asked = () => of('GET_UV_FORECAST_DAY').map((a) => [a.lat, a.lng]);
   const answered = () => of('GET_UV_FORECAST_DAY_SUCCESS').length + of('GET_UV_FORECAST_DAY_ERROR').length;
   expect(asked()).toEqual([[0, 0]]);
   await waitFor(() => expect(answered()).toBe(1));
-  expect(of('GET_UV_FORECAST_DAY_ERROR')).toHaveLength(1);
 
   const here = { lat: 10.7769, lng: 106.7009, address: 'District 1' };
   await act(() => void store.dispatch(onSuccess(here)));
   await act(() => void store.dispatch(onSuccess({ ...here })));
   expect(asked()).toEqual([[0, 0], [here.lat, here.lng], [here.lat, here.lng]]);
   await waitFor(() => expect(answered()).toBe(3));
+});
+
+test('the loader while asking, a failure in words with a retry, then the 7 rows; the badge never', async () => {
+  await standIn.script(ROUTE, [{ delayMs: 300, status: 500, text: '<html>Internal error</html>' }]);
+  const { of } = await show();
+  expect(screen.getByTestId('uvdays-loading')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('uvdays-failure')).toBeTruthy());
+  expect(screen.queryByTestId('uvdays-loading')).toBeNull();
+  expect(screen.getByText('The daily forecast could not be loaded.')).toBeTruthy();
+  // Nothing of the service's own answer reaches the screen.
+  expect(screen.queryByText(/Internal error/)).toBeNull();
+  expect(screen.queryByText(/Features will be/)).toBeNull();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(of('GET_UV_FORECAST_DAY')).toHaveLength(2);
+  await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
+  expect(screen.queryByTestId('uvdays-failure')).toBeNull();
+  // OpenWeatherMap has a maximum per day and no hours: no window, and the curve says why it is empty.
+  expect(screen.getAllByText('–').length).toBeGreaterThanOrEqual(7);
+  await fireEvent.press(screen.getByTestId('day-press-2'));
+  expect(screen.getByText('No hourly values for this day')).toBeTruthy();
+});
+
+test('a failed refresh keeps the rows and says so above them', async () => {
+  const { store } = await show();
+  await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
+  await standIn.script(ROUTE, [{ drop: true }]);
+  // The pull itself is the platform's; what it calls is the list's own.
+  await act(() => screen.getByTestId('uvdays-list').props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(screen.getByTestId('uvdays-failure')).toBeTruthy());
+  expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7);
   expect(store.getState().getUVForecastDay.forecast).toHaveLength(8);
-  expect(screen.getByText('Features will be \n updated later...')).toBeTruthy();
+});
+
+test('the old badge only when there is no day at all and nothing is loading', async () => {
+  await standIn.script(ROUTE, [{ status: 200, body: [] }]);
+  await show();
+  await waitFor(() => expect(screen.getByText('Features will be \n updated later...')).toBeTruthy());
+  expect(screen.queryByTestId('uvdays-failure')).toBeNull();
 });
