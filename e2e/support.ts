@@ -53,6 +53,8 @@ export interface OpenAppOptions {
   seed?: string;
   /** Scripts run in the page before the app's own. */
   init?: (() => void)[];
+  /** The browser's clock starts at this instant (and runs on from it), so dates on screen are known. */
+  clockAt?: string;
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
@@ -74,6 +76,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
     }, options.seed);
   }
   for (const script of options.init ?? []) await context.addInitScript(script);
+  if (options.clockAt) await context.clock.setSystemTime(new Date(options.clockAt));
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const consoleWarnings: string[] = [];

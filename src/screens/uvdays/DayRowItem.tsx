@@ -44,7 +44,7 @@ function DayRowItem({ row, index, open, onPress, language, utcOffsetSeconds, tim
         accessible
         accessibilityRole="button"
         accessibilityLabel={row.label}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => onPress(row.date)}
         testID={`day-press-${index}`}
       >

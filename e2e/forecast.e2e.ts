@@ -1,0 +1,91 @@
+// The Forecast tab in the browser against the stand-in: all 7 rows of a scripted daily answer read
+// in English and Vietnamese (name, date, badge, window, spoken label), and one day opened.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import en from '../src/localization/en';
+import vi from '../src/localization/vi';
+import { appRequests, closeBrowser, keptState, openApp, standIn } from './support';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const LATER = { timeout: 30000 };
+const DAILY = '/data/2.5/uvi/forecast';
+/** 19:30 on Sunday 21 June in Ho Chi Minh City. */
+const NOW = '2026-06-21T12:30:00Z';
+const SAIGON_ZONE = 'Asia/Ho_Chi_Minh';
+
+/** OpenWeatherMap's days from the day before the position's today: the first must not be shown. */
+const VALUES = [5, 0.4, 2.95, 5.5, 7.96, 10.2, 11.04, 13.6];
+const owmDays = VALUES.map((value, i) => {
+  const noon = Date.parse('2026-06-20T12:00:00Z') + i * 86400000;
+  return { lat: 10.78, lon: 106.7, date_iso: new Date(noon).toISOString().replace('.000Z', 'Z'), date: noon / 1000, value };
+});
+
+const EXPECTED = {
+  en: {
+    names: ['Today', 'Tomorrow', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+    dates: ['Jun 21', 'Jun 22', 'Jun 23', 'Jun 24', 'Jun 25', 'Jun 26', 'Jun 27'],
+    label: 'Today, UV index up to 0.4, Low, protection times unknown',
+    noHours: 'No hourly values for this day',
+  },
+  vi: {
+    names: ['Hôm nay', 'Ngày mai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy'],
+    dates: ['21/06', '22/06', '23/06', '24/06', '25/06', '26/06', '27/06'],
+    label: 'Hôm nay, chỉ số UV cao nhất 0.4',
+    noHours: 'Không có số liệu theo giờ cho ngày này',
+  },
+};
+
+beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
+beforeEach(async () => {
+  await standIn().reset();
+  await standIn().setClock(NOW);
+});
+afterAll(closeBrowser);
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+const texts = (page: Page, prefix: string) =>
+  page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim()));
+
+test.each(['en', 'vi'] as const)('all 7 days of a scripted answer, in %s, and one day opened', async (language) => {
+  await standIn().script(DAILY, [{ status: 200, body: owmDays }]);
+  const { page, context, consoleErrors } = await openApp({
+    timezoneId: SAIGON_ZONE,
+    clockAt: NOW,
+    seed: keptState({ language, isFirstTimeUseApp: false }),
+  });
+  await page.getByTestId('tab-UVDaysScreen').click(LATER);
+  await page.getByTestId('day-row-6').waitFor(LATER);
+  expect(await appRequests(DAILY)).toHaveLength(1);
+
+  const expected = EXPECTED[language];
+  expect(await page.locator('[data-testid^="day-row-"]').count()).toBe(7);
+  const rows = await texts(page, 'day-row-');
+  rows.forEach((row, i) => {
+    expect(row.startsWith(expected.names[i] + expected.dates[i])).toBe(true);
+  });
+  // Rounded as the gauge rounds: 2.95 shows 3 and is medium; 7.96 shows 8 and is very high.
+  const level = (language === 'en' ? en : vi).uv_level;
+  expect(await texts(page, 'day-badge-')).toEqual([
+    `0.4${level.low}`, `3${level.medium}`, `5.5${level.medium}`, `8${level.very_hight}`, `10.2${level.very_hight}`, `11${level.dangerous}`, `13.6${level.dangerous}`,
+  ]);
+  // A maximum per day and no hours: the window is not known.
+  expect(await texts(page, 'day-window-')).toEqual(Array(7).fill('–'));
+  expect(await page.getByTestId('day-press-0').getAttribute('aria-label')).toMatch(new RegExp(`^${expected.label}`));
+  // Bars follow the maximum: 13.6 fills the whole track, 0.4 a sliver.
+  const widths = await page.locator('[data-testid^="day-bar-fill-"]').evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().width));
+  const track = await page.getByTestId('day-bar-0').evaluate((node) => node.getBoundingClientRect().width);
+  expect(widths[6]).toBeCloseTo(track, 0);
+  expect(widths[0]).toBeCloseTo((track * 0.4) / 12, 0);
+  await page.waitForTimeout(1200);
+  await shot(page, `forecast-${language}`);
+
+  await page.getByTestId('day-press-3').click();
+  await page.getByText(expected.noHours).waitFor();
+  expect(await page.getByTestId('day-press-3').getAttribute('aria-expanded')).toBe('true');
+  await shot(page, `forecast-${language}-open`);
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});
