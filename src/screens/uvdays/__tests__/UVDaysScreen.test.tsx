@@ -9,7 +9,9 @@ import { Provider } from 'react-redux';
 import { useStandIn } from '../../../../dev/stand-in/jest';
 import { Strings } from '../../../localization/Strings';
 import { makeStore } from '../../../store/__tests__/storeKit';
+import * as forecastDay from '../../../store/getUVForecastDay';
 import { onSuccess } from '../../../store/locationRedux';
+import * as layout from '../dayRows';
 import UVDaysScreen from '../UVDaysScreen';
 
 const standIn = useStandIn();
@@ -71,6 +73,23 @@ test('a failed refresh keeps the rows and says so above them', async () => {
   await waitFor(() => expect(screen.getByTestId('uvdays-failure')).toBeTruthy());
   expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7);
   expect(store.getState().getUVForecastDay.forecast).toHaveLength(8);
+});
+
+test('a new answer equal to the old one draws no row again; a changed day draws that row alone', async () => {
+  const { store } = await show();
+  await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
+  // The rows call it while they draw; working out the rows does not go through the module's exports.
+  const drawn = jest.spyOn(layout, 'barFraction');
+  const held = store.getState().getUVForecastDay;
+  const copy = () => JSON.parse(JSON.stringify(held.forecast)) as typeof held.forecast;
+  await act(() => void store.dispatch(forecastDay.onSuccess(copy(), { source: held.source, utcOffsetSeconds: held.utcOffsetSeconds })));
+  expect(drawn).not.toHaveBeenCalled();
+
+  const changed = copy();
+  changed[3] = { ...changed[3], uv_max: (changed[3].uv_max ?? 0) + 1 };
+  await act(() => void store.dispatch(forecastDay.onSuccess(changed, { source: held.source, utcOffsetSeconds: held.utcOffsetSeconds })));
+  expect(drawn).toHaveBeenCalledTimes(1);
+  drawn.mockRestore();
 });
 
 test('the old badge only when there is no day at all and nothing is loading', async () => {
