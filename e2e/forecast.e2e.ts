@@ -89,3 +89,19 @@ test.each(['en', 'vi'] as const)('all 7 days of a scripted answer, in %s, and on
   expect(consoleErrors).toEqual([]);
   await context.close();
 });
+
+test('a failed answer in words, then the retry brings the days', async () => {
+  await standIn().script(DAILY, [{ status: 500, text: '<html><body>Internal Server Error</body></html>' }, { status: 200, body: owmDays }]);
+  const { page, context, consoleErrors } = await openApp({ timezoneId: SAIGON_ZONE, clockAt: NOW, seed: keptState({ language: 'en', isFirstTimeUseApp: false }) });
+  await page.getByTestId('tab-UVDaysScreen').click(LATER);
+  await page.getByTestId('uvdays-failure').waitFor(LATER);
+  expect(await page.getByText(/Internal Server Error/).count()).toBe(0);
+  await shot(page, 'forecast-failure');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByTestId('day-row-6').waitFor(LATER);
+  expect(await page.getByTestId('uvdays-failure').count()).toBe(0);
+  expect(await appRequests(DAILY)).toHaveLength(2);
+  // The browser's own line for the failed request is the only error.
+  expect(consoleErrors).toEqual(['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
+  await context.close();
+});
