@@ -467,7 +467,7 @@ test.each(rows)(
       await until(() => settled(app.page), 'the screen to settle');
       await expectNoRawError(app.page);
       if (face === 'neutral') {
-        expect(await gaugeFace(app.page)).toEqual({ value: '0', level: '–' });
+        expect(await gaugeFace(app.page)).toEqual({ value: '–', level: '–' });
       } else if (face !== 'none') {
         await expectReading(app.page, face.value, language);
       }

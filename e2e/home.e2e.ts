@@ -141,7 +141,7 @@ test('an answer without a result shows a warning banner with its status', async 
   await page.waitForTimeout(600); // the banner drops in
   await shot(page, 'home-banner');
   // No reading was taken in: the neutral face, not pressable.
-  expect(await gaugeValue(page).textContent()).toBe('0');
+  expect(await gaugeValue(page).textContent()).toBe('–');
   expect(await page.getByTestId('uv-gauge-press').isDisabled()).toBe(true);
   await done(context, consoleErrors);
 });

@@ -40,14 +40,14 @@ test('first run in English: the launcher types "Solvane", then the login screen'
   await page.getByText('Login').first().waitFor();
   expect(await page.getByTestId('launcher-screen').count()).toBe(0);
 
-  // The banner host: a banner starts at the top edge, its text 32 below it off iOS.
+  // The banner host: a banner starts at the top edge, its text 10 below the window's top inset (none in a browser).
   await page.getByRole('button', { name: 'Login' }).last().click();
   const banner = page.getByText('Registration failed.');
   await banner.waitFor({ timeout: 5000 });
   await page.waitForTimeout(600); // let it finish sliding in before measuring
-  const textBox = await banner.boundingBox();
-  expect(Math.round(textBox?.y ?? -1)).toBe(32);
   await page.screenshot({ path: path.join(ARTIFACTS, 'login-banner.png') });
+  const textBox = await banner.boundingBox();
+  expect(Math.round(textBox?.y ?? -1)).toBe(10);
   expect(consoleErrors).toEqual([]);
   await context.close();
 });

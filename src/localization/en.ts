@@ -82,6 +82,13 @@ const en = {
     not_found_your_location: 'Your location could not be found',
     feature_will_be_update: 'Features will be \n updated later...',
   },
+  accessibility: {
+    uv_index: 'UV index',
+    no_reading: 'no reading yet',
+    loading: 'loading',
+    refresh: 'Find my location again',
+    close_advice: 'Close the advice',
+  },
   firebase_auth_error_message: {
     invalid_email: 'Email address is not valid',
     user_disabled: 'Email has been disabled',

@@ -84,6 +84,13 @@ const vi: CatalogTable = {
     not_found_your_location: 'Không xác định được vị trí của bạn',
     feature_will_be_update: 'Tính năng sẽ được\n cập nhật sau...',
   },
+  accessibility: {
+    uv_index: 'Chỉ số UV',
+    no_reading: 'chưa có số đo',
+    loading: 'đang tải',
+    refresh: 'Tìm lại vị trí của tôi',
+    close_advice: 'Đóng khuyến cáo',
+  },
   firebase_auth_error_message: {
     invalid_email: 'Email không hợp lệ',
     user_disabled: 'Tài khoản này đã bị khoá',

@@ -5,32 +5,40 @@
  * record brings one request for the current reading and then one for today's hourly forecast.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus, Image, StyleSheet, View } from 'react-native';
+import { AppState, type AppStateStatus, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import AdBanner from '../../components/AdBanner';
+import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
+import { roundUV } from '../../components/uvLevel';
 import { logRecommendation } from '../../services/analytics';
 import { logDebug } from '../../services/log';
 import { type SetUsedAppAction, setUsedApp } from '../../store/config';
 import { type GetCurrentUVIndexAction, getCurrentUVIndex } from '../../store/getCurrentUVIndex';
 import { type GetUVForecastAction, getUVForecast } from '../../store/getUVForecast';
 import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
-import {
-  selectCurrentLocation,
-  selectIsLoadingUVIndex,
-  selectLoadingLocation,
-  selectUVForecast,
-  selectUVIndex,
-} from '../../store/selectors';
-import { Images, Metrics, Styles } from '../../themes';
+import { selectCurrentLocation, selectIsLoadingUVIndex, selectLoadingLocation, selectUVIndex } from '../../store/selectors';
+import { Images, Metrics } from '../../themes';
 import { checkGPSEnable } from './gpsCheck';
 import LocationBar from './LocationBar';
 import RecommendationPanel from './RecommendationPanel';
 import UVIndexGauge from './UVIndexGauge';
-import { roundUV } from './uvLevel';
 
 type HomeAction = GetCurrentLocationAction | GetCurrentUVIndexAction | GetUVForecastAction | SetUsedAppAction;
+
+/** Room kept free around the ring inside the gauge's area. */
+const RING_MARGIN = Metrics.margin.huge;
+const MIN_RING = 120;
+
+/**
+ * The ring's diameter for the space the gauge has: two thirds of its width, as tall as the area
+ * allows (never behind the location bar or the tabs).
+ */
+export function ringSizeFor(width: number, height: number): number {
+  const size = Math.min((width * 2) / 3, width - 2 * RING_MARGIN, height - 2 * RING_MARGIN);
+  return Math.max(MIN_RING, Math.floor(size));
+}
 
 export default function HomeScreen() {
   const dispatch = useDispatch<Dispatch<HomeAction>>();
@@ -38,13 +46,10 @@ export default function HomeScreen() {
   const loadingLocation = useSelector(selectLoadingLocation);
   const uvIndex = useSelector(selectUVIndex);
   const isLoading = useSelector(selectIsLoadingUVIndex);
-  // Not drawn here; a new forecast redraws the screen and so hands the panel its inputs again.
-  useSelector(selectUVForecast);
-
+  const window = useWindowDimensions();
+  // Until the gauge's area is measured, a guess from the window.
+  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
   const [recommendVisible, setRecommendVisible] = useState(false);
-  // Each press of the gauge redraws the screen, also when the flag is already set.
-  const [, setRecommendPresses] = useState(0);
-  const [, setAppState] = useState<AppStateStatus>(AppState.currentState);
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const lastLocation = useRef(location);
 
@@ -59,7 +64,6 @@ export default function HomeScreen() {
         _checkGPSEnable();
       }
       appState.current = next;
-      setAppState(next);
     });
     return () => subscription.remove();
   }, [_checkGPSEnable, dispatch]);
@@ -74,34 +78,39 @@ export default function HomeScreen() {
 
   const _onPressRecommend = useCallback(() => {
     setRecommendVisible(true);
-    setRecommendPresses((count) => count + 1);
     logDebug('Recommendation for the reading', uvIndex);
     if (uvIndex) logRecommendation(roundUV(uvIndex.uv));
   }, [uvIndex]);
+
+  const _onCloseRecommend = useCallback(() => setRecommendVisible(false), []);
 
   const _onPressRefresh = useCallback(() => {
     setRecommendVisible(false);
     dispatch(getCurrentLocation());
   }, [dispatch]);
 
+  const _onGaugeLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((before) => (before && before.width === width && before.height === height ? before : { width, height }));
+  }, []);
+
+  const ringSize = area ? ringSizeFor(area.width, area.height) : ringSizeFor(window.width, window.height * 0.5);
+
   return (
-    <View style={Styles.container} testID="home-screen">
-      <Image source={Images.bgHome} style={styles.background} resizeMode="cover" />
-      <View style={styles.content}>
-        <UVIndexGauge data={uvIndex} isLoading={isLoading} onPressRecommend={_onPressRecommend} />
+    <Screen background={Images.bgHome} edges={TAB_SCREEN_EDGES} testID="home-screen">
+      <View style={styles.gaugeArea} onLayout={_onGaugeLayout} testID="uv-gauge-area">
+        <UVIndexGauge data={uvIndex} isLoading={isLoading} size={ringSize} onPressRecommend={_onPressRecommend} />
       </View>
       <View style={styles.bottom}>
         <LocationBar isLoading={loadingLocation} location={location} onPressRefresh={_onPressRefresh} />
         <AdBanner />
       </View>
-      <RecommendationPanel data={uvIndex} visible={recommendVisible} />
-    </View>
+      <RecommendationPanel data={uvIndex} visible={recommendVisible} onClose={_onCloseRecommend} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  // Sized by percent as well: the web's image view otherwise keeps the picture's own size.
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  content: { flex: 1, paddingTop: Metrics.statusBarHeight },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  gaugeArea: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  bottom: { alignItems: 'center' },
 });

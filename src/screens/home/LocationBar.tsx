@@ -13,7 +13,6 @@ import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { Strings } from '../../localization/Strings';
 import type { LocationRecord } from '../../store/locationRedux';
 import { Colors, Fonts, Metrics } from '../../themes';
-import { spoken } from './accessibility';
 
 export interface LocationBarProps {
   /** A position request is running. */
@@ -64,7 +63,7 @@ function LocationBar({ isLoading, location, onPressRefresh }: LocationBarProps) 
         onPress={onPressRefresh}
         hitSlop={REFRESH_SLOP}
         accessibilityRole="button"
-        accessibilityLabel={spoken('refresh')}
+        accessibilityLabel={Strings.t('accessibility.refresh')}
       >
         <AppIcon name="ios-refresh" size={25} color={Colors.appWhite} />
       </TouchableOpacity>

@@ -8,12 +8,12 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
 import AppText from '../../components/AppText';
+import { formatUV, levelOf } from '../../components/uvLevel';
 import { Strings } from '../../localization/Strings';
 import { formatClock, formatHour, wallClock } from '../../services/sun/clock';
 import { PROTECTION_THRESHOLD, type ProtectionWindow } from '../../services/sun/protectionWindow';
 import type { UVForecastEntry } from '../../services/uvTypes';
 import { Colors, Fonts, Metrics } from '../../themes';
-import { formatUV, levelOf } from '../home/uvLevel';
 import { BAR_SCALE_MAX, fill } from './dayRows';
 
 export interface DayCurveProps {

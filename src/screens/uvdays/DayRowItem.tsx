@@ -12,7 +12,8 @@ import AppText from '../../components/AppText';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { Strings } from '../../localization/Strings';
 import { Colors, Fonts, Metrics } from '../../themes';
-import { ENTRANCE_MS, entranceFor } from '../today/HourlyForecastItem';
+import { entranceFor } from '../today/HourlyForecastItem';
+import { ENTRANCE_MS } from '../today/rows';
 import DayCurve from './DayCurve';
 import * as layout from './dayRows';
 

@@ -4,7 +4,7 @@
  * record; a failure is said in words with a retry, and a pull on the list asks again.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -12,11 +12,12 @@ import AppButton from '../../components/AppButton';
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
 import DotsLoader from '../../components/DotsLoader';
+import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { Strings } from '../../localization/Strings';
 import { type GetUVForecastDayAction, getUVForecastDay } from '../../store/getUVForecastDay';
 import { selectCurrentLocation, selectLanguage, selectUVForecastDayState } from '../../store/selectors';
-import { Colors, Fonts, Images, Metrics, Styles } from '../../themes';
-import { ROW_DELAY_MS } from '../today/HourlyForecastList';
+import { Colors, Fonts, Images, Metrics } from '../../themes';
+import { entranceDelay } from '../today/rows';
 import { dayRows } from './dayRows';
 import DayRowItem from './DayRowItem';
 import { failureWords } from './failureWords';
@@ -64,7 +65,7 @@ export default function UVDaysScreen() {
             onPress={toggle}
             language={language}
             utcOffsetSeconds={utcOffsetSeconds}
-            time={ROW_DELAY_MS * index}
+            time={entranceDelay(index, rows.length) ?? 0}
           />
         ))}
       </ScrollView>
@@ -82,16 +83,13 @@ export default function UVDaysScreen() {
   }
 
   return (
-    <View style={Styles.container} testID="uvdays-screen">
-      <Image source={Images.bgForecast} style={styles.background} resizeMode="cover" />
-      <View style={styles.layer}>
-        <View style={styles.header}>
-          <AppText text={Strings.t('forecast_screen.title')} bold size={Fonts.size.h6} style={styles.title} />
-          {isLoading && rows.length > 0 ? <DotsLoader size={7} /> : null}
-        </View>
-        {body}
+    <Screen background={Images.bgForecast} backgroundTint={Colors.overlay3} edges={TAB_SCREEN_EDGES} testID="uvdays-screen">
+      <View style={styles.header}>
+        <AppText text={Strings.t('forecast_screen.title')} bold size={Fonts.size.h6} style={styles.title} />
+        {isLoading && rows.length > 0 ? <DotsLoader size={7} /> : null}
       </View>
-    </View>
+      {body}
+    </Screen>
   );
 }
 
@@ -108,8 +106,9 @@ function FailureNotice({ text, onRetry }: { text: string; onRetry: () => void })
 /** Shown only when there are no days at all and nothing is on its way. */
 function NoDaysBadge() {
   const notice = Strings.t('warning.feature_will_be_update');
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.badgeArea}>
+    <View style={[styles.badgeArea, { paddingBottom: height / 7 }]}>
       <View style={styles.badge} accessible accessibilityLabel={notice.replace(/\s*\n\s*/g, ' ')}>
         <AppIcon name="ios-hourglass" size={35} color="white" />
         <AppText text={notice} size={Fonts.size.large} bold center color={Colors.appWhite} style={styles.notice} />
@@ -119,9 +118,6 @@ function NoDaysBadge() {
 }
 
 const styles = StyleSheet.create({
-  // Sized by percent as well: the web's image view otherwise keeps the picture's own size.
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: Colors.overlay3, paddingTop: Metrics.statusBarHeight },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,7 +143,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingBottom: Metrics.screenHeight / 7,
     marginHorizontal: Metrics.margin.large,
   },
   badge: {

@@ -3,12 +3,12 @@
  * date at the position, the maximum as the gauge rounds it with its level, the bar's lengths, and the
  * protection window of the day's hours, in the catalog's current language.
  */
+import { formatUV, isShowableUV, levelOf, roundUV, type UVLevel } from '../../components/uvLevel';
 import { Strings } from '../../localization/Strings';
 import { formatClock } from '../../services/sun/clock';
 import { daysFromToday, monthAndDay, weekdayOf } from '../../services/sun/days';
 import { protectionWindow, type ProtectionWindow } from '../../services/sun/protectionWindow';
 import type { UVForecastDayEntry, UVForecastEntry } from '../../services/uvTypes';
-import { formatUV, levelOf, roundUV, type UVLevel } from '../home/uvLevel';
 
 /** Days shown, today first. */
 export const DAYS_SHOWN = 7;
@@ -83,16 +83,14 @@ function windowTexts(window: ProtectionWindow, context: RowContext): { shown: st
   return { shown: fill(Strings.t('forecast_screen.protection'), times), spoken: fill(Strings.t('forecast_screen.label_protection'), times) };
 }
 
-const isIndex = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
-
 export function dayRow(entry: UVForecastDayEntry, ahead: number, context: RowContext): DayRow {
   const name = dayName(entry.date, ahead);
   const hours = Array.isArray(entry.hours) ? entry.hours : [];
   const window = protectionWindow(hours);
   const texts = windowTexts(window, context);
   const base = { date: entry.date, name, dateText: dateText(entry.date), window, windowText: texts.shown, hours };
-  const clearSkyFraction = isIndex(entry.uv_clear_sky_max) ? barFraction(entry.uv_clear_sky_max) : undefined;
-  if (!isIndex(entry.uv_max)) {
+  const clearSkyFraction = isShowableUV(entry.uv_clear_sky_max) ? barFraction(entry.uv_clear_sky_max) : undefined;
+  if (!isShowableUV(entry.uv_max)) {
     return { ...base, maxText: Strings.t('forecast_screen.no_value'), barFraction: 0, clearSkyFraction, label: fill(Strings.t('forecast_screen.label_no_value'), { day: name }) };
   }
   const max = roundUV(entry.uv_max);

@@ -3,9 +3,9 @@
  * knows has its own text, anything else (an older text payload included) the generic one. Nothing of
  * the failure itself is shown: service messages are not written for people.
  */
-import { Strings } from '../../localization/Strings';
+import { Strings, type TxKeyPath } from '../../localization/Strings';
 
-const KEYS: Record<string, string> = {
+const KEYS: Record<string, TxKeyPath> = {
   timeout: 'forecast_screen.failure.timeout',
   'no-response': 'forecast_screen.failure.no_response',
   status: 'forecast_screen.failure.status',

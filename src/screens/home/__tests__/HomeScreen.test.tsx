@@ -94,6 +94,6 @@ test('a failed position still brings one pair of requests, without coordinates, 
   expect(store.getState().locationRedux.currentLocation).toEqual({});
   expect(await screen.findByTestId('location-address')).toHaveTextContent('Your location could not be found');
   // No reading was ever held: the gauge is back at its neutral face and cannot be pressed.
-  expect(screen.getByTestId('uv-gauge-value')).toHaveTextContent('0');
+  expect(screen.getByTestId('uv-gauge-value')).toHaveTextContent('–');
   expect(screen.getByTestId('uv-gauge-press')).toBeDisabled();
 });

@@ -20,7 +20,7 @@ import { createAuthRouter } from '../authRouter';
 // The device's preferred languages cannot be read here; each test sets them.
 let mockDeviceTags: string[] = [];
 jest.mock('expo-localization', () => ({
-  getLocales: () => mockDeviceTags.map((languageTag) => ({ languageTag })),
+  getLocales: () => mockDeviceTags.map((languageTag) => ({ languageTag, languageCode: languageTag.split('-')[0] })),
 }));
 
 const EMAIL = 'launcher@solvane.test';

@@ -22,7 +22,7 @@ import { AuthRouterContext } from '../../launcher/appAuthRouter';
 import { createAuthRouter } from '../../launcher/authRouter';
 
 // The device's preferred languages cannot be read here; a used app never asks for them.
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US', languageCode: 'en' }] }));
 
 const EMAIL = 'settings@solvane.test';
 const PASSWORD = 'Settings-Screen-9';
