@@ -1,15 +1,18 @@
 /**
- * Starts the six watchers, in this order. Every request action gets its own run of its handler;
+ * Starts the watchers, in this order. A sign-in or a registration runs one at a time: a second
+ * request of the same kind sent while one is under way is dropped (a double tap, a double Enter, a
+ * tap after the overlay was lifted). Every other request action gets its own run of its handler;
  * earlier runs go on, nothing is queued, merged or cancelled. A run that throws is logged and ends
  * alone: its watcher and the others keep going.
  */
 import type { SagaIterator } from 'redux-saga';
-import { all, call, takeEvery } from 'redux-saga/effects';
+import { all, call, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { logError } from '../services/log';
 import { currentLocationWorkflow } from '../services/workflows/currentLocationWorkflow';
 import { currentUVIndexWorkflow } from '../services/workflows/currentUVIndexWorkflow';
 import { loginWithEmailWorkflow } from '../services/workflows/loginWithEmailWorkflow';
+import { pendingDisplayNameWorkflow } from '../services/workflows/pendingDisplayNameWorkflow';
 import { registerWithEmailWorkflow } from '../services/workflows/registerWithEmailWorkflow';
 import { createRequestOrder, type RequestOrder } from '../services/workflows/requestOrder';
 import { uvForecastDayWorkflow } from '../services/workflows/uvForecastDayWorkflow';
@@ -40,8 +43,9 @@ function ordered<A extends { type: string }>(handler: (action: A, order: Request
 
 export function* rootWorkflow(): SagaIterator {
   yield all([
-    takeEvery(loginWithEmail.ACTION, guarded('loginWithEmailWorkflow', loginWithEmailWorkflow)),
-    takeEvery(registerWithEmail.ACTION, guarded('registerWithEmailWorkflow', registerWithEmailWorkflow)),
+    takeLeading(loginWithEmail.ACTION, guarded('loginWithEmailWorkflow', loginWithEmailWorkflow)),
+    takeLeading(registerWithEmail.ACTION, guarded('registerWithEmailWorkflow', registerWithEmailWorkflow)),
+    call(guarded('pendingDisplayNameWorkflow', pendingDisplayNameWorkflow), { type: 'start' }),
     takeEvery(locationRedux.ACTION, guarded('currentLocationWorkflow', ordered(currentLocationWorkflow))),
     takeEvery(getCurrentUVIndex.ACTION, guarded('currentUVIndexWorkflow', ordered(currentUVIndexWorkflow))),
     takeEvery(getUVForecast.ACTION, guarded('uvForecastWorkflow', ordered(uvForecastWorkflow))),
