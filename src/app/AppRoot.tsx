@@ -4,7 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { persistor, store } from '../store';
+import { persistor, store } from './appStore';
 import { loadAppFonts, Styles, useAppFonts } from '../themes';
 import { useUpdateChecksOnResume } from './overTheAirUpdates';
 import RootContainer from './RootContainer';

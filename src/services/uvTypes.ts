@@ -34,17 +34,15 @@ export interface UVForecastDayEntry {
   hours: UVForecastEntry[];
 }
 
+/** What a slice keeps beside its values: their source, and the position's UTC offset when the source gives it. */
+export interface UVProvenance {
+  source: UVSource;
+  /** Absent for OpenUV, whose times the screens show on the device's clock. */
+  utcOffsetSeconds?: number;
+}
+
 /** The decoded body of both OpenUV requests. */
 export interface OpenUVResponse<R> {
   result?: R;
   status?: string;
 }
-
-/**
- * The failure both HTTP clients give their callers:
- * - the service answered with a failure status: `message` (may be absent) and the status `code`;
- * - no answer (no network, connection lost, time limit): `common`;
- * - an answer the app cannot read (not JSON, an HTML page, a record of the wrong form): `invalid`
- *   says what was wrong, with the status it came with.
- */
-export type ServiceError = { message?: string; code: number } | { common: string } | { invalid: string; code: number };

@@ -1,5 +1,6 @@
 /** The UV forecast by day. Not kept between runs. */
-import type { UVForecastDayEntry, UVSource } from '../services/uvTypes';
+import type { Failure } from '../services/failure';
+import type { UVForecastDayEntry, UVProvenance, UVSource } from '../services/uvTypes';
 import { assign } from './sliceUtils';
 
 export const ACTION = 'GET_UV_FORECAST_DAY';
@@ -11,41 +12,44 @@ export interface GetUVForecastDayAction {
   lat?: number;
   lng?: number;
 }
-/** Where the days came from and the position's UTC offset, when the source tells it. */
-export interface ForecastDayOrigin {
+export interface GetUVForecastDaySuccessAction {
+  type: typeof SUCCESS;
+  payload: UVForecastDayEntry[];
+  fetchedAt: number;
   source?: UVSource;
   utcOffsetSeconds?: number;
 }
-export interface GetUVForecastDaySuccessAction extends ForecastDayOrigin {
-  type: typeof SUCCESS;
-  payload: UVForecastDayEntry[];
-}
 export interface GetUVForecastDayFailureAction {
   type: typeof FAILURE;
-  payload: string;
+  payload: Failure;
 }
 export type UVForecastDayActions = GetUVForecastDayAction | GetUVForecastDaySuccessAction | GetUVForecastDayFailureAction;
 
-export interface State extends ForecastDayOrigin {
+export interface State {
   forecast: UVForecastDayEntry[];
   /** A request is under way. */
   isLoading: boolean;
   /** The last request's failure; cleared by the next success. */
-  error?: string;
+  error?: Failure;
+  /** When the data held was fetched (ms since 1970). */
+  fetchedAt?: number;
+  /** Where the data held comes from. */
+  source?: UVSource;
+  /** The position's offset from UTC when the source gives it; absent: the device's clock. */
+  utcOffsetSeconds?: number;
 }
 
-export const initialState: State = { forecast: [], isLoading: false, error: undefined };
+export const initialState: State = { forecast: [], isLoading: false, error: undefined, fetchedAt: undefined };
 
 export function getUVForecastDay(lat?: number, lng?: number): GetUVForecastDayAction {
   return { type: ACTION, lat, lng };
 }
 
-export function onSuccess(payload: UVForecastDayEntry[], origin: ForecastDayOrigin = {}): GetUVForecastDaySuccessAction {
-  return { type: SUCCESS, payload, ...origin };
+export function onSuccess(payload: UVForecastDayEntry[], fetchedAt: number, provenance?: UVProvenance): GetUVForecastDaySuccessAction {
+  return { type: SUCCESS, payload, fetchedAt, source: provenance?.source, utcOffsetSeconds: provenance?.utcOffsetSeconds };
 }
 
-/** `payload`: the failure as JSON text. */
-export function onFailure(payload: string): GetUVForecastDayFailureAction {
+export function onFailure(payload: Failure): GetUVForecastDayFailureAction {
   return { type: FAILURE, payload };
 }
 
@@ -54,8 +58,8 @@ export function reducer(state: State = initialState, action: { type: string }): 
     case ACTION:
       return assign(state, { isLoading: true });
     case SUCCESS: {
-      const { payload, source, utcOffsetSeconds } = action as GetUVForecastDaySuccessAction;
-      return { ...state, forecast: payload, source, utcOffsetSeconds, isLoading: false, error: undefined };
+      const { payload, fetchedAt, source, utcOffsetSeconds } = action as GetUVForecastDaySuccessAction;
+      return { ...state, forecast: payload, fetchedAt, source, utcOffsetSeconds, isLoading: false, error: undefined };
     }
     case FAILURE:
       // The days already shown stay: the screen says the refresh failed beside them.
@@ -64,5 +68,3 @@ export function reducer(state: State = initialState, action: { type: string }): 
       return state;
   }
 }
-
-export default reducer;

@@ -20,3 +20,11 @@ export const selectUVForecastDay = (state: AppState) => state.getUVForecastDay.f
 export const selectUVForecastDayState = (state: AppState) => state.getUVForecastDay;
 
 export const selectAdMobCount = (state: AppState) => state.admobRedux.count;
+
+/** Why there is no position ("refused" or "unavailable"), or undefined while there is one or none was asked for yet. */
+export const selectNoPosition = (state: AppState) => state.locationRedux.noPosition;
+export const selectLoadingAddress = (state: AppState) => state.locationRedux.loadingAddress;
+
+/** The current reading's last failure (cleared by a success), and when the reading held was fetched (ms). */
+export const selectUVIndexError = (state: AppState) => state.getCurrentUVIndex.error;
+export const selectUVIndexFetchedAt = (state: AppState) => state.getCurrentUVIndex.fetchedAt;

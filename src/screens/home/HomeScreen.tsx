@@ -1,8 +1,9 @@
 /**
  * The first tab: the current UV index on the gauge, the location bar with refresh, the advice panel
- * and a banner. It starts the main screens' data flow: on first show (and on each return to the
- * foreground) it makes sure location services are on and asks for the position; each new location
- * record brings one request for the current reading and then one for today's hourly forecast.
+ * and a banner. On first show (and on each return to the foreground) it makes sure location services
+ * are on and asks for the location; the store's flow takes it from there (see
+ * store/workflows/readingsWorkflow.ts). Without a position it says why, with a button to ask again;
+ * after a failed update it says when the reading shown is from.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -10,22 +11,31 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import AdBanner from '../../components/AdBanner';
+import AppText from '../../components/AppText';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { roundUV } from '../../components/uvLevel';
 import { logRecommendation } from '../../services/analytics';
 import { logDebug } from '../../services/log';
 import { type SetUsedAppAction, setUsedApp } from '../../store/config';
-import { type GetCurrentUVIndexAction, getCurrentUVIndex } from '../../store/getCurrentUVIndex';
-import { type GetUVForecastAction, getUVForecast } from '../../store/getUVForecast';
 import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
-import { selectCurrentLocation, selectIsLoadingUVIndex, selectLoadingLocation, selectUVIndex } from '../../store/selectors';
-import { Images, Metrics } from '../../themes';
+import {
+  selectCurrentLocation,
+  selectIsLoadingUVIndex,
+  selectLoadingLocation,
+  selectNoPosition,
+  selectUVIndex,
+  selectUVIndexError,
+  selectUVIndexFetchedAt,
+} from '../../store/selectors';
+import { Colors, Fonts, Images, Metrics } from '../../themes';
+import LocationNeeded from '../location/LocationNeeded';
+import { updateFailedLine } from '../location/locationText';
 import { checkGPSEnable } from './gpsCheck';
 import LocationBar from './LocationBar';
 import RecommendationPanel from './RecommendationPanel';
 import UVIndexGauge from './UVIndexGauge';
 
-type HomeAction = GetCurrentLocationAction | GetCurrentUVIndexAction | GetUVForecastAction | SetUsedAppAction;
+type HomeAction = GetCurrentLocationAction | SetUsedAppAction;
 
 /** Room kept free around the ring inside the gauge's area. */
 const RING_MARGIN = Metrics.margin.huge;
@@ -46,12 +56,14 @@ export default function HomeScreen() {
   const loadingLocation = useSelector(selectLoadingLocation);
   const uvIndex = useSelector(selectUVIndex);
   const isLoading = useSelector(selectIsLoadingUVIndex);
+  const noPosition = useSelector(selectNoPosition);
+  const uvError = useSelector(selectUVIndexError);
+  const fetchedAt = useSelector(selectUVIndexFetchedAt);
   const window = useWindowDimensions();
   // Until the gauge's area is measured, a guess from the window.
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
   const [recommendVisible, setRecommendVisible] = useState(false);
   const appState = useRef<AppStateStatus>(AppState.currentState);
-  const lastLocation = useRef(location);
 
   const _checkGPSEnable = useCallback(() => checkGPSEnable(() => dispatch(getCurrentLocation())), [dispatch]);
 
@@ -67,14 +79,6 @@ export default function HomeScreen() {
     });
     return () => subscription.remove();
   }, [_checkGPSEnable, dispatch]);
-
-  // A different record (by identity) is a new position, even at the same coordinates or with none.
-  useEffect(() => {
-    if (lastLocation.current === location) return;
-    lastLocation.current = location;
-    dispatch(getCurrentUVIndex(location.lat, location.lng));
-    dispatch(getUVForecast(location.lat, location.lng));
-  }, [dispatch, location]);
 
   const _onPressRecommend = useCallback(() => {
     setRecommendVisible(true);
@@ -99,10 +103,17 @@ export default function HomeScreen() {
   return (
     <Screen background={Images.bgHome} edges={TAB_SCREEN_EDGES} testID="home-screen">
       <View style={styles.gaugeArea} onLayout={_onGaugeLayout} testID="uv-gauge-area">
-        <UVIndexGauge data={uvIndex} isLoading={isLoading} size={ringSize} onPressRecommend={_onPressRecommend} />
+        {noPosition ? (
+          <LocationNeeded reason={noPosition} />
+        ) : (
+          <UVIndexGauge data={uvIndex} isLoading={isLoading} size={ringSize} onPressRecommend={_onPressRecommend} />
+        )}
       </View>
       <View style={styles.bottom}>
-        <LocationBar isLoading={loadingLocation} location={location} onPressRefresh={_onPressRefresh} />
+        {!noPosition && uvError && uvIndex && fetchedAt !== undefined ? (
+          <AppText testID="update-failed" text={updateFailedLine(fetchedAt)} size={Fonts.size.small} center color={Colors.appWhite} style={styles.updateFailed} />
+        ) : null}
+        <LocationBar isLoading={loadingLocation} location={location} noPosition={noPosition} onPressRefresh={_onPressRefresh} />
         <AdBanner />
       </View>
       <RecommendationPanel data={uvIndex} visible={recommendVisible} onClose={_onCloseRecommend} />
@@ -112,5 +123,6 @@ export default function HomeScreen() {
 
 const styles = StyleSheet.create({
   gaugeArea: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  updateFailed: { marginTop: Metrics.margin.regular, paddingHorizontal: Metrics.margin.regular, backgroundColor: Colors.overlay3, borderRadius: Metrics.borderRadius.regular },
   bottom: { alignItems: 'center' },
 });

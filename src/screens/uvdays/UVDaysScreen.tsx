@@ -1,9 +1,9 @@
 /**
  * The third tab: the UV forecast of the next 7 days, one row per day, each opening its hourly curve.
- * It asks for the daily forecast of the current position when first shown and for every new location
- * record; a failure is said in words with a retry, and a pull on the list asks again.
+ * The store's flow fetches the days with every position; a failure is said in words with a retry,
+ * and a pull on the list asks again. Without a position, why.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -15,8 +15,10 @@ import DotsLoader from '../../components/DotsLoader';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { Strings } from '../../localization/Strings';
 import { type GetUVForecastDayAction, getUVForecastDay } from '../../store/getUVForecastDay';
-import { selectCurrentLocation, selectLanguage, selectUVForecastDayState } from '../../store/selectors';
+import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
+import { selectCurrentLocation, selectLanguage, selectLoadingLocation, selectNoPosition, selectUVForecastDayState } from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
+import LocationNeeded from '../location/LocationNeeded';
 import { entranceDelay } from '../today/rows';
 import { dayRows } from './dayRows';
 import DayRowItem from './DayRowItem';
@@ -24,30 +26,37 @@ import { failureWords } from './failureWords';
 import { useToday } from './useToday';
 
 export default function UVDaysScreen() {
-  const dispatch = useDispatch<Dispatch<GetUVForecastDayAction>>();
+  const dispatch = useDispatch<Dispatch<GetUVForecastDayAction | GetCurrentLocationAction>>();
   const location = useSelector(selectCurrentLocation);
+  const noPosition = useSelector(selectNoPosition);
+  const findingPosition = useSelector(selectLoadingLocation);
   // Read so that a change of language draws the rows again in it.
   useSelector(selectLanguage);
   const language = Strings.shownLanguage;
-  const { forecast, utcOffsetSeconds, isLoading, error } = useSelector(selectUVForecastDayState);
-  const asked = useRef<typeof location | null>(null);
+  const { forecast, utcOffsetSeconds, isLoading: loadingDays, error } = useSelector(selectUVForecastDayState);
   const [openDate, setOpenDate] = useState<string>();
 
-  // First show (the start record counts: latitude 0, longitude 0), then each different record.
-  useEffect(() => {
-    if (asked.current === location) return;
-    asked.current = location;
-    dispatch(getUVForecastDay(location.lat, location.lng));
-  }, [dispatch, location]);
-
-  const askAgain = useCallback(() => dispatch(getUVForecastDay(location.lat, location.lng)), [dispatch, location]);
+  const { lat, lng } = location;
+  // The days of the position held; with none yet, the position first (its days follow it).
+  const askAgain = useCallback(
+    () => dispatch(lat !== undefined && lng !== undefined ? getUVForecastDay(lat, lng) : getCurrentLocation()),
+    [dispatch, lat, lng],
+  );
   const toggle = useCallback((date: string) => setOpenDate((open) => (open === date ? undefined : date)), []);
   const now = useToday(utcOffsetSeconds);
   const rows = useMemo(() => dayRows(forecast, { now, language, utcOffsetSeconds }), [forecast, now, language, utcOffsetSeconds]);
 
+  // Until the first position comes there is nothing to ask for, but the days are on their way.
+  const isLoading = loadingDays || (findingPosition && forecast.length === 0);
   const failure = error !== undefined && !isLoading ? <FailureNotice text={failureWords(error)} onRetry={askAgain} /> : null;
   let body;
-  if (rows.length > 0) {
+  if (noPosition) {
+    body = (
+      <View style={styles.centre}>
+        <LocationNeeded reason={noPosition} />
+      </View>
+    );
+  } else if (rows.length > 0) {
     body = (
       <ScrollView
         style={styles.list}

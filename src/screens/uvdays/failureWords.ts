@@ -1,7 +1,7 @@
 /**
- * A failed daily request in words. Failures are tagged records (`{kind: ...}`); each kind the screen
- * knows has its own text, anything else (an older text payload included) the generic one. Nothing of
- * the failure itself is shown: service messages are not written for people.
+ * A failed daily request in words. Each kind of `Failure` the screen knows has its own text (a
+ * status of 500 or more is the service's own trouble, any other a refusal), anything else the
+ * generic one. Nothing of the failure itself is shown: service messages are not written for people.
  */
 import { Strings, type TxKeyPath } from '../../localization/Strings';
 
@@ -14,7 +14,9 @@ const KEYS: Record<string, TxKeyPath> = {
 };
 
 export function failureWords(failure: unknown): string {
-  const kind = typeof failure === 'object' && failure !== null ? (failure as { kind?: unknown }).kind : undefined;
+  if (typeof failure !== 'object' || failure === null) return Strings.t('forecast_screen.failure.generic');
+  const { kind, status } = failure as { kind?: unknown; status?: unknown };
+  if (kind === 'status' && typeof status === 'number' && status >= 500) return Strings.t('forecast_screen.failure.server');
   const key = typeof kind === 'string' && Object.hasOwn(KEYS, kind) ? KEYS[kind] : 'forecast_screen.failure.generic';
   return Strings.t(key);
 }

@@ -4,10 +4,8 @@
 // The sign-in and registration runs in the app's real store (its slices, persistence and root
 // workflow), against the real Auth emulator. (The export conditions above let Firebase's CommonJS
 // builds load under jest.)
-import type { Middleware } from 'redux';
-
 import { Strings } from '../../localization/Strings';
-import { configureStore } from '../../store';
+import { makeStore as makeRecordedStore } from '../../store/__tests__/storeKit';
 import * as login from '../../store/loginWithEmail';
 import * as register from '../../store/registerWithEmail';
 import { AuthService } from '../AuthService';
@@ -18,15 +16,8 @@ import { emulatorAdmin } from './authTestKit';
 const PASSWORD = 'Correct-Horse-7';
 const WRONG_PASSWORD = 'Wrong-Horse-8';
 
-type Action = { type: string };
-
 async function makeStore() {
-  const actions: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const { store, persistor } = configureStore({ middleware: [record] });
+  const { store, persistor, actions } = makeRecordedStore();
   await new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && (stop(), resolve());
     const stop = persistor.subscribe(check);
@@ -72,7 +63,7 @@ afterEach(() => {
 });
 
 /** One request through the store; resolves when its run has ended. */
-async function send(action: Action) {
+async function send(action: { type: string }) {
   const kit = await makeStore();
   const before = kit.store.getState();
   const hidden = kit.hidden();

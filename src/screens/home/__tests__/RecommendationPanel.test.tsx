@@ -79,7 +79,7 @@ test('open, close by the backdrop, and only a press opens it again', async () =>
   // A refresh closes it; the next reading leaves it closed until the gauge is pressed.
   await fireEvent.press(screen.getByTestId('location-refresh'));
   expect(panel()).toBeNull();
-  await home.position({ lat: 1, lng: 2, address: 'Somewhere' });
+  await home.position({ lat: 1, lng: 2 });
   await home.reading({ uv: 5 });
   expect(panel()).toBeNull();
   await pressGauge();

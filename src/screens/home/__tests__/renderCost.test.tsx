@@ -42,6 +42,6 @@ test('a second of loading redraws the gauge at most twenty times and the home sc
   expect(drawn).toEqual({ bar: before.bar, panel: before.panel });
 
   // The counters do count: a new position redraws the home screen once.
-  await home.position({ lat: 1, lng: 2, address: 'Here' });
+  await home.position({ lat: 1, lng: 2 });
   expect(drawn).toEqual({ bar: before.bar + 1, panel: before.panel + 1 });
 });

@@ -12,7 +12,7 @@ import AppNavigator from '../../../navigation/AppNavigator';
 import { currentRootRoute, resetRoot } from '../../../navigation/navigationRef';
 import { AuthService } from '../../../services/AuthService';
 import { emulatorAdmin } from '../../../services/__tests__/authTestKit';
-import { store } from '../../../store';
+import { store } from '../../../app/appStore';
 import { setUsedApp } from '../../../store/config';
 import { AuthRouterContext } from '../appAuthRouter';
 import { createAuthRouter } from '../authRouter';

@@ -61,7 +61,7 @@ function memoryStorage(): Storage & { items: Map<string, string> } {
 
 /** A run of the app: a store restored from `storage`, the stack on the launcher, a fresh router. */
 async function startApp(storage: Storage, prepare?: (store: ReturnType<typeof makeStore>['store']) => void) {
-  const app = makeStore(storage);
+  const app = makeStore({ storage });
   await until(() => app.persistor.getState().bootstrapped, 'the kept state restored');
   prepare?.(app.store);
   const router = createAuthRouter({

@@ -1,46 +1,53 @@
 /**
  * @jest-environment-options {"customExportConditions": ["require", "react-native", "browser"]}
  */
-// The UV Days screen on the real store and workflows against the stand-in: its requests, the loader,
-// a failure in words with its retry, the rows of the answer, and the old badge only without any day.
+// The UV Days screen on the real store and workflows against the stand-in: the days come with every
+// position, not from here; the loader, a failure in words with its retry, the rows of the answer,
+// the old badge only without any day, and why there is no position when there is none.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { useStandIn } from '../../../../dev/stand-in/jest';
 import { Strings } from '../../../localization/Strings';
-import { makeStore } from '../../../store/__tests__/storeKit';
+import { makeStore, until } from '../../../store/__tests__/storeKit';
 import * as forecastDay from '../../../store/getUVForecastDay';
-import { onSuccess } from '../../../store/locationRedux';
+import { onFailure, onSuccess } from '../../../store/locationRedux';
 import * as layout from '../dayRows';
 import UVDaysScreen from '../UVDaysScreen';
 
 const standIn = useStandIn();
 const ROUTE = '/data/2.5/uvi/forecast';
+const HERE = { lat: 10.7769, lng: 106.7009 };
 
-async function show() {
+/** The screen over a fresh store; `at` a position, as the location flow would send it. */
+async function show({ at = true } = {}) {
   const kit = makeStore();
   await render(
     <Provider store={kit.store}>
       <UVDaysScreen />
     </Provider>,
   );
+  if (at) await act(() => void kit.store.dispatch(onSuccess(HERE)));
   return kit;
 }
 
 beforeEach(() => Strings.setLanguage('en'));
 
-test('one request on first show (the start record: 0, 0), one per new location record', async () => {
-  const { store, of } = await show();
-  const asked = () => of('GET_UV_FORECAST_DAY').map((a) => [a.lat, a.lng]);
-  const answered = () => of('GET_UV_FORECAST_DAY_SUCCESS').length + of('GET_UV_FORECAST_DAY_ERROR').length;
-  expect(asked()).toEqual([[0, 0]]);
-  await waitFor(() => expect(answered()).toBe(1));
+test('the screen asks for nothing; the loader while the position is sought; each position brings its days; without one it says why', async () => {
+  const { store, of } = await show({ at: false });
+  expect(of('GET_UV_FORECAST_DAY')).toEqual([]);
+  expect(screen.getByTestId('uvdays-loading')).toBeTruthy();
 
-  const here = { lat: 10.7769, lng: 106.7009, address: 'District 1' };
-  await act(() => void store.dispatch(onSuccess(here)));
-  await act(() => void store.dispatch(onSuccess({ ...here })));
-  expect(asked()).toEqual([[0, 0], [here.lat, here.lng], [here.lat, here.lng]]);
-  await waitFor(() => expect(answered()).toBe(3));
+  await act(() => void store.dispatch(onSuccess(HERE)));
+  await act(() => void store.dispatch(onSuccess(HERE)));
+  expect(of('GET_UV_FORECAST_DAY').map((a) => [a.lat, a.lng])).toEqual([[HERE.lat, HERE.lng], [HERE.lat, HERE.lng]]);
+  await until(() => of('GET_UV_FORECAST_DAY_SUCCESS').length === 2, 'both daily answers');
+  await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
+  expect(await standIn.requests(ROUTE)).toHaveLength(2);
+
+  await act(() => void store.dispatch(onFailure({ kind: 'refused' })));
+  expect(screen.getByTestId('location-needed')).toHaveTextContent(/Your location is needed/);
+  expect(screen.queryByTestId('day-row-0')).toBeNull();
 });
 
 test('the loader while asking, a failure in words with a retry, then the 7 rows; the badge never', async () => {
@@ -49,13 +56,13 @@ test('the loader while asking, a failure in words with a retry, then the 7 rows;
   expect(screen.getByTestId('uvdays-loading')).toBeTruthy();
   await waitFor(() => expect(screen.getByTestId('uvdays-failure')).toBeTruthy());
   expect(screen.queryByTestId('uvdays-loading')).toBeNull();
-  expect(screen.getByText('The daily forecast could not be loaded.')).toBeTruthy();
+  expect(screen.getByText('The forecast service is having trouble right now.')).toBeTruthy();
   // Nothing of the service's own answer reaches the screen.
   expect(screen.queryByText(/Internal error/)).toBeNull();
   expect(screen.queryByText(/Features will be/)).toBeNull();
 
   await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  expect(of('GET_UV_FORECAST_DAY')).toHaveLength(2);
+  expect(of('GET_UV_FORECAST_DAY').map((a) => [a.lat, a.lng])).toEqual([[HERE.lat, HERE.lng], [HERE.lat, HERE.lng]]);
   await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
   expect(screen.queryByTestId('uvdays-failure')).toBeNull();
   // OpenWeatherMap has a maximum per day and no hours: no window, and the curve says why it is empty.
@@ -71,6 +78,7 @@ test('a failed refresh keeps the rows and says so above them', async () => {
   // The pull itself is the platform's; what it calls is the list's own.
   await act(() => screen.getByTestId('uvdays-list').props.refreshControl.props.onRefresh());
   await waitFor(() => expect(screen.getByTestId('uvdays-failure')).toBeTruthy());
+  expect(screen.getByText('The forecast service could not be reached. Check your connection.')).toBeTruthy();
   expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7);
   expect(store.getState().getUVForecastDay.forecast).toHaveLength(8);
 });
@@ -82,12 +90,13 @@ test('a new answer equal to the old one draws no row again; a changed day draws 
   const drawn = jest.spyOn(layout, 'barFraction');
   const held = store.getState().getUVForecastDay;
   const copy = () => JSON.parse(JSON.stringify(held.forecast)) as typeof held.forecast;
-  await act(() => void store.dispatch(forecastDay.onSuccess(copy(), { source: held.source, utcOffsetSeconds: held.utcOffsetSeconds })));
+  const provenance = held.source ? { source: held.source, utcOffsetSeconds: held.utcOffsetSeconds } : undefined;
+  await act(() => void store.dispatch(forecastDay.onSuccess(copy(), Date.now(), provenance)));
   expect(drawn).not.toHaveBeenCalled();
 
   const changed = copy();
   changed[3] = { ...changed[3], uv_max: (changed[3].uv_max ?? 0) + 1 };
-  await act(() => void store.dispatch(forecastDay.onSuccess(changed, { source: held.source, utcOffsetSeconds: held.utcOffsetSeconds })));
+  await act(() => void store.dispatch(forecastDay.onSuccess(changed, Date.now(), provenance)));
   expect(drawn).toHaveBeenCalledTimes(1);
   drawn.mockRestore();
 });

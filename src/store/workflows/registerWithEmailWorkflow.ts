@@ -10,12 +10,12 @@ import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { Strings } from '../../localization/Strings';
-import { displayNamePending } from '../../store/loginWithEmail';
-import type { RegisterWithEmailAction } from '../../store/registerWithEmail';
-import { authErrorCode } from '../authErrors';
-import { AuthService, type UserCredential } from '../AuthService';
-import { logDebug, logError } from '../log';
-import { showWarningBanner } from '../MessageBanner';
+import { authErrorCode } from '../../services/authErrors';
+import { AuthService, type UserCredential } from '../../services/AuthService';
+import { logDebug, logError } from '../../services/log';
+import { showWarningBanner } from '../../services/MessageBanner';
+import { displayNamePending } from '../loginWithEmail';
+import type { RegisterWithEmailAction } from '../registerWithEmail';
 import { beginAccountRequest, endAccountRequest, showAccountFailure } from './loginWithEmailWorkflow';
 
 export function* registerWithEmailWorkflow(action: RegisterWithEmailAction): SagaIterator {

@@ -9,11 +9,11 @@ import { call, put, select, take } from 'redux-saga/effects';
 
 import { REHYDRATE } from 'redux-persist';
 
-import { displayNameSaved, isMissingDisplayName, NAME_PENDING, type PendingDisplayName } from '../../store/loginWithEmail';
-import type { AppState } from '../../store/rootReducer';
-import { authErrorCode } from '../authErrors';
-import { AuthService, type User } from '../AuthService';
-import { logDebug, logError } from '../log';
+import { authErrorCode } from '../../services/authErrors';
+import { AuthService, type User } from '../../services/AuthService';
+import { logDebug, logError } from '../../services/log';
+import { displayNameSaved, isMissingDisplayName, NAME_PENDING, type PendingDisplayName } from '../loginWithEmail';
+import type { AppState } from '../rootReducer';
 
 type Report = { user: User | null };
 
