@@ -90,14 +90,16 @@ test.each(['en', 'vi'] as const)('all 7 days of a scripted answer, in %s, and on
   await context.close();
 });
 
-test('a failed answer in words, then the retry brings the days', async () => {
+test.each(['en', 'vi'] as const)('a failed answer in words, in %s, then the retry brings the days', async (language) => {
+  const words = (language === 'en' ? en : vi).forecast_screen;
   await standIn().script(DAILY, [{ status: 500, text: '<html><body>Internal Server Error</body></html>' }, { status: 200, body: owmDays }]);
-  const { page, context, consoleErrors } = await openApp({ timezoneId: SAIGON_ZONE, clockAt: NOW, seed: keptState({ language: 'en', isFirstTimeUseApp: false }) });
+  const { page, context, consoleErrors } = await openApp({ timezoneId: SAIGON_ZONE, clockAt: NOW, seed: keptState({ language, isFirstTimeUseApp: false }) });
   await page.getByTestId('tab-UVDaysScreen').click(LATER);
   await page.getByTestId('uvdays-failure').waitFor(LATER);
+  await page.getByText(words.failure.server).waitFor();
   expect(await page.getByText(/Internal Server Error/).count()).toBe(0);
-  await shot(page, 'forecast-failure');
-  await page.getByRole('button', { name: 'Try again' }).click();
+  await shot(page, `forecast-${language}-failure`);
+  await page.getByRole('button', { name: words.retry }).click();
   await page.getByTestId('day-row-6').waitFor(LATER);
   expect(await page.getByTestId('uvdays-failure').count()).toBe(0);
   expect(await appRequests(DAILY)).toHaveLength(2);
