@@ -46,7 +46,7 @@ const BENCHES = [
   { key: 'startup', name: '2a. start-up', run: () => startupBench(ctx, options) },
   { key: 'gauge', name: '2b. home to gauge number', run: () => gaugeBench(ctx, options) },
   { key: 'memory', name: '3. memory and timers', run: () => memoryBench(ctx, options) },
-  { key: 'render', name: '4. redraws per tick', run: () => renderBench(ctx) },
+  { key: 'render', name: '4. React work while loading', run: () => renderBench(ctx) },
   { key: 'email', name: '5. emailValidate', run: () => emailBench() },
   { key: 'today', name: '6. Today tab rows', run: () => todayBench(ctx, options) },
 ];
