@@ -6,11 +6,18 @@
 import { requestInterstitial } from './ads/interstitial';
 import { HTTP_TIMEOUT_MS } from './http';
 import { createLocationService, type LocationService } from './location';
-import { createUVService, type UVSource } from './UVService';
+import { createOpenUVQuota, type OpenUVQuota } from './openUVQuota';
+import { Settings } from './settings';
+import { createUVService, type UVRequests } from './UVService';
+import type { SourceSettings } from './uvSources';
 
 export interface Services {
   /** Where the readings come from. */
-  uv: UVSource;
+  uv: UVRequests;
+  /** Which source answers which request (the build's settings unless given). */
+  sources: SourceSettings;
+  /** Whether OpenUV's quota is spent for today, kept across restarts. */
+  openUVQuota: OpenUVQuota;
   location: LocationService;
   /** Starts an interstitial advertisement of a unit; never waited for. */
   startInterstitial: (unitId: string) => void;
@@ -28,11 +35,15 @@ export interface ServiceOptions {
 /** The app's services; any of them may be replaced by `overrides`. */
 export function createServices(options: ServiceOptions & Partial<Services> = {}): Services {
   const { httpTimeoutMs = HTTP_TIMEOUT_MS, positionTimeoutMs, ...overrides } = options;
+  const now = overrides.now ?? Date.now;
   return {
-    uv: createUVService({ timeoutMs: httpTimeoutMs }),
+    // One clock for the services: Open-Meteo's shared answer ages on the same time as the readings.
+    uv: createUVService({ timeoutMs: httpTimeoutMs, now }),
+    sources: { uvSource: Settings.uvSource, dailySource: Settings.dailySource, openUVKeySet: Settings.openUVApiKey !== undefined },
+    openUVQuota: createOpenUVQuota(),
     location: createLocationService({ positionTimeoutMs, httpTimeoutMs }),
     startInterstitial: requestInterstitial,
-    now: Date.now,
+    now,
     ...overrides,
   };
 }

@@ -1,21 +1,28 @@
 /**
- * The records of the UV web services, as far as the app reads them. Every other field of an answer
- * is passed along and kept unread.
+ * The records of the UV web services as the app keeps them. OpenUV's are passed along as they come
+ * (every other field kept unread); Open-Meteo's and OpenWeatherMap's are mapped into the same shapes,
+ * so the screens read one form whatever the source.
  */
 
-/** OpenUV's current reading; the app reads `uv` only. */
+/** Where a number on screen comes from; `estimate` is the app's own reckoning from the sun. */
+export type UVSource = 'openuv' | 'open-meteo' | 'openweathermap' | 'estimate';
+
+/** The current reading; the screens read `uv`, and `uv_time` where it is given. */
 export interface UVReading {
   uv: number;
+  /** ISO 8601 UTC. */
+  uv_time?: string;
+  uv_max?: number;
+  uv_max_time?: string;
+  /** The same moment under a cloudless sky, where the source gives it. */
+  uv_clear_sky?: number;
   [field: string]: unknown;
 }
-
-/** Where a forecast came from. */
-export type UVSource = 'openuv' | 'open-meteo' | 'openweathermap' | 'estimate';
 
 /** One hour of a forecast. */
 export interface UVForecastEntry {
   uv: number;
-  /** ISO 8601 UTC date and time the value holds for. */
+  /** ISO 8601 UTC: the start of the hour the value holds for. */
   uv_time: string;
   uv_clear_sky?: number;
   [field: string]: unknown;

@@ -12,10 +12,12 @@ import type { Dispatch } from 'redux';
 
 import AdBanner from '../../components/AdBanner';
 import AppText from '../../components/AppText';
+import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { roundUV } from '../../components/uvLevel';
 import { logRecommendation } from '../../services/analytics';
 import { logDebug } from '../../services/log';
+import type { UVSource } from '../../services/uvTypes';
 import { type SetUsedAppAction, setUsedApp } from '../../store/config';
 import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
 import {
@@ -26,6 +28,8 @@ import {
   selectUVIndex,
   selectUVIndexError,
   selectUVIndexFetchedAt,
+  selectUVIndexSource,
+  selectUVIndexUtcOffset,
 } from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
@@ -33,6 +37,7 @@ import { updateFailedLine } from '../location/locationText';
 import { checkGPSEnable } from './gpsCheck';
 import LocationBar from './LocationBar';
 import RecommendationPanel from './RecommendationPanel';
+import { sourceLine } from './sourceLine';
 import UVIndexGauge from './UVIndexGauge';
 
 type HomeAction = GetCurrentLocationAction | SetUsedAppAction;
@@ -59,6 +64,8 @@ export default function HomeScreen() {
   const noPosition = useSelector(selectNoPosition);
   const uvError = useSelector(selectUVIndexError);
   const fetchedAt = useSelector(selectUVIndexFetchedAt);
+  const source = useSelector(selectUVIndexSource);
+  const utcOffset = useSelector(selectUVIndexUtcOffset);
   const window = useWindowDimensions();
   // Until the gauge's area is measured, a guess from the window.
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
@@ -113,6 +120,7 @@ export default function HomeScreen() {
         {!noPosition && uvError && uvIndex && fetchedAt !== undefined ? (
           <AppText testID="update-failed" text={updateFailedLine(fetchedAt)} size={Fonts.size.small} center color={Colors.appWhite} style={styles.updateFailed} />
         ) : null}
+        {!noPosition && uvIndex ? <Provenance line={sourceLine(source, uvIndex, fetchedAt, utcOffset)} source={source} /> : null}
         <LocationBar isLoading={loadingLocation} location={location} noPosition={noPosition} onPressRefresh={_onPressRefresh} />
         <AdBanner />
       </View>
@@ -121,8 +129,20 @@ export default function HomeScreen() {
   );
 }
 
+/** Where the reading on display comes from, small and quiet, with Open-Meteo's credit when it is theirs. */
+function Provenance({ line, source }: { line?: string; source?: UVSource }) {
+  if (!line) return null;
+  return (
+    <View style={styles.provenance} testID="reading-source">
+      <AppText testID="reading-source-line" text={line} size={Fonts.size.small} center color={Colors.whiteOverlay7} />
+      <OpenMeteoCredit source={source} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   gaugeArea: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   updateFailed: { marginTop: Metrics.margin.regular, paddingHorizontal: Metrics.margin.regular, backgroundColor: Colors.overlay3, borderRadius: Metrics.borderRadius.regular },
+  provenance: { marginTop: Metrics.margin.small },
   bottom: { alignItems: 'center' },
 });

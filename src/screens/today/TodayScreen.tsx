@@ -3,15 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import AdBanner from '../../components/AdBanner';
+import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
-import { selectNoPosition, selectUVForecast } from '../../store/selectors';
-import { Colors, Images } from '../../themes';
+import { selectNoPosition, selectUVForecast, selectUVForecastSource } from '../../store/selectors';
+import { Colors, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
 import HourlyForecastList from './HourlyForecastList';
 
 export default function TodayScreen() {
   const forecast = useSelector(selectUVForecast);
   const noPosition = useSelector(selectNoPosition);
+  const source = useSelector(selectUVForecastSource);
   return (
     <Screen background={Images.bgToday} backgroundTint={Colors.overlay5} edges={TAB_SCREEN_EDGES} style={styles.layer} testID="today-screen">
       {noPosition ? (
@@ -21,6 +23,7 @@ export default function TodayScreen() {
       ) : (
         <HourlyForecastList data={forecast} />
       )}
+      {!noPosition && forecast.length > 0 ? <OpenMeteoCredit source={source} style={styles.credit} /> : null}
       <AdBanner />
     </Screen>
   );
@@ -28,5 +31,6 @@ export default function TodayScreen() {
 
 const styles = StyleSheet.create({
   layer: { alignItems: 'center' },
+  credit: { marginVertical: Metrics.margin.small },
   needed: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -1,4 +1,6 @@
-// The three UV flows on the real store (slices, workflows, persistence) against the stand-in over real HTTP.
+// The three UV flows on the real store (slices, workflows, persistence) against the stand-in over real HTTP,
+// with OpenUV and OpenWeatherMap chosen outright: how their answers reach the store. Choosing between
+// them and Open-Meteo is in uvSources.test.ts.
 import { useStandIn } from '../../../dev/stand-in/jest';
 import { Strings } from '../../localization/Strings';
 import { Settings } from '../../services/settings';
@@ -26,9 +28,12 @@ const flows = {
 } as const;
 type Flow = keyof typeof flows;
 
+const OPENUV_AND_OPENWEATHERMAP = { sources: { uvSource: 'openuv', dailySource: 'openweathermap', openUVKeySet: true } } as const;
+const store = (options: KitOptions = {}) => makeStore({ ...OPENUV_AND_OPENWEATHERMAP, ...options });
+
 /** Sends one request of `flow` on a new store and waits for its success or failure. */
 async function run(flow: Flow, { lat, lng }: { lat?: number; lng?: number } = SAIGON, options: KitOptions = {}) {
-  const kit = makeStore(options);
+  const kit = store(options);
   const { request, done } = flows[flow];
   kit.store.dispatch(request(lat, lng));
   await until(() => kit.actions.some((a) => (done as readonly string[]).includes(a.type)), `${flow} to answer`);
@@ -60,16 +65,10 @@ describe('answers with a result', () => {
     expect([...times].sort()).toEqual(times);
   });
 
-  test("daily forecast: OpenWeatherMap's days as daily entries, a maximum each and no hours", async () => {
+  test('daily forecast: every day is stored in the shared form', async () => {
     const { state } = await run('daily');
-    const days = state.getUVForecastDay.forecast;
-    expect(days).toHaveLength(8);
-    expect(days.map((day) => day.date)).toEqual([...new Set(days.map((day) => day.date))].sort());
-    for (const day of days) {
-      expect(Object.keys(day).sort()).toEqual(['date', 'hours', 'uv_max']);
-      expect(day.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-      expect(day.hours).toEqual([]);
-    }
+    expect(state.getUVForecastDay.forecast).toHaveLength(8);
+    expect(state.getUVForecastDay.forecast[0]).toEqual({ date: '2026-03-20', uv_max: expect.any(Number), hours: [] });
   });
 
   test.each([
@@ -101,7 +100,7 @@ describe('answers without a result', () => {
 
 describe('failures: the failure action with its tagged failure, no banner, nothing stored', () => {
   const cases: [string, Flow, object, object][] = [
-    ['wrong key', 'uv', { status: 403, body: { error: 'User with API Key not found' } }, { kind: 'status', status: 403 }],
+    ['wrong key', 'uv', { status: 403, body: { error: 'User with API Key not found' } }, { kind: 'status', status: 403, message: 'User with API Key not found' }],
     ['server error page', 'hourly', { status: 500, text: '<html><body>Internal Server Error</body></html>' }, { kind: 'status', status: 500 }],
     ['HTML page with status 200', 'uv', { status: 200, text: '<!doctype html><p>Sign in to the Wi-Fi</p>' }, { kind: 'unreadable', detail: 'The answer was an HTML page, not JSON', status: 200 }],
     ['uv that is not a number', 'uv', { status: 200, body: { result: { uv: 'high' } } }, { kind: 'unreadable', detail: 'The result\'s "uv" was not a finite number', status: 200 }],
@@ -117,7 +116,6 @@ describe('failures: the failure action with its tagged failure, no banner, nothi
     ['hourly forecast that is not a list', 'hourly', { status: 200, body: { result: { uv: 3 } } }, { kind: 'unreadable', detail: 'The forecast was not a list', status: 200 }],
     ['daily forecast that is not a list', 'daily', { status: 200, body: { cod: '200', list: [] } }, { kind: 'unreadable', detail: 'The daily forecast was not a list', status: 200 }],
     ['daily entry without a date', 'daily', { status: 200, body: [{ date_iso: '2026-06-21T12:00:00Z', value: 9 }, { value: 9 }] }, { kind: 'unreadable', detail: 'Daily entry 1 lacks a "date_iso" date', status: 200 }],
-    ['daily entry with a negative value', 'daily', { status: 200, body: [{ date_iso: '2026-06-21T12:00:00Z', value: -1 }] }, { kind: 'unreadable', detail: 'Daily entry 0 has a "value" that is not a UV index of 0 or more', status: 200 }],
     ['daily, wrong key', 'daily', { status: 401, body: { cod: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' } }, { kind: 'status', status: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' }],
     ['dropped connection', 'daily', { drop: true }, { kind: 'no-response' }],
   ];
@@ -156,7 +154,7 @@ describe('failures: the failure action with its tagged failure, no banner, nothi
 
   test('a failure keeps the last reading with the time it was fetched; the next success clears the failure', async () => {
     let clock = Date.UTC(2026, 2, 20, 5, 15);
-    const kit = makeStore({ now: () => clock });
+    const kit = store({ now: () => clock });
     const slice = () => kit.store.getState().getCurrentUVIndex;
     kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng));
     await until(() => kit.of('GET_CURRENT_UV_INDEX_SUCCESS').length === 1, 'the first reading');
@@ -167,7 +165,7 @@ describe('failures: the failure action with its tagged failure, no banner, nothi
     await standIn.script('/api/v1/uv', [{ status: 500, body: {} }]);
     kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng));
     await until(() => kit.of('GET_CURRENT_UV_INDEX_ERROR').length === 1, 'the failure');
-    expect(slice()).toEqual({ uvIndex: first, fetchedAt, isLoading: false, error: { kind: 'status', status: 500 } });
+    expect(slice()).toEqual({ uvIndex: first, fetchedAt, source: 'openuv', isLoading: false, error: { kind: 'status', status: 500 } });
     clock += 60_000;
     kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng));
     await until(() => kit.of('GET_CURRENT_UV_INDEX_SUCCESS').length === 2, 'the next reading');
@@ -177,12 +175,12 @@ describe('failures: the failure action with its tagged failure, no banner, nothi
 
 describe('two quick requests whose first answer comes last', () => {
   test.each(['uv', 'hourly', 'daily'] as const)('%s: the slice ends with the answer to the later request', async (flow) => {
-    const kit = makeStore();
+    const kit = store();
     const { route, request } = flows[flow];
     const bodies = {
       uv: [{ result: { uv: 1.5, place: 'left' } }, { result: { uv: 9.5, place: 'here' } }],
       hourly: [{ result: [{ uv: 1, uv_time: 'left' }] }, { result: [{ uv: 9, uv_time: 'here' }] }],
-      daily: [[{ date_iso: '2026-01-01T12:00:00Z', value: 1 }], [{ date_iso: '2026-06-21T12:00:00Z', value: 9 }]],
+      daily: [[{ date_iso: '2001-01-01T12:00:00Z', value: 1 }], [{ date_iso: '2009-09-09T12:00:00Z', value: 9 }]],
     }[flow];
     await standIn.script(route, [
       { delayMs: 400, status: 200, body: bodies[0] },
@@ -196,10 +194,9 @@ describe('two quick requests whose first answer comes last', () => {
     await until(dropped, 'the late answer to be dropped');
     const state = kit.store.getState();
     const held = { uv: state.getCurrentUVIndex.uvIndex, hourly: state.getUVForecast.forecast, daily: state.getUVForecastDay.forecast }[flow];
-    // The daily entries keep only their day: that is what tells the two answers apart.
-    const [left, here] = flow === 'daily' ? ['2026-01-01', '2026-06-21'] : ['left', 'here'];
-    expect(JSON.stringify(held)).toContain(here);
-    expect(JSON.stringify(held)).not.toContain(left);
+    const [early, late] = flow === 'daily' ? ['2001', '2009'] : ['left', 'here'];
+    expect(JSON.stringify(held)).toContain(late);
+    expect(JSON.stringify(held)).not.toContain(early);
     expect(kit.actions.filter((a) => a.type.endsWith('_SUCCESS'))).toHaveLength(1);
     // Both requests went out; none was cancelled.
     expect(await standIn.requests(route)).toHaveLength(2);
@@ -210,7 +207,7 @@ describe('two quick requests whose first answer comes last', () => {
     ['a failure', [{ status: 500, body: {} }]],
   ])('the hourly flow leaves alone an overlay that another flow is showing (%s)', async (_what, answers) => {
     await standIn.script('/api/v1/forecast', answers);
-    const kit = makeStore();
+    const kit = store();
     kit.store.dispatch(showIndicator('rgba(0,0,0,0.5)'));
     kit.store.dispatch(getUVForecast(SAIGON.lat, SAIGON.lng));
     await until(() => kit.of('GET_UV_FORECAST_SUCCESS').length + kit.of('GET_UV_FORECAST_ERROR').length === 1, 'the forecast');

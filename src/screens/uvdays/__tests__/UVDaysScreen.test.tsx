@@ -16,7 +16,7 @@ import * as layout from '../dayRows';
 import UVDaysScreen from '../UVDaysScreen';
 
 const standIn = useStandIn();
-const ROUTE = '/data/2.5/uvi/forecast';
+const ROUTE = '/v1/forecast';
 const HERE = { lat: 10.7769, lng: 106.7009 };
 
 /** The screen over a fresh store; `at` a position, as the location flow would send it. */
@@ -43,7 +43,10 @@ test('the screen asks for nothing; the loader while the position is sought; each
   expect(of('GET_UV_FORECAST_DAY').map((a) => [a.lat, a.lng])).toEqual([[HERE.lat, HERE.lng], [HERE.lat, HERE.lng]]);
   await until(() => of('GET_UV_FORECAST_DAY_SUCCESS').length === 2, 'both daily answers');
   await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
-  expect(await standIn.requests(ROUTE)).toHaveLength(2);
+  // Open-Meteo's seven days; the two fixes of one place within moments share its one answer.
+  expect(store.getState().getUVForecastDay.forecast).toHaveLength(7);
+  expect(await standIn.requests(ROUTE)).toHaveLength(1);
+  expect(await standIn.requests('/data/2.5/uvi/forecast')).toHaveLength(0);
 
   await act(() => void store.dispatch(onFailure({ kind: 'refused' })));
   expect(screen.getByTestId('location-needed')).toHaveTextContent(/Your location is needed/);
@@ -65,14 +68,25 @@ test('the loader while asking, a failure in words with a retry, then the 7 rows;
   expect(of('GET_UV_FORECAST_DAY').map((a) => [a.lat, a.lng])).toEqual([[HERE.lat, HERE.lng], [HERE.lat, HERE.lng]]);
   await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
   expect(screen.queryByTestId('uvdays-failure')).toBeNull();
-  // OpenWeatherMap has a maximum per day and no hours: no window, and the curve says why it is empty.
-  expect(screen.getAllByText('–').length).toBeGreaterThanOrEqual(7);
+  // Open-Meteo's days come with their hours: each has a window, and a day opens on its curve.
+  expect(screen.getByTestId('day-window-2')).toHaveTextContent(/^(Protection \d|No protection needed)/);
   await fireEvent.press(screen.getByTestId('day-press-2'));
-  expect(screen.getByText('No hourly values for this day')).toBeTruthy();
+  expect(screen.getByTestId('day-curve')).toBeTruthy();
+  expect(screen.queryByText('No hourly values for this day')).toBeNull();
 });
 
 test('a failed refresh keeps the rows and says so above them', async () => {
-  const { store } = await show();
+  // A clock moved on past the moments in which one answer serves every flow.
+  let clock = Date.now();
+  const kit = makeStore({ now: () => clock });
+  await render(
+    <Provider store={kit.store}>
+      <UVDaysScreen />
+    </Provider>,
+  );
+  await act(() => void kit.store.dispatch(onSuccess(HERE)));
+  const { store } = kit;
+  clock += 60_000;
   await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
   await standIn.script(ROUTE, [{ drop: true }]);
   // The pull itself is the platform's; what it calls is the list's own.
@@ -80,7 +94,7 @@ test('a failed refresh keeps the rows and says so above them', async () => {
   await waitFor(() => expect(screen.getByTestId('uvdays-failure')).toBeTruthy());
   expect(screen.getByText('The forecast service could not be reached. Check your connection.')).toBeTruthy();
   expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7);
-  expect(store.getState().getUVForecastDay.forecast).toHaveLength(8);
+  expect(store.getState().getUVForecastDay.forecast).toHaveLength(7);
 });
 
 test('a new answer equal to the old one draws no row again; a changed day draws that row alone', async () => {
@@ -102,7 +116,8 @@ test('a new answer equal to the old one draws no row again; a changed day draws 
 });
 
 test('the old badge only when there is no day at all and nothing is loading', async () => {
-  await standIn.script(ROUTE, [{ status: 200, body: [] }]);
+  // An answer Open-Meteo could give: the time now, and no hours or days.
+  await standIn.script(ROUTE, [{ status: 200, body: { utc_offset_seconds: 25200, current: { time: '2026-06-21T12:00', uv_index: 5 }, hourly: {}, daily: {} } }]);
   await show();
   await waitFor(() => expect(screen.getByText('Features will be \n updated later...')).toBeTruthy());
   expect(screen.queryByTestId('uvdays-failure')).toBeNull();
