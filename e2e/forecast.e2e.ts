@@ -11,30 +11,47 @@ import { appRequests, closeBrowser, keptState, openApp, standIn } from './suppor
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const LATER = { timeout: 30000 };
-const DAILY = '/data/2.5/uvi/forecast';
+const DAILY = '/v1/forecast';
 /** 19:30 on Sunday 21 June in Ho Chi Minh City. */
 const NOW = '2026-06-21T12:30:00Z';
 const SAIGON_ZONE = 'Asia/Ho_Chi_Minh';
 
-/** OpenWeatherMap's days from the day before the position's today: the first must not be shown. */
+/** Open-Meteo's days from the day before the position's today (the first must not be shown), each with its hours. */
 const VALUES = [5, 0.4, 2.95, 5.5, 7.96, 10.2, 11.04, 13.6];
-const owmDays = VALUES.map((value, i) => {
-  const noon = Date.parse('2026-06-20T12:00:00Z') + i * 86400000;
-  return { lat: 10.78, lon: 106.7, date_iso: new Date(noon).toISOString().replace('.000Z', 'Z'), date: noon / 1000, value };
-});
+const DATES = VALUES.map((_value, i) => new Date(Date.parse('2026-06-20T00:00:00Z') + i * 86400000).toISOString().slice(0, 10));
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A day's curve: 0 before 6:00 and after 18:00, its maximum at 12:00. */
+const hourValue = (max: number, hour: number) => (hour < 6 || hour > 18 ? 0 : Math.round(max * Math.sin(((hour - 6) / 12) * Math.PI) * 100) / 100);
+const openMeteoWeek = {
+  utc_offset_seconds: 7 * 3600,
+  timezone: SAIGON_ZONE,
+  current: { time: '2026-06-21T19:30', uv_index: 0 },
+  hourly: {
+    time: DATES.flatMap((date) => Array.from({ length: 24 }, (_h, hour) => `${date}T${pad(hour)}:00`)),
+    uv_index: VALUES.flatMap((max) => Array.from({ length: 24 }, (_h, hour) => hourValue(max, hour))),
+    uv_index_clear_sky: VALUES.flatMap((max) => Array.from({ length: 24 }, (_h, hour) => hourValue(max + 1, hour))),
+  },
+  daily: {
+    time: DATES,
+    uv_index_max: VALUES,
+    uv_index_clear_sky_max: VALUES.map((max) => max + 1),
+    sunrise: DATES.map((date) => `${date}T05:30`),
+    sunset: DATES.map((date) => `${date}T18:20`),
+  },
+};
 
 const EXPECTED = {
   en: {
     names: ['Today', 'Tomorrow', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
     dates: ['Jun 21', 'Jun 22', 'Jun 23', 'Jun 24', 'Jun 25', 'Jun 26', 'Jun 27'],
-    label: 'Today, UV index up to 0.4, Low, protection times unknown',
-    noHours: 'No hourly values for this day',
+    label: 'Today, UV index up to 0.4, Low, no protection needed',
+    peak: 'Highest 5.5 at',
   },
   vi: {
     names: ['Hôm nay', 'Ngày mai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy'],
     dates: ['21/06', '22/06', '23/06', '24/06', '25/06', '26/06', '27/06'],
-    label: 'Hôm nay, chỉ số UV cao nhất 0.4',
-    noHours: 'Không có số liệu theo giờ cho ngày này',
+    label: 'Hôm nay, chỉ số UV cao nhất 0.4, Thấp, không cần che chắn',
+    peak: 'Cao nhất 5.5 lúc',
   },
 };
 
@@ -50,7 +67,7 @@ const texts = (page: Page, prefix: string) =>
   page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim()));
 
 test.each(['en', 'vi'] as const)('all 7 days of a scripted answer, in %s, and one day opened', async (language) => {
-  await standIn().script(DAILY, [{ status: 200, body: owmDays }]);
+  await standIn().script(DAILY, [{ status: 200, body: openMeteoWeek }]);
   const { page, context, consoleErrors } = await openApp({
     timezoneId: SAIGON_ZONE,
     clockAt: NOW,
@@ -71,8 +88,11 @@ test.each(['en', 'vi'] as const)('all 7 days of a scripted answer, in %s, and on
   expect(await texts(page, 'day-badge-')).toEqual([
     `0.4${level.low}`, `3${level.medium}`, `5.5${level.medium}`, `8${level.very_hight}`, `10.2${level.very_hight}`, `11${level.dangerous}`, `13.6${level.dangerous}`,
   ]);
-  // A maximum per day and no hours: the window is not known.
-  expect(await texts(page, 'day-window-')).toEqual(Array(7).fill('–'));
+  // Windows from the hours: none on a day that never reaches 3, else a start and an end at the position.
+  const windows = await texts(page, 'day-window-');
+  // 0.4 and 2.95 never reach 3.
+  expect(windows.slice(0, 2)).toEqual(Array(2).fill(language === 'en' ? 'No protection needed' : 'Không cần che chắn'));
+  for (const window of windows.slice(2)) expect(window).toMatch(language === 'en' ? /^Protection \d{1,2}:\d0 am – \d{1,2}:\d0 pm$/ : /^Cần che chắn \d\d:\d0 – \d\d:\d0$/);
   expect(await page.getByTestId('day-press-0').getAttribute('aria-label')).toMatch(new RegExp(`^${expected.label}`));
   // Bars follow the maximum: 13.6 fills the whole track, 0.4 a sliver.
   const widths = await page.locator('[data-testid^="day-bar-fill-"]').evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().width));
@@ -82,9 +102,11 @@ test.each(['en', 'vi'] as const)('all 7 days of a scripted answer, in %s, and on
   await page.waitForTimeout(1200);
   await shot(page, `forecast-${language}`);
 
-  await page.getByTestId('day-press-3').click();
-  await page.getByText(expected.noHours).waitFor();
-  expect(await page.getByTestId('day-press-3').getAttribute('aria-expanded')).toBe('true');
+  // Tuesday, 5.5 at noon: its curve and its highest hour.
+  await page.getByTestId('day-press-2').click();
+  await page.getByTestId('day-curve-peak').waitFor();
+  expect((await page.getByTestId('day-curve-peak').textContent())?.startsWith(expected.peak)).toBe(true);
+  expect(await page.getByTestId('day-press-2').getAttribute('aria-expanded')).toBe('true');
   await shot(page, `forecast-${language}-open`);
   expect(consoleErrors).toEqual([]);
   await context.close();
@@ -92,7 +114,7 @@ test.each(['en', 'vi'] as const)('all 7 days of a scripted answer, in %s, and on
 
 test.each(['en', 'vi'] as const)('a failed answer in words, in %s, then the retry brings the days', async (language) => {
   const words = (language === 'en' ? en : vi).forecast_screen;
-  await standIn().script(DAILY, [{ status: 500, text: '<html><body>Internal Server Error</body></html>' }, { status: 200, body: owmDays }]);
+  await standIn().script(DAILY, [{ status: 500, text: '<html><body>Internal Server Error</body></html>' }, { status: 200, body: openMeteoWeek }]);
   const { page, context, consoleErrors } = await openApp({ timezoneId: SAIGON_ZONE, clockAt: NOW, seed: keptState({ language, isFirstTimeUseApp: false }) });
   await page.getByTestId('tab-UVDaysScreen').click(LATER);
   await page.getByTestId('uvdays-failure').waitFor(LATER);
