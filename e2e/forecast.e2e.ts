@@ -46,12 +46,16 @@ const EXPECTED = {
     dates: ['Jun 21', 'Jun 22', 'Jun 23', 'Jun 24', 'Jun 25', 'Jun 26', 'Jun 27'],
     label: 'Today, UV index up to 0.4, Low, no protection needed',
     peak: 'Highest 5.5 at',
+    asOf: /^Open-Meteo forecast · as of 7:3\d pm$/,
+    credit: 'Weather data by Open-Meteo.com',
   },
   vi: {
     names: ['Hôm nay', 'Ngày mai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy'],
     dates: ['21/06', '22/06', '23/06', '24/06', '25/06', '26/06', '27/06'],
     label: 'Hôm nay, chỉ số UV cao nhất 0.4, Thấp, không cần che chắn',
     peak: 'Cao nhất 5.5 lúc',
+    asOf: /^Dự báo của Open-Meteo · cập nhật lúc 19:3\d$/,
+    credit: 'Dữ liệu thời tiết: Open-Meteo.com',
   },
 };
 
@@ -99,6 +103,9 @@ test.each(['en', 'vi'] as const)('all 7 days of a scripted answer, in %s, and on
   const track = await page.getByTestId('day-bar-0').evaluate((node) => node.getBoundingClientRect().width);
   expect(widths[6]).toBeCloseTo(track, 0);
   expect(widths[0]).toBeCloseTo((track * 0.4) / 12, 0);
+  // Under Open-Meteo's days: whose forecast, as of when (at the position), and its credit.
+  expect(await page.getByTestId('uvdays-source-line').textContent()).toMatch(expected.asOf);
+  expect(await page.getByTestId('open-meteo-credit').textContent()).toBe(expected.credit);
   await page.waitForTimeout(1200);
   await shot(page, `forecast-${language}`);
 

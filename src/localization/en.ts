@@ -163,6 +163,10 @@ const en = {
     no_hours: 'No hourly values for this day',
     curve_label: 'UV index hour by hour, {day}',
     retry: 'Try again',
+    // {source}: the service's name; {time}: when the days were fetched, at the position.
+    as_of: '{source} forecast · as of {time}',
+    held: 'Showing the forecast from {time}',
+    date_time: '{date}, {time}',
     failure: {
       timeout: 'The forecast service took too long to answer.',
       no_response: 'The forecast service could not be reached. Check your connection.',

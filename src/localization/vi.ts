@@ -164,6 +164,9 @@ const vi: CatalogTable = {
     no_hours: 'Không có số liệu theo giờ cho ngày này',
     curve_label: 'Chỉ số UV theo giờ, {day}',
     retry: 'Thử lại',
+    as_of: 'Dự báo của {source} · cập nhật lúc {time}',
+    held: 'Đang hiển thị dự báo lúc {time}',
+    date_time: '{time} ngày {date}',
     failure: {
       timeout: 'Dịch vụ dự báo không trả lời kịp.',
       no_response: 'Không kết nối được với dịch vụ dự báo. Hãy kiểm tra kết nối mạng.',

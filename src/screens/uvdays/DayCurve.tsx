@@ -4,10 +4,10 @@
  * hours on the position's clock below, and the day's highest value in words.
  */
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
-import AppText from '../../components/AppText';
+import AppText, { fontWeightFor } from '../../components/AppText';
 import { formatUV, levelOf } from '../../components/uvLevel';
 import { Strings } from '../../localization/Strings';
 import { formatClock, formatHour, wallClock } from '../../services/sun/clock';
@@ -27,6 +27,8 @@ export interface DayCurveProps {
 
 const HEIGHT = 130;
 const PAD = { left: 26, right: 10, top: 10, bottom: 22 };
+/** The axis numbers in the app's face and weight, as AppText sets them; SVG text would fall back to the browser's serif. */
+const AXIS_FONT = { fontFamily: Fonts.type.regular, fontWeight: fontWeightFor(false, Platform.OS), fontSize: Fonts.size.tiny } as const;
 
 interface Point {
   time: number;
@@ -82,7 +84,7 @@ export default function DayCurve({ hours, window, dayName, language, utcOffsetSe
             <Rect x={x(Math.max(window.start, t0))} y={PAD.top} width={Math.max(0, x(Math.min(window.end, t1)) - x(Math.max(window.start, t0)))} height={plotHeight} fill={Colors.whiteOverlay1} />
           ) : null}
           {[0, 3, 6, 9, 12].map((level) => (
-            <SvgText key={level} x={PAD.left - 6} y={y(level) + 4} fontSize={10} fill={Colors.whiteOverlay6} textAnchor="end">
+            <SvgText key={level} x={PAD.left - 6} y={y(level) + 4} {...AXIS_FONT} fill={Colors.whiteOverlay6} textAnchor="end">
               {String(level)}
             </SvgText>
           ))}
@@ -101,7 +103,7 @@ export default function DayCurve({ hours, window, dayName, language, utcOffsetSe
             <Circle key={p.time} cx={x(p.time)} cy={y(p.uv)} r={3.5} fill={levelOf(p.uv).color} />
           ))}
           {ticks.map((p) => (
-            <SvgText key={p.time} x={x(p.time)} y={HEIGHT - 6} fontSize={10} fill={Colors.whiteOverlay8} textAnchor="middle">
+            <SvgText key={p.time} x={x(p.time)} y={HEIGHT - 6} {...AXIS_FONT} fill={Colors.whiteOverlay8} textAnchor="middle">
               {formatHour(p.time, language, utcOffsetSeconds)}
             </SvgText>
           ))}

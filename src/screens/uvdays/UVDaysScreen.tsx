@@ -12,8 +12,10 @@ import AppButton from '../../components/AppButton';
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
 import DotsLoader from '../../components/DotsLoader';
+import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { Strings } from '../../localization/Strings';
+import type { UVSource } from '../../services/uvTypes';
 import { type GetUVForecastDayAction, getUVForecastDay } from '../../store/getUVForecastDay';
 import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
 import { selectCurrentLocation, selectLanguage, selectLoadingLocation, selectNoPosition, selectUVForecastDayState } from '../../store/selectors';
@@ -23,6 +25,7 @@ import { entranceDelay } from '../today/rows';
 import { dayRows } from './dayRows';
 import DayRowItem from './DayRowItem';
 import { failureWords } from './failureWords';
+import { asOfLine, heldLine } from './provenance';
 import { useToday } from './useToday';
 
 export default function UVDaysScreen() {
@@ -33,7 +36,7 @@ export default function UVDaysScreen() {
   // Read so that a change of language draws the rows again in it.
   useSelector(selectLanguage);
   const language = Strings.shownLanguage;
-  const { forecast, utcOffsetSeconds, isLoading: loadingDays, error } = useSelector(selectUVForecastDayState);
+  const { forecast, utcOffsetSeconds, isLoading: loadingDays, error, source, fetchedAt } = useSelector(selectUVForecastDayState);
   const [openDate, setOpenDate] = useState<string>();
 
   const { lat, lng } = location;
@@ -48,8 +51,11 @@ export default function UVDaysScreen() {
 
   // Until the first position comes there is nothing to ask for, but the days are on their way.
   const isLoading = loadingDays || (findingPosition && forecast.length === 0);
-  const failure = error !== undefined && !isLoading ? <FailureNotice text={failureWords(error)} onRetry={askAgain} /> : null;
+  // With days still on screen after a failed refresh, the notice says when they are from.
+  const held = rows.length > 0 ? heldLine(fetchedAt, { now, language, utcOffsetSeconds }) : undefined;
+  const failure = error !== undefined && !isLoading ? <FailureNotice text={failureWords(error)} held={held} onRetry={askAgain} /> : null;
   let body;
+  let footer = null;
   if (noPosition) {
     body = (
       <View style={styles.centre}>
@@ -79,6 +85,7 @@ export default function UVDaysScreen() {
         ))}
       </ScrollView>
     );
+    footer = <DaysSource line={asOfLine(source, fetchedAt, { now, language, utcOffsetSeconds })} source={source} />;
   } else if (isLoading) {
     body = (
       <View style={styles.centre} testID="uvdays-loading">
@@ -98,16 +105,29 @@ export default function UVDaysScreen() {
         {isLoading && rows.length > 0 ? <DotsLoader size={7} /> : null}
       </View>
       {body}
+      {footer}
     </Screen>
   );
 }
 
-function FailureNotice({ text, onRetry }: { text: string; onRetry: () => void }) {
+function FailureNotice({ text, held, onRetry }: { text: string; held?: string; onRetry: () => void }) {
   return (
     <View style={styles.failure} testID="uvdays-failure">
       <AppIcon name="md-alert-circle" size={28} color={Colors.appWhite} />
       <AppText text={text} center style={styles.failureText} accessibilityRole="alert" />
+      {held ? <AppText text={held} size={Fonts.size.small} center color={Colors.whiteOverlay8} style={styles.failureText} testID="uvdays-held" /> : null}
       <AppButton text={Strings.t('forecast_screen.retry')} onPress={onRetry} style={styles.retry} />
+    </View>
+  );
+}
+
+/** Under the days: whose forecast they are and as of when, with Open-Meteo's credit when it is theirs. */
+function DaysSource({ line, source }: { line?: string; source?: UVSource }) {
+  if (!line) return null;
+  return (
+    <View style={styles.source} testID="uvdays-source">
+      <AppText text={line} size={Fonts.size.small} center color={Colors.whiteOverlay7} testID="uvdays-source-line" />
+      <OpenMeteoCredit source={source} />
     </View>
   );
 }
@@ -147,6 +167,7 @@ const styles = StyleSheet.create({
     marginBottom: Metrics.margin.regular,
   },
   failureText: { marginTop: Metrics.margin.small },
+  source: { paddingVertical: Metrics.margin.small, paddingHorizontal: Metrics.margin.large },
   retry: { alignSelf: 'stretch', marginTop: Metrics.margin.regular },
   badgeArea: {
     flex: 1,

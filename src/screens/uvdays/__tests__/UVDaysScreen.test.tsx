@@ -33,6 +33,10 @@ async function show({ at = true } = {}) {
 
 beforeEach(() => Strings.setLanguage('en'));
 
+/** A fetch time as the clock in Ho Chi Minh City reads it, "7:30 pm". */
+const saigonClock = (ms: number) =>
+  new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Ho_Chi_Minh', hour: 'numeric', minute: '2-digit' }).format(ms).replace(/\s/g, ' ').toLowerCase();
+
 test('the screen asks for nothing; the loader while the position is sought; each position brings its days; without one it says why', async () => {
   const { store, of } = await show({ at: false });
   expect(of('GET_UV_FORECAST_DAY')).toEqual([]);
@@ -88,6 +92,9 @@ test('a failed refresh keeps the rows and says so above them', async () => {
   const { store } = kit;
   clock += 60_000;
   await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
+  const fetchedAt = store.getState().getUVForecastDay.fetchedAt ?? NaN;
+  const asOf = `Open-Meteo forecast · as of ${saigonClock(fetchedAt)}`;
+  expect(screen.getByTestId('uvdays-source-line')).toHaveTextContent(asOf);
   await standIn.script(ROUTE, [{ drop: true }]);
   // The pull itself is the platform's; what it calls is the list's own.
   await act(() => screen.getByTestId('uvdays-list').props.refreshControl.props.onRefresh());
@@ -95,6 +102,26 @@ test('a failed refresh keeps the rows and says so above them', async () => {
   expect(screen.getByText('The forecast service could not be reached. Check your connection.')).toBeTruthy();
   expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7);
   expect(store.getState().getUVForecastDay.forecast).toHaveLength(7);
+  // The rows kept are said to be from the first answer, on the position's clock.
+  expect(screen.getByTestId('uvdays-held')).toHaveTextContent(`Showing the forecast from ${saigonClock(fetchedAt)}`);
+  expect(screen.getByTestId('uvdays-source-line')).toHaveTextContent(asOf);
+});
+
+test.each([
+  ['open-meteo', /^Open-Meteo forecast · as of \d{1,2}:\d\d [ap]m$/, true],
+  ['openweathermap', /^OpenWeatherMap forecast · as of \d{1,2}:\d\d [ap]m$/, false],
+] as const)('under the days from %s: whose forecast and as of when; Open-Meteo credited under its own days only', async (dailySource, line, credited) => {
+  const kit = makeStore({ sources: { uvSource: 'open-meteo', dailySource, openUVKeySet: false } });
+  await render(
+    <Provider store={kit.store}>
+      <UVDaysScreen />
+    </Provider>,
+  );
+  expect(screen.queryByTestId('uvdays-source')).toBeNull();
+  await act(() => void kit.store.dispatch(onSuccess(HERE)));
+  await waitFor(() => expect(screen.getAllByTestId(/^day-row-/).length).toBeGreaterThan(0), { timeout: 3000 });
+  expect(screen.getByTestId('uvdays-source-line')).toHaveTextContent(line);
+  expect(screen.queryByText('Weather data by Open-Meteo.com')).toBe(credited ? screen.getByTestId('open-meteo-credit') : null);
 });
 
 test('a new answer equal to the old one draws no row again; a changed day draws that row alone', async () => {

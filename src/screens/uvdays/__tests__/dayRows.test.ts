@@ -1,6 +1,7 @@
 import { Strings } from '../../../localization/Strings';
 import type { UVForecastDayEntry, UVForecastEntry } from '../../../services/uvTypes';
 import { dayRows, sameDayRow } from '../dayRows';
+import { asOfLine, heldLine } from '../provenance';
 
 const HCMC = 7 * 3600;
 
@@ -78,5 +79,30 @@ describe('day rows', () => {
     changed[3].hours[12] = { ...changed[3].hours[12], uv: 0.3 };
     const after = dayRows(changed, context);
     expect(after.map((row, i) => sameDayRow(row, before[i]))).toEqual([true, true, true, false, true, true, true]);
+  });
+});
+
+describe('where the days come from and from when', () => {
+  // 20:00 UTC on Sunday 21 June: 3:00 am on Monday 22 June in Ho Chi Minh City.
+  const now = Date.parse('2026-06-21T20:00:00Z');
+
+  test.each([
+    ['en', 'open-meteo', '2026-06-21T19:30:00Z', HCMC, 'Open-Meteo forecast · as of 2:30 am'],
+    // Fetched before the position's midnight: the day is said with the time.
+    ['en', 'open-meteo', '2026-06-21T12:30:00Z', HCMC, 'Open-Meteo forecast · as of Jun 21, 7:30 pm'],
+    ['vi', 'open-meteo', '2026-06-21T12:30:00Z', HCMC, 'Dự báo của Open-Meteo · cập nhật lúc 19:30 ngày 21/06'],
+    // West of UTC the same instants are still Sunday.
+    ['en', 'openweathermap', '2026-06-21T12:30:00Z', -7 * 3600, 'OpenWeatherMap forecast · as of 5:30 am'],
+  ] as const)('in %s, %s fetched at %s (offset %i): %s', (language, source, fetched, offset, line) => {
+    Strings.setLanguage(language);
+    expect(asOfLine(source, Date.parse(fetched), { now, language, utcOffsetSeconds: offset })).toBe(line);
+  });
+
+  test('a failed refresh names when the days held were fetched; nothing is claimed without a source or a time', () => {
+    const context = { now, language: 'en', utcOffsetSeconds: HCMC };
+    expect(heldLine(Date.parse('2026-06-21T19:30:00Z'), context)).toBe('Showing the forecast from 2:30 am');
+    expect(heldLine(undefined, context)).toBeUndefined();
+    expect(asOfLine(undefined, now, context)).toBeUndefined();
+    expect(asOfLine('open-meteo', undefined, context)).toBe('Open-Meteo');
   });
 });
