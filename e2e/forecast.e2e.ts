@@ -136,3 +136,25 @@ test.each(['en', 'vi'] as const)('a failed answer in words, in %s, then the retr
   expect(consoleErrors).toEqual(['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
   await context.close();
 });
+
+test('a failed refresh keeps the 7 rows and says when they are from', async () => {
+  const failed = { status: 500, text: '<html><body>Internal Server Error</body></html>' };
+  await standIn().script(DAILY, [{ status: 200, body: openMeteoWeek }, failed, failed, failed, failed]);
+  const { page, context, consoleErrors } = await openApp({ timezoneId: SAIGON_ZONE, clockAt: NOW, seed: keptState({ language: 'en', isFirstTimeUseApp: false }) });
+  await page.getByTestId('tab-UVDaysScreen').click(LATER);
+  await page.getByTestId('day-row-6').waitFor(LATER);
+  const asOf = await page.getByTestId('uvdays-source-line').textContent();
+  // Past the few seconds one answer serves, the position is asked for again from the home tab.
+  await page.waitForTimeout(5500);
+  await page.getByTestId('tab-HomeStack').click();
+  await page.getByTestId('location-refresh').click();
+  await page.getByTestId('tab-UVDaysScreen').click();
+  await page.getByTestId('uvdays-held').waitFor(LATER);
+  expect(await page.getByTestId('uvdays-held').textContent()).toMatch(/^Showing the forecast from 7:3\d pm$/);
+  expect(await page.getByTestId('uvdays-source-line').textContent()).toBe(asOf);
+  expect(await page.locator('[data-testid^="day-row-"]').count()).toBe(7);
+  await page.waitForTimeout(600);
+  await shot(page, 'forecast-en-held');
+  expect(consoleErrors.every((line) => /Failed to load resource/.test(line))).toBe(true);
+  await context.close();
+}, 60000);

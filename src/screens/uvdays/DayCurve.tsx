@@ -26,7 +26,8 @@ export interface DayCurveProps {
 }
 
 const HEIGHT = 130;
-const PAD = { left: 26, right: 10, top: 10, bottom: 22 };
+// Room on the right for half of the last hour's label, centred on the last point.
+const PAD = { left: 26, right: 18, top: 10, bottom: 22 };
 /** The axis numbers in the app's face and weight, as AppText sets them; SVG text would fall back to the browser's serif. */
 const AXIS_FONT = { fontFamily: Fonts.type.regular, fontWeight: fontWeightFor(false, Platform.OS), fontSize: Fonts.size.tiny } as const;
 
