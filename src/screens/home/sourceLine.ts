@@ -9,6 +9,11 @@ const SOURCE_KEYS: Record<UVSource, TxKeyPath> = {
   estimate: 'source.estimate',
 };
 
+/** The name of a source as the catalog writes it: "Open-Meteo", "Estimate". */
+export function sourceName(source: UVSource): string {
+  return Strings.t(SOURCE_KEYS[source]);
+}
+
 /** "12:15": the wall time of an instant at `utcOffsetSeconds` from UTC, or on this device's clock without one. */
 export function wallClock(ms: number, utcOffsetSeconds?: number): string {
   if (utcOffsetSeconds === undefined) {
@@ -26,7 +31,7 @@ export function sourceLine(source: UVSource | undefined, reading: UVReading | un
   if (!source || !reading) return undefined;
   const at = typeof reading.uv_time === 'string' ? Date.parse(reading.uv_time) : NaN;
   const ms = Number.isFinite(at) ? at : fetchedAt;
-  const name = Strings.t(SOURCE_KEYS[source]);
+  const name = sourceName(source);
   if (ms === undefined) return name;
   return Strings.t('source.line').replace('{source}', name).replace('{time}', wallClock(ms, utcOffsetSeconds));
 }
