@@ -62,4 +62,7 @@ export const AuthService = {
   },
 };
 
+/** Firebase Authentication as the account workflows see it (the store's `auth` service). */
+export type AuthRequests = typeof AuthService;
+
 export default AuthService;

@@ -1,9 +1,10 @@
 /**
  * The outside world as the workflows see it: one record handed to the store's workflows through
  * redux-saga's context (see configureStore), so that tests pass their own (a shorter time limit, an
- * interstitial recorder, a fixed clock, a page's notifications) and nothing is swapped at module level.
+ * interstitial recorder, a fixed clock, a page's notifications, a watched sign-in) and nothing is swapped at module level.
  */
 import { requestInterstitial } from './ads/interstitial';
+import { AuthService, type AuthRequests } from './AuthService';
 import { HTTP_TIMEOUT_MS } from './http';
 import { createLocationService, type LocationService } from './location';
 import { createOpenUVQuota, type OpenUVQuota } from './openUVQuota';
@@ -20,6 +21,8 @@ export interface Services {
   /** Whether OpenUV's quota is spent for today, kept across restarts. */
   openUVQuota: OpenUVQuota;
   location: LocationService;
+  /** Sign-in, registration and account names (Firebase Authentication). */
+  auth: AuthRequests;
   /** Starts an interstitial advertisement of a unit; never waited for. */
   startInterstitial: (unitId: string) => void;
   /** The time in ms, for when a reading was fetched and where the day's reminders fall. */
@@ -45,6 +48,7 @@ export function createServices(options: ServiceOptions & Partial<Services> = {})
     sources: { uvSource: Settings.uvSource, dailySource: Settings.dailySource, openUVKeySet: Settings.openUVApiKey !== undefined },
     openUVQuota: createOpenUVQuota(),
     location: createLocationService({ positionTimeoutMs, httpTimeoutMs }),
+    auth: AuthService,
     startInterstitial: requestInterstitial,
     now,
     reminders: appReminders,

@@ -3,12 +3,13 @@
  */
 // The sign-in and registration runs in the app's real store (its slices, persistence and root
 // workflow), against the real Auth emulator. (The export conditions above let Firebase's CommonJS
-// builds load under jest.)
+// builds load under jest.) A test that watches or holds up a Firebase call passes its own `auth`
+// to the store: the real service with that one call wrapped.
 import { Strings } from '../../localization/Strings';
 import { makeStore as makeRecordedStore } from '../../store/__tests__/storeKit';
 import * as login from '../../store/loginWithEmail';
 import * as register from '../../store/registerWithEmail';
-import { AuthService } from '../AuthService';
+import { AuthService, type AuthRequests } from '../AuthService';
 import { setLogSink } from '../log';
 import { type BannerMessage, onBanner } from '../MessageBanner';
 import { emulatorAdmin } from './authTestKit';
@@ -16,8 +17,8 @@ import { emulatorAdmin } from './authTestKit';
 const PASSWORD = 'Correct-Horse-7';
 const WRONG_PASSWORD = 'Wrong-Horse-8';
 
-async function makeStore() {
-  const { store, persistor, actions } = makeRecordedStore();
+async function makeStore(auth: AuthRequests = AuthService) {
+  const { store, persistor, actions } = makeRecordedStore({ auth });
   await new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && (stop(), resolve());
     const stop = persistor.subscribe(check);
@@ -63,8 +64,8 @@ afterEach(() => {
 });
 
 /** One request through the store; resolves when its run has ended. */
-async function send(action: { type: string }) {
-  const kit = await makeStore();
+async function send(action: { type: string }, auth?: AuthRequests) {
+  const kit = await makeStore(auth);
   const before = kit.store.getState();
   const hidden = kit.hidden();
   kit.store.dispatch(action);
@@ -144,17 +145,13 @@ describe('sign-in', () => {
 
   test('a sign-in and a registration at once share the overlay: it stays up until the last of them ends', async () => {
     await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
-    const kit = await makeStore();
     // Note when each Firebase call settles (the calls themselves are the real ones).
     const settled: string[] = [];
-    const realLogin = AuthService.loginWithEmail;
-    const realRegister = AuthService.registerWithEmail;
-    const spies = [
-      jest.spyOn(AuthService, 'loginWithEmail').mockImplementation((email, password) => realLogin.call(AuthService, email, password).finally(() => settled.push('login'))),
-      jest
-        .spyOn(AuthService, 'registerWithEmail')
-        .mockImplementation((email, password) => realRegister.call(AuthService, email, password).finally(() => settled.push('register'))),
-    ];
+    const kit = await makeStore({
+      ...AuthService,
+      loginWithEmail: (email, password) => AuthService.loginWithEmail(email, password).finally(() => settled.push('login')),
+      registerWithEmail: (email, password) => AuthService.registerWithEmail(email, password).finally(() => settled.push('register')),
+    });
     const overlayWhenHidden: number[] = [];
     const stop = kit.store.subscribe(() => {
       const last = kit.actions[kit.actions.length - 1];
@@ -168,7 +165,6 @@ describe('sign-in', () => {
       await hidden;
     } finally {
       stop();
-      spies.forEach((spy) => spy.mockRestore());
     }
     expect(settled.sort()).toEqual(['login', 'register']);
     expect(kit.overlay().map((a) => a.type)).toEqual(['SHOW_INDICATOR', 'SHOW_INDICATOR', 'HIDE_INDICATOR']);
@@ -185,15 +181,11 @@ describe('sign-in', () => {
 
   test('two stores keep an overlay each: a sign-in under way in one does not hold up the overlay of the other', async () => {
     await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
-    const first = await makeStore();
-    const second = await makeStore();
     // The first store's Firebase call (the real one) waits until the second store's run has ended.
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const realLogin = AuthService.loginWithEmail;
-    const spy = jest
-      .spyOn(AuthService, 'loginWithEmail')
-      .mockImplementationOnce((email, password) => gate.then(() => realLogin.call(AuthService, email, password)));
+    const first = await makeStore({ ...AuthService, loginWithEmail: (email, password) => gate.then(() => AuthService.loginWithEmail(email, password)) });
+    const second = await makeStore();
     try {
       const firstHidden = first.hidden();
       first.store.dispatch(login.loginWithEmail('ann@example.com', WRONG_PASSWORD));
@@ -206,7 +198,6 @@ describe('sign-in', () => {
       await firstHidden;
     } finally {
       release();
-      spy.mockRestore();
     }
     expect(first.overlay().map((a) => a.type)).toEqual(['SHOW_INDICATOR', 'HIDE_INDICATOR']);
     expect(second.overlay().map((a) => a.type)).toEqual(['SHOW_INDICATOR', 'HIDE_INDICATOR']);
@@ -218,17 +209,13 @@ describe('sign-in', () => {
     ['two registrations', () => register.registerWithEmail('new@example.com', PASSWORD, 'Ann'), 'registerWithEmail' as const],
   ])('%s sent while the first is under way: one request reaches Firebase', async (_case, request, method) => {
     await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
-    const kit = await makeStore();
-    const spy = jest.spyOn(AuthService, method);
-    try {
-      const hidden = kit.hidden();
-      kit.store.dispatch(request());
-      kit.store.dispatch(request());
-      await hidden;
-      expect(spy).toHaveBeenCalledTimes(1);
-    } finally {
-      spy.mockRestore();
-    }
+    const calls = jest.fn(AuthService[method]);
+    const kit = await makeStore({ ...AuthService, [method]: calls });
+    const hidden = kit.hidden();
+    kit.store.dispatch(request());
+    kit.store.dispatch(request());
+    await hidden;
+    expect(calls).toHaveBeenCalledTimes(1);
     expect(kit.overlay().map((a) => a.type)).toEqual(['SHOW_INDICATOR', 'HIDE_INDICATOR']);
     expect(banners).toEqual([]); // no "already registered" from a second sign-up
     expect(AuthService.currentUser()?.email).toBe(method === 'loginWithEmail' ? 'ann@example.com' : 'new@example.com');
@@ -263,28 +250,23 @@ describe('registration', () => {
 
   test('a failed naming step: says so, keeps the name, and sets it at the next sign-in report', async () => {
     // The network fails for the first naming call only; every other call is the emulator's own.
-    const spy = jest
-      .spyOn(AuthService, 'updateProfile')
+    const naming = jest
+      .fn(AuthService.updateProfile)
       .mockImplementationOnce(() => Promise.reject(Object.assign(new Error('offline'), { code: 'auth/network-request-failed' })));
-    let kit: Awaited<ReturnType<typeof send>>;
-    try {
-      kit = await send(register.registerWithEmail('named@example.com', PASSWORD, 'Ngọc Anh'));
-      expect(banners).toEqual([
-        { message: 'Account created', description: 'Your account was made, but your name could not be saved. The app will try again.', type: 'warning' },
-      ]);
-      expect(AuthService.currentUser()?.email).toBe('named@example.com');
-      // The pending name waits for the next report of this account; the subscription's first one
-      // comes at once, and that try goes through.
-      await new Promise<void>((resolve) => {
-        const check = () => (kit.store.getState().loginWithEmail.pendingDisplayName === undefined ? resolve() : setTimeout(check, 20));
-        check();
-      });
-      expect(spy).toHaveBeenCalledTimes(2);
-      expect(spy.mock.calls[1][0]).toBe('Ngọc Anh');
-      expect(kit.actions.map((a) => a.type)).toEqual(expect.arrayContaining(['DISPLAY_NAME_PENDING', 'DISPLAY_NAME_SAVED']));
-    } finally {
-      spy.mockRestore();
-    }
+    const kit = await send(register.registerWithEmail('named@example.com', PASSWORD, 'Ngọc Anh'), { ...AuthService, updateProfile: naming });
+    expect(banners).toEqual([
+      { message: 'Account created', description: 'Your account was made, but your name could not be saved. The app will try again.', type: 'warning' },
+    ]);
+    expect(AuthService.currentUser()?.email).toBe('named@example.com');
+    // The pending name waits for the next report of this account; the subscription's first one
+    // comes at once, and that try goes through.
+    await new Promise<void>((resolve) => {
+      const check = () => (kit.store.getState().loginWithEmail.pendingDisplayName === undefined ? resolve() : setTimeout(check, 20));
+      check();
+    });
+    expect(naming).toHaveBeenCalledTimes(2);
+    expect(naming.mock.calls[1][0]).toBe('Ngọc Anh');
+    expect(kit.actions.map((a) => a.type)).toEqual(expect.arrayContaining(['DISPLAY_NAME_PENDING', 'DISPLAY_NAME_SAVED']));
     await AuthService.signOut();
     const again = await AuthService.loginWithEmail('named@example.com', PASSWORD);
     expect(again.user.displayName).toBe('Ngọc Anh');

@@ -12,9 +12,9 @@ import { hideIndicator, showIndicator } from '../app';
 import type { LoginWithEmailAction } from '../loginWithEmail';
 import { Colors } from '../../themes';
 import { authErrorCode, parseFireBaseAuthErrorCode } from '../../services/authErrors';
-import { AuthService } from '../../services/AuthService';
 import { logDebug, logError } from '../../services/log';
 import { showWarningBanner } from '../../services/MessageBanner';
+import { services } from './answers';
 
 /**
  * The loading overlay of one store's account requests (sign-ins and registrations). They share it:
@@ -52,10 +52,11 @@ export function showAccountFailure(context: 'login' | 'register', error: unknown
 }
 
 export function* loginWithEmailWorkflow(action: LoginWithEmailAction, overlay: AccountOverlay): SagaIterator {
+  const { auth } = yield* services();
   yield call(overlay.begin);
   let failure: { error: unknown } | undefined;
   try {
-    yield call([AuthService, AuthService.loginWithEmail], action.email, action.password);
+    yield call([auth, auth.loginWithEmail], action.email, action.password);
     logDebug('login: signed in');
   } catch (error) {
     failure = { error };

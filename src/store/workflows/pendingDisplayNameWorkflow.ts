@@ -10,22 +10,24 @@ import { call, put, select, take } from 'redux-saga/effects';
 import { REHYDRATE } from 'redux-persist';
 
 import { authErrorCode } from '../../services/authErrors';
-import { AuthService, type User } from '../../services/AuthService';
+import type { AuthRequests, User } from '../../services/AuthService';
 import { logDebug, logError } from '../../services/log';
 import { displayNameSaved, isMissingDisplayName, NAME_PENDING, type PendingDisplayName } from '../loginWithEmail';
 import type { AppState } from '../rootReducer';
+import { services } from './answers';
 
 type Report = { user: User | null };
 
-function signInReports(): EventChannel<Report> {
-  return eventChannel<Report>((emit) => AuthService.onAuthStateChanged((user) => emit({ user })));
+function signInReports(auth: AuthRequests): EventChannel<Report> {
+  return eventChannel<Report>((emit) => auth.onAuthStateChanged((user) => emit({ user })));
 }
 
 const pendingName = (state: AppState): PendingDisplayName | undefined => state.loginWithEmail.pendingDisplayName;
 
 /** Waits on the reports until the pending name is saved (or no longer needed). */
 function* saveWhenSignedIn(pending: PendingDisplayName): SagaIterator {
-  const reports: EventChannel<Report> = yield call(signInReports);
+  const { auth } = yield* services();
+  const reports: EventChannel<Report> = yield call(signInReports, auth);
   try {
     for (;;) {
       const { user }: Report = yield take(reports);
@@ -35,7 +37,7 @@ function* saveWhenSignedIn(pending: PendingDisplayName): SagaIterator {
         return;
       }
       try {
-        yield call([AuthService, AuthService.updateProfile], pending.displayName, user);
+        yield call([auth, auth.updateProfile], pending.displayName, user);
         logDebug('register: display name saved on a later try');
         yield put(displayNameSaved());
         return;

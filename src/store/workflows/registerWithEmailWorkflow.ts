@@ -11,23 +11,25 @@ import type { SagaIterator } from 'redux-saga';
 
 import { Strings } from '../../localization/Strings';
 import { authErrorCode } from '../../services/authErrors';
-import { AuthService, type UserCredential } from '../../services/AuthService';
+import type { UserCredential } from '../../services/AuthService';
 import { logDebug, logError } from '../../services/log';
 import { showWarningBanner } from '../../services/MessageBanner';
 import { displayNamePending } from '../loginWithEmail';
 import type { RegisterWithEmailAction } from '../registerWithEmail';
+import { services } from './answers';
 import { type AccountOverlay, showAccountFailure } from './loginWithEmailWorkflow';
 
 export function* registerWithEmailWorkflow(action: RegisterWithEmailAction, overlay: AccountOverlay): SagaIterator {
+  const { auth } = yield* services();
   yield call(overlay.begin);
   let failure: { error: unknown } | undefined;
   let nameNotSaved = false;
   try {
-    const credential: UserCredential | undefined = yield call([AuthService, AuthService.registerWithEmail], action.email, action.password);
+    const credential: UserCredential | undefined = yield call([auth, auth.registerWithEmail], action.email, action.password);
     if (credential?.user) {
       try {
         // Name the account just made, not whichever user is signed in by the time this runs.
-        yield call([AuthService, AuthService.updateProfile], action.userName, credential.user);
+        yield call([auth, auth.updateProfile], action.userName, credential.user);
         logDebug('register: account created and named');
       } catch (error) {
         logError('register: account created, naming failed', authErrorCode(error) ?? 'no error code');
