@@ -4,7 +4,7 @@
 // The emulator answers the SDK's requests from the project it was started with, whatever project
 // the app names, so isolating the workers' accounts and privacy settings takes one emulator each.
 const { startAuthEmulator } = require('../lib/emulator');
-const { freePort } = require('../lib/ports');
+const { freePortRun } = require('../lib/ports');
 
 module.exports = async function globalSetup(globalConfig) {
   if (!process.env.SOLVANE_TEST_AUTH_EMULATORS) {
@@ -16,7 +16,8 @@ module.exports = async function globalSetup(globalConfig) {
     process.env.SOLVANE_TEST_AUTH_EMULATORS = emulators.map((e) => e.origin).join(',');
   }
   if (!process.env.SOLVANE_TEST_PORT_BASE) {
-    // Workers listen on base + JEST_WORKER_ID; a free port found here makes a clash unlikely.
-    process.env.SOLVANE_TEST_PORT_BASE = String(Math.min(await freePort(), 60000));
+    // Workers listen on base + JEST_WORKER_ID (1 … maxWorkers); all of them free when the run starts.
+    const count = Math.max(1, globalConfig.maxWorkers || 1);
+    process.env.SOLVANE_TEST_PORT_BASE = String(await freePortRun(count));
   }
 };

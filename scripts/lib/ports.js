@@ -51,4 +51,19 @@ async function waitForHttp(url, { timeoutMs = 60000, isDead = () => null } = {})
   }
 }
 
-module.exports = { freePort, freePorts, portTaken, waitForHttp };
+/**
+ * A base port whose next `count` ports are all free, chosen below the kernel's range of ephemeral
+ * ports: a port in that range can be taken at any moment as the local end of an outgoing connection
+ * (the tests' own requests to the emulator, the browser's), which then makes a later listen fail.
+ */
+async function freePortRun(count, { low = 20000, high = 32000, attempts = 50 } = {}) {
+  for (let attempt = 0; attempt < attempts; attempt += 1) {
+    const base = low + Math.floor(Math.random() * (high - low - count));
+    const ports = Array.from({ length: count }, (_, i) => base + 1 + i);
+    const taken = await Promise.all(ports.map(portTaken));
+    if (!taken.some(Boolean)) return base;
+  }
+  throw new Error(`no run of ${count} free ports between ${low} and ${high}`);
+}
+
+module.exports = { freePort, freePortRun, freePorts, portTaken, waitForHttp };
