@@ -16,7 +16,6 @@ import {
 } from '../keptAnswers';
 import { type LogChannel, setLogSink } from '../log';
 
-const MIN = 60 * 1000;
 // Ho Chi Minh City, in its own clock (UTC+7).
 const HCMC = { lat: 10.7769, lng: 106.7009 };
 const OFFSET = 7 * 3600;
