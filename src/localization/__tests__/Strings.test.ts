@@ -18,7 +18,7 @@ describe('tables', () => {
     expect(Object.keys(tables)).toEqual(['en', 'vi']);
     expect(Object.keys(tables.en)).toEqual([
       'common', 'login_screen', 'register_screen', 'main_tab', 'home_screen',
-      'settingScreen', 'uv_level', 'recommend', 'warning', 'firebase_auth_error_message',
+      'settingScreen', 'uv_level', 'recommend', 'warning', 'firebase_auth_error_message', 'reading_note',
     ]);
     expect(keyPaths(tables.vi)).toEqual(keyPaths(tables.en));
     for (const table of Object.values(tables)) {
