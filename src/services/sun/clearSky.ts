@@ -8,6 +8,7 @@
  */
 import { getPosition } from 'suncalc';
 
+import type { UVForecastEntry } from '../uvTypes';
 import { offsetAt, wallClock } from './clock';
 
 /** Ozone used where no climatology is asked for, the formula's reference column. */
@@ -64,12 +65,8 @@ export function clearSkyEstimate(lat: number, lng: number, at: number, ozoneDU?:
   return twoDecimals(clearSkyUVIndex(getPosition(new Date(at), lat, lng).altitude, ozone));
 }
 
-/** One hour of the estimate, in the form of a forecast hour. */
-export interface EstimatedHour {
-  uv: number;
-  /** ISO 8601, UTC. */
-  uv_time: string;
-}
+/** One hour of the estimate, in the form of a forecast hour (`uv_time` ISO 8601, UTC). */
+export type EstimatedHour = UVForecastEntry;
 
 /**
  * The estimate for each whole hour of the local day of `at` while the sun is up, in the position's

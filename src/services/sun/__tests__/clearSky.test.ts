@@ -1,4 +1,5 @@
 import { clearSkyDay, clearSkyEstimate, ozoneClimatology, REFERENCE_OZONE_DU } from '../clearSky';
+import { estimatedReading } from '../estimateAnswers';
 import { protectionWindow } from '../protectionWindow';
 
 // Solar noon at Greenwich is within a quarter of an hour of 12:00 UTC all year.
@@ -56,5 +57,20 @@ describe('clear-sky day', () => {
   test('no hours in a polar night, all 24 under the midnight sun', () => {
     expect(clearSkyDay(80, 15, noon('2026-12-21'), 3600)).toEqual([]);
     expect(clearSkyDay(80, 15, noon('2026-06-21'), 3600)).toHaveLength(24);
+  });
+});
+
+describe('the estimate as answers', () => {
+  test("at night the reading is 0 and still carries the day's highest hour", () => {
+    const night = Date.parse('2026-03-20T15:00:00Z'); // 22:00 in Ho Chi Minh City
+    const reading = estimatedReading(10.78, 106.7, night, 7 * 3600);
+    expect(reading.uv).toBe(0);
+    expect(reading.uv_max).toBeGreaterThan(10);
+    expect(['2026-03-20T05:00:00.000Z', '2026-03-20T06:00:00.000Z']).toContain(reading.uv_max_time);
+  });
+
+  test('in a polar night there is no highest hour to give', () => {
+    const reading = estimatedReading(80, 15, noon('2026-12-21'), 3600);
+    expect(reading).toEqual({ uv: 0, uv_time: new Date(noon('2026-12-21')).toISOString() });
   });
 });
