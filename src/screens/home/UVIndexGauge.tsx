@@ -58,14 +58,13 @@ export function faceOf(reading: UVReading): GaugeFace {
 }
 
 function UVIndexGauge({ data, isLoading, onPressRecommend }: UVIndexGaugeProps) {
-  const [face, setFace] = useState<GaugeFace>(INITIAL_FACE);
-  // The reading last taken in, and its face: what the screen reader hears while the digits spin.
-  const [held, setHeld] = useState<{ reading: UVReading; face: GaugeFace } | undefined>(undefined);
+  // A reading already given when the gauge is first drawn (the kept one, on a warm start) is shown
+  // at once; after that, inputs are taken in on change only, the loading flag first.
+  const [held, setHeld] = useState<{ reading: UVReading; face: GaugeFace } | undefined>(() => (data ? { reading: data, face: faceOf(data) } : undefined));
+  const [face, setFace] = useState<GaugeFace>(() => held?.face ?? INITIAL_FACE);
   const [ticking, setTicking] = useState(false);
   const [given, setGiven] = useState({ data, isLoading });
 
-  // Inputs are taken in on change only: a reading already given when the gauge is first drawn waits
-  // for the next one or for the end of the next loading. The loading flag is handled first.
   if (given.data !== data || given.isLoading !== isLoading) {
     setGiven({ data, isLoading });
     const takeIn = (reading: UVReading) => {

@@ -50,10 +50,12 @@ test.each`
   expect(screen.getByTestId('uv-gauge-press').props.accessibilityLabel).toBe(`UV index ${value}, ${level}`);
 });
 
-test('a reading already given when the gauge is first drawn is not taken in', async () => {
+test('a reading already given when the gauge is first drawn (a warm start) is shown at once', async () => {
   await render(gauge({ data: { uv: 7.5 } }));
-  expect(shown()).toEqual(['0', NEUTRAL_LEVEL]);
-  expect(pressable()).toBe(false);
+  expect(shown()).toEqual(['7.5', 'High']);
+  expect(pressable()).toBe(true);
+  await screen.rerender(gauge({ data: { uv: 2 } }));
+  expect(shown()).toEqual(['2', 'Low']);
 });
 
 describe('loading', () => {
