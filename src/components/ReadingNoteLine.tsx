@@ -1,11 +1,12 @@
 /**
  * The small line beside a reading that is not live: "Clear-sky estimate", or "as of 12:15" for a
- * kept reading. Nothing at all for a live one.
+ * kept reading. Nothing at all for a live one, until it has aged past live.
  */
+import { useEffect, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Strings } from '../localization/Strings';
-import type { ReadingNote } from '../services/readingNote';
+import { type ReadingNote, readingNote, type ShownReading } from '../services/readingNote';
 import { Colors, Fonts, Metrics } from '../themes';
 import AppText from './AppText';
 
@@ -15,7 +16,27 @@ export function noteText(note: ReadingNote): string | undefined {
   return undefined;
 }
 
-export default function ReadingNoteLine({ note, style }: { note: ReadingNote; style?: StyleProp<TextStyle> }) {
+export const AGE_CHECK_MS = 30 * 1000;
+
+export interface ReadingNoteLineProps {
+  reading: ShownReading;
+  language: string;
+  style?: StyleProp<TextStyle>;
+}
+
+export default function ReadingNoteLine({ reading, language, style }: ReadingNoteLineProps) {
+  // The clock as of the last check: at the first draw, whenever another reading is given, and twice a minute.
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const check = () => setNow(Date.now());
+    const first = setTimeout(check, 0);
+    const timer = setInterval(check, AGE_CHECK_MS);
+    return () => {
+      clearTimeout(first);
+      clearInterval(timer);
+    };
+  }, [reading.fetchedAt]);
+  const note = readingNote(reading, now, language);
   const text = noteText(note);
   if (text === undefined) return null;
   return (
