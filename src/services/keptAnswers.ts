@@ -272,7 +272,9 @@ export function createKeptAnswers(storage: KeptStorage = AsyncStorage) {
     },
     /** Keeps a new good answer; resolves once it is written. */
     async keep<K extends KeptKind>(kind: K, answer: KeptAnswer<K>): Promise<void> {
-      const next = withAnswer(await current(), kind, answer);
+      await load();
+      // Read and replaced in one step: answers kept at the same moment must not overwrite each other.
+      const next = withAnswer(places ?? [], kind, answer);
       places = next;
       writing = writing.then(() =>
         storage.setItem(KEPT_ANSWERS_KEY, serializeKeptAnswers(next)).catch((error: unknown) => logError('Could not write the kept answers', describe(error))),

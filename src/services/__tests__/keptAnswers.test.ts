@@ -160,6 +160,12 @@ describe('the keeper over the device storage', () => {
     expect(Object.keys((await next.latest()) ?? {}).sort()).toEqual(['current', 'hourly']);
   });
 
+  test('answers kept at the same moment are all kept (one answer serving the three kinds)', async () => {
+    const kept = createKeptAnswers();
+    await Promise.all((['current', 'hourly', 'daily'] as const).map((kind) => kept.keep(kind, answer(kind, local('12:00')))));
+    expect(Object.keys((await createKeptAnswers().latest()) ?? {}).sort()).toEqual(['current', 'daily', 'hourly']);
+  });
+
   test('an unreadable entry starts empty and is replaced by the next good answer', async () => {
     await AsyncStorage.setItem(KEPT_ANSWERS_KEY, 'not json');
     const kept = createKeptAnswers();
