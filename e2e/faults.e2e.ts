@@ -5,23 +5,39 @@
 // left spinning, no raw error, NaN or markup on the screen, the gauge with the latest good reading
 // or its neutral face, the language and the first-use flag as they were, and the next request
 // answered normally.
-import type { Page } from 'playwright-core';
-
 import en from '../src/localization/en';
-import vi from '../src/localization/vi';
-import { type AppPage, appRequests, askStandIn, closeBrowser, HO_CHI_MINH_CITY, keptState, openApp, resetAuthEmulator, standIn, webOrigin } from './support';
+import {
+  type AppPage,
+  appRequests,
+  closeBrowser,
+  expectNoRawError,
+  expectReading,
+  gaugeFace,
+  HO_CHI_MINH_CITY,
+  keptConfig,
+  keptState,
+  type Language,
+  LATER,
+  openApp,
+  pressRefresh,
+  readKept,
+  resetAuthEmulator,
+  settled,
+  shown,
+  standIn,
+  standInReading,
+  unexpectedErrors,
+  until,
+  webOrigin,
+} from './support';
 
-
-const LATER = { timeout: 30000 };
 /** Local noon in Ho Chi Minh City: the sun stands high and readings are well above 0. */
 const NOON = '2026-03-20T05:00:00Z';
-const { latitude: lat, longitude: lng } = HO_CHI_MINH_CITY;
 const UV = '/api/v1/uv';
 const FORECAST = '/api/v1/forecast';
 const EMAIL = 'fault.row@solvane.com';
 const PASSWORD = 'secret-fault-123';
 
-type Language = 'en' | 'vi';
 interface Kept {
   language: Language;
   isFirstTimeUseApp: boolean;
@@ -60,80 +76,12 @@ function open(row: Row): Promise<App> {
   return openApp({ geolocation: row.geolocation, timezoneId: 'Asia/Ho_Chi_Minh', seed: row.seed, init: row.init });
 }
 
-/** What the stand-in answers at Ho Chi Minh City now (its clock is frozen, so the app gets the same). */
-async function standInReading(): Promise<{ uv: number; [field: string]: unknown }> {
-  return ((await askStandIn(UV, `lat=${lat}&lng=${lng}`)) as { result: { uv: number } }).result;
-}
-
-
-async function until(check: () => Promise<boolean>, what: string, limitMs = 30000): Promise<void> {
-  const deadline = Date.now() + limitMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const levelName = (value: number, language: Language): string => {
-  const names = (language === 'vi' ? vi : en).uv_level;
-  if (value < 3) return names.low;
-  if (value < 6) return names.medium;
-  if (value < 8) return names.hight;
-  if (value < 11) return names.very_hight;
-  return names.dangerous;
-};
-const shown = (uv: number) => Math.round(uv * 10) / 10;
-
-/** True when nothing on the screen is loading: no location dots, no overlay, the gauge not busy. */
-async function settled(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    if (document.querySelector('[data-testid="location-loading"]')) return false;
-    if (document.querySelector('[data-testid="indicator-backdrop"]')) return false;
-    const gauge = document.querySelector('[data-testid="uv-gauge-press"]');
-    return !gauge || gauge.getAttribute('aria-busy') !== 'true';
-  });
-}
-
-async function gaugeFace(page: Page): Promise<{ value: string; level: string }> {
-  return {
-    value: (await page.getByTestId('uv-gauge-value').textContent()) ?? '',
-    level: (await page.getByTestId('uv-gauge-level').textContent()) ?? '',
-  };
-}
-
-/** The gauge shows `value` with its level in `language` (waiting for its animation to end). */
-async function expectReading(page: Page, value: number, language: Language): Promise<void> {
-  const face = { value: String(value), level: levelName(value, language) };
-  await until(async () => JSON.stringify(await gaugeFace(page)) === JSON.stringify(face), `the gauge to show ${face.value} ${face.level}`).catch(
-    async () => expect(await gaugeFace(page)).toEqual(face),
-  );
-  // And it stays there: nothing late replaces it.
-  await page.waitForTimeout(300);
-  expect(await gaugeFace(page)).toEqual(face);
-}
-
-async function keptNow(page: Page): Promise<Kept> {
-  const raw = await page.evaluate(() => window.localStorage.getItem('persist:root'));
-  const config = JSON.parse(JSON.parse(raw ?? '{}').config ?? '{}') as Kept;
-  return { language: config.language, isFirstTimeUseApp: config.isFirstTimeUseApp };
-}
-
-/** No raw failure text, NaN, undefined, JSON or markup anywhere on the screen. */
-async function expectNoRawError(page: Page): Promise<void> {
-  const text = await page.locator('body').innerText();
-  expect(text).not.toMatch(/NaN|undefined|\bnull\b|\[object|Error\b|Exception|status code|Unexpected|Infinity|[{}]|<\/?[a-z!]/);
-}
-
 /** A used app on the home tab with its first reading shown. */
 async function homeWithReading(app: App): Promise<number> {
   await app.page.getByTestId('home-screen').waitFor(LATER);
   const value = shown((await standInReading()).uv);
   await expectReading(app.page, value, 'en');
   return value;
-}
-
-async function pressRefresh(page: Page): Promise<void> {
-  await page.getByTestId('location-refresh').click();
 }
 
 /** After one more request to `route` than `before`, waits for the app to settle. */
@@ -164,6 +112,8 @@ function badAnswer(name: string, answer: object): Row {
       await app.page.getByTestId('tab-TodayScreen').click();
       await app.page.getByTestId('hourly-row-0').waitFor(LATER);
       await app.page.getByTestId('tab-HomeStack').click();
+      // The good reading stays, and says that the update failed and when it is from.
+      expect(await app.page.getByTestId('update-failed').textContent()).toMatch(/^Update failed · reading from \d\d:\d\d$/);
       return { value: good };
     },
     expectedConsole: LOAD_FAILURES,
@@ -179,7 +129,8 @@ const rows: Row[] = [
       await app.page.getByTestId('home-screen').waitFor(LATER);
       await until(async () => (await appRequests(UV)).length > 0 || (await settled(app.page)), 'the first request');
       await until(() => settled(app.page), 'the screen to settle');
-      await app.page.getByText(en.warning.not_found_your_location, { exact: true }).waitFor(LATER); // no address without the geocoder
+      // The position is known without the geocoder: its coordinates stand in for the address.
+      await app.page.getByText('10.78° N, 106.70° E', { exact: true }).waitFor(LATER);
       return 'neutral';
     },
     expectedConsole: LOAD_FAILURES,
@@ -192,6 +143,9 @@ const rows: Row[] = [
   badAnswer('a uv that is a string', { status: 200, body: { result: { uv: '7.4', uv_max: 9 } } }),
   badAnswer('a negative uv', { status: 200, body: { result: { uv: -3.2, uv_max: 9 } } }),
   badAnswer('a result without uv', { status: 200, body: { result: { uv_max: 9, ozone: 300 } } }),
+  badAnswer('a uv of 1e21', { status: 200, body: { result: { uv: 1e21, uv_max: 9 } } }),
+  badAnswer('a uv of 123456.7', { status: 200, body: { result: { uv: 123456.7, uv_max: 9 } } }),
+  badAnswer('an answer later than the time limit', { delayMs: 21000 }),
   {
     name: 'slow answers arriving out of order: the answer to the later request stays',
     seed: USED_EN,
@@ -238,10 +192,11 @@ const rows: Row[] = [
     seed: USED_EN,
     geolocation: null,
     async fault(app) {
-      await app.page.getByText(en.warning.not_found_your_location, { exact: true }).waitFor(LATER);
-      await until(async () => (await appRequests(UV)).length > 0, 'the request without a position');
+      await app.page.getByText(en.home_screen.location_refused_web, { exact: true }).waitFor(LATER);
       await until(() => settled(app.page), 'the screen to settle');
-      return 'neutral';
+      await app.page.waitForTimeout(500);
+      expect(await appRequests(UV)).toEqual([]);
+      return 'none';
     },
     async mend(app) {
       await app.context.grantPermissions(['geolocation'], { origin: webOrigin() });
@@ -257,12 +212,12 @@ const rows: Row[] = [
       await app.page.getByTestId('home-screen').waitFor(LATER);
       await app.page.getByTestId('location-loading').waitFor();
       // The app's 15 s limit ends the wait.
-      await app.page.getByText(en.warning.not_found_your_location, { exact: true }).waitFor({ timeout: 25000 });
+      await app.page.getByText(en.home_screen.location_unavailable, { exact: true }).waitFor({ timeout: 25000 });
       await until(() => settled(app.page), 'the screen to settle');
-      return 'neutral';
+      expect(await appRequests(UV)).toEqual([]);
+      return 'none';
     },
     mend: releasePosition,
-    expectedConsole: [/status of 400 \(Bad Request\)/],
   },
   {
     name: 'a position that never comes while the browser still has to ask for the permission',
@@ -270,29 +225,25 @@ const rows: Row[] = [
     init: [hangPosition, permissionNotAskedYet],
     async fault(app) {
       await app.page.getByTestId('home-screen').waitFor(LATER);
-      await app.page.getByText(en.warning.not_found_your_location, { exact: true }).waitFor({ timeout: 25000 });
+      await app.page.getByText(en.home_screen.location_unavailable, { exact: true }).waitFor({ timeout: 25000 });
       await until(() => settled(app.page), 'the screen to settle');
-      return 'neutral';
+      expect(await appRequests(UV)).toEqual([]);
+      return 'none';
     },
     mend: releasePosition,
-    expectedConsole: [/status of 400 \(Bad Request\)/],
   },
   {
     name: 'the kept state is not JSON: a first run, and a readable copy written over it',
     seed: '{"config": "{\\"language\\": \\"vi\\"', // cut off
     async fault(app) {
       await app.page.getByTestId('login-screen').waitFor(LATER);
-      await until(
-        () =>
-          app.page.evaluate(() => {
-            try {
-              return typeof JSON.parse(window.localStorage.getItem('persist:root') ?? '').config === 'string';
-            } catch {
-              return false;
-            }
-          }),
-        'a readable copy',
-      );
+      await until(async () => {
+        try {
+          return typeof JSON.parse((await readKept(app.page)) ?? '').config === 'string';
+        } catch {
+          return false;
+        }
+      }, 'a readable copy');
       return 'none';
     },
     kept: { language: 'en', isFirstTimeUseApp: true },
@@ -324,7 +275,7 @@ const rows: Row[] = [
       // The app tried to write, was refused, said so in its error log, and went on. The write may come
       // before the home screen, so the warnings are the ones the page wrote from its start.
       expect(app.consoleWarnings.some((text) => text.includes('Could not write the kept state'))).toBe(true);
-      expect(await app.page.evaluate(() => window.localStorage.getItem('persist:root'))).toBe(USED_EN);
+      expect(await readKept(app.page)).toBe(USED_EN);
       return { value };
     },
   },
@@ -467,11 +418,11 @@ test.each(rows)(
       await until(() => settled(app.page), 'the screen to settle');
       await expectNoRawError(app.page);
       if (face === 'neutral') {
-        expect(await gaugeFace(app.page)).toEqual({ value: '0', level: '–' });
+        expect(await gaugeFace(app.page)).toEqual({ value: '–', level: '–' });
       } else if (face !== 'none') {
         await expectReading(app.page, face.value, language);
       }
-      if (kept) expect(await keptNow(app.page)).toEqual(kept);
+      if (kept) expect(await keptConfig(app.page)).toEqual(kept);
 
       // The next request is answered normally.
       await standIn().reset();
@@ -484,8 +435,7 @@ test.each(rows)(
       await expectReading(app.page, shown((await standInReading()).uv), language);
       await expectNoRawError(app.page);
 
-      const unexpected = app.consoleErrors.filter((error) => !(row.expectedConsole ?? []).some((form) => form.test(error)));
-      expect(unexpected).toEqual([]);
+      expect(unexpectedErrors(app.consoleErrors, row.expectedConsole)).toEqual([]);
     } finally {
       await app.context.close();
     }

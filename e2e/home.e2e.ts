@@ -1,6 +1,6 @@
 // The main screens in the browser against the stand-in: the road of one reading from the first show
 // of the home screen to the number, level, address and advice; the Today column; a refresh; an
-// answer without a result; a refused position.
+// answer without a result. The position's own journeys are in location.e2e.ts.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -141,18 +141,23 @@ test('an answer without a result shows a warning banner with its status', async 
   await page.waitForTimeout(600); // the banner drops in
   await shot(page, 'home-banner');
   // No reading was taken in: the neutral face, not pressable.
-  expect(await gaugeValue(page).textContent()).toBe('0');
+  expect(await gaugeValue(page).textContent()).toBe('–');
   expect(await page.getByTestId('uv-gauge-press').isDisabled()).toBe(true);
   await done(context, consoleErrors);
 });
 
-test('a refused position shows the not-found text', async () => {
-  const { page, context, consoleErrors } = await openHome({ geolocation: null });
-  await page.getByText(en.warning.not_found_your_location, { exact: true }).waitFor(LATER);
-  await page.waitForTimeout(1200); // the bar's entrance
-  await shot(page, 'home-not-found');
-  // Both UV requests go out without coordinates, and the stand-in refuses them as OpenUV does.
-  const uv = await waitForRequests('/api/v1/uv', 1);
-  expect(uv.map((request: { rawQuery: string }) => request.rawQuery)).toEqual(['']);
-  await done(context, consoleErrors, [/status of 400 \(Bad Request\)/]);
-});
+test('a refresh that fails past the time limit keeps the reading and says when it is from', async () => {
+  const { page, context, consoleErrors } = await openHome();
+  await page.getByRole('button', { name: /^UV index [\d.]+, / }).waitFor(LATER);
+  const before = await gaugeValue(page).textContent();
+  // The stand-in's clock is frozen at local noon in Ho Chi Minh City, as is the browser's zone.
+  await standIn().script('/api/v1/uv', [{ delayMs: 21000 }]);
+  await page.getByTestId('location-refresh').click();
+  const line = page.getByTestId('update-failed');
+  await line.waitFor(LATER);
+  expect(await line.textContent()).toMatch(/^Update failed · reading from \d\d:\d\d$/);
+  expect(await gaugeValue(page).textContent()).toBe(before);
+  await page.waitForTimeout(600);
+  await shot(page, 'home-update-failed');
+  await done(context, consoleErrors, [/net::ERR_|Failed to load resource/]);
+}, 60000);

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, resetAuthEmulator } from './support';
+import { closeBrowser, openApp, readKept, resetAuthEmulator, usedAppState, writeKept } from './support';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const LATER = { timeout: 30000 };
@@ -27,19 +27,11 @@ async function createAccount(): Promise<void> {
   if (!response.ok) throw new Error(`could not create ${EMAIL}: ${response.status} ${await response.text()}`);
 }
 
-/** The kept slices of an app used before, as redux-persist writes them into the browser's storage. */
-function usedAppState(language: string): string {
-  return JSON.stringify({
-    config: JSON.stringify({ language, isFirstTimeUseApp: false }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-}
-
 /** The app as it opens on a later run: the launcher, then the tabs. */
 async function openUsedApp(language = 'en') {
   const app = await openApp();
   await app.page.getByTestId('launcher-screen').waitFor(LATER);
-  await app.page.evaluate((state) => window.localStorage.setItem('persist:root', state), usedAppState(language));
+  await writeKept(app.page, usedAppState(language));
   await app.page.reload();
   await app.page.getByTestId('tab-SettingScreen').waitFor(LATER);
   return app;
@@ -91,7 +83,7 @@ test('choosing Tiếng Việt: the launcher, Vietnamese tabs and Language row; s
   expect(await languageValue(page).textContent()).toBe('Tiếng Việt');
   await settings(page).getByText('Cài Đặt', { exact: true }).waitFor();
   await page.screenshot({ path: path.join(ARTIFACTS, 'settings-vietnamese.png') });
-  const kept = await page.evaluate(() => window.localStorage.getItem('persist:root'));
+  const kept = await readKept(page);
   expect(JSON.parse(JSON.parse(kept ?? '{}').config ?? '{}')).toMatchObject({ language: 'vi' });
 
   await page.reload();

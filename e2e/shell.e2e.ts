@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { closeBrowser, openApp, resetAuthEmulator } from './support';
+import { closeBrowser, openApp, readKept, resetAuthEmulator, usedAppState, writeKept } from './support';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
@@ -12,14 +12,6 @@ beforeAll(async () => {
   await resetAuthEmulator();
 });
 afterAll(closeBrowser);
-
-/** The kept slices of a used app, as redux-persist writes them into the browser's storage. */
-function usedAppState(language: string): string {
-  return JSON.stringify({
-    config: JSON.stringify({ language, isFirstTimeUseApp: false }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-}
 
 test('first run in English: the launcher types "Solvane", then the login screen', async () => {
   const { page, context, consoleErrors } = await openApp();
@@ -40,14 +32,14 @@ test('first run in English: the launcher types "Solvane", then the login screen'
   await page.getByText('Login').first().waitFor();
   expect(await page.getByTestId('launcher-screen').count()).toBe(0);
 
-  // The banner host: a banner starts at the top edge, its text 32 below it off iOS.
+  // The banner host: a banner starts at the top edge, its text 10 below the window's top inset (none in a browser).
   await page.getByRole('button', { name: 'Login' }).last().click();
   const banner = page.getByText('Registration failed.');
   await banner.waitFor({ timeout: 5000 });
   await page.waitForTimeout(600); // let it finish sliding in before measuring
-  const textBox = await banner.boundingBox();
-  expect(Math.round(textBox?.y ?? -1)).toBe(32);
   await page.screenshot({ path: path.join(ARTIFACTS, 'login-banner.png') });
+  const textBox = await banner.boundingBox();
+  expect(Math.round(textBox?.y ?? -1)).toBe(10);
   expect(consoleErrors).toEqual([]);
   await context.close();
 });
@@ -56,11 +48,11 @@ test('first run with the browser in Vietnamese: login in Vietnamese; after a rel
   const { page, context, consoleErrors } = await openApp({ locale: 'vi-VN' });
   await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
   await page.getByText('Đăng nhập').first().waitFor();
-  const kept = await page.evaluate(() => window.localStorage.getItem('persist:root'));
+  const kept = await readKept(page);
   expect(JSON.parse(JSON.parse(kept ?? '{}').config ?? '{}')).toMatchObject({ language: 'vi', isFirstTimeUseApp: true });
 
   // The home screen marks the app as used; here the kept state says so directly.
-  await page.evaluate((state) => window.localStorage.setItem('persist:root', state), usedAppState('vi'));
+  await writeKept(page, usedAppState('vi'));
   await page.reload();
   await page.getByTestId('tab-SettingScreen').waitFor({ timeout: 30000 });
   for (const label of ['UV', 'Hôm Nay', 'Dự Báo', 'Cài Đặt']) await page.getByText(label, { exact: true }).first().waitFor();

@@ -1,6 +1,10 @@
 // What every journey needs: a browser page on the served app with geolocation granted at set
-// coordinates, the console's errors collected, and handles on the stand-in and the Auth emulator.
+// coordinates, the console's errors collected, handles on the stand-in and the Auth emulator, the
+// kept state, and the page checks the journeys share.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import en from '../src/localization/en';
+import vi from '../src/localization/vi';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { chromiumLaunchOptions } = require('../scripts/lib/chromium');
@@ -66,12 +70,15 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
   });
   if (options.seed !== undefined) {
     // Once per context: a reload keeps what the app wrote since.
-    await context.addInitScript((state) => {
-      if (!window.sessionStorage.getItem('seeded')) {
-        window.localStorage.setItem('persist:root', state);
-        window.sessionStorage.setItem('seeded', '1');
-      }
-    }, options.seed);
+    await context.addInitScript(
+      ({ key, state }) => {
+        if (!window.sessionStorage.getItem('seeded')) {
+          window.localStorage.setItem(key, state);
+          window.sessionStorage.setItem('seeded', '1');
+        }
+      },
+      { key: STORAGE_KEY, state: options.seed },
+    );
   }
   for (const script of options.init ?? []) await context.addInitScript(script);
   const page = await context.newPage();
@@ -86,13 +93,35 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
   return { page, context, consoleErrors, consoleWarnings };
 }
 
-/** The kept slices as redux-persist writes them into the browser's storage under "persist:root". */
+/** Where redux-persist keeps the app's state in the browser's storage (the key "root", see store/persistence.ts). */
+export const STORAGE_KEY = 'persist:root';
+
+/** The kept slices as redux-persist writes them into the browser's storage under `STORAGE_KEY`. */
 export function keptState(config: { language: string; isFirstTimeUseApp: boolean }, extra: Record<string, string> = {}): string {
   return JSON.stringify({
     config: JSON.stringify(config),
     ...extra,
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
+}
+
+/** The kept state of an app used before, in `language`. */
+export const usedAppState = (language: string): string => keptState({ language, isFirstTimeUseApp: false });
+
+/** The kept state as the page holds it now (null when none). */
+export function readKept(page: Page): Promise<string | null> {
+  return page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEY);
+}
+
+/** Puts `state` in the page's storage as the kept state (read at the next start). */
+export async function writeKept(page: Page, state: string): Promise<void> {
+  await page.evaluate(({ key, value }) => window.localStorage.setItem(key, value), { key: STORAGE_KEY, value: state });
+}
+
+/** The kept language and first-use flag now. */
+export async function keptConfig(page: Page): Promise<{ language: string; isFirstTimeUseApp: boolean }> {
+  const config = JSON.parse(JSON.parse((await readKept(page)) ?? '{}').config ?? '{}') as { language: string; isFirstTimeUseApp: boolean };
+  return { language: config.language, isFirstTimeUseApp: config.isFirstTimeUseApp };
 }
 
 /** Requests the app made to a route of the stand-in (the browser sends an Origin; the test's own have none). */
@@ -120,3 +149,75 @@ export async function resetAuthEmulator(): Promise<void> {
   const response = await fetch(`${origin}/emulator/v1/projects/${project}/accounts`, { method: 'DELETE' });
   if (!response.ok) throw new Error(`could not clear the Auth emulator: ${response.status}`);
 }
+
+// Page checks shared by the journeys.
+
+export const LATER = { timeout: 30000 };
+export type Language = 'en' | 'vi';
+
+export async function until(check: () => Promise<boolean>, what: string, limitMs = 30000): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The level name of a shown value in `language`. */
+export function levelName(value: number, language: Language): string {
+  const names = (language === 'vi' ? vi : en).uv_level;
+  if (value < 3) return names.low;
+  if (value < 6) return names.medium;
+  if (value < 8) return names.hight;
+  if (value < 11) return names.very_hight;
+  return names.dangerous;
+}
+
+/** A reading as the gauge shows it: one decimal. */
+export const shown = (uv: number): number => Math.round(uv * 10) / 10;
+
+/** What the stand-in answers at `at` now (its clock is frozen, so the app gets the same). */
+export async function standInReading(at: { latitude: number; longitude: number } = HO_CHI_MINH_CITY): Promise<{ uv: number; [field: string]: unknown }> {
+  return ((await askStandIn('/api/v1/uv', `lat=${at.latitude}&lng=${at.longitude}`)) as { result: { uv: number } }).result;
+}
+
+/** True when nothing on the screen is loading: no location dots, no overlay, the gauge not busy. */
+export async function settled(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    if (document.querySelector('[data-testid="location-loading"]')) return false;
+    if (document.querySelector('[data-testid="indicator-backdrop"]')) return false;
+    const gauge = document.querySelector('[data-testid="uv-gauge-press"]');
+    return !gauge || gauge.getAttribute('aria-busy') !== 'true';
+  });
+}
+
+export async function gaugeFace(page: Page): Promise<{ value: string; level: string }> {
+  return {
+    value: (await page.getByTestId('uv-gauge-value').textContent()) ?? '',
+    level: (await page.getByTestId('uv-gauge-level').textContent()) ?? '',
+  };
+}
+
+/** The gauge shows `value` with its level in `language` (waiting for its animation to end), and stays so. */
+export async function expectReading(page: Page, value: number, language: Language = 'en'): Promise<void> {
+  const face = { value: String(value), level: levelName(value, language) };
+  await until(async () => JSON.stringify(await gaugeFace(page)) === JSON.stringify(face), `the gauge to show ${face.value} ${face.level}`).catch(
+    async () => expect(await gaugeFace(page)).toEqual(face),
+  );
+  // Nothing late replaces it.
+  await page.waitForTimeout(300);
+  expect(await gaugeFace(page)).toEqual(face);
+}
+
+/** No raw failure text, NaN, undefined, JSON or markup anywhere on the screen. */
+export async function expectNoRawError(page: Page): Promise<void> {
+  const text = await page.locator('body').innerText();
+  expect(text).not.toMatch(/NaN|undefined|\bnull\b|\[object|Error\b|Exception|status code|Unexpected|Infinity|[{}]|<\/?[a-z!]/);
+}
+
+export async function pressRefresh(page: Page): Promise<void> {
+  await page.getByTestId('location-refresh').click();
+}
+
+/** The console errors not of the `expected` forms. */
+export const unexpectedErrors = (consoleErrors: string[], expected: RegExp[] = []): string[] => consoleErrors.filter((error) => !expected.some((form) => form.test(error)));

@@ -1,9 +1,10 @@
 /// <reference types="redux-persist/types/integration/react" />
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { persistor, store } from '../store';
+import { persistor, store } from './appStore';
 import { loadAppFonts, Styles, useAppFonts } from '../themes';
 import { useUpdateChecksOnResume } from './overTheAirUpdates';
 import RootContainer from './RootContainer';
@@ -20,11 +21,13 @@ export default function AppRoot() {
   const fontsReady = useAppFonts();
   return (
     <GestureHandlerRootView style={Styles.container}>
-      <Provider store={store}>
-        <PersistGate loading={null} persistor={persistor}>
-          {fontsReady ? <RootContainer /> : null}
-        </PersistGate>
-      </Provider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            {fontsReady ? <RootContainer /> : null}
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

@@ -1,20 +1,21 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { useSelector } from 'react-redux';
 
 import Indicator from '../components/Indicator';
+import { useScreenInsets } from '../components/Screen';
 import UpdateModal from '../components/UpdateModal';
 import AppNavigator from '../navigation/AppNavigator';
 import { logDebug } from '../services/log';
 import { selectBackdropColor, selectIsShowIndicator } from '../store/selectors';
-import { Fonts, Metrics, Styles } from '../themes';
+import { Fonts, Styles } from '../themes';
 import { useIndicatorCopy } from './useIndicatorCopy';
 
-/** Space above a banner's text: the app draws under the status bar everywhere but on iOS. */
-export function bannerTopPadding(os: string, statusBarHeight: number): number {
-  return os === 'ios' ? 10 : statusBarHeight + 10;
+/** Space above a banner's text: clear of the status bar and the notch (the window's top inset). */
+export function bannerTopPadding(topInset: number): number {
+  return topInset + 10;
 }
 
 /**
@@ -27,6 +28,7 @@ export default function RootContainer() {
   const [indicatorVisible, hideIndicatorCopy] = useIndicatorCopy(isShowIndicator);
   // Nothing in the app asks for the update prompt; it waits here hidden.
   const [isUpdateNeeded] = useState(false);
+  const insets = useScreenInsets();
 
   /** A tap on the overlay's backdrop hides it; the store's flag stays as it was. */
   const handlePressBackdrop = hideIndicatorCopy;
@@ -44,17 +46,16 @@ export default function RootContainer() {
       <FlashMessage
         position="top"
         statusBarHeight={0}
-        style={styles.banner}
+        style={{ paddingTop: bannerTopPadding(insets.top) }}
         titleStyle={styles.bannerText}
         textStyle={styles.bannerText}
       />
-      <Indicator visible={indicatorVisible} backdropColor={backdropColor} onPressBackDrop={handlePressBackdrop} />
+      <Indicator visible={indicatorVisible} backdropColor={backdropColor} onClose={handlePressBackdrop} />
       <UpdateModal visible={isUpdateNeeded} onPress={handlePressUpdate} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: { paddingTop: bannerTopPadding(Platform.OS, Metrics.statusBarHeight) },
   bannerText: { fontFamily: Fonts.type.regular },
 });

@@ -26,7 +26,7 @@ export function createUpdateCheck(service: UpdateService): () => Promise<void> {
       const fetched = await service.fetchUpdateAsync();
       logDebug(`updates: ${fetched.isNew ? 'a new version was downloaded for the next start' : 'nothing new to download'}`);
     } catch (error) {
-      logError('updates: the check failed', error instanceof Error ? error.message : String(error));
+      logError('updates: the check failed', error);
     } finally {
       running = false;
     }

@@ -17,7 +17,7 @@ function AdBanner() {
     <BannerAd
       unitId={AdMobId.BANNER_ID}
       size={BannerAdSize.FULL_BANNER}
-      onAdFailedToLoad={(error: Error) => logError('Banner advertisement failed to load', error?.message ?? String(error))}
+      onAdFailedToLoad={(error: Error) => logError('Banner advertisement failed to load', error)}
     />
   );
 }

@@ -10,18 +10,19 @@ export interface IndicatorProps {
   size?: number | null;
   /** Replaces the backdrop's whole style (cover, centring and fill). */
   containerStyle?: StyleProp<ViewStyle>;
-  onPressBackDrop?: (() => void) | null;
+  /** A tap on the backdrop: the owner may hide the overlay. */
+  onClose?: (() => void) | null;
 }
 
 /** The blocking wait overlay: a backdrop that takes every touch, with a small card of running dots. */
-export default function Indicator({ visible, backdropColor, color, size, containerStyle, onPressBackDrop }: IndicatorProps) {
+export default function Indicator({ visible, backdropColor, color, size, containerStyle, onClose }: IndicatorProps) {
   if (!visible) return null;
   const backdrop = containerStyle ?? [Styles.overlay, Styles.center, { backgroundColor: backdropColor ?? 'transparent' }];
   return (
     <TouchableOpacity
       activeOpacity={1}
       style={backdrop}
-      onPress={() => onPressBackDrop?.()}
+      onPress={() => onClose?.()}
       accessibilityRole="progressbar"
       aria-busy
       testID="indicator-backdrop"

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Strings } from '../localization/Strings';
 import { Colors, Fonts, Images, Metrics, Styles, type ImageName } from '../themes';
@@ -13,6 +13,7 @@ import DotsLoader from './DotsLoader';
 import { ICON_GLYPHS, type AppIconName } from './icons';
 import Indicator from './Indicator';
 import PickerSelectModal, { type PickerItemRecord } from './PickerSelectModal';
+import Screen from './Screen';
 import TabBarIcon from './TabBarIcon';
 import UpdateModal from './UpdateModal';
 
@@ -38,12 +39,7 @@ export default function KitPreview() {
   const [update, setUpdate] = useState(false);
   const [picker, setPicker] = useState(false);
   const [presses, setPresses] = useState(0);
-  // The picker reopens at a redraw while it is asked for; a press must redraw even when `picker` is already true.
-  const [, setPickerPresses] = useState(0);
-  const openPicker = () => {
-    setPicker(true);
-    setPickerPresses((n) => n + 1);
-  };
+  const openPicker = () => setPicker(true);
 
   const languages: PickerItemRecord[] = [
     { key: 'en', value: 'English', selected: language === 'en' },
@@ -55,8 +51,7 @@ export default function KitPreview() {
   };
 
   return (
-    <View style={Styles.container}>
-      <ImageBackground source={Images.bgHome} style={StyleSheet.absoluteFill} />
+    <Screen background={Images.bgHome}>
       <ScrollView contentContainerStyle={styles.content}>
         <AppText text="Solvane kit" bold size={Fonts.size.h1} />
         <AppText text={`${Fonts.type.regular} / ${Fonts.type.bold}`} size={Fonts.size.small} color={Colors.whiteOverlay7} />
@@ -156,15 +151,15 @@ export default function KitPreview() {
         </Section>
       </ScrollView>
 
-      <PickerSelectModal data={languages} visible={picker} title={Strings.settingScreen.menu.language} onPressItem={choose} />
-      <Indicator visible={indicator} backdropColor={Colors.overlay5} onPressBackDrop={() => setIndicator(false)} />
+      <PickerSelectModal data={languages} visible={picker} title={Strings.settingScreen.menu.language} onPressItem={choose} onClose={() => setPicker(false)} />
+      <Indicator visible={indicator} backdropColor={Colors.overlay5} onClose={() => setIndicator(false)} />
       <UpdateModal visible={update} onPress={() => setUpdate(false)} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: Metrics.margin.huge, paddingTop: Metrics.statusBarHeight + Metrics.margin.huge },
+  content: { padding: Metrics.margin.huge, paddingTop: Metrics.margin.huge },
   section: { marginTop: Metrics.margin.huge },
   sectionBody: { paddingTop: Metrics.margin.regular },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: Metrics.margin.small },

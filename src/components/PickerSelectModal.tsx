@@ -13,9 +13,13 @@ export interface PickerItemRecord {
 
 export interface PickerSelectModalProps {
   data: readonly PickerItemRecord[];
-  visible?: boolean | null;
+  /** The owner shows the panel; it stays until the owner sets this back to false. */
+  visible: boolean;
   title?: string | null;
+  /** A row was chosen: reported at once, before the panel leaves. */
   onPressItem?: ((item: PickerItemRecord) => void) | null;
+  /** The panel has left (after a choice or a tap outside the rows): the owner hides it. */
+  onClose: () => void;
 }
 
 /** How far right the panel sits before its first opening, and where it slides to when it leaves. */
@@ -65,68 +69,52 @@ export function ListSelect({ data, onPressItem }: ListSelectProps) {
 }
 
 /**
- * A panel that slides in from the right over a dimmed screen, with one row per entry. The owner
- * asks for it with `visible`; the panel closes itself after a choice or a tap outside the rows.
+ * A panel that slides in from the right over a dimmed screen, with one row per entry. Its owner
+ * decides when it shows; a choice or a tap outside the rows slides it out and reports `onClose`.
  */
-export default function PickerSelectModal(props: PickerSelectModalProps) {
-  const { data, title, onPressItem } = props;
-  const [shown, setShownState] = useState(!!props.visible);
-  // Placed open, it shows in place at once; placed closed, its first opening slides in from FIRST_OFFSET.
-  const [offset] = useState(() => new Animated.Value(props.visible ? 0 : FIRST_OFFSET));
-  const shownRef = useRef(shown);
-  const placed = useRef(false);
+export default function PickerSelectModal({ data, visible, title, onPressItem, onClose }: PickerSelectModalProps) {
+  // Shown open from the start, it is in place at once; otherwise each opening slides in.
+  const [offset] = useState(() => new Animated.Value(visible ? 0 : FIRST_OFFSET));
   const closing = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
-
-  const setShown = useCallback((value: boolean) => {
-    shownRef.current = value;
-    setShownState(value);
-  }, []);
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
 
   const later = useCallback((run: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      if (mounted.current) run();
+      run();
     }, CLOSE_DELAY_MS);
     timers.current.add(timer);
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
       offset.stopAnimation();
     };
   }, [offset]);
 
-  // The owner hands over a new props record at each of its redraws (the modal's own redraws keep
-  // the record): each time, the request is compared with what is shown, so an owner still asking
-  // for the modal reopens it after it closed itself.
   useEffect(() => {
-    if (!placed.current) {
-      placed.current = true;
-      return;
-    }
-    const wanted = !!props.visible;
-    if (wanted === shownRef.current) return;
+    if (!visible) return;
     closing.current = false;
-    setShown(wanted);
     Animated.spring(offset, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
-  }, [props, offset, setShown]);
+  }, [visible, offset]);
 
-  const close = useCallback(() => {
-    closing.current = true;
+  const slideOut = useCallback(() => {
     Animated.spring(offset, { toValue: GONE_OFFSET, useNativeDriver: USE_NATIVE_DRIVER }).start();
-    later(() => setShown(false));
-  }, [later, offset, setShown]);
+    later(() => onCloseRef.current());
+  }, [later, offset]);
 
   const onPressBackdrop = useCallback(() => {
-    if (!closing.current) close();
-  }, [close]);
+    if (closing.current) return;
+    closing.current = true;
+    slideOut();
+  }, [slideOut]);
 
   const onPressRow = useCallback(
     (item: PickerItemRecord) => {
@@ -134,12 +122,12 @@ export default function PickerSelectModal(props: PickerSelectModalProps) {
       if (closing.current) return;
       closing.current = true;
       onPressItem?.(item);
-      later(close);
+      later(slideOut);
     },
-    [close, later, onPressItem],
+    [later, onPressItem, slideOut],
   );
 
-  if (!shown) return null;
+  if (!visible) return null;
   return (
     <TouchableOpacity activeOpacity={1} style={styles.backdrop} onPress={onPressBackdrop} testID="picker-backdrop">
       <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]}>
@@ -164,6 +152,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     width: '80%',
+    maxWidth: 480,
     backgroundColor: Colors.bgBlack,
     borderTopLeftRadius: Metrics.borderRadius.large,
     borderBottomLeftRadius: Metrics.borderRadius.large,

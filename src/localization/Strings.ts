@@ -17,6 +17,17 @@ export type LanguageCode = keyof typeof tables;
 export const FALLBACK_LANGUAGE = 'en';
 
 export type GroupName = keyof CatalogTable;
+
+/** Every dotted path to a text of the table ("warning.login_failed"): `Strings.t` takes no other. */
+type TextPaths<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${TextPaths<T[K]>}`;
+}[keyof T & string];
+/** Every dotted path to a group ("uv_level", "common.date_time"): what `Strings.list` takes. */
+type GroupPaths<T> = {
+  [K in keyof T & string]: T[K] extends string ? never : K | `${K}.${GroupPaths<T[K]>}`;
+}[keyof T & string];
+export type TxKeyPath = TextPaths<CatalogTable>;
+export type TxGroupPath = GroupPaths<CatalogTable>;
 type Tree = { readonly [key: string]: string | Tree };
 type DeepReadonly<T> = T extends string ? string : { readonly [K in keyof T]: DeepReadonly<T[K]> };
 type DeepPartial<T> = T extends string ? string : { readonly [K in keyof T]?: DeepPartial<T[K]> };
@@ -77,7 +88,7 @@ export function createCatalog(source: CatalogTables) {
     },
 
     /** The text under a dotted key in the current language; a key no table holds gives a visible marker. */
-    t(key: string): string {
+    t(key: TxKeyPath): string {
       const value: unknown = i18n.t(key);
       if (typeof value === 'string') return value;
       logDebug(`strings: "${key}" is a group, not a text`);
@@ -85,7 +96,7 @@ export function createCatalog(source: CatalogTables) {
     },
 
     /** The texts of a group in key order, nested groups included depth-first; [] for no group. */
-    list(groupKey: string): string[] {
+    list(groupKey: TxGroupPath): string[] {
       let node: string | Tree | undefined = resolved[shownLanguage];
       for (const part of groupKey.split('.')) node = isTree(node) ? node[part] : undefined;
       return isTree(node) ? leaves(node) : [];

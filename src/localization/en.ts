@@ -36,6 +36,17 @@ const en = {
   home_screen: {
     recommend: 'Recommend',
     your_location: 'Your Location',
+    location_needed: 'Your location is needed',
+    location_refused_web: 'Solvane shows the UV index where you are, so it needs your location. Allow location for this site in your browser\'s site settings, then try again.',
+    location_refused_native: 'Solvane shows the UV index where you are, so it needs your location. Allow location for Solvane in your phone\'s settings, then try again.',
+    location_unavailable: 'Your position could not be found. Check that location services are on, then try again.',
+    location_off: 'Location access is off',
+    try_again: 'Try again',
+    update_failed: 'Update failed · reading from {time}',
+    north: 'N',
+    south: 'S',
+    east: 'E',
+    west: 'W',
   },
   settingScreen: {
     title: 'Setting',
@@ -81,6 +92,13 @@ const en = {
     password_length_invalid: 'Password must be at least 6 characters',
     not_found_your_location: 'Your location could not be found',
     feature_will_be_update: 'Features will be \n updated later...',
+  },
+  accessibility: {
+    uv_index: 'UV index',
+    no_reading: 'no reading yet',
+    loading: 'loading',
+    refresh: 'Find my location again',
+    close_advice: 'Close the advice',
   },
   firebase_auth_error_message: {
     invalid_email: 'Email address is not valid',

@@ -1,3 +1,3 @@
 export { default, Strings, tables, createCatalog, FALLBACK_LANGUAGE } from './Strings';
-export type { CatalogTables, GroupName, LanguageCode, StringsCatalog } from './Strings';
+export type { CatalogTables, GroupName, LanguageCode, StringsCatalog, TxGroupPath, TxKeyPath } from './Strings';
 export type { CatalogTable } from './en';

@@ -38,6 +38,17 @@ const vi: CatalogTable = {
   home_screen: {
     recommend: 'Khuyến Cáo',
     your_location: 'Vị trí của bạn',
+    location_needed: 'Cần vị trí của bạn',
+    location_refused_web: 'Solvane cho biết chỉ số UV tại nơi bạn đứng nên cần vị trí của bạn. Hãy cho phép trang này dùng vị trí trong phần cài đặt trang web của trình duyệt, rồi thử lại.',
+    location_refused_native: 'Solvane cho biết chỉ số UV tại nơi bạn đứng nên cần vị trí của bạn. Hãy cho phép Solvane dùng vị trí trong phần Cài đặt của điện thoại, rồi thử lại.',
+    location_unavailable: 'Không tìm được vị trí của bạn. Hãy kiểm tra dịch vụ định vị đã bật chưa, rồi thử lại.',
+    location_off: 'Chưa cho phép dùng vị trí',
+    try_again: 'Thử lại',
+    update_failed: 'Cập nhật thất bại · số đo lúc {time}',
+    north: 'B',
+    south: 'N',
+    east: 'Đ',
+    west: 'T',
   },
   settingScreen: {
     title: 'Cài Đặt',
@@ -83,6 +94,13 @@ const vi: CatalogTable = {
     password_length_invalid: 'Mật khẩu phải có ít nhất 6 ký tự',
     not_found_your_location: 'Không xác định được vị trí của bạn',
     feature_will_be_update: 'Tính năng sẽ được\n cập nhật sau...',
+  },
+  accessibility: {
+    uv_index: 'Chỉ số UV',
+    no_reading: 'chưa có số đo',
+    loading: 'đang tải',
+    refresh: 'Tìm lại vị trí của tôi',
+    close_advice: 'Đóng khuyến cáo',
   },
   firebase_auth_error_message: {
     invalid_email: 'Email không hợp lệ',

@@ -1,12 +1,13 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
-import { Platform, View } from 'react-native';
+import { type ComponentType, useMemo } from 'react';
+import { Platform, useWindowDimensions, View } from 'react-native';
 
+import { useCatalogLanguage } from '../localization/useCatalogLanguage';
 import LauncherScreen from '../screens/launcher/LauncherScreen';
 import LoginScreen from '../screens/login/LoginScreen';
 import RegisterScreen from '../screens/register/RegisterScreen';
-import { Colors, Metrics, Styles } from '../themes';
+import { Colors, Styles } from '../themes';
 import { devStartRoute } from './devStartRoute';
 import MainTabNavigation from './MainTabNavigation';
 import { navigationRef, onNavigationReady } from './navigationRef';
@@ -26,15 +27,16 @@ const theme: Theme = {
   colors: { ...DarkTheme.colors, background: Colors.bgBlack, card: Colors.bgBlack },
 };
 
-const screenOptions = {
-  ...stackScreenOptions(Platform.OS),
-  // The back swipe counts when it starts within two thirds of the width from the left edge.
-  gestureEnabled: true,
-  gestureResponseDistance: (Metrics.screenWidth / 3) * 2,
-};
+/** The back swipe counts when it starts within two thirds of the width from the left edge. */
+function screenOptionsFor(windowWidth: number) {
+  return { ...stackScreenOptions(Platform.OS), gestureEnabled: true, gestureResponseDistance: (windowWidth / 3) * 2 };
+}
 
 /** The root stack: launcher, login, registration and the main tabs. */
 export default function AppNavigator() {
+  useCatalogLanguage();
+  const { width } = useWindowDimensions();
+  const screenOptions = useMemo(() => screenOptionsFor(width), [width]);
   return (
     <View style={Styles.container}>
       <NavigationContainer ref={navigationRef} theme={theme} onReady={onNavigationReady} documentTitle={{ enabled: false }}>

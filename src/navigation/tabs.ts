@@ -1,9 +1,10 @@
 import type { AppIconName } from '../components/icons';
+import type { TxKeyPath } from '../localization/Strings';
 import type { MainTabParamList } from './types';
 
 export interface TabLook {
   /** Catalog key of the label. */
-  labelKey: string;
+  labelKey: TxKeyPath;
   icon: AppIconName;
 }
 

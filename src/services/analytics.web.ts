@@ -25,7 +25,7 @@ async function start(): Promise<Analytics | null> {
 
 function instance(): Promise<Analytics | null> {
   analytics ??= start().catch((error: unknown) => {
-    logError('analytics: could not start', error instanceof Error ? error.message : String(error));
+    logError('analytics: could not start', error);
     return null;
   });
   return analytics;

@@ -3,11 +3,11 @@
  * language. Codes that trying again later cannot cure get a text of their own; every code without
  * one, and a missing code, get the generic "try again later" text.
  */
-import { Strings } from '../localization/Strings';
+import { Strings, type TxKeyPath } from '../localization/Strings';
 import { logDebug } from './log';
 
 /** Firebase codes with their own text, by catalog key. Compared whole and case-sensitively. */
-export const AUTH_ERROR_TEXT_KEYS: Readonly<Record<string, string>> = Object.freeze({
+export const AUTH_ERROR_TEXT_KEYS: Readonly<Record<string, TxKeyPath>> = Object.freeze({
   'auth/invalid-email': 'firebase_auth_error_message.invalid_email',
   'auth/user-disabled': 'firebase_auth_error_message.user_disabled',
   'auth/user-not-found': 'firebase_auth_error_message.user_not_found',
@@ -21,7 +21,7 @@ export const AUTH_ERROR_TEXT_KEYS: Readonly<Record<string, string>> = Object.fre
   'auth/network-request-failed': 'firebase_auth_error_message.network_request_failed',
 });
 
-export const GENERIC_AUTH_ERROR_KEY = 'warning.an_error_occurred';
+export const GENERIC_AUTH_ERROR_KEY: TxKeyPath = 'warning.an_error_occurred';
 
 export function parseFireBaseAuthErrorCode(code?: string | null): string {
   logDebug(`firebase auth error code: ${String(code)}`);

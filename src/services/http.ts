@@ -1,27 +1,21 @@
 /**
- * What both UV clients (and the web's geocoder) share: one axios instance per service, a time limit
- * on every request, a query built in the given order, and the mapping of every failure onto a
- * `ServiceError`. The axios error itself is never passed on or logged: its config holds the headers
- * and the address with the keys.
+ * What both UV clients (and the web's geocoder) share: one axios instance per service with a time
+ * limit on every request, a query built in the given order, and the mapping of every failure onto a
+ * `Failure`. The axios error itself is never passed on or logged: its config holds the headers and
+ * the address with the keys.
  */
 import { type AxiosInstance, create, isAxiosError } from 'axios';
 
+import type { Failure } from './failure';
+import { isFailure } from './failure';
+import { errorText } from './log';
 import { hideSecrets } from './secrets';
-import type { ServiceError } from './uvTypes';
 
 /** No request waits longer than this for its answer. */
 export const HTTP_TIMEOUT_MS = 20_000;
-export const NO_RESPONSE = 'No response was received';
 
-let timeoutMs = HTTP_TIMEOUT_MS;
-
-/** Shortens the time limit (tests); null restores the usual 20 s. */
-export function setHttpTimeout(ms: number | null): void {
-  timeoutMs = ms ?? HTTP_TIMEOUT_MS;
-}
-
-export function createClient(baseURL: string): AxiosInstance {
-  return create({ baseURL, timeout: HTTP_TIMEOUT_MS });
+export function createClient(baseURL: string, timeoutMs: number = HTTP_TIMEOUT_MS): AxiosInstance {
+  return create({ baseURL, timeout: timeoutMs });
 }
 
 export type QueryValue = number | string | null | undefined;
@@ -54,34 +48,28 @@ export function failureMessage(body: unknown): string | undefined {
   return text(field(field(body, 'error'), 'common')) ?? text(field(body, 'message')) ?? text(field(field(body, 'errors'), 'common'));
 }
 
-function withoutSecrets(error: ServiceError): ServiceError {
-  if ('common' in error) return { common: hideSecrets(error.common) };
-  if ('invalid' in error) return { invalid: hideSecrets(error.invalid), code: error.code };
-  return error.message === undefined ? { code: error.code } : { message: hideSecrets(error.message), code: error.code };
+/** The same failure with every text it carries cleared of the service keys. */
+export function withoutSecrets(failure: Failure): Failure {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(failure)) out[name] = typeof value === 'string' ? hideSecrets(value) : value;
+  return out as Failure;
 }
 
 /** Any failure of a request, as the callers see it. */
-export function toServiceError(error: unknown): ServiceError {
-  if (isServiceError(error)) return withoutSecrets(error);
+export function toFailure(error: unknown): Failure {
+  if (isFailure(error)) return withoutSecrets(error);
   if (isAxiosError(error)) {
     if (error.response) {
       const message = failureMessage(error.response.data);
-      const code = error.response.status;
-      return withoutSecrets(message === undefined ? { code } : { message, code });
+      const status = error.response.status;
+      return withoutSecrets(message === undefined ? { kind: 'status', status } : { kind: 'status', status, message });
     }
-    // Sent, but nothing came back: no network, a dropped connection, or the time limit.
-    if (error.request) return { common: NO_RESPONSE };
-    return withoutSecrets({ common: error.message || 'The request could not be sent' });
+    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return { kind: 'timeout' };
+    // Sent, but nothing came back: no network or a dropped connection.
+    if (error.request) return { kind: 'no-response' };
+    return withoutSecrets({ kind: 'unknown', message: error.message || 'The request could not be sent' });
   }
-  return withoutSecrets({ common: error instanceof Error ? error.message : String(error) });
-}
-
-export function isServiceError(value: unknown): value is ServiceError {
-  if (typeof value !== 'object' || value === null || value instanceof Error) return false;
-  const record = value as Record<string, unknown>;
-  if (typeof record.common === 'string') return true;
-  if (typeof record.invalid === 'string') return typeof record.code === 'number';
-  return typeof record.code === 'number' && (record.message === undefined || typeof record.message === 'string');
+  return withoutSecrets({ kind: 'unknown', message: errorText(error) });
 }
 
 /** Describes an answer body that is not decoded JSON, without quoting it. */
@@ -93,18 +81,18 @@ function notJson(body: unknown): string {
 }
 
 /**
- * One GET; resolves with the decoded body alone, or rejects with a `ServiceError`. A success
- * status whose body is not JSON rejects too, as an answer the app cannot read.
+ * One GET; resolves with the decoded body alone, or rejects with a `Failure`. A success status
+ * whose body is not JSON rejects too, as an answer the app cannot read.
  */
 export async function getJson(client: AxiosInstance, path: string, query: string, headers?: Record<string, string>): Promise<unknown> {
   try {
-    const response = await client.get<unknown>(query ? `${path}?${query}` : path, { headers, timeout: timeoutMs });
+    const response = await client.get<unknown>(query ? `${path}?${query}` : path, { headers });
     const body = response.data;
     if (typeof body === 'string' || body === undefined) {
-      throw { invalid: notJson(body), code: response.status } satisfies ServiceError;
+      throw { kind: 'unreadable', detail: notJson(body), status: response.status } satisfies Failure;
     }
     return body;
   } catch (error) {
-    throw toServiceError(error);
+    throw toFailure(error);
   }
 }

@@ -36,7 +36,7 @@ export const Session = {
       logDebug('session: signed out');
       return true;
     } catch (error) {
-      logError('session: sign-out failed', authErrorCode(error) ?? (error instanceof Error ? error.message : 'unknown failure'));
+      logError('session: sign-out failed', authErrorCode(error) ?? error);
       return false;
     }
   },

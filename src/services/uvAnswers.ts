@@ -1,14 +1,16 @@
 /**
- * What the workflows make of a decoded answer: a result the app can read, an OpenUV answer that
- * carries no result (its `status` becomes a banner), or an answer of the wrong form, which takes the
- * failure path with a text that says what was wrong.
+ * What the workflows make of a decoded answer: a result the app can read, or a `Failure`: an OpenUV
+ * answer that carries no result ("no-result", its `status` becomes a banner), or an answer of the
+ * wrong form ("unreadable", with a text that says what was wrong).
  */
 import { hideSecrets } from './secrets';
-import type { ServiceError, UVForecastDayEntry, UVForecastEntry, UVReading } from './uvTypes';
+import type { Failure } from './failure';
+import type { UVForecastDayEntry, UVForecastEntry, UVReading } from './uvTypes';
 
-export type Answer<R> = { kind: 'result'; result: R } | { kind: 'noResult'; status?: string } | { kind: 'invalid'; error: ServiceError };
+/** A result, or the failure that stands in its place. */
+export type Answer<R> = { kind: 'result'; result: R } | { kind: 'failure'; failure: Failure };
 
-const invalid = (text: string): { kind: 'invalid'; error: ServiceError } => ({ kind: 'invalid', error: { invalid: text, code: 200 } });
+const invalid = (detail: string): Answer<never> => ({ kind: 'failure', failure: { kind: 'unreadable', detail, status: 200 } });
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -23,12 +25,16 @@ function isUVIndex(value: unknown): value is number {
   return isFiniteNumber(value) && value >= 0;
 }
 
+/** No place on Earth comes near this; a current reading above it is a broken answer, not a reading. */
+export const MAX_UV_INDEX = 40;
+
 /** The `result` of an OpenUV body, or why there is none. */
-function openUVResult(body: unknown): { result: unknown } | Exclude<Answer<never>, { kind: 'result' }> {
+function openUVResult(body: unknown): { result: unknown } | Answer<never> {
   if (!isRecord(body)) return invalid('The answer was not a JSON record');
   if (body.result === undefined || body.result === null) {
     // The status is shown in a banner and kept in the failure action: never with a key in it.
-    return { kind: 'noResult', status: typeof body.status === 'string' ? hideSecrets(body.status) : undefined };
+    const failure: Failure = typeof body.status === 'string' ? { kind: 'no-result', status: hideSecrets(body.status) } : { kind: 'no-result' };
+    return { kind: 'failure', failure };
   }
   return { result: body.result };
 }
@@ -39,6 +45,7 @@ export function readCurrentUVIndex(body: unknown): Answer<UVReading> {
   if (!isRecord(read.result)) return invalid('The result was not a record');
   if (!isFiniteNumber(read.result.uv)) return invalid('The result\'s "uv" was not a finite number');
   if (!isUVIndex(read.result.uv)) return invalid('The result\'s "uv" was negative');
+  if (read.result.uv > MAX_UV_INDEX) return invalid(`The result's "uv" was above ${MAX_UV_INDEX}`);
   return { kind: 'result', result: read.result as UVReading };
 }
 

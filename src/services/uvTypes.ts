@@ -25,12 +25,3 @@ export interface OpenUVResponse<R> {
   result?: R;
   status?: string;
 }
-
-/**
- * The failure both HTTP clients give their callers:
- * - the service answered with a failure status: `message` (may be absent) and the status `code`;
- * - no answer (no network, connection lost, time limit): `common`;
- * - an answer the app cannot read (not JSON, an HTML page, a record of the wrong form): `invalid`
- *   says what was wrong, with the status it came with.
- */
-export type ServiceError = { message?: string; code: number } | { common: string } | { invalid: string; code: number };

@@ -1,16 +1,18 @@
 /**
- * Builds a store: the nine slices wrapped for persistence, the workflow runner attached, the root
- * workflow started, then restoring started. The app makes one (index.ts); tests make their own over
- * a storage of their choice.
+ * Builds a store: the nine slices wrapped for persistence, the workflow runner attached with the
+ * services in its context, the root workflow started, then restoring started. The app makes one
+ * (src/app/appStore.ts); tests make their own over a storage and services of their choice.
  */
 import { applyMiddleware, compose, legacy_createStore as createStore, type Middleware, type StoreEnhancer } from 'redux';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
 import { logError } from '../services/log';
+import { createServices, type Services } from '../services/services';
 import { persistConfig } from './persistence';
 import { rootReducer } from './rootReducer';
-import { rootWorkflow } from './rootWorkflow';
+import { SERVICES } from './workflows/answers';
+import { rootWorkflow } from './workflows/rootWorkflow';
 
 export interface StoreOptions {
   /** The key-value storage; AsyncStorage when not given. */
@@ -19,11 +21,14 @@ export interface StoreOptions {
   middleware?: Middleware[];
   /** An extra enhancer, such as the development inspector's. */
   enhancer?: StoreEnhancer;
+  /** What the workflows reach the outside world through; the app's own when not given. */
+  services?: Services;
 }
 
 export function configureStore(options: StoreOptions = {}) {
   const workflows = createSagaMiddleware({
-    onError: (error) => logError('A workflow stopped', error instanceof Error ? `${error.name}: ${error.message}` : 'unknown failure'),
+    context: { [SERVICES]: options.services ?? createServices() },
+    onError: (error) => logError('A workflow stopped', error),
   });
   const persisted = persistReducer(persistConfig(options.storage), rootReducer);
   const middleware = applyMiddleware(...(options.middleware ?? []), workflows);

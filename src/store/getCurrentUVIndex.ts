@@ -1,5 +1,6 @@
 /** The current UV reading at the device's position. Not kept between runs. */
 import type { UVReading } from '../services/uvTypes';
+import type { Failure } from '../services/failure';
 import { assign } from './sliceUtils';
 
 export const ACTION = 'GET_CURRENT_UV_INDEX';
@@ -14,31 +15,34 @@ export interface GetCurrentUVIndexAction {
 export interface GetCurrentUVIndexSuccessAction {
   type: typeof SUCCESS;
   payload: UVReading;
+  fetchedAt: number;
 }
 export interface GetCurrentUVIndexFailureAction {
   type: typeof FAILURE;
-  payload: string;
+  payload: Failure;
 }
 export type CurrentUVIndexActions = GetCurrentUVIndexAction | GetCurrentUVIndexSuccessAction | GetCurrentUVIndexFailureAction;
 
 export interface State {
   uvIndex?: UVReading;
   isLoading: boolean;
-  error?: string;
+  /** The last request's failure; cleared by the next success. */
+  error?: Failure;
+  /** When the data held was fetched (ms since 1970). */
+  fetchedAt?: number;
 }
 
-export const initialState: State = { uvIndex: undefined, isLoading: false, error: undefined };
+export const initialState: State = { uvIndex: undefined, isLoading: false, error: undefined, fetchedAt: undefined };
 
 export function getCurrentUVIndex(lat?: number, lng?: number): GetCurrentUVIndexAction {
   return { type: ACTION, lat, lng };
 }
 
-export function onSuccess(payload: UVReading): GetCurrentUVIndexSuccessAction {
-  return { type: SUCCESS, payload };
+export function onSuccess(payload: UVReading, fetchedAt: number): GetCurrentUVIndexSuccessAction {
+  return { type: SUCCESS, payload, fetchedAt };
 }
 
-/** `payload`: the service's status text, or the failure as JSON text. */
-export function onFailure(payload: string): GetCurrentUVIndexFailureAction {
+export function onFailure(payload: Failure): GetCurrentUVIndexFailureAction {
   return { type: FAILURE, payload };
 }
 
@@ -46,8 +50,10 @@ export function reducer(state: State = initialState, action: { type: string }): 
   switch (action.type) {
     case ACTION:
       return assign(state, { isLoading: true });
-    case SUCCESS:
-      return { ...state, isLoading: false, uvIndex: (action as GetCurrentUVIndexSuccessAction).payload };
+    case SUCCESS: {
+      const { payload, fetchedAt } = action as GetCurrentUVIndexSuccessAction;
+      return { ...state, isLoading: false, uvIndex: payload, fetchedAt, error: undefined };
+    }
     case FAILURE:
       return assign(state, { isLoading: false, error: (action as GetCurrentUVIndexFailureAction).payload });
     default:

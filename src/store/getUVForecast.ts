@@ -1,5 +1,6 @@
 /** Today's UV forecast hour by hour. Not kept between runs. */
 import type { UVForecastEntry } from '../services/uvTypes';
+import type { Failure } from '../services/failure';
 import { assign } from './sliceUtils';
 
 export const ACTION = 'GET_UV_FORECAST';
@@ -14,38 +15,43 @@ export interface GetUVForecastAction {
 export interface GetUVForecastSuccessAction {
   type: typeof SUCCESS;
   payload: UVForecastEntry[];
+  fetchedAt: number;
 }
 export interface GetUVForecastFailureAction {
   type: typeof FAILURE;
-  payload: string;
+  payload: Failure;
 }
 export type UVForecastActions = GetUVForecastAction | GetUVForecastSuccessAction | GetUVForecastFailureAction;
 
 export interface State {
   /** In the order the service sent it. */
   forecast: UVForecastEntry[];
-  error?: string;
+  /** The last request's failure; cleared by the next success. */
+  error?: Failure;
+  /** When the data held was fetched (ms since 1970). */
+  fetchedAt?: number;
 }
 
-export const initialState: State = { forecast: [], error: undefined };
+export const initialState: State = { forecast: [], error: undefined, fetchedAt: undefined };
 
 export function getUVForecast(lat?: number, lng?: number): GetUVForecastAction {
   return { type: ACTION, lat, lng };
 }
 
-export function onSuccess(payload: UVForecastEntry[]): GetUVForecastSuccessAction {
-  return { type: SUCCESS, payload };
+export function onSuccess(payload: UVForecastEntry[], fetchedAt: number): GetUVForecastSuccessAction {
+  return { type: SUCCESS, payload, fetchedAt };
 }
 
-/** `payload`: the service's status text, or the failure as JSON text. */
-export function onFailure(payload: string): GetUVForecastFailureAction {
+export function onFailure(payload: Failure): GetUVForecastFailureAction {
   return { type: FAILURE, payload };
 }
 
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
-    case SUCCESS:
-      return { ...state, forecast: (action as GetUVForecastSuccessAction).payload };
+    case SUCCESS: {
+      const { payload, fetchedAt } = action as GetUVForecastSuccessAction;
+      return { ...state, forecast: payload, fetchedAt, error: undefined };
+    }
     case FAILURE:
       return assign(state, { error: (action as GetUVForecastFailureAction).payload });
     default:

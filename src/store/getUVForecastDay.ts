@@ -1,5 +1,6 @@
 /** The UV forecast by day. Not kept between runs. */
 import type { UVForecastDayEntry } from '../services/uvTypes';
+import type { Failure } from '../services/failure';
 import { assign } from './sliceUtils';
 
 export const ACTION = 'GET_UV_FORECAST_DAY';
@@ -14,37 +15,42 @@ export interface GetUVForecastDayAction {
 export interface GetUVForecastDaySuccessAction {
   type: typeof SUCCESS;
   payload: UVForecastDayEntry[];
+  fetchedAt: number;
 }
 export interface GetUVForecastDayFailureAction {
   type: typeof FAILURE;
-  payload: string;
+  payload: Failure;
 }
 export type UVForecastDayActions = GetUVForecastDayAction | GetUVForecastDaySuccessAction | GetUVForecastDayFailureAction;
 
 export interface State {
   forecast: UVForecastDayEntry[];
-  error?: string;
+  /** The last request's failure; cleared by the next success. */
+  error?: Failure;
+  /** When the data held was fetched (ms since 1970). */
+  fetchedAt?: number;
 }
 
-export const initialState: State = { forecast: [], error: undefined };
+export const initialState: State = { forecast: [], error: undefined, fetchedAt: undefined };
 
 export function getUVForecastDay(lat?: number, lng?: number): GetUVForecastDayAction {
   return { type: ACTION, lat, lng };
 }
 
-export function onSuccess(payload: UVForecastDayEntry[]): GetUVForecastDaySuccessAction {
-  return { type: SUCCESS, payload };
+export function onSuccess(payload: UVForecastDayEntry[], fetchedAt: number): GetUVForecastDaySuccessAction {
+  return { type: SUCCESS, payload, fetchedAt };
 }
 
-/** `payload`: the failure as JSON text. */
-export function onFailure(payload: string): GetUVForecastDayFailureAction {
+export function onFailure(payload: Failure): GetUVForecastDayFailureAction {
   return { type: FAILURE, payload };
 }
 
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
-    case SUCCESS:
-      return { ...state, forecast: (action as GetUVForecastDaySuccessAction).payload };
+    case SUCCESS: {
+      const { payload, fetchedAt } = action as GetUVForecastDaySuccessAction;
+      return { ...state, forecast: payload, fetchedAt, error: undefined };
+    }
     case FAILURE:
       return assign(state, { error: (action as GetUVForecastDayFailureAction).payload });
     default:

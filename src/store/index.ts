@@ -1,10 +1,7 @@
-/** The app's one store, created when this module is first loaded, with its persistence controller. */
-import { inspectorEnhancer } from '../app/inspector';
-import { configureStore } from './configureStore';
+/** Making a store; the app's one store is made on the app's side (src/app/appStore.ts). */
+import type { AppStore } from './configureStore';
 
-export const { store, persistor } = configureStore({ enhancer: inspectorEnhancer() });
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
 
-export type RootState = ReturnType<typeof store.getState>;
-export type AppDispatch = typeof store.dispatch;
-
-export { configureStore } from './configureStore';
+export { type AppStore, configureStore, type StoreOptions } from './configureStore';

@@ -1,52 +1,67 @@
-/** The device's position with a readable address. Not kept between runs. */
+/**
+ * Where the device is, in two steps: the position ("GET_CURRENT_LOCATION_SUCCESS", which starts the
+ * readings at once), then its address ("GET_CURRENT_LOCATION_ADDRESS") when the geocoder answers.
+ * Without a position, `noPosition` says why, so the screens can say so. Not kept between runs.
+ */
+import type { Failure } from '../services/failure';
+import type { LocationRecord, Position } from '../services/location';
 import { assign } from './sliceUtils';
 
-/** Decimal degrees and a one-line address, each possibly absent. */
-export interface LocationRecord {
-  lat?: number;
-  lng?: number;
-  address?: string;
-}
+export type { LocationRecord, Position } from '../services/location';
 
 export const ACTION = 'GET_CURRENT_LOCATION';
 export const SUCCESS = 'GET_CURRENT_LOCATION_SUCCESS';
+export const ADDRESS = 'GET_CURRENT_LOCATION_ADDRESS';
 export const FAILURE = 'GET_CURRENT_LOCATION_ERROR';
+
+/** Why there is no position: the user refused it, or it could not be found. */
+export type NoPositionReason = 'refused' | 'unavailable';
 
 export interface GetCurrentLocationAction {
   type: typeof ACTION;
 }
+/** A new position (a repeat of the same place is a new one too). */
 export interface GetCurrentLocationSuccessAction {
   type: typeof SUCCESS;
-  payload: LocationRecord;
+  payload: Position;
 }
+export interface GetCurrentLocationAddressAction {
+  type: typeof ADDRESS;
+  payload: { address: string };
+}
+/** "refused" or "no-position": no position; "no-address": the position stays, without an address. */
 export interface GetCurrentLocationFailureAction {
   type: typeof FAILURE;
-  payload: string;
+  payload: Failure;
 }
-export type LocationActions = GetCurrentLocationAction | GetCurrentLocationSuccessAction | GetCurrentLocationFailureAction;
+export type LocationActions = GetCurrentLocationAction | GetCurrentLocationSuccessAction | GetCurrentLocationAddressAction | GetCurrentLocationFailureAction;
 
 export interface State {
   currentLocation: LocationRecord;
+  /** A position request is running. */
   loadingLocation: boolean;
-  error?: string;
+  /** A position is known and its address is being looked up. */
+  loadingAddress: boolean;
+  /** Set when the last lookup found no position. */
+  noPosition?: NoPositionReason;
+  error?: Failure;
 }
 
-export const initialState: State = {
-  currentLocation: { lat: 0, lng: 0, address: '' },
-  loadingLocation: true,
-  error: undefined,
-};
+export const initialState: State = { currentLocation: {}, loadingLocation: true, loadingAddress: false, noPosition: undefined, error: undefined };
 
 export function getCurrentLocation(): GetCurrentLocationAction {
   return { type: ACTION };
 }
 
-export function onSuccess(payload: LocationRecord): GetCurrentLocationSuccessAction {
+export function onSuccess(payload: Position): GetCurrentLocationSuccessAction {
   return { type: SUCCESS, payload };
 }
 
-/** `payload`: the failure as JSON text. */
-export function onFailure(payload: string): GetCurrentLocationFailureAction {
+export function onAddress(address: string): GetCurrentLocationAddressAction {
+  return { type: ADDRESS, payload: { address } };
+}
+
+export function onFailure(payload: Failure): GetCurrentLocationFailureAction {
   return { type: FAILURE, payload };
 }
 
@@ -54,11 +69,18 @@ export function reducer(state: State = initialState, action: { type: string }): 
   switch (action.type) {
     case ACTION:
       return assign(state, { loadingLocation: true });
-    case SUCCESS:
-      // Always a new record, even for the same place: the screens request new readings on each.
-      return { ...state, loadingLocation: false, currentLocation: (action as GetCurrentLocationSuccessAction).payload };
-    case FAILURE:
-      return assign(state, { loadingLocation: false, error: (action as GetCurrentLocationFailureAction).payload });
+    case SUCCESS: {
+      const { lat, lng } = (action as GetCurrentLocationSuccessAction).payload;
+      return { ...state, loadingLocation: false, loadingAddress: true, currentLocation: { lat, lng }, noPosition: undefined, error: undefined };
+    }
+    case ADDRESS:
+      return { ...state, loadingAddress: false, currentLocation: { ...state.currentLocation, address: (action as GetCurrentLocationAddressAction).payload.address } };
+    case FAILURE: {
+      const failure = (action as GetCurrentLocationFailureAction).payload;
+      if (failure.kind === 'no-address') return { ...state, loadingAddress: false, error: failure };
+      const noPosition: NoPositionReason = failure.kind === 'refused' ? 'refused' : 'unavailable';
+      return { ...state, loadingLocation: false, loadingAddress: false, currentLocation: {}, noPosition, error: failure };
+    }
     default:
       return state;
   }

@@ -21,10 +21,6 @@ export const STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
 export const KEPT_SLICES = ['config', 'loginWithEmail'] as const;
 type KeptSlice = (typeof KEPT_SLICES)[number];
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -46,7 +42,7 @@ export function guardedStorage(base: Storage): Storage {
       try {
         return await base.getItem(key);
       } catch (error) {
-        logError('Could not read the kept state; starting from the initial values', describe(error));
+        logError('Could not read the kept state; starting from the initial values', error);
         return null;
       }
     },
@@ -54,14 +50,14 @@ export function guardedStorage(base: Storage): Storage {
       try {
         await base.setItem(key, value);
       } catch (error) {
-        logError('Could not write the kept state; the app goes on without saving it', describe(error));
+        logError('Could not write the kept state; the app goes on without saving it', error);
       }
     },
     async removeItem(key: string) {
       try {
         await base.removeItem(key);
       } catch (error) {
-        logError('Could not remove the kept state', describe(error));
+        logError('Could not remove the kept state', error);
       }
     },
   };
@@ -136,6 +132,6 @@ export function persistConfig(base: Storage = AsyncStorage): PersistConfig<AppSt
     getStoredState: () => readKeptState(storage),
     // The read above has its own limit, whose timer ends with it (redux-persist's own would linger).
     timeout: 0,
-    writeFailHandler: (error) => logError('Could not write the kept state', describe(error)),
+    writeFailHandler: (error) => logError('Could not write the kept state', error),
   };
 }

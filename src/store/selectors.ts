@@ -18,3 +18,11 @@ export const selectUVForecast = (state: AppState) => state.getUVForecast.forecas
 export const selectUVForecastDay = (state: AppState) => state.getUVForecastDay.forecast;
 
 export const selectAdMobCount = (state: AppState) => state.admobRedux.count;
+
+/** Why there is no position ("refused" or "unavailable"), or undefined while there is one or none was asked for yet. */
+export const selectNoPosition = (state: AppState) => state.locationRedux.noPosition;
+export const selectLoadingAddress = (state: AppState) => state.locationRedux.loadingAddress;
+
+/** The current reading's last failure (cleared by a success), and when the reading held was fetched (ms). */
+export const selectUVIndexError = (state: AppState) => state.getCurrentUVIndex.error;
+export const selectUVIndexFetchedAt = (state: AppState) => state.getCurrentUVIndex.fetchedAt;

@@ -63,7 +63,7 @@ let fontsLoading: Promise<void> | undefined;
  */
 export function loadAppFonts(): Promise<void> {
   fontsLoading ??= Font.loadAsync(fontFiles).catch((error: unknown) => {
-    logError('fonts: loading Bai Jamjuree failed', error instanceof Error ? error.message : String(error));
+    logError('fonts: loading Bai Jamjuree failed', error);
   });
   return fontsLoading;
 }

@@ -5,4 +5,3 @@ export { default as Metrics } from './metrics';
 export { default as Images } from './images';
 export type { ImageName } from './images';
 export { default as Styles } from './styles';
-export { default as iPhoneXHelper, isIpad, isPhone4And5 } from './iPhoneXHelper';

@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 import { showWarningBanner } from '../../services/MessageBanner';
 import { AuthRouterContext } from '../../screens/launcher/appAuthRouter';
 import type { AuthRouter } from '../../screens/launcher/authRouter';
-import { store } from '../../store';
+import { store } from '../appStore';
 import { hideIndicator, showIndicator } from '../../store/app';
 import { Fonts } from '../../themes';
 import RootContainer from '../RootContainer';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../themes';
@@ -9,8 +10,20 @@ const LANGUAGES: PickerItemRecord[] = [
   { key: 'vi', value: 'Tiếng Việt', selected: false },
 ];
 
+/** An owner that shows the panel while `visible` is set and hides it when the panel reports it left. */
+const closes = jest.fn();
 function Owner(props: { data?: PickerItemRecord[]; visible: boolean; onPressItem?: (item: PickerItemRecord) => void; redraw?: number }) {
-  return <PickerSelectModal data={props.data ?? LANGUAGES} visible={props.visible} title="Language" onPressItem={props.onPressItem} />;
+  const [shown, setShown] = useState(props.visible);
+  const [asked, setAsked] = useState(props.visible);
+  if (asked !== props.visible) {
+    setAsked(props.visible);
+    setShown(props.visible);
+  }
+  const onClose = () => {
+    closes();
+    setShown(false);
+  };
+  return <PickerSelectModal data={props.data ?? LANGUAGES} visible={shown} title="Language" onPressItem={props.onPressItem} onClose={onClose} />;
 }
 
 const rowStyle = (label: string) => StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style);
@@ -22,7 +35,10 @@ async function advance(ms: number) {
   });
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  closes.mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 test('rows: in list order, the selected one highlighted, the last one rounded', async () => {
@@ -68,21 +84,26 @@ test('a backdrop tap closes after 200 ms, also with no entries', async () => {
   expect(isOpen()).toBe(false);
 });
 
-test('an owner still asking reopens it at its next redraw; an owner that stopped asking keeps it closed', async () => {
+test('controlled: it shows while its owner asks, reports its close once, and a redraw never reopens it', async () => {
   await render(<Owner visible={false} />);
   expect(isOpen()).toBe(false);
   await screen.rerender(<Owner visible />);
   expect(isOpen()).toBe(true);
   await fireEvent.press(screen.getByTestId('picker-backdrop'));
+  await fireEvent.press(screen.getByTestId('picker-backdrop'));
   await advance(CLOSE_DELAY_MS);
   expect(isOpen()).toBe(false);
-  // the owner redraws for another reason, still asking: open again
+  expect(closes).toHaveBeenCalledTimes(1);
+  // The owner redraws for another reason: still closed.
   await screen.rerender(<Owner visible redraw={1} />);
-  expect(isOpen()).toBe(true);
-  await screen.rerender(<Owner visible={false} />);
   expect(isOpen()).toBe(false);
+  // Asked again: open again, and a choice can be made again.
   await screen.rerender(<Owner visible={false} redraw={2} />);
-  expect(isOpen()).toBe(false);
+  await screen.rerender(<Owner visible redraw={3} />);
+  expect(isOpen()).toBe(true);
+  await fireEvent.press(screen.getByText('English'));
+  await advance(2 * CLOSE_DELAY_MS);
+  expect(closes).toHaveBeenCalledTimes(2);
 });
 
 test('after removal its timers do nothing', async () => {
@@ -93,6 +114,7 @@ test('after removal its timers do nothing', async () => {
   await screen.unmount();
   await advance(10 * CLOSE_DELAY_MS);
   expect(onPressItem).toHaveBeenCalledTimes(1);
+  expect(closes).not.toHaveBeenCalled();
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
 });

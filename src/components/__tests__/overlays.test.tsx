@@ -7,8 +7,8 @@ import UpdateModal from '../UpdateModal';
 
 describe('Indicator', () => {
   test('hidden: draws nothing', async () => {
-    const onPressBackDrop = jest.fn();
-    await render(<Indicator visible={false} onPressBackDrop={onPressBackDrop} />);
+    const onClose = jest.fn();
+    await render(<Indicator visible={false} onClose={onClose} />);
     expect(screen.queryByTestId('indicator-backdrop')).not.toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
   });
@@ -18,13 +18,13 @@ describe('Indicator', () => {
     ['a backdrop colour', { backdropColor: Colors.overlay5 }, { backgroundColor: Colors.overlay5, alignItems: 'center' }],
     ['a container style replaces the backdrop', { backdropColor: 'red', containerStyle: { flex: 1 } }, { flex: 1 }],
   ])('shown with %s: a tap anywhere calls the handler once', async (_, props, expected) => {
-    const onPressBackDrop = jest.fn();
-    await render(<Indicator visible onPressBackDrop={onPressBackDrop} {...props} />);
+    const onClose = jest.fn();
+    await render(<Indicator visible onClose={onClose} {...props} />);
     const backdrop = screen.getByTestId('indicator-backdrop');
     expect(StyleSheet.flatten(backdrop.props.style)).toMatchObject(expected);
     if ('containerStyle' in props) expect(StyleSheet.flatten(backdrop.props.style).backgroundColor).toBeUndefined();
     await fireEvent.press(backdrop);
-    expect(onPressBackDrop).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   });
 

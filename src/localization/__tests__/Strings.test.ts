@@ -1,7 +1,4 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
-import { Strings, createCatalog, tables } from '../Strings';
+import { Strings, createCatalog, tables, type TxGroupPath, type TxKeyPath } from '../Strings';
 import en from '../en';
 
 type Node = string | { [key: string]: Node };
@@ -14,15 +11,15 @@ function keyPaths(node: Node, prefix = ''): string[] {
 afterEach(() => Strings.setLanguage('en'));
 
 describe('tables', () => {
-  test('both tables hold the same keys in the same order, and every leaf is a text', () => {
-    expect(Object.keys(tables)).toEqual(['en', 'vi']);
-    expect(Object.keys(tables.en)).toEqual([
-      'common', 'login_screen', 'register_screen', 'main_tab', 'home_screen',
-      'settingScreen', 'uv_level', 'recommend', 'warning', 'firebase_auth_error_message', 'reading_note',
-    ]);
-    expect(keyPaths(tables.vi)).toEqual(keyPaths(tables.en));
-    for (const table of Object.values(tables)) {
-      for (const key of keyPaths(table)) expect(typeof Strings.t(key)).toBe('string');
+  test('both tables hold the same keys, and every leaf is a text of its own in each language', () => {
+    expect(keyPaths(tables.vi).sort()).toEqual(keyPaths(tables.en).sort());
+    for (const code of ['en', 'vi']) {
+      Strings.setLanguage(code);
+      for (const key of keyPaths(tables.en)) expect(Strings.t(key as TxKeyPath)).not.toMatch(/missing/);
+    }
+    // Words a screen reader says are translated, not copied.
+    for (const key of Object.keys(tables.en.accessibility) as (keyof typeof tables.en.accessibility)[]) {
+      expect(tables.vi.accessibility[key]).not.toBe(tables.en.accessibility[key]);
     }
   });
 
@@ -80,8 +77,8 @@ describe('lookup', () => {
     expect(Strings.list('uv_level')).toEqual(['Thấp', 'Trung Bình', 'Cao', 'Rất Cao', 'Nguy Hiểm']);
     expect(Object.values(Strings.uv_level)).toEqual(Strings.list('uv_level'));
     expect(Strings.list('common.date_time')).toEqual(['Tháng', 'Ngày', 'giờ', 'phút']);
-    expect(Strings.list('no_such_group')).toEqual([]);
-    expect(Strings.list('main_tab.uv')).toEqual([]);
+    expect(Strings.list('no_such_group' as TxGroupPath)).toEqual([]);
+    expect(Strings.list('main_tab.uv' as TxGroupPath)).toEqual([]);
   });
 
   test.each([
@@ -105,40 +102,16 @@ describe('lookup', () => {
     expect(catalog.t('warning.password_length_invalid')).toBe('Password must be at least 6 characters');
     expect(catalog.warning.password_length_invalid).toBe('Password must be at least 6 characters');
     expect(catalog.list('uv_level')).toEqual(['Low', 'Medium', 'High', 'Very high', 'Dangerous']);
-    expect(catalog.t('warning.nothing_here')).toMatch(/missing/);
-    expect(catalog.t('warning')).toMatch(/missing/);
+    expect(catalog.t('warning.nothing_here' as TxKeyPath)).toMatch(/missing/);
+    expect(catalog.t('warning' as TxKeyPath)).toMatch(/missing/);
   });
-});
 
-test('every key the app reads exists in the English table', () => {
-  const root = path.join(__dirname, '..', '..');
-  const files: string[] = [];
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (/\.(ts|tsx|js|jsx)$/.test(entry.name) && !full.includes('__tests__')) files.push(full);
-    }
-  };
-  walk(root);
-  const keys = Object.keys(en);
-  const known = new Set(keyPaths(en));
-  const groups = new Set(keyPaths(en).flatMap((key) => key.split('.').slice(0, -1).map((_, i, parts) => parts.slice(0, i + 1).join('.'))));
-  const missing: string[] = [];
-  for (const file of files) {
-    const source = fs.readFileSync(file, 'utf8');
-    const where = path.relative(root, file);
-    for (const [, key] of source.matchAll(/Strings\.t\(\s*['"`]([^'"`$]+)['"`]\s*\)/g)) {
-      if (!known.has(key)) missing.push(`${where}: t('${key}')`);
-    }
-    for (const [, key] of source.matchAll(/Strings\.list\(\s*['"`]([^'"`$]+)['"`]\s*\)/g)) {
-      if (!groups.has(key)) missing.push(`${where}: list('${key}')`);
-    }
-    for (const [, key] of source.matchAll(/Strings\.((?:[A-Za-z_]+)(?:\.[A-Za-z_]+)*)/g)) {
-      const group = key.split('.')[0];
-      if (!keys.includes(group)) continue;
-      if (!known.has(key) && !groups.has(key)) missing.push(`${where}: Strings.${key}`);
-    }
-  }
-  expect(missing).toEqual([]);
+  test('keys are checked when the app is type-checked', () => {
+    // @ts-expect-error a key no table holds does not compile
+    expect(Strings.t('warning.nothing_here')).toMatch(/missing/);
+    // @ts-expect-error nor does a group where a text is wanted
+    expect(Strings.t('uv_level')).toMatch(/missing/);
+    // @ts-expect-error nor a text where a group is wanted
+    expect(Strings.list('main_tab.uv')).toEqual([]);
+  });
 });

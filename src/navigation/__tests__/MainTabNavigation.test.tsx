@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Strings } from '../../localization/Strings';
-import { store } from '../../store';
+import { store } from '../../app/appStore';
 import { Colors } from '../../themes';
 import MainTabNavigation from '../MainTabNavigation';
 import { tabLookFor } from '../tabs';

@@ -1,36 +1,54 @@
 /**
  * The first tab: the current UV index on the gauge, the location bar with refresh, the advice panel
- * and a banner. It starts the main screens' data flow: on first show (and on each return to the
- * foreground) it makes sure location services are on and asks for the position; each new location
- * record brings one request for the current reading and then one for today's hourly forecast.
+ * and a banner. On first show (and on each return to the foreground) it makes sure location services
+ * are on and asks for the location; the store's flow takes it from there (see
+ * store/workflows/readingsWorkflow.ts). Without a position it says why, with a button to ask again;
+ * after a failed update it says when the reading shown is from.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus, Image, StyleSheet, View } from 'react-native';
+import { AppState, type AppStateStatus, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import AdBanner from '../../components/AdBanner';
+import AppText from '../../components/AppText';
+import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
+import { roundUV } from '../../components/uvLevel';
 import { logRecommendation } from '../../services/analytics';
 import { logDebug } from '../../services/log';
 import { type SetUsedAppAction, setUsedApp } from '../../store/config';
-import { type GetCurrentUVIndexAction, getCurrentUVIndex } from '../../store/getCurrentUVIndex';
-import { type GetUVForecastAction, getUVForecast } from '../../store/getUVForecast';
 import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
 import {
   selectCurrentLocation,
   selectIsLoadingUVIndex,
   selectLoadingLocation,
-  selectUVForecast,
+  selectNoPosition,
   selectUVIndex,
+  selectUVIndexError,
+  selectUVIndexFetchedAt,
 } from '../../store/selectors';
-import { Images, Metrics, Styles } from '../../themes';
+import { Colors, Fonts, Images, Metrics } from '../../themes';
+import LocationNeeded from '../location/LocationNeeded';
+import { updateFailedLine } from '../location/locationText';
 import { checkGPSEnable } from './gpsCheck';
 import LocationBar from './LocationBar';
 import RecommendationPanel from './RecommendationPanel';
 import UVIndexGauge from './UVIndexGauge';
-import { roundUV } from './uvLevel';
 
-type HomeAction = GetCurrentLocationAction | GetCurrentUVIndexAction | GetUVForecastAction | SetUsedAppAction;
+type HomeAction = GetCurrentLocationAction | SetUsedAppAction;
+
+/** Room kept free around the ring inside the gauge's area. */
+const RING_MARGIN = Metrics.margin.huge;
+const MIN_RING = 120;
+
+/**
+ * The ring's diameter for the space the gauge has: two thirds of its width, as tall as the area
+ * allows (never behind the location bar or the tabs).
+ */
+export function ringSizeFor(width: number, height: number): number {
+  const size = Math.min((width * 2) / 3, width - 2 * RING_MARGIN, height - 2 * RING_MARGIN);
+  return Math.max(MIN_RING, Math.floor(size));
+}
 
 export default function HomeScreen() {
   const dispatch = useDispatch<Dispatch<HomeAction>>();
@@ -38,15 +56,14 @@ export default function HomeScreen() {
   const loadingLocation = useSelector(selectLoadingLocation);
   const uvIndex = useSelector(selectUVIndex);
   const isLoading = useSelector(selectIsLoadingUVIndex);
-  // Not drawn here; a new forecast redraws the screen and so hands the panel its inputs again.
-  useSelector(selectUVForecast);
-
+  const noPosition = useSelector(selectNoPosition);
+  const uvError = useSelector(selectUVIndexError);
+  const fetchedAt = useSelector(selectUVIndexFetchedAt);
+  const window = useWindowDimensions();
+  // Until the gauge's area is measured, a guess from the window.
+  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
   const [recommendVisible, setRecommendVisible] = useState(false);
-  // Each press of the gauge redraws the screen, also when the flag is already set.
-  const [, setRecommendPresses] = useState(0);
-  const [, setAppState] = useState<AppStateStatus>(AppState.currentState);
   const appState = useRef<AppStateStatus>(AppState.currentState);
-  const lastLocation = useRef(location);
 
   const _checkGPSEnable = useCallback(() => checkGPSEnable(() => dispatch(getCurrentLocation())), [dispatch]);
 
@@ -59,49 +76,53 @@ export default function HomeScreen() {
         _checkGPSEnable();
       }
       appState.current = next;
-      setAppState(next);
     });
     return () => subscription.remove();
   }, [_checkGPSEnable, dispatch]);
 
-  // A different record (by identity) is a new position, even at the same coordinates or with none.
-  useEffect(() => {
-    if (lastLocation.current === location) return;
-    lastLocation.current = location;
-    dispatch(getCurrentUVIndex(location.lat, location.lng));
-    dispatch(getUVForecast(location.lat, location.lng));
-  }, [dispatch, location]);
-
   const _onPressRecommend = useCallback(() => {
     setRecommendVisible(true);
-    setRecommendPresses((count) => count + 1);
     logDebug('Recommendation for the reading', uvIndex);
     if (uvIndex) logRecommendation(roundUV(uvIndex.uv));
   }, [uvIndex]);
+
+  const _onCloseRecommend = useCallback(() => setRecommendVisible(false), []);
 
   const _onPressRefresh = useCallback(() => {
     setRecommendVisible(false);
     dispatch(getCurrentLocation());
   }, [dispatch]);
 
+  const _onGaugeLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((before) => (before && before.width === width && before.height === height ? before : { width, height }));
+  }, []);
+
+  const ringSize = area ? ringSizeFor(area.width, area.height) : ringSizeFor(window.width, window.height * 0.5);
+
   return (
-    <View style={Styles.container} testID="home-screen">
-      <Image source={Images.bgHome} style={styles.background} resizeMode="cover" />
-      <View style={styles.content}>
-        <UVIndexGauge data={uvIndex} isLoading={isLoading} onPressRecommend={_onPressRecommend} />
+    <Screen background={Images.bgHome} edges={TAB_SCREEN_EDGES} testID="home-screen">
+      <View style={styles.gaugeArea} onLayout={_onGaugeLayout} testID="uv-gauge-area">
+        {noPosition ? (
+          <LocationNeeded reason={noPosition} />
+        ) : (
+          <UVIndexGauge data={uvIndex} isLoading={isLoading} size={ringSize} onPressRecommend={_onPressRecommend} />
+        )}
       </View>
       <View style={styles.bottom}>
-        <LocationBar isLoading={loadingLocation} location={location} onPressRefresh={_onPressRefresh} />
+        {!noPosition && uvError && uvIndex && fetchedAt !== undefined ? (
+          <AppText testID="update-failed" text={updateFailedLine(fetchedAt)} size={Fonts.size.small} center color={Colors.appWhite} style={styles.updateFailed} />
+        ) : null}
+        <LocationBar isLoading={loadingLocation} location={location} noPosition={noPosition} onPressRefresh={_onPressRefresh} />
         <AdBanner />
       </View>
-      <RecommendationPanel data={uvIndex} visible={recommendVisible} />
-    </View>
+      <RecommendationPanel data={uvIndex} visible={recommendVisible} onClose={_onCloseRecommend} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  // Sized by percent as well: the web's image view otherwise keeps the picture's own size.
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  content: { flex: 1, paddingTop: Metrics.statusBarHeight },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  gaugeArea: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  updateFailed: { marginTop: Metrics.margin.regular, paddingHorizontal: Metrics.margin.regular, backgroundColor: Colors.overlay3, borderRadius: Metrics.borderRadius.regular },
+  bottom: { alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
 /**
- * The bar at the foot of the home screen: where the reading is for (the address, a loader while the
- * position is being found, or a not-found text) and a refresh button that is always usable. It
+ * The bar at the foot of the home screen: where the reading is for (the address, the coordinates
+ * while there is none, a loader while the position is being found, or why there is no position) and
+ * a refresh button that is always usable. It
  * slides in from the right 300 ms after it is first shown, once.
  */
 import { memo, useEffect, useState } from 'react';
@@ -11,14 +12,16 @@ import AppText from '../../components/AppText';
 import DotsLoader from '../../components/DotsLoader';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { Strings } from '../../localization/Strings';
-import type { LocationRecord } from '../../store/locationRedux';
+import type { LocationRecord, NoPositionReason } from '../../store/locationRedux';
 import { Colors, Fonts, Metrics } from '../../themes';
-import { spoken } from './accessibility';
+import { addressLine } from '../location/locationText';
 
 export interface LocationBarProps {
   /** A position request is running. */
   isLoading: boolean;
   location: LocationRecord;
+  /** Why there is no position, when there is none. */
+  noPosition?: NoPositionReason;
   onPressRefresh: () => void;
 }
 
@@ -26,12 +29,7 @@ export const ENTRANCE_DELAY_MS = 300;
 const START_OFFSET = 200;
 const REFRESH_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
 
-/** The address when there is one, else the not-found text. */
-export function addressLine(location: LocationRecord): string {
-  return typeof location.address === 'string' && location.address !== '' ? location.address : Strings.t('warning.not_found_your_location');
-}
-
-function LocationBar({ isLoading, location, onPressRefresh }: LocationBarProps) {
+function LocationBar({ isLoading, location, noPosition, onPressRefresh }: LocationBarProps) {
   const [offset] = useState(() => new Animated.Value(START_OFFSET));
 
   useEffect(() => {
@@ -56,7 +54,7 @@ function LocationBar({ isLoading, location, onPressRefresh }: LocationBarProps) 
             <DotsLoader color="white" size={10} />
           </View>
         ) : (
-          <AppText testID="location-address" text={addressLine(location)} bold color={Colors.appWhite} numberOfLines={2} />
+          <AppText testID="location-address" text={addressLine(location, noPosition)} bold color={Colors.appWhite} numberOfLines={2} />
         )}
       </View>
       <TouchableOpacity
@@ -64,7 +62,7 @@ function LocationBar({ isLoading, location, onPressRefresh }: LocationBarProps) 
         onPress={onPressRefresh}
         hitSlop={REFRESH_SLOP}
         accessibilityRole="button"
-        accessibilityLabel={spoken('refresh')}
+        accessibilityLabel={Strings.t('accessibility.refresh')}
       >
         <AppIcon name="ios-refresh" size={25} color={Colors.appWhite} />
       </TouchableOpacity>

@@ -1,29 +1,24 @@
 /**
  * The advice for the current UV level: a dark backdrop over the whole home screen and a panel that
- * springs in from the right. A press anywhere on it, panel included, springs the panel out and
- * removes both 200 ms later; the home screen's flag stays as it was.
- *
- * The panel follows the home screen's flag each time the screen hands it its inputs again, that is,
- * on every drawing of the home screen (a press of the gauge, of refresh, a change of the app's
- * foreground state, a new reading, position or loading flag). It is therefore not memoized, and a
- * drawing caused by its own state alone (same props record) is not a hand-over.
+ * springs in from the right. Its owner decides when it shows (`visible`); a press anywhere on it,
+ * panel included, springs the panel out and reports `onClose` 200 ms later, when it is gone.
  */
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import AppText from '../../components/AppText';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
+import { levelOf, roundUV } from '../../components/uvLevel';
 import { Strings } from '../../localization/Strings';
 import type { UVReading } from '../../services/uvTypes';
 import { Colors, Fonts, Metrics } from '../../themes';
-import { spoken } from './accessibility';
-import { levelOf, roundUV } from './uvLevel';
 
 export interface RecommendationPanelProps {
   /** The current reading; only its `uv` is read. */
   data?: UVReading;
-  /** The home screen asks for the panel to be shown. */
   visible: boolean;
+  /** The panel has left after a press on it; the owner sets `visible` back to false. */
+  onClose: () => void;
 }
 
 export const FIRST_OFFSET = 200;
@@ -31,29 +26,25 @@ export const CLOSED_OFFSET = 400;
 export const REMOVE_AFTER_MS = 200;
 
 /** The catalog key of the advice for a reading, on its value rounded as the gauge shows it. */
-export function adviceKeyFor(data: UVReading | undefined): string {
+export function adviceKeyFor(data: UVReading | undefined) {
   return levelOf(data ? roundUV(data.uv) : 0).adviceKey;
 }
 
-export default function RecommendationPanel(props: RecommendationPanelProps) {
-  const { data, visible } = props;
+export default function RecommendationPanel({ data, visible, onClose }: RecommendationPanelProps) {
   const [x] = useState(() => new Animated.Value(FIRST_OFFSET));
-  const [shown, setShown] = useState(visible);
-  const [handedOver, setHandedOver] = useState(props);
-  const [slides, setSlides] = useState(0);
   const removal = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  if (handedOver !== props) {
-    setHandedOver(props);
-    if (visible !== shown) {
-      setShown(visible);
-      setSlides((count) => count + 1);
-    }
-  }
-
+  const onCloseRef = useRef(onClose);
   useEffect(() => {
-    if (slides > 0) Animated.spring(x, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
-  }, [slides, x]);
+    onCloseRef.current = onClose;
+  }, [onClose]);
+
+  // Each opening springs in from where the panel last was (the first from FIRST_OFFSET).
+  useEffect(() => {
+    if (!visible) return;
+    const spring = Animated.spring(x, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER });
+    spring.start();
+    return () => spring.stop();
+  }, [visible, x]);
 
   useEffect(
     () => () => {
@@ -63,22 +54,22 @@ export default function RecommendationPanel(props: RecommendationPanelProps) {
   );
 
   const onPressBackdrop = () => {
+    if (removal.current !== null) return;
     Animated.spring(x, { toValue: CLOSED_OFFSET, useNativeDriver: USE_NATIVE_DRIVER }).start();
-    if (removal.current !== null) clearTimeout(removal.current);
     removal.current = setTimeout(() => {
       removal.current = null;
-      setShown(false);
+      onCloseRef.current();
     }, REMOVE_AFTER_MS);
   };
 
-  if (!shown) return null;
+  if (!visible) return null;
   return (
     <Pressable
       style={styles.backdrop}
       onPress={onPressBackdrop}
       testID="recommend-backdrop"
       accessibilityRole="button"
-      accessibilityLabel={spoken('closeAdvice')}
+      accessibilityLabel={Strings.t('accessibility.close_advice')}
     >
       <Animated.View style={[styles.panel, { transform: [{ translateX: x }] }]} testID="recommend-panel">
         <View style={styles.content}>
@@ -106,7 +97,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   panel: {
-    width: Metrics.screenWidth * 0.93,
+    width: '93%',
+    maxWidth: 640,
     marginRight: -40,
     paddingRight: 60,
     paddingLeft: Metrics.margin.huge,

@@ -1,130 +1,146 @@
 /**
  * The ring gauge of the home screen: the current UV index rounded to one decimal, its level and
- * colour, and a fill in proportion to the index. While a reading is being fetched the number and
- * the level name change at random every 50 ms; that tick lives in this component alone, so nothing
- * else on the screen is drawn again for it.
+ * colour, and a fill in proportion to the index. While a reading is being fetched a short arc turns
+ * round the ring and neither a number nor a level is shown: nothing on the gauge is made up. With no
+ * reading held the gauge shows a neutral mark, never a number.
  */
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { AnimatedCircularProgress } from 'react-native-circular-progress';
 
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
+import { fillFor, formatUV, isShowableUV, levelOf, readingLabel, roundUV } from '../../components/uvLevel';
 import { Strings } from '../../localization/Strings';
-import { UVIndexLevel } from '../../services/AppConstants';
 import type { UVReading } from '../../services/uvTypes';
 import { Colors, Fonts, Metrics } from '../../themes';
-import { readingLabel, spoken } from './accessibility';
-import { fillFor, formatUV, levelOf, roundUV } from './uvLevel';
 
 export interface UVIndexGaugeProps {
   /** The reading held in the store; absent until the first successful request. */
   data?: UVReading;
   /** A request for the current reading is running. */
   isLoading: boolean;
+  /** The ring's diameter: the home screen works it out from the space it has. */
+  size: number;
   onPressRecommend: () => void;
 }
 
 /** What the gauge draws. */
 export interface GaugeFace {
+  /** Fill of the arc in percent of its sweep, always finite, 0 to 100. */
   progress: number;
+  /** The shown number ("7.4"), the neutral mark, or blank while loading. */
+  value: string;
+  /** The level's name in the current language, or the neutral mark, or blank while loading. */
   level: string;
   /** Empty: no arc colour. */
   color: string;
-  uvIndex: number;
+  /** What a screen reader says for the gauge. */
+  label: string;
+  /** A reading is shown, so the advice can be asked for. */
+  hasReading: boolean;
 }
 
-/** The level line before any reading, and after a request that ended with none held. */
-export const NEUTRAL_LEVEL = '–';
-export const TICK_MS = 50;
-export const RING_SIZE = (Metrics.screenWidth / 3) * 2;
+/** Shown in place of the number, and of the level, when there is no reading to show. */
+export const NEUTRAL_MARK = '–';
+/** Keeps the number's line in place while there is nothing to put on it. */
+const BLANK = '\u00a0';
+/** The turning arc's length while loading, in percent of the sweep, and one turn's time. */
+export const LOADING_ARC = 25;
+export const LOADING_TURN_MS = 1200;
 /**
  * A 250 degree arc starting 20 degrees past straight down, so its opening sits at the lower right.
  * (A rotation of 235 would centre the opening at the bottom.)
  */
 export const ARC_SWEEP = 250;
 export const ARC_ROTATION = 200;
+/** The track's and the arc's stroke widths. */
+const TRACK_WIDTH = 22;
+const ARC_WIDTH = 8;
+const MAX_VALUE_FONT = 60;
 
-const INITIAL_FACE: GaugeFace = { progress: 0, level: NEUTRAL_LEVEL, color: '', uvIndex: UVIndexLevel.LOW };
-const NEUTRAL_FACE: GaugeFace = { progress: 1, level: NEUTRAL_LEVEL, color: '', uvIndex: UVIndexLevel.LOW };
-
-/** The face of a reading: shown value, fill, level name in the current language, colour. */
-export function faceOf(reading: UVReading): GaugeFace {
-  const shown = roundUV(reading.uv);
+/** The face for the gauge's inputs, worked out on every drawing: nothing is remembered. */
+export function faceOf(data: UVReading | undefined, isLoading: boolean): GaugeFace {
+  const uvIndex = Strings.t('accessibility.uv_index');
+  if (isLoading) {
+    return { progress: LOADING_ARC, value: BLANK, level: BLANK, color: Colors.whiteOverlay7, label: `${uvIndex}, ${Strings.t('accessibility.loading')}`, hasReading: false };
+  }
+  if (!data || !isShowableUV(data.uv)) {
+    return { progress: 0, value: NEUTRAL_MARK, level: NEUTRAL_MARK, color: '', label: `${uvIndex}, ${Strings.t('accessibility.no_reading')}`, hasReading: false };
+  }
+  const shown = roundUV(data.uv);
   const level = levelOf(shown);
-  return { progress: fillFor(shown), level: Strings.t(level.nameKey), color: level.color, uvIndex: shown };
+  const value = formatUV(shown);
+  const levelName = Strings.t(level.nameKey);
+  return { progress: fillFor(shown), value, level: levelName, color: level.color, label: readingLabel(value, levelName), hasReading: true };
 }
 
-function UVIndexGauge({ data, isLoading, onPressRecommend }: UVIndexGaugeProps) {
-  // A reading already given when the gauge is first drawn (the kept one, on a warm start) is shown
-  // at once; after that, inputs are taken in on change only, the loading flag first.
-  const [held, setHeld] = useState<{ reading: UVReading; face: GaugeFace } | undefined>(() => (data ? { reading: data, face: faceOf(data) } : undefined));
-  const [face, setFace] = useState<GaugeFace>(() => held?.face ?? INITIAL_FACE);
-  const [ticking, setTicking] = useState(false);
-  const [given, setGiven] = useState({ data, isLoading });
+/** The number's font size: as large as the design has it, smaller where its digits would not fit. */
+export function valueFontSize(ringSize: number, text: string): number {
+  // The space inside the track, less a margin; a digit of this face is about 0.6 of its size wide.
+  const inner = Math.max(0, ringSize - 2 * TRACK_WIDTH) * 0.8;
+  return Math.max(10, Math.min(MAX_VALUE_FONT, ringSize * 0.24, inner / (Math.max(1, text.length) * 0.6)));
+}
 
-  if (given.data !== data || given.isLoading !== isLoading) {
-    setGiven({ data, isLoading });
-    const takeIn = (reading: UVReading) => {
-      const next = faceOf(reading);
-      setFace(next);
-      setHeld({ reading, face: next });
-    };
-    if (!given.isLoading && isLoading) setTicking(true);
-    if (given.isLoading && !isLoading) {
-      setTicking(false);
-      if (data) takeIn(data);
-      else setFace(NEUTRAL_FACE);
-    } else if (data && data !== given.data) {
-      takeIn(data);
-    }
-  }
+function UVIndexGauge({ data, isLoading, size, onPressRecommend }: UVIndexGaugeProps) {
+  const face = faceOf(data, isLoading);
+  const [turn] = useState(() => new Animated.Value(0));
 
-  // The loading animation: random digits and level names, in the language current at its start.
   useEffect(() => {
-    if (!ticking) return;
-    const names = Strings.list('uv_level');
-    const random = setInterval(() => {
-      setFace((current) => ({
-        ...current,
-        uvIndex: Math.floor(21 * Math.random()),
-        level: names[Math.floor(names.length * Math.random())] ?? current.level,
-      }));
-    }, TICK_MS);
-    return () => clearInterval(random);
-  }, [ticking]);
+    if (!isLoading) return;
+    turn.setValue(0);
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: LOADING_TURN_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }));
+    loop.start();
+    return () => {
+      loop.stop();
+      turn.setValue(0);
+    };
+  }, [isLoading, turn]);
 
-  const label = held ? readingLabel(formatUV(held.face.uvIndex), held.face.level) : `${spoken('uvIndex')}, ${spoken('noReading')}`;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const levelFont = Math.min(Fonts.size.h3, size / 9);
 
   return (
-    <View style={styles.container} testID="uv-gauge">
-      <AnimatedCircularProgress
-        size={RING_SIZE}
-        width={8}
-        backgroundWidth={22}
-        fill={face.progress}
-        tintColor={face.color || 'transparent'}
-        backgroundColor="rgba(48,49,62,0.6)"
-        lineCap="round"
-        rotation={ARC_ROTATION}
-        arcSweepAngle={ARC_SWEEP}
-      />
+    <View style={[styles.container, { width: size, height: size }]} testID="uv-gauge">
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <AnimatedCircularProgress
+          size={size}
+          width={ARC_WIDTH}
+          backgroundWidth={TRACK_WIDTH}
+          fill={face.progress}
+          tintColor={face.color || 'transparent'}
+          backgroundColor="rgba(48,49,62,0.6)"
+          lineCap="round"
+          rotation={ARC_ROTATION}
+          arcSweepAngle={ARC_SWEEP}
+        />
+      </Animated.View>
       <View style={styles.centre} pointerEvents="box-none">
         <TouchableOpacity
           testID="uv-gauge-press"
-          disabled={!held}
+          disabled={!face.hasReading}
           onPress={onPressRecommend}
           accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ disabled: !held, busy: isLoading }}
-          style={styles.press}
+          accessibilityLabel={face.label}
+          accessibilityState={{ disabled: !face.hasReading, busy: isLoading }}
+          // The web drops accessibilityState.busy; the ARIA prop reaches the page on both.
+          aria-busy={isLoading}
+          style={[styles.press, { maxWidth: size - 2 * TRACK_WIDTH }]}
         >
-          <AppText testID="uv-gauge-value" text={formatUV(face.uvIndex)} size={60} bold color={Colors.appWhite} center />
+          <AppText
+            testID="uv-gauge-value"
+            text={face.value}
+            size={valueFontSize(size, face.value)}
+            bold
+            color={Colors.appWhite}
+            center
+            numberOfLines={1}
+          />
           <View style={styles.levelRow}>
-            <AppText testID="uv-gauge-level" text={face.level} size={Fonts.size.h3} bold color={Colors.appWhite} center />
-            {held ? (
+            <AppText testID="uv-gauge-level" text={face.level} size={levelFont} bold color={Colors.appWhite} center numberOfLines={1} />
+            {face.hasReading ? (
               <Animatable.View
                 testID="uv-gauge-info"
                 animation="flash"
@@ -148,9 +164,9 @@ function UVIndexGauge({ data, isLoading, onPressRecommend }: UVIndexGaugeProps) 
 export default memo(UVIndexGauge);
 
 const styles = StyleSheet.create({
-  container: { alignSelf: 'center', margin: Metrics.margin.huge, marginTop: 50 },
+  container: { alignSelf: 'center' },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  press: { alignItems: 'center', justifyContent: 'center', minWidth: RING_SIZE * 0.6 },
+  press: { alignItems: 'center', justifyContent: 'center' },
   levelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   info: { marginLeft: Metrics.margin.small },
 });

@@ -6,7 +6,7 @@
 import { Platform } from 'react-native';
 
 import { enableNetworkProviderAsync } from '../../services/location';
-import { logDebug } from '../../services/log';
+import { errorText, logDebug } from '../../services/log';
 
 export const GPS_SETTLE_MS = 3000;
 
@@ -29,7 +29,7 @@ export function checkGPSEnable(askForPosition: () => void, platform: GPSPlatform
       setTimeout(askForPosition, GPS_SETTLE_MS);
     },
     (error: unknown) => {
-      logDebug('Location services were not switched on', error instanceof Error ? error.message : String(error));
+      logDebug('Location services were not switched on', errorText(error));
       askForPosition();
     },
   );

@@ -4,10 +4,9 @@ import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { Strings } from '../../localization/Strings';
 import { logDebug } from '../../services/log';
 import { setLanguage, type SetLanguageAction } from '../../store/config';
-import { selectIsFirstTimeUseApp, selectLanguage } from '../../store/selectors';
+import { selectIsFirstTimeUseApp } from '../../store/selectors';
 import { Colors, Fonts, Images } from '../../themes';
 import { AuthRouterContext } from './appAuthRouter';
 import { checkDeviceLanguage } from './languageStep';
@@ -17,11 +16,9 @@ export const TITLE = 'Solvane';
 export const ROUTING_DELAY_MS = 2000;
 export const LOGO_FADE_MS = 1500;
 
-/** The device's preferred languages, most preferred first. */
-function deviceLanguageTags(): string[] {
-  return getLocales()
-    .map((locale) => locale.languageTag)
-    .filter((tag): tag is string => typeof tag === 'string' && tag.length > 0);
+/** The language code of the device's most preferred locale. */
+function deviceLanguageCode(): string | null {
+  return getLocales()[0]?.languageCode ?? null;
 }
 
 /**
@@ -31,7 +28,6 @@ function deviceLanguageTags(): string[] {
 export default function LauncherScreen() {
   const dispatch = useDispatch<Dispatch<SetLanguageAction>>();
   const router = useContext(AuthRouterContext);
-  const language = useSelector(selectLanguage);
   const isFirstTimeUseApp = useSelector(selectIsFirstTimeUseApp);
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -52,10 +48,9 @@ export default function LauncherScreen() {
   useEffect(() => {
     // Once per showing, with the values of the moment it was shown; neither step waits for the other.
     void checkDeviceLanguage(
-      { isFirstTimeUseApp, language },
+      { isFirstTimeUseApp },
       {
-        deviceLanguageTags,
-        setCatalogLanguage: (code) => Strings.setLanguage(code),
+        deviceLanguageCode,
         storeLanguage: (code) => dispatch(setLanguage(code)),
         onError: (error) => logDebug('launcher: the device gave no language list', error),
       },

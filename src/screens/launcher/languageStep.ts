@@ -1,47 +1,37 @@
 /**
- * The launcher's language step, apart from the screen so that each case can be run on its own.
+ * The launcher's language step, apart from the screen so that each case can be run on its own. It
+ * only stores a language; the catalog follows the stored one (see `useCatalogLanguage`).
  */
 
-/** The language the device's preferred list asks for, or null when the list gives none. */
-export function languageFromDeviceTags(tags: readonly string[]): string | null {
-  const first = tags[0];
-  if (typeof first !== 'string' || first.length === 0) return null;
-  // An English tag of any form ("en-US", "en_GB", even "x-en") counts as English.
-  if (first.includes('en')) return 'en';
-  return first.slice(0, 2);
+/** The app's code for the device's language code ("vi", "EN"), or null when there is none. */
+export function languageFromDevice(code: string | null | undefined): string | null {
+  if (typeof code !== 'string') return null;
+  const trimmed = code.trim().toLowerCase();
+  return trimmed === '' ? null : trimmed;
 }
 
 export interface LanguageStepInput {
   isFirstTimeUseApp: boolean;
-  /** The stored interface language. */
-  language: string;
 }
 
 export interface LanguageStepDeps {
-  /** The device's preferred language tags, most preferred first. */
-  deviceLanguageTags: () => readonly string[] | Promise<readonly string[]>;
-  /** Makes the catalog answer in this language. */
-  setCatalogLanguage: (code: string) => void;
+  /** The language code of the device's most preferred locale (expo-localization's `languageCode`). */
+  deviceLanguageCode: () => string | null | undefined | Promise<string | null | undefined>;
   /** Stores the language (sends `setLanguage`). */
   storeLanguage: (code: string) => void;
   onError?: (error: unknown) => void;
 }
 
 /**
- * On a later run the stored language is put in force at once and the device is not asked. On the
- * first run the device's first preferred language decides; with no answer, or an empty list,
- * nothing changes. Resolves when the step is over; it never rejects.
+ * On a later run the stored language stays and the device is not asked. On the first run the
+ * device's preferred language decides; with no answer nothing changes. Resolves when the step is
+ * over; it never rejects.
  */
 export async function checkDeviceLanguage(input: LanguageStepInput, deps: LanguageStepDeps): Promise<void> {
-  if (!input.isFirstTimeUseApp) {
-    deps.setCatalogLanguage(input.language);
-    return;
-  }
+  if (!input.isFirstTimeUseApp) return;
   try {
-    const code = languageFromDeviceTags(await deps.deviceLanguageTags());
-    if (code === null) return;
-    deps.setCatalogLanguage(code);
-    deps.storeLanguage(code);
+    const code = languageFromDevice(await deps.deviceLanguageCode());
+    if (code !== null) deps.storeLanguage(code);
   } catch (error) {
     deps.onError?.(error);
   }

@@ -1,13 +1,13 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { ImageBackground, KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { loginWithEmail, type LoginWithEmailAction } from '../../store/loginWithEmail';
-import { Colors, Images } from '../../themes';
+import Screen from '../../components/Screen';
+import { Images } from '../../themes';
 import LoginForm from './components/LoginForm';
 import LoginHeader from './components/LoginHeader';
-import { KEYBOARD_AVOIDING_ENABLED } from './keyboardAvoiding';
 
 /**
  * Sign in with address and password, go on to create an account, or skip. A successful sign-in is
@@ -19,8 +19,7 @@ export default function LoginScreen() {
   const navigation = useNavigation();
 
   return (
-    <ImageBackground source={Images.bgLogin} style={styles.background} resizeMode="cover">
-      <KeyboardAvoidingView style={styles.content} behavior="padding" enabled={KEYBOARD_AVOIDING_ENABLED} testID="login-screen">
+    <Screen background={Images.bgLogin} avoidKeyboard style={styles.content} testID="login-screen">
         <LoginHeader />
         <LoginForm
           loginWithEmail={(email, password) => dispatch(loginWithEmail(email, password))}
@@ -29,12 +28,10 @@ export default function LoginScreen() {
           // The tabs alone: going back does not return here.
           onPressSkip={() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MainTabNavigation' }] }))}
         />
-      </KeyboardAvoidingView>
-    </ImageBackground>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: Colors.bgBlack },
   content: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

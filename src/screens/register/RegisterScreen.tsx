@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { ImageBackground, Keyboard, KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { registerWithEmail, type RegisterWithEmailAction } from '../../store/registerWithEmail';
-import { Colors, Images } from '../../themes';
-import { KEYBOARD_AVOIDING_ENABLED } from '../login/keyboardAvoiding';
+import Screen from '../../components/Screen';
+import { Images } from '../../themes';
 import RegisterForm from './components/RegisterForm';
 import RegisterHeader from './components/RegisterHeader';
 import { useHeaderKeyboardAnimation } from './useHeaderKeyboardAnimation';
@@ -26,16 +26,13 @@ export default function RegisterScreen() {
   }
 
   return (
-    <ImageBackground source={Images.bgLogin} style={styles.background} resizeMode="cover">
-      <KeyboardAvoidingView style={styles.content} behavior="padding" enabled={KEYBOARD_AVOIDING_ENABLED} testID="register-screen">
+    <Screen background={Images.bgLogin} avoidKeyboard style={styles.content} testID="register-screen">
         <RegisterHeader size={size} opacity={opacity} onPressBack={_onPressBack} />
         <RegisterForm registerWithEmail={(email, password, userName) => dispatch(registerWithEmail(email, password, userName))} />
-      </KeyboardAvoidingView>
-    </ImageBackground>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: Colors.bgBlack },
   content: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

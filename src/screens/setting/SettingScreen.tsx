@@ -4,7 +4,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { PickerItemRecord } from '../../components';
-import { Strings } from '../../localization/Strings';
 import { resetRoot } from '../../navigation/navigationRef';
 import { Session } from '../../services/session';
 import { setLanguage, type SetLanguageAction } from '../../store/config';
@@ -32,7 +31,7 @@ export default function SettingScreen() {
   /** Every choice, the current one too, switches the texts, keeps the code and starts over at the launcher. */
   const _onPressLanguageItem = (item: PickerItemRecord) => {
     setLanguages(markSelected(languages, item.key));
-    Strings.setLanguage(item.key);
+    // The catalog follows the stored language.
     dispatch(setLanguage(item.key));
     resetRoot('LauncherScreen');
   };

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppText, PickerSelectModal, type PickerItemRecord } from '../../components';
+import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { Strings } from '../../localization/Strings';
 import type { SignedInUser } from '../../services/session';
-import { Colors, Fonts, Images, Metrics, Styles } from '../../themes';
+import { Colors, Fonts, Images, Metrics } from '../../themes';
 import SettingMenu from './components/SettingMenu';
 import SettingUserPanel from './components/SettingUserPanel';
 import { languageLabel } from './languages';
@@ -25,10 +26,9 @@ export interface SettingViewProps {
 /** The settings' card over the background picture, with the language picker over the card. */
 export default function SettingView({ languages, user, currentVersion, onPressLanguageItem, onPressAccount, onPressLogin }: SettingViewProps) {
   const [isShowPicker, setShowPicker] = useState(false);
-  // The picker closes itself and reopens at a redraw while it is still asked for, so each press
-  // must redraw, also when the flag is already true.
-  const [, setLanguagePresses] = useState(0);
-  const [slide] = useState(() => new Animated.Value(Metrics.screenHeight));
+  const { height } = useWindowDimensions();
+  // From below the window's foot as it is when the tab is first shown.
+  const [slide] = useState(() => new Animated.Value(height));
 
   useEffect(() => {
     const up = Animated.timing(slide, { toValue: 0, duration: CARD_SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: USE_NATIVE_DRIVER });
@@ -36,14 +36,11 @@ export default function SettingView({ languages, user, currentVersion, onPressLa
     return () => up.stop();
   }, [slide]);
 
-  const _onPressLanguage = () => {
-    setShowPicker(true);
-    setLanguagePresses((n) => n + 1);
-  };
+  const _onPressLanguage = () => setShowPicker(true);
+  const _onClosePicker = () => setShowPicker(false);
 
   return (
-    <View style={Styles.container} testID="setting-screen">
-      <ImageBackground source={Images.bgSetting} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    <Screen background={Images.bgSetting} edges={TAB_SCREEN_EDGES} testID="setting-screen">
       <Animated.View style={[styles.card, { transform: [{ translateY: slide }] }]} testID="setting-card">
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <AppText text={Strings.t('settingScreen.title')} bold size={Fonts.size.h1} color={Colors.appWhite} style={styles.title} accessibilityRole="header" />
@@ -56,16 +53,22 @@ export default function SettingView({ languages, user, currentVersion, onPressLa
             onPressAccount={onPressAccount}
           />
         </ScrollView>
-        <PickerSelectModal data={languages} visible={isShowPicker} title={Strings.t('settingScreen.menu.language')} onPressItem={onPressLanguageItem} />
+        <PickerSelectModal
+          data={languages}
+          visible={isShowPicker}
+          title={Strings.t('settingScreen.menu.language')}
+          onPressItem={onPressLanguageItem}
+          onClose={_onClosePicker}
+        />
       </Animated.View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    marginTop: Metrics.statusBarHeight + 60,
+    marginTop: 60,
     backgroundColor: Colors.overlay6,
     borderTopLeftRadius: Metrics.borderRadius.large,
     borderTopRightRadius: Metrics.borderRadius.large,

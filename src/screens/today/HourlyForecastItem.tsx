@@ -1,7 +1,7 @@
 /**
  * One hour of today's forecast: the hour, a cell in the level's colour with the index rounded to one
- * decimal, and the level name. The level is taken on the unrounded value. The row waits `time` ms,
- * then enters from the right (even positions) or the left (odd ones), once.
+ * decimal, and the level name. The level is taken on the unrounded value. A row with an entrance
+ * waits `time` ms, then enters from the right (even positions) or the left (odd ones), once.
  */
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,11 +9,10 @@ import * as Animatable from 'react-native-animatable';
 
 import AppText from '../../components/AppText';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
+import { formatUV, levelOf, readingLabel } from '../../components/uvLevel';
 import { Strings } from '../../localization/Strings';
 import type { UVForecastEntry } from '../../services/uvTypes';
 import { Colors, Fonts, Metrics } from '../../themes';
-import { readingLabel } from '../home/accessibility';
-import { formatUV, levelOf, roundUV } from '../home/uvLevel';
 import * as rows from './rows';
 
 export interface HourlyForecastItemProps {
@@ -21,11 +20,9 @@ export interface HourlyForecastItemProps {
   data: UVForecastEntry;
   index: number;
   lastIndex: number;
-  /** Delay before the row is drawn, in ms. */
-  time: number;
+  /** Delay before the row enters, in ms; none: drawn in place at once. */
+  time?: number;
 }
-
-export const ENTRANCE_MS = 1000;
 
 /** Rows at even positions come in from the right, odd ones from the left. */
 export function entranceFor(index: number): 'slideInRight' | 'slideInLeft' {
@@ -33,21 +30,22 @@ export function entranceFor(index: number): 'slideInRight' | 'slideInLeft' {
 }
 
 function HourlyForecastItem({ height, data, index, lastIndex, time }: HourlyForecastItemProps) {
-  const [loading, setLoading] = useState(true);
+  const [waiting, setWaiting] = useState(time !== undefined);
 
   useEffect(() => {
-    const timer = setTimeout(() => setLoading(false), time);
+    if (time === undefined) return;
+    const timer = setTimeout(() => setWaiting(false), time);
     return () => clearTimeout(timer);
     // Only the first delay counts: a row that is already shown takes new entries at once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (loading) return null;
+  if (waiting) return <View style={{ height }} />;
 
   const level = levelOf(data.uv);
   const levelName = Strings.t(level.nameKey);
   const hour = rows.hourLabel(data.uv_time);
-  const shown = formatUV(roundUV(data.uv));
+  const shown = formatUV(data.uv);
   const corners = {
     ...(index === 0 ? { borderTopLeftRadius: Metrics.borderRadius.regular, borderTopRightRadius: Metrics.borderRadius.regular } : null),
     ...(index === lastIndex && index !== 0
@@ -57,19 +55,19 @@ function HourlyForecastItem({ height, data, index, lastIndex, time }: HourlyFore
 
   return (
     <Animatable.View
-      animation={entranceFor(index)}
-      duration={ENTRANCE_MS}
+      animation={time === undefined ? undefined : entranceFor(index)}
+      duration={rows.ENTRANCE_MS}
       useNativeDriver={USE_NATIVE_DRIVER}
       style={[styles.row, { height }]}
       testID={`hourly-row-${index}`}
       accessible
       accessibilityLabel={`${hour}, ${readingLabel(shown, levelName)}`}
     >
-      <AppText text={hour} bold color={Colors.appWhite} style={styles.hour} />
+      <AppText text={hour} bold color={Colors.appWhite} style={styles.hour} numberOfLines={1} />
       <View style={[styles.cell, { height, backgroundColor: level.color }, corners]} testID={`hourly-cell-${index}`}>
-        <AppText text={shown} size={Fonts.size.large} bold color={Colors.appWhite} center />
+        <AppText text={shown} size={Fonts.size.large} bold color={Colors.appWhite} center numberOfLines={1} />
       </View>
-      <AppText text={levelName} bold color={Colors.appWhite} style={styles.level} />
+      <AppText text={levelName} bold color={Colors.appWhite} style={styles.level} numberOfLines={1} />
     </Animatable.View>
   );
 }

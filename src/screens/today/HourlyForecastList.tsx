@@ -1,53 +1,64 @@
 /**
- * The column of today's hourly forecast: one row per entry, in the order given, sized so that the
- * rows share the available height with an even row height. An empty forecast keeps the sizes it had.
+ * The column of today's hourly forecast: one row per showable entry, in the order given, sharing the
+ * space the list actually has (measured, and measured again on every change of the window) with an
+ * even row height. Rows never get shorter than their text: a long forecast scrolls.
  */
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { UVForecastEntry } from '../../services/uvTypes';
-import { Metrics } from '../../themes';
 import HourlyForecastItem from './HourlyForecastItem';
-import { AVAILABLE_HEIGHT, rowSizes, type RowSizes } from './rows';
+import { entranceDelay, rowSizes, showableEntries } from './rows';
 
 export interface HourlyForecastListProps {
-  data: UVForecastEntry[];
-  /** The height the rows share; the window's, worked out at start, unless given. */
+  data: readonly UVForecastEntry[];
+  /** The height the rows share; measured from the list's own area unless given. */
   availableHeight?: number;
 }
 
-export const ROW_DELAY_MS = 100;
+/** Before the list's area is measured: the window less the tab bar and the banner. */
+const GUESSED_CHROME = 170;
 
-export default function HourlyForecastList({ data, availableHeight = AVAILABLE_HEIGHT }: HourlyForecastListProps) {
-  const [sizes, setSizes] = useState<RowSizes>(() => rowSizes(availableHeight, data.length) ?? { itemHeight: 0, listHeight: 0 });
-  const [sizedFor, setSizedFor] = useState(data);
-  if (sizedFor !== data) {
-    // A different array: new sizes, unless it is empty.
-    setSizedFor(data);
-    const next = rowSizes(availableHeight, data.length);
-    if (next) setSizes(next);
-  }
+export default function HourlyForecastList({ data, availableHeight }: HourlyForecastListProps) {
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const entries = useMemo(() => showableEntries(data), [data]);
+  const available = availableHeight ?? measured ?? window.height - GUESSED_CHROME;
+  const sizes = rowSizes(available, entries.length);
+  const itemHeight = sizes?.itemHeight ?? 0;
+  const lastIndex = entries.length - 1;
 
-  const lastIndex = data.length - 1;
+  const onLayout = useCallback((event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height), []);
+
+  const renderItem: ListRenderItem<UVForecastEntry> = useCallback(
+    ({ item, index }) => (
+      <HourlyForecastItem height={itemHeight} data={item} index={index} lastIndex={lastIndex} time={entranceDelay(index, lastIndex + 1)} />
+    ),
+    [itemHeight, lastIndex],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: itemHeight, offset: itemHeight * index, index }),
+    [itemHeight],
+  );
+
   return (
-    <View style={styles.container} testID="hourly-list">
-      <View style={{ height: sizes.listHeight }}>
-        {data.map((entry, index) => (
-          <HourlyForecastItem
-            // Rows are known by their position.
-            key={index}
-            height={sizes.itemHeight}
-            data={entry}
-            index={index}
-            lastIndex={lastIndex}
-            time={ROW_DELAY_MS * index}
-          />
-        ))}
-      </View>
+    <View style={styles.container} onLayout={onLayout} testID="hourly-list">
+      <FlatList
+        data={entries}
+        // Rows are known by their position.
+        keyExtractor={(_, index) => String(index)}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        extraData={itemHeight}
+        initialNumToRender={24}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginTop: Metrics.statusBarHeight / 2 },
+  container: { flex: 1, alignSelf: 'stretch' },
+  content: { flexGrow: 1, justifyContent: 'center' },
 });

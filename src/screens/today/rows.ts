@@ -1,15 +1,34 @@
-/** Sizing and labelling of the hourly rows. */
+/** Which forecast entries become rows, how tall the rows are, and how they enter. */
 import dayjs from 'dayjs';
 
-import { iPhoneXHelper, Metrics } from '../../themes';
+import { isShowableUV } from '../../components/uvLevel';
+import type { UVForecastEntry } from '../../services/uvTypes';
 
-/** The height the list may fill: the window less the status bar, the tab bar and the banner. */
-export function availableHeight(screenHeight: number, statusBarHeight: number, isIPhoneX: boolean): number {
-  return screenHeight - statusBarHeight - (isIPhoneX ? 200 : 170);
+/** A row is never shorter than this: its texts (17 points high at most) and some air. */
+export const MIN_ROW_HEIGHT = 40;
+/** The last row starts entering at most this long after the first; each entrance takes ENTRANCE_MS. */
+export const ENTRANCE_SPREAD_MS = 500;
+export const ENTRANCE_MS = 1000;
+/** The usual gap between two rows' entrances, for short lists. */
+export const ROW_DELAY_MS = 100;
+/** Rows beyond these are drawn in place, without an entrance (they start out of sight). */
+export const ENTRANCE_ROWS = 24;
+
+/** An entry with a time that reads as a date and a value that can be shown; others are skipped. */
+export function isShowableEntry(entry: UVForecastEntry | null | undefined): entry is UVForecastEntry {
+  return (
+    typeof entry === 'object' &&
+    entry !== null &&
+    isShowableUV(entry.uv) &&
+    typeof entry.uv_time === 'string' &&
+    entry.uv_time !== '' &&
+    dayjs(entry.uv_time).isValid()
+  );
 }
 
-/** Worked out once, from the window as it was when the app started. */
-export const AVAILABLE_HEIGHT = availableHeight(Metrics.screenHeight, Metrics.statusBarHeight, iPhoneXHelper.isIPhoneX());
+export function showableEntries(entries: readonly UVForecastEntry[]): UVForecastEntry[] {
+  return entries.filter(isShowableEntry);
+}
 
 export interface RowSizes {
   itemHeight: number;
@@ -18,13 +37,27 @@ export interface RowSizes {
 
 /**
  * An even row height that shares `available` among `count` rows (rounded, halves up, then raised
- * to even, so the list may come out a little taller than `available`). Undefined for no rows.
+ * to even, so the list may come out a little taller than `available`), and never below
+ * MIN_ROW_HEIGHT: then the list is taller than the space and scrolls. Undefined for no rows.
  */
 export function rowSizes(available: number, count: number): RowSizes | undefined {
   if (count <= 0) return undefined;
-  let height = Math.round(available / count);
+  let height = Math.round(Math.max(0, available) / count);
   if (height % 2 !== 0) height += 1;
+  height = Math.max(MIN_ROW_HEIGHT, height);
   return { itemHeight: height, listHeight: height * count };
+}
+
+/**
+ * When the row at `index` of `count` starts entering: 100 ms apart for a short list, closer for a
+ * long one, so that every entrance is over within ENTRANCE_SPREAD_MS + ENTRANCE_MS. Undefined for
+ * rows that enter without an animation.
+ */
+export function entranceDelay(index: number, count: number): number | undefined {
+  if (index >= ENTRANCE_ROWS) return undefined;
+  const animated = Math.min(count, ENTRANCE_ROWS);
+  const step = animated > 1 ? Math.min(ROW_DELAY_MS, ENTRANCE_SPREAD_MS / (animated - 1)) : 0;
+  return Math.round(step * index);
 }
 
 /** The hour of an ISO 8601 time on the device's clock, 12-hour, minutes dropped: "6 am", "12 pm". */

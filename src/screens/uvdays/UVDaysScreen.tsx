@@ -1,55 +1,48 @@
 /**
- * The third tab. It asks for the daily UV forecast of the current position when first shown and for
- * every new location record; what it shows is a notice that the daily view comes later.
+ * The third tab: a notice that the daily view comes later (the store's flow fetches the daily
+ * forecast with every position); without a position, why.
  */
-import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
+import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { Strings } from '../../localization/Strings';
-import { type GetUVForecastDayAction, getUVForecastDay } from '../../store/getUVForecastDay';
-import { selectCurrentLocation } from '../../store/selectors';
-import { Colors, Fonts, Images, Metrics, Styles } from '../../themes';
+import { selectNoPosition } from '../../store/selectors';
+import { Colors, Fonts, Images, Metrics } from '../../themes';
+import LocationNeeded from '../location/LocationNeeded';
 
 export default function UVDaysScreen() {
-  const dispatch = useDispatch<Dispatch<GetUVForecastDayAction>>();
-  const location = useSelector(selectCurrentLocation);
-  const asked = useRef<typeof location | null>(null);
-
-  // First show (the start record counts: latitude 0, longitude 0), then each different record.
-  useEffect(() => {
-    if (asked.current === location) return;
-    asked.current = location;
-    dispatch(getUVForecastDay(location.lat, location.lng));
-  }, [dispatch, location]);
-
+  const noPosition = useSelector(selectNoPosition);
+  const { height } = useWindowDimensions();
   const notice = Strings.t('warning.feature_will_be_update');
   return (
-    <View style={Styles.container} testID="uvdays-screen">
-      <Image source={Images.bgForecast} style={styles.background} resizeMode="cover" />
-      <View style={styles.content}>
-        <View style={styles.badge} accessible accessibilityLabel={notice.replace(/\s*\n\s*/g, ' ')}>
-          <AppIcon name="ios-hourglass" size={35} color="white" />
-          <AppText text={notice} size={Fonts.size.large} bold center color={Colors.appWhite} style={styles.notice} />
+    <Screen background={Images.bgForecast} edges={TAB_SCREEN_EDGES} testID="uvdays-screen">
+      {noPosition ? (
+        <View style={styles.needed}>
+          <LocationNeeded reason={noPosition} />
         </View>
-      </View>
-    </View>
+      ) : (
+        <View style={[styles.content, { paddingBottom: height / 7 }]}>
+          <View style={styles.badge} accessible accessibilityLabel={notice.replace(/\s*\n\s*/g, ' ')}>
+            <AppIcon name="ios-hourglass" size={35} color="white" />
+            <AppText text={notice} size={Fonts.size.large} bold center color={Colors.appWhite} style={styles.notice} />
+          </View>
+        </View>
+      )}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  // Sized by percent as well: the web's image view otherwise keeps the picture's own size.
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: {
-    ...StyleSheet.absoluteFill,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingBottom: Metrics.screenHeight / 7,
     marginHorizontal: Metrics.margin.large,
   },
+  needed: { flex: 1, justifyContent: 'center' },
   badge: {
     width: 200,
     height: 200,

@@ -2,14 +2,12 @@
 import { AxiosError } from 'axios';
 
 import { useStandIn } from '../../../dev/stand-in/jest';
-import { setHttpTimeout, toServiceError } from '../http';
+import { toFailure } from '../http';
 import { Settings } from '../settings';
-import { UVService } from '../UVService';
+import { createUVService, UVService } from '../UVService';
 
 const standIn = useStandIn();
 const keys = [Settings.openUVApiKey, Settings.openWeatherMapApiKey];
-
-afterEach(() => setHttpTimeout(null));
 
 async function failure(request: Promise<unknown>): Promise<unknown> {
   try {
@@ -47,33 +45,32 @@ describe('queries', () => {
 
 describe('failures', () => {
   test.each([
-    ['403 with OpenUV body', { status: 403, body: { error: 'User with API Key not found' } }, { code: 403 }],
-    ['400 with message', { status: 400, body: { message: 'wrong latitude' } }, { message: 'wrong latitude', code: 400 }],
-    ['error.common comes first', { status: 409, body: { error: { common: 'first' }, message: 'second', errors: { common: 'third' } } }, { message: 'first', code: 409 }],
-    ['empty texts are skipped', { status: 422, body: { error: { common: '' }, message: '', errors: { common: 'third' } } }, { message: 'third', code: 422 }],
-    ['500 HTML page', { status: 500, text: '<html><body>Internal Server Error</body></html>' }, { code: 500 }],
-    ['200 HTML page', { status: 200, text: '<!doctype html><title>Portal</title>' }, { invalid: 'The answer was an HTML page, not JSON', code: 200 }],
-    ['200 plain text', { status: 200, text: 'ok' }, { invalid: 'The answer was not JSON', code: 200 }],
-    ['dropped connection', { drop: true as const }, { common: 'No response was received' }],
+    ['403 with OpenUV body', { status: 403, body: { error: 'User with API Key not found' } }, { kind: 'status', status: 403 }],
+    ['400 with message', { status: 400, body: { message: 'wrong latitude' } }, { kind: 'status', status: 400, message: 'wrong latitude' }],
+    ['error.common comes first', { status: 409, body: { error: { common: 'first' }, message: 'second', errors: { common: 'third' } } }, { kind: 'status', status: 409, message: 'first' }],
+    ['empty texts are skipped', { status: 422, body: { error: { common: '' }, message: '', errors: { common: 'third' } } }, { kind: 'status', status: 422, message: 'third' }],
+    ['500 HTML page', { status: 500, text: '<html><body>Internal Server Error</body></html>' }, { kind: 'status', status: 500 }],
+    ['200 HTML page', { status: 200, text: '<!doctype html><title>Portal</title>' }, { kind: 'unreadable', detail: 'The answer was an HTML page, not JSON', status: 200 }],
+    ['200 plain text', { status: 200, text: 'ok' }, { kind: 'unreadable', detail: 'The answer was not JSON', status: 200 }],
+    ['dropped connection', { drop: true as const }, { kind: 'no-response' }],
   ])('%s', async (_what, answer, expected) => {
     await standIn.script('/api/v1/uv', [answer]);
     expect(await failure(UVService.getCurrentUVIndex(1, 2))).toEqual(expected);
   });
 
   test('a request that was never sent gives the text of what stopped it', () => {
-    expect(toServiceError(new AxiosError('Invalid URL', 'ERR_INVALID_URL'))).toEqual({ common: 'Invalid URL' });
+    expect(toFailure(new AxiosError('Invalid URL', 'ERR_INVALID_URL'))).toEqual({ kind: 'unknown', message: 'Invalid URL' });
   });
 
-  test('an answer later than the time limit is no answer', async () => {
-    setHttpTimeout(100);
+  test('an answer later than the time limit is a timeout', async () => {
     await standIn.script('/api/v1/forecast', [{ delayMs: 1500 }]);
-    expect(await failure(UVService.getUVForecast(1, 2))).toEqual({ common: 'No response was received' });
+    expect(await failure(createUVService({ timeoutMs: 100 }).getUVForecast(1, 2))).toEqual({ kind: 'timeout' });
   });
 
   test('offline: every request ends as no answer', async () => {
     await standIn.setOffline(true);
     const errors = await Promise.all([failure(UVService.getCurrentUVIndex(1, 2)), failure(UVService.getUVForecast(1, 2)), failure(UVService.getUVForecastDay(1, 2))]);
-    expect(errors).toEqual([{ common: 'No response was received' }, { common: 'No response was received' }, { common: 'No response was received' }]);
+    expect(errors).toEqual([{ kind: 'no-response' }, { kind: 'no-response' }, { kind: 'no-response' }]);
   });
 
   test('a key echoed in an error body never reaches the failure', async () => {

@@ -1,4 +1,7 @@
-import { reducer, showAdMob } from '../../store/admobRedux';
+// The interstitial counter on the real store: the ad workflow starts one on every fourth request.
+import { showAdMob } from '../../store/admobRedux';
+import { makeStore, until, watchSideChannels } from '../../store/__tests__/storeKit';
+import { requestInterstitial } from '../ads/interstitial';
 import { AdMobId } from '../AppConstants';
 
 type MockAd = { unitId: string; loadCalls: number; shown: boolean; emit: (type: string, payload?: unknown) => void };
@@ -7,10 +10,38 @@ const ads = (): MockAd[] => require('react-native-google-mobile-ads').__intersti
 
 beforeEach(() => ads().splice(0));
 
+test('every fourth request, from the first, starts an interstitial; all are counted', () => {
+  const started: [number, string][] = [];
+  const { store } = makeStore({ startInterstitial: (unitId) => started.push([store.getState().admobRedux.count, unitId]) });
+  for (let n = 1; n <= 9; n += 1) store.dispatch(showAdMob());
+  expect(store.getState().admobRedux.count).toBe(9);
+  const unit = AdMobId.INTERSTITIAL_ID;
+  expect(started).toEqual([[1, unit], [5, unit], [9, unit]]);
+});
+
+test('a starter that throws is logged and stops neither the count nor the next start', async () => {
+  const side = watchSideChannels();
+  let calls = 0;
+  const { store } = makeStore({
+    startInterstitial: () => {
+      calls += 1;
+      throw new Error('no ads here');
+    },
+  });
+  for (let n = 1; n <= 5; n += 1) store.dispatch(showAdMob());
+  await until(() => calls === 2, 'the second start');
+  expect(store.getState().admobRedux.count).toBe(5);
+  expect(side.logs.filter((line) => line.channel === 'error')).toEqual([
+    { channel: 'error', message: 'Interstitial could not be started', detail: 'no ads here' },
+    { channel: 'error', message: 'Interstitial could not be started', detail: 'no ads here' },
+  ]);
+  side.stop();
+});
+
 test('the counter asks AdMob on the 1st and 5th request; an ad is shown once loaded, a failed one never', () => {
-  let state = reducer(undefined, { type: '@@init' });
-  for (let n = 0; n < 5; n += 1) state = reducer(state, showAdMob());
-  expect(state.count).toBe(5);
+  const { store } = makeStore({ startInterstitial: requestInterstitial });
+  for (let n = 0; n < 5; n += 1) store.dispatch(showAdMob());
+  expect(store.getState().admobRedux.count).toBe(5);
   const [first, fifth] = ads();
   expect(ads()).toHaveLength(2);
   expect([first.unitId, fifth.unitId]).toEqual([AdMobId.INTERSTITIAL_ID, AdMobId.INTERSTITIAL_ID]);

@@ -24,7 +24,6 @@ import { STORAGE_KEY } from '../../store/persistence';
 import { registerWithEmail } from '../../store/registerWithEmail';
 import { makeStore, type SeenAction, until } from '../../store/__tests__/storeKit';
 import { AuthService } from '../AuthService';
-import { setHttpTimeout } from '../http';
 import { setLogSink } from '../log';
 import { type BannerMessage, onBanner } from '../MessageBanner';
 import { Settings, STAND_IN_OPENUV_KEY, STAND_IN_OPENWEATHERMAP_KEY } from '../settings';
@@ -80,7 +79,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   side.stop();
-  setHttpTimeout(null);
 });
 
 /**
@@ -183,10 +181,9 @@ describe('failed UV requests against the stand-in', () => {
   ];
 
   test.each(answers)('%s: the failure reaches the store without a key', async (_case, answer) => {
-    setHttpTimeout(500);
     const routes = ['/api/v1/uv', '/api/v1/forecast', '/data/2.5/uvi/forecast'];
     for (const route of routes) await standIn.script(route, [answer]);
-    const kit = makeStore();
+    const kit = makeStore({ httpTimeoutMs: 500 });
     kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng));
     kit.store.dispatch(getUVForecast(SAIGON.lat, SAIGON.lng));
     kit.store.dispatch(getUVForecastDay(SAIGON.lat, SAIGON.lng));

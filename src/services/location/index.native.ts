@@ -1,9 +1,9 @@
 /** Finding the device on Android and iOS: expo-location for the fix and for the address. */
 import * as Location from 'expo-location';
 
-import { GEOCODER_TIMEOUT_MS, type LocationLookup, locate, withTimeLimit } from './locate';
+import { createLocate, type LocationService, type LocationTimeouts } from './locate';
 
-export type { LocationFailure, LocationLookup } from './locate';
+export type { AddressLookup, LocationRecord, LocationService, LocationTimeouts, Position, PositionLookup } from './locate';
 
 /** One line from the geocoder's record: Android's own formatted text, else the parts joined. */
 export function formatAddress(place: Location.LocationGeocodedAddress): string {
@@ -19,23 +19,24 @@ export function formatAddress(place: Location.LocationGeocodedAddress): string {
   return unique.join(', ');
 }
 
-async function reverseGeocode(lat: number, lng: number): Promise<string> {
-  const places = await withTimeLimit(Location.reverseGeocodeAsync({ latitude: lat, longitude: lng }), GEOCODER_TIMEOUT_MS, 'No address within the time limit');
-  const address = places.length > 0 ? formatAddress(places[0]) : '';
-  if (!address) throw new Error('The geocoder found no address');
-  return address;
-}
-
-/** Permission, one fix, its address. Never rejects; see `LocationLookup`. */
-export function locateDevice(): Promise<LocationLookup> {
-  return locate({
-    requestPermission: async () => (await Location.requestForegroundPermissionsAsync()).granted,
-    getFix: async () => {
-      const { coords } = await Location.getCurrentPositionAsync({});
-      return { lat: coords.latitude, lng: coords.longitude };
+/** The permission, the fix and the address through expo-location. */
+export function createLocationService(timeouts: LocationTimeouts = {}): LocationService {
+  return createLocate(
+    {
+      requestPermission: async () => (await Location.requestForegroundPermissionsAsync()).granted,
+      getFix: async () => {
+        const { coords } = await Location.getCurrentPositionAsync({});
+        return { lat: coords.latitude, lng: coords.longitude };
+      },
+      async reverseGeocode({ lat, lng }) {
+        const places = await Location.reverseGeocodeAsync({ latitude: lat, longitude: lng });
+        const address = places.length > 0 ? formatAddress(places[0]) : '';
+        if (!address) throw new Error('The geocoder found no address');
+        return address;
+      },
     },
-    reverseGeocode,
-  });
+    timeouts,
+  );
 }
 
 /** Asks Android to switch on the network location provider; resolves at once elsewhere. */

@@ -5,13 +5,12 @@
  */
 import * as Location from 'expo-location';
 
+import { errorText } from '../log';
 import { buildQuery, createClient, getJson } from '../http';
 import { Settings } from '../settings';
-import { type LocationLookup, locate } from './locate';
+import { createLocate, type LocationService, type LocationTimeouts } from './locate';
 
-export type { LocationFailure, LocationLookup } from './locate';
-
-const GeocoderClient = createClient(Settings.geocoderOrigin);
+export type { AddressLookup, LocationRecord, LocationService, LocationTimeouts, Position, PositionLookup } from './locate';
 
 /**
  * The browser's answer so far. When it has not asked yet, the fix itself brings up its prompt, so
@@ -27,32 +26,33 @@ async function requestPermission(): Promise<boolean> {
   }
 }
 
-async function reverseGeocode(lat: number, lng: number): Promise<string> {
-  let body: unknown;
-  try {
-    body = await getJson(GeocoderClient, '/reverse', buildQuery([['format', 'jsonv2'], ['lat', lat], ['lon', lng]]));
-  } catch (error) {
-    // A ServiceError: a plain record, carried as the failure's message.
-    throw new Error(`The geocoder failed: ${JSON.stringify(error)}`);
-  }
-  const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  if (typeof record.display_name === 'string' && record.display_name !== '') return record.display_name;
-  throw new Error(typeof record.error === 'string' ? `The geocoder found no address: ${record.error}` : 'The geocoder found no address');
-}
-
-/** Permission, one fix, its address. Never rejects; see `LocationLookup`. */
-export function locateDevice(): Promise<LocationLookup> {
-  return locate({
-    requestPermission,
-    getFix: async () => {
-      // expo-location's web build asks the browser with maximumAge Infinity unless told otherwise,
-      // which would hand every refresh the first position of the session.
-      const fresh = { maximumAge: 0 } as Location.LocationOptions;
-      const { coords } = await Location.getCurrentPositionAsync(fresh);
-      return { lat: coords.latitude, lng: coords.longitude };
+/** The permission and the fix through the browser, the address from the geocoder setting over HTTP. */
+export function createLocationService(timeouts: LocationTimeouts = {}): LocationService {
+  const geocoder = createClient(Settings.geocoderOrigin, timeouts.httpTimeoutMs);
+  return createLocate(
+    {
+      requestPermission,
+      getFix: async () => {
+        // expo-location's web build asks the browser with maximumAge Infinity unless told otherwise,
+        // which would hand every refresh the first position of the session.
+        const fresh = { maximumAge: 0 } as Location.LocationOptions;
+        const { coords } = await Location.getCurrentPositionAsync(fresh);
+        return { lat: coords.latitude, lng: coords.longitude };
+      },
+      async reverseGeocode({ lat, lng }) {
+        let body: unknown;
+        try {
+          body = await getJson(geocoder, '/reverse', buildQuery([['format', 'jsonv2'], ['lat', lat], ['lon', lng]]));
+        } catch (failure) {
+          throw new Error(`The geocoder failed: ${errorText(failure)}`);
+        }
+        const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+        if (typeof record.display_name === 'string') return record.display_name;
+        throw new Error(typeof record.error === 'string' ? `The geocoder found no address: ${record.error}` : 'The geocoder found no address');
+      },
     },
-    reverseGeocode,
-  });
+    timeouts,
+  );
 }
 
 /** Android's prompt has no web counterpart: resolves at once. */

@@ -1,39 +1,54 @@
 /**
- * The steps of finding the device, shared by both platforms: the foreground permission first, then
- * one position fix within 15 s, then a readable address for it. A refused permission or a failed fix
- * gives a record with every field absent; a geocoder that fails or finds nothing keeps the fix's
- * coordinates and leaves only the address absent.
+ * The steps of finding the device, shared by both platforms, in two parts so the readings need not
+ * wait for the address: the position (the foreground permission first, then one fix within 15 s),
+ * then, on its own, a readable address for it. Neither part ever rejects: each gives its result or
+ * a `Failure` ("refused", "no-position", "no-address").
  */
-import type { LocationRecord } from '../../store/locationRedux';
+import type { Failure } from '../failure';
+import { errorText } from '../log';
+import { hideSecrets } from '../secrets';
+import { readableAddress } from './address';
 
 export const POSITION_TIMEOUT_MS = 15_000;
 export const GEOCODER_TIMEOUT_MS = 20_000;
 
-let positionTimeoutMs = POSITION_TIMEOUT_MS;
-
-/** Shortens the fix's time limit (tests); null restores the usual 15 s. */
-export function setPositionTimeout(ms: number | null): void {
-  positionTimeoutMs = ms ?? POSITION_TIMEOUT_MS;
+/** Decimal degrees. */
+export interface Position {
+  lat: number;
+  lng: number;
 }
 
-export interface LocationFailure {
-  stage: 'permission' | 'position' | 'geocoder';
-  message: string;
-  code?: string;
+/** Where the device is, as the store keeps it: the position and its one-line address, each possibly absent. */
+export interface LocationRecord {
+  lat?: number;
+  lng?: number;
+  address?: string;
 }
 
-/** Always a location record; `failure` says which step failed, if any. */
-export interface LocationLookup {
-  location: LocationRecord;
-  failure?: LocationFailure;
+export type PositionLookup = { position: Position } | { failure: Failure };
+export type AddressLookup = { address: string } | { failure: Failure };
+
+/** What the workflows use to find the device. */
+export interface LocationService {
+  findPosition(): Promise<PositionLookup>;
+  findAddress(position: Position): Promise<AddressLookup>;
+}
+
+export interface LocationTimeouts {
+  /** The fix's time limit; 15 s unless given. */
+  positionTimeoutMs?: number;
+  /** The geocoder's time limit; 20 s unless given. */
+  geocoderTimeoutMs?: number;
+  /** The web's geocoder request's own HTTP time limit. */
+  httpTimeoutMs?: number;
 }
 
 export interface PlatformLocation {
   /** True when the foreground permission is granted. */
   requestPermission(): Promise<boolean>;
-  getFix(): Promise<{ lat: number; lng: number }>;
+  getFix(): Promise<Position>;
   /** The one-line address at the position; rejects when there is none. */
-  reverseGeocode(lat: number, lng: number): Promise<string>;
+  reverseGeocode(position: Position): Promise<string>;
 }
 
 export class TimeLimitError extends Error {
@@ -57,33 +72,45 @@ export function withTimeLimit<T>(promise: Promise<T>, ms: number, message: strin
   });
 }
 
-function failure(stage: LocationFailure['stage'], error: unknown): LocationFailure {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : 'Unknown failure';
-  const code = typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'string' ? (error as { code: string }).code : undefined;
-  return code === undefined ? { stage, message } : { stage, message, code };
+function codeOf(error: unknown): string | undefined {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' ? code : undefined;
 }
 
-export async function locate(platform: PlatformLocation): Promise<LocationLookup> {
-  try {
-    if (!(await platform.requestPermission())) {
-      return { location: {}, failure: { stage: 'permission', message: 'Location permission was not granted' } };
-    }
-  } catch (error) {
-    return { location: {}, failure: failure('permission', error) };
-  }
+function noPosition(error: unknown): Failure {
+  const message = hideSecrets(errorText(error));
+  const code = codeOf(error);
+  return code === undefined ? { kind: 'no-position', message } : { kind: 'no-position', message, code };
+}
 
-  let fix: { lat: number; lng: number };
-  try {
-    fix = await withTimeLimit(platform.getFix(), positionTimeoutMs, `No position fix within ${positionTimeoutMs} ms`);
-    if (!Number.isFinite(fix.lat) || !Number.isFinite(fix.lng)) throw new Error('The position fix had no coordinates');
-  } catch (error) {
-    return { location: {}, failure: failure('position', error) };
-  }
-
-  try {
-    const address = await platform.reverseGeocode(fix.lat, fix.lng);
-    return { location: { lat: fix.lat, lng: fix.lng, address } };
-  } catch (error) {
-    return { location: { lat: fix.lat, lng: fix.lng }, failure: failure('geocoder', error) };
-  }
+/** Builds the service over one platform's steps. */
+export function createLocate(platform: PlatformLocation, { positionTimeoutMs = POSITION_TIMEOUT_MS, geocoderTimeoutMs = GEOCODER_TIMEOUT_MS }: LocationTimeouts = {}): LocationService {
+  return {
+    async findPosition() {
+      try {
+        if (!(await platform.requestPermission())) return { failure: { kind: 'refused' } };
+      } catch (error) {
+        return { failure: noPosition(error) };
+      }
+      try {
+        const fix = await withTimeLimit(platform.getFix(), positionTimeoutMs, `No position fix within ${positionTimeoutMs} ms`);
+        if (!Number.isFinite(fix.lat) || !Number.isFinite(fix.lng)) throw new Error('The position fix had no coordinates');
+        return { position: { lat: fix.lat, lng: fix.lng } };
+      } catch (error) {
+        // A browser whose user refuses the prompt that the fix brought up answers with code 1.
+        if (codeOf(error) === 'E_LOCATION_UNAUTHORIZED' || (error as { code?: unknown } | null)?.code === 1) return { failure: { kind: 'refused' } };
+        return { failure: noPosition(error) };
+      }
+    },
+    async findAddress(position) {
+      try {
+        const text = await withTimeLimit(platform.reverseGeocode(position), geocoderTimeoutMs, 'No address within the time limit');
+        const address = readableAddress(text);
+        if (address === undefined) return { failure: { kind: 'no-address', message: 'The geocoder found no address' } };
+        return { address };
+      } catch (error) {
+        return { failure: { kind: 'no-address', message: hideSecrets(errorText(error)) } };
+      }
+    },
+  };
 }

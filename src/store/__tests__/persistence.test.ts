@@ -1,7 +1,7 @@
 // Keeping config and the sign-in slice between runs, on the real store over the AsyncStorage stand-in.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setInterstitialStarter, showAdMob } from '../admobRedux';
+import { showAdMob } from '../admobRedux';
 import { showIndicator } from '../app';
 import { setLanguage, setUsedApp } from '../config';
 import { onSuccess as uvRead } from '../getCurrentUVIndex';
@@ -14,15 +14,12 @@ import { makeStore, until, watchSideChannels } from './storeKit';
 const initial = rootReducer(undefined, { type: '@@init' });
 
 let side: ReturnType<typeof watchSideChannels>;
-let restoreStarter: () => void;
 beforeEach(async () => {
   await AsyncStorage.clear();
   side = watchSideChannels();
-  restoreStarter = setInterstitialStarter(() => undefined);
 });
 afterEach(() => {
   side.stop();
-  restoreStarter();
   jest.restoreAllMocks();
 });
 
@@ -38,7 +35,7 @@ const errorLogs = () => side.logs.filter((line) => line.channel === 'error').map
 test('after a restart the kept slices are back and every other slice starts over', async () => {
   const first = await start();
   const user = { uid: 'u-1', email: 'an@example.com', displayName: 'An', stsTokenManager: { accessToken: 'secret-access', refreshToken: 'secret-refresh' } };
-  [setLanguage('vi'), setUsedApp(), loggedIn(user), loginFailed('{"code":"auth/wrong-password"}'), showIndicator('#000'), uvRead({ uv: 7 }), located({ lat: 1, lng: 2, address: 'x' }), showAdMob()].forEach((action) =>
+  [setLanguage('vi'), setUsedApp(), loggedIn(user), loginFailed('{"code":"auth/wrong-password"}'), showIndicator('#000'), uvRead({ uv: 7 }, 1), located({ lat: 1, lng: 2 }), showAdMob()].forEach((action) =>
     first.store.dispatch(action),
   );
   await first.persistor.flush();

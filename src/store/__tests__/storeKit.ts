@@ -4,17 +4,27 @@ import type { Storage } from 'redux-persist';
 
 import { type LogChannel, setLogSink } from '../../services/log';
 import { type BannerMessage, onBanner } from '../../services/MessageBanner';
+import { createServices, type ServiceOptions, type Services } from '../../services/services';
 import { configureStore } from '../configureStore';
 
 export type SeenAction = { type: string; [field: string]: unknown };
 
-export function makeStore(storage?: Storage) {
+export interface KitOptions extends ServiceOptions, Partial<Services> {
+  storage?: Storage;
+}
+
+/**
+ * A store over `storage` (AsyncStorage's stand-in when absent) with the app's services, of which
+ * the time limits and any service may be replaced. Interstitials are never started unless a test
+ * passes its own `startInterstitial`.
+ */
+export function makeStore({ storage, ...services }: KitOptions = {}) {
   const actions: SeenAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as SeenAction);
     return next(action);
   };
-  const { store, persistor } = configureStore({ storage, middleware: [recorder] });
+  const { store, persistor } = configureStore({ storage, middleware: [recorder], services: createServices({ startInterstitial: () => undefined, ...services }) });
   const of = (type: string) => actions.filter((action) => action.type === type);
   return { store, persistor, actions, of };
 }

@@ -1,4 +1,4 @@
-import { AdMobId } from '../../services/AppConstants';
+import type { Failure } from '../../services/failure';
 import * as admob from '../admobRedux';
 import * as app from '../app';
 import * as config from '../config';
@@ -12,7 +12,12 @@ type Reducer = (state: never, action: { type: string }) => object;
 const unrelated = { type: 'SOMETHING_ELSE' };
 const reading = { uv: 4.2, uv_max: 7 };
 const hours = [{ uv: 1, uv_time: '2026-06-21T05:00:00.000Z' }];
-const here = { lat: 10.77, lng: 106.7, address: 'Ho Chi Minh City' };
+const spot = { lat: 10.77, lng: 106.7 };
+const here = { ...spot, address: 'Ho Chi Minh City' };
+const AT = Date.UTC(2026, 2, 20, 5, 15);
+const timeout: Failure = { kind: 'timeout' };
+const noFix: Failure = { kind: 'no-position', message: 'Location unavailable', code: 'E_LOCATION_UNAVAILABLE' };
+const noAddress: Failure = { kind: 'no-address', message: 'The geocoder found no address' };
 
 // [what, reducer, state before, action, fields changed or "same" for the very same record]
 const cases: [string, Reducer, object, { type: string }, object | 'same'][] = [
@@ -28,23 +33,26 @@ const cases: [string, Reducer, object, { type: string }, object | 'same'][] = [
   ['app used again', config.reducer, { language: 'en', isFirstTimeUseApp: false }, config.setUsedApp(), 'same'],
   ['location requested', location.reducer, { ...location.initialState, loadingLocation: false }, location.getCurrentLocation(), { loadingLocation: true }],
   ['location requested while loading', location.reducer, location.initialState, location.getCurrentLocation(), 'same'],
-  ['location found', location.reducer, location.initialState, location.onSuccess(here), { loadingLocation: false, currentLocation: here }],
-  ['location failed', location.reducer, location.initialState, location.onFailure('{"stage":"permission"}'), { loadingLocation: false, error: '{"stage":"permission"}' }],
-  ['location error kept after a success', location.reducer, { ...location.initialState, error: 'old' }, location.onSuccess({}), { loadingLocation: false, currentLocation: {} }],
+  ['position found: the address is asked next', location.reducer, location.initialState, location.onSuccess(spot), { loadingLocation: false, loadingAddress: true, currentLocation: spot }],
+  ['address found', location.reducer, { ...location.initialState, loadingLocation: false, loadingAddress: true, currentLocation: spot }, location.onAddress(here.address), { loadingAddress: false, currentLocation: here }],
+  ['no address keeps the position', location.reducer, { ...location.initialState, loadingLocation: false, loadingAddress: true, currentLocation: spot }, location.onFailure(noAddress), { loadingAddress: false, error: noAddress }],
+  ['position refused', location.reducer, { ...location.initialState, currentLocation: here }, location.onFailure({ kind: 'refused' }), { loadingLocation: false, currentLocation: {}, noPosition: 'refused', error: { kind: 'refused' } }],
+  ['no position', location.reducer, location.initialState, location.onFailure(noFix), { loadingLocation: false, currentLocation: {}, noPosition: 'unavailable', error: noFix }],
+  ['a position clears why there was none', location.reducer, { ...location.initialState, noPosition: 'refused', error: { kind: 'refused' } }, location.onSuccess(spot), { loadingLocation: false, loadingAddress: true, currentLocation: spot, noPosition: undefined, error: undefined }],
   ['UV requested', uvIndex.reducer, uvIndex.initialState, uvIndex.getCurrentUVIndex(1, 2), { isLoading: true }],
-  ['UV read', uvIndex.reducer, { isLoading: true }, uvIndex.onSuccess(reading), { isLoading: false, uvIndex: reading }],
-  ['UV failed keeps the reading', uvIndex.reducer, { isLoading: true, uvIndex: reading }, uvIndex.onFailure('x'), { isLoading: false, error: 'x' }],
-  ['UV error kept after a success', uvIndex.reducer, { isLoading: true, error: 'x' }, uvIndex.onSuccess(reading), { isLoading: false, uvIndex: reading }],
+  ['UV read, with when', uvIndex.reducer, { isLoading: true }, uvIndex.onSuccess(reading, AT), { isLoading: false, uvIndex: reading, fetchedAt: AT }],
+  ['UV failed keeps the reading and its time', uvIndex.reducer, { isLoading: true, uvIndex: reading, fetchedAt: AT }, uvIndex.onFailure(timeout), { isLoading: false, error: timeout }],
+  ['UV success clears the error', uvIndex.reducer, { isLoading: true, error: timeout }, uvIndex.onSuccess(reading, AT), { isLoading: false, uvIndex: reading, fetchedAt: AT, error: undefined }],
   ['UV, other action', uvIndex.reducer, uvIndex.initialState, location.getCurrentLocation(), 'same'],
   ['hourly requested', forecast.reducer, forecast.initialState, forecast.getUVForecast(1, 2), 'same'],
-  ['hourly read', forecast.reducer, forecast.initialState, forecast.onSuccess(hours), { forecast: hours }],
-  ['hourly empty is a result', forecast.reducer, { forecast: hours }, forecast.onSuccess([]), { forecast: [] }],
-  ['hourly failed keeps the list', forecast.reducer, { forecast: hours }, forecast.onFailure('x'), { error: 'x' }],
-  ['hourly error kept after a success', forecast.reducer, { forecast: [], error: 'x' }, forecast.onSuccess(hours), { forecast: hours }],
+  ['hourly read', forecast.reducer, forecast.initialState, forecast.onSuccess(hours, AT), { forecast: hours, fetchedAt: AT }],
+  ['hourly empty is a result', forecast.reducer, { forecast: hours }, forecast.onSuccess([], AT), { forecast: [], fetchedAt: AT }],
+  ['hourly failed keeps the list', forecast.reducer, { forecast: hours }, forecast.onFailure(timeout), { error: timeout }],
+  ['hourly success clears the error', forecast.reducer, { forecast: [], error: timeout }, forecast.onSuccess(hours, AT), { forecast: hours, fetchedAt: AT, error: undefined }],
   ['daily requested', forecastDay.reducer, forecastDay.initialState, forecastDay.getUVForecastDay(1, 2), 'same'],
-  ['daily read', forecastDay.reducer, forecastDay.initialState, forecastDay.onSuccess([{ value: 3 }]), { forecast: [{ value: 3 }] }],
-  ['daily failed', forecastDay.reducer, forecastDay.initialState, forecastDay.onFailure('x'), { error: 'x' }],
-  ['daily error kept after a success', forecastDay.reducer, { forecast: [], error: 'x' }, forecastDay.onSuccess([]), { forecast: [] }],
+  ['daily read', forecastDay.reducer, forecastDay.initialState, forecastDay.onSuccess([{ value: 3 }], AT), { forecast: [{ value: 3 }], fetchedAt: AT }],
+  ['daily failed', forecastDay.reducer, forecastDay.initialState, forecastDay.onFailure(timeout), { error: timeout }],
+  ['daily success clears the error', forecastDay.reducer, { forecast: [], error: timeout }, forecastDay.onSuccess([], AT), { forecast: [], fetchedAt: AT, error: undefined }],
   ['counter, other action', admob.reducer, admob.initialState, unrelated, 'same'],
 ];
 
@@ -64,24 +72,16 @@ describe('slice transitions', () => {
     }
   });
 
-  test('a success with equal content is still a new record', () => {
-    const first = location.reducer(location.initialState, location.onSuccess({ ...here }));
-    const second = location.reducer(first, location.onSuccess({ ...here }));
-    expect(second).not.toBe(first);
-    expect(second.currentLocation).not.toBe(first.currentLocation);
-    expect(second.currentLocation).toEqual(first.currentLocation);
-  });
-
   test('initial values', () => {
     expect(rootReducer(undefined, { type: '@@init' })).toEqual({
       app: { isShowIndicator: false, backdropColor: '' },
       config: { language: 'en', isFirstTimeUseApp: true },
       loginWithEmail: { user: undefined, error: '' },
-      locationRedux: { currentLocation: { lat: 0, lng: 0, address: '' }, loadingLocation: true, error: undefined },
-      getCurrentUVIndex: { uvIndex: undefined, isLoading: false, error: undefined },
-      getUVForecast: { forecast: [], error: undefined },
+      locationRedux: { currentLocation: {}, loadingLocation: true, loadingAddress: false, noPosition: undefined, error: undefined },
+      getCurrentUVIndex: { uvIndex: undefined, isLoading: false, error: undefined, fetchedAt: undefined },
+      getUVForecast: { forecast: [], error: undefined, fetchedAt: undefined },
       registerWithEmail: { user: undefined, error: '' },
-      getUVForecastDay: { forecast: [], error: undefined },
+      getUVForecastDay: { forecast: [], error: undefined, fetchedAt: undefined },
       admobRedux: { count: 0 },
     });
   });
@@ -101,33 +101,9 @@ describe('slice transitions', () => {
 });
 
 describe('interstitial counter', () => {
-  test('every fourth request, from the first, starts an interstitial; all are counted', () => {
-    const started: string[] = [];
-    const restore = admob.setInterstitialStarter((unitId) => started.push(unitId));
-    try {
-      let state = admob.initialState;
-      const startedAt: number[] = [];
-      for (let n = 1; n <= 9; n += 1) {
-        const before = started.length;
-        state = admob.reducer(state, admob.showAdMob());
-        expect(state.count).toBe(n);
-        if (started.length > before) startedAt.push(n);
-      }
-      expect(startedAt).toEqual([1, 5, 9]);
-      expect(new Set(started)).toEqual(new Set([AdMobId.INTERSTITIAL_ID]));
-    } finally {
-      restore();
-    }
-  });
-
-  test('a starter that throws does not stop the count', () => {
-    const restore = admob.setInterstitialStarter(() => {
-      throw new Error('no ads here');
-    });
-    try {
-      expect(admob.reducer(admob.initialState, admob.showAdMob())).toEqual({ count: 1 });
-    } finally {
-      restore();
-    }
+  test('all requests are counted; the slice starts nothing itself', () => {
+    let state = admob.initialState;
+    for (let n = 1; n <= 9; n += 1) state = admob.reducer(state, admob.showAdMob());
+    expect(state).toEqual({ count: 9 });
   });
 });

@@ -1,13 +1,12 @@
 // The three UV flows on the real store (slices, workflows, persistence) against the stand-in over real HTTP.
 import { useStandIn } from '../../../dev/stand-in/jest';
 import { Strings } from '../../localization/Strings';
-import { setHttpTimeout } from '../../services/http';
 import { Settings } from '../../services/settings';
 import { showIndicator } from '../app';
 import { getCurrentUVIndex } from '../getCurrentUVIndex';
 import { getUVForecast } from '../getUVForecast';
 import { getUVForecastDay } from '../getUVForecastDay';
-import { makeStore, type SeenAction, until, watchSideChannels } from './storeKit';
+import { type KitOptions, makeStore, type SeenAction, until, watchSideChannels } from './storeKit';
 
 const standIn = useStandIn();
 const SAIGON = { lat: 10.7769, lng: 106.7009 };
@@ -18,10 +17,7 @@ beforeEach(async () => {
   side = watchSideChannels();
   await standIn.setClock(NOON_IN_SAIGON);
 });
-afterEach(() => {
-  side.stop();
-  setHttpTimeout(null);
-});
+afterEach(() => side.stop());
 
 const flows = {
   uv: { route: '/api/v1/uv', request: getCurrentUVIndex, done: ['GET_CURRENT_UV_INDEX_SUCCESS', 'GET_CURRENT_UV_INDEX_ERROR'] },
@@ -31,8 +27,8 @@ const flows = {
 type Flow = keyof typeof flows;
 
 /** Sends one request of `flow` on a new store and waits for its success or failure. */
-async function run(flow: Flow, { lat, lng }: { lat?: number; lng?: number } = SAIGON) {
-  const kit = makeStore();
+async function run(flow: Flow, { lat, lng }: { lat?: number; lng?: number } = SAIGON, options: KitOptions = {}) {
+  const kit = makeStore(options);
   const { request, done } = flows[flow];
   kit.store.dispatch(request(lat, lng));
   await until(() => kit.actions.some((a) => (done as readonly string[]).includes(a.type)), `${flow} to answer`);
@@ -55,10 +51,10 @@ describe('answers with a result', () => {
     expect(side.banners).toEqual([]);
   });
 
-  test('hourly forecast: the overlay is hidden first, then the list is stored in its order', async () => {
+  test('hourly forecast: the list is stored in its order, and the overlay is left alone', async () => {
     const { state, actions } = await run('hourly');
-    const types = actions.map((a) => a.type).filter((t) => t === 'HIDE_INDICATOR' || t.startsWith('GET_UV_FORECAST'));
-    expect(types).toEqual(['GET_UV_FORECAST', 'HIDE_INDICATOR', 'GET_UV_FORECAST_SUCCESS']);
+    const types = actions.map((a) => a.type).filter((t) => t.endsWith('_INDICATOR') || t.startsWith('GET_UV_FORECAST'));
+    expect(types).toEqual(['GET_UV_FORECAST', 'GET_UV_FORECAST_SUCCESS']);
     const times = state.getUVForecast.forecast.map((entry) => entry.uv_time);
     expect(times.length).toBeGreaterThan(5);
     expect([...times].sort()).toEqual(times);
@@ -86,60 +82,61 @@ describe('answers without a result', () => {
     ['uv', { status: 'Daily API quota exceeded' }, 'Daily API quota exceeded'],
     ['hourly', { status: 'Daily API quota exceeded' }, 'Daily API quota exceeded'],
     ['uv', {}, undefined],
-  ] as const)('%s %j: a warning banner with the status, and the failure action', async (flow, body, status) => {
+  ] as const)('%s %j: a warning banner with the status, and the failure action with a "no-result"', async (flow, body, status) => {
     await standIn.script(flows[flow].route, [{ status: 200, body }]);
     const { outcome, state } = await run(flow);
     const message = status ?? Strings.t('warning.an_error_occurred');
     expect(side.banners).toEqual([{ message, type: 'warning' }]);
     expect(outcome.type).toMatch(/_ERROR$/);
-    if (status) expect(outcome.payload).toBe(status);
+    expect(outcome.payload).toEqual(status ? { kind: 'no-result', status } : { kind: 'no-result' });
     expect(state.getCurrentUVIndex.isLoading).toBe(false);
   });
 });
 
-describe('failures: the failure action with a JSON text, no banner, nothing stored', () => {
+describe('failures: the failure action with its tagged failure, no banner, nothing stored', () => {
   const cases: [string, Flow, object, object][] = [
-    ['wrong key', 'uv', { status: 403, body: { error: 'User with API Key not found' } }, { code: 403 }],
-    ['server error page', 'hourly', { status: 500, text: '<html><body>Internal Server Error</body></html>' }, { code: 500 }],
-    ['HTML page with status 200', 'uv', { status: 200, text: '<!doctype html><p>Sign in to the Wi-Fi</p>' }, { invalid: 'The answer was an HTML page, not JSON', code: 200 }],
-    ['uv that is not a number', 'uv', { status: 200, body: { result: { uv: 'high' } } }, { invalid: 'The result\'s "uv" was not a finite number', code: 200 }],
-    ['negative uv (no UV index is below 0)', 'uv', { status: 200, body: { result: { uv: -2.5, uv_max: 9 } } }, { invalid: 'The result\'s "uv" was negative', code: 200 }],
+    ['wrong key', 'uv', { status: 403, body: { error: 'User with API Key not found' } }, { kind: 'status', status: 403 }],
+    ['server error page', 'hourly', { status: 500, text: '<html><body>Internal Server Error</body></html>' }, { kind: 'status', status: 500 }],
+    ['HTML page with status 200', 'uv', { status: 200, text: '<!doctype html><p>Sign in to the Wi-Fi</p>' }, { kind: 'unreadable', detail: 'The answer was an HTML page, not JSON', status: 200 }],
+    ['uv that is not a number', 'uv', { status: 200, body: { result: { uv: 'high' } } }, { kind: 'unreadable', detail: 'The result\'s "uv" was not a finite number', status: 200 }],
+    ['negative uv (no UV index is below 0)', 'uv', { status: 200, body: { result: { uv: -2.5, uv_max: 9 } } }, { kind: 'unreadable', detail: 'The result\'s "uv" was negative', status: 200 }],
+    ['uv of 1e21 (no place on Earth comes near 40)', 'uv', { status: 200, body: { result: { uv: 1e21, uv_max: 9 } } }, { kind: 'unreadable', detail: 'The result\'s "uv" was above 40', status: 200 }],
+    ['uv of 40.5', 'uv', { status: 200, body: { result: { uv: 40.5, uv_max: 41 } } }, { kind: 'unreadable', detail: 'The result\'s "uv" was above 40', status: 200 }],
     [
       'hourly entry with a negative uv',
       'hourly',
       { status: 200, body: { result: [{ uv: 1.2, uv_time: '2026-03-20T01:00:00.000Z' }, { uv: -0.4, uv_time: '2026-03-20T02:00:00.000Z' }] } },
-      { invalid: 'Forecast entry 1 lacks a finite "uv" of 0 or more, or a "uv_time" text', code: 200 },
+      { kind: 'unreadable', detail: 'Forecast entry 1 lacks a finite "uv" of 0 or more, or a "uv_time" text', status: 200 },
     ],
-    ['hourly forecast that is not a list', 'hourly', { status: 200, body: { result: { uv: 3 } } }, { invalid: 'The forecast was not a list', code: 200 }],
-    ['daily forecast that is not a list', 'daily', { status: 200, body: { cod: '200', list: [] } }, { invalid: 'The daily forecast was not a list', code: 200 }],
-    ['daily, wrong key', 'daily', { status: 401, body: { cod: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' } }, { message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.', code: 401 }],
-    ['dropped connection', 'daily', { drop: true }, { common: 'No response was received' }],
+    ['hourly forecast that is not a list', 'hourly', { status: 200, body: { result: { uv: 3 } } }, { kind: 'unreadable', detail: 'The forecast was not a list', status: 200 }],
+    ['daily forecast that is not a list', 'daily', { status: 200, body: { cod: '200', list: [] } }, { kind: 'unreadable', detail: 'The daily forecast was not a list', status: 200 }],
+    ['daily, wrong key', 'daily', { status: 401, body: { cod: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' } }, { kind: 'status', status: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' }],
+    ['dropped connection', 'daily', { drop: true }, { kind: 'no-response' }],
   ];
   test.each(cases)('%s (%s)', async (_what, flow, answer, error) => {
     await standIn.script(flows[flow].route, [answer]);
     const { outcome, state, actions } = await run(flow);
     expect(outcome.type).toMatch(/_ERROR$/);
-    expect(JSON.parse(outcome.payload as string)).toEqual(error);
+    expect(outcome.payload).toEqual(error);
     expect(side.banners).toEqual([]);
     expect(state.getCurrentUVIndex.uvIndex).toBeUndefined();
     expect(state.getUVForecast.forecast).toEqual([]);
     expect(state.getUVForecastDay.forecast).toEqual([]);
-    if (flow === 'hourly') expect(actions.map((a) => a.type)).toContain('HIDE_INDICATOR');
+    expect(actions.map((a) => a.type)).not.toContain('HIDE_INDICATOR');
     expectNoSecrets(actions);
   });
 
   test.each(['uv', 'hourly', 'daily'] as const)('no network (%s): no answer', async (flow) => {
     await standIn.setOffline(true);
     const { outcome, state } = await run(flow);
-    expect(JSON.parse(outcome.payload as string)).toEqual({ common: 'No response was received' });
+    expect(outcome.payload).toEqual({ kind: 'no-response' });
     expect(state.getCurrentUVIndex.isLoading).toBe(false);
   });
 
-  test('an answer past the time limit is no answer, and loading ends', async () => {
-    setHttpTimeout(150);
+  test('an answer past the time limit is a timeout, and loading ends', async () => {
     await standIn.script('/api/v1/uv', [{ delayMs: 2000 }]);
-    const { outcome, state } = await run('uv');
-    expect(JSON.parse(outcome.payload as string)).toEqual({ common: 'No response was received' });
+    const { outcome, state } = await run('uv', SAIGON, { httpTimeoutMs: 150 });
+    expect(outcome.payload).toEqual({ kind: 'timeout' });
     expect(state.getCurrentUVIndex.isLoading).toBe(false);
   });
 
@@ -149,18 +146,24 @@ describe('failures: the failure action with a JSON text, no banner, nothing stor
     expect(seen.map(([request]) => request.rawQuery)).toEqual(['', '', `appid=${Settings.openWeatherMapApiKey}`]);
   });
 
-  test('a failure leaves the last reading and a later success keeps the error', async () => {
-    const kit = makeStore();
+  test('a failure keeps the last reading with the time it was fetched; the next success clears the failure', async () => {
+    let clock = Date.UTC(2026, 2, 20, 5, 15);
+    const kit = makeStore({ now: () => clock });
+    const slice = () => kit.store.getState().getCurrentUVIndex;
     kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng));
     await until(() => kit.of('GET_CURRENT_UV_INDEX_SUCCESS').length === 1, 'the first reading');
-    const first = kit.store.getState().getCurrentUVIndex.uvIndex;
+    const first = slice().uvIndex;
+    const fetchedAt = clock;
+    expect(slice().fetchedAt).toBe(fetchedAt);
+    clock += 60_000;
     await standIn.script('/api/v1/uv', [{ status: 500, body: {} }]);
     kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng));
     await until(() => kit.of('GET_CURRENT_UV_INDEX_ERROR').length === 1, 'the failure');
-    expect(kit.store.getState().getCurrentUVIndex.uvIndex).toBe(first);
+    expect(slice()).toEqual({ uvIndex: first, fetchedAt, isLoading: false, error: { kind: 'status', status: 500 } });
+    clock += 60_000;
     kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng));
     await until(() => kit.of('GET_CURRENT_UV_INDEX_SUCCESS').length === 2, 'the next reading');
-    expect(kit.store.getState().getCurrentUVIndex.error).toBe('{"code":500}');
+    expect(slice()).toMatchObject({ fetchedAt: clock, error: undefined });
   });
 });
 
@@ -192,11 +195,15 @@ describe('two quick requests whose first answer comes last', () => {
     expect(await standIn.requests(route)).toHaveLength(2);
   });
 
-  test('the hourly answer hides an overlay that another flow is showing', async () => {
+  test.each([
+    ['an answer', []],
+    ['a failure', [{ status: 500, body: {} }]],
+  ])('the hourly flow leaves alone an overlay that another flow is showing (%s)', async (_what, answers) => {
+    await standIn.script('/api/v1/forecast', answers);
     const kit = makeStore();
     kit.store.dispatch(showIndicator('rgba(0,0,0,0.5)'));
     kit.store.dispatch(getUVForecast(SAIGON.lat, SAIGON.lng));
-    await until(() => kit.of('GET_UV_FORECAST_SUCCESS').length === 1, 'the forecast');
-    expect(kit.store.getState().app).toEqual({ isShowIndicator: false, backdropColor: 'rgba(0,0,0,0.5)' });
+    await until(() => kit.of('GET_UV_FORECAST_SUCCESS').length + kit.of('GET_UV_FORECAST_ERROR').length === 1, 'the forecast');
+    expect(kit.store.getState().app).toEqual({ isShowIndicator: true, backdropColor: 'rgba(0,0,0,0.5)' });
   });
 });

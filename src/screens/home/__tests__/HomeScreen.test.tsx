@@ -2,38 +2,33 @@
  * @jest-environment-options {"customExportConditions": ["require", "react-native", "browser"]}
  */
 // The home screen on the app's real store with its workflows, against the stand-in over HTTP; only
-// the GPS is played by a mock.
+// the GPS is played by the GPS double.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as Location from 'expo-location';
 import { Provider } from 'react-redux';
 
 import { useStandIn } from '../../../../dev/stand-in/jest';
 import { Strings } from '../../../localization/Strings';
+import * as gps from '../../../store/__tests__/gpsDouble';
 import { makeStore, type SeenAction } from '../../../store/__tests__/storeKit';
 import HomeScreen from '../HomeScreen';
 
-jest.mock('expo-location', () => ({
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  reverseGeocodeAsync: jest.fn(),
-  enableNetworkProviderAsync: jest.fn(() => Promise.resolve()),
-}));
-const gps = jest.mocked(Location);
+jest.mock('expo-location', () => jest.requireActual('../../../store/__tests__/gpsDouble'));
 
 const standIn = useStandIn();
 const SAIGON = { latitude: 10.7769, longitude: 106.7009 };
 
+// The answers come over HTTP and the animations run on real timers, outside any act().
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 beforeEach(async () => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
   Strings.setLanguage('en');
   await standIn.setClock('2026-03-20T05:00:00Z'); // local noon in Saigon
-  gps.requestForegroundPermissionsAsync.mockResolvedValue({ granted: true } as Location.LocationPermissionResponse);
-  gps.getCurrentPositionAsync.mockResolvedValue({ coords: SAIGON } as Location.LocationObject);
-  gps.reverseGeocodeAsync.mockResolvedValue([{ formattedAddress: 'District 1, Ho Chi Minh City' } as Location.LocationGeocodedAddress]);
+  gps.resetGps(SAIGON, 'District 1, Ho Chi Minh City');
 });
 
-const FLOW = /^(GET_CURRENT_LOCATION|GET_CURRENT_LOCATION_SUCCESS|GET_CURRENT_UV_INDEX|GET_UV_FORECAST|ACTION_SET_FIRST_TIME_USER_APP)$/;
+const FLOW = /^(GET_CURRENT_LOCATION|GET_CURRENT_LOCATION_SUCCESS|GET_CURRENT_UV_INDEX|GET_UV_FORECAST|GET_UV_FORECAST_DAY|ACTION_SET_FIRST_TIME_USER_APP)$/;
 const flow = (actions: SeenAction[]) =>
-  actions.filter((a) => FLOW.test(a.type)).map((a) => (a.type === 'GET_CURRENT_UV_INDEX' || a.type === 'GET_UV_FORECAST' ? [a.type, a.lat, a.lng] : a.type));
+  actions.filter((a) => FLOW.test(a.type)).map((a) => (a.type.startsWith('GET_CURRENT_UV') || a.type.startsWith('GET_UV') ? [a.type, a.lat, a.lng] : a.type));
 
 /** Waits for `check` with React's act checks paused, as the animations run on real timers here. */
 const until = (check: () => boolean, what: string) =>
@@ -54,14 +49,15 @@ async function showHome() {
   return kit;
 }
 
-test('first show to the reading; a refresh at the same place brings exactly one more pair of requests', async () => {
+test('first show to the reading; a refresh at the same place brings exactly one more set of requests', async () => {
   const { store, actions, of } = await showHome();
   await until(() => of('GET_CURRENT_UV_INDEX_SUCCESS').length === 1 && of('GET_UV_FORECAST_SUCCESS').length === 1, 'the first reading');
   const pair = [
     ['GET_CURRENT_UV_INDEX', SAIGON.latitude, SAIGON.longitude],
     ['GET_UV_FORECAST', SAIGON.latitude, SAIGON.longitude],
+    ['GET_UV_FORECAST_DAY', SAIGON.latitude, SAIGON.longitude],
   ];
-  // On iOS (the platform under jest) the position is asked for at once; the start record brings nothing.
+  // On iOS (the platform under jest) the position is asked for at once; nothing is asked before it.
   expect(flow(actions)).toEqual(['GET_CURRENT_LOCATION', 'ACTION_SET_FIRST_TIME_USER_APP', 'GET_CURRENT_LOCATION_SUCCESS', ...pair]);
   expect(store.getState().config.isFirstTimeUseApp).toBe(false);
 
@@ -73,27 +69,59 @@ test('first show to the reading; a refresh at the same place brings exactly one 
   const first = store.getState().locationRedux.currentLocation;
   await fireEvent.press(screen.getByTestId('location-refresh'));
   await until(() => of('GET_CURRENT_UV_INDEX_SUCCESS').length === 2 && of('GET_UV_FORECAST_SUCCESS').length === 2, 'the second reading');
-  expect(store.getState().locationRedux.currentLocation).not.toBe(first);
+  await until(() => !store.getState().locationRedux.loadingAddress, 'the address again');
   expect(store.getState().locationRedux.currentLocation).toEqual(first);
-  expect(flow(actions).slice(5)).toEqual(['GET_CURRENT_LOCATION', 'GET_CURRENT_LOCATION_SUCCESS', ...pair]);
+  expect(flow(actions).slice(6)).toEqual(['GET_CURRENT_LOCATION', 'GET_CURRENT_LOCATION_SUCCESS', ...pair]);
   await waitFor(() => expect(screen.getByTestId('uv-gauge-press')).toBeEnabled());
 });
 
-test('a failed position still brings one pair of requests, without coordinates, and the not-found text', async () => {
-  gps.getCurrentPositionAsync.mockRejectedValue(Object.assign(new Error('Location request timed out'), { code: 'E_LOCATION_TIMEOUT' }));
-  await standIn.script('/api/v1/uv', [{ status: 400, body: { error: 'Missing latitude or longitude' } }]);
-  const { actions, of, store } = await showHome();
-  await until(() => of('GET_CURRENT_UV_INDEX_ERROR').length === 1 && of('GET_UV_FORECAST_ERROR').length + of('GET_UV_FORECAST_SUCCESS').length === 1, 'both answers');
-  expect(flow(actions)).toEqual([
-    'GET_CURRENT_LOCATION',
-    'ACTION_SET_FIRST_TIME_USER_APP',
-    'GET_CURRENT_LOCATION_SUCCESS',
-    ['GET_CURRENT_UV_INDEX', undefined, undefined],
-    ['GET_UV_FORECAST', undefined, undefined],
-  ]);
-  expect(store.getState().locationRedux.currentLocation).toEqual({});
-  expect(await screen.findByTestId('location-address')).toHaveTextContent('Your location could not be found');
-  // No reading was ever held: the gauge is back at its neutral face and cannot be pressed.
-  expect(screen.getByTestId('uv-gauge-value')).toHaveTextContent('0');
-  expect(screen.getByTestId('uv-gauge-press')).toBeDisabled();
+test.each([
+  ['refused', () => gps.requestForegroundPermissionsAsync.mockResolvedValue(gps.permission(false)), "phone's settings"],
+  ['not found', () => gps.getCurrentPositionAsync.mockRejectedValue(Object.assign(new Error('Location request timed out'), { code: 'E_LOCATION_TIMEOUT' })), 'location services are on'],
+])('a position %s: nothing is asked of the services; the screen says why and asks again on a press', async (_what, arrange, hint) => {
+  arrange();
+  const { actions, of } = await showHome();
+  await until(() => of('GET_CURRENT_LOCATION_ERROR').length === 1, 'the failure');
+  expect(await screen.findByTestId('location-needed')).toHaveTextContent(/Your location is needed/);
+  expect(screen.getByTestId('location-needed-hint')).toHaveTextContent(new RegExp(hint));
+  expect(screen.queryByTestId('uv-gauge-value')).toBeNull();
+  expect(actions.map((a) => a.type).filter((type) => type.startsWith('GET_UV') || type.startsWith('GET_CURRENT_UV'))).toEqual([]);
+  expect(await standIn.requests()).toEqual([]);
+
+  gps.resetGps(SAIGON, 'District 1, Ho Chi Minh City');
+  await fireEvent.press(screen.getByText('Try again'));
+  await until(() => of('GET_CURRENT_UV_INDEX_SUCCESS').length === 1, 'the reading after trying again');
+  expect(screen.queryByTestId('location-needed')).toBeNull();
+  expect(await screen.findByTestId('location-address')).toHaveTextContent('District 1, Ho Chi Minh City');
+  await waitFor(() => expect(screen.getByTestId('uv-gauge-press')).toBeEnabled());
+});
+
+test('a position without an address: the reading, and the coordinates in place of the address', async () => {
+  gps.reverseGeocodeAsync.mockRejectedValue(new Error('Geocoder unavailable'));
+  const { of } = await showHome();
+  await until(() => of('GET_CURRENT_UV_INDEX_SUCCESS').length === 1 && of('GET_CURRENT_LOCATION_ERROR').length === 1, 'the reading and the lost address');
+  expect(await screen.findByTestId('location-address')).toHaveTextContent('10.78° N, 106.70° E');
+  await waitFor(() => expect(screen.getByTestId('uv-gauge-press')).toBeEnabled());
+});
+
+test('a refresh that fails keeps the reading and says when it is from; the next success takes the line away', async () => {
+  let clock = new Date(2026, 2, 20, 12, 15).getTime();
+  const kit = makeStore({ now: () => clock });
+  await render(
+    <Provider store={kit.store}>
+      <HomeScreen />
+    </Provider>,
+  );
+  await until(() => kit.of('GET_CURRENT_UV_INDEX_SUCCESS').length === 1, 'the first reading');
+  const reading = kit.store.getState().getCurrentUVIndex.uvIndex!;
+  clock += 10 * 60_000;
+  await standIn.script('/api/v1/uv', [{ status: 500, body: {} }]);
+  await fireEvent.press(screen.getByTestId('location-refresh'));
+  await until(() => kit.of('GET_CURRENT_UV_INDEX_ERROR').length === 1, 'the failed update');
+  expect(await screen.findByTestId('update-failed')).toHaveTextContent('Update failed · reading from 12:15');
+  expect(kit.store.getState().getCurrentUVIndex.uvIndex).toBe(reading);
+  await fireEvent.press(screen.getByTestId('location-refresh'));
+  await until(() => kit.of('GET_CURRENT_UV_INDEX_SUCCESS').length === 2, 'the next reading');
+  await waitFor(() => expect(screen.queryByTestId('update-failed')).toBeNull());
+  await waitFor(() => expect(screen.getByTestId('uv-gauge-press')).toBeEnabled());
 });

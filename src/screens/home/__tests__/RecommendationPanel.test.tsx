@@ -1,5 +1,5 @@
-// Opening and closing the advice panel from the home screen: the flag it follows, where it slides
-// in from, what brings it back after a close by the backdrop, and the analytics event of each press.
+// Opening and closing the advice panel from the home screen: only a press of the gauge opens it,
+// where it slides in from, and the analytics event of each press.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -33,7 +33,7 @@ const offset = () => {
 };
 const appStateListener = () => jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1] as (next: AppStateStatus) => void;
 
-test('open, close by the backdrop, and what reopens it', async () => {
+test('open, close by the backdrop, and only a press opens it again', async () => {
   const home = await showHomeWithoutWorkflows();
   const pressGauge = () => fireEvent.press(screen.getByTestId('uv-gauge-press'));
   const closeByBackdrop = async () => {
@@ -56,7 +56,7 @@ test('open, close by the backdrop, and what reopens it', async () => {
   expect(screen.getByTestId('recommend-text')).toHaveTextContent(Strings.t('recommend.medium'));
   expect(events).toEqual([{ uv_index: 3 }]);
 
-  // A press on the panel itself closes it; the screen's flag stays set.
+  // A press on the panel itself closes it, and it stays closed.
   await closeByBackdrop();
   await pressGauge();
   // From where the close left it: on its way out to 400, further right than the first opening.
@@ -65,25 +65,24 @@ test('open, close by the backdrop, and what reopens it', async () => {
   await home.advance(2000);
   await closeByBackdrop();
 
-  // With the flag still set, the app's trip to the background brings the panel back ...
-  // (an action that changes nothing the screen reads does not)
+  // Nothing but a press brings it back: not a redraw, a trip to the background, nor a new reading.
   await home.send({ type: 'NOTHING' });
-  expect(panel()).toBeNull();
   await act(() => appStateListener()('background'));
-  expect(panel()).not.toBeNull();
-  await closeByBackdrop();
-
-  // ... and so does a new reading, with its own advice.
+  await act(() => appStateListener()('active'));
+  expect(panel()).toBeNull();
   await home.reading({ uv: 10.96 });
+  await home.advance(1000);
+  expect(panel()).toBeNull();
+  await pressGauge();
   expect(screen.getByTestId('recommend-text')).toHaveTextContent(Strings.t('recommend.dangerous'));
-  await closeByBackdrop();
 
-  // A refresh clears the flag: the next reading leaves the panel closed until the gauge is pressed.
+  // A refresh closes it; the next reading leaves it closed until the gauge is pressed.
   await fireEvent.press(screen.getByTestId('location-refresh'));
-  await home.position({ lat: 1, lng: 2, address: 'Somewhere' });
+  expect(panel()).toBeNull();
+  await home.position({ lat: 1, lng: 2 });
   await home.reading({ uv: 5 });
   expect(panel()).toBeNull();
   await pressGauge();
   expect(offset()).toBeGreaterThan(350);
-  expect(events).toEqual([{ uv_index: 3 }, { uv_index: 3 }, { uv_index: 5 }]);
+  expect(events).toEqual([{ uv_index: 3 }, { uv_index: 3 }, { uv_index: 11 }, { uv_index: 5 }]);
 });

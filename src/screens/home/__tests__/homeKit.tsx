@@ -21,9 +21,9 @@ export async function showHomeWithoutWorkflows(wrap: (home: ReactNode) => ReactN
     /** A request for the current reading, then its answer. */
     async reading(reading: UVReading) {
       await send(currentUV.getCurrentUVIndex(1, 2));
-      await send(currentUV.onSuccess(reading));
+      await send(currentUV.onSuccess(reading, Date.now()));
     },
-    position: (record: location.LocationRecord) => send(location.onSuccess(record)),
+    position: (at: location.Position) => send(location.onSuccess(at)),
     advance: (ms: number) => act(() => void jest.advanceTimersByTime(ms)),
   };
 }

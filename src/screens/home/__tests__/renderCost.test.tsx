@@ -1,9 +1,9 @@
-// What the 50 ms loading tick draws again: the gauge, and nothing else of the home screen. The bar
-// and the panel are replaced by counters that draw whenever the home screen hands them props.
+// What a running request draws again: at most the gauge (its old random-digit tick drew it twenty
+// times a second), and nothing else of the home screen. The bar and the panel are replaced by
+// counters that draw whenever the home screen hands them props.
 import { Profiler } from 'react';
 
 import { getCurrentUVIndex } from '../../../store/getCurrentUVIndex';
-import { TICK_MS } from '../UVIndexGauge';
 import { showHomeWithoutWorkflows } from './homeKit';
 
 const mockDrawn = { bar: 0, panel: 0 };
@@ -26,7 +26,7 @@ jest.mock('../RecommendationPanel', () => ({
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('twenty ticks redraw the gauge twenty times and the home screen not at all', async () => {
+test('a second of loading redraws the gauge at most twenty times and the home screen not at all', async () => {
   let commits = 0;
   const home = await showHomeWithoutWorkflows((screen) => (
     <Profiler id="home" onRender={() => void (commits += 1)}>
@@ -37,11 +37,11 @@ test('twenty ticks redraw the gauge twenty times and the home screen not at all'
   await home.advance(1000); // the ring's fill animation settles
   const before = { ...drawn, commits };
 
-  for (let i = 0; i < 20; i += 1) await home.advance(TICK_MS);
-  expect(commits - before.commits).toBe(20);
+  for (let i = 0; i < 20; i += 1) await home.advance(50);
+  expect(commits - before.commits).toBeLessThanOrEqual(20);
   expect(drawn).toEqual({ bar: before.bar, panel: before.panel });
 
   // The counters do count: a new position redraws the home screen once.
-  await home.position({ lat: 1, lng: 2, address: 'Here' });
+  await home.position({ lat: 1, lng: 2 });
   expect(drawn).toEqual({ bar: before.bar + 1, panel: before.panel + 1 });
 });

@@ -12,7 +12,7 @@ import AppNavigator from '../../../navigation/AppNavigator';
 import { currentRootRoute, resetRoot } from '../../../navigation/navigationRef';
 import { AuthService } from '../../../services/AuthService';
 import { emulatorAdmin } from '../../../services/__tests__/authTestKit';
-import { store } from '../../../store';
+import { store } from '../../../app/appStore';
 import { setUsedApp } from '../../../store/config';
 import { AuthRouterContext } from '../appAuthRouter';
 import { createAuthRouter } from '../authRouter';
@@ -20,7 +20,7 @@ import { createAuthRouter } from '../authRouter';
 // The device's preferred languages cannot be read here; each test sets them.
 let mockDeviceTags: string[] = [];
 jest.mock('expo-localization', () => ({
-  getLocales: () => mockDeviceTags.map((languageTag) => ({ languageTag })),
+  getLocales: () => mockDeviceTags.map((languageTag) => ({ languageTag, languageCode: languageTag.split('-')[0] })),
 }));
 
 const EMAIL = 'launcher@solvane.test';

@@ -1,51 +1,38 @@
-import { Strings } from '../../../localization/Strings';
-import { checkDeviceLanguage, languageFromDeviceTags } from '../languageStep';
+import { checkDeviceLanguage, languageFromDevice } from '../languageStep';
 
-afterEach(() => Strings.setLanguage('en'));
-
-function run(tags: readonly string[] | (() => never), input = { isFirstTimeUseApp: true, language: 'en' }) {
+function run(code: string | null | (() => never), input = { isFirstTimeUseApp: true }) {
   const stored: string[] = [];
-  const asked = jest.fn(typeof tags === 'function' ? tags : () => tags);
-  return checkDeviceLanguage(input, {
-    deviceLanguageTags: asked,
-    setCatalogLanguage: (code) => Strings.setLanguage(code),
-    storeLanguage: (code) => stored.push(code),
-  }).then(() => ({ stored, asked }));
+  const asked = jest.fn(typeof code === 'function' ? code : () => code);
+  return checkDeviceLanguage(input, { deviceLanguageCode: asked, storeLanguage: (value) => stored.push(value) }).then(() => ({ stored, asked }));
 }
 
 describe('first run: the device decides', () => {
   test.each([
-    ['an English tag', ['en-US', 'vi-VN'], 'en', 'en'],
-    ['"en" inside the first tag, not at its start', ['x-en'], 'en', 'en'],
-    ['a Vietnamese tag', ['vi-VN', 'en-US'], 'vi', 'vi'],
-    ['a French tag: the code goes through unchecked, English answers', ['fr-FR', 'en-US'], 'fr', 'en'],
-  ])('%s', async (_case, tags, code, shown) => {
-    Strings.setLanguage('vi');
-    const { stored } = await run(tags);
-    expect(stored).toEqual([code]);
-    expect(Strings.language).toBe(code);
-    expect(Strings.shownLanguage).toBe(shown);
+    ['English', 'en', ['en']],
+    ['Vietnamese', 'vi', ['vi']],
+    ['a code in capitals', 'VI', ['vi']],
+    ['a language without a table: stored as it is (the catalog answers in English)', 'fr', ['fr']],
+    ['no language code', null, []],
+    ['an empty code', '', []],
+  ])('%s', async (_case, code, stored) => {
+    expect((await run(code)).stored).toEqual(stored);
   });
 
-  test.each([
-    ['an empty list', () => []],
-    ['no answer (the device call fails)', () => { throw new Error('no locales'); }],
-  ])('%s changes nothing', async (_case, answer) => {
-    Strings.setLanguage('vi');
-    const { stored } = await run(answer as () => never);
+  test('no answer (the device call fails) changes nothing', async () => {
+    const { stored } = await run(() => {
+      throw new Error('no locales');
+    });
     expect(stored).toEqual([]);
-    expect(Strings.language).toBe('vi');
   });
 });
 
-test('a later run puts the stored language in force at once and does not ask the device', async () => {
-  const { stored, asked } = await run(['en-US'], { isFirstTimeUseApp: false, language: 'vi' });
+test('a later run keeps the stored language and does not ask the device', async () => {
+  const { stored, asked } = await run('en', { isFirstTimeUseApp: false });
   expect(asked).not.toHaveBeenCalled();
   expect(stored).toEqual([]);
-  expect(Strings.language).toBe('vi');
 });
 
-test('only the first tag is read', () => {
-  expect(languageFromDeviceTags(['de-DE', 'en-US'])).toBe('de');
-  expect(languageFromDeviceTags([''])).toBeNull();
+test('codes are read as given, trimmed and in lower case', () => {
+  expect(languageFromDevice(' de ')).toBe('de');
+  expect(languageFromDevice(undefined)).toBeNull();
 });

@@ -14,5 +14,5 @@ export default function LoginHeader() {
 }
 
 const styles = StyleSheet.create({
-  header: { marginBottom: Metrics.statusBarHeight + 20 },
+  header: { marginBottom: 2 * Metrics.margin.huge },
 });

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingBottom: Metrics.statusBarHeight + 20,
+    paddingBottom: 2 * Metrics.margin.huge,
   },
   title: { marginLeft: Metrics.margin.large },
 });

@@ -22,7 +22,7 @@ import { AuthRouterContext } from '../../launcher/appAuthRouter';
 import { createAuthRouter } from '../../launcher/authRouter';
 
 // The device's preferred languages cannot be read here; a used app never asks for them.
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US', languageCode: 'en' }] }));
 
 const EMAIL = 'settings@solvane.test';
 const PASSWORD = 'Settings-Screen-9';
@@ -61,7 +61,7 @@ function memoryStorage(): Storage & { items: Map<string, string> } {
 
 /** A run of the app: a store restored from `storage`, the stack on the launcher, a fresh router. */
 async function startApp(storage: Storage, prepare?: (store: ReturnType<typeof makeStore>['store']) => void) {
-  const app = makeStore(storage);
+  const app = makeStore({ storage });
   await until(() => app.persistor.getState().bootstrapped, 'the kept state restored');
   prepare?.(app.store);
   const router = createAuthRouter({

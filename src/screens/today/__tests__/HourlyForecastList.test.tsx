@@ -20,19 +20,38 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('rows enter 100 ms apart, alternately from the right and the left', async () => {
+test('rows enter one after another, alternately from the right and the left, all within 500 ms', async () => {
   await render(<HourlyForecastList data={day(Array.from({ length: 13 }, () => 5))} availableHeight={600} />);
   expect(row(0)).toBeNull();
   await advance(0);
   expect(row(0)).not.toBeNull();
   expect(row(1)).toBeNull();
-  await advance(100);
+  await advance(42);
   expect(row(1)).not.toBeNull();
-  await advance(1099);
   expect(row(12)).toBeNull();
-  await advance(1);
+  await advance(500 - 42);
   expect(row(12)).toHaveStyle({ height: 46 });
   expect([0, 1, 2, 12].map(entranceFor)).toEqual(['slideInRight', 'slideInLeft', 'slideInRight', 'slideInRight']);
+});
+
+test.each([48, 5000])('%i entries: rows keep their text height and the list scrolls', async (count) => {
+  const values = Array.from({ length: count }, (_, i) => (i % 12) + 0.5);
+  const data = values.map((uv, i) => ({ uv, uv_time: new Date(Date.UTC(2026, 2, 20) + i * 3600_000).toISOString() }));
+  await render(<HourlyForecastList data={data} availableHeight={600} />);
+  await advance(1500);
+  expect(row(0)).toHaveStyle({ height: 40 });
+  expect(row(23)).toHaveStyle({ height: 40 });
+  // Not every one of 5000 rows is drawn at once: the list draws what can be seen.
+  expect(screen.queryAllByTestId(/^hourly-row-/).length).toBeLessThan(200);
+});
+
+test('entries with an unreadable time or value make no row; the rest are numbered in order', async () => {
+  const data = [entry(3, 6), { uv: 4, uv_time: 'soon' }, { uv: Number.POSITIVE_INFINITY, uv_time: entry(0, 7).uv_time }, entry(9, 8)];
+  await render(<HourlyForecastList data={data} availableHeight={600} />);
+  await advance(1500);
+  expect(screen.queryAllByTestId(/^hourly-row-/)).toHaveLength(2);
+  expect(cell(1)).toHaveTextContent('9');
+  expect(screen.queryByText(/Invalid|Infinity/)).toBeNull();
 });
 
 test.each`

@@ -8,13 +8,13 @@ import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { Strings } from '../../localization/Strings';
-import { hideIndicator, showIndicator } from '../../store/app';
-import type { LoginWithEmailAction } from '../../store/loginWithEmail';
+import { hideIndicator, showIndicator } from '../app';
+import type { LoginWithEmailAction } from '../loginWithEmail';
 import { Colors } from '../../themes';
-import { authErrorCode, parseFireBaseAuthErrorCode } from '../authErrors';
-import { AuthService } from '../AuthService';
-import { logDebug, logError } from '../log';
-import { showWarningBanner } from '../MessageBanner';
+import { authErrorCode, parseFireBaseAuthErrorCode } from '../../services/authErrors';
+import { AuthService } from '../../services/AuthService';
+import { logDebug, logError } from '../../services/log';
+import { showWarningBanner } from '../../services/MessageBanner';
 
 // Account requests under way (sign-ins and registrations). They share the one overlay: it is shown
 // when one starts and hidden only when the last of them ends, so a request still running is never

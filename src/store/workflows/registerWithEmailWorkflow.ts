@@ -7,9 +7,9 @@
 import { call } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import type { RegisterWithEmailAction } from '../../store/registerWithEmail';
-import { AuthService, type UserCredential } from '../AuthService';
-import { logDebug } from '../log';
+import type { RegisterWithEmailAction } from '../registerWithEmail';
+import { AuthService, type UserCredential } from '../../services/AuthService';
+import { logDebug } from '../../services/log';
 import { beginAccountRequest, endAccountRequest, showAccountFailure } from './loginWithEmailWorkflow';
 
 export function* registerWithEmailWorkflow(action: RegisterWithEmailAction): SagaIterator {

@@ -1,0 +1,87 @@
+/**
+ * The frame of every screen: the background picture edge to edge (under the status bar and the
+ * notch), the content kept inside the window's safe area on the edges asked for, and, where asked,
+ * the content lifted above the keyboard. Insets and window size are read live, so a rotated phone
+ * or a resized browser window lays the screen out again.
+ */
+import { useContext, type ReactNode } from 'react';
+import {
+  type ColorValue,
+  Image,
+  type ImageSourcePropType,
+  KeyboardAvoidingView,
+  type LayoutChangeEvent,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Colors } from '../themes';
+
+export type ScreenEdge = 'top' | 'right' | 'bottom' | 'left';
+
+/** Tab screens: the tab bar already keeps clear of the bottom edge. */
+export const TAB_SCREEN_EDGES: readonly ScreenEdge[] = Object.freeze(['top', 'left', 'right']);
+const ALL_EDGES: readonly ScreenEdge[] = Object.freeze(['top', 'right', 'bottom', 'left']);
+const NO_INSETS: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
+
+export interface ScreenProps {
+  children?: ReactNode;
+  /** Drawn under everything, covering the whole screen. */
+  background?: ImageSourcePropType;
+  /** A colour laid over the picture, under the content (to dim it). */
+  backgroundTint?: ColorValue;
+  /** Edges whose safe-area inset pads the content; all four unless given. */
+  edges?: readonly ScreenEdge[];
+  /** Lift the content above the keyboard (the platforms that do not do it themselves: iOS). */
+  avoidKeyboard?: boolean;
+  /** The content area's own style (inside the insets). */
+  style?: StyleProp<ViewStyle>;
+  /** The content area's size, on every change. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+}
+
+/** The window's safe-area insets, live; zero without a safe-area provider (tests, a bare root). */
+export function useScreenInsets(): EdgeInsets {
+  return useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+}
+
+export const KEYBOARD_AVOIDING = Platform.OS === 'ios';
+
+export default function Screen({ children, background, backgroundTint, edges = ALL_EDGES, avoidKeyboard = false, style, onLayout, testID }: ScreenProps) {
+  const insets = useScreenInsets();
+  const padding: ViewStyle = {
+    paddingTop: edges.includes('top') ? insets.top : 0,
+    paddingRight: edges.includes('right') ? insets.right : 0,
+    paddingBottom: edges.includes('bottom') ? insets.bottom : 0,
+    paddingLeft: edges.includes('left') ? insets.left : 0,
+  };
+  const content =
+    avoidKeyboard && KEYBOARD_AVOIDING ? (
+      <KeyboardAvoidingView style={[styles.content, padding, style]} behavior="padding" onLayout={onLayout}>
+        {children}
+      </KeyboardAvoidingView>
+    ) : (
+      <View style={[styles.content, padding, style]} onLayout={onLayout}>
+        {children}
+      </View>
+    );
+  return (
+    <View style={styles.screen} testID={testID}>
+      {background ? <Image source={background} style={styles.background} resizeMode="cover" /> : null}
+      {backgroundTint ? <View style={[StyleSheet.absoluteFill, { backgroundColor: backgroundTint }]} /> : null}
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bgBlack, overflow: 'hidden' },
+  // Sized by percent as well: the web's image view otherwise keeps the picture's own size.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  content: { flex: 1 },
+});

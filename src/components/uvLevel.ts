@@ -1,0 +1,87 @@
+/**
+ * The five UV levels and the arithmetic every screen that shows a UV index shares (the gauge, the
+ * Today rows, the Forecast rows): which values can be shown, rounding to one decimal, the level of a
+ * value (name key, advice key, colour), the gauge's fill, the shown text and what a screen reader says.
+ */
+import { Strings } from '../localization/Strings';
+import { AppConstants, UVIndexLevel } from '../services/AppConstants';
+import { Colors } from '../themes';
+
+export interface UVLevel {
+  /** The level's key in the catalog groups `uv_level` and `recommend`. */
+  key: 'low' | 'medium' | 'hight' | 'very_hight' | 'dangerous';
+  nameKey: `uv_level.${UVLevel['key']}`;
+  adviceKey: `recommend.${UVLevel['key']}`;
+  color: string;
+}
+
+function level(key: UVLevel['key'], color: string): UVLevel {
+  return Object.freeze({ key, nameKey: `uv_level.${key}` as const, adviceKey: `recommend.${key}` as const, color });
+}
+
+export const UV_LEVELS = Object.freeze({
+  LOW: level('low', Colors.chartLow),
+  MEDIUM: level('medium', Colors.chartMedium),
+  HIGH: level('hight', Colors.chartHigh),
+  VERY_HIGH: level('very_hight', Colors.chartVeryHigh),
+  DANGEROUS: level('dangerous', Colors.chartDangerous),
+});
+
+/**
+ * Largest value a screen shows as a number. Far above any index the sun gives; it keeps the text to
+ * at most six digits and a decimal, which the gauge's ring and a row's cell can hold.
+ */
+export const MAX_SHOWN_UV = 999999;
+
+/** A value that can be shown: a finite number from 0 to `MAX_SHOWN_UV`. */
+export function isShowableUV(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_SHOWN_UV;
+}
+
+/**
+ * The level of `value`, each range holding its lower bound: low from 0, medium from 3, high from 6,
+ * very high from 8; anything else is dangerous.
+ */
+export function levelOf(value: number): UVLevel {
+  if (value >= UVIndexLevel.LOW && value < UVIndexLevel.MEDIUM) return UV_LEVELS.LOW;
+  if (value >= UVIndexLevel.MEDIUM && value < UVIndexLevel.HIGH) return UV_LEVELS.MEDIUM;
+  if (value >= UVIndexLevel.HIGH && value < UVIndexLevel.VERY_HIGH) return UV_LEVELS.HIGH;
+  if (value >= UVIndexLevel.VERY_HIGH && value < UVIndexLevel.DANGEROUS) return UV_LEVELS.VERY_HIGH;
+  return UV_LEVELS.DANGEROUS;
+}
+
+/** The catalog key of the level's name. */
+export function levelNameKey(value: number): UVLevel['nameKey'] {
+  return levelOf(value).nameKey;
+}
+
+/** The level's colour. */
+export function levelColor(value: number): string {
+  return levelOf(value).color;
+}
+
+/** One decimal place, halves going up: 2.95 gives 3, 2.94 gives 2.9. */
+export function roundUV(value: number): number {
+  return Math.round(value * 10) / 10;
+}
+
+/**
+ * The arc's fill in percent of its sweep, from 1 (a dot for 0) to 100 (the scale's top and above).
+ * Always a finite number: the ring's animation never recovers from a NaN.
+ */
+export function fillFor(shown: number): number {
+  if (!Number.isFinite(shown)) return shown > 0 ? 100 : 1;
+  const fill = (shown / AppConstants.MAX_UV_INDEX) * 100;
+  return Math.min(100, Math.max(1, fill));
+}
+
+/** A showable value as a plain decimal, at most one decimal place: 3, not 3.0; 3.5; never "1e+21". */
+export function formatUV(value: number): string {
+  const rounded = roundUV(value);
+  return Number.isInteger(rounded) ? rounded.toFixed(0) : rounded.toFixed(1);
+}
+
+/** "UV index 7.4, High", in the catalog's current language. */
+export function readingLabel(shown: string, levelName: string): string {
+  return `${Strings.t('accessibility.uv_index')} ${shown}, ${levelName}`;
+}

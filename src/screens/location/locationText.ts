@@ -1,0 +1,31 @@
+/** The words for where a reading is for: the address, else the coordinates, else why there is none. */
+import { Strings } from '../../localization/Strings';
+import { readableAddress } from '../../services/location/address';
+import type { LocationRecord, NoPositionReason } from '../../store/locationRedux';
+
+/** "21.03° N, 105.85° E" (S and W for negatives), in the catalog's letters. */
+export function coordinatesLine(lat: number, lng: number): string {
+  type Side = 'north' | 'south' | 'east' | 'west';
+  const part = (value: number, positive: Side, negative: Side) => `${Math.abs(value).toFixed(2)}° ${Strings.t(`home_screen.${value < 0 ? negative : positive}`)}`;
+  return `${part(lat, 'north', 'south')}, ${part(lng, 'east', 'west')}`;
+}
+
+/** The address when there is a readable one, else the position's coordinates, else why there is no position. */
+export function addressLine(location: LocationRecord, noPosition?: NoPositionReason): string {
+  const address = readableAddress(location.address);
+  if (address !== undefined) return address;
+  const { lat, lng } = location;
+  if (typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng)) return coordinatesLine(lat, lng);
+  return Strings.t(noPosition === 'refused' ? 'home_screen.location_off' : 'warning.not_found_your_location');
+}
+
+/** "12:15": the clock time (24 h, this device's zone) of an instant in ms. */
+export function clockTime(ms: number): string {
+  const date = new Date(ms);
+  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+}
+
+/** "Update failed · reading from 12:15". */
+export function updateFailedLine(fetchedAt: number): string {
+  return Strings.t('home_screen.update_failed').replace('{time}', clockTime(fetchedAt));
+}

@@ -1,0 +1,38 @@
+/**
+ * The outside world as the workflows see it: one record handed to the store's workflows through
+ * redux-saga's context (see configureStore), so that tests pass their own (a shorter time limit, an
+ * interstitial recorder, a fixed clock) and nothing is swapped at module level.
+ */
+import { requestInterstitial } from './ads/interstitial';
+import { HTTP_TIMEOUT_MS } from './http';
+import { createLocationService, type LocationService } from './location';
+import { createUVService, type UVSource } from './UVService';
+
+export interface Services {
+  /** Where the readings come from. */
+  uv: UVSource;
+  location: LocationService;
+  /** Starts an interstitial advertisement of a unit; never waited for. */
+  startInterstitial: (unitId: string) => void;
+  /** The time in ms, for when a reading was fetched. */
+  now: () => number;
+}
+
+export interface ServiceOptions {
+  /** The HTTP time limit of every request (20 s unless given). */
+  httpTimeoutMs?: number;
+  /** The position fix's time limit (15 s unless given). */
+  positionTimeoutMs?: number;
+}
+
+/** The app's services; any of them may be replaced by `overrides`. */
+export function createServices(options: ServiceOptions & Partial<Services> = {}): Services {
+  const { httpTimeoutMs = HTTP_TIMEOUT_MS, positionTimeoutMs, ...overrides } = options;
+  return {
+    uv: createUVService({ timeoutMs: httpTimeoutMs }),
+    location: createLocationService({ positionTimeoutMs, httpTimeoutMs }),
+    startInterstitial: requestInterstitial,
+    now: Date.now,
+    ...overrides,
+  };
+}

@@ -1,0 +1,44 @@
+/**
+ * For every "GET_CURRENT_LOCATION": the position first, sent as soon as it is known (that starts the
+ * readings, see readingsWorkflow.ts), then its address on its own. A lookup without a position
+ * sends the failure ("refused" or "no-position") and nothing else; an address that fails leaves the
+ * position as it is. Failures are logged, with no banner. An answer to an earlier request that
+ * comes after a later one's is dropped.
+ */
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import type { AddressLookup, PositionLookup } from '../../services/location';
+import { logDebug, logError } from '../../services/log';
+import { type GetCurrentLocationAction, onAddress, onFailure, onSuccess } from '../locationRedux';
+import { services } from './answers';
+import type { RequestOrder } from './requestOrder';
+
+export function* locationWorkflow(action: GetCurrentLocationAction, order: RequestOrder): SagaIterator {
+  void action;
+  const ticket = order.take();
+  const { location } = yield* services();
+  const found: PositionLookup = yield call([location, location.findPosition]);
+  if ('failure' in found) logError('Current position not found', found.failure);
+  if (!order.admit(ticket)) {
+    logDebug('Location answer dropped: a later request has been answered');
+    return;
+  }
+  if ('failure' in found) {
+    yield put(onFailure(found.failure));
+    return;
+  }
+  yield put(onSuccess(found.position));
+
+  const address: AddressLookup = yield call([location, location.findAddress], found.position);
+  if (!order.admit(ticket)) {
+    logDebug('Address dropped: a later position has been found');
+    return;
+  }
+  if ('failure' in address) {
+    logError('No address for the position', address.failure);
+    yield put(onFailure(address.failure));
+  } else {
+    yield put(onAddress(address.address));
+  }
+}

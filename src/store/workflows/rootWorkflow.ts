@@ -1,0 +1,60 @@
+/**
+ * The store's whole flow, one watcher per action, in this order. Read top to bottom, it is the road
+ * of a reading: "get the location" finds the position (locationWorkflow), each new position sends
+ * the reading requests (readingsWorkflow, the one place a position becomes requests), and each
+ * request is answered through the UV source (uvRequestWorkflows), whose slices the screens read.
+ *
+ * Every request action gets its own run of its handler; earlier runs go on, nothing is queued,
+ * merged or cancelled. A run that throws is logged and ends alone: its watcher and the others keep
+ * going. The services come from the context (see configureStore).
+ */
+import type { SagaIterator } from 'redux-saga';
+import { all, call, takeEvery } from 'redux-saga/effects';
+
+import { logError } from '../../services/log';
+import * as admob from '../admobRedux';
+import * as getCurrentUVIndex from '../getCurrentUVIndex';
+import * as getUVForecast from '../getUVForecast';
+import * as getUVForecastDay from '../getUVForecastDay';
+import * as locationRedux from '../locationRedux';
+import * as loginWithEmail from '../loginWithEmail';
+import * as registerWithEmail from '../registerWithEmail';
+import { adWorkflow } from './adWorkflow';
+import { locationWorkflow } from './locationWorkflow';
+import { loginWithEmailWorkflow } from './loginWithEmailWorkflow';
+import { readingsAtPosition } from './readingsWorkflow';
+import { registerWithEmailWorkflow } from './registerWithEmailWorkflow';
+import { createRequestOrder, type RequestOrder } from './requestOrder';
+import { currentUVIndexWorkflow, uvForecastDayWorkflow, uvForecastWorkflow } from './uvRequestWorkflows';
+
+/** One run of `handler`; whatever it throws is logged (by name and message only) and goes no further. */
+function guarded<A extends { type: string }>(name: string, handler: (action: A) => SagaIterator) {
+  return function* run(action: A): SagaIterator {
+    try {
+      yield call(handler, action);
+    } catch (error) {
+      logError(`${name} run failed`, error);
+    }
+  };
+}
+
+/** A flow's handler bound to its own request order (one per store, so stores never share one). */
+function ordered<A extends { type: string }>(handler: (action: A, order: RequestOrder) => SagaIterator): (action: A) => SagaIterator {
+  const order = createRequestOrder();
+  return (action) => handler(action, order);
+}
+
+export function* rootWorkflow(): SagaIterator {
+  yield all([
+    takeEvery(loginWithEmail.ACTION, guarded('loginWithEmailWorkflow', loginWithEmailWorkflow)),
+    takeEvery(registerWithEmail.ACTION, guarded('registerWithEmailWorkflow', registerWithEmailWorkflow)),
+    takeEvery(locationRedux.ACTION, guarded('locationWorkflow', ordered(locationWorkflow))),
+    takeEvery(locationRedux.SUCCESS, guarded('readingsAtPosition', readingsAtPosition)),
+    takeEvery(getCurrentUVIndex.ACTION, guarded('currentUVIndexWorkflow', ordered(currentUVIndexWorkflow))),
+    takeEvery(getUVForecast.ACTION, guarded('uvForecastWorkflow', ordered(uvForecastWorkflow))),
+    takeEvery(getUVForecastDay.ACTION, guarded('uvForecastDayWorkflow', ordered(uvForecastDayWorkflow))),
+    takeEvery(admob.SHOW_AD_MOB, guarded('adWorkflow', adWorkflow)),
+  ]);
+}
+
+export default rootWorkflow;
