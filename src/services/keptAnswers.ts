@@ -12,7 +12,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logError } from './log';
 import { localDate } from './sun/clock';
-import type { UVForecastDayEntry, UVForecastEntry, UVReading } from './uvTypes';
+import type { UVForecastDayEntry, UVForecastEntry, UVReading, UVSource } from './uvTypes';
 
 export const KEPT_ANSWERS_KEY = 'solvane.keptAnswers';
 const VERSION = 1;
@@ -48,7 +48,7 @@ export const LIVE_LIMIT_MS = REUSE_LIMIT_MS.current;
 export type KeptKind = 'current' | 'hourly' | 'daily';
 
 /** Where a kept answer came from: a service, never the estimate, which is worked out anew. */
-export type KeptSource = 'openuv' | 'open-meteo' | 'openweathermap';
+export type KeptSource = Exclude<UVSource, 'estimate'>;
 const KEPT_SOURCES: readonly string[] = ['openuv', 'open-meteo', 'openweathermap'] satisfies KeptSource[];
 
 export interface KeptValues {

@@ -3,6 +3,16 @@
  * is passed along and kept unread.
  */
 
+/** Where a number on screen comes from; `estimate` is the app's own reckoning from the sun. */
+export type UVSource = 'openuv' | 'open-meteo' | 'openweathermap' | 'estimate';
+
+/** What a slice keeps beside its values: their source, and the position's UTC offset when the source gives it. */
+export interface UVProvenance {
+  source: UVSource;
+  /** Absent for OpenUV, whose times the screens show on the device's clock. */
+  utcOffsetSeconds?: number;
+}
+
 /** OpenUV's current reading; the app reads `uv` only. */
 export interface UVReading {
   uv: number;

@@ -1,5 +1,5 @@
 /** The current UV reading at the device's position. Not kept between runs. */
-import type { UVReading } from '../services/uvTypes';
+import type { UVProvenance, UVReading, UVSource } from '../services/uvTypes';
 import type { Failure } from '../services/failure';
 import { assign } from './sliceUtils';
 
@@ -16,6 +16,8 @@ export interface GetCurrentUVIndexSuccessAction {
   type: typeof SUCCESS;
   payload: UVReading;
   fetchedAt: number;
+  source?: UVSource;
+  utcOffsetSeconds?: number;
 }
 export interface GetCurrentUVIndexFailureAction {
   type: typeof FAILURE;
@@ -30,6 +32,10 @@ export interface State {
   error?: Failure;
   /** When the data held was fetched (ms since 1970). */
   fetchedAt?: number;
+  /** Where the data held comes from. */
+  source?: UVSource;
+  /** The position's offset from UTC when the source gives it; absent: the device's clock. */
+  utcOffsetSeconds?: number;
 }
 
 export const initialState: State = { uvIndex: undefined, isLoading: false, error: undefined, fetchedAt: undefined };
@@ -38,8 +44,8 @@ export function getCurrentUVIndex(lat?: number, lng?: number): GetCurrentUVIndex
   return { type: ACTION, lat, lng };
 }
 
-export function onSuccess(payload: UVReading, fetchedAt: number): GetCurrentUVIndexSuccessAction {
-  return { type: SUCCESS, payload, fetchedAt };
+export function onSuccess(payload: UVReading, fetchedAt: number, provenance?: UVProvenance): GetCurrentUVIndexSuccessAction {
+  return { type: SUCCESS, payload, fetchedAt, source: provenance?.source, utcOffsetSeconds: provenance?.utcOffsetSeconds };
 }
 
 export function onFailure(payload: Failure): GetCurrentUVIndexFailureAction {
@@ -51,8 +57,8 @@ export function reducer(state: State = initialState, action: { type: string }): 
     case ACTION:
       return assign(state, { isLoading: true });
     case SUCCESS: {
-      const { payload, fetchedAt } = action as GetCurrentUVIndexSuccessAction;
-      return { ...state, isLoading: false, uvIndex: payload, fetchedAt, error: undefined };
+      const { payload, fetchedAt, source, utcOffsetSeconds } = action as GetCurrentUVIndexSuccessAction;
+      return { ...state, isLoading: false, uvIndex: payload, fetchedAt, source, utcOffsetSeconds, error: undefined };
     }
     case FAILURE:
       return assign(state, { isLoading: false, error: (action as GetCurrentUVIndexFailureAction).payload });

@@ -1,5 +1,5 @@
 /** Today's UV forecast hour by hour. Not kept between runs. */
-import type { UVForecastEntry } from '../services/uvTypes';
+import type { UVProvenance, UVForecastEntry, UVSource } from '../services/uvTypes';
 import type { Failure } from '../services/failure';
 import { assign } from './sliceUtils';
 
@@ -16,6 +16,8 @@ export interface GetUVForecastSuccessAction {
   type: typeof SUCCESS;
   payload: UVForecastEntry[];
   fetchedAt: number;
+  source?: UVSource;
+  utcOffsetSeconds?: number;
 }
 export interface GetUVForecastFailureAction {
   type: typeof FAILURE;
@@ -30,6 +32,10 @@ export interface State {
   error?: Failure;
   /** When the data held was fetched (ms since 1970). */
   fetchedAt?: number;
+  /** Where the data held comes from. */
+  source?: UVSource;
+  /** The position's offset from UTC when the source gives it; absent: the device's clock. */
+  utcOffsetSeconds?: number;
 }
 
 export const initialState: State = { forecast: [], error: undefined, fetchedAt: undefined };
@@ -38,8 +44,8 @@ export function getUVForecast(lat?: number, lng?: number): GetUVForecastAction {
   return { type: ACTION, lat, lng };
 }
 
-export function onSuccess(payload: UVForecastEntry[], fetchedAt: number): GetUVForecastSuccessAction {
-  return { type: SUCCESS, payload, fetchedAt };
+export function onSuccess(payload: UVForecastEntry[], fetchedAt: number, provenance?: UVProvenance): GetUVForecastSuccessAction {
+  return { type: SUCCESS, payload, fetchedAt, source: provenance?.source, utcOffsetSeconds: provenance?.utcOffsetSeconds };
 }
 
 export function onFailure(payload: Failure): GetUVForecastFailureAction {
@@ -49,8 +55,8 @@ export function onFailure(payload: Failure): GetUVForecastFailureAction {
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
     case SUCCESS: {
-      const { payload, fetchedAt } = action as GetUVForecastSuccessAction;
-      return { ...state, forecast: payload, fetchedAt, error: undefined };
+      const { payload, fetchedAt, source, utcOffsetSeconds } = action as GetUVForecastSuccessAction;
+      return { ...state, forecast: payload, fetchedAt, source, utcOffsetSeconds, error: undefined };
     }
     case FAILURE:
       return assign(state, { error: (action as GetUVForecastFailureAction).payload });

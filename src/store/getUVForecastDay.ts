@@ -1,5 +1,5 @@
 /** The UV forecast by day. Not kept between runs. */
-import type { UVForecastDayEntry } from '../services/uvTypes';
+import type { UVProvenance, UVForecastDayEntry, UVSource } from '../services/uvTypes';
 import type { Failure } from '../services/failure';
 import { assign } from './sliceUtils';
 
@@ -16,6 +16,8 @@ export interface GetUVForecastDaySuccessAction {
   type: typeof SUCCESS;
   payload: UVForecastDayEntry[];
   fetchedAt: number;
+  source?: UVSource;
+  utcOffsetSeconds?: number;
 }
 export interface GetUVForecastDayFailureAction {
   type: typeof FAILURE;
@@ -29,6 +31,10 @@ export interface State {
   error?: Failure;
   /** When the data held was fetched (ms since 1970). */
   fetchedAt?: number;
+  /** Where the data held comes from. */
+  source?: UVSource;
+  /** The position's offset from UTC when the source gives it; absent: the device's clock. */
+  utcOffsetSeconds?: number;
 }
 
 export const initialState: State = { forecast: [], error: undefined, fetchedAt: undefined };
@@ -37,8 +43,8 @@ export function getUVForecastDay(lat?: number, lng?: number): GetUVForecastDayAc
   return { type: ACTION, lat, lng };
 }
 
-export function onSuccess(payload: UVForecastDayEntry[], fetchedAt: number): GetUVForecastDaySuccessAction {
-  return { type: SUCCESS, payload, fetchedAt };
+export function onSuccess(payload: UVForecastDayEntry[], fetchedAt: number, provenance?: UVProvenance): GetUVForecastDaySuccessAction {
+  return { type: SUCCESS, payload, fetchedAt, source: provenance?.source, utcOffsetSeconds: provenance?.utcOffsetSeconds };
 }
 
 export function onFailure(payload: Failure): GetUVForecastDayFailureAction {
@@ -48,8 +54,8 @@ export function onFailure(payload: Failure): GetUVForecastDayFailureAction {
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
     case SUCCESS: {
-      const { payload, fetchedAt } = action as GetUVForecastDaySuccessAction;
-      return { ...state, forecast: payload, fetchedAt, error: undefined };
+      const { payload, fetchedAt, source, utcOffsetSeconds } = action as GetUVForecastDaySuccessAction;
+      return { ...state, forecast: payload, fetchedAt, source, utcOffsetSeconds, error: undefined };
     }
     case FAILURE:
       return assign(state, { error: (action as GetUVForecastDayFailureAction).payload });

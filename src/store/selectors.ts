@@ -26,3 +26,11 @@ export const selectLoadingAddress = (state: AppState) => state.locationRedux.loa
 /** The current reading's last failure (cleared by a success), and when the reading held was fetched (ms). */
 export const selectUVIndexError = (state: AppState) => state.getCurrentUVIndex.error;
 export const selectUVIndexFetchedAt = (state: AppState) => state.getCurrentUVIndex.fetchedAt;
+
+/** Where each slice's data comes from, and the position's offset from UTC when its source gives one (absent: the device's clock). */
+export const selectUVIndexSource = (state: AppState) => state.getCurrentUVIndex.source;
+export const selectUVIndexUtcOffset = (state: AppState) => state.getCurrentUVIndex.utcOffsetSeconds;
+export const selectUVForecastSource = (state: AppState) => state.getUVForecast.source;
+export const selectUVForecastUtcOffset = (state: AppState) => state.getUVForecast.utcOffsetSeconds;
+export const selectUVForecastDaySource = (state: AppState) => state.getUVForecastDay.source;
+export const selectUVForecastDayUtcOffset = (state: AppState) => state.getUVForecastDay.utcOffsetSeconds;

@@ -9,6 +9,7 @@ import { logDebug } from '../../services/log';
 import { showWarningBanner } from '../../services/MessageBanner';
 import type { Services } from '../../services/services';
 import type { Answer } from '../../services/uvAnswers';
+import type { UVProvenance } from '../../services/uvTypes';
 
 /** The key of the services in the workflows' context. */
 export const SERVICES = 'services';
@@ -30,19 +31,20 @@ export function* askService<R>(request: () => Promise<unknown>, read: (body: unk
 }
 
 export interface AnswerCreators<R> {
-  onSuccess: (result: R, fetchedAt: number) => { type: string };
+  onSuccess: (result: R, fetchedAt: number, provenance?: UVProvenance) => { type: string };
   onFailure: (failure: Failure) => { type: string };
 }
 
 /**
  * Sends what an answer means: its result as the success action with the time it was fetched, or
  * its failure as the failure action. An answer without a result shows its `status` in a warning
- * banner (a catalog text when it has none). `label` names the flow in the debug log.
+ * banner (a catalog text when it has none). `label` names the flow in the debug log; `provenance`
+ * says where a result comes from.
  */
-export function* putAnswer<R>(answer: Answer<R>, creators: AnswerCreators<R>, label: string): SagaIterator {
+export function* putAnswer<R>(answer: Answer<R>, creators: AnswerCreators<R>, label: string, provenance?: UVProvenance): SagaIterator {
   if (answer.kind === 'result') {
     const { now } = yield* services();
-    yield put(creators.onSuccess(answer.result, now()));
+    yield put(creators.onSuccess(answer.result, now(), provenance));
     return;
   }
   const { failure } = answer;
