@@ -5,6 +5,7 @@
  */
 import { requestInterstitial } from './ads/interstitial';
 import { HTTP_TIMEOUT_MS } from './http';
+import { createKeptAnswers, type KeptAnswers } from './keptAnswers';
 import { createLocationService, type LocationService } from './location';
 import { createUVService, type UVSource } from './UVService';
 
@@ -12,6 +13,8 @@ export interface Services {
   /** Where the readings come from. */
   uv: UVSource;
   location: LocationService;
+  /** The last good answers per place, kept on the device between runs. */
+  kept: KeptAnswers;
   /** Starts an interstitial advertisement of a unit; never waited for. */
   startInterstitial: (unitId: string) => void;
   /** The time in ms, for when a reading was fetched. */
@@ -31,6 +34,7 @@ export function createServices(options: ServiceOptions & Partial<Services> = {})
   return {
     uv: createUVService({ timeoutMs: httpTimeoutMs }),
     location: createLocationService({ positionTimeoutMs, httpTimeoutMs }),
+    kept: createKeptAnswers(),
     startInterstitial: requestInterstitial,
     now: Date.now,
     ...overrides,

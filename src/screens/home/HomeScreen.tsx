@@ -3,7 +3,8 @@
  * and a banner. On first show (and on each return to the foreground) it makes sure location services
  * are on and asks for the location; the store's flow takes it from there (see
  * store/workflows/readingsWorkflow.ts). Without a position it says why, with a button to ask again;
- * after a failed update it says when the reading shown is from.
+ * after a failed update it says when the reading shown is from, and a reading kept from more than
+ * ten minutes ago says its time; the clear-sky estimate says that it is one.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -12,6 +13,7 @@ import type { Dispatch } from 'redux';
 
 import AdBanner from '../../components/AdBanner';
 import AppText from '../../components/AppText';
+import ReadingNoteLine from '../../components/ReadingNoteLine';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { roundUV } from '../../components/uvLevel';
 import { logRecommendation } from '../../services/analytics';
@@ -21,11 +23,14 @@ import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/l
 import {
   selectCurrentLocation,
   selectIsLoadingUVIndex,
+  selectLanguage,
   selectLoadingLocation,
   selectNoPosition,
   selectUVIndex,
   selectUVIndexError,
   selectUVIndexFetchedAt,
+  selectUVIndexSource,
+  selectUVIndexUtcOffset,
 } from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
@@ -59,6 +64,9 @@ export default function HomeScreen() {
   const noPosition = useSelector(selectNoPosition);
   const uvError = useSelector(selectUVIndexError);
   const fetchedAt = useSelector(selectUVIndexFetchedAt);
+  const source = useSelector(selectUVIndexSource);
+  const utcOffsetSeconds = useSelector(selectUVIndexUtcOffset);
+  const language = useSelector(selectLanguage);
   const window = useWindowDimensions();
   // Until the gauge's area is measured, a guess from the window.
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
@@ -90,7 +98,7 @@ export default function HomeScreen() {
 
   const _onPressRefresh = useCallback(() => {
     setRecommendVisible(false);
-    dispatch(getCurrentLocation());
+    dispatch(getCurrentLocation({ refresh: true }));
   }, [dispatch]);
 
   const _onGaugeLayout = useCallback((event: LayoutChangeEvent) => {
@@ -106,13 +114,16 @@ export default function HomeScreen() {
         {noPosition ? (
           <LocationNeeded reason={noPosition} />
         ) : (
-          <UVIndexGauge data={uvIndex} isLoading={isLoading} size={ringSize} onPressRecommend={_onPressRecommend} />
+          // A reading held (a kept one on a warm start, or the last) stays on the gauge while the next is asked for.
+          <UVIndexGauge data={uvIndex} isLoading={isLoading && !uvIndex} size={ringSize} onPressRecommend={_onPressRecommend} />
         )}
       </View>
       <View style={styles.bottom}>
-        {!noPosition && uvError && uvIndex && fetchedAt !== undefined ? (
+        {noPosition || !uvIndex ? null : uvError && source !== 'estimate' && fetchedAt !== undefined ? (
           <AppText testID="update-failed" text={updateFailedLine(fetchedAt)} size={Fonts.size.small} center color={Colors.appWhite} style={styles.updateFailed} />
-        ) : null}
+        ) : (
+          <ReadingNoteLine reading={{ source, fetchedAt, utcOffsetSeconds }} language={language} />
+        )}
         <LocationBar isLoading={loadingLocation} location={location} noPosition={noPosition} onPressRefresh={_onPressRefresh} />
         <AdBanner />
       </View>

@@ -1,6 +1,7 @@
 /**
- * The store's whole flow, one watcher per action, in this order. Read top to bottom, it is the road
- * of a reading: "get the location" finds the position (locationWorkflow), each new position sends
+ * The store's whole flow, one watcher per action, in this order, after the warm start (the answers
+ * kept for the last place, on the screens at once; see keptReadings.ts). Read top to bottom, it is
+ * the road of a reading: "get the location" finds the position (locationWorkflow), each new position sends
  * the reading requests (readingsWorkflow, the one place a position becomes requests), and each
  * request is answered through the UV source (uvRequestWorkflows), whose slices the screens read.
  *
@@ -20,6 +21,7 @@ import * as locationRedux from '../locationRedux';
 import * as loginWithEmail from '../loginWithEmail';
 import * as registerWithEmail from '../registerWithEmail';
 import { adWorkflow } from './adWorkflow';
+import { warmStart } from './keptReadings';
 import { locationWorkflow } from './locationWorkflow';
 import { loginWithEmailWorkflow } from './loginWithEmailWorkflow';
 import { readingsAtPosition } from './readingsWorkflow';
@@ -46,6 +48,7 @@ function ordered<A extends { type: string }>(handler: (action: A, order: Request
 
 export function* rootWorkflow(): SagaIterator {
   yield all([
+    call(guarded('warmStart', warmStart), { type: 'WARM_START' }),
     takeEvery(loginWithEmail.ACTION, guarded('loginWithEmailWorkflow', loginWithEmailWorkflow)),
     takeEvery(registerWithEmail.ACTION, guarded('registerWithEmailWorkflow', registerWithEmailWorkflow)),
     takeEvery(locationRedux.ACTION, guarded('locationWorkflow', ordered(locationWorkflow))),

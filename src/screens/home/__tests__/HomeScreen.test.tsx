@@ -119,9 +119,9 @@ test('a refresh that fails keeps the reading and says when it is from; the next 
   await fireEvent.press(screen.getByTestId('location-refresh'));
   await until(() => kit.of('GET_CURRENT_UV_INDEX_ERROR').length === 1, 'the failed update');
   expect(await screen.findByTestId('update-failed')).toHaveTextContent('Update failed · reading from 12:15');
-  expect(kit.store.getState().getCurrentUVIndex.uvIndex).toBe(reading);
+  expect(kit.store.getState().getCurrentUVIndex.uvIndex).toEqual(reading);
   await fireEvent.press(screen.getByTestId('location-refresh'));
-  await until(() => kit.of('GET_CURRENT_UV_INDEX_SUCCESS').length === 2, 'the next reading');
+  await until(() => kit.store.getState().getCurrentUVIndex.fetchedAt === clock, 'the next reading');
   await waitFor(() => expect(screen.queryByTestId('update-failed')).toBeNull());
   await waitFor(() => expect(screen.getByTestId('uv-gauge-press')).toBeEnabled());
 });
