@@ -3,7 +3,7 @@
  * `npm run bench`: every benchmark in one run, each printing its own table, then a summary of each
  * figure against its goal. A benchmark that fails is reported as failed and the others still run.
  *
- *   node bench/run.js [--only bundle,startup,gauge,memory,render,email] [--runs 11]
+ *   node bench/run.js [--only bundle,startup,gauge,memory,render,email,day,warm] [--runs 11]
  *                     [--refreshes 200] [--language-changes 20]
  *
  * Builds and servers (web exports of the app and of the bare app, the stand-in, the Auth emulator)
@@ -14,6 +14,7 @@ const fs = require('node:fs');
 const { bundleBench } = require('./bundle');
 const { startupBench, gaugeBench, memoryBench, renderBench } = require('./browser');
 const { emailBench } = require('./email');
+const { dayOfUseBench, warmStartBench } = require('./kept');
 const { closeBrowser } = require('./lib/browser');
 const { OUT, appEnv, exportApp, exportBare } = require('./lib/builds');
 const { printTable } = require('./lib/table');
@@ -84,6 +85,8 @@ const BENCHES = [
   { key: 'memory', name: '3. memory and timers', run: () => memoryBench(ctx, options) },
   { key: 'render', name: '4. redraws per tick', run: () => renderBench(ctx) },
   { key: 'email', name: '5. emailValidate', run: () => emailBench() },
+  { key: 'day', name: '6a. a day of use', run: () => dayOfUseBench(ctx) },
+  { key: 'warm', name: '6b. warm start', run: () => warmStartBench(ctx, options) },
 ];
 
 async function main() {

@@ -57,6 +57,8 @@ export interface OpenAppOptions {
   seed?: string;
   /** Scripts run in the page before the app's own. */
   init?: (() => void)[];
+  /** The browser's clock, stopped at this instant (its timers keep running). */
+  fixedTime?: number | string;
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
@@ -81,6 +83,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
     );
   }
   for (const script of options.init ?? []) await context.addInitScript(script);
+  if (options.fixedTime !== undefined) await context.clock.setFixedTime(options.fixedTime);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const consoleWarnings: string[] = [];
