@@ -123,12 +123,13 @@ test('the road of one reading: number, level, address, advice; the Today rows; t
   await done(context, consoleErrors);
 });
 
-test('a refresh asks for the position again and brings one more pair of requests', async () => {
+test('a refresh asks for the position again and for a new reading; the hours kept from a minute ago serve again', async () => {
   const { page, context, consoleErrors } = await openHome();
   await page.getByRole('button', { name: /^UV index [\d.]+, / }).waitFor(LATER);
   await page.getByTestId('location-refresh').click();
   expect(await waitForRequests('/api/v1/uv', 2)).toHaveLength(2);
-  expect(await waitForRequests('/api/v1/forecast', 2)).toHaveLength(2);
+  await page.waitForTimeout(500);
+  expect(await waitForRequests('/api/v1/forecast', 1)).toHaveLength(1);
   await page.getByTestId('location-address').waitFor();
   await page.getByRole('button', { name: /^UV index [\d.]+, / }).waitFor(LATER);
   await done(context, consoleErrors);
@@ -140,9 +141,9 @@ test('an answer without a result shows a warning banner with its status', async 
   await page.getByText('Service temporarily unavailable', { exact: true }).waitFor(LATER);
   await page.waitForTimeout(600); // the banner drops in
   await shot(page, 'home-banner');
-  // No reading was taken in: the neutral face, not pressable.
-  expect(await gaugeValue(page).textContent()).toBe('–');
-  expect(await page.getByTestId('uv-gauge-press').isDisabled()).toBe(true);
+  // No reading was taken in: the clear-sky estimate stands in, and says so.
+  expect(await page.getByTestId('reading-note').textContent()).toBe(en.reading_note.estimate);
+  expect(await gaugeValue(page).textContent()).toMatch(/^\d+(\.\d)?$/);
   await done(context, consoleErrors);
 });
 
