@@ -28,6 +28,8 @@ const INPUTS = {
   'word then "!"': (n) => 'a'.repeat(n - 1) + '!',
   'a@ + "a." * k + @': (n) => 'a@' + 'a.'.repeat(Math.floor((n - 3) / 2)) + '@',
   'valid, long': (n) => 'a'.repeat(Math.floor(n / 2)) + '@' + 'b.'.repeat(Math.floor((n - Math.floor(n / 2) - 4) / 2)) + 'com',
+  // "+" tags in the local part and a final part past 3 characters, both accepted.
+  'valid, "+" and .museum': (n) => 'a+'.repeat(Math.floor((n - 8) / 4)) + 'a@' + 'b.'.repeat(Math.floor((n - 8) / 4)) + 'museum',
 };
 
 const SIZES = [1e3, 1e4, 1e5, 1e6];

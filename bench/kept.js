@@ -7,7 +7,8 @@
  *   painted, with the network answering only after 5 s, against a cold start's mount to number with
  *   the network answering at once.
  */
-const { newPage, gaugeProbe, POSITION } = require('./lib/browser');
+const { newPage, waitFor, POSITION } = require('./lib/browser');
+const { gaugeProbe } = require('./lib/probes');
 const { STAND_IN_OPENUV_KEY } = require('../dev/stand-in');
 const { printTable, ms, ratio, median } = require('./lib/table');
 
@@ -27,12 +28,7 @@ const KEPT_ANSWERS_KEY = 'solvane.keptAnswers';
 const KEPT_UV = 4.37;
 const KEPT_SHOWN = '4.4';
 
-async function waitFor(page, predicate, arg, options) {
-  const handle = await page.waitForFunction(predicate, arg, options);
-  await handle.dispose();
-}
-
-/** The home screen with a number on the gauge, the position found and nothing loading. */
+/** The home screen with a number on the gauge, the position found and nothing loading (a kept number comes before the position). */
 async function homeSettled(page) {
   await waitFor(
     page,
@@ -94,7 +90,7 @@ async function dayOfUseBench(ctx) {
   const counts = await requestCounts(standIn.control);
   await standIn.control.reset();
   const openUV = counts.openUVNow + counts.openUVHours;
-  printTable(`6a. A day of use at one place: ${minutes.length} opens over 12 hours (${gaps} within 10 minutes of the one before), ${refreshAfter.size} refreshes`, ['service', 'requests'], [
+  printTable(`7a. A day of use at one place: ${minutes.length} opens over 12 hours (${gaps} within 10 minutes of the one before), ${refreshAfter.size} refreshes`, ['service', 'requests'], [
     ['OpenUV, current reading', String(counts.openUVNow)],
     ['OpenUV, hourly forecast', String(counts.openUVHours)],
     ['OpenWeatherMap, daily forecast', String(counts.openWeatherMapDays)],
@@ -159,7 +155,7 @@ async function warmStartBench(ctx, { runs }) {
   await standIn.control.reset();
   const warm = median(samples.warm);
   const cold = median(samples.cold);
-  printTable(`6b. Home screen's mount to the gauge's number painted (median of ${runs} each)`, ['start', 'time'], [
+  printTable(`7b. Home screen's mount to the gauge's number painted (median of ${runs} each)`, ['start', 'time'], [
     ['warm: a reading kept 11 minutes ago, the network answering after 5 s', ms(warm)],
     ['cold: nothing kept, the network answering at once', ms(cold)],
     ['warm / cold', ratio(warm / cold)],

@@ -3,8 +3,8 @@
  * `npm run bench`: every benchmark in one run, each printing its own table, then a summary of each
  * figure against its goal. A benchmark that fails is reported as failed and the others still run.
  *
- *   node bench/run.js [--only bundle,startup,gauge,memory,render,email,day,warm] [--runs 11]
- *                     [--refreshes 200] [--language-changes 20]
+ *   node bench/run.js [--only bundle,startup,gauge,memory,render,email,today,day,warm] [--runs 11]
+ *                     [--refreshes 200] [--language-changes 20] [--today-runs 5]
  *
  * Builds and servers (web exports of the app and of the bare app, the stand-in, the Auth emulator)
  * are made once, when a benchmark first needs them, under the ignored bench/out.
@@ -12,16 +12,17 @@
 const fs = require('node:fs');
 
 const { bundleBench } = require('./bundle');
-const { startupBench, gaugeBench, memoryBench, renderBench } = require('./browser');
 const { emailBench } = require('./email');
+const { gaugeBench } = require('./gauge');
 const { dayOfUseBench, warmStartBench } = require('./kept');
 const { closeBrowser } = require('./lib/browser');
-const { OUT, appEnv, exportApp, exportBare } = require('./lib/builds');
+const { OUT } = require('./lib/builds');
+const { benchContext } = require('./lib/context');
 const { printTable } = require('./lib/table');
-const { startStandIn, standInControl } = require('../dev/stand-in');
-const { startAuthEmulator } = require('../scripts/lib/emulator');
-const { freePort } = require('../scripts/lib/ports');
-const { serveFolder } = require('../scripts/lib/static-server');
+const { memoryBench } = require('./memory');
+const { renderBench } = require('./render');
+const { startupBench } = require('./startup');
+const { todayBench } = require('./today');
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
@@ -32,51 +33,14 @@ const options = {
   runs: Number(option('runs', 11)),
   refreshes: Number(option('refreshes', 200)),
   languageChanges: Number(option('language-changes', 20)),
+  todayRuns: Number(option('today-runs', 5)),
 };
 const only = option('only', '')
   .split(',')
   .map((s) => s.trim())
   .filter(Boolean);
 
-/** Shared, made on first use: a failure is remembered and given to every benchmark that needs it. */
-function once(make) {
-  let promise;
-  return () => (promise ??= make());
-}
-
-const stops = [];
-const ctx = {};
-ctx.standIn = once(async () => {
-  const server = await startStandIn({ port: await freePort(), quiet: true });
-  stops.push(() => server.close());
-  return { origin: server.origin, control: standInControl(server.origin) };
-});
-ctx.auth = once(async () => {
-  try {
-    const emulator = await startAuthEmulator();
-    stops.push(() => emulator.stop());
-    return emulator;
-  } catch (error) {
-    console.log(`(the Auth emulator did not start, the app runs without it: ${String(error.message).split('\n')[0]})`);
-    return null;
-  }
-});
-const buildEnv = async () => {
-  const [standIn, auth] = await Promise.all([ctx.standIn(), ctx.auth()]);
-  return appEnv({ standInOrigin: standIn.origin, authOrigin: auth?.origin, authProject: auth?.projectId });
-};
-ctx.appBuild = once(async () => exportApp({ name: 'app', env: await buildEnv() }));
-ctx.appReadableBuild = once(async () => exportApp({ name: 'app-readable', env: await buildEnv(), minify: false }));
-ctx.bareBuild = once(() => exportBare());
-const served = (build) =>
-  once(async () => {
-    const server = await serveFolder((await build()).outDir);
-    stops.push(() => server.close());
-    return server;
-  });
-ctx.appServer = served(ctx.appBuild);
-ctx.appServerReadable = served(ctx.appReadableBuild);
-ctx.bareServer = served(ctx.bareBuild);
+const ctx = benchContext();
 
 const BENCHES = [
   { key: 'bundle', name: '1. web bundle', run: () => bundleBench(ctx) },
@@ -85,8 +49,9 @@ const BENCHES = [
   { key: 'memory', name: '3. memory and timers', run: () => memoryBench(ctx, options) },
   { key: 'render', name: '4. redraws per tick', run: () => renderBench(ctx) },
   { key: 'email', name: '5. emailValidate', run: () => emailBench() },
-  { key: 'day', name: '6a. a day of use', run: () => dayOfUseBench(ctx) },
-  { key: 'warm', name: '6b. warm start', run: () => warmStartBench(ctx, options) },
+  { key: 'today', name: '6. Today tab rows', run: () => todayBench(ctx, options) },
+  { key: 'day', name: '7a. a day of use', run: () => dayOfUseBench(ctx) },
+  { key: 'warm', name: '7b. warm start', run: () => warmStartBench(ctx, options) },
 ];
 
 async function main() {
@@ -119,5 +84,5 @@ main()
   )
   .finally(async () => {
     await closeBrowser().catch(() => {});
-    for (const stop of stops.reverse()) await stop().catch(() => {});
+    await ctx.stop();
   });

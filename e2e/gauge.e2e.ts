@@ -64,15 +64,17 @@ test('a slow answer: no number or level before it arrives, the page is told the 
   await page.screenshot({ path: path.join(ARTIFACTS, 'gauge-loaded-390-en.png') });
 });
 
-// What the gauge shows for an absurd reading; afterwards a good one must be drawn normally.
+// What the gauge shows for an absurd reading (above 40 a reading is unreadable), and the highest
+// readable one; afterwards a good one must be drawn normally.
 const ABSURD: [uv: number, shown: string][] = [
-  [123456.7, '123456.7'],
+  [40, '40'],
+  [123456.7, '–'],
   [1e21, '–'],
   [1e308, '–'],
   [-3, '–'],
 ];
 
-test.each(ABSURD)('an absurd reading of %p leaves the gauge whole', async (uv, shown) => {
+test.each(ABSURD)('a reading of %p, at the edge or beyond, leaves the gauge whole', async (uv, shown) => {
   await standIn().script(UV, [{ status: 200, body: await readingBody(uv) }, { status: 200, body: await readingBody(5.2) }]);
   const { page } = await openHome();
   await page.locator('[data-testid="uv-gauge-press"]:not([aria-busy="true"])').waitFor(LATER);

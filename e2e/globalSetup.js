@@ -12,6 +12,11 @@ const { startStandIn } = require('../dev/stand-in');
 
 const ROOT = path.resolve(__dirname, '..');
 
+/** Says what the journeys' setup is doing: the build alone takes minutes. */
+function say(text) {
+  process.stderr.write(`journeys: ${text}\n`);
+}
+
 module.exports = async function globalSetup() {
   findChromium(); // fail first, with a clear message, when there is no browser
   const started = [];
@@ -19,6 +24,7 @@ module.exports = async function globalSetup() {
     for (const stop of started.reverse()) await stop().catch(() => {});
   };
   try {
+    say('starting the stand-in services and the Auth emulator…');
     const standIn = await startStandIn({ port: await freePort(), quiet: true });
     started.push(() => standIn.close());
     const emulator = await startAuthEmulator();
@@ -28,6 +34,9 @@ module.exports = async function globalSetup() {
     const outDir = path.join(ROOT, `dist-e2e-${process.pid}`);
     started.push(async () => fs.rmSync(outDir, { recursive: true, force: true }));
     {
+      say('building the web export against them (a few minutes on a fresh clone)…');
+      const began = Date.now();
+      const ticker = setInterval(() => say(`still building (${Math.round((Date.now() - began) / 1000)} s)…`), 30000);
       await exportWeb({
         outDir,
         env: {
@@ -37,7 +46,8 @@ module.exports = async function globalSetup() {
           EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: emulator.origin,
           EXPO_PUBLIC_FIREBASE_PROJECT_ID: emulator.projectId,
         },
-      });
+      }).finally(() => clearInterval(ticker));
+      say(`built in ${Math.round((Date.now() - began) / 1000)} s; the journeys run in Chromium now`);
     }
     const web = await serveFolder(outDir);
     started.push(() => web.close());

@@ -63,10 +63,16 @@ async function signInOnLoginScreen(page: Page): Promise<void> {
   await login.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
+const APP_VERSION: string = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')).expo.version;
+const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
+
 test('choosing Tiếng Việt: the launcher, Vietnamese tabs and Language row; still Vietnamese after a reload', async () => {
   const { page, context, consoleErrors } = await openUsedApp();
   await openSettings(page);
   expect(await languageValue(page).textContent()).toBe('English');
+  // The number the build was made from, once.
+  expect(await page.getByTestId('setting-version-value').textContent()).toBe(APP_VERSION);
+  expect(await pageLanguage(page)).toBe('en');
   await page.screenshot({ path: path.join(ARTIFACTS, 'settings-signed-out.png') });
 
   await page.getByTestId('setting-row-language').click();
@@ -81,6 +87,7 @@ test('choosing Tiếng Việt: the launcher, Vietnamese tabs and Language row; s
   for (const label of ['UV', 'Hôm Nay', 'Dự Báo', 'Cài Đặt']) await page.getByText(label, { exact: true }).first().waitFor();
   await openSettings(page);
   expect(await languageValue(page).textContent()).toBe('Tiếng Việt');
+  expect(await pageLanguage(page)).toBe('vi');
   await settings(page).getByText('Cài Đặt', { exact: true }).waitFor();
   await page.screenshot({ path: path.join(ARTIFACTS, 'settings-vietnamese.png') });
   const kept = await readKept(page);
@@ -90,6 +97,7 @@ test('choosing Tiếng Việt: the launcher, Vietnamese tabs and Language row; s
   await openSettings(page);
   expect(await languageValue(page).textContent()).toBe('Tiếng Việt');
   await page.getByText('Hôm Nay', { exact: true }).first().waitFor();
+  expect(await pageLanguage(page)).toBe('vi');
   expect(consoleErrors).toEqual([]);
   await context.close();
 });

@@ -34,7 +34,7 @@ test('first run in English: the launcher types "Solvane", then the login screen'
 
   // The banner host: a banner starts at the top edge, its text 10 below the window's top inset (none in a browser).
   await page.getByRole('button', { name: 'Login' }).last().click();
-  const banner = page.getByText('Registration failed.');
+  const banner = page.getByText('Login failed', { exact: true });
   await banner.waitFor({ timeout: 5000 });
   await page.waitForTimeout(600); // let it finish sliding in before measuring
   await page.screenshot({ path: path.join(ARTIFACTS, 'login-banner.png') });

@@ -1,16 +1,71 @@
 #!/usr/bin/env node
 // `npm start`: the Auth emulator, the stand-in services and Expo's web dev server, together.
-// The app's default settings point at exactly these addresses, so no .env is needed here.
+// The app's default settings point at exactly these addresses, so no .env is needed here. Each port
+// can be moved by a setting of its own (below); the app is then built against the moved ones.
 const path = require('node:path');
 
 const { startAuthEmulator } = require('./lib/emulator');
 const { startProcess, stopProcess, prefixLines } = require('./lib/processes');
-const { waitForHttp } = require('./lib/ports');
+const { portTaken, waitForHttp } = require('./lib/ports');
 
 const ROOT = path.resolve(__dirname, '..');
-const STAND_IN_PORT = 8787;
-const AUTH_PORT = 9099;
-const WEB_PORT = Number(process.env.WEB_PORT || 8081);
+
+/** A port from its setting, or its default; anything but a port number stops the start. */
+function portSetting(setting, fallback) {
+  const text = process.env[setting];
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port < 1 || port > 65535) throw new Error(`${setting} must be a port number from 1 to 65535, not "${text}"`);
+  return port;
+}
+
+const PORTS = [
+  { setting: 'AUTH_PORT', fallback: 9099, what: 'the Firebase Auth emulator' },
+  { setting: 'EMULATOR_HUB_PORT', fallback: 4400, what: "the Auth emulator's hub" },
+  { setting: 'EMULATOR_LOGGING_PORT', fallback: 4500, what: "the Auth emulator's logging service" },
+  { setting: 'STAND_IN_PORT', fallback: 8787, what: 'the stand-in services' },
+  { setting: 'WEB_PORT', fallback: 8081, what: "Expo's web dev server" },
+];
+
+/** Every port taken by another program, in words; empty when all are free. */
+async function takenPorts(ports) {
+  const taken = [];
+  for (const { setting, port, what } of ports) {
+    if (await portTaken(port)) taken.push(`  port ${port} (${what}) is taken by another program: stop it, or move this one with ${setting}=<port>`);
+  }
+  const seen = new Map();
+  for (const { setting, port } of ports) {
+    if (seen.has(port)) taken.push(`  ${seen.get(port)} and ${setting} are both ${port}: give each its own port`);
+    else seen.set(port, setting);
+  }
+  return taken;
+}
+
+/** The names a `.env` of the project sets (Expo reads it when it builds). */
+function dotEnvNames() {
+  try {
+    const text = require('node:fs').readFileSync(path.join(ROOT, '.env'), 'utf8');
+    return new Set([...text.matchAll(/^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=/gm)].map((match) => match[1]));
+  } catch {
+    return new Set();
+  }
+}
+
+/**
+ * The app's settings for a stand-in or emulator moved off its default port. A value already set,
+ * in the environment or in `.env`, wins.
+ */
+function movedSettings(authPort, standInPort) {
+  const settings = {};
+  const standIn = `http://127.0.0.1:${standInPort}`;
+  if (standInPort !== 8787) {
+    for (const name of ['EXPO_PUBLIC_OPENUV_ORIGIN', 'EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN', 'EXPO_PUBLIC_GEOCODER_ORIGIN']) settings[name] = standIn;
+  }
+  if (authPort !== 9099) settings.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR = `http://127.0.0.1:${authPort}`;
+  const inDotEnv = dotEnvNames();
+  for (const name of Object.keys(settings)) if (process.env[name] || inDotEnv.has(name)) delete settings[name];
+  return settings;
+}
 
 const running = new Map();
 let stopping = false;
@@ -34,8 +89,16 @@ async function main() {
   process.on('SIGINT', () => stopAll(null, 0));
   process.on('SIGTERM', () => stopAll(null, 0));
 
+  const ports = PORTS.map((entry) => ({ ...entry, port: portSetting(entry.setting, entry.fallback) }));
+  const [AUTH_PORT, HUB_PORT, LOGGING_PORT, STAND_IN_PORT, WEB_PORT] = ports.map(({ port }) => port);
+  const taken = await takenPorts(ports);
+  if (taken.length) {
+    console.error(`Solvane cannot start:\n${taken.join('\n')}`);
+    process.exit(1);
+  }
+
   console.log('Starting the Firebase Auth emulator…');
-  const emulator = await startAuthEmulator({ port: AUTH_PORT });
+  const emulator = await startAuthEmulator({ port: AUTH_PORT, hubPort: HUB_PORT, loggingPort: LOGGING_PORT });
   prefixLines('auth', emulator.child.stdout, process.stdout);
   running.set('auth', emulator.stop);
   watch('The Auth emulator', emulator.child, `is port ${AUTH_PORT} taken? See .firebase-home/ and firebase-debug.log.`);
@@ -49,7 +112,7 @@ async function main() {
   console.log("Starting Expo's web dev server…");
   const expo = startProcess('expo', path.join(ROOT, 'node_modules/.bin/expo'), ['start', '--web', '--localhost', '--port', String(WEB_PORT)], {
     cwd: ROOT,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', BROWSER: 'none' },
+    env: { ...process.env, ...movedSettings(AUTH_PORT, STAND_IN_PORT), EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', BROWSER: 'none' },
   });
   running.set('expo', () => stopProcess(expo));
   watch("Expo's dev server", expo, `its output above says why (is port ${WEB_PORT} taken?).`);

@@ -1,9 +1,11 @@
 /**
  * Chromium for the benchmarks: pages on a served export with geolocation granted, the used-app
- * state seeded (so the launcher routes to the tabs), and probes installed before any app code runs.
+ * state seeded (so the launcher routes to the tabs), and probes installed before any app code runs;
+ * and the waits the benchmarks share.
  */
 const { chromium } = require('playwright-core');
 
+const { afterPaintProbe, seedProbe } = require('./probes');
 const { chromiumLaunchOptions } = require('../../scripts/lib/chromium');
 
 /** Ho Chi Minh City, where the stand-in's geocoder knows the nearest city. */
@@ -14,164 +16,6 @@ const USED_APP_STATE = JSON.stringify({
   config: JSON.stringify({ language: 'en', isFirstTimeUseApp: false }),
   _persist: JSON.stringify({ version: -1, rehydrated: true }),
 });
-
-/** Seeds the kept state once per context (a reload keeps what the app wrote since). */
-function seedProbe(state) {
-  try {
-    if (window.localStorage.getItem('persist:root') === null) window.localStorage.setItem('persist:root', state);
-  } catch {
-    /* storage refused: the app starts as on a first run */
-  }
-}
-
-/**
- * Marks the moment a text first appears in the document, and the frame after it (the paint that
- * shows it), in ms since navigation; also keeps first-contentful-paint.
- */
-function paintProbe(text) {
-  const marks = { fcp: null, inDocument: null, painted: null };
-  window.__benchPaint = marks;
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
-    }).observe({ type: 'paint', buffered: true });
-  } catch {
-    /* no paint timing */
-  }
-  const observer = new MutationObserver(() => {
-    if (marks.inDocument !== null || !document.body || !document.body.textContent.includes(text)) return;
-    marks.inDocument = performance.now();
-    observer.disconnect();
-    // rAF runs just before the frame is drawn; the task after it runs once it is.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (marks.painted = performance.now());
-      channel.port2.postMessage(null);
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-/**
- * Times from the home screen's mount to the gauge showing `expected`: both in ms since navigation.
- */
-function gaugeProbe(expected) {
-  const marks = { homeMounted: null, numberShown: null, numberPainted: null };
-  window.__benchGauge = marks;
-  const check = () => {
-    if (marks.homeMounted === null && document.querySelector('[data-testid="home-screen"]')) marks.homeMounted = performance.now();
-    const value = document.querySelector('[data-testid="uv-gauge-value"]');
-    if (marks.homeMounted !== null && marks.numberShown === null && value && value.textContent === expected) {
-      marks.numberShown = performance.now();
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => (marks.numberPainted = performance.now());
-        channel.port2.postMessage(null);
-      });
-    }
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-/**
- * Counts live timers: every setTimeout not yet run or cleared and every setInterval not cleared,
- * with where each was set (a short stack), and a count of the 50 ms interval's runs.
- */
-function timerProbe() {
-  const live = new Map();
-  const ticks = [];
-  const { setTimeout: setT, clearTimeout: clearT, setInterval: setI, clearInterval: clearI } = window;
-  const where = () => (new Error().stack || '').split('\n').slice(3, 6).map((l) => l.trim()).join(' < ');
-  window.setTimeout = function setTimeoutCounted(fn, delay, ...args) {
-    const id = setT.call(window, (...a) => {
-      live.delete(id);
-      if (typeof fn === 'function') fn(...a);
-    }, delay, ...args);
-    live.set(id, { kind: 'timeout', delay: Number(delay) || 0, at: performance.now(), where: where() });
-    return id;
-  };
-  window.setInterval = function setIntervalCounted(fn, delay, ...args) {
-    const numeric = Number(delay) || 0;
-    const id = setI.call(window, (...a) => {
-      if (numeric === 50) ticks.push(performance.now());
-      if (typeof fn === 'function') fn(...a);
-    }, delay, ...args);
-    live.set(id, { kind: 'interval', delay: numeric, at: performance.now(), where: where() });
-    return id;
-  };
-  window.clearTimeout = function clearTimeoutCounted(id) {
-    live.delete(id);
-    return clearT.call(window, id);
-  };
-  window.clearInterval = function clearIntervalCounted(id) {
-    live.delete(id);
-    return clearI.call(window, id);
-  };
-  window.__benchTimers = {
-    live: () => [...live.values()].map((t) => ({ ...t, age: performance.now() - t.at })),
-    ticks,
-  };
-}
-
-/**
- * A stand-in for the React DevTools hook: at each commit, the components that were drawn (mounted
- * or re-run), by name, and which of them started the redraw (drawn while their parent component
- * was not), with whether each lies inside the gauge.
- */
-function renderProbe(gaugeName) {
-  const COMPONENT_TAGS = new Set([0, 1, 11, 15]); // function, class, forwardRef, simple memo
-  const commits = [];
-  const nameOf = (fiber) => {
-    const type = fiber.type;
-    if (!type) return 'Anonymous';
-    if (fiber.tag === 11) return type.displayName || (type.render && (type.render.displayName || type.render.name)) || 'ForwardRef';
-    return type.displayName || type.name || 'Anonymous';
-  };
-  const walk = (fiber, parentDrawn, insideGauge, owner, out) => {
-    for (let node = fiber; node; node = node.sibling) {
-      let drawn = parentDrawn;
-      let inside = insideGauge;
-      let named = owner;
-      if (COMPONENT_TAGS.has(node.tag)) {
-        drawn = node.alternate === null || (node.flags & 1) === 1; // mounted, or PerformedWork
-        let name = nameOf(node);
-        if (name === gaugeName) inside = true;
-        // Nameless ones (forwardRef wrappers, mostly) are told apart by the component they sit in.
-        if (name === 'ForwardRef' || name === 'Anonymous') name = `${name} in ${owner}`;
-        else named = name;
-        if (drawn) out.push({ name, root: !parentDrawn, inside });
-      }
-      // A subtree whose child list is the previous one was left alone in this commit.
-      if (node.child && !(node.alternate && node.alternate.child === node.child)) walk(node.child, drawn, inside, named, out);
-    }
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject(renderer) {
-      const id = this.renderers.size + 1;
-      this.renderers.set(id, renderer);
-      return id;
-    },
-    onCommitFiberRoot(_id, root) {
-      const drawn = [];
-      try {
-        walk(root.current.child, false, false, 'root', drawn);
-      } catch (error) {
-        drawn.push({ name: `walk failed: ${error}`, root: true, inside: false });
-      }
-      commits.push({ at: performance.now(), drawn });
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onScheduleFiberRoot() {},
-    checkDCE() {},
-  };
-  window.__benchRenders = commits;
-}
 
 let browser;
 async function launch() {
@@ -194,6 +38,7 @@ async function closeBrowser() {
 async function newPage({ probes = [], seed = true, locale = 'en-US' } = {}) {
   const b = await launch();
   const context = await b.newContext({ viewport: { width: 390, height: 844 }, locale, geolocation: POSITION, permissions: ['geolocation'] });
+  await context.addInitScript(afterPaintProbe);
   if (seed) await context.addInitScript(seedProbe, USED_APP_STATE);
   for (const [fn, arg] of probes) await context.addInitScript(fn, arg);
   const page = await context.newPage();
@@ -203,4 +48,38 @@ async function newPage({ probes = [], seed = true, locale = 'en-US' } = {}) {
   return { page, context, errors };
 }
 
-module.exports = { launch, closeBrowser, newPage, paintProbe, gaugeProbe, timerProbe, renderProbe, seedProbe, USED_APP_STATE, POSITION };
+/**
+ * waitForFunction that keeps nothing: its answer is a handle on what the predicate returned, which
+ * would hold that object (a DOM node, say) in the page's heap until disposed.
+ */
+async function waitFor(page, predicate, arg, options) {
+  const handle = await page.waitForFunction(predicate, arg, options);
+  await handle.dispose();
+}
+
+/** Waits until `window[name][field]` is set, then gives back `window[name]`. */
+async function waitForMark(page, name, field, timeout = 30000) {
+  await waitFor(page, ([n, f]) => !!window[n] && window[n][f] !== null, [name, field], { timeout, polling: 20 });
+  return page.evaluate((n) => window[n], name);
+}
+
+/** Waits until the home screen shows a reading and nothing is loading. */
+async function homeSettled(page, timeout = 30000) {
+  await waitFor(
+    page,
+    () => {
+      const value = document.querySelector('[data-testid="uv-gauge-value"]');
+      return !!(
+        document.querySelector('[data-testid="home-screen"]') &&
+        !document.querySelector('[data-testid="launcher-screen"]') &&
+        document.querySelector('[data-testid="location-address"]') &&
+        value &&
+        document.querySelector('[data-testid="uv-gauge-info"]')
+      );
+    },
+    undefined,
+    { timeout, polling: 25 },
+  );
+}
+
+module.exports = { launch, closeBrowser, newPage, waitFor, waitForMark, homeSettled, USED_APP_STATE, POSITION };

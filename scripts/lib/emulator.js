@@ -23,32 +23,29 @@ function firebaseEnv() {
 }
 
 /**
- * Starts the Auth emulator. With `port` it uses that port and the project's firebase.json;
- * without, it takes free ports and a config file of its own, so it never clashes with a
- * running `npm start`. Resolves when the emulator answers. The SDK's own requests (keyed by API key,
+ * Starts the Auth emulator. With `port` it uses that port, and `hubPort` and `loggingPort` for the
+ * emulator's two helpers (firebase-tools' own 4400 and 4500 when not given); without, it takes free
+ * ports for all three, so it never clashes with a running `npm start`. Either way it writes a config
+ * file of its own. Resolves when the emulator answers. The SDK's own requests (keyed by API key,
  * not by project) always reach the project the emulator was started with.
  */
-async function startAuthEmulator({ port, projectId = PROJECT_ID, singleProject = true, log = () => {} } = {}) {
+async function startAuthEmulator({ port, hubPort = 4400, loggingPort = 4500, projectId = PROJECT_ID, singleProject = true, log = () => {} } = {}) {
   fs.mkdirSync(path.join(HOME, 'config'), { recursive: true });
-  let configPath = path.join(ROOT, 'firebase.json');
-  let authPort = port;
-  if (!authPort) {
-    const [auth, hub, logging] = await freePorts(3);
-    authPort = auth;
-    configPath = path.join(HOME, `firebase.test-${process.pid}-${auth}.json`);
-    fs.writeFileSync(
-      configPath,
-      JSON.stringify({
-        emulators: {
-          auth: { host: '127.0.0.1', port: auth },
-          hub: { host: '127.0.0.1', port: hub },
-          logging: { host: '127.0.0.1', port: logging },
-          ui: { enabled: false },
-          singleProjectMode: singleProject,
-        },
-      }),
-    );
-  }
+  const [auth, hub, logging] = port ? [port, hubPort, loggingPort] : await freePorts(3);
+  const authPort = auth;
+  const configPath = path.join(HOME, `firebase.${port ? 'start' : 'test'}-${process.pid}-${auth}.json`);
+  fs.writeFileSync(
+    configPath,
+    JSON.stringify({
+      emulators: {
+        auth: { host: '127.0.0.1', port: auth },
+        hub: { host: '127.0.0.1', port: hub },
+        logging: { host: '127.0.0.1', port: logging },
+        ui: { enabled: false },
+        singleProjectMode: singleProject,
+      },
+    }),
+  );
   const bin = path.join(ROOT, 'node_modules', '.bin', 'firebase');
   const child = spawn(bin, ['emulators:start', '--only', 'auth', '--project', projectId, '--config', configPath], {
     cwd: HOME,
@@ -86,9 +83,7 @@ async function startAuthEmulator({ port, projectId = PROJECT_ID, singleProject =
           /* already gone */
         }
       }, 5000).unref();
-    }).finally(() => {
-      if (!port) fs.rmSync(configPath, { force: true });
-    });
+    }).finally(() => fs.rmSync(configPath, { force: true }));
 
   return { origin, port: authPort, child, stop, projectId };
 }

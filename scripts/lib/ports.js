@@ -13,6 +13,22 @@ function freePort() {
   });
 }
 
+/**
+ * Whether another program already listens on `port` of the loopback interface (IPv4 or IPv6): a
+ * listen there fails with EADDRINUSE (or EACCES for a port this user may not take).
+ */
+function portTaken(port) {
+  const tryHost = (host) =>
+    new Promise((resolve) => {
+      const server = net.createServer();
+      server.unref();
+      server.once('error', (error) => resolve(error.code === 'EADDRINUSE' || error.code === 'EACCES'));
+      server.listen({ port, host, exclusive: true }, () => server.close(() => resolve(false)));
+    });
+  // ::1 may be missing (no IPv6): its listen then fails with another code, which counts as free.
+  return Promise.all([tryHost('127.0.0.1'), tryHost('::1')]).then(([v4, v6]) => v4 || v6);
+}
+
 async function freePorts(count) {
   const ports = new Set();
   while (ports.size < count) ports.add(await freePort());
@@ -35,4 +51,4 @@ async function waitForHttp(url, { timeoutMs = 60000, isDead = () => null } = {})
   }
 }
 
-module.exports = { freePort, freePorts, waitForHttp };
+module.exports = { freePort, freePorts, portTaken, waitForHttp };

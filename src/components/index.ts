@@ -22,3 +22,5 @@ export { default as AppIcon } from './AppIcon';
 export type { AppIconProps } from './AppIcon';
 export { ICON_GLYPHS, glyphFor } from './icons';
 export type { AppIconName } from './icons';
+export { default as FormField, FormFields } from './FormField';
+export type { FormFieldDescription, FormFieldProps, FormFieldsProps } from './FormField';

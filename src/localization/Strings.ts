@@ -1,6 +1,7 @@
 import { I18n } from 'i18n-js';
 
 import { logDebug } from '../services/log';
+import { setDocumentLanguage } from './documentLanguage';
 import en, { type CatalogTable } from './en';
 import vi from './vi';
 
@@ -55,7 +56,8 @@ function leaves(tree: Tree): string[] {
   return Object.values(tree).flatMap((value) => (isTree(value) ? leaves(value) : [value]));
 }
 
-export function createCatalog(source: CatalogTables) {
+/** `onShownLanguage` hears the code of the table that answers, after every change of language. */
+export function createCatalog(source: CatalogTables, onShownLanguage?: (code: string) => void) {
   const codes = Object.keys(source);
   const i18n = new I18n(source, {
     defaultLocale: FALLBACK_LANGUAGE,
@@ -85,6 +87,7 @@ export function createCatalog(source: CatalogTables) {
       shownLanguage = tableFor(code);
       i18n.locale = shownLanguage;
       if (shownLanguage !== language) logDebug(`strings: no table for "${language}", showing "${shownLanguage}"`);
+      onShownLanguage?.(shownLanguage);
     },
 
     /** The text under a dotted key in the current language; a key no table holds gives a visible marker. */
@@ -131,7 +134,9 @@ export function createCatalog(source: CatalogTables) {
 
 export type StringsCatalog = ReturnType<typeof createCatalog>;
 
-const Strings: StringsCatalog = createCatalog(tables);
+// The web page's `lang` follows the catalog, so that screen readers and hyphenation use the right language.
+const Strings: StringsCatalog = createCatalog(tables, setDocumentLanguage);
+setDocumentLanguage(FALLBACK_LANGUAGE);
 
 export { Strings };
 export default Strings;

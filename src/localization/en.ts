@@ -86,6 +86,8 @@ const en = {
     an_error_occurred: 'An error occurred. Please try again later!',
     registration_failed: 'Registration failed.',
     login_failed: 'Login failed',
+    account_created: 'Account created',
+    display_name_not_saved: 'Your account was made, but your name could not be saved. The app will try again.',
     missing_info: 'Please fill out the form',
     email_invalid: 'Invalid email',
     re_pass_word_invalid: 'RePassword does not match',

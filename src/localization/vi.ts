@@ -88,6 +88,8 @@ const vi: CatalogTable = {
     an_error_occurred: 'Có lỗi xảy ra. Vui lòng thử lại sau!',
     registration_failed: 'Đăng kí không thành công',
     login_failed: 'Đăng nhập không thành công',
+    account_created: 'Đã tạo tài khoản',
+    display_name_not_saved: 'Tài khoản đã được tạo nhưng chưa lưu được tên của bạn. Ứng dụng sẽ thử lại.',
     missing_info: 'Vui lòng điền đầy đủ thông tin',
     email_invalid: 'Email không hợp lệ',
     re_pass_word_invalid: 'Nhập lại mật khẩu không trùng',

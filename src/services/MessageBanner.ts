@@ -1,5 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
+import { BannerColors } from '../themes';
+
 /** One top-of-screen banner. The app only ever shows warnings. */
 export interface BannerMessage {
   message: string;
@@ -16,7 +18,8 @@ const listeners = new Set<BannerListener>();
  */
 export function showWarningBanner(message: string, description?: string): void {
   const banner: BannerMessage = description === undefined ? { message, type: 'warning' } : { message, description, type: 'warning' };
-  showMessage(banner);
+  const colors = BannerColors[banner.type];
+  showMessage({ ...banner, backgroundColor: colors.background, color: colors.text });
   listeners.forEach((listener) => listener(banner));
 }
 

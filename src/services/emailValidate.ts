@@ -3,9 +3,10 @@
  * linear in its length, no regular expression, nothing to backtrack).
  *
  * A word character is an ASCII letter, an ASCII digit or "_". A chain is a non-empty run of word
- * characters, "." and "-" that begins and ends with a word character and never has two of "." and
- * "-" next to each other. Accepted: a chain, "@", then a domain made of a chain, "." and a final
- * part of 2 or 3 word characters.
+ * characters and separators that begins and ends with a word character and never has two
+ * separators next to each other. Accepted: a local part (a chain whose separators are ".", "-" and
+ * "+", as in "name+tag"), "@", then a domain made of a chain of "." and "-", "." and a final part of
+ * 2 to 63 word characters (".info", ".museum").
  */
 
 function isWordChar(code: number): boolean {
@@ -20,6 +21,9 @@ function isWordChar(code: number): boolean {
 const AT = 64;
 const DOT = 46;
 const HYPHEN = 45;
+const PLUS = 43;
+/** Longest final part: a domain label holds at most 63 characters. */
+const MAX_FINAL_PART = 63;
 
 export function emailValidate(text: string): boolean {
   if (typeof text !== 'string') return false;
@@ -35,7 +39,7 @@ export function emailValidate(text: string): boolean {
     if (isWordChar(code)) {
       afterSeparator = false;
       if (inDomain) lastLabelLength += 1;
-    } else if (code === DOT || code === HYPHEN) {
+    } else if (code === DOT || code === HYPHEN || (code === PLUS && !inDomain)) {
       // A chain neither begins with a separator nor has two in a row.
       if (partLength === 0 || afterSeparator) return false;
       afterSeparator = true;
@@ -56,14 +60,14 @@ export function emailValidate(text: string): boolean {
       partLength = 0;
       continue;
     } else {
-      return false; // blanks, "+", letters outside ASCII, anything else
+      return false; // blanks, "+" in the domain, letters outside ASCII, anything else
     }
     partLength += 1;
   }
 
-  // The domain ends with a word character; after its last "." come 2 or 3 word characters. The
+  // The domain ends with a word character; after its last "." come 2 to 63 word characters. The
   // text before that "." is a chain by the rules enforced above.
-  return inDomain && !afterSeparator && domainHasDot && !lastLabelHasHyphen && lastLabelLength >= 2 && lastLabelLength <= 3;
+  return inDomain && !afterSeparator && domainHasDot && !lastLabelHasHyphen && lastLabelLength >= 2 && lastLabelLength <= MAX_FINAL_PART;
 }
 
 export default emailValidate;

@@ -17,8 +17,9 @@ export interface SignedInUser {
   photoURL?: string;
 }
 
+/** A text with more than blanks, or absent (a name of blanks counts as no name). */
 function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.length > 0 ? value : undefined;
+  return typeof value === 'string' && value.trim().length > 0 ? value : undefined;
 }
 
 export const Session = {

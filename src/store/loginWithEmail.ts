@@ -33,6 +33,8 @@ export const ACTION = 'LOGIN_WITH_EMAIL';
 export const SUCCESS = 'LOGIN_WITH_EMAIL_SUCCESS';
 export const FAILURE = 'LOGIN_WITH_EMAIL_ERROR';
 export const LOGOUT = 'ACTION_LOGOUT';
+export const NAME_PENDING = 'DISPLAY_NAME_PENDING';
+export const NAME_SAVED = 'DISPLAY_NAME_SAVED';
 
 export interface LoginWithEmailAction {
   type: typeof ACTION;
@@ -50,14 +52,39 @@ export interface LoginWithEmailFailureAction {
 export interface LogoutAction {
   type: typeof LOGOUT;
 }
-export type LoginWithEmailActions = LoginWithEmailAction | LoginWithEmailSuccessAction | LoginWithEmailFailureAction | LogoutAction;
+/** A new account whose display name could not be saved: it is set again at the next chance. */
+export interface PendingDisplayName {
+  uid: string;
+  displayName: string;
+}
+export interface DisplayNamePendingAction {
+  type: typeof NAME_PENDING;
+  pending: PendingDisplayName;
+}
+export interface DisplayNameSavedAction {
+  type: typeof NAME_SAVED;
+}
+export type LoginWithEmailActions =
+  | LoginWithEmailAction
+  | LoginWithEmailSuccessAction
+  | LoginWithEmailFailureAction
+  | LogoutAction
+  | DisplayNamePendingAction
+  | DisplayNameSavedAction;
 
 export interface State {
   user?: AccountSummary;
   error: string;
+  /** Kept between runs until the name is saved, whoever signs in or out meanwhile. */
+  pendingDisplayName?: PendingDisplayName;
 }
 
-export const initialState: State = { user: undefined, error: '' };
+export const initialState: State = { user: undefined, error: '', pendingDisplayName: undefined };
+
+/** A display name counts only when it has more than blanks. */
+export function isMissingDisplayName(name: unknown): boolean {
+  return typeof name !== 'string' || name.trim() === '';
+}
 
 /** The request: e-mail and password exactly as typed. */
 export function loginWithEmail(email: string, password: string): LoginWithEmailAction {
@@ -78,6 +105,14 @@ export function logout(): LogoutAction {
   return { type: LOGOUT };
 }
 
+export function displayNamePending(uid: string, displayName: string): DisplayNamePendingAction {
+  return { type: NAME_PENDING, pending: { uid, displayName } };
+}
+
+export function displayNameSaved(): DisplayNameSavedAction {
+  return { type: NAME_SAVED };
+}
+
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
     case ACTION:
@@ -89,6 +124,10 @@ export function reducer(state: State = initialState, action: { type: string }): 
       const { payload } = action as LoginWithEmailFailureAction;
       return { ...state, error: typeof payload === 'string' ? payload : '' };
     }
+    case NAME_PENDING:
+      return { ...state, pendingDisplayName: { ...(action as DisplayNamePendingAction).pending } };
+    case NAME_SAVED:
+      return { ...state, pendingDisplayName: undefined };
     default:
       return state;
   }

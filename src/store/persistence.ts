@@ -31,8 +31,16 @@ const readers: { [K in KeptSlice]: (value: unknown) => AppState[K] | undefined }
     isRecord(value) && typeof value.language === 'string' && typeof value.isFirstTimeUseApp === 'boolean'
       ? { ...config.initialState, language: value.language, isFirstTimeUseApp: value.isFirstTimeUseApp }
       : undefined,
-  // Only the failure text comes back; a user record is never restored.
-  loginWithEmail: (value) => (isRecord(value) && typeof value.error === 'string' ? { ...loginWithEmail.initialState, error: value.error } : undefined),
+  // Only the failure text and a name still to be saved come back; a user record is never restored.
+  loginWithEmail: (value) => {
+    if (!isRecord(value) || typeof value.error !== 'string') return undefined;
+    const pending = value.pendingDisplayName;
+    const pendingDisplayName =
+      isRecord(pending) && typeof pending.uid === 'string' && typeof pending.displayName === 'string'
+        ? { uid: pending.uid, displayName: pending.displayName }
+        : undefined;
+    return { ...loginWithEmail.initialState, error: value.error, pendingDisplayName };
+  },
 };
 
 /** Storage whose failures are logged instead of thrown: a failed read counts as nothing stored. */
@@ -116,9 +124,9 @@ export async function readKeptState(storage: Storage): Promise<PersistedState> {
 }
 
 /** Writes the sign-in slice without its user record. */
-const withoutUser = createTransform<loginWithEmail.State, Pick<loginWithEmail.State, 'error'>>(
-  (state) => ({ error: state.error }),
-  (stored) => ({ ...loginWithEmail.initialState, error: stored.error }),
+const withoutUser = createTransform<loginWithEmail.State, Pick<loginWithEmail.State, 'error' | 'pendingDisplayName'>>(
+  (state) => (state.pendingDisplayName ? { error: state.error, pendingDisplayName: state.pendingDisplayName } : { error: state.error }),
+  (stored) => ({ ...loginWithEmail.initialState, error: stored.error, pendingDisplayName: stored.pendingDisplayName }),
   { whitelist: ['loginWithEmail'] },
 );
 

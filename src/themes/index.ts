@@ -1,3 +1,5 @@
+export { default as BannerColors } from './bannerColors';
+export type { BannerColorPair, BannerKind } from './bannerColors';
 export { default as Colors } from './colors';
 export type { ColorName } from './colors';
 export { default as Fonts, FontFamily, loadAppFonts, useAppFonts } from './fonts';

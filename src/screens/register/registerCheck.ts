@@ -1,4 +1,5 @@
 import { emailValidate } from '../../services/emailValidate';
+import { isMissingDisplayName } from '../../store/loginWithEmail';
 
 /** The four texts of the register form, as typed. */
 export interface RegisterFields {
@@ -19,10 +20,11 @@ export const MIN_PASSWORD_LENGTH = 6;
 
 /**
  * The first problem of the form, or none: a field left empty, then the address's form, then the
- * confirmation, then the password's length (in UTF-16 units). Texts are judged as typed.
+ * confirmation, then the password's length (in UTF-16 units). Texts are judged as typed, but a
+ * display name of blanks only counts as left empty.
  */
 export function registerCheck({ email, displayName, password, rePassword }: RegisterFields): RegisterCheckFailure | undefined {
-  if (!email || !displayName || !password || !rePassword) return 'warning.missing_info';
+  if (!email || isMissingDisplayName(displayName) || !password || !rePassword) return 'warning.missing_info';
   if (!emailValidate(email)) return 'warning.email_invalid';
   if (password !== rePassword) return 'warning.re_pass_word_invalid';
   if (password.length < MIN_PASSWORD_LENGTH) return 'warning.password_length_invalid';

@@ -1,46 +1,54 @@
-import { Strings } from '../../localization/Strings';
-import { authErrorCode, parseFireBaseAuthErrorCode } from '../authErrors';
+import en from '../../localization/en';
+import { Strings, type TxKeyPath } from '../../localization/Strings';
+import vi from '../../localization/vi';
+import { AUTH_ERROR_TEXT_KEYS, authErrorCode, GENERIC_AUTH_ERROR_KEY, parseFireBaseAuthErrorCode } from '../authErrors';
 
-const generic = { en: 'An error occurred. Please try again later!', vi: 'Có lỗi xảy ra. Vui lòng thử lại sau!' };
-
-// code → [English, Vietnamese]
-const table: [string | null | undefined, string, string][] = [
-  ['auth/invalid-email', 'Email address is not valid', 'Email không hợp lệ'],
-  ['auth/user-disabled', 'Email has been disabled', 'Tài khoản này đã bị khoá'],
-  ['auth/user-not-found', 'Email has not been registered', 'Email này chưa được đăng kí'],
-  ['auth/wrong-password', 'Wrong password', 'Sai mật khẩu'],
-  [
-    'auth/too-many-requests',
-    'You have logged in wrongly too many times. Please wait a moment and log in again.',
-    'Bạn đã đăng nhập sai quá nhiều lần. Vui lòng chờ trong giây lát và đăng nhập lại',
-  ],
-  ['auth/invalid-credential', 'Email or password is incorrect', 'Email hoặc mật khẩu không đúng'],
-  ['auth/email-already-in-use', 'This email is already registered', 'Email này đã được đăng kí'],
-  ['auth/weak-password', 'Password is too weak. Please use at least 6 characters', 'Mật khẩu quá yếu. Vui lòng dùng ít nhất 6 ký tự'],
-  [
-    'auth/network-request-failed',
-    'No network connection. Please check your connection and try again',
-    'Không có kết nối mạng. Vui lòng kiểm tra kết nối và thử lại',
-  ],
-  // Everything else, compared whole and case-sensitively, is the generic text.
-  ['auth/internal-error', generic.en, generic.vi],
-  ['AUTH/WRONG-PASSWORD', generic.en, generic.vi],
-  ['auth/wrong-password ', generic.en, generic.vi],
-  ['wrong-password', generic.en, generic.vi],
-  ['toString', generic.en, generic.vi],
-  ['', generic.en, generic.vi],
-  [null, generic.en, generic.vi],
-  [undefined, generic.en, generic.vi],
-];
+/** The text under a dotted key of one table, or undefined when the table has none. */
+function textIn(table: object, key: string): unknown {
+  return key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined), table);
+}
 
 afterEach(() => Strings.setLanguage('en'));
 
-test.each(table)('%j → %j / %j', (code, english, vietnamese) => {
-  Strings.setLanguage('en');
-  expect(parseFireBaseAuthErrorCode(code)).toBe(english);
-  Strings.setLanguage('vi');
-  expect(parseFireBaseAuthErrorCode(code)).toBe(vietnamese);
+// The codes that trying again cannot cure, each with its own text.
+const ownText: [string, TxKeyPath][] = [
+  ['auth/invalid-email', 'firebase_auth_error_message.invalid_email'],
+  ['auth/user-disabled', 'firebase_auth_error_message.user_disabled'],
+  ['auth/user-not-found', 'firebase_auth_error_message.user_not_found'],
+  ['auth/wrong-password', 'firebase_auth_error_message.wrong_password'],
+  ['auth/too-many-requests', 'firebase_auth_error_message.auth_too_many_requests'],
+  ['auth/invalid-credential', 'firebase_auth_error_message.invalid_credential'],
+  ['auth/email-already-in-use', 'firebase_auth_error_message.email_already_in_use'],
+  ['auth/weak-password', 'firebase_auth_error_message.weak_password'],
+  ['auth/network-request-failed', 'firebase_auth_error_message.network_request_failed'],
+];
+
+test('every code with a text of its own is in the map, and nothing else', () => {
+  expect(Object.entries(AUTH_ERROR_TEXT_KEYS).sort()).toEqual([...ownText].sort());
 });
+
+test.each([...ownText, ['generic', GENERIC_AUTH_ERROR_KEY]])('%s: %s is a text in both tables, and they differ from the generic one', (_code, key) => {
+  for (const table of [en, vi]) {
+    expect(typeof textIn(table, key)).toBe('string');
+    if (key !== GENERIC_AUTH_ERROR_KEY) expect(textIn(table, key)).not.toBe(textIn(table, GENERIC_AUTH_ERROR_KEY));
+  }
+});
+
+test.each(['en', 'vi'])('in %s each code gives the text under its key, looked up in the language in use', (language) => {
+  Strings.setLanguage(language);
+  for (const [code, key] of ownText) expect(parseFireBaseAuthErrorCode(code)).toBe(Strings.t(key));
+});
+
+// Everything else, compared whole and case-sensitively, gives the generic text.
+test.each([['auth/internal-error'], ['AUTH/WRONG-PASSWORD'], ['auth/wrong-password '], ['wrong-password'], ['toString'], [''], [null], [undefined]])(
+  '%j → the generic text',
+  (code) => {
+    for (const language of ['en', 'vi']) {
+      Strings.setLanguage(language);
+      expect(parseFireBaseAuthErrorCode(code)).toBe(Strings.t(GENERIC_AUTH_ERROR_KEY));
+    }
+  },
+);
 
 test.each([
   [{ code: 'auth/weak-password', message: 'x' }, 'auth/weak-password'],

@@ -4,10 +4,8 @@
 // The sign-in and registration runs in the app's real store (its slices, persistence and root
 // workflow), against the real Auth emulator. (The export conditions above let Firebase's CommonJS
 // builds load under jest.)
-import type { Middleware } from 'redux';
-
 import { Strings } from '../../localization/Strings';
-import { configureStore } from '../../store';
+import { makeStore as makeRecordedStore } from '../../store/__tests__/storeKit';
 import * as login from '../../store/loginWithEmail';
 import * as register from '../../store/registerWithEmail';
 import { AuthService } from '../AuthService';
@@ -18,15 +16,8 @@ import { emulatorAdmin } from './authTestKit';
 const PASSWORD = 'Correct-Horse-7';
 const WRONG_PASSWORD = 'Wrong-Horse-8';
 
-type Action = { type: string };
-
 async function makeStore() {
-  const actions: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const { store, persistor } = configureStore({ middleware: [record] });
+  const { store, persistor, actions } = makeRecordedStore();
   await new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && (stop(), resolve());
     const stop = persistor.subscribe(check);
@@ -72,7 +63,7 @@ afterEach(() => {
 });
 
 /** One request through the store; resolves when its run has ended. */
-async function send(action: Action) {
+async function send(action: { type: string }) {
   const kit = await makeStore();
   const before = kit.store.getState();
   const hidden = kit.hidden();
@@ -151,15 +142,19 @@ describe('sign-in', () => {
     expect(reports).toEqual([null, 'ann@example.com']);
   });
 
-  test('two at once share the overlay: it stays up until the last of them ends', async () => {
+  test('a sign-in and a registration at once share the overlay: it stays up until the last of them ends', async () => {
     await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
     const kit = await makeStore();
     // Note when each Firebase call settles (the calls themselves are the real ones).
     const settled: string[] = [];
     const realLogin = AuthService.loginWithEmail;
-    const spy = jest
-      .spyOn(AuthService, 'loginWithEmail')
-      .mockImplementation((email, password) => realLogin.call(AuthService, email, password).finally(() => settled.push(email)));
+    const realRegister = AuthService.registerWithEmail;
+    const spies = [
+      jest.spyOn(AuthService, 'loginWithEmail').mockImplementation((email, password) => realLogin.call(AuthService, email, password).finally(() => settled.push('login'))),
+      jest
+        .spyOn(AuthService, 'registerWithEmail')
+        .mockImplementation((email, password) => realRegister.call(AuthService, email, password).finally(() => settled.push('register'))),
+    ];
     const overlayWhenHidden: number[] = [];
     const stop = kit.store.subscribe(() => {
       const last = kit.actions[kit.actions.length - 1];
@@ -168,18 +163,45 @@ describe('sign-in', () => {
     try {
       const hidden = kit.hidden();
       kit.store.dispatch(login.loginWithEmail('ann@example.com', WRONG_PASSWORD));
-      kit.store.dispatch(login.loginWithEmail('ann@example.com', PASSWORD));
+      kit.store.dispatch(register.registerWithEmail('ann@example.com', PASSWORD, 'Ann'));
       expect(kit.store.getState().app.isShowIndicator).toBe(true);
       await hidden;
     } finally {
       stop();
-      spy.mockRestore();
+      spies.forEach((spy) => spy.mockRestore());
     }
-    expect(settled).toHaveLength(2);
+    expect(settled.sort()).toEqual(['login', 'register']);
     expect(kit.overlay().map((a) => a.type)).toEqual(['SHOW_INDICATOR', 'SHOW_INDICATOR', 'HIDE_INDICATOR']);
     expect(overlayWhenHidden).toEqual([2]); // hidden once, after both calls had ended
     expect(kit.store.getState().app.isShowIndicator).toBe(false);
-    expect(banners).toEqual([{ message: 'Login failed', description: 'Wrong password', type: 'warning' }]);
+    expect(banners).toEqual(
+      expect.arrayContaining([
+        { message: 'Login failed', description: 'Wrong password', type: 'warning' },
+        { message: 'Registration failed.', description: 'This email is already registered', type: 'warning' },
+      ]),
+    );
+    expect(banners).toHaveLength(2);
+  });
+
+  test.each([
+    ['two sign-ins', () => login.loginWithEmail('ann@example.com', PASSWORD), 'loginWithEmail' as const],
+    ['two registrations', () => register.registerWithEmail('new@example.com', PASSWORD, 'Ann'), 'registerWithEmail' as const],
+  ])('%s sent while the first is under way: one request reaches Firebase', async (_case, request, method) => {
+    await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
+    const kit = await makeStore();
+    const spy = jest.spyOn(AuthService, method);
+    try {
+      const hidden = kit.hidden();
+      kit.store.dispatch(request());
+      kit.store.dispatch(request());
+      await hidden;
+      expect(spy).toHaveBeenCalledTimes(1);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(kit.overlay().map((a) => a.type)).toEqual(['SHOW_INDICATOR', 'HIDE_INDICATOR']);
+    expect(banners).toEqual([]); // no "already registered" from a second sign-up
+    expect(AuthService.currentUser()?.email).toBe(method === 'loginWithEmail' ? 'ann@example.com' : 'new@example.com');
   });
 });
 
@@ -188,11 +210,11 @@ describe('registration', () => {
     ['an address already registered', 'ann@example.com', PASSWORD, 'This email is already registered'],
     ['a weak password', 'new@example.com', 'abc', 'Password is too weak. Please use at least 6 characters'],
     ['a malformed address', 'new@', PASSWORD, 'Email address is not valid'],
-  ])('%s: the sign-in failure banner with its own text', async (_case, email, password, description) => {
+  ])('%s: the registration failure banner with its own text', async (_case, email, password, description) => {
     await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
     const { overlay, after } = await send(register.registerWithEmail(email, password, 'Ann'));
     expect(overlay().map((a) => a.type)).toEqual(['SHOW_INDICATOR', 'HIDE_INDICATOR']);
-    expect(banners).toEqual([{ message: 'Login failed', description, type: 'warning' }]);
+    expect(banners).toEqual([{ message: 'Registration failed.', description, type: 'warning' }]);
     expect(after.registerWithEmail).toEqual(register.initialState);
     expect(AuthService.currentUser()).toBeNull();
   });
@@ -206,6 +228,35 @@ describe('registration', () => {
     // Read back from Firebase after a fresh sign-in, not from the object the run changed.
     await AuthService.signOut();
     const again = await AuthService.loginWithEmail('new@example.com', PASSWORD);
+    expect(again.user.displayName).toBe('Ngọc Anh');
+  });
+
+  test('a failed naming step: says so, keeps the name, and sets it at the next sign-in report', async () => {
+    // The network fails for the first naming call only; every other call is the emulator's own.
+    const spy = jest
+      .spyOn(AuthService, 'updateProfile')
+      .mockImplementationOnce(() => Promise.reject(Object.assign(new Error('offline'), { code: 'auth/network-request-failed' })));
+    let kit: Awaited<ReturnType<typeof send>>;
+    try {
+      kit = await send(register.registerWithEmail('named@example.com', PASSWORD, 'Ngọc Anh'));
+      expect(banners).toEqual([
+        { message: 'Account created', description: 'Your account was made, but your name could not be saved. The app will try again.', type: 'warning' },
+      ]);
+      expect(AuthService.currentUser()?.email).toBe('named@example.com');
+      // The pending name waits for the next report of this account; the subscription's first one
+      // comes at once, and that try goes through.
+      await new Promise<void>((resolve) => {
+        const check = () => (kit.store.getState().loginWithEmail.pendingDisplayName === undefined ? resolve() : setTimeout(check, 20));
+        check();
+      });
+      expect(spy).toHaveBeenCalledTimes(2);
+      expect(spy.mock.calls[1][0]).toBe('Ngọc Anh');
+      expect(kit.actions.map((a) => a.type)).toEqual(expect.arrayContaining(['DISPLAY_NAME_PENDING', 'DISPLAY_NAME_SAVED']));
+    } finally {
+      spy.mockRestore();
+    }
+    await AuthService.signOut();
+    const again = await AuthService.loginWithEmail('named@example.com', PASSWORD);
     expect(again.user.displayName).toBe('Ngọc Anh');
   });
 

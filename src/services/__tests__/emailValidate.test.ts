@@ -10,8 +10,19 @@ describe('emailValidate', () => {
     ['1@2.34', true],
     ['', false],
     ['plain', false],
-    ['a+tag@example.com', false], // "+" in the local part
-    ['a@example.info', false], // final part of 4
+    ['name+tag@example.com', true], // "+" in the local part
+    ['a.b+c-d@example.com', true],
+    ['a@example.info', true], // final parts longer than 3
+    ['a@example.email', true],
+    ['a@example.museum', true],
+    [`a@example.${'x'.repeat(63)}`, true], // the longest final part
+    [`a@example.${'x'.repeat(64)}`, false],
+    ['+a@example.com', false], // "+" between word characters only
+    ['a+@example.com', false],
+    ['a++b@example.com', false],
+    ['a.+b@example.com', false],
+    ['a@exa+mple.com', false], // "+" in the domain
+    ['a@example.c+m', false],
     ['a@example.c', false], // final part of 1
     ['a..b@example.com', false], // two dots in a row
     ['a.-b@example.com', false], // two separators in a row
@@ -42,9 +53,9 @@ describe('emailValidate', () => {
 
   test('agrees with the grammar written as a regular expression on every short text', () => {
     // The same grammar as a (backtracking) expression: fine as a reference on texts this short.
-    const reference = /^[A-Za-z0-9_]+([.-][A-Za-z0-9_]+)*@[A-Za-z0-9_]+([.-][A-Za-z0-9_]+)*\.[A-Za-z0-9_]{2,3}$/;
+    const reference = /^[A-Za-z0-9_]+([.+-][A-Za-z0-9_]+)*@[A-Za-z0-9_]+([.-][A-Za-z0-9_]+)*\.[A-Za-z0-9_]{2,63}$/;
     const anything = ['a', 'Z', '0', '_', '.', '-', '@', '+', ' ', 'é'];
-    const chainish = ['a', 'Z', '0', '_', 'b', '.', '-'];
+    const chainish = ['a', 'Z', '0', '_', 'b', '.', '-', '+'];
     let seed = 7;
     const next = (n: number): number => {
       seed = (seed * 1103515245 + 12345) % 2147483648;
@@ -59,7 +70,7 @@ describe('emailValidate', () => {
     let accepted = 0;
     for (let i = 0; i < 20000; i += 1) {
       // Half anything at all; half shaped like an address, so that accepted texts are common too.
-      const text = i % 2 === 0 ? draw(anything, 12) : `${draw(chainish, 5)}@${draw(chainish, 5)}.${draw(['a', '0', '_', '-'], 4)}`;
+      const text = i % 2 === 0 ? draw(anything, 12) : `${draw(chainish, 5)}@${draw(chainish, 5)}.${draw(['a', '0', '_', '-'], 6)}`;
       if (reference.test(text)) accepted += 1;
       if (emailValidate(text) !== reference.test(text)) disagreements.push(text);
     }

@@ -33,11 +33,12 @@ export function* endAccountRequest(): SagaIterator {
   if (accountRequestsRunning === 0) yield put(hideIndicator());
 }
 
-/** Shows the account requests' failure banner: title and Firebase's code as text, looked up now. */
-export function showAccountFailure(context: string, error: unknown): void {
+/** Shows an account request's failure banner: its title and Firebase's code as text, looked up now. */
+export function showAccountFailure(context: 'login' | 'register', error: unknown): void {
   const code = authErrorCode(error);
   logError(`${context} failed`, code ?? 'no error code');
-  showWarningBanner(Strings.t('warning.login_failed'), parseFireBaseAuthErrorCode(code));
+  const title = context === 'login' ? 'warning.login_failed' : 'warning.registration_failed';
+  showWarningBanner(Strings.t(title), parseFireBaseAuthErrorCode(code));
 }
 
 export function* loginWithEmailWorkflow(action: LoginWithEmailAction): SagaIterator {

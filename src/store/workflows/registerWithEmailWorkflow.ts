@@ -1,26 +1,39 @@
 /**
  * The registration run: one for every "REGISTER_WITH_EMAIL". Under the loading overlay it creates
- * the account (Firebase signs the new user in at once) and gives it the display name; any failure
- * shows the same warning banner as a failed sign-in. Nothing is stored and nothing navigates: the
- * launcher's subscription to Firebase's signed-in state leads the app on.
+ * the account (Firebase signs the new user in at once) and gives it the display name. A failure to
+ * create the account shows the registration failure banner. A failure of the naming step alone
+ * says so (the account exists and is signed in) and leaves the name to be set again at the next
+ * chance. Nothing else is stored and nothing navigates: the launcher's subscription to Firebase's
+ * signed-in state leads the app on.
  */
-import { call } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import type { RegisterWithEmailAction } from '../registerWithEmail';
+import { Strings } from '../../localization/Strings';
+import { authErrorCode } from '../../services/authErrors';
 import { AuthService, type UserCredential } from '../../services/AuthService';
-import { logDebug } from '../../services/log';
+import { logDebug, logError } from '../../services/log';
+import { showWarningBanner } from '../../services/MessageBanner';
+import { displayNamePending } from '../loginWithEmail';
+import type { RegisterWithEmailAction } from '../registerWithEmail';
 import { beginAccountRequest, endAccountRequest, showAccountFailure } from './loginWithEmailWorkflow';
 
 export function* registerWithEmailWorkflow(action: RegisterWithEmailAction): SagaIterator {
   yield call(beginAccountRequest);
   let failure: { error: unknown } | undefined;
+  let nameNotSaved = false;
   try {
     const credential: UserCredential | undefined = yield call([AuthService, AuthService.registerWithEmail], action.email, action.password);
     if (credential?.user) {
-      // Name the account just made, not whichever user is signed in by the time this runs.
-      yield call([AuthService, AuthService.updateProfile], action.userName, credential.user);
-      logDebug('register: account created and named');
+      try {
+        // Name the account just made, not whichever user is signed in by the time this runs.
+        yield call([AuthService, AuthService.updateProfile], action.userName, credential.user);
+        logDebug('register: account created and named');
+      } catch (error) {
+        logError('register: account created, naming failed', authErrorCode(error) ?? 'no error code');
+        nameNotSaved = true;
+        yield put(displayNamePending(credential.user.uid, action.userName));
+      }
     }
   } catch (error) {
     failure = { error };
@@ -28,6 +41,7 @@ export function* registerWithEmailWorkflow(action: RegisterWithEmailAction): Sag
     yield call(endAccountRequest);
   }
   if (failure) showAccountFailure('register', failure.error);
+  if (nameNotSaved) showWarningBanner(Strings.t('warning.account_created'), Strings.t('warning.display_name_not_saved'));
 }
 
 export default registerWithEmailWorkflow;

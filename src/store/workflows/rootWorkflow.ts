@@ -5,12 +5,15 @@
  * the reading requests (readingsWorkflow, the one place a position becomes requests), and each
  * request is answered through the UV source (uvRequestWorkflows), whose slices the screens read.
  *
- * Every request action gets its own run of its handler; earlier runs go on, nothing is queued,
- * merged or cancelled. A run that throws is logged and ends alone: its watcher and the others keep
+ * A sign-in or a registration runs one at a time: a second request of the same kind sent while one
+ * is under way is dropped (a double tap, a double Enter, a tap after the overlay was lifted). Every
+ * other request action gets its own run of its handler; earlier runs go on, nothing is queued,
+ * merged or cancelled. A new account's name that could not be saved is saved again by a watcher
+ * that runs for the store's whole life (pendingDisplayNameWorkflow). A run that throws is logged and ends alone: its watcher and the others keep
  * going. The services come from the context (see configureStore).
  */
 import type { SagaIterator } from 'redux-saga';
-import { all, call, takeEvery } from 'redux-saga/effects';
+import { all, call, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { logError } from '../../services/log';
 import * as admob from '../admobRedux';
@@ -24,6 +27,7 @@ import { adWorkflow } from './adWorkflow';
 import { warmStart } from './keptReadings';
 import { locationWorkflow } from './locationWorkflow';
 import { loginWithEmailWorkflow } from './loginWithEmailWorkflow';
+import { pendingDisplayNameWorkflow } from './pendingDisplayNameWorkflow';
 import { readingsAtPosition } from './readingsWorkflow';
 import { registerWithEmailWorkflow } from './registerWithEmailWorkflow';
 import { createRequestOrder, type RequestOrder } from './requestOrder';
@@ -49,8 +53,9 @@ function ordered<A extends { type: string }>(handler: (action: A, order: Request
 export function* rootWorkflow(): SagaIterator {
   yield all([
     call(guarded('warmStart', warmStart), { type: 'WARM_START' }),
-    takeEvery(loginWithEmail.ACTION, guarded('loginWithEmailWorkflow', loginWithEmailWorkflow)),
-    takeEvery(registerWithEmail.ACTION, guarded('registerWithEmailWorkflow', registerWithEmailWorkflow)),
+    takeLeading(loginWithEmail.ACTION, guarded('loginWithEmailWorkflow', loginWithEmailWorkflow)),
+    takeLeading(registerWithEmail.ACTION, guarded('registerWithEmailWorkflow', registerWithEmailWorkflow)),
+    call(guarded('pendingDisplayNameWorkflow', pendingDisplayNameWorkflow), { type: 'start' }),
     takeEvery(locationRedux.ACTION, guarded('locationWorkflow', ordered(locationWorkflow))),
     takeEvery(locationRedux.SUCCESS, guarded('readingsAtPosition', readingsAtPosition)),
     takeEvery(getCurrentUVIndex.ACTION, guarded('currentUVIndexWorkflow', ordered(currentUVIndexWorkflow))),

@@ -50,39 +50,33 @@ function routerOnFirebase() {
   return { router, resets, nextReset };
 }
 
-test('first run: nobody -> login; a sign-in later -> tabs once; a sign-out -> login again', async () => {
+type Step = 'sign in' | 'sign out';
+
+// Firebase's reports, from the first one at start, and where each sends the app.
+test.each<[string, { firstUse: boolean; signedInAtStart: boolean; steps: Step[]; routes: AuthRoute[] }]>([
+  // The app has been used since the sign-in, but the launcher left the stack while the flag was true.
+  [
+    'first run: nobody -> login; a sign-in -> tabs once; a sign-out -> login again',
+    { firstUse: true, signedInAtStart: false, steps: ['sign in', 'sign out'], routes: ['LoginScreen', 'MainTabNavigation', 'LoginScreen'] },
+  ],
+  ['first run with a user already signed in -> tabs', { firstUse: true, signedInAtStart: true, steps: [], routes: ['MainTabNavigation'] }],
+  [
+    'later run: nobody -> tabs, and a sign-out goes to the tabs too',
+    { firstUse: false, signedInAtStart: false, steps: ['sign in', 'sign out'], routes: ['MainTabNavigation', 'MainTabNavigation', 'MainTabNavigation'] },
+  ],
+])('%s', async (_name, { firstUse, signedInAtStart, steps, routes }) => {
+  if (signedInAtStart) await AuthService.loginWithEmail(EMAIL, PASSWORD);
   const { router, resets, nextReset } = routerOnFirebase();
-  router.setFirstUseFlag(true);
+  router.setFirstUseFlag(firstUse);
   router.start();
-  expect(await nextReset()).toBe('LoginScreen');
-
-  await AuthService.loginWithEmail(EMAIL, PASSWORD);
-  expect(await nextReset()).toBe('MainTabNavigation');
-
-  // The app has been used since, but the launcher left the stack while the flag was true.
-  await AuthService.signOut();
-  expect(await nextReset()).toBe('LoginScreen');
-  expect(resets).toEqual(['LoginScreen', 'MainTabNavigation', 'LoginScreen']);
-});
-
-test('first run with a user already signed in -> tabs', async () => {
-  await AuthService.loginWithEmail(EMAIL, PASSWORD);
-  const { router, nextReset } = routerOnFirebase();
-  router.setFirstUseFlag(true);
-  router.start();
-  expect(await nextReset()).toBe('MainTabNavigation');
-});
-
-test('later run: nobody -> tabs, and a sign-out goes to the tabs too', async () => {
-  const { router, resets, nextReset } = routerOnFirebase();
-  router.setFirstUseFlag(false);
-  router.start();
-  expect(await nextReset()).toBe('MainTabNavigation');
-  await AuthService.loginWithEmail(EMAIL, PASSWORD);
-  expect(await nextReset()).toBe('MainTabNavigation');
-  await AuthService.signOut();
-  expect(await nextReset()).toBe('MainTabNavigation');
-  expect(resets).toHaveLength(3);
+  const seen = [await nextReset()];
+  for (const step of steps) {
+    if (step === 'sign in') await AuthService.loginWithEmail(EMAIL, PASSWORD);
+    else await AuthService.signOut();
+    seen.push(await nextReset());
+  }
+  expect(seen).toEqual(routes);
+  expect(resets).toEqual(routes);
 });
 
 test('a launcher shown again (language change) routes once, on the one subscription', async () => {

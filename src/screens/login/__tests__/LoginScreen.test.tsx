@@ -39,12 +39,12 @@ test.each([
   ['both empty', '', ''],
   ['no password', EMAIL, ''],
   ['no address', '', PASSWORD],
-])('%s: "Registration failed." / "Please fill out the form", nothing sent', async (_, typedEmail, typedPassword) => {
+])('%s: "Login failed" / "Please fill out the form", nothing sent', async (_, typedEmail, typedPassword) => {
   const { actions, banners } = await renderAccountScreens();
   await fireEvent.changeText(email(), typedEmail);
   await fireEvent.changeText(password(), typedPassword);
   await press('Login');
-  expect(banners).toEqual([{ message: 'Registration failed.', description: 'Please fill out the form', type: 'warning' }]);
+  expect(banners).toEqual([{ message: 'Login failed', description: 'Please fill out the form', type: 'warning' }]);
   expect(requests(actions)).toEqual([]);
   expect(actions.filter((action) => action.type === 'SHOW_INDICATOR')).toEqual([]);
 });

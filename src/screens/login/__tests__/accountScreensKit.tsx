@@ -6,11 +6,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Middleware } from 'redux';
 
 import type { RootStackParamList } from '../../../navigation/types';
 import { type BannerMessage, onBanner } from '../../../services/MessageBanner';
-import { configureStore } from '../../../store';
+import { makeStore } from '../../../store/__tests__/storeKit';
 import RegisterScreen from '../../register/RegisterScreen';
 import LoginScreen from '../LoginScreen';
 
@@ -37,12 +36,7 @@ afterEach(() => {
 });
 
 export async function renderAccountScreens(first: 'LoginScreen' | 'RegisterScreen' = 'LoginScreen'): Promise<AccountScreens> {
-  const actions: AccountScreens['actions'] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as AccountScreens['actions'][number]);
-    return next(action);
-  };
-  const { store } = configureStore({ middleware: [record] });
+  const { store, actions } = makeStore();
   const banners: BannerMessage[] = [];
   stopBanners = onBanner((banner) => banners.push(banner));
   const ref = createNavigationContainerRef<RootStackParamList>();

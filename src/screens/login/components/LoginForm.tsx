@@ -1,13 +1,13 @@
-import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import AppButton from '../../../components/AppButton';
 import AppButtonGradient from '../../../components/AppButtonGradient';
+import { FormFields } from '../../../components/FormField';
 import { Strings } from '../../../localization/Strings';
 import { showWarningBanner } from '../../../services/MessageBanner';
 import { Metrics } from '../../../themes';
 import { loginCheck } from '../loginCheck';
-import FormField from './FormField';
 
 export interface LoginFormProps {
   /** Sends the sign-in request with both texts as typed. */
@@ -20,13 +20,12 @@ export interface LoginFormProps {
 export default function LoginForm({ loginWithEmail, onPressRegister, onPressSkip }: LoginFormProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const passwordRef = useRef<TextInput>(null);
 
   function _onPressLogin() {
     const failure = loginCheck(email, password);
     if (failure) {
       // The keyboard stays up so that the user can go on typing.
-      showWarningBanner(Strings.t('warning.registration_failed'), Strings.t(failure));
+      showWarningBanner(Strings.t('warning.login_failed'), Strings.t(failure));
       return;
     }
     Keyboard.dismiss();
@@ -45,31 +44,32 @@ export default function LoginForm({ loginWithEmail, onPressRegister, onPressSkip
 
   return (
     <View style={styles.form}>
-      <FormField
-        icon="md-person"
-        testID="login-email"
-        placeholder={Strings.t('login_screen.username')}
-        value={email}
-        onChangeText={setEmail}
-        autoCapitalize={false}
-        keyboardType="email-address"
-        autoComplete="email"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordRef.current?.focus()}
-      />
-      <FormField
-        icon="md-lock"
-        testID="login-password"
-        inputRef={passwordRef}
-        placeholder={Strings.t('login_screen.password')}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-        autoCapitalize={false}
-        autoComplete="current-password"
-        returnKeyType="done"
-        onSubmitEditing={_onPressLogin}
+      <FormFields
+        fields={[
+          {
+            key: 'email',
+            icon: 'md-person',
+            testID: 'login-email',
+            placeholder: Strings.t('login_screen.username'),
+            value: email,
+            onChangeText: setEmail,
+            autoCapitalize: false,
+            keyboardType: 'email-address',
+            autoComplete: 'email',
+          },
+          {
+            key: 'password',
+            icon: 'md-lock',
+            testID: 'login-password',
+            placeholder: Strings.t('login_screen.password'),
+            value: password,
+            onChangeText: setPassword,
+            secureTextEntry: true,
+            autoCapitalize: false,
+            autoComplete: 'current-password',
+          },
+        ]}
+        onSubmit={_onPressLogin}
       />
       <AppButton text={Strings.t('login_screen.button')} onPress={_onPressLogin} />
       <View style={styles.row}>

@@ -31,8 +31,10 @@ const requests = (actions: { type: string }[]) => actions.filter((action) => act
 test.each<[string, string, Typed]>([
   ['everything empty', 'Please fill out the form', ['', '', '', '']],
   ['the display name empty, though the address is bad too', 'Please fill out the form', ['a+b@solvane.test', '', '123', '124']],
-  ['a "+" in the address, though the passwords differ too', 'Invalid email', ['a+b@solvane.test', 'Ann', '123', '124']],
-  ['a final domain part of four letters', 'Invalid email', ['ann@solvane.test', 'Ann', 'secret', 'secret']],
+  ['a display name of blanks only', 'Please fill out the form', ['ann@solvane.com', '   ', 'secret', 'secret']],
+  ['a "+" at the end of the local part', 'Invalid email', ['a+@solvane.test', 'Ann', 'secret', 'secret']],
+  ['a final domain part of one letter', 'Invalid email', ['ann@solvane.t', 'Ann', 'secret', 'secret']],
+  ['a "+" and a long final part are fine: the passwords differ', 'RePassword does not match', ['a+b@solvane.museum', 'Ann', '123', '124']],
   ['an accented letter', 'Invalid email', ['anné@solvane.com', 'Ann', 'secret', 'secret']],
   ['short passwords that differ: the mismatch, not the length', 'RePassword does not match', ['ann@solvane.com', 'Ann', '123', '124']],
   ['a password differing only in case', 'RePassword does not match', ['ann@solvane.com', 'Ann', 'Secret', 'secret']],

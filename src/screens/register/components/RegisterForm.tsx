@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import AppButtonGradient from '../../../components/AppButtonGradient';
+import { FormFields } from '../../../components/FormField';
 import { Strings } from '../../../localization/Strings';
 import { showWarningBanner } from '../../../services/MessageBanner';
-import FormField from '../../login/components/FormField';
 import { registerCheck } from '../registerCheck';
 
 export interface RegisterFormProps {
@@ -18,9 +18,6 @@ export default function RegisterForm({ registerWithEmail }: RegisterFormProps) {
   const [displayName, setDisplayName] = useState('');
   const [password, setPassword] = useState('');
   const [rePassword, setRePassword] = useState('');
-  const displayNameRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
-  const rePasswordRef = useRef<TextInput>(null);
 
   function _onPressRegister() {
     const failure = registerCheck({ email, displayName, password, rePassword });
@@ -35,58 +32,53 @@ export default function RegisterForm({ registerWithEmail }: RegisterFormProps) {
 
   return (
     <View style={styles.form}>
-      <FormField
-        icon="md-person"
-        testID="register-email"
-        placeholder={Strings.t('login_screen.username')}
-        value={email}
-        onChangeText={setEmail}
-        autoCapitalize={false}
-        keyboardType="email-address"
-        autoComplete="email"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => displayNameRef.current?.focus()}
-      />
-      <FormField
-        icon="md-person"
-        testID="register-display-name"
-        inputRef={displayNameRef}
-        placeholder={Strings.t('login_screen.display_name')}
-        value={displayName}
-        onChangeText={setDisplayName}
-        autoCapitalize={false}
-        autoComplete="name"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordRef.current?.focus()}
-      />
-      <FormField
-        icon="md-lock"
-        testID="register-password"
-        inputRef={passwordRef}
-        placeholder={Strings.t('login_screen.password')}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-        autoCapitalize={false}
-        autoComplete="new-password"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => rePasswordRef.current?.focus()}
-      />
-      <FormField
-        icon="md-lock"
-        testID="register-confirmation"
-        inputRef={rePasswordRef}
-        placeholder={Strings.t('login_screen.rePassword')}
-        value={rePassword}
-        onChangeText={setRePassword}
-        secureTextEntry
-        autoCapitalize={false}
-        autoComplete="new-password"
-        returnKeyType="done"
-        onSubmitEditing={_onPressRegister}
+      <FormFields
+        fields={[
+          {
+            key: 'email',
+            icon: 'md-person',
+            testID: 'register-email',
+            placeholder: Strings.t('login_screen.username'),
+            value: email,
+            onChangeText: setEmail,
+            autoCapitalize: false,
+            keyboardType: 'email-address',
+            autoComplete: 'email',
+          },
+          {
+            key: 'display-name',
+            icon: 'md-person',
+            testID: 'register-display-name',
+            placeholder: Strings.t('login_screen.display_name'),
+            value: displayName,
+            onChangeText: setDisplayName,
+            autoCapitalize: false,
+            autoComplete: 'name',
+          },
+          {
+            key: 'password',
+            icon: 'md-lock',
+            testID: 'register-password',
+            placeholder: Strings.t('login_screen.password'),
+            value: password,
+            onChangeText: setPassword,
+            secureTextEntry: true,
+            autoCapitalize: false,
+            autoComplete: 'new-password',
+          },
+          {
+            key: 'confirmation',
+            icon: 'md-lock',
+            testID: 'register-confirmation',
+            placeholder: Strings.t('login_screen.rePassword'),
+            value: rePassword,
+            onChangeText: setRePassword,
+            secureTextEntry: true,
+            autoCapitalize: false,
+            autoComplete: 'new-password',
+          },
+        ]}
+        onSubmit={_onPressRegister}
       />
       <AppButtonGradient text={Strings.t('register_screen.title')} onPress={_onPressRegister} />
     </View>

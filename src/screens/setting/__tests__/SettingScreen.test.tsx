@@ -128,7 +128,7 @@ describe.each([
     expect(rowValue('language').getByText('English')).toBeTruthy();
     expect(rowValue('author').getByText('BRAMBLEWICK')).toBeTruthy();
     expect(rowValue('contact').getByText('hello@solvane.app')).toBeTruthy();
-    expect(screen.getByTestId('setting-version-value')).toHaveTextContent(/^Version \S+$/);
+    expect(screen.getByTestId('setting-version-value')).toHaveTextContent(/^(?!Version)\S+$/);
     expect(screen.getByTestId('setting-notification-switch')).toBeDisabled();
     expect(screen.getByText('(Features will be updated later)')).toBeTruthy();
     expect(screen.getByRole('button', { name: button })).toBeTruthy();
@@ -243,7 +243,7 @@ test('choosing Tiếng Việt: the launcher, fresh tabs in Vietnamese, the same 
   for (const label of ['UV', 'Hôm Nay', 'Dự Báo', 'Cài Đặt']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   expect(rowValue('language').getByText('Tiếng Việt')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Đăng nhập' })).toBeTruthy();
-  expect(screen.getByTestId('setting-version-value')).toHaveTextContent(/^Version /);
+  expect(screen.getByTestId('setting-version-value')).toHaveTextContent(/^(?!Version)\S+$/);
 
   // The language already chosen goes through the launcher all the same.
   await press(screen.getByTestId('setting-row-language'));

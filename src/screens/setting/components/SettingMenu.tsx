@@ -80,7 +80,7 @@ export default function SettingMenu({ languageLabel, currentVersion, signedIn, o
       </Row>
       <Divider />
       <Row title={Strings.t('settingScreen.menu.version')} testID="setting-row-version">
-        <Value text={`Version ${currentVersion}`} testID="setting-version-value" />
+        <Value text={currentVersion} testID="setting-version-value" />
       </Row>
       <AppButtonGradient
         text={Strings.t(signedIn ? 'settingScreen.logout' : 'settingScreen.login')}
