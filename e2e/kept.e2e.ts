@@ -29,6 +29,8 @@ import {
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const NOON = Date.parse('2026-03-20T05:00:00Z');
 const MINUTE = 60_000;
+/** The browser's clock zone, Asia/Ho_Chi_Minh: UTC+7 all year. */
+const HO_CHI_MINH_OFFSET = 7 * 3600;
 const ROUTES = { uv: '/api/v1/uv', hourly: '/api/v1/forecast', daily: '/data/2.5/uvi/forecast' } as const;
 const LOAD_FAILURES = [/Failed to load resource/, /net::ERR_/];
 
@@ -96,7 +98,7 @@ test('a kept reading from half an hour ago is shown at once with its time, then 
   await page.reload();
   const note = page.getByTestId('reading-note');
   await note.waitFor(LATER);
-  expect(await note.textContent()).toBe(en.reading_note.as_of.replace('{time}', formatClock(NOON, 'en')));
+  expect(await note.textContent()).toBe(en.reading_note.as_of.replace('{time}', formatClock(NOON, 'en', HO_CHI_MINH_OFFSET)));
   expect((await gaugeFace(page)).value).toBe(String(value));
   await shot(page, 'kept-warm-start-as-of');
 
@@ -114,10 +116,11 @@ test('the network down and nothing kept: the clear-sky estimate on the gauge and
   await note.waitFor(LATER);
   expect(await note.textContent()).toBe(en.reading_note.estimate);
   await until(() => settled(page), 'the screen to settle');
-  // Noon in Ho Chi Minh City in March, a cloudless sky: very high.
+  // Noon in Ho Chi Minh City at the equinox, the sun 11° from overhead, tropical ozone (about
+  // 250 DU), a cloudless sky: extreme.
   const estimate = Number((await gaugeFace(page)).value);
-  expect(estimate).toBeGreaterThan(9);
-  expect(estimate).toBeLessThan(14);
+  expect(estimate).toBeGreaterThan(11);
+  expect(estimate).toBeLessThan(16);
   expect(await page.getByTestId('update-failed').count()).toBe(0);
   await page.waitForTimeout(1200); // the bar's entrance
   await shot(page, 'kept-estimate-home');
