@@ -69,12 +69,13 @@ async function dayOfUseBench(ctx) {
   const minutes = openingMinutes();
   const refreshAfter = new Set([5, 11, 17, 23, 29]);
   const { page, context } = await newPage();
+  await context.clock.install({ time: morning });
   let gaps = 0;
   try {
     for (const [i, minute] of minutes.entries()) {
       const at = morning.getTime() + minute * 60000;
       if (i > 0 && minute - minutes[i - 1] < 10) gaps += 1;
-      await context.clock.setFixedTime(at);
+      await context.clock.setSystemTime(at);
       await standIn.control.setClock(new Date(at).toISOString());
       await page.goto(app.origin);
       await homeSettled(page);

@@ -57,7 +57,7 @@ function slowPosition(ms: number): () => void {
   `) as () => void;
 }
 
-const open = (time: number, init: (() => void)[] = []) => openApp({ timezoneId: 'Asia/Ho_Chi_Minh', seed: usedAppState('en'), fixedTime: time, init });
+const open = (time: number, init: (() => void)[] = []) => openApp({ timezoneId: 'Asia/Ho_Chi_Minh', seed: usedAppState('en'), clockAt: time, init });
 
 test('a reload within ten minutes asks the services nothing and shows the kept number at once, before the position', async () => {
   const app = await open(NOON, [slowPosition(2500)]);
@@ -67,7 +67,7 @@ test('a reload within ten minutes asks the services nothing and shows the kept n
   await until(() => settled(page), 'the screen to settle');
   expect(await requestCounts()).toEqual({ uv: 1, hourly: 1, daily: 1 });
 
-  await app.context.clock.setFixedTime(NOON + 6 * MINUTE);
+  await app.context.clock.setSystemTime(NOON + 6 * MINUTE);
   await page.reload();
   await page.getByTestId('uv-gauge-value').waitFor(LATER);
   // The kept number is there while the position is still being looked for.
@@ -94,7 +94,7 @@ test('a kept reading from half an hour ago is shown at once with its time, then 
   const later = NOON + 30 * MINUTE;
   await standIn().setClock(new Date(later).toISOString());
   await standIn().script(ROUTES.uv, [{ status: 200, body: { result: { ...(await standInReading()), uv: 3.25 } }, delayMs: 2500 }]);
-  await app.context.clock.setFixedTime(later);
+  await app.context.clock.setSystemTime(later);
   await page.reload();
   const note = page.getByTestId('reading-note');
   await note.waitFor(LATER);

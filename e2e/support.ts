@@ -57,8 +57,8 @@ export interface OpenAppOptions {
   seed?: string;
   /** Scripts run in the page before the app's own. */
   init?: (() => void)[];
-  /** The browser's clock, stopped at this instant (its timers keep running). */
-  fixedTime?: number | string;
+  /** The browser's clock starts at this instant and runs on from it (set it again with `context.clock.setSystemTime`). */
+  clockAt?: number | string;
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
@@ -83,7 +83,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
     );
   }
   for (const script of options.init ?? []) await context.addInitScript(script);
-  if (options.fixedTime !== undefined) await context.clock.setFixedTime(options.fixedTime);
+  if (options.clockAt !== undefined) await context.clock.install({ time: options.clockAt });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const consoleWarnings: string[] = [];
