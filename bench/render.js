@@ -1,63 +1,113 @@
-/** Redraws per 50 ms loading tick of the gauge, by component, through a stand-in DevTools hook. */
+/**
+ * What the gauge's loading state costs in React work, through a stand-in DevTools hook: while a
+ * slow reading is awaited, how often the gauge or the screen around it is redrawn and how many
+ * components are drawn a second in all; and the redraws that one new reading brings.
+ *
+ * On the web the JS-driven animations (the turning arc, the ring's fill, the info icon's flash) go
+ * through React: each frame is a commit that draws the animated wrapper and the view under it.
+ * Those frames are counted apart from redraws, which draw the gauge component or anything outside it.
+ */
 const { newPage, homeSettled } = require('./lib/browser');
-const { renderProbe, timerProbe } = require('./lib/probes');
+const { renderProbe } = require('./lib/probes');
 const { printTable } = require('./lib/table');
 
 const GAUGE = 'UVIndexGauge';
+const BUSY = 'uv-gauge-press';
+const UV_DELAY_MS = 3000;
+/** The forecast comes back well after the reading, so that the reading's redraws stand alone. */
+const FORECAST_DELAY_MS = UV_DELAY_MS + 2500;
+/** How long after the reading its redraws are counted; the forecast lands after it. */
+const READING_WINDOW_MS = 1500;
+/**
+ * Goals. Loading: the gauge or the screen redrawn at most once a second (a state tick once a frame
+ * makes about 60, the old 50 ms number tick 20), and the animation frames small: a few components
+ * each, some 200 a second (one redraw of the screen a frame is thousands). A reading: a few redraws
+ * (the answer, the texts it changes), past the frames of the fill and the info icon's flash.
+ */
+const LOADING_REDRAWS_GOAL = 1;
+const LOADING_DRAWN_GOAL = 400;
+const READING_REDRAWS_GOAL = 5;
+
+/** A commit that draws the gauge component, or anything outside it: more than an animation frame. */
+const isRedraw = (commit) => commit.drawn.some((d) => !d.inside || d.name === GAUGE);
+
+/** Per component and place: times drawn, and whether it ever started a redraw. */
+function byComponent(commits) {
+  const perComponent = new Map();
+  for (const c of commits) {
+    for (const d of c.drawn) {
+      const key = `${d.name}\t${d.inside ? 'gauge' : 'outside'}`;
+      const entry = perComponent.get(key) ?? { count: 0, roots: 0 };
+      entry.count += 1;
+      if (d.root) entry.roots += 1;
+      perComponent.set(key, entry);
+    }
+  }
+  return [...perComponent.entries()].sort((a, b) => b[1].count - a[1].count).map(([key, e]) => [...key.split('\t'), e.count, e.roots > 0 ? 'yes' : '']);
+}
 
 async function renderBench(ctx) {
   const app = await ctx.appServerReadable();
   const standIn = await ctx.standIn();
   await standIn.control.reset();
-  const { page, context, errors } = await newPage({ probes: [[renderProbe, GAUGE], [timerProbe]] });
+  const { page, context, errors } = await newPage({ probes: [[renderProbe, [GAUGE, BUSY]]] });
   try {
     await page.goto(app.origin);
     await homeSettled(page);
     await page.waitForTimeout(1500);
-    // A slow reading, so that the gauge ticks for a while; the forecast comes back after it.
-    await standIn.control.script('/api/v1/uv', [{ delayMs: 2000 }]);
-    await standIn.control.script('/api/v1/forecast', [{ delayMs: 2600 }]);
-    await page.evaluate(() => {
-      window.__benchRenders.length = 0;
-      window.__benchTimers.ticks.length = 0;
-    });
+    await standIn.control.script('/api/v1/uv', [{ delayMs: UV_DELAY_MS }]);
+    await standIn.control.script('/api/v1/forecast', [{ delayMs: FORECAST_DELAY_MS }]);
+    await page.evaluate(() => (window.__benchRenders.length = 0));
     await page.getByTestId('location-refresh').click();
-    await page.waitForTimeout(3200);
+    await page.waitForTimeout(FORECAST_DELAY_MS + 1000);
     await homeSettled(page);
-    const { commits, ticks } = await page.evaluate(() => ({ commits: window.__benchRenders, ticks: window.__benchTimers.ticks }));
+    const commits = await page.evaluate(() => window.__benchRenders);
     if (commits.length === 0) throw new Error('no commits seen: the DevTools hook was not taken up by React');
-    if (ticks.length < 3) throw new Error(`only ${ticks.length} loading ticks seen`);
-    // Windows from one tick to the next; the last is left out, as the answer lands in it.
-    const windows = ticks.slice(0, -1).map((start, i) => ({ start, end: ticks[i + 1] }));
-    const perComponent = new Map();
-    let rootsOutside = 0;
-    for (const w of windows) {
-      for (const c of commits.filter((x) => x.at >= w.start && x.at < w.end)) {
-        for (const d of c.drawn) {
-          const entry = perComponent.get(d.name) ?? { count: 0, roots: 0, inside: d.inside };
-          entry.count += 1;
-          if (d.root) entry.roots += 1;
-          entry.inside = entry.inside && d.inside;
-          perComponent.set(d.name, entry);
-          if (!d.inside) rootsOutside += 1;
-        }
-      }
-    }
-    const rows = [...perComponent.entries()]
-      .sort((a, b) => b[1].count - a[1].count)
-      .map(([name, e]) => [name, (e.count / windows.length).toFixed(2), e.roots > 0 ? 'yes' : '', e.inside ? 'gauge' : 'OUTSIDE']);
-    printTable(`4. Redraws per 50 ms loading tick, by component (${windows.length} ticks; readable build)`, ['component', 'per tick', 'starts it', 'where'], rows);
+
+    const start = commits.findIndex((c) => c.busy);
+    const end = start < 0 ? -1 : commits.findIndex((c, i) => i > start && !c.busy);
+    if (start < 0 || end < 0) throw new Error('the gauge was not seen loading and then showing the reading');
+    // The commits between the one that starts loading and the one that ends it.
+    const loading = commits.slice(start + 1, end);
+    const loadingSeconds = (commits[end].at - commits[start].at) / 1000;
+    const reading = commits.filter((c, i) => i >= end && c.at < commits[end].at + READING_WINDOW_MS);
+
+    const loadingRedraws = loading.filter(isRedraw);
+    const redrawRate = loadingRedraws.length / loadingSeconds;
+    const drawnRate = loading.reduce((n, c) => n + c.drawn.length, 0) / loadingSeconds;
+    const readingRedraws = reading.filter(isRedraw);
+    const header = ['component', 'where', 'drawn', 'starts it'];
+    printTable(
+      `4a. While loading (${loadingSeconds.toFixed(2)} s; readable build): ${loading.length} commits, ${loadingRedraws.length} of them redraws; ${drawnRate.toFixed(0)} components drawn a second`,
+      header,
+      byComponent(loading),
+    );
+    printTable(
+      `4b. One reading arriving (${READING_WINDOW_MS} ms from the commit that brings it): ${reading.length} commits, ${readingRedraws.length} of them redraws`,
+      header,
+      byComponent(reading),
+    );
     if (errors.length) console.log(`  page errors: ${errors.slice(0, 5).join(' | ')}`);
-    console.log('  ("starts it": drawn while the component around it was not; an Animated wrapper drawing on its own');
-    console.log('   follows the animation frames of the info icon\'s flash, not the tick)');
-    const outside = [...perComponent.entries()].filter(([, e]) => !e.inside).map(([n]) => n);
-    const gaugeDrawn = perComponent.has(GAUGE);
+    console.log('  ("starts it": drawn while the component around it was not; a redraw draws the gauge component or');
+    console.log('   anything outside the gauge, the other commits are animation frames)');
     return [
       {
-        figure: 'components drawn per loading tick outside the gauge',
-        value: gaugeDrawn ? (outside.length ? outside.join(', ') : 'none') : 'gauge not drawn',
-        goal: 'none (the gauge alone)',
-        met: gaugeDrawn && rootsOutside === 0 && outside.length === 0,
+        figure: 'gauge or screen redrawn a second while loading',
+        value: redrawRate.toFixed(2),
+        goal: `≤ ${LOADING_REDRAWS_GOAL}`,
+        met: redrawRate <= LOADING_REDRAWS_GOAL,
+      },
+      {
+        figure: 'components drawn a second while loading',
+        value: `${drawnRate.toFixed(0)} (${(loading.length / loadingSeconds).toFixed(0)} commits)`,
+        goal: `≤ ${LOADING_DRAWN_GOAL}`,
+        met: drawnRate <= LOADING_DRAWN_GOAL,
+      },
+      {
+        figure: 'redraws for one new reading',
+        value: String(readingRedraws.length),
+        goal: `≤ ${READING_REDRAWS_GOAL}`,
+        met: readingRedraws.length <= READING_REDRAWS_GOAL,
       },
     ];
   } finally {

@@ -67,11 +67,10 @@ function gaugeProbe(expected) {
 
 /**
  * Counts live timers: every setTimeout not yet run or cleared and every setInterval not cleared,
- * with where each was set (a short stack), and a count of the 50 ms interval's runs.
+ * with where each was set (a short stack).
  */
 function timerProbe() {
   const live = new Map();
-  const ticks = [];
   const { setTimeout: setT, clearTimeout: clearT, setInterval: setI, clearInterval: clearI } = window;
   const where = () => (new Error().stack || '').split('\n').slice(3, 6).map((l) => l.trim()).join(' < ');
   window.setTimeout = function setTimeoutCounted(fn, delay, ...args) {
@@ -83,12 +82,8 @@ function timerProbe() {
     return id;
   };
   window.setInterval = function setIntervalCounted(fn, delay, ...args) {
-    const numeric = Number(delay) || 0;
-    const id = setI.call(window, (...a) => {
-      if (numeric === 50) ticks.push(performance.now());
-      if (typeof fn === 'function') fn(...a);
-    }, delay, ...args);
-    live.set(id, { kind: 'interval', delay: numeric, at: performance.now(), where: where() });
+    const id = setI.call(window, fn, delay, ...args);
+    live.set(id, { kind: 'interval', delay: Number(delay) || 0, at: performance.now(), where: where() });
     return id;
   };
   window.clearTimeout = function clearTimeoutCounted(id) {
@@ -101,16 +96,16 @@ function timerProbe() {
   };
   window.__benchTimers = {
     live: () => [...live.values()].map((t) => ({ ...t, age: performance.now() - t.at })),
-    ticks,
   };
 }
 
 /**
  * A stand-in for the React DevTools hook: at each commit, the components that were drawn (mounted
  * or re-run), by name, and which of them started the redraw (drawn while their parent component
- * was not), with whether each lies inside the gauge.
+ * was not), with whether each lies inside the gauge; and whether the gauge was busy once the commit
+ * was written to the page.
  */
-function renderProbe(gaugeName) {
+function renderProbe([gaugeName, busyTestID]) {
   const COMPONENT_TAGS = new Set([0, 1, 11, 15]); // function, class, forwardRef, simple memo
   const commits = [];
   const nameOf = (fiber) => {
@@ -153,7 +148,9 @@ function renderProbe(gaugeName) {
       } catch (error) {
         drawn.push({ name: `walk failed: ${error}`, root: true, inside: false });
       }
-      commits.push({ at: performance.now(), drawn });
+      // Called once the commit is in the document, so the attribute is the one it wrote.
+      const press = document.querySelector(`[data-testid="${busyTestID}"]`);
+      commits.push({ at: performance.now(), drawn, busy: !!press && press.getAttribute('aria-busy') === 'true' });
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
