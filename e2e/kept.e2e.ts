@@ -39,6 +39,8 @@ beforeEach(async () => {
   await standIn().reset();
   await standIn().setClock(new Date(NOON).toISOString());
 });
+// The journeys after this file share the stand-in: leave it online and unscripted.
+afterEach(() => standIn().reset());
 afterAll(closeBrowser);
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
