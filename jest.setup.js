@@ -2,10 +2,9 @@
 // script the stand-in and clear accounts without disturbing files running in other workers.
 const worker = Number(process.env.JEST_WORKER_ID || 1);
 const base = Number(process.env.SOLVANE_TEST_PORT_BASE || 18700);
-const standIn = `http://127.0.0.1:${base + worker}`;
-process.env.EXPO_PUBLIC_OPENUV_ORIGIN = standIn;
-process.env.EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN = standIn;
-process.env.EXPO_PUBLIC_GEOCODER_ORIGIN = standIn;
+// The app has no default keys: every test build gets the stand-in's addresses and development keys.
+const { standInAppSettings } = require('./dev/stand-in/appSettings');
+Object.assign(process.env, standInAppSettings(`http://127.0.0.1:${base + worker}`));
 process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID = `demo-solvane-w${worker}`;
 const emulators = (process.env.SOLVANE_TEST_AUTH_EMULATORS || 'http://127.0.0.1:9099').split(',');
 process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR = emulators[(worker - 1) % emulators.length];

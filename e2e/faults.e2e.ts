@@ -35,6 +35,10 @@ import {
 const NOON = '2026-03-20T05:00:00Z';
 const UV = '/api/v1/uv';
 const FORECAST = '/api/v1/forecast';
+const OPEN_METEO = '/v1/forecast';
+/** How long Open-Meteo's one answer serves the three flows (OPEN_METEO_SHARE_MS in the app). */
+const OPEN_METEO_SHARE_MS = 5000;
+const OVERLOADED = { status: 503, body: { error: true, reason: 'Too many concurrent requests' } };
 const EMAIL = 'fault.row@solvane.com';
 const PASSWORD = 'secret-fault-123';
 
@@ -95,14 +99,21 @@ async function readingBody(uv: number): Promise<object> {
   return { result: { ...(await standInReading()), uv } };
 }
 
-/** Bad answers to the current reading after a good one: the good one stays on the gauge. */
-function badAnswer(name: string, answer: object): Row {
+/**
+ * Bad answers to the current reading after a good one: the good one stays on the gauge. Open-Meteo,
+ * which takes over from OpenUV on a refusal, an overload or no answer, is overloaded as well, so that
+ * the update fails (its request serves the three flows, but may go out more than once). Its answer
+ * to the first load serves for a few seconds, so an answer it takes over waits those out first.
+ */
+function badAnswer(name: string, answer: object, { passedOn = false } = {}): Row {
   return {
     name: `after a good reading, ${name}`,
     seed: USED_EN,
     async fault(app) {
       const good = await homeWithReading(app);
+      if (passedOn) await app.page.waitForTimeout(OPEN_METEO_SHARE_MS + 500);
       await standIn().script(UV, [answer]);
+      await standIn().script(OPEN_METEO, [OVERLOADED, OVERLOADED, OVERLOADED]);
       const before = (await appRequests(UV)).length;
       await pressRefresh(app.page);
       await afterRequest(app, UV, before);
@@ -133,8 +144,8 @@ const rows: Row[] = [
     },
     expectedConsole: LOAD_FAILURES,
   },
-  badAnswer('a 500', { status: 500, body: { error: 'Internal Server Error' } }),
-  badAnswer("a 403 with OpenUV's error body", { status: 403, body: { error: 'User with API Key not found' } }),
+  badAnswer('a 500', { status: 500, body: { error: 'Internal Server Error' } }, { passedOn: true }),
+  badAnswer("a 403 with OpenUV's error body", { status: 403, body: { error: 'User with API Key not found' } }, { passedOn: true }),
   badAnswer('an HTML page with status 200', { status: 200, text: '<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>' }),
   badAnswer('invalid JSON', { status: 200, text: '{"result": {"uv": 7.', headers: { 'content-type': 'application/json' } }),
   badAnswer('an empty body', { status: 200, text: '' }),

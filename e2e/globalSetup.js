@@ -39,10 +39,8 @@ module.exports = async function globalSetup() {
       const ticker = setInterval(() => say(`still building (${Math.round((Date.now() - began) / 1000)} s)…`), 30000);
       await exportWeb({
         outDir,
+        standInOrigin: standIn.origin,
         env: {
-          EXPO_PUBLIC_OPENUV_ORIGIN: standIn.origin,
-          EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN: standIn.origin,
-          EXPO_PUBLIC_GEOCODER_ORIGIN: standIn.origin,
           EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: emulator.origin,
           EXPO_PUBLIC_FIREBASE_PROJECT_ID: emulator.projectId,
         },

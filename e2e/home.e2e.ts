@@ -117,8 +117,9 @@ test('the road of one reading: number, level, address, advice; the Today rows; t
 
   await page.getByTestId('tab-UVDaysScreen').click();
   await page.getByText('Features will be', { exact: false }).waitFor();
-  const daily = await waitForRequests('/data/2.5/uvi/forecast', 1);
-  expect(daily.map((request: { query: Record<string, string> }) => [Number(request.query.lat), Number(request.query.lon)])).toEqual([[lat, lng]]);
+  // The days come from Open-Meteo, asked once at the position.
+  const daily = await waitForRequests('/v1/forecast', 1);
+  expect(daily.map((request: { query: Record<string, string> }) => [Number(request.query.latitude), Number(request.query.longitude)])).toEqual([[lat, lng]]);
   await shot(page, 'uvdays');
   await done(context, consoleErrors);
 });
@@ -152,7 +153,10 @@ test('a refresh that fails past the time limit keeps the reading and says when i
   await page.getByRole('button', { name: /^UV index [\d.]+, / }).waitFor(LATER);
   const before = await gaugeValue(page).textContent();
   // The stand-in's clock is frozen at local noon in Ho Chi Minh City, as is the browser's zone.
+  // OpenUV answers too late, and Open-Meteo, which takes over, is overloaded.
   await standIn().script('/api/v1/uv', [{ delayMs: 21000 }]);
+  const overloaded = { status: 503, body: { error: true, reason: 'Too many concurrent requests' } };
+  await standIn().script('/v1/forecast', [overloaded, overloaded]);
   await page.getByTestId('location-refresh').click();
   const line = page.getByTestId('update-failed');
   await line.waitFor(LATER);

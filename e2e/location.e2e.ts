@@ -28,7 +28,8 @@ import {
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const NOON = '2026-03-20T05:00:00Z';
-const ROUTES = ['/api/v1/uv', '/api/v1/forecast', '/data/2.5/uvi/forecast'];
+// OpenUV's reading and hours, and Open-Meteo's request that brings the days.
+const ROUTES = ['/api/v1/uv', '/api/v1/forecast', '/v1/forecast'];
 const { latitude: lat, longitude: lng } = HO_CHI_MINH_CITY;
 
 beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
@@ -77,7 +78,7 @@ test('a refused position: every tab says the location is needed and how to allow
   await expectReading(page, shown((await standInReading()).uv));
   for (const route of ROUTES) {
     const seen = await appRequests(route);
-    expect(seen.map((request) => [Number(request.query.lat), Number(request.query.lng ?? request.query.lon)])).toEqual([[lat, lng]]);
+    expect(seen.map((request) => [Number(request.query.lat ?? request.query.latitude), Number(request.query.lng ?? request.query.longitude)])).toEqual([[lat, lng]]);
   }
   expect(unexpectedErrors(consoleErrors)).toEqual([]);
   await context.close();

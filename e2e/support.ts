@@ -53,6 +53,8 @@ export interface OpenAppOptions {
   /** The browser's clock zone, such as "Asia/Ho_Chi_Minh". */
   timezoneId?: string;
   path?: string;
+  /** Another build than the journeys' own, served at this origin. */
+  origin?: string;
   /** The kept state (see `keptState`) put in storage before the app first starts in this context. */
   seed?: string;
   /** Scripts run in the page before the app's own. */
@@ -92,7 +94,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
     if (message.type() === 'warning') consoleWarnings.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(`page error: ${String(error)}`));
-  await page.goto(webOrigin() + (options.path ?? '/'));
+  await page.goto((options.origin ?? webOrigin()) + (options.path ?? '/'));
   return { page, context, consoleErrors, consoleWarnings };
 }
 

@@ -1,9 +1,12 @@
 #!/usr/bin/env node
 // `npm start`: the Auth emulator, the stand-in services and Expo's web dev server, together.
-// The app's default settings point at exactly these addresses, so no .env is needed here. Each port
+// The app is built with the stand-in's addresses and development keys (the app's own defaults carry
+// no key), so no .env is needed here; a value set in the environment or .env still wins. Each port
 // can be moved by a setting of its own (below); the app is then built against the moved ones.
+const fs = require('node:fs');
 const path = require('node:path');
 
+const { standInAppSettings } = require('../dev/stand-in/appSettings');
 const { startAuthEmulator } = require('./lib/emulator');
 const { startProcess, stopProcess, prefixLines } = require('./lib/processes');
 const { portTaken, waitForHttp } = require('./lib/ports');
@@ -41,30 +44,27 @@ async function takenPorts(ports) {
   return taken;
 }
 
-/** The names a `.env` of the project sets (Expo reads it when it builds). */
-function dotEnvNames() {
-  try {
-    const text = require('node:fs').readFileSync(path.join(ROOT, '.env'), 'utf8');
-    return new Set([...text.matchAll(/^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=/gm)].map((match) => match[1]));
-  } catch {
-    return new Set();
+/** The EXPO_PUBLIC_* names that the environment or a .env file sets (even to nothing): those win over the stand-in's. */
+function namesSetByDeveloper() {
+  const names = new Set(Object.keys(process.env));
+  for (const file of ['.env', '.env.local', '.env.development', '.env.development.local']) {
+    const full = path.join(ROOT, file);
+    if (!fs.existsSync(full)) continue;
+    for (const match of fs.readFileSync(full, 'utf8').matchAll(/^\s*(?:export\s+)?(EXPO_PUBLIC_\w+)\s*=/gm)) names.add(match[1]);
   }
+  return names;
 }
 
 /**
- * The app's settings for a stand-in or emulator moved off its default port. A value already set,
- * in the environment or in `.env`, wins.
+ * The app's settings for the stand-in and the emulator on the ports they run on: the stand-in's
+ * addresses and development keys, and the emulator's address when moved. A name the developer set,
+ * in the environment or a .env file, wins, even when set to nothing (an empty key is no key).
  */
-function movedSettings(authPort, standInPort) {
-  const settings = {};
-  const standIn = `http://127.0.0.1:${standInPort}`;
-  if (standInPort !== 8787) {
-    for (const name of ['EXPO_PUBLIC_OPENUV_ORIGIN', 'EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN', 'EXPO_PUBLIC_GEOCODER_ORIGIN']) settings[name] = standIn;
-  }
+function devSettings(authPort, standInPort) {
+  const settings = standInAppSettings(`http://127.0.0.1:${standInPort}`);
   if (authPort !== 9099) settings.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR = `http://127.0.0.1:${authPort}`;
-  const inDotEnv = dotEnvNames();
-  for (const name of Object.keys(settings)) if (process.env[name] || inDotEnv.has(name)) delete settings[name];
-  return settings;
+  const given = namesSetByDeveloper();
+  return Object.fromEntries(Object.entries(settings).filter(([name]) => !given.has(name)));
 }
 
 const running = new Map();
@@ -112,7 +112,7 @@ async function main() {
   console.log("Starting Expo's web dev server…");
   const expo = startProcess('expo', path.join(ROOT, 'node_modules/.bin/expo'), ['start', '--web', '--localhost', '--port', String(WEB_PORT)], {
     cwd: ROOT,
-    env: { ...process.env, ...movedSettings(AUTH_PORT, STAND_IN_PORT), EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', BROWSER: 'none' },
+    env: { ...process.env, ...devSettings(AUTH_PORT, STAND_IN_PORT), EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', BROWSER: 'none' },
   });
   running.set('expo', () => stopProcess(expo));
   watch("Expo's dev server", expo, `its output above says why (is port ${WEB_PORT} taken?).`);

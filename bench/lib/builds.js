@@ -3,6 +3,7 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { standInAppSettings } = require('../../dev/stand-in/appSettings');
 const { writeBareProject } = require('./bareApp');
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -43,11 +44,7 @@ function exportProject({ projectDir, outDir, env = {}, minify = true, clear = fa
 /** The app's settings pointed at the services the benchmark started. */
 function appEnv({ standInOrigin, authOrigin, authProject }) {
   const env = {};
-  if (standInOrigin) {
-    env.EXPO_PUBLIC_OPENUV_ORIGIN = standInOrigin;
-    env.EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN = standInOrigin;
-    env.EXPO_PUBLIC_GEOCODER_ORIGIN = standInOrigin;
-  }
+  if (standInOrigin) Object.assign(env, standInAppSettings(standInOrigin));
   if (authOrigin) env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR = authOrigin;
   if (authProject) env.EXPO_PUBLIC_FIREBASE_PROJECT_ID = authProject;
   return env;

@@ -7,67 +7,68 @@
 const MAX_DISTANCE_KM = 300;
 const EARTH_RADIUS_KM = 6371;
 
-// [name, state or region, country, ISO country code, lat, lon]
+// [name, state or region, country, ISO country code, lat, lon, IANA time zone]
 const ROWS = [
-  ['Ho Chi Minh City', '', 'Vietnam', 'vn', 10.7769, 106.7009],
-  ['Hanoi', '', 'Vietnam', 'vn', 21.0285, 105.8542],
-  ['Da Nang', '', 'Vietnam', 'vn', 16.0544, 108.2022],
-  ['Hai Phong', '', 'Vietnam', 'vn', 20.8449, 106.6881],
-  ['Can Tho', '', 'Vietnam', 'vn', 10.0452, 105.7469],
-  ['Nha Trang', 'Khanh Hoa Province', 'Vietnam', 'vn', 12.2388, 109.1967],
-  ['Hue', 'Thua Thien Hue Province', 'Vietnam', 'vn', 16.4637, 107.5909],
-  ['Da Lat', 'Lam Dong Province', 'Vietnam', 'vn', 11.9404, 108.4583],
-  ['Bangkok', '', 'Thailand', 'th', 13.7563, 100.5018],
-  ['Phnom Penh', '', 'Cambodia', 'kh', 11.5564, 104.9282],
-  ['Vientiane', '', 'Laos', 'la', 17.9757, 102.6331],
-  ['Singapore', '', 'Singapore', 'sg', 1.3521, 103.8198],
-  ['Kuala Lumpur', '', 'Malaysia', 'my', 3.139, 101.6869],
-  ['Jakarta', '', 'Indonesia', 'id', -6.2088, 106.8456],
-  ['Manila', 'Metro Manila', 'Philippines', 'ph', 14.5995, 120.9842],
-  ['Hong Kong', '', 'China', 'cn', 22.3193, 114.1694],
-  ['Shanghai', '', 'China', 'cn', 31.2304, 121.4737],
-  ['Beijing', '', 'China', 'cn', 39.9042, 116.4074],
-  ['Taipei', '', 'Taiwan', 'tw', 25.033, 121.5654],
-  ['Seoul', '', 'South Korea', 'kr', 37.5665, 126.978],
-  ['Tokyo', '', 'Japan', 'jp', 35.6762, 139.6503],
-  ['Osaka', 'Osaka Prefecture', 'Japan', 'jp', 34.6937, 135.5023],
-  ['New Delhi', 'Delhi', 'India', 'in', 28.6139, 77.209],
-  ['Mumbai', 'Maharashtra', 'India', 'in', 19.076, 72.8777],
-  ['Dubai', 'Dubai', 'United Arab Emirates', 'ae', 25.2048, 55.2708],
-  ['Sydney', 'New South Wales', 'Australia', 'au', -33.8688, 151.2093],
-  ['Melbourne', 'Victoria', 'Australia', 'au', -37.8136, 144.9631],
-  ['Auckland', '', 'New Zealand', 'nz', -36.8485, 174.7633],
-  ['London', 'England', 'United Kingdom', 'gb', 51.5074, -0.1278],
-  ['Paris', 'Ile-de-France', 'France', 'fr', 48.8566, 2.3522],
-  ['Berlin', '', 'Germany', 'de', 52.52, 13.405],
-  ['Madrid', 'Community of Madrid', 'Spain', 'es', 40.4168, -3.7038],
-  ['Rome', 'Lazio', 'Italy', 'it', 41.9028, 12.4964],
-  ['Moscow', '', 'Russia', 'ru', 55.7558, 37.6173],
-  ['Reykjavik', '', 'Iceland', 'is', 64.1466, -21.9426],
-  ['Tromso', 'Troms', 'Norway', 'no', 69.6492, 18.9553],
-  ['Cairo', '', 'Egypt', 'eg', 30.0444, 31.2357],
-  ['Lagos', 'Lagos State', 'Nigeria', 'ng', 6.5244, 3.3792],
-  ['Nairobi', '', 'Kenya', 'ke', -1.2921, 36.8219],
-  ['Cape Town', 'Western Cape', 'South Africa', 'za', -33.9249, 18.4241],
-  ['New York', 'New York', 'United States', 'us', 40.7128, -74.006],
-  ['Chicago', 'Illinois', 'United States', 'us', 41.8781, -87.6298],
-  ['Los Angeles', 'California', 'United States', 'us', 34.0522, -118.2437],
-  ['Anchorage', 'Alaska', 'United States', 'us', 61.2181, -149.9003],
-  ['Honolulu', 'Hawaii', 'United States', 'us', 21.3069, -157.8583],
-  ['Toronto', 'Ontario', 'Canada', 'ca', 43.6532, -79.3832],
-  ['Mexico City', '', 'Mexico', 'mx', 19.4326, -99.1332],
-  ['Lima', '', 'Peru', 'pe', -12.0464, -77.0428],
-  ['Sao Paulo', 'Sao Paulo', 'Brazil', 'br', -23.5505, -46.6333],
-  ['Buenos Aires', '', 'Argentina', 'ar', -34.6037, -58.3816],
+  ['Ho Chi Minh City', '', 'Vietnam', 'vn', 10.7769, 106.7009, 'Asia/Ho_Chi_Minh'],
+  ['Hanoi', '', 'Vietnam', 'vn', 21.0285, 105.8542, 'Asia/Ho_Chi_Minh'],
+  ['Da Nang', '', 'Vietnam', 'vn', 16.0544, 108.2022, 'Asia/Ho_Chi_Minh'],
+  ['Hai Phong', '', 'Vietnam', 'vn', 20.8449, 106.6881, 'Asia/Ho_Chi_Minh'],
+  ['Can Tho', '', 'Vietnam', 'vn', 10.0452, 105.7469, 'Asia/Ho_Chi_Minh'],
+  ['Nha Trang', 'Khanh Hoa Province', 'Vietnam', 'vn', 12.2388, 109.1967, 'Asia/Ho_Chi_Minh'],
+  ['Hue', 'Thua Thien Hue Province', 'Vietnam', 'vn', 16.4637, 107.5909, 'Asia/Ho_Chi_Minh'],
+  ['Da Lat', 'Lam Dong Province', 'Vietnam', 'vn', 11.9404, 108.4583, 'Asia/Ho_Chi_Minh'],
+  ['Bangkok', '', 'Thailand', 'th', 13.7563, 100.5018, 'Asia/Bangkok'],
+  ['Phnom Penh', '', 'Cambodia', 'kh', 11.5564, 104.9282, 'Asia/Phnom_Penh'],
+  ['Vientiane', '', 'Laos', 'la', 17.9757, 102.6331, 'Asia/Vientiane'],
+  ['Singapore', '', 'Singapore', 'sg', 1.3521, 103.8198, 'Asia/Singapore'],
+  ['Kuala Lumpur', '', 'Malaysia', 'my', 3.139, 101.6869, 'Asia/Kuala_Lumpur'],
+  ['Jakarta', '', 'Indonesia', 'id', -6.2088, 106.8456, 'Asia/Jakarta'],
+  ['Manila', 'Metro Manila', 'Philippines', 'ph', 14.5995, 120.9842, 'Asia/Manila'],
+  ['Hong Kong', '', 'China', 'cn', 22.3193, 114.1694, 'Asia/Hong_Kong'],
+  ['Shanghai', '', 'China', 'cn', 31.2304, 121.4737, 'Asia/Shanghai'],
+  ['Beijing', '', 'China', 'cn', 39.9042, 116.4074, 'Asia/Shanghai'],
+  ['Taipei', '', 'Taiwan', 'tw', 25.033, 121.5654, 'Asia/Taipei'],
+  ['Seoul', '', 'South Korea', 'kr', 37.5665, 126.978, 'Asia/Seoul'],
+  ['Tokyo', '', 'Japan', 'jp', 35.6762, 139.6503, 'Asia/Tokyo'],
+  ['Osaka', 'Osaka Prefecture', 'Japan', 'jp', 34.6937, 135.5023, 'Asia/Tokyo'],
+  ['New Delhi', 'Delhi', 'India', 'in', 28.6139, 77.209, 'Asia/Kolkata'],
+  ['Mumbai', 'Maharashtra', 'India', 'in', 19.076, 72.8777, 'Asia/Kolkata'],
+  ['Dubai', 'Dubai', 'United Arab Emirates', 'ae', 25.2048, 55.2708, 'Asia/Dubai'],
+  ['Sydney', 'New South Wales', 'Australia', 'au', -33.8688, 151.2093, 'Australia/Sydney'],
+  ['Melbourne', 'Victoria', 'Australia', 'au', -37.8136, 144.9631, 'Australia/Melbourne'],
+  ['Auckland', '', 'New Zealand', 'nz', -36.8485, 174.7633, 'Pacific/Auckland'],
+  ['London', 'England', 'United Kingdom', 'gb', 51.5074, -0.1278, 'Europe/London'],
+  ['Paris', 'Ile-de-France', 'France', 'fr', 48.8566, 2.3522, 'Europe/Paris'],
+  ['Berlin', '', 'Germany', 'de', 52.52, 13.405, 'Europe/Berlin'],
+  ['Madrid', 'Community of Madrid', 'Spain', 'es', 40.4168, -3.7038, 'Europe/Madrid'],
+  ['Rome', 'Lazio', 'Italy', 'it', 41.9028, 12.4964, 'Europe/Rome'],
+  ['Moscow', '', 'Russia', 'ru', 55.7558, 37.6173, 'Europe/Moscow'],
+  ['Reykjavik', '', 'Iceland', 'is', 64.1466, -21.9426, 'Atlantic/Reykjavik'],
+  ['Tromso', 'Troms', 'Norway', 'no', 69.6492, 18.9553, 'Europe/Oslo'],
+  ['Cairo', '', 'Egypt', 'eg', 30.0444, 31.2357, 'Africa/Cairo'],
+  ['Lagos', 'Lagos State', 'Nigeria', 'ng', 6.5244, 3.3792, 'Africa/Lagos'],
+  ['Nairobi', '', 'Kenya', 'ke', -1.2921, 36.8219, 'Africa/Nairobi'],
+  ['Cape Town', 'Western Cape', 'South Africa', 'za', -33.9249, 18.4241, 'Africa/Johannesburg'],
+  ['New York', 'New York', 'United States', 'us', 40.7128, -74.006, 'America/New_York'],
+  ['Chicago', 'Illinois', 'United States', 'us', 41.8781, -87.6298, 'America/Chicago'],
+  ['Los Angeles', 'California', 'United States', 'us', 34.0522, -118.2437, 'America/Los_Angeles'],
+  ['Anchorage', 'Alaska', 'United States', 'us', 61.2181, -149.9003, 'America/Anchorage'],
+  ['Honolulu', 'Hawaii', 'United States', 'us', 21.3069, -157.8583, 'Pacific/Honolulu'],
+  ['Toronto', 'Ontario', 'Canada', 'ca', 43.6532, -79.3832, 'America/Toronto'],
+  ['Mexico City', '', 'Mexico', 'mx', 19.4326, -99.1332, 'America/Mexico_City'],
+  ['Lima', '', 'Peru', 'pe', -12.0464, -77.0428, 'America/Lima'],
+  ['Sao Paulo', 'Sao Paulo', 'Brazil', 'br', -23.5505, -46.6333, 'America/Sao_Paulo'],
+  ['Buenos Aires', '', 'Argentina', 'ar', -34.6037, -58.3816, 'America/Argentina/Buenos_Aires'],
 ];
 
-const CITIES = ROWS.map(([name, state, country, countryCode, lat, lon]) => ({
+const CITIES = ROWS.map(([name, state, country, countryCode, lat, lon, timeZone]) => ({
   name,
   state,
   country,
   countryCode,
   lat,
   lon,
+  timeZone,
 }));
 
 /** Great-circle distance in kilometres. */
@@ -79,8 +80,8 @@ function distanceKm(lat1, lon1, lat2, lon2) {
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-/** The nearest city within MAX_DISTANCE_KM, or null. */
-function nearestCity(lat, lon) {
+/** The nearest city of the list, however far, with its distance. */
+function closestCity(lat, lon) {
   let best = null;
   let bestKm = Infinity;
   for (const city of CITIES) {
@@ -90,7 +91,13 @@ function nearestCity(lat, lon) {
       bestKm = km;
     }
   }
-  return bestKm <= MAX_DISTANCE_KM ? best : null;
+  return { city: best, km: bestKm };
+}
+
+/** The nearest city within MAX_DISTANCE_KM, or null. */
+function nearestCity(lat, lon) {
+  const { city, km } = closestCity(lat, lon);
+  return km <= MAX_DISTANCE_KM ? city : null;
 }
 
 /** A city by its name, for tests and scripts. */
@@ -100,4 +107,4 @@ function cityNamed(name) {
   return city;
 }
 
-module.exports = { CITIES, MAX_DISTANCE_KM, distanceKm, nearestCity, cityNamed };
+module.exports = { CITIES, MAX_DISTANCE_KM, distanceKm, closestCity, nearestCity, cityNamed };

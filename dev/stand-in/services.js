@@ -6,6 +6,7 @@
 const SunCalc = require('suncalc');
 const { DEFAULT_OZONE_DU, clearSkyUVIndex, roundUV, uvIndexAt, safeExposureTimes, openUVSunPosition } = require('./uv');
 const { nearestCity } = require('./cities');
+const { openMeteoForecast } = require('./openMeteo');
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
@@ -203,6 +204,7 @@ const SERVICE_ROUTES = {
   '/api/v1/uv': { GET: openUVCurrent },
   '/api/v1/forecast': { GET: openUVForecast },
   '/data/2.5/uvi/forecast': { GET: openWeatherMapUVForecast },
+  '/v1/forecast': { GET: openMeteoForecast },
   '/reverse': { GET: reverseGeocode },
 };
 
@@ -211,5 +213,6 @@ module.exports = {
   openUVCurrent,
   openUVForecast,
   openWeatherMapUVForecast,
+  openMeteoForecast,
   reverseGeocode,
 };

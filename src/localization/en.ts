@@ -48,6 +48,14 @@ const en = {
     east: 'E',
     west: 'W',
   },
+  source: {
+    openuv: 'OpenUV',
+    open_meteo: 'Open-Meteo',
+    openweathermap: 'OpenWeatherMap',
+    estimate: 'Estimate',
+    line: '{source} · {time}',
+    open_meteo_credit: 'Weather data by Open-Meteo.com',
+  },
   settingScreen: {
     title: 'Setting',
     menu: {
@@ -56,6 +64,7 @@ const en = {
       version: 'Version',
       contact: 'Contact',
       author: 'Author',
+      data: 'Data',
     },
     logout: 'Logout',
     login: 'Login',

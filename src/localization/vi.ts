@@ -50,6 +50,14 @@ const vi: CatalogTable = {
     east: 'Đ',
     west: 'T',
   },
+  source: {
+    openuv: 'OpenUV',
+    open_meteo: 'Open-Meteo',
+    openweathermap: 'OpenWeatherMap',
+    estimate: 'Ước tính',
+    line: '{source} · {time}',
+    open_meteo_credit: 'Dữ liệu thời tiết: Open-Meteo.com',
+  },
   settingScreen: {
     title: 'Cài Đặt',
     menu: {
@@ -58,6 +66,7 @@ const vi: CatalogTable = {
       version: 'Phiên Bản',
       contact: 'Liên Hệ',
       author: 'Tác Giả',
+      data: 'Dữ liệu',
     },
     logout: 'Đăng Xuất',
     login: 'Đăng nhập',

@@ -1,27 +1,47 @@
 /**
- * The three UV requests. Each gives back the decoded body or rejects with a `Failure`; what counts
- * as a result is read by the workflows (see uvAnswers.ts). The workflows get theirs from the store's
- * services (see services.ts); tests make one with a shorter time limit.
+ * The UV requests. Each gives back the decoded body or rejects with a `Failure`; what counts as a
+ * result is read by the workflows (see uvAnswers.ts and openMeteoAnswers.ts). The workflows get
+ * theirs from the store's services (see services.ts); tests make one with a shorter time limit.
  */
 import { AppConstants } from './AppConstants';
 import { buildQuery, createClient, getJson, HTTP_TIMEOUT_MS } from './http';
 import { Settings } from './settings';
 
-/** A source of UV readings at a position. */
-export interface UVSource {
+/** Open-Meteo's answer serves the three flows for this long after it was asked for. */
+export const OPEN_METEO_SHARE_MS = 5000;
+
+/** The requests to the UV services at a position. */
+export interface UVRequests {
   /** OpenUV "/uv": `{ result: UVReading }` or `{ status }`. */
   getCurrentUVIndex(lat?: number, lng?: number): Promise<unknown>;
   /** OpenUV "/forecast": `{ result: UVForecastEntry[] }` or `{ status }`. */
   getUVForecast(lat?: number, lng?: number): Promise<unknown>;
   /** OpenWeatherMap "/data/2.5/uvi/forecast": a list with one entry per day. */
   getUVForecastDay(lat?: number, lng?: number): Promise<unknown>;
+  /**
+   * Open-Meteo "/v1/forecast": the current reading, the hours and the days in one answer. The
+   * current reading, the hourly and the daily flow all call this for a new position within moments
+   * of each other, so one request (under way or answered) serves every call for the same position
+   * within OPEN_METEO_SHARE_MS. A failure is shared only while it is under way: a later call asks again.
+   */
+  getOpenMeteoForecast(lat?: number, lng?: number): Promise<unknown>;
 }
 
-export function createUVService({ timeoutMs = HTTP_TIMEOUT_MS }: { timeoutMs?: number } = {}): UVSource {
-  // OpenUV under its base path "/api/v1"; OpenWeatherMap's sample-data address has none.
+/** Positions this close (about 100 m) share one answer. */
+const positionKey = (lat?: number, lng?: number) => `${lat === undefined ? '-' : lat.toFixed(3)},${lng === undefined ? '-' : lng.toFixed(3)}`;
+
+export function createUVService({ timeoutMs = HTTP_TIMEOUT_MS, now = Date.now }: { timeoutMs?: number; now?: () => number } = {}): UVRequests {
+  // OpenUV under its base path "/api/v1"; OpenWeatherMap's sample-data address has none, nor
+  // Open-Meteo's (its free and commercial plans differ by host).
   const openUV = createClient(`${Settings.openUVOrigin}/api/v1`, timeoutMs);
   const openWeatherMap = createClient(Settings.openWeatherMapOrigin, timeoutMs);
-  const openUVHeaders = () => ({ 'x-access-token': AppConstants.UV_INDEX_API_KEY });
+  const openMeteo = createClient(Settings.openMeteoOrigin, timeoutMs);
+  const openUVHeaders = (): Record<string, string> | undefined => {
+    const key = AppConstants.UV_INDEX_API_KEY;
+    return key ? { 'x-access-token': key } : undefined;
+  };
+  const openMeteoRequests = new Map<string, { askedAt: number; answer: Promise<unknown> }>();
+
   return {
     getCurrentUVIndex: (lat, lng) => getJson(openUV, '/uv', buildQuery([['lat', lat], ['lng', lng]]), openUVHeaders()),
     getUVForecast: (lat, lng) => getJson(openUV, '/forecast', buildQuery([['lat', lat], ['lng', lng]]), openUVHeaders()),
@@ -32,6 +52,29 @@ export function createUVService({ timeoutMs = HTTP_TIMEOUT_MS }: { timeoutMs?: n
         ['appid', AppConstants.OPEN_WEATHER_MAP_UV_INDEX_API_KEY],
       ]);
       return getJson(openWeatherMap, '/data/2.5/uvi/forecast', query);
+    },
+    getOpenMeteoForecast(lat, lng) {
+      const at = now();
+      for (const [key, entry] of openMeteoRequests) if (at - entry.askedAt >= OPEN_METEO_SHARE_MS) openMeteoRequests.delete(key);
+      const key = positionKey(lat, lng);
+      const shared = openMeteoRequests.get(key);
+      if (shared) return shared.answer;
+      const query = buildQuery([
+        ['latitude', lat],
+        ['longitude', lng],
+        ['current', 'uv_index'],
+        ['hourly', 'uv_index,uv_index_clear_sky'],
+        ['daily', 'uv_index_max,uv_index_clear_sky_max,sunrise,sunset'],
+        ['timezone', 'auto'],
+        ['forecast_days', 7],
+        ['apikey', Settings.openMeteoApiKey],
+      ]);
+      const answer = getJson(openMeteo, '/v1/forecast', query);
+      openMeteoRequests.set(key, { askedAt: at, answer });
+      answer.catch(() => {
+        if (openMeteoRequests.get(key)?.answer === answer) openMeteoRequests.delete(key);
+      });
+      return answer;
     },
   };
 }

@@ -43,9 +43,18 @@ function field(record: unknown, name: string): unknown {
   return typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
 }
 
-/** The first of `error.common`, `message`, `errors.common` that is a non-empty text. */
+/**
+ * The first of `error.common`, `message`, `errors.common` and `error` (OpenUV's and Open-Meteo's
+ * `reason`) that is a non-empty text.
+ */
 export function failureMessage(body: unknown): string | undefined {
-  return text(field(field(body, 'error'), 'common')) ?? text(field(body, 'message')) ?? text(field(field(body, 'errors'), 'common'));
+  return (
+    text(field(field(body, 'error'), 'common')) ??
+    text(field(body, 'message')) ??
+    text(field(field(body, 'errors'), 'common')) ??
+    text(field(body, 'error')) ??
+    text(field(body, 'reason'))
+  );
 }
 
 /** The same failure with every text it carries cleared of the service keys. */

@@ -169,10 +169,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const isUVIndex = (value: unknown): value is number => isFiniteNumber(value) && value >= 0;
 
+const isHour = (hour: unknown) => isRecord(hour) && isUVIndex(hour.uv) && typeof hour.uv_time === 'string' && Number.isFinite(Date.parse(hour.uv_time));
+const isHours = (value: unknown) => Array.isArray(value) && value.every(isHour);
+
 const valueReaders: { [K in KeptKind]: (value: unknown) => boolean } = {
   current: (value) => isRecord(value) && isUVIndex(value.uv),
-  hourly: (value) => Array.isArray(value) && value.every((hour) => isRecord(hour) && isUVIndex(hour.uv) && typeof hour.uv_time === 'string' && Number.isFinite(Date.parse(hour.uv_time))),
-  daily: (value) => Array.isArray(value) && value.every(isRecord),
+  hourly: isHours,
+  daily: (value) => Array.isArray(value) && value.every((day) => isRecord(day) && typeof day.date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day.date) && (day.uv_max === undefined || isUVIndex(day.uv_max)) && isHours(day.hours)),
 };
 
 /** A kept answer rebuilt from its checked fields, or undefined when any is wrong. */

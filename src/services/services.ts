@@ -7,11 +7,18 @@ import { requestInterstitial } from './ads/interstitial';
 import { HTTP_TIMEOUT_MS } from './http';
 import { createKeptAnswers, type KeptAnswers } from './keptAnswers';
 import { createLocationService, type LocationService } from './location';
-import { createUVService, type UVSource } from './UVService';
+import { createOpenUVQuota, type OpenUVQuota } from './openUVQuota';
+import { Settings } from './settings';
+import { createUVService, type UVRequests } from './UVService';
+import type { SourceSettings } from './uvSources';
 
 export interface Services {
   /** Where the readings come from. */
-  uv: UVSource;
+  uv: UVRequests;
+  /** Which source answers which request (the build's settings unless given). */
+  sources: SourceSettings;
+  /** Whether OpenUV's quota is spent for today, kept across restarts. */
+  openUVQuota: OpenUVQuota;
   location: LocationService;
   /** The last good answers per place, kept on the device between runs. */
   kept: KeptAnswers;
@@ -31,12 +38,16 @@ export interface ServiceOptions {
 /** The app's services; any of them may be replaced by `overrides`. */
 export function createServices(options: ServiceOptions & Partial<Services> = {}): Services {
   const { httpTimeoutMs = HTTP_TIMEOUT_MS, positionTimeoutMs, ...overrides } = options;
+  const now = overrides.now ?? Date.now;
   return {
-    uv: createUVService({ timeoutMs: httpTimeoutMs }),
+    // One clock for the services: Open-Meteo's shared answer ages on the same time as the readings.
+    uv: createUVService({ timeoutMs: httpTimeoutMs, now }),
+    sources: { uvSource: Settings.uvSource, dailySource: Settings.dailySource, openUVKeySet: Settings.openUVApiKey !== undefined },
+    openUVQuota: createOpenUVQuota(),
     location: createLocationService({ positionTimeoutMs, httpTimeoutMs }),
     kept: createKeptAnswers(),
     startInterstitial: requestInterstitial,
-    now: Date.now,
+    now,
     ...overrides,
   };
 }

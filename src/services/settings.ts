@@ -4,14 +4,15 @@
  * Expo inlines `EXPO_PUBLIC_*` variables into the bundle at build time, but only
  * where they are written out literally as `process.env.EXPO_PUBLIC_…`, so every
  * setting is read by its full name below. Without any settings the app points at
- * the local stand-in services and the Firebase Auth emulator.
+ * the local stand-in services and the Firebase Auth emulator, but carries no service key: the
+ * development commands pass the stand-in's keys (dev/stand-in/appSettings.js), so a build made
+ * with other settings, or none, holds no key but its own. An address on this machine's loopback
+ * interface is no secret and reaches nothing elsewhere, so the origins keep it as their default.
  */
 import { logDebug } from './log';
 
-/** The stand-in server's address and the development keys it accepts. */
+/** The stand-in server's address on this machine. */
 export const STAND_IN_ORIGIN = 'http://127.0.0.1:8787';
-export const STAND_IN_OPENUV_KEY = '5f1c0a9e3b7d4c2e8a6f0b1d9c3e7a42';
-export const STAND_IN_OPENWEATHERMAP_KEY = 'c8e2b4f6a0d1937e5b2c4a6f8e0d1b3c';
 export const LOCAL_AUTH_EMULATOR = 'http://127.0.0.1:9099';
 
 // Google's published test unit ids: they serve sample ads and never earn.
@@ -31,11 +32,25 @@ export interface FirebaseSettings {
   authEmulator?: string;
 }
 
+/** Where the current reading and the hourly forecast come from; `auto` prefers OpenUV when its key is set. */
+export type UVSourceSetting = 'auto' | 'openuv' | 'open-meteo';
+/** Where the daily forecast comes from. */
+export type DailySourceSetting = 'open-meteo' | 'openweathermap';
+
+export const UV_SOURCE_SETTINGS: readonly UVSourceSetting[] = ['auto', 'openuv', 'open-meteo'];
+export const DAILY_SOURCE_SETTINGS: readonly DailySourceSetting[] = ['open-meteo', 'openweathermap'];
+
 export interface AppSettings {
   openUVOrigin: string;
-  openUVApiKey: string;
+  /** Absent when none is set: then `auto` takes Open-Meteo. */
+  openUVApiKey?: string;
   openWeatherMapOrigin: string;
-  openWeatherMapApiKey: string;
+  openWeatherMapApiKey?: string;
+  openMeteoOrigin: string;
+  /** The key of Open-Meteo's commercial plan; absent on the free plan. */
+  openMeteoApiKey?: string;
+  uvSource: UVSourceSetting;
+  dailySource: DailySourceSetting;
   geocoderOrigin: string;
   firebase: FirebaseSettings;
   admob: {
@@ -53,6 +68,10 @@ export interface RawSettings {
   EXPO_PUBLIC_OPENUV_API_KEY?: string;
   EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN?: string;
   EXPO_PUBLIC_OPENWEATHERMAP_API_KEY?: string;
+  EXPO_PUBLIC_OPEN_METEO_ORIGIN?: string;
+  EXPO_PUBLIC_OPEN_METEO_API_KEY?: string;
+  EXPO_PUBLIC_UV_SOURCE?: string;
+  EXPO_PUBLIC_DAILY_SOURCE?: string;
   EXPO_PUBLIC_GEOCODER_ORIGIN?: string;
   EXPO_PUBLIC_FIREBASE_API_KEY?: string;
   EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN?: string;
@@ -73,6 +92,10 @@ function readEnvironment(): RawSettings {
     EXPO_PUBLIC_OPENUV_API_KEY: process.env.EXPO_PUBLIC_OPENUV_API_KEY,
     EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN: process.env.EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN,
     EXPO_PUBLIC_OPENWEATHERMAP_API_KEY: process.env.EXPO_PUBLIC_OPENWEATHERMAP_API_KEY,
+    EXPO_PUBLIC_OPEN_METEO_ORIGIN: process.env.EXPO_PUBLIC_OPEN_METEO_ORIGIN,
+    EXPO_PUBLIC_OPEN_METEO_API_KEY: process.env.EXPO_PUBLIC_OPEN_METEO_API_KEY,
+    EXPO_PUBLIC_UV_SOURCE: process.env.EXPO_PUBLIC_UV_SOURCE,
+    EXPO_PUBLIC_DAILY_SOURCE: process.env.EXPO_PUBLIC_DAILY_SOURCE,
     EXPO_PUBLIC_GEOCODER_ORIGIN: process.env.EXPO_PUBLIC_GEOCODER_ORIGIN,
     EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
     EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
@@ -103,8 +126,9 @@ export interface ParsedSettings {
 }
 
 /**
- * Turns raw values into settings with defaults. A malformed origin falls back to
- * its default; a malformed key is kept (the service will refuse it) but reported.
+ * Turns raw values into settings with defaults. A malformed origin or source falls back to
+ * its default; a malformed key is kept (the service will refuse it) but reported. A key that
+ * is unset or empty is no key.
  */
 export function parseSettings(raw: RawSettings): ParsedSettings {
   const problems: string[] = [];
@@ -118,12 +142,20 @@ export function parseSettings(raw: RawSettings): ParsedSettings {
     problems.push(`${name} must be a scheme, host and optional port such as https://api.example.com; using ${fallback}`);
     return fallback;
   };
-  const apiKey = (name: keyof RawSettings, fallback: string): string => {
-    const value = text(name, fallback);
-    if (!API_KEY_FORM.test(value)) {
+  const optionalText = (name: keyof RawSettings): string | undefined => raw[name]?.trim() || undefined;
+  const apiKey = (name: keyof RawSettings): string | undefined => {
+    const value = optionalText(name);
+    if (value !== undefined && !API_KEY_FORM.test(value)) {
       problems.push(`${name} must be 32 lowercase hexadecimal characters (it has ${value.length} characters)`);
     }
     return value;
+  };
+  const choice = <T extends string>(name: keyof RawSettings, allowed: readonly T[]): T => {
+    const value = optionalText(name)?.toLowerCase();
+    if (value === undefined) return allowed[0];
+    if ((allowed as readonly string[]).includes(value)) return value as T;
+    problems.push(`${name} must be one of ${allowed.join(', ')}; using ${allowed[0]}`);
+    return allowed[0];
   };
 
   const emulatorText = text('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR', LOCAL_AUTH_EMULATOR);
@@ -138,11 +170,25 @@ export function parseSettings(raw: RawSettings): ParsedSettings {
     problems.push('EXPO_PUBLIC_CONTACT_EMAIL must be an e-mail address');
   }
 
+  const openUVApiKey = apiKey('EXPO_PUBLIC_OPENUV_API_KEY');
+  const openWeatherMapApiKey = apiKey('EXPO_PUBLIC_OPENWEATHERMAP_API_KEY');
+  const uvSource = choice('EXPO_PUBLIC_UV_SOURCE', UV_SOURCE_SETTINGS);
+  const dailySource = choice('EXPO_PUBLIC_DAILY_SOURCE', DAILY_SOURCE_SETTINGS);
+  // A source chosen outright gets no stand-in for a missing key: say so, the requests will be refused.
+  if (uvSource === 'openuv' && !openUVApiKey) problems.push('EXPO_PUBLIC_UV_SOURCE is openuv but EXPO_PUBLIC_OPENUV_API_KEY is not set');
+  if (dailySource === 'openweathermap' && !openWeatherMapApiKey) {
+    problems.push('EXPO_PUBLIC_DAILY_SOURCE is openweathermap but EXPO_PUBLIC_OPENWEATHERMAP_API_KEY is not set');
+  }
+
   const settings: AppSettings = {
     openUVOrigin: origin('EXPO_PUBLIC_OPENUV_ORIGIN', STAND_IN_ORIGIN),
-    openUVApiKey: apiKey('EXPO_PUBLIC_OPENUV_API_KEY', STAND_IN_OPENUV_KEY),
+    openUVApiKey,
     openWeatherMapOrigin: origin('EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN', STAND_IN_ORIGIN),
-    openWeatherMapApiKey: apiKey('EXPO_PUBLIC_OPENWEATHERMAP_API_KEY', STAND_IN_OPENWEATHERMAP_KEY),
+    openWeatherMapApiKey,
+    openMeteoOrigin: origin('EXPO_PUBLIC_OPEN_METEO_ORIGIN', STAND_IN_ORIGIN),
+    openMeteoApiKey: optionalText('EXPO_PUBLIC_OPEN_METEO_API_KEY'),
+    uvSource,
+    dailySource,
     geocoderOrigin: origin('EXPO_PUBLIC_GEOCODER_ORIGIN', STAND_IN_ORIGIN),
     firebase: {
       apiKey: text('EXPO_PUBLIC_FIREBASE_API_KEY', 'demo-api-key'),

@@ -10,7 +10,9 @@ import type { UVForecastDayEntry, UVForecastEntry, UVReading } from './uvTypes';
 /** A result, or the failure that stands in its place. */
 export type Answer<R> = { kind: 'result'; result: R } | { kind: 'failure'; failure: Failure };
 
-const invalid = (detail: string): Answer<never> => ({ kind: 'failure', failure: { kind: 'unreadable', detail, status: 200 } });
+/** An answer that arrived but cannot be read: it takes the failure path with `detail`. */
+export const invalidAnswer = (detail: string): Answer<never> => ({ kind: 'failure', failure: { kind: 'unreadable', detail, status: 200 } });
+const invalid = invalidAnswer;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -58,8 +60,20 @@ export function readUVForecast(body: unknown): Answer<UVForecastEntry[]> {
   return { kind: 'result', result: read.result as UVForecastEntry[] };
 }
 
+/**
+ * OpenWeatherMap's days, in the form every source's days share: the day of `date_iso`, its `value`
+ * as the day's maximum (left out when it is no UV index), and no hours.
+ */
 export function readUVForecastDay(body: unknown): Answer<UVForecastDayEntry[]> {
   if (body === undefined || body === null) return invalid('The answer had no body');
   if (!Array.isArray(body)) return invalid('The daily forecast was not a list');
-  return { kind: 'result', result: body as UVForecastDayEntry[] };
+  const days: UVForecastDayEntry[] = [];
+  for (const [i, entry] of body.entries()) {
+    const date = isRecord(entry) && typeof entry.date_iso === 'string' ? /^\d{4}-\d\d-\d\d/.exec(entry.date_iso)?.[0] : undefined;
+    if (!isRecord(entry) || date === undefined) return invalid(`Daily entry ${i} lacks a "date_iso" date`);
+    const day: UVForecastDayEntry = { date, hours: [] };
+    if (isUVIndex(entry.value)) day.uv_max = entry.value;
+    days.push(day);
+  }
+  return { kind: 'result', result: days };
 }

@@ -1,10 +1,45 @@
 /**
- * The records of the UV web services, as far as the app reads them. Every other field of an answer
- * is passed along and kept unread.
+ * The records of the UV web services as the app keeps them. OpenUV's are passed along as they come
+ * (every other field kept unread); Open-Meteo's and OpenWeatherMap's are mapped into the same shapes,
+ * so the screens read one form whatever the source.
  */
 
 /** Where a number on screen comes from; `estimate` is the app's own reckoning from the sun. */
 export type UVSource = 'openuv' | 'open-meteo' | 'openweathermap' | 'estimate';
+
+/** The current reading; the screens read `uv`, and `uv_time` where it is given. */
+export interface UVReading {
+  uv: number;
+  /** ISO 8601 UTC. */
+  uv_time?: string;
+  uv_max?: number;
+  uv_max_time?: string;
+  /** The same moment under a cloudless sky, where the source gives it. */
+  uv_clear_sky?: number;
+  [field: string]: unknown;
+}
+
+/** One hour of a forecast. */
+export interface UVForecastEntry {
+  uv: number;
+  /** ISO 8601 UTC: the start of the hour the value holds for. */
+  uv_time: string;
+  uv_clear_sky?: number;
+  [field: string]: unknown;
+}
+
+/** One day of the daily forecast, the same for every source. */
+export interface UVForecastDayEntry {
+  /** The day in the position's time zone, "2026-06-21". */
+  date: string;
+  uv_max?: number;
+  uv_clear_sky_max?: number;
+  /** ISO 8601 UTC. */
+  sunrise?: string;
+  sunset?: string;
+  /** That day's hourly values (UTC); [] when the source has none (OpenWeatherMap). */
+  hours: UVForecastEntry[];
+}
 
 /** What a slice keeps beside its values: their source, and the position's UTC offset when the source gives it. */
 export interface UVProvenance {
@@ -12,23 +47,6 @@ export interface UVProvenance {
   /** Absent for OpenUV, whose times the screens show on the device's clock. */
   utcOffsetSeconds?: number;
 }
-
-/** OpenUV's current reading; the app reads `uv` only. */
-export interface UVReading {
-  uv: number;
-  [field: string]: unknown;
-}
-
-/** One hour of OpenUV's forecast. */
-export interface UVForecastEntry {
-  uv: number;
-  /** ISO 8601 date and time the value holds for. */
-  uv_time: string;
-  [field: string]: unknown;
-}
-
-/** One day of OpenWeatherMap's forecast; stored whole, none of its fields read. */
-export type UVForecastDayEntry = Record<string, unknown>;
 
 /** The decoded body of both OpenUV requests. */
 export interface OpenUVResponse<R> {

@@ -1,5 +1,5 @@
 /** Today's UV forecast hour by hour. Not kept between runs. */
-import type { UVProvenance, UVForecastEntry, UVSource } from '../services/uvTypes';
+import type { UVForecastEntry, UVProvenance, UVSource } from '../services/uvTypes';
 import type { Failure } from '../services/failure';
 import { assign } from './sliceUtils';
 

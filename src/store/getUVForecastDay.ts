@@ -1,5 +1,5 @@
 /** The UV forecast by day. Not kept between runs. */
-import type { UVProvenance, UVForecastDayEntry, UVSource } from '../services/uvTypes';
+import type { UVForecastDayEntry, UVProvenance, UVSource } from '../services/uvTypes';
 import type { Failure } from '../services/failure';
 import { assign } from './sliceUtils';
 

@@ -1,7 +1,5 @@
 /** @jest-environment node */
 const { clearSkyUVIndex, safeExposureTimes, openUVSunPosition, roundUV } = require('../uv');
-const keys = require('../keys');
-const settings = require('../../../src/services/settings');
 
 describe('clear-sky UV index', () => {
   test.each([
@@ -30,9 +28,4 @@ describe('clear-sky UV index', () => {
     expect(azimuth).toBeLessThan(-Math.PI / 2); // north of east seen from the south
     expect(azimuth).toBeGreaterThan(-Math.PI);
   });
-});
-
-test("the stand-in's keys are the app's default development keys", () => {
-  expect(keys.STAND_IN_OPENUV_KEY).toBe(settings.STAND_IN_OPENUV_KEY);
-  expect(keys.STAND_IN_OPENWEATHERMAP_KEY).toBe(settings.STAND_IN_OPENWEATHERMAP_KEY);
 });

@@ -13,11 +13,13 @@ import type { Dispatch } from 'redux';
 
 import AdBanner from '../../components/AdBanner';
 import AppText from '../../components/AppText';
+import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import ReadingNoteLine from '../../components/ReadingNoteLine';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { roundUV } from '../../components/uvLevel';
 import { logRecommendation } from '../../services/analytics';
 import { logDebug } from '../../services/log';
+import type { UVSource } from '../../services/uvTypes';
 import { type SetUsedAppAction, setUsedApp } from '../../store/config';
 import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
 import {
@@ -38,6 +40,7 @@ import { updateFailedLine } from '../location/locationText';
 import { checkGPSEnable } from './gpsCheck';
 import LocationBar from './LocationBar';
 import RecommendationPanel from './RecommendationPanel';
+import { sourceLine } from './sourceLine';
 import UVIndexGauge from './UVIndexGauge';
 
 type HomeAction = GetCurrentLocationAction | SetUsedAppAction;
@@ -124,6 +127,7 @@ export default function HomeScreen() {
         ) : (
           <ReadingNoteLine reading={{ source, fetchedAt, utcOffsetSeconds }} language={language} />
         )}
+        {!noPosition && uvIndex && source !== 'estimate' ? <Provenance line={sourceLine(source, uvIndex, fetchedAt, utcOffsetSeconds)} source={source} /> : null}
         <LocationBar isLoading={loadingLocation} location={location} noPosition={noPosition} onPressRefresh={_onPressRefresh} />
         <AdBanner />
       </View>
@@ -132,8 +136,20 @@ export default function HomeScreen() {
   );
 }
 
+/** Where the reading on display comes from, small and quiet, with Open-Meteo's credit when it is theirs. */
+function Provenance({ line, source }: { line?: string; source?: UVSource }) {
+  if (!line) return null;
+  return (
+    <View style={styles.provenance} testID="reading-source">
+      <AppText testID="reading-source-line" text={line} size={Fonts.size.small} center color={Colors.whiteOverlay7} />
+      <OpenMeteoCredit source={source} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   gaugeArea: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   updateFailed: { marginTop: Metrics.margin.regular, paddingHorizontal: Metrics.margin.regular, backgroundColor: Colors.overlay3, borderRadius: Metrics.borderRadius.regular },
+  provenance: { marginTop: Metrics.margin.small },
   bottom: { alignItems: 'center' },
 });

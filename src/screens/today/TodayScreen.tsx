@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import AdBanner from '../../components/AdBanner';
+import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import ReadingNoteLine from '../../components/ReadingNoteLine';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { selectLanguage, selectNoPosition, selectUVForecast, selectUVForecastSource } from '../../store/selectors';
@@ -31,6 +32,7 @@ export default function TodayScreen() {
           <HourlyForecastList data={forecast} />
         </>
       )}
+      {!noPosition && forecast.length > 0 ? <OpenMeteoCredit source={source} style={styles.credit} /> : null}
       <AdBanner />
     </Screen>
   );
@@ -38,6 +40,7 @@ export default function TodayScreen() {
 
 const styles = StyleSheet.create({
   layer: { alignItems: 'center' },
+  credit: { marginVertical: Metrics.margin.small },
   needed: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   note: { marginTop: Metrics.margin.regular },
 });

@@ -45,7 +45,7 @@ describe('queries', () => {
 
 describe('failures', () => {
   test.each([
-    ['403 with OpenUV body', { status: 403, body: { error: 'User with API Key not found' } }, { kind: 'status', status: 403 }],
+    ['403 with OpenUV body', { status: 403, body: { error: 'User with API Key not found' } }, { kind: 'status', status: 403, message: 'User with API Key not found' }],
     ['400 with message', { status: 400, body: { message: 'wrong latitude' } }, { kind: 'status', status: 400, message: 'wrong latitude' }],
     ['error.common comes first', { status: 409, body: { error: { common: 'first' }, message: 'second', errors: { common: 'third' } } }, { kind: 'status', status: 409, message: 'first' }],
     ['empty texts are skipped', { status: 422, body: { error: { common: '' }, message: '', errors: { common: 'third' } } }, { kind: 'status', status: 422, message: 'third' }],

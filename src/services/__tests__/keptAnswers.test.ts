@@ -27,7 +27,7 @@ const north = (km: number) => ({ lat: HCMC.lat + km / 111.195, lng: HCMC.lng });
 const VALUES = {
   current: { uv: 7.2 },
   hourly: [{ uv: 3, uv_time: '2026-06-21T02:00:00.000Z' }],
-  daily: [{ date_iso: '2026-06-21T12:00:00Z', value: 11 }],
+  daily: [{ date: '2026-06-21', uv_max: 11, hours: [] }],
 };
 function answer<K extends KeptKind>(kind: K, fetchedAt: number, at = HCMC): KeptAnswer<K> {
   return { ...at, fetchedAt, source: 'openuv', utcOffsetSeconds: OFFSET, value: VALUES[kind] as KeptAnswer<K>['value'] };

@@ -26,7 +26,8 @@ import { makeStore, type SeenAction, until } from '../../store/__tests__/storeKi
 import { AuthService } from '../AuthService';
 import { setLogSink } from '../log';
 import { type BannerMessage, onBanner } from '../MessageBanner';
-import { Settings, STAND_IN_OPENUV_KEY, STAND_IN_OPENWEATHERMAP_KEY } from '../settings';
+import { STAND_IN_OPENUV_KEY, STAND_IN_OPENWEATHERMAP_KEY } from '../../../dev/stand-in/keys';
+import { Settings } from '../settings';
 import { emulatorAdmin } from './authTestKit';
 
 const standIn = useStandIn();
@@ -183,7 +184,8 @@ describe('failed UV requests against the stand-in', () => {
   test.each(answers)('%s: the failure reaches the store without a key', async (_case, answer) => {
     const routes = ['/api/v1/uv', '/api/v1/forecast', '/data/2.5/uvi/forecast'];
     for (const route of routes) await standIn.script(route, [answer]);
-    const kit = makeStore({ httpTimeoutMs: 500 });
+    // The two keyed sources alone, so that every flow ends in the failure (no Open-Meteo behind them).
+    const kit = makeStore({ httpTimeoutMs: 500, sources: { uvSource: 'openuv', dailySource: 'openweathermap', openUVKeySet: true } });
     kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng));
     kit.store.dispatch(getUVForecast(SAIGON.lat, SAIGON.lng));
     kit.store.dispatch(getUVForecastDay(SAIGON.lat, SAIGON.lng));
@@ -198,6 +200,26 @@ describe('failed UV requests against the stand-in', () => {
     expectNoSecret(SERVICE_KEYS, kit.actions, kit.store.getState(), await AsyncStorage.getItem(STORAGE_KEY));
   });
 
+});
+
+describe('no build carries the stand-in\'s keys', () => {
+  // Every setting is inlined into the app's code; the development keys reach a build only when the
+  // development commands pass them, never from the app's own source.
+  test('no file of the app\'s source holds a development key', () => {
+    const root = path.join(__dirname, '../..');
+    const files: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(full);
+        else if (/\.(ts|tsx|js|json)$/.test(entry.name)) files.push(full);
+      }
+    };
+    walk(root);
+    expect(files.length).toBeGreaterThan(50);
+    const holding = files.filter((file) => SERVICE_KEYS.some((key) => fs.readFileSync(file, 'utf8').includes(key)));
+    expect(holding.map((file) => path.relative(root, file))).toEqual([]);
+  });
 });
 
 describe('local services listen on the loopback interface only', () => {

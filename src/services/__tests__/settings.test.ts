@@ -1,13 +1,15 @@
-import { parseSettings, STAND_IN_OPENUV_KEY, STAND_IN_ORIGIN, LOCAL_AUTH_EMULATOR } from '../settings';
+import { parseSettings, type RawSettings, STAND_IN_ORIGIN, LOCAL_AUTH_EMULATOR } from '../settings';
 
 describe('parseSettings', () => {
-  it('points every service at the local stand-ins when nothing is set', () => {
+  it('points every service at the local stand-ins when nothing is set, with no key and the automatic sources', () => {
     const { settings, problems } = parseSettings({});
     expect(problems).toEqual([]);
     expect(settings.openUVOrigin).toBe(STAND_IN_ORIGIN);
     expect(settings.openWeatherMapOrigin).toBe(STAND_IN_ORIGIN);
+    expect(settings.openMeteoOrigin).toBe(STAND_IN_ORIGIN);
     expect(settings.geocoderOrigin).toBe(STAND_IN_ORIGIN);
-    expect(settings.openUVApiKey).toBe(STAND_IN_OPENUV_KEY);
+    expect([settings.openUVApiKey, settings.openWeatherMapApiKey, settings.openMeteoApiKey]).toEqual([undefined, undefined, undefined]);
+    expect([settings.uvSource, settings.dailySource]).toEqual(['auto', 'open-meteo']);
     expect(settings.firebase.projectId).toBe('demo-solvane');
     expect(settings.firebase.authEmulator).toBe(LOCAL_AUTH_EMULATOR);
     expect(settings.firebase.measurementId).toBeUndefined();
@@ -23,6 +25,37 @@ describe('parseSettings', () => {
     expect(problems).toHaveLength(2);
     expect(problems[0]).toMatch(/EXPO_PUBLIC_OPENUV_API_KEY must be 32 lowercase hexadecimal/);
     expect(problems.join('\n')).not.toContain(key);
+  });
+
+  it('a key set but empty (or blank) is no key', () => {
+    const { settings, problems } = parseSettings({
+      EXPO_PUBLIC_OPENUV_API_KEY: '',
+      EXPO_PUBLIC_OPENWEATHERMAP_API_KEY: '  ',
+      EXPO_PUBLIC_OPEN_METEO_API_KEY: '',
+    });
+    expect([settings.openUVApiKey, settings.openWeatherMapApiKey, settings.openMeteoApiKey]).toEqual([undefined, undefined, undefined]);
+    expect(problems).toEqual([]);
+  });
+
+  it.each<[string, RawSettings, Partial<Record<'uvSource' | 'dailySource', string>>, RegExp[]]>([
+    ['chosen sources, any case', { EXPO_PUBLIC_UV_SOURCE: 'Open-Meteo', EXPO_PUBLIC_DAILY_SOURCE: 'open-meteo' }, { uvSource: 'open-meteo', dailySource: 'open-meteo' }, []],
+    [
+      'OpenUV and OpenWeatherMap with their keys',
+      { EXPO_PUBLIC_UV_SOURCE: 'openuv', EXPO_PUBLIC_OPENUV_API_KEY: 'a'.repeat(32), EXPO_PUBLIC_DAILY_SOURCE: 'openweathermap', EXPO_PUBLIC_OPENWEATHERMAP_API_KEY: 'b'.repeat(32) },
+      { uvSource: 'openuv', dailySource: 'openweathermap' },
+      [],
+    ],
+    ['unknown words fall back to the defaults', { EXPO_PUBLIC_UV_SOURCE: 'weather.com', EXPO_PUBLIC_DAILY_SOURCE: 'owm' }, { uvSource: 'auto', dailySource: 'open-meteo' }, [/^EXPO_PUBLIC_UV_SOURCE must be one of auto, openuv, open-meteo/, /^EXPO_PUBLIC_DAILY_SOURCE must be one of/]],
+    [
+      'a chosen source without its key is reported',
+      { EXPO_PUBLIC_UV_SOURCE: 'openuv', EXPO_PUBLIC_DAILY_SOURCE: 'openweathermap' },
+      { uvSource: 'openuv', dailySource: 'openweathermap' },
+      [/EXPO_PUBLIC_OPENUV_API_KEY is not set/, /EXPO_PUBLIC_OPENWEATHERMAP_API_KEY is not set/],
+    ],
+  ])('sources: %s', (_case, raw, expected, problems) => {
+    const parsed = parseSettings(raw);
+    expect(parsed.settings).toMatchObject(expected);
+    expect(parsed.problems).toEqual(problems.map((pattern) => expect.stringMatching(pattern)));
   });
 
   it('takes given origins without a trailing slash and refuses ones with a path', () => {

@@ -27,10 +27,13 @@ async function requestCounts(): Promise<Record<Route, number>> {
   return { uv: counts[0]!, hourly: counts[1]!, daily: counts[2]! };
 }
 
+/** OpenUV for the reading and the hours, OpenWeatherMap for the days: one route per flow to count. */
+const SOURCES = { uvSource: 'openuv', dailySource: 'openweathermap', openUVKeySet: true } as const;
+
 /** A store whose clock the test moves, over `storage`. */
 function storeAt(start: number, storage = memoryStorage()) {
   const clock = { now: start };
-  const kit = makeStore({ storage, now: () => clock.now });
+  const kit = makeStore({ storage, sources: SOURCES, now: () => clock.now });
   /** A new position, and the three slices answered for it (from a kept copy, the network or the estimate). */
   const position = async (at: { lat: number; lng: number }, refresh = false) => {
     const seen = kit.actions.length;

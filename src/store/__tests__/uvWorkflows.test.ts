@@ -1,4 +1,6 @@
-// The three UV flows on the real store (slices, workflows, persistence) against the stand-in over real HTTP.
+// The three UV flows on the real store (slices, workflows, persistence) against the stand-in over real HTTP,
+// with OpenUV and OpenWeatherMap chosen outright: how their answers reach the store. Choosing between
+// them and Open-Meteo is in uvSources.test.ts.
 import { useStandIn } from '../../../dev/stand-in/jest';
 import { Strings } from '../../localization/Strings';
 import { Settings } from '../../services/settings';
@@ -26,12 +28,15 @@ const flows = {
 } as const;
 type Flow = keyof typeof flows;
 
+const OPENUV_AND_OPENWEATHERMAP = { sources: { uvSource: 'openuv', dailySource: 'openweathermap', openUVKeySet: true } } as const;
+const store = (options: KitOptions = {}) => makeStore({ ...OPENUV_AND_OPENWEATHERMAP, ...options });
+
 /**
  * Sends one request of `flow` on a new store and waits for its service's success, or its failure
  * (which the clear-sky estimate may precede as a success of its own).
  */
 async function run(flow: Flow, { lat, lng }: { lat?: number; lng?: number } = SAIGON, options: KitOptions = {}) {
-  const kit = makeStore(options);
+  const kit = store(options);
   const { request, done } = flows[flow];
   const [success, failure] = done;
   const ends = (a: SeenAction) => a.type === failure || (a.type === success && a.source !== 'estimate');
@@ -65,10 +70,10 @@ describe('answers with a result', () => {
     expect([...times].sort()).toEqual(times);
   });
 
-  test('daily forecast: the list is stored whole', async () => {
+  test('daily forecast: every day is stored in the shared form', async () => {
     const { state } = await run('daily');
     expect(state.getUVForecastDay.forecast).toHaveLength(8);
-    expect(state.getUVForecastDay.forecast[0]).toHaveProperty('value');
+    expect(state.getUVForecastDay.forecast[0]).toEqual({ date: '2026-03-20', uv_max: expect.any(Number), hours: [] });
   });
 
   test.each([
@@ -100,7 +105,7 @@ describe('answers without a result', () => {
 
 describe("failures: the failure action with its tagged failure, no banner, none of the service's values stored", () => {
   const cases: [string, Flow, object, object][] = [
-    ['wrong key', 'uv', { status: 403, body: { error: 'User with API Key not found' } }, { kind: 'status', status: 403 }],
+    ['wrong key', 'uv', { status: 403, body: { error: 'User with API Key not found' } }, { kind: 'status', status: 403, message: 'User with API Key not found' }],
     ['server error page', 'hourly', { status: 500, text: '<html><body>Internal Server Error</body></html>' }, { kind: 'status', status: 500 }],
     ['HTML page with status 200', 'uv', { status: 200, text: '<!doctype html><p>Sign in to the Wi-Fi</p>' }, { kind: 'unreadable', detail: 'The answer was an HTML page, not JSON', status: 200 }],
     ['uv that is not a number', 'uv', { status: 200, body: { result: { uv: 'high' } } }, { kind: 'unreadable', detail: 'The result\'s "uv" was not a finite number', status: 200 }],
@@ -154,7 +159,7 @@ describe("failures: the failure action with its tagged failure, no banner, none 
 
   test('a failure keeps the last reading with the time it was fetched; the next success clears the failure', async () => {
     let clock = Date.UTC(2026, 2, 20, 5, 15);
-    const kit = makeStore({ now: () => clock });
+    const kit = store({ now: () => clock });
     const slice = () => kit.store.getState().getCurrentUVIndex;
     kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng));
     await until(() => kit.of('GET_CURRENT_UV_INDEX_SUCCESS').length === 1, 'the first reading');
@@ -175,12 +180,12 @@ describe("failures: the failure action with its tagged failure, no banner, none 
 
 describe('two quick requests whose first answer comes last', () => {
   test.each(['uv', 'hourly', 'daily'] as const)('%s: the slice ends with the answer to the later request', async (flow) => {
-    const kit = makeStore();
+    const kit = store();
     const { route, request } = flows[flow];
     const bodies = {
       uv: [{ result: { uv: 1.5, place: 'left' } }, { result: { uv: 9.5, place: 'here' } }],
       hourly: [{ result: [{ uv: 1, uv_time: 'left' }] }, { result: [{ uv: 9, uv_time: 'here' }] }],
-      daily: [[{ value: 1, place: 'left' }], [{ value: 9, place: 'here' }]],
+      daily: [[{ date_iso: '2001-01-01T12:00:00Z', value: 1 }], [{ date_iso: '2009-09-09T12:00:00Z', value: 9 }]],
     }[flow];
     await standIn.script(route, [
       { delayMs: 400, status: 200, body: bodies[0] },
@@ -194,8 +199,9 @@ describe('two quick requests whose first answer comes last', () => {
     await until(dropped, 'the late answer to be dropped');
     const state = kit.store.getState();
     const held = { uv: state.getCurrentUVIndex.uvIndex, hourly: state.getUVForecast.forecast, daily: state.getUVForecastDay.forecast }[flow];
-    expect(JSON.stringify(held)).toContain('here');
-    expect(JSON.stringify(held)).not.toContain('left');
+    const [early, late] = flow === 'daily' ? ['2001', '2009'] : ['left', 'here'];
+    expect(JSON.stringify(held)).toContain(late);
+    expect(JSON.stringify(held)).not.toContain(early);
     expect(kit.actions.filter((a) => a.type.endsWith('_SUCCESS'))).toHaveLength(1);
     // Both requests went out; none was cancelled.
     expect(await standIn.requests(route)).toHaveLength(2);
@@ -206,7 +212,7 @@ describe('two quick requests whose first answer comes last', () => {
     ['a failure', [{ status: 500, body: {} }]],
   ])('the hourly flow leaves alone an overlay that another flow is showing (%s)', async (_what, answers) => {
     await standIn.script('/api/v1/forecast', answers);
-    const kit = makeStore();
+    const kit = store();
     kit.store.dispatch(showIndicator('rgba(0,0,0,0.5)'));
     kit.store.dispatch(getUVForecast(SAIGON.lat, SAIGON.lng));
     await until(() => kit.actions.some((a) => a.type === 'GET_UV_FORECAST_ERROR' || (a.type === 'GET_UV_FORECAST_SUCCESS' && a.source === 'openuv')), 'the forecast');

@@ -1,20 +1,31 @@
 /**
  * The three UV requests, one run per request action: the current reading ("GET_CURRENT_UV_INDEX"),
  * today's hourly forecast ("GET_UV_FORECAST") and the daily forecast ("GET_UV_FORECAST_DAY"), each
- * at its action's position, through the services' UV source. A kept answer near the position and
- * fresh enough is served instead, with nothing sent (but a refresh of the current reading always
- * asks); a result is kept; a failed request leaves a kept answer or the clear-sky estimate in its
- * place (see keptReadings.ts). A late answer to an earlier request is dropped (see requestOrder.ts).
- * An answer without a result shows its status in a banner; every other failure is sent as the
- * failure action without one.
+ * at its action's position. Each run asks its sources in turn (see services/uvSources.ts): OpenUV
+ * (or OpenWeatherMap for the days) and Open-Meteo, whose one answer serves all three flows. A
+ * failure that the next source may answer for goes no further than the log; the run sends the
+ * first result, or the last source's failure. OpenUV's spent quota is noted on the way, so later
+ * runs skip it until 00:00 UTC.
+ *
+ * Before any source is asked, a kept answer near the position and fresh enough serves the request
+ * and nothing is sent (a refresh of the current reading always asks); a result is kept; a failed
+ * request leaves a kept answer of the same day or the clear-sky estimate in its place (see
+ * keptReadings.ts).
+ *
+ * A late answer to an earlier request is dropped (see requestOrder.ts). An answer without a result
+ * shows its status in a banner; every other failure is sent as the failure action without one.
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import type { KeptKind, KeptSource, KeptValues } from '../../services/keptAnswers';
+import type { KeptKind, KeptValues } from '../../services/keptAnswers';
 import { logDebug } from '../../services/log';
-import type { UVSource } from '../../services/UVService';
+import { type OpenMeteoForecast, openMeteoParts, readOpenMeteoForecast } from '../../services/openMeteoAnswers';
+import type { Services } from '../../services/services';
+import { isPassedOn, isQuotaSpent, readingSources } from '../../services/uvSources';
+import type { UVRequests } from '../../services/UVService';
 import { type Answer, readCurrentUVIndex, readUVForecast, readUVForecastDay } from '../../services/uvAnswers';
+import type { UVProvenance } from '../../services/uvTypes';
 import * as currentUV from '../getCurrentUVIndex';
 import * as hourly from '../getUVForecast';
 import * as daily from '../getUVForecastDay';
@@ -26,76 +37,120 @@ interface RequestAction {
   type: string;
   lat?: number;
   lng?: number;
-  /** Asked for by the refresh button: never served from a kept answer. */
+  /** Asked for by the refresh button: the current reading is then never served from a kept answer. */
   refresh?: boolean;
 }
 
-interface Flow<K extends KeptKind> {
+type Source = 'openuv' | 'openweathermap' | 'open-meteo';
+
+interface Flow<K extends KeptKind, R extends KeptValues[K] = KeptValues[K]> {
   label: string;
+  /** Which of the kept answers this flow reads and writes. */
   kind: K;
-  source: KeptSource;
-  ask: (uv: UVSource, lat?: number, lng?: number) => Promise<unknown>;
-  read: (body: unknown) => Answer<KeptValues[K]>;
-  creators: AnswerCreators<KeptValues[K]>;
+  /** The source of this flow's own request, how it is asked and read. */
+  own: { source: 'openuv' | 'openweathermap'; ask: (uv: UVRequests, lat?: number, lng?: number) => Promise<unknown>; read: (body: unknown) => Answer<R> };
+  /** This flow's part of Open-Meteo's answer. */
+  fromOpenMeteo: (forecast: OpenMeteoForecast) => Answer<R>;
+  /** The sources to ask, in order. */
+  sources: (found: Services) => SagaIterator<Source[]>;
+  creators: AnswerCreators<R>;
 }
 
-function uvRequestWorkflow<K extends KeptKind>({ label, kind, source, ask, read, creators }: Flow<K>) {
-  function* serve(found: Served<K>): SagaIterator {
-    yield put(creators.onSuccess(found.value, found.fetchedAt, found.provenance));
+/** The current reading and the hours: OpenUV and Open-Meteo as the settings and the quota say. */
+function* readingSourcesNow({ sources, openUVQuota, now }: Services): SagaIterator<Source[]> {
+  const spentMatters = sources.uvSource === 'auto' && sources.openUVKeySet;
+  const spent: boolean = spentMatters ? yield call([openUVQuota, openUVQuota.isSpent], now()) : false;
+  return readingSources(sources, spent);
+}
+
+function* dailySourcesNow({ sources }: Services): SagaIterator<Source[]> {
+  return [sources.dailySource];
+}
+
+function* askSource<K extends KeptKind, R extends KeptValues[K]>(flow: Flow<K, R>, source: Source, uv: UVRequests, action: RequestAction): SagaIterator<{ answer: Answer<R>; provenance: UVProvenance }> {
+  if (source !== 'open-meteo') {
+    const answer: Answer<R> = yield call(askService, () => flow.own.ask(uv, action.lat, action.lng), flow.own.read);
+    return { answer, provenance: { source } };
+  }
+  const read: Answer<OpenMeteoForecast> = yield call(askService, () => uv.getOpenMeteoForecast(action.lat, action.lng), readOpenMeteoForecast);
+  if (read.kind !== 'result') return { answer: read, provenance: { source } };
+  return { answer: flow.fromOpenMeteo(read.result), provenance: { source, utcOffsetSeconds: read.result.utcOffsetSeconds } };
+}
+
+function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
+  function* serve(served: Served<K>): SagaIterator {
+    yield put(flow.creators.onSuccess(served.value, served.fetchedAt, served.provenance));
   }
 
   return function* run(action: RequestAction, order: RequestOrder): SagaIterator {
     const ticket = order.take();
-    const { uv, now } = yield* services();
+    const found = yield* services();
+    const { uv, openUVQuota, now } = found;
     const position = positionOf(action);
-    if (position && !(action.refresh && kind === 'current')) {
-      const reused: Served<K> | undefined = yield* keptFor(kind, position, 'reuse');
+    if (position && !(action.refresh && flow.kind === 'current')) {
+      const reused: Served<K> | undefined = yield* keptFor(flow.kind, position, 'reuse');
       if (reused) {
         if (order.admit(ticket)) yield* serve(reused);
-        logDebug(`${label} served from a kept answer`);
+        logDebug(`${flow.label} served from a kept answer`);
         return;
       }
     }
-    const answer: Answer<KeptValues[K]> = yield call(askService, () => ask(uv, action.lat, action.lng), read);
+    const sources: Source[] = yield* flow.sources(found);
+    let asked!: { answer: Answer<KeptValues[K]>; provenance: UVProvenance };
+    for (const [i, source] of sources.entries()) {
+      asked = yield* askSource(flow, source, uv, action);
+      const { answer } = asked;
+      if (answer.kind === 'result') break;
+      if (source === 'openuv' && isQuotaSpent(answer.failure)) {
+        logDebug("OpenUV's quota is spent until 00:00 UTC");
+        yield call([openUVQuota, openUVQuota.markSpent], now());
+      }
+      const next = sources[i + 1];
+      if (next === undefined || !isPassedOn(answer.failure)) break;
+      logDebug(`${flow.label}: ${source} failed, asking ${next}`, answer.failure);
+    }
     if (!order.admit(ticket)) {
-      logDebug(`${label} answer dropped: a later request has been answered`);
+      logDebug(`${flow.label} answer dropped: a later request has been answered`);
       return;
     }
+    const { answer, provenance } = asked;
     if (answer.kind === 'result') {
       const fetchedAt = now();
-      yield put(creators.onSuccess(answer.result, fetchedAt, { source }));
-      if (position) yield* keepAnswer(kind, position, answer.result, fetchedAt, source);
+      yield put(flow.creators.onSuccess(answer.result, fetchedAt, provenance));
+      if (position && provenance.source !== 'estimate') yield* keepAnswer(flow.kind, position, answer.result, fetchedAt, provenance.source, provenance.utcOffsetSeconds);
       return;
     }
     if (position) {
-      const standIn: Served<K> | undefined = yield* standInFor(kind, position);
+      const standIn: Served<K> | undefined = yield* standInFor(flow.kind, position);
       if (standIn) yield* serve(standIn);
     }
-    yield* putAnswer(answer, creators, label);
+    yield* putAnswer(answer, flow.creators, flow.label);
   };
 }
 
 export const currentUVIndexWorkflow = uvRequestWorkflow({
   label: 'UV index',
   kind: 'current',
-  source: 'openuv',
-  ask: (uv, lat, lng) => uv.getCurrentUVIndex(lat, lng),
-  read: readCurrentUVIndex,
+  own: { source: 'openuv', ask: (uv, lat, lng) => uv.getCurrentUVIndex(lat, lng), read: readCurrentUVIndex },
+  fromOpenMeteo: openMeteoParts.current,
+  sources: readingSourcesNow,
   creators: currentUV,
 });
+
 export const uvForecastWorkflow = uvRequestWorkflow({
   label: 'Hourly forecast',
   kind: 'hourly',
-  source: 'openuv',
-  ask: (uv, lat, lng) => uv.getUVForecast(lat, lng),
-  read: readUVForecast,
+  own: { source: 'openuv', ask: (uv, lat, lng) => uv.getUVForecast(lat, lng), read: readUVForecast },
+  fromOpenMeteo: openMeteoParts.hourly,
+  sources: readingSourcesNow,
   creators: hourly,
 });
+
 export const uvForecastDayWorkflow = uvRequestWorkflow({
   label: 'Daily forecast',
   kind: 'daily',
-  source: 'openweathermap',
-  ask: (uv, lat, lng) => uv.getUVForecastDay(lat, lng),
-  read: readUVForecastDay,
+  own: { source: 'openweathermap', ask: (uv, lat, lng) => uv.getUVForecastDay(lat, lng), read: readUVForecastDay },
+  fromOpenMeteo: openMeteoParts.daily,
+  sources: dailySourcesNow,
   creators: daily,
 });

@@ -117,7 +117,9 @@ test('a refresh that fails keeps the reading and says when it is from; the next 
   await until(() => kit.of('GET_CURRENT_UV_INDEX_SUCCESS').length === 1, 'the first reading');
   const reading = kit.store.getState().getCurrentUVIndex.uvIndex!;
   clock += 10 * 60_000;
+  // Both sources fail: OpenUV, and Open-Meteo behind it (asked by the daily flow too, maybe apart).
   await standIn.script('/api/v1/uv', [{ status: 500, body: {} }]);
+  await standIn.script('/v1/forecast', [{ status: 500, body: {} }, { status: 500, body: {} }]);
   await fireEvent.press(screen.getByTestId('location-refresh'));
   await until(() => kit.of('GET_CURRENT_UV_INDEX_ERROR').length === 1, 'the failed update');
   expect(await screen.findByTestId('update-failed')).toHaveTextContent('Update failed · reading from 12:15');

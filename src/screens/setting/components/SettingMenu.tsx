@@ -55,7 +55,7 @@ function Value({ text, color, testID }: { text: string; color?: string; testID?:
   return <AppText text={text} color={color} style={styles.value} numberOfLines={1} testID={testID} />;
 }
 
-/** Notification (not yet offered), language, author, contact and version, then the account button. */
+/** Notification (not yet offered), language, author, the data's credit, contact and version, then the account button. */
 export default function SettingMenu({ languageLabel, currentVersion, signedIn, onPressLanguage, onPressAccount }: SettingMenuProps) {
   return (
     <View style={styles.menu} testID="setting-menu">
@@ -73,6 +73,10 @@ export default function SettingMenu({ languageLabel, currentVersion, signedIn, o
       <Divider />
       <Row title={Strings.t('settingScreen.menu.author')} testID="setting-row-author">
         <Value text={AUTHOR} />
+      </Row>
+      <Divider />
+      <Row title={Strings.t('settingScreen.menu.data')} testID="setting-row-data">
+        <Value text={Strings.t('source.open_meteo_credit')} testID="setting-data-value" />
       </Row>
       <Divider />
       <Row title={Strings.t('settingScreen.menu.contact')} testID="setting-row-contact">

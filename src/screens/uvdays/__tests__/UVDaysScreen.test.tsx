@@ -30,8 +30,10 @@ test('the screen asks for nothing; each position brings a daily request; without
   await act(() => void store.dispatch(onSuccess(here)));
   expect(of('GET_UV_FORECAST_DAY').map((a) => [a.lat, a.lng])).toEqual([[here.lat, here.lng], [here.lat, here.lng]]);
   await until(() => of('GET_UV_FORECAST_DAY_SUCCESS').length === 2, 'both daily answers');
-  expect(store.getState().getUVForecastDay.forecast).toHaveLength(8);
-  expect(await standIn.requests('/data/2.5/uvi/forecast')).toHaveLength(2);
+  // Open-Meteo's seven days; the two fixes of one place within moments share its one answer.
+  expect(store.getState().getUVForecastDay.forecast).toHaveLength(7);
+  expect(await standIn.requests('/v1/forecast')).toHaveLength(1);
+  expect(await standIn.requests('/data/2.5/uvi/forecast')).toHaveLength(0);
 
   await act(() => void store.dispatch(onFailure({ kind: 'refused' })));
   expect(screen.getByTestId('location-needed')).toHaveTextContent(/Your location is needed/);

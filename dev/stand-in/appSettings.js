@@ -1,0 +1,19 @@
+/**
+ * The app's build settings that point it at a stand-in: what `npm start`, the tests and the
+ * benchmarks pass, since the app's own defaults carry no key. Open-Meteo gets no key: the free
+ * plan is what a real user without one meets.
+ */
+const { STAND_IN_OPENUV_KEY, STAND_IN_OPENWEATHERMAP_KEY } = require('./keys');
+
+function standInAppSettings(origin) {
+  return {
+    EXPO_PUBLIC_OPENUV_ORIGIN: origin,
+    EXPO_PUBLIC_OPENUV_API_KEY: STAND_IN_OPENUV_KEY,
+    EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN: origin,
+    EXPO_PUBLIC_OPENWEATHERMAP_API_KEY: STAND_IN_OPENWEATHERMAP_KEY,
+    EXPO_PUBLIC_OPEN_METEO_ORIGIN: origin,
+    EXPO_PUBLIC_GEOCODER_ORIGIN: origin,
+  };
+}
+
+module.exports = { standInAppSettings };

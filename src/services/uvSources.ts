@@ -1,0 +1,39 @@
+/**
+ * Which source answers which request, and when to turn to the next one. With `auto` the current
+ * reading and the hourly forecast come from OpenUV while its key is set and its quota not spent,
+ * with Open-Meteo behind it for the failures that say nothing about the position (a refused or spent
+ * key, overload, no answer); otherwise, and with `open-meteo`, from Open-Meteo alone. `openuv` uses
+ * OpenUV alone. The daily forecast comes from the one source its setting names.
+ */
+import type { Failure } from './failure';
+import type { DailySourceSetting, UVSourceSetting } from './settings';
+
+export type ReadingSource = 'openuv' | 'open-meteo';
+
+export interface SourceSettings {
+  uvSource: UVSourceSetting;
+  dailySource: DailySourceSetting;
+  /** Whether an OpenUV key is set at all. */
+  openUVKeySet: boolean;
+}
+
+/** The sources to ask for the current reading or the hourly forecast, in order. */
+export function readingSources(settings: SourceSettings, openUVSpent: boolean): ReadingSource[] {
+  if (settings.uvSource === 'openuv') return ['openuv'];
+  if (settings.uvSource === 'open-meteo' || !settings.openUVKeySet || openUVSpent) return ['open-meteo'];
+  return ['openuv', 'open-meteo'];
+}
+
+/**
+ * A failure the next source may answer for: refused (403: quota spent or key unknown), too many
+ * requests, overload, or no answer. A 400, an unreadable answer or a 200 without a result stays.
+ */
+export function isPassedOn(failure: Failure): boolean {
+  if (failure.kind === 'timeout' || failure.kind === 'no-response') return true;
+  return failure.kind === 'status' && (failure.status === 403 || failure.status === 429 || failure.status >= 500);
+}
+
+/** OpenUV's refusal once the key's daily quota is used up ("Daily API quota exceeded"). */
+export function isQuotaSpent(failure: Failure): boolean {
+  return failure.kind === 'status' && failure.status === 403 && /quota/i.test(failure.message ?? '');
+}
