@@ -79,10 +79,13 @@ test('OpenUV\'s quota spent: Open-Meteo\'s reading with its source and credit, n
   expect((await appRequests('/api/v1/uv')).length).toBe(1);
   expect((await appRequests('/api/v1/forecast')).length).toBe(1);
 
-  // A restart of the app the same day: still nothing to OpenUV.
+  // A restart of the app a moment later: the answers kept from the refresh serve it; nothing to OpenUV.
   await page.reload();
   await page.getByTestId('reading-source-line').waitFor(LATER);
-  await until(async () => (await appRequests('/v1/forecast')).length >= 3, 'the restart');
+  expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00');
+  await page.getByTestId('location-address').waitFor(LATER);
+  await page.waitForTimeout(1000);
+  expect((await appRequests('/v1/forecast')).length).toBe(2);
   expect((await appRequests('/api/v1/uv')).length).toBe(1);
 
   // The hours come from Open-Meteo too, with the credit under them; and the settings' About rows carry it.
