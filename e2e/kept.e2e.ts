@@ -31,7 +31,8 @@ const NOON = Date.parse('2026-03-20T05:00:00Z');
 const MINUTE = 60_000;
 /** The browser's clock zone, Asia/Ho_Chi_Minh: UTC+7 all year. */
 const HO_CHI_MINH_OFFSET = 7 * 3600;
-const ROUTES = { uv: '/api/v1/uv', hourly: '/api/v1/forecast', daily: '/data/2.5/uvi/forecast' } as const;
+// OpenUV for the reading and the hours; the days from Open-Meteo.
+const ROUTES = { uv: '/api/v1/uv', hourly: '/api/v1/forecast', daily: '/v1/forecast' } as const;
 const LOAD_FAILURES = [/Failed to load resource/, /net::ERR_/];
 
 beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
