@@ -12,6 +12,9 @@ const { chromiumLaunchOptions } = require('../scripts/lib/chromium');
 const { standInControl } = require('../dev/stand-in/control');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { STAND_IN_OPENUV_KEY } = require('../dev/stand-in/keys');
+// The same seed and storage key serve the benchmarks.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const keptStateModule = require('../scripts/lib/kept-state');
 
 export const webOrigin = (): string => required('E2E_WEB_ORIGIN');
 export const standIn = () => standInControl(required('E2E_STAND_IN_ORIGIN'));
@@ -99,19 +102,13 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
 }
 
 /** Where redux-persist keeps the app's state in the browser's storage (the key "root", see store/persistence.ts). */
-export const STORAGE_KEY = 'persist:root';
+export const STORAGE_KEY: string = keptStateModule.STORAGE_KEY;
 
 /** The kept slices as redux-persist writes them into the browser's storage under `STORAGE_KEY`. */
-export function keptState(config: { language: string; isFirstTimeUseApp: boolean }, extra: Record<string, string> = {}): string {
-  return JSON.stringify({
-    config: JSON.stringify(config),
-    ...extra,
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-}
+export const keptState: (config: { language: string; isFirstTimeUseApp: boolean }, extra?: Record<string, string>) => string = keptStateModule.keptState;
 
 /** The kept state of an app used before, in `language`. */
-export const usedAppState = (language: string): string => keptState({ language, isFirstTimeUseApp: false });
+export const usedAppState: (language: string) => string = keptStateModule.usedAppState;
 
 /** The kept state as the page holds it now (null when none). */
 export function readKept(page: Page): Promise<string | null> {

@@ -7,15 +7,10 @@ const { chromium } = require('playwright-core');
 
 const { afterPaintProbe, seedProbe } = require('./probes');
 const { chromiumLaunchOptions } = require('../../scripts/lib/chromium');
+const { STORAGE_KEY, usedAppState } = require('../../scripts/lib/kept-state');
 
 /** Ho Chi Minh City, where the stand-in's geocoder knows the nearest city. */
 const POSITION = { latitude: 10.7769, longitude: 106.7009 };
-
-/** The kept slices of a used app in English, as redux-persist writes them. */
-const USED_APP_STATE = JSON.stringify({
-  config: JSON.stringify({ language: 'en', isFirstTimeUseApp: false }),
-  _persist: JSON.stringify({ version: -1, rehydrated: true }),
-});
 
 let browser;
 async function launch() {
@@ -39,7 +34,7 @@ async function newPage({ probes = [], seed = true, locale = 'en-US' } = {}) {
   const b = await launch();
   const context = await b.newContext({ viewport: { width: 390, height: 844 }, locale, geolocation: POSITION, permissions: ['geolocation'] });
   await context.addInitScript(afterPaintProbe);
-  if (seed) await context.addInitScript(seedProbe, USED_APP_STATE);
+  if (seed) await context.addInitScript(seedProbe, { key: STORAGE_KEY, state: usedAppState('en') });
   for (const [fn, arg] of probes) await context.addInitScript(fn, arg);
   const page = await context.newPage();
   const errors = [];
@@ -82,4 +77,4 @@ async function homeSettled(page, timeout = 30000) {
   );
 }
 
-module.exports = { launch, closeBrowser, newPage, waitFor, waitForMark, homeSettled, USED_APP_STATE, POSITION };
+module.exports = { launch, closeBrowser, newPage, waitFor, waitForMark, homeSettled, POSITION };

@@ -14,10 +14,10 @@ function afterPaintProbe() {
     });
 }
 
-/** Seeds the kept state once per context (a reload keeps what the app wrote since). */
-function seedProbe(state) {
+/** Seeds the kept state under `key` once per context (a reload keeps what the app wrote since). */
+function seedProbe({ key, state }) {
   try {
-    if (window.localStorage.getItem('persist:root') === null) window.localStorage.setItem('persist:root', state);
+    if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, state);
   } catch {
     /* storage refused: the app starts as on a first run */
   }

@@ -100,18 +100,25 @@
   const W = 750;
   const H = 1334;
 
-  // Home: a deep blue midday sky with a high sun and low hills.
-  function home2() {
+  // A full-screen picture's start: its canvas, a random run from its own seed, and a sky filled
+  // top to bottom with the gradient's stops.
+  function sky(seed, stops) {
     const c = canvas(W, H);
     const ctx = c.getContext('2d');
-    const random = rng(2);
-    ctx.fillStyle = linear(ctx, 0, 0, 0, H, [
+    const random = rng(seed);
+    ctx.fillStyle = linear(ctx, 0, 0, 0, H, stops);
+    ctx.fillRect(0, 0, W, H);
+    return { c, ctx, random };
+  }
+
+  // Home: a deep blue midday sky with a high sun and low hills.
+  function home2() {
+    const { c, ctx, random } = sky(2, [
       [0, '#0b1f4d'],
       [0.45, '#1d4f91'],
       [0.8, '#3b86c4'],
       [1, '#5aa6d8'],
     ]);
-    ctx.fillRect(0, 0, W, H);
     glow(ctx, 640, 150, 420, 'rgba(255,190,110,0.3)', 'rgba(255,190,110,0)');
     glow(ctx, 640, 150, 110, 'rgba(255,248,225,0.95)', 'rgba(255,230,170,0)');
     cloud(ctx, 160, 980, 1.0, 0.16, random);
@@ -124,17 +131,13 @@
 
   // Login: dusk over mountains, violet to teal.
   function bg5() {
-    const c = canvas(W, H);
-    const ctx = c.getContext('2d');
-    const random = rng(5);
-    ctx.fillStyle = linear(ctx, 0, 0, 0, H, [
+    const { c, ctx, random } = sky(5, [
       [0, '#1a1238'],
       [0.4, '#3d2466'],
       [0.68, '#8a3f7e'],
       [0.82, '#e07a5f'],
       [1, '#f2b179'],
     ]);
-    ctx.fillRect(0, 0, W, H);
     glow(ctx, 375, 1060, 460, 'rgba(255,170,110,0.55)', 'rgba(255,170,110,0)');
     stars(ctx, W, H * 0.45, 120, random);
     ridge(ctx, W, H, 1000, 140, 50, 'rgba(58,30,82,0.9)', random);
@@ -146,15 +149,11 @@
 
   // Today: a bright afternoon sky; the screen dims it with a black layer.
   function home3() {
-    const c = canvas(W, H);
-    const ctx = c.getContext('2d');
-    const random = rng(3);
-    ctx.fillStyle = linear(ctx, 0, 0, 0, H, [
+    const { c, ctx, random } = sky(3, [
       [0, '#12366f'],
       [0.5, '#2f74b5'],
       [1, '#7ab8e0'],
     ]);
-    ctx.fillRect(0, 0, W, H);
     glow(ctx, 170, 220, 560, 'rgba(255,200,120,0.4)', 'rgba(255,200,120,0)');
     glow(ctx, 170, 220, 120, 'rgba(255,252,235,0.95)', 'rgba(255,240,190,0)');
     for (let i = 0; i < 6; i += 1) cloud(ctx, random() * W, 420 + random() * 700, 0.7 + random() * 0.6, 0.22, random);
@@ -165,15 +164,11 @@
 
   // Settings: a night sky with stars and a faint moon glow.
   function home14() {
-    const c = canvas(W, H);
-    const ctx = c.getContext('2d');
-    const random = rng(14);
-    ctx.fillStyle = linear(ctx, 0, 0, 0, H, [
+    const { c, ctx, random } = sky(14, [
       [0, '#070b1e'],
       [0.55, '#141c3f'],
       [1, '#2a2f5e'],
     ]);
-    ctx.fillRect(0, 0, W, H);
     glow(ctx, 620, 180, 360, 'rgba(160,180,255,0.25)', 'rgba(160,180,255,0)');
     const moon = ctx.createRadialGradient(606, 166, 6, 620, 180, 48);
     moon.addColorStop(0, 'rgba(245,247,255,0.95)');

@@ -6,10 +6,10 @@ import { Colors, Fonts, Images, Metrics, Styles, type ImageName } from '../theme
 import AppButton from './AppButton';
 import AppButtonGradient from './AppButtonGradient';
 import AppIcon from './AppIcon';
-import AppInput from './AppInput';
 import AppText from './AppText';
 import Divider from './Divider';
 import DotsLoader from './DotsLoader';
+import { FormFields } from './FormField';
 import { ICON_GLYPHS, type AppIconName } from './icons';
 import Indicator from './Indicator';
 import PickerSelectModal, { type PickerItemRecord } from './PickerSelectModal';
@@ -78,29 +78,14 @@ export default function KitPreview() {
           <AppText text={Strings.recommend.hight} size={Fonts.size.small} />
         </Section>
 
-        <Section title="AppInput">
-          <View style={styles.field}>
-            <AppIcon name="md-person" size={Metrics.icon.large} color={Colors.overlay3} />
-            <AppInput
-              style={styles.flex}
-              placeholder={Strings.login_screen.username}
-              value={email}
-              onChangeText={setEmail}
-              autoCapitalize={false}
-              returnKeyType="next"
-            />
-          </View>
-          <View style={styles.field}>
-            <AppIcon name="md-lock" size={Metrics.icon.large} color={Colors.overlay3} />
-            <AppInput
-              style={styles.flex}
-              placeholder={Strings.login_screen.password}
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry
-              returnKeyType="done"
-            />
-          </View>
+        <Section title="FormFields, FormField, AppInput">
+          <FormFields
+            fields={[
+              { key: 'email', icon: 'md-person', placeholder: Strings.login_screen.username, value: email, onChangeText: setEmail, autoCapitalize: false },
+              { key: 'password', icon: 'md-lock', placeholder: Strings.login_screen.password, value: password, onChangeText: setPassword, secureTextEntry: true },
+            ]}
+            onSubmit={() => undefined}
+          />
         </Section>
 
         <Section title={`AppButton, AppButtonGradient (${presses} presses)`}>
@@ -165,15 +150,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: Metrics.margin.small },
   flex: { flex: 1 },
   gap: { marginRight: Metrics.margin.regular },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: Metrics.btnHeight,
-    borderRadius: Metrics.btnHeight / 2,
-    backgroundColor: Colors.appWhite,
-    paddingLeft: Metrics.margin.huge,
-    marginTop: Metrics.margin.large,
-  },
   card: {
     ...StyleSheet.flatten(Styles.center),
     width: 65,

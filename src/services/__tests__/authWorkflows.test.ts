@@ -183,6 +183,36 @@ describe('sign-in', () => {
     expect(banners).toHaveLength(2);
   });
 
+  test('two stores keep an overlay each: a sign-in under way in one does not hold up the overlay of the other', async () => {
+    await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
+    const first = await makeStore();
+    const second = await makeStore();
+    // The first store's Firebase call (the real one) waits until the second store's run has ended.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const realLogin = AuthService.loginWithEmail;
+    const spy = jest
+      .spyOn(AuthService, 'loginWithEmail')
+      .mockImplementationOnce((email, password) => gate.then(() => realLogin.call(AuthService, email, password)));
+    try {
+      const firstHidden = first.hidden();
+      first.store.dispatch(login.loginWithEmail('ann@example.com', WRONG_PASSWORD));
+      const secondHidden = second.hidden();
+      second.store.dispatch(login.loginWithEmail('ann@example.com', WRONG_PASSWORD));
+      await secondHidden;
+      expect(second.store.getState().app.isShowIndicator).toBe(false);
+      expect(first.store.getState().app.isShowIndicator).toBe(true);
+      release();
+      await firstHidden;
+    } finally {
+      release();
+      spy.mockRestore();
+    }
+    expect(first.overlay().map((a) => a.type)).toEqual(['SHOW_INDICATOR', 'HIDE_INDICATOR']);
+    expect(second.overlay().map((a) => a.type)).toEqual(['SHOW_INDICATOR', 'HIDE_INDICATOR']);
+    expect(first.store.getState().app.isShowIndicator).toBe(false);
+  });
+
   test.each([
     ['two sign-ins', () => login.loginWithEmail('ann@example.com', PASSWORD), 'loginWithEmail' as const],
     ['two registrations', () => register.registerWithEmail('new@example.com', PASSWORD, 'Ann'), 'registerWithEmail' as const],

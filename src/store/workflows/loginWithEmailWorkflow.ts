@@ -16,21 +16,31 @@ import { AuthService } from '../../services/AuthService';
 import { logDebug, logError } from '../../services/log';
 import { showWarningBanner } from '../../services/MessageBanner';
 
-// Account requests under way (sign-ins and registrations). They share the one overlay: it is shown
-// when one starts and hidden only when the last of them ends, so a request still running is never
-// left without it.
-let accountRequestsRunning = 0;
-
-/** Counts a request in and covers the screen. */
-export function* beginAccountRequest(): SagaIterator {
-  accountRequestsRunning += 1;
-  yield put(showIndicator(Colors.overlay5));
+/**
+ * The loading overlay of one store's account requests (sign-ins and registrations). They share it:
+ * it is shown when one starts and hidden only when the last of them ends, so a request still
+ * running is never left without it. The root workflow makes one per store, so stores never share
+ * the count.
+ */
+export interface AccountOverlay {
+  /** Counts a request in and covers the screen. */
+  begin(): SagaIterator;
+  /** Counts a request out; the last one to end hides the overlay. */
+  end(): SagaIterator;
 }
 
-/** Counts a request out; the last one to end hides the overlay. */
-export function* endAccountRequest(): SagaIterator {
-  accountRequestsRunning = Math.max(0, accountRequestsRunning - 1);
-  if (accountRequestsRunning === 0) yield put(hideIndicator());
+export function createAccountOverlay(): AccountOverlay {
+  let running = 0;
+  return {
+    *begin() {
+      running += 1;
+      yield put(showIndicator(Colors.overlay5));
+    },
+    *end() {
+      running = Math.max(0, running - 1);
+      if (running === 0) yield put(hideIndicator());
+    },
+  };
 }
 
 /** Shows an account request's failure banner: its title and Firebase's code as text, looked up now. */
@@ -41,8 +51,8 @@ export function showAccountFailure(context: 'login' | 'register', error: unknown
   showWarningBanner(Strings.t(title), parseFireBaseAuthErrorCode(code));
 }
 
-export function* loginWithEmailWorkflow(action: LoginWithEmailAction): SagaIterator {
-  yield call(beginAccountRequest);
+export function* loginWithEmailWorkflow(action: LoginWithEmailAction, overlay: AccountOverlay): SagaIterator {
+  yield call(overlay.begin);
   let failure: { error: unknown } | undefined;
   try {
     yield call([AuthService, AuthService.loginWithEmail], action.email, action.password);
@@ -50,7 +60,7 @@ export function* loginWithEmailWorkflow(action: LoginWithEmailAction): SagaItera
   } catch (error) {
     failure = { error };
   } finally {
-    yield call(endAccountRequest);
+    yield call(overlay.end);
   }
   if (failure) showAccountFailure('login', failure.error);
 }

@@ -16,10 +16,10 @@ import { logDebug, logError } from '../../services/log';
 import { showWarningBanner } from '../../services/MessageBanner';
 import { displayNamePending } from '../loginWithEmail';
 import type { RegisterWithEmailAction } from '../registerWithEmail';
-import { beginAccountRequest, endAccountRequest, showAccountFailure } from './loginWithEmailWorkflow';
+import { type AccountOverlay, showAccountFailure } from './loginWithEmailWorkflow';
 
-export function* registerWithEmailWorkflow(action: RegisterWithEmailAction): SagaIterator {
-  yield call(beginAccountRequest);
+export function* registerWithEmailWorkflow(action: RegisterWithEmailAction, overlay: AccountOverlay): SagaIterator {
+  yield call(overlay.begin);
   let failure: { error: unknown } | undefined;
   let nameNotSaved = false;
   try {
@@ -38,7 +38,7 @@ export function* registerWithEmailWorkflow(action: RegisterWithEmailAction): Sag
   } catch (error) {
     failure = { error };
   } finally {
-    yield call(endAccountRequest);
+    yield call(overlay.end);
   }
   if (failure) showAccountFailure('register', failure.error);
   if (nameNotSaved) showWarningBanner(Strings.t('warning.account_created'), Strings.t('warning.display_name_not_saved'));

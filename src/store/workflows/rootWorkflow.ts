@@ -9,8 +9,10 @@
  * is under way is dropped (a double tap, a double Enter, a tap after the overlay was lifted). Every
  * other request action gets its own run of its handler; earlier runs go on, nothing is queued,
  * merged or cancelled. A new account's name that could not be saved is saved again by a watcher
- * that runs for the store's whole life (pendingDisplayNameWorkflow). A run that throws is logged and ends alone: its watcher and the others keep
- * going. The services come from the context (see configureStore).
+ * that runs for the store's whole life (pendingDisplayNameWorkflow). A run that throws is logged
+ * and ends alone: its watcher and the others keep going. The services come from the context (see
+ * configureStore); what runs share (the request orders, the account overlay's count) is made here,
+ * once per store.
  */
 import type { SagaIterator } from 'redux-saga';
 import { all, call, takeEvery, takeLeading } from 'redux-saga/effects';
@@ -26,7 +28,7 @@ import * as registerWithEmail from '../registerWithEmail';
 import { adWorkflow } from './adWorkflow';
 import { warmStart } from './keptReadings';
 import { locationWorkflow } from './locationWorkflow';
-import { loginWithEmailWorkflow } from './loginWithEmailWorkflow';
+import { createAccountOverlay, loginWithEmailWorkflow } from './loginWithEmailWorkflow';
 import { pendingDisplayNameWorkflow } from './pendingDisplayNameWorkflow';
 import { readingsAtPosition } from './readingsWorkflow';
 import { registerWithEmailWorkflow } from './registerWithEmailWorkflow';
@@ -51,10 +53,18 @@ function ordered<A extends { type: string }>(handler: (action: A, order: Request
 }
 
 export function* rootWorkflow(): SagaIterator {
+  // Sign-ins and registrations share this store's loading overlay.
+  const accountOverlay = createAccountOverlay();
   yield all([
     call(guarded('warmStart', warmStart), { type: 'WARM_START' }),
-    takeLeading(loginWithEmail.ACTION, guarded('loginWithEmailWorkflow', loginWithEmailWorkflow)),
-    takeLeading(registerWithEmail.ACTION, guarded('registerWithEmailWorkflow', registerWithEmailWorkflow)),
+    takeLeading(
+      loginWithEmail.ACTION,
+      guarded('loginWithEmailWorkflow', (action: loginWithEmail.LoginWithEmailAction) => loginWithEmailWorkflow(action, accountOverlay)),
+    ),
+    takeLeading(
+      registerWithEmail.ACTION,
+      guarded('registerWithEmailWorkflow', (action: registerWithEmail.RegisterWithEmailAction) => registerWithEmailWorkflow(action, accountOverlay)),
+    ),
     call(guarded('pendingDisplayNameWorkflow', pendingDisplayNameWorkflow), { type: 'start' }),
     takeEvery(locationRedux.ACTION, guarded('locationWorkflow', ordered(locationWorkflow))),
     takeEvery(locationRedux.SUCCESS, guarded('readingsAtPosition', readingsAtPosition)),

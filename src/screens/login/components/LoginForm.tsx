@@ -7,6 +7,7 @@ import { FormFields } from '../../../components/FormField';
 import { Strings } from '../../../localization/Strings';
 import { showWarningBanner } from '../../../services/MessageBanner';
 import { Metrics } from '../../../themes';
+import { accountField } from '../accountFields';
 import { loginCheck } from '../loginCheck';
 
 export interface LoginFormProps {
@@ -45,30 +46,7 @@ export default function LoginForm({ loginWithEmail, onPressRegister, onPressSkip
   return (
     <View style={styles.form}>
       <FormFields
-        fields={[
-          {
-            key: 'email',
-            icon: 'md-person',
-            testID: 'login-email',
-            placeholder: Strings.t('login_screen.username'),
-            value: email,
-            onChangeText: setEmail,
-            autoCapitalize: false,
-            keyboardType: 'email-address',
-            autoComplete: 'email',
-          },
-          {
-            key: 'password',
-            icon: 'md-lock',
-            testID: 'login-password',
-            placeholder: Strings.t('login_screen.password'),
-            value: password,
-            onChangeText: setPassword,
-            secureTextEntry: true,
-            autoCapitalize: false,
-            autoComplete: 'current-password',
-          },
-        ]}
+        fields={[accountField('login', 'email', email, setEmail), accountField('login', 'password', password, setPassword)]}
         onSubmit={_onPressLogin}
       />
       <AppButton text={Strings.t('login_screen.button')} onPress={_onPressLogin} />

@@ -5,6 +5,7 @@ import AppButtonGradient from '../../../components/AppButtonGradient';
 import { FormFields } from '../../../components/FormField';
 import { Strings } from '../../../localization/Strings';
 import { showWarningBanner } from '../../../services/MessageBanner';
+import { accountField } from '../../login/accountFields';
 import { registerCheck } from '../registerCheck';
 
 export interface RegisterFormProps {
@@ -34,49 +35,10 @@ export default function RegisterForm({ registerWithEmail }: RegisterFormProps) {
     <View style={styles.form}>
       <FormFields
         fields={[
-          {
-            key: 'email',
-            icon: 'md-person',
-            testID: 'register-email',
-            placeholder: Strings.t('login_screen.username'),
-            value: email,
-            onChangeText: setEmail,
-            autoCapitalize: false,
-            keyboardType: 'email-address',
-            autoComplete: 'email',
-          },
-          {
-            key: 'display-name',
-            icon: 'md-person',
-            testID: 'register-display-name',
-            placeholder: Strings.t('login_screen.display_name'),
-            value: displayName,
-            onChangeText: setDisplayName,
-            autoCapitalize: false,
-            autoComplete: 'name',
-          },
-          {
-            key: 'password',
-            icon: 'md-lock',
-            testID: 'register-password',
-            placeholder: Strings.t('login_screen.password'),
-            value: password,
-            onChangeText: setPassword,
-            secureTextEntry: true,
-            autoCapitalize: false,
-            autoComplete: 'new-password',
-          },
-          {
-            key: 'confirmation',
-            icon: 'md-lock',
-            testID: 'register-confirmation',
-            placeholder: Strings.t('login_screen.rePassword'),
-            value: rePassword,
-            onChangeText: setRePassword,
-            secureTextEntry: true,
-            autoCapitalize: false,
-            autoComplete: 'new-password',
-          },
+          accountField('register', 'email', email, setEmail),
+          accountField('register', 'display-name', displayName, setDisplayName),
+          accountField('register', 'password', password, setPassword),
+          accountField('register', 'confirmation', rePassword, setRePassword),
         ]}
         onSubmit={_onPressRegister}
       />
