@@ -17,7 +17,7 @@ export interface Services {
   uv: UVRequests;
   /** Which source answers which request (the build's settings unless given). */
   sources: SourceSettings;
-  /** Whether OpenUV's quota is spent for today, kept across restarts. */
+  /** Whether OpenUV's quota is spent for today, and today's requests to it, kept across restarts. */
   openUVQuota: OpenUVQuota;
   location: LocationService;
   /** The last good answers per place, kept on the device between runs. */
@@ -42,7 +42,12 @@ export function createServices(options: ServiceOptions & Partial<Services> = {})
   return {
     // One clock for the services: Open-Meteo's shared answer ages on the same time as the readings.
     uv: createUVService({ timeoutMs: httpTimeoutMs, now }),
-    sources: { uvSource: Settings.uvSource, dailySource: Settings.dailySource, openUVKeySet: Settings.openUVApiKey !== undefined },
+    sources: {
+      uvSource: Settings.uvSource,
+      dailySource: Settings.dailySource,
+      openUVKeySet: Settings.openUVApiKey !== undefined,
+      openUVDailyBudget: Settings.openUVDailyBudget,
+    },
     openUVQuota: createOpenUVQuota(),
     location: createLocationService({ positionTimeoutMs, httpTimeoutMs }),
     kept: createKeptAnswers(),

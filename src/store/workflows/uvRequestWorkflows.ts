@@ -5,7 +5,7 @@
  * (or OpenWeatherMap for the days) and Open-Meteo, whose one answer serves all three flows. A
  * failure that the next source may answer for goes no further than the log; the run sends the
  * first result, or the last source's failure. OpenUV's spent quota is noted on the way, so later
- * runs skip it until 00:00 UTC.
+ * runs skip it until 00:00 UTC; with `auto` so do the runs after the day's budget of OpenUV requests.
  *
  * Before any source is asked, a kept answer near the position and fresh enough serves the request
  * and nothing is sent (a refresh of the current reading always asks); a result is kept; a failed
@@ -56,10 +56,17 @@ interface Flow<K extends KeptKind, R extends KeptValues[K] = KeptValues[K]> {
   creators: AnswerCreators<R>;
 }
 
-/** The current reading and the hours: OpenUV and Open-Meteo as the settings and the quota say. */
+/**
+ * The current reading and the hours: OpenUV and Open-Meteo as the settings, the quota and the daily
+ * budget say. With a budget, a run that is to ask OpenUV takes its request out of today's budget here.
+ */
 function* readingSourcesNow({ sources, openUVQuota, now }: Services): SagaIterator<Source[]> {
   const spentMatters = sources.uvSource === 'auto' && sources.openUVKeySet;
-  const spent: boolean = spentMatters ? yield call([openUVQuota, openUVQuota.isSpent], now()) : false;
+  if (!spentMatters) return readingSources(sources, false);
+  const budget = sources.openUVDailyBudget;
+  const spent: boolean =
+    budget === undefined ? yield call([openUVQuota, openUVQuota.isSpent], now()) : !(yield call([openUVQuota, openUVQuota.claim], now(), budget));
+  if (spent && budget !== undefined) logDebug("OpenUV: today's quota or budget is spent, asking Open-Meteo");
   return readingSources(sources, spent);
 }
 
