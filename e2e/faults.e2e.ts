@@ -122,7 +122,7 @@ function badAnswer(name: string, answer: object, { passedOn = false } = {}): Row
       await app.page.getByTestId('hourly-row-0').waitFor(LATER);
       await app.page.getByTestId('tab-HomeStack').click();
       // The good reading stays, and says that the update failed and when it is from.
-      expect(await app.page.getByTestId('update-failed').textContent()).toMatch(/^Update failed · reading from \d\d:\d\d$/);
+      expect(await app.page.getByTestId('update-failed').textContent()).toMatch(/^Update failed · reading from \d{1,2}:\d\d [ap]m$/);
       return { value: good };
     },
     expectedConsole: LOAD_FAILURES,

@@ -160,7 +160,9 @@ test('a refresh that fails past the time limit keeps the reading and says when i
   await page.getByTestId('location-refresh').click();
   const line = page.getByTestId('update-failed');
   await line.waitFor(LATER);
-  expect(await line.textContent()).toMatch(/^Update failed · reading from \d\d:\d\d$/);
+  // The reading's own time at noon there, the same instant on the same clock as the source line under it.
+  expect(await line.textContent()).toBe('Update failed · reading from 12:00 pm');
+  expect(await page.getByTestId('reading-source-line').textContent()).toMatch(/ · 12:00 pm$/);
   expect(await gaugeValue(page).textContent()).toBe(before);
   await page.waitForTimeout(600);
   await shot(page, 'home-update-failed');

@@ -19,6 +19,7 @@ import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { roundUV } from '../../components/uvLevel';
 import { logRecommendation } from '../../services/analytics';
 import { logDebug } from '../../services/log';
+import { readingClock, readingInstant } from '../../services/readingNote';
 import type { UVSource } from '../../services/uvTypes';
 import { type SetUsedAppAction, setUsedApp } from '../../store/config';
 import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
@@ -109,6 +110,10 @@ export default function HomeScreen() {
     setArea((before) => (before && before.width === width && before.height === height ? before : { width, height }));
   }, []);
 
+  // One instant and one clock for every time said about the reading on display.
+  const readingAt = readingInstant(uvIndex, fetchedAt);
+  const readingTime = readingAt === undefined ? undefined : readingClock(readingAt, language, utcOffsetSeconds);
+
   const ringSize = area ? ringSizeFor(area.width, area.height) : ringSizeFor(window.width, window.height * 0.5);
 
   return (
@@ -122,12 +127,12 @@ export default function HomeScreen() {
         )}
       </View>
       <View style={styles.bottom}>
-        {noPosition || !uvIndex ? null : uvError && source !== 'estimate' && fetchedAt !== undefined ? (
-          <AppText testID="update-failed" text={updateFailedLine(fetchedAt)} size={Fonts.size.small} center color={Colors.appWhite} style={styles.updateFailed} />
+        {noPosition || !uvIndex ? null : uvError && source !== 'estimate' && readingTime !== undefined ? (
+          <AppText testID="update-failed" text={updateFailedLine(readingTime)} size={Fonts.size.small} center color={Colors.appWhite} style={styles.updateFailed} />
         ) : (
-          <ReadingNoteLine reading={{ source, fetchedAt, utcOffsetSeconds }} language={language} />
+          <ReadingNoteLine reading={{ source, fetchedAt, at: readingAt, utcOffsetSeconds }} language={language} />
         )}
-        {!noPosition && uvIndex && source !== 'estimate' ? <Provenance line={sourceLine(source, uvIndex, fetchedAt, utcOffsetSeconds)} source={source} /> : null}
+        {!noPosition && uvIndex && source !== 'estimate' ? <Provenance line={sourceLine(source, uvIndex, language, fetchedAt, utcOffsetSeconds)} source={source} /> : null}
         <LocationBar isLoading={loadingLocation} location={location} noPosition={noPosition} onPressRefresh={_onPressRefresh} />
         <AdBanner />
       </View>

@@ -11,6 +11,7 @@ describe('the note beside a reading', () => {
     ['a reading 10 minutes old', { source: 'openuv', fetchedAt: FETCHED }, 10, 'en', { kind: 'none' }],
     ['a reading 11 minutes old', { source: 'open-meteo', fetchedAt: FETCHED, utcOffsetSeconds: OFFSET }, 11, 'en', { kind: 'as-of', time: '12:15 pm' }],
     ['a fresh reading shown because the update failed', { source: 'open-meteo', fetchedAt: FETCHED, failed: true, utcOffsetSeconds: OFFSET }, 1, 'vi', { kind: 'as-of', time: '12:15' }],
+    ['the reading\'s own time, not when it was fetched', { source: 'open-meteo', fetchedAt: FETCHED, at: FETCHED - 15 * MINUTE, utcOffsetSeconds: OFFSET }, 11, 'en', { kind: 'as-of', time: '12:00 pm' }],
     ['the estimate, however new', { source: 'estimate', fetchedAt: FETCHED }, 0, 'en', { kind: 'estimate' }],
     ['the estimate after a failure', { source: 'estimate', fetchedAt: FETCHED, failed: true }, 30, 'en', { kind: 'estimate' }],
     ['nothing fetched yet', { source: 'openuv' }, 0, 'en', { kind: 'none' }],

@@ -122,7 +122,10 @@ test('a refresh that fails keeps the reading and says when it is from; the next 
   await standIn.script('/v1/forecast', [{ status: 500, body: {} }, { status: 500, body: {} }]);
   await fireEvent.press(screen.getByTestId('location-refresh'));
   await until(() => kit.of('GET_CURRENT_UV_INDEX_ERROR').length === 1, 'the failed update');
-  expect(await screen.findByTestId('update-failed')).toHaveTextContent('Update failed · reading from 12:15');
+  // The reading's own time, on the one clock the source line under it uses too.
+  const readingTime = formatClock(Date.parse(reading.uv_time as string), 'en');
+  expect(await screen.findByTestId('update-failed')).toHaveTextContent(`Update failed · reading from ${readingTime}`);
+  expect(screen.getByTestId('reading-source-line')).toHaveTextContent(`OpenUV · ${readingTime}`);
   expect(kit.store.getState().getCurrentUVIndex.uvIndex).toEqual(reading);
   await fireEvent.press(screen.getByTestId('location-refresh'));
   await until(() => kit.store.getState().getCurrentUVIndex.fetchedAt === clock, 'the next reading');
@@ -154,7 +157,9 @@ describe('kept readings', () => {
     );
     await waitFor(() => expect(screen.getByTestId('uv-gauge-value')).toHaveTextContent(String(Math.round(kept.uv * 10) / 10)));
     expect(kit.of('GET_CURRENT_UV_INDEX_SUCCESS')).toHaveLength(1);
-    expect(await screen.findByTestId('reading-note')).toHaveTextContent(`as of ${formatClock(keptAt, 'en')}`);
+    const keptTime = formatClock(Date.parse(kept.uv_time as string), 'en');
+    expect(await screen.findByTestId('reading-note')).toHaveTextContent(`as of ${keptTime}`);
+    expect(screen.getByTestId('reading-source-line')).toHaveTextContent(`OpenUV · ${keptTime}`);
 
     await until(() => kit.store.getState().getCurrentUVIndex.uvIndex?.uv === 2.25, 'the new reading');
     await waitFor(() => expect(screen.getByTestId('uv-gauge-value')).toHaveTextContent('2.3'));
