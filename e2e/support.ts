@@ -64,6 +64,8 @@ export interface OpenAppOptions {
   init?: (() => void)[];
   /** The browser's clock starts at this instant and runs on from it (set it again with `context.clock.setSystemTime`). */
   clockAt?: number | string;
+  /** Browser permissions granted besides the position ("notifications"). */
+  permissions?: string[];
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
@@ -73,7 +75,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
     viewport: { width: 390, height: 844 },
     locale: options.locale ?? 'en-US',
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
-    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+    ...(geolocation ? { geolocation } : {}),
+    permissions: [...(geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
   });
   if (options.seed !== undefined) {
     // Once per context: a reload keeps what the app wrote since.
@@ -105,7 +108,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
 export const STORAGE_KEY: string = keptStateModule.STORAGE_KEY;
 
 /** The kept slices as redux-persist writes them into the browser's storage under `STORAGE_KEY`. */
-export const keptState: (config: { language: string; isFirstTimeUseApp: boolean }, extra?: Record<string, string>) => string = keptStateModule.keptState;
+export const keptState: (config: { language: string; isFirstTimeUseApp: boolean; skinType?: number; reminders?: boolean }, extra?: Record<string, string>) => string = keptStateModule.keptState;
 
 /** The kept state of an app used before, in `language`. */
 export const usedAppState: (language: string) => string = keptStateModule.usedAppState;

@@ -1,5 +1,8 @@
-/** The app's one store, created when this module is first loaded, with its persistence controller and the inspector's enhancer. */
+/**
+ * The app's one store, created when this module is first loaded, with its persistence controller,
+ * the inspector's enhancer and `run` for a workflow started from outside (the background refresh).
+ */
 import { configureStore } from '../store';
 import { inspectorEnhancer } from './inspector';
 
-export const { store, persistor } = configureStore({ enhancer: inspectorEnhancer() });
+export const { store, persistor, run } = configureStore({ enhancer: inspectorEnhancer() });

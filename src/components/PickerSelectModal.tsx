@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Colors, Fonts, Metrics, Styles } from '../themes';
 import AppText from './AppText';
@@ -8,6 +8,8 @@ import { USE_NATIVE_DRIVER } from './nativeDriver';
 export interface PickerItemRecord {
   key: string;
   value: string;
+  /** A smaller line under the value. */
+  detail?: string;
   selected?: boolean;
 }
 
@@ -40,6 +42,7 @@ export function ItemSelect({ item, index, lastIndex, onPressItem }: ItemSelectPr
     <TouchableOpacity
       accessibilityRole="button"
       aria-selected={!!item.selected}
+      testID={`picker-item-${item.key}`}
       style={[
         styles.row,
         item.selected ? styles.rowSelected : null,
@@ -47,7 +50,8 @@ export function ItemSelect({ item, index, lastIndex, onPressItem }: ItemSelectPr
       ]}
       onPress={() => onPressItem(item)}
     >
-      <AppText text={item.value} bold size={Fonts.size.large} color={Colors.appWhite} />
+      <AppText text={item.value} bold size={Fonts.size.large} color={Colors.appWhite} style={styles.rowText} />
+      {item.detail ? <AppText text={item.detail} size={Fonts.size.small} color={Colors.whiteOverlay7} style={styles.rowText} /> : null}
     </TouchableOpacity>
   );
 }
@@ -60,11 +64,11 @@ export interface ListSelectProps {
 export function ListSelect({ data, onPressItem }: ListSelectProps) {
   const lastIndex = data.length - 1;
   return (
-    <View style={styles.list}>
+    <ScrollView style={styles.list} bounces={false}>
       {data.map((item, index) => (
         <ItemSelect key={item.key} item={item} index={index} lastIndex={lastIndex} onPressItem={onPressItem} />
       ))}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -152,6 +156,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     width: '80%',
+    maxHeight: '90%',
     maxWidth: 480,
     backgroundColor: Colors.bgBlack,
     borderTopLeftRadius: Metrics.borderRadius.large,
@@ -160,15 +165,19 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   title: { marginVertical: 30, marginRight: 60 },
-  list: { width: '100%' },
+  // Rows beyond the window's height scroll.
+  list: { width: '100%', flexGrow: 0 },
   row: {
-    height: 60,
+    minHeight: 60,
+    paddingVertical: Metrics.margin.regular,
     width: '100%',
     justifyContent: 'center',
     alignItems: 'flex-end',
     paddingRight: 60,
+    paddingLeft: Metrics.margin.huge,
     backgroundColor: 'transparent',
   },
+  rowText: { textAlign: 'right' },
   rowSelected: { backgroundColor: Colors.appColor },
   rowLast: { borderBottomLeftRadius: Metrics.borderRadius.large },
 });

@@ -36,6 +36,9 @@ type DeepPartial<T> = T extends string ? string : { readonly [K in keyof T]?: De
 /** English in full, and any other language with as much of the tree as it has. */
 export type CatalogTables = { readonly en: CatalogTable } & { readonly [code: string]: DeepPartial<CatalogTable> };
 
+/** What fills a text's `{{name}}` places. */
+export type TextValues = Readonly<Record<string, string | number>>;
+
 function isTree(value: unknown): value is Tree {
   return typeof value === 'object' && value !== null;
 }
@@ -77,6 +80,13 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
     return has(base) ? base : FALLBACK_LANGUAGE;
   };
 
+  const textOf = (key: string, options?: Record<string, unknown>): string => {
+    const value: unknown = i18n.t(key, options);
+    if (typeof value === 'string') return value;
+    logDebug(`strings: "${key}" is a group, not a text`);
+    return `[missing "${key}" text]`;
+  };
+
   let language: string = FALLBACK_LANGUAGE;
   let shownLanguage: string = FALLBACK_LANGUAGE;
 
@@ -90,12 +100,17 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
       onShownLanguage?.(shownLanguage);
     },
 
-    /** The text under a dotted key in the current language; a key no table holds gives a visible marker. */
-    t(key: TxKeyPath): string {
-      const value: unknown = i18n.t(key);
-      if (typeof value === 'string') return value;
-      logDebug(`strings: "${key}" is a group, not a text`);
-      return `[missing "${key}" text]`;
+    /**
+     * The text under a dotted key in the current language, with its `{{name}}` places filled from
+     * `values`; a key no table holds gives a visible marker.
+     */
+    t(key: TxKeyPath, values?: TextValues): string {
+      return textOf(key, values);
+    },
+
+    /** The same text in a given language (English when it has no table), whatever the current one. */
+    tIn(code: string, key: TxKeyPath, values?: TextValues): string {
+      return textOf(key, { ...values, locale: tableFor(code) });
     },
 
     /** The texts of a group in key order, nested groups included depth-first; [] for no group. */

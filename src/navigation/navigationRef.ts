@@ -33,3 +33,9 @@ export function currentRootRoute(): string | undefined {
   const state = navigationRef.getRootState();
   return state?.routes[state.index]?.name;
 }
+
+/** Shows the settings tab with the skin-type choice open. */
+export function openSkinTypeChoice(): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.navigate('MainTabNavigation', { screen: 'SettingScreen', params: { choose: 'skinType', at: Date.now() } });
+}

@@ -5,7 +5,8 @@ export type MainTabParamList = {
   HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
   TodayScreen: undefined;
   UVDaysScreen: undefined;
-  SettingScreen: undefined;
+  /** `choose`: open that choice at once; `at` makes each request a new one. */
+  SettingScreen: { choose?: 'skinType'; at?: number } | undefined;
 };
 
 /** The first tab holds a stack of its own with a single screen. */

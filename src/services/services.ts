@@ -1,13 +1,14 @@
 /**
  * The outside world as the workflows see it: one record handed to the store's workflows through
  * redux-saga's context (see configureStore), so that tests pass their own (a shorter time limit, an
- * interstitial recorder, a fixed clock) and nothing is swapped at module level.
+ * interstitial recorder, a fixed clock, a page's notifications) and nothing is swapped at module level.
  */
 import { requestInterstitial } from './ads/interstitial';
 import { HTTP_TIMEOUT_MS } from './http';
 import { createKeptAnswers, type KeptAnswers } from './keptAnswers';
 import { createLocationService, type LocationService } from './location';
 import { createOpenUVQuota, type OpenUVQuota } from './openUVQuota';
+import { appReminders, type ReminderPlatform } from './reminders';
 import { Settings } from './settings';
 import { createUVService, type UVRequests } from './UVService';
 import type { SourceSettings } from './uvSources';
@@ -24,8 +25,10 @@ export interface Services {
   kept: KeptAnswers;
   /** Starts an interstitial advertisement of a unit; never waited for. */
   startInterstitial: (unitId: string) => void;
-  /** The time in ms, for when a reading was fetched. */
+  /** The time in ms, for when a reading was fetched and where the day's reminders fall. */
   now: () => number;
+  /** Where the day's reminders are handed over; made when first asked for (the phone's sets its handler then). */
+  reminders: () => ReminderPlatform;
 }
 
 export interface ServiceOptions {
@@ -53,6 +56,7 @@ export function createServices(options: ServiceOptions & Partial<Services> = {})
     kept: createKeptAnswers(),
     startInterstitial: requestInterstitial,
     now,
+    reminders: appReminders,
     ...overrides,
   };
 }

@@ -1,4 +1,5 @@
-/** Interface language and the first-use flag; kept between runs. */
+/** Interface language, the first-use flag, the skin type and the reminders switch; kept between runs. */
+import type { SkinType } from '../services/sun/burnTime';
 import { assign } from './sliceUtils';
 
 export const SET_LANGUAGE = 'ACTION_SET_LANGUAGE';
@@ -11,13 +12,42 @@ export interface SetLanguageAction {
 export interface SetUsedAppAction {
   type: typeof SET_FIRST_TIME_USE_APP;
 }
-export type ConfigActions = SetLanguageAction | SetUsedAppAction;
+export const SET_SKIN_TYPE = 'ACTION_SET_SKIN_TYPE';
+export const SET_REMINDERS = 'ACTION_SET_REMINDERS';
+
+export interface SetSkinTypeAction {
+  type: typeof SET_SKIN_TYPE;
+  skinType: SkinType;
+}
+/** `on`: the switch as the user (or a refused permission) left it. */
+export interface SetRemindersAction {
+  type: typeof SET_REMINDERS;
+  on: boolean;
+}
+/** The switch was moved: on asks the platform for permission first; the store changes nothing itself. */
+export const ASK_REMINDERS = 'ACTION_ASK_REMINDERS';
+export interface AskRemindersAction {
+  type: typeof ASK_REMINDERS;
+  on: boolean;
+}
+/** The workflow has dealt with a change of the reminders; the store changes nothing. */
+export const REMINDERS_HANDED_OVER = 'ACTION_REMINDERS_HANDED_OVER';
+export interface RemindersHandedOverAction {
+  type: typeof REMINDERS_HANDED_OVER;
+  /** When each one handed over is due, ms since the epoch; absent: no forecast for today, what was there stays. */
+  at?: number[];
+}
+export type ConfigActions = RemindersHandedOverAction | SetLanguageAction | SetUsedAppAction | SetSkinTypeAction | SetRemindersAction | AskRemindersAction;
 
 export interface State {
   /** Language code; the launcher gives it to the catalog. */
   language: string;
   /** True until the home screen has been shown once; then false for good. */
   isFirstTimeUseApp: boolean;
+  /** Fitzpatrick type I–VI as 1–6; absent until chosen (and in states kept by earlier versions). */
+  skinType?: SkinType;
+  /** Sun-protection reminders switched on; absent counts as off. */
+  reminders?: boolean;
 }
 
 export const initialState: State = { language: 'en', isFirstTimeUseApp: true };
@@ -30,12 +60,32 @@ export function setUsedApp(): SetUsedAppAction {
   return { type: SET_FIRST_TIME_USE_APP };
 }
 
+export function setSkinType(skinType: SkinType): SetSkinTypeAction {
+  return { type: SET_SKIN_TYPE, skinType };
+}
+
+export function setReminders(on: boolean): SetRemindersAction {
+  return { type: SET_REMINDERS, on };
+}
+
+export function askReminders(on: boolean): AskRemindersAction {
+  return { type: ASK_REMINDERS, on };
+}
+
+export function remindersHandedOver(at?: number[]): RemindersHandedOverAction {
+  return at ? { type: REMINDERS_HANDED_OVER, at } : { type: REMINDERS_HANDED_OVER };
+}
+
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
     case SET_LANGUAGE:
       return assign(state, { language: (action as SetLanguageAction).language });
     case SET_FIRST_TIME_USE_APP:
       return assign(state, { isFirstTimeUseApp: false });
+    case SET_SKIN_TYPE:
+      return assign(state, { skinType: (action as SetSkinTypeAction).skinType });
+    case SET_REMINDERS:
+      return assign(state, { reminders: (action as SetRemindersAction).on });
     default:
       return state;
   }

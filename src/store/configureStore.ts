@@ -34,9 +34,12 @@ export function configureStore(options: StoreOptions = {}) {
   const middleware = applyMiddleware(...(options.middleware ?? []), workflows);
   const enhancer: StoreEnhancer = options.enhancer ? compose(middleware, options.enhancer) : middleware;
   const store = createStore(persisted, enhancer);
-  workflows.run(rootWorkflow);
+  const running = workflows.run(rootWorkflow);
   const persistor = persistStore(store);
-  return { store, persistor };
+  /** Ends every workflow; whatever reminders they handed over are cancelled. */
+  const stop = () => running.cancel();
+  // `run`: one more workflow with the same services (the reminders' background run).
+  return { store, persistor, stop, run: workflows.run };
 }
 
 export type AppStore = ReturnType<typeof configureStore>['store'];

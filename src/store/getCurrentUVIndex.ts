@@ -1,6 +1,7 @@
 /** The current UV reading at the device's position. Not kept between runs. */
 import type { UVProvenance, UVReading, UVSource } from '../services/uvTypes';
 import type { Failure } from '../services/failure';
+import type { Position } from '../services/location';
 import { assign } from './sliceUtils';
 
 export const ACTION = 'GET_CURRENT_UV_INDEX';
@@ -20,6 +21,8 @@ export interface GetCurrentUVIndexSuccessAction {
   fetchedAt: number;
   source?: UVSource;
   utcOffsetSeconds?: number;
+  /** Where the answer is for: the request's coordinates, when it had both. */
+  position?: Position;
 }
 export interface GetCurrentUVIndexFailureAction {
   type: typeof FAILURE;
@@ -34,6 +37,8 @@ export interface State {
   error?: Failure;
   /** When the data held was fetched (ms since 1970). */
   fetchedAt?: number;
+  /** The position the data held is for; absent before the first answer. */
+  position?: Position;
   /** Where the data held comes from. */
   source?: UVSource;
   /** The position's offset from UTC when the source gives it; absent: the device's clock. */
@@ -46,8 +51,8 @@ export function getCurrentUVIndex(lat?: number, lng?: number, options: { refresh
   return options.refresh ? { type: ACTION, lat, lng, refresh: true } : { type: ACTION, lat, lng };
 }
 
-export function onSuccess(payload: UVReading, fetchedAt: number, provenance?: UVProvenance): GetCurrentUVIndexSuccessAction {
-  return { type: SUCCESS, payload, fetchedAt, source: provenance?.source, utcOffsetSeconds: provenance?.utcOffsetSeconds };
+export function onSuccess(payload: UVReading, fetchedAt: number, provenance?: UVProvenance, position?: Position): GetCurrentUVIndexSuccessAction {
+  return { type: SUCCESS, payload, fetchedAt, source: provenance?.source, utcOffsetSeconds: provenance?.utcOffsetSeconds, position };
 }
 
 export function onFailure(payload: Failure): GetCurrentUVIndexFailureAction {
@@ -59,8 +64,8 @@ export function reducer(state: State = initialState, action: { type: string }): 
     case ACTION:
       return assign(state, { isLoading: true });
     case SUCCESS: {
-      const { payload, fetchedAt, source, utcOffsetSeconds } = action as GetCurrentUVIndexSuccessAction;
-      return { ...state, isLoading: false, uvIndex: payload, fetchedAt, source, utcOffsetSeconds, error: undefined };
+      const { payload, fetchedAt, source, utcOffsetSeconds, position } = action as GetCurrentUVIndexSuccessAction;
+      return { ...state, isLoading: false, uvIndex: payload, fetchedAt, source, utcOffsetSeconds, position, error: undefined };
     }
     case FAILURE:
       return assign(state, { isLoading: false, error: (action as GetCurrentUVIndexFailureAction).payload });

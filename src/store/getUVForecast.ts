@@ -1,6 +1,7 @@
 /** Today's UV forecast hour by hour. Not kept between runs. */
 import type { UVForecastEntry, UVProvenance, UVSource } from '../services/uvTypes';
 import type { Failure } from '../services/failure';
+import type { Position } from '../services/location';
 import { assign } from './sliceUtils';
 
 export const ACTION = 'GET_UV_FORECAST';
@@ -18,6 +19,8 @@ export interface GetUVForecastSuccessAction {
   fetchedAt: number;
   source?: UVSource;
   utcOffsetSeconds?: number;
+  /** Where the answer is for: the request's coordinates, when it had both. */
+  position?: Position;
 }
 export interface GetUVForecastFailureAction {
   type: typeof FAILURE;
@@ -32,6 +35,8 @@ export interface State {
   error?: Failure;
   /** When the data held was fetched (ms since 1970). */
   fetchedAt?: number;
+  /** The position the data held is for; absent before the first answer. */
+  position?: Position;
   /** Where the data held comes from. */
   source?: UVSource;
   /** The position's offset from UTC when the source gives it; absent: the device's clock. */
@@ -44,8 +49,8 @@ export function getUVForecast(lat?: number, lng?: number): GetUVForecastAction {
   return { type: ACTION, lat, lng };
 }
 
-export function onSuccess(payload: UVForecastEntry[], fetchedAt: number, provenance?: UVProvenance): GetUVForecastSuccessAction {
-  return { type: SUCCESS, payload, fetchedAt, source: provenance?.source, utcOffsetSeconds: provenance?.utcOffsetSeconds };
+export function onSuccess(payload: UVForecastEntry[], fetchedAt: number, provenance?: UVProvenance, position?: Position): GetUVForecastSuccessAction {
+  return { type: SUCCESS, payload, fetchedAt, source: provenance?.source, utcOffsetSeconds: provenance?.utcOffsetSeconds, position };
 }
 
 export function onFailure(payload: Failure): GetUVForecastFailureAction {
@@ -55,8 +60,8 @@ export function onFailure(payload: Failure): GetUVForecastFailureAction {
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
     case SUCCESS: {
-      const { payload, fetchedAt, source, utcOffsetSeconds } = action as GetUVForecastSuccessAction;
-      return { ...state, forecast: payload, fetchedAt, source, utcOffsetSeconds, error: undefined };
+      const { payload, fetchedAt, source, utcOffsetSeconds, position } = action as GetUVForecastSuccessAction;
+      return { ...state, forecast: payload, fetchedAt, source, utcOffsetSeconds, position, error: undefined };
     }
     case FAILURE:
       return assign(state, { error: (action as GetUVForecastFailureAction).payload });

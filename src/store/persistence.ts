@@ -12,6 +12,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransform, KEY_PREFIX, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
 
 import { logError } from '../services/log';
+import { isSkinType } from '../services/sun/burnTime';
 import * as config from './config';
 import * as loginWithEmail from './loginWithEmail';
 import type { AppState } from './rootReducer';
@@ -25,11 +26,24 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The fields later versions added to `config`, each taken only when readable: a state kept by an
+ * earlier version has none of them and restores as it was; an unreadable one is left out alone.
+ */
+function optionalConfig(value: Record<string, unknown>): Partial<config.State> {
+  const fields: Partial<config.State> = {};
+  if (isSkinType(value.skinType)) fields.skinType = value.skinType;
+  else if (value.skinType !== undefined) logError('The kept skin type cannot be read; it is left unset');
+  if (typeof value.reminders === 'boolean') fields.reminders = value.reminders;
+  else if (value.reminders !== undefined) logError('The kept reminders switch cannot be read; it is left off');
+  return fields;
+}
+
 /** The schema of each kept slice: the slice rebuilt from its checked fields, or undefined. */
 const readers: { [K in KeptSlice]: (value: unknown) => AppState[K] | undefined } = {
   config: (value) =>
     isRecord(value) && typeof value.language === 'string' && typeof value.isFirstTimeUseApp === 'boolean'
-      ? { ...config.initialState, language: value.language, isFirstTimeUseApp: value.isFirstTimeUseApp }
+      ? { ...config.initialState, language: value.language, isFirstTimeUseApp: value.isFirstTimeUseApp, ...optionalConfig(value) }
       : undefined,
   // Only the failure text and a name still to be saved come back; a user record is never restored.
   loginWithEmail: (value) => {

@@ -1,4 +1,5 @@
 /** What the screens read from the store. */
+import type { LocationRecord, Position } from './locationRedux';
 import type { AppState } from './rootReducer';
 
 export const selectIndicator = (state: AppState) => state.app;
@@ -34,3 +35,27 @@ export const selectUVForecastSource = (state: AppState) => state.getUVForecast.s
 export const selectUVForecastUtcOffset = (state: AppState) => state.getUVForecast.utcOffsetSeconds;
 export const selectUVForecastDaySource = (state: AppState) => state.getUVForecastDay.source;
 export const selectUVForecastDayUtcOffset = (state: AppState) => state.getUVForecastDay.utcOffsetSeconds;
+
+export const selectSkinType = (state: AppState) => state.config.skinType;
+export const selectRemindersOn = (state: AppState) => state.config.reminders === true;
+
+/** An answer is for the position now held when it was asked for at the same coordinates. */
+const isHere = (position: Position | undefined, location: LocationRecord) =>
+  !!position && position.lat === location.lat && position.lng === location.lng;
+
+/** The hourly forecast slice when its forecast is for the position now held, else undefined. */
+export const selectForecastHere = (state: AppState) =>
+  isHere(state.getUVForecast.position, state.locationRedux.currentLocation) ? state.getUVForecast : undefined;
+
+/** The current reading when it is for the position now held, else undefined. */
+export const selectReadingHere = (state: AppState) =>
+  isHere(state.getCurrentUVIndex.position, state.locationRedux.currentLocation) ? state.getCurrentUVIndex.uvIndex : undefined;
+
+/**
+ * The position's offset from UTC, from the forecast here or else the reading here, when their
+ * source gives one (Open-Meteo does); undefined: the device's clock stands in.
+ */
+export const selectOffsetHere = (state: AppState): number | undefined => {
+  const here = isHere(state.getCurrentUVIndex.position, state.locationRedux.currentLocation) ? state.getCurrentUVIndex.utcOffsetSeconds : undefined;
+  return selectForecastHere(state)?.utcOffsetSeconds ?? here;
+};

@@ -44,9 +44,16 @@ afterEach(() => jest.useRealTimers());
 test('rows: in list order, the selected one highlighted, the last one rounded', async () => {
   await render(<Owner visible />);
   expect(screen.getAllByRole('button').map((row) => row.props.accessibilityState?.selected)).toEqual([true, false]);
-  expect(rowStyle('English')).toMatchObject({ backgroundColor: Colors.appColor, height: 60 });
+  expect(rowStyle('English')).toMatchObject({ backgroundColor: Colors.appColor, minHeight: 60 });
   expect(rowStyle('English').borderBottomLeftRadius).toBeUndefined();
   expect(rowStyle('Tiếng Việt')).toMatchObject({ backgroundColor: 'transparent', borderBottomLeftRadius: 15 });
+});
+
+test('a row with a detail shows it under its value, as one choice', async () => {
+  const chosen = jest.fn();
+  await render(<Owner visible data={[{ key: '2', value: 'II – usually burns', detail: 'fair skin, light hair' }]} onPressItem={chosen} />);
+  fireEvent.press(screen.getByText('fair skin, light hair'));
+  expect(chosen).toHaveBeenCalledWith(expect.objectContaining({ key: '2' }));
 });
 
 test.each([

@@ -15,7 +15,8 @@ describe('tables', () => {
     expect(keyPaths(tables.vi).sort()).toEqual(keyPaths(tables.en).sort());
     for (const code of ['en', 'vi']) {
       Strings.setLanguage(code);
-      for (const key of keyPaths(tables.en)) expect(Strings.t(key as TxKeyPath)).not.toMatch(/missing/);
+      // Places left unfilled here ("{{start}}") are marked too; only a missing text counts.
+      for (const key of keyPaths(tables.en)) expect(Strings.t(key as TxKeyPath)).not.toMatch(/missing "(?!\{\{)/);
     }
     // Words a screen reader says are translated, not copied.
     for (const key of Object.keys(tables.en.accessibility) as (keyof typeof tables.en.accessibility)[]) {
@@ -69,6 +70,16 @@ describe('lookup', () => {
     Strings.setLanguage('en');
     Strings.setLanguage('vi');
     expect([Strings.language, Strings.shownLanguage, Strings.t('settingScreen.menu.language')]).toEqual(['vi', 'vi', 'Ngôn Ngữ']);
+  });
+
+  test('places in a text are filled, in the current language or a given one', () => {
+    Strings.setLanguage('vi');
+    expect(Strings.t('protection.peak', { uv: 10.6, time: '12:10' })).toBe('Cao nhất 10.6 lúc 12:10');
+    expect(Strings.tIn('en', 'protection.peak', { uv: 10.6, time: '12:10 pm' })).toBe('Peak 10.6 at 12:10 pm');
+    expect(Strings.tIn('vi-VN', 'protection.never')).toBe('Hôm nay không cần che chắn');
+    expect(Strings.tIn('xx', 'protection.never')).toBe('No protection needed today');
+    // The given language is for that one text only.
+    expect(Strings.t('main_tab.today')).toBe('Hôm Nay');
   });
 
   test('a group reads as a whole in key order', () => {

@@ -1,10 +1,10 @@
 /**
- * The first tab: the current UV index on the gauge, the location bar with refresh, the advice panel
- * and a banner. On first show (and on each return to the foreground) it makes sure location services
- * are on and asks for the location; the store's flow takes it from there (see
- * store/workflows/readingsWorkflow.ts). Without a position it says why, with a button to ask again;
- * after a failed update it says when the reading shown is from, and a reading kept from more than
- * ten minutes ago says its time; the clear-sky estimate says that it is one.
+ * The first tab: the current UV index on the gauge, today's protection lines under it, the location
+ * bar with refresh, the advice panel and a banner. On first show (and on each return to the
+ * foreground) it makes sure location services are on and asks for the location; the store's flow
+ * takes it from there (see store/workflows/readingsWorkflow.ts). Without a position it says why,
+ * with a button to ask again; after a failed update it says when the reading shown is from, and a
+ * reading kept from more than ten minutes ago says its time; the clear-sky estimate says that it is one.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -18,6 +18,7 @@ import ReadingNoteLine from '../../components/ReadingNoteLine';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { roundUV } from '../../components/uvLevel';
 import { logRecommendation } from '../../services/analytics';
+import { openSkinTypeChoice } from '../../navigation/navigationRef';
 import { logDebug } from '../../services/log';
 import { readingClock, readingInstant } from '../../services/readingNote';
 import type { UVSource } from '../../services/uvTypes';
@@ -40,6 +41,7 @@ import LocationNeeded from '../location/LocationNeeded';
 import { updateFailedLine } from '../location/locationText';
 import { checkGPSEnable } from './gpsCheck';
 import LocationBar from './LocationBar';
+import ProtectionSummary from './ProtectionSummary';
 import RecommendationPanel from './RecommendationPanel';
 import { sourceLine } from './sourceLine';
 import UVIndexGauge from './UVIndexGauge';
@@ -126,6 +128,7 @@ export default function HomeScreen() {
           <UVIndexGauge data={uvIndex} isLoading={isLoading && !uvIndex} size={ringSize} onPressRecommend={_onPressRecommend} />
         )}
       </View>
+      {noPosition ? null : <ProtectionSummary onChooseSkinType={openSkinTypeChoice} />}
       <View style={styles.bottom}>
         {noPosition || !uvIndex ? null : uvError && source !== 'estimate' && readingTime !== undefined ? (
           <AppText testID="update-failed" text={updateFailedLine(readingTime)} size={Fonts.size.small} center color={Colors.appWhite} style={styles.updateFailed} />

@@ -5,6 +5,7 @@ import { AppText, PickerSelectModal, type PickerItemRecord } from '../../compone
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { Strings } from '../../localization/Strings';
+import type { ReminderPlatform } from '../../services/reminders';
 import type { SignedInUser } from '../../services/session';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
 import SettingMenu from './components/SettingMenu';
@@ -16,16 +17,33 @@ export const CARD_SLIDE_MS = 500;
 
 export interface SettingViewProps {
   languages: readonly PickerItemRecord[];
+  /** The six skin types, the chosen one marked. */
+  skinTypes: readonly PickerItemRecord[];
+  skinTypeLabel: string;
+  /** Changes with each request from elsewhere to open the skin-type choice; undefined: none. */
+  askSkinType?: number;
   user?: SignedInUser;
   currentVersion: string;
+  remindersOn: boolean;
+  remindersUnavailable?: ReminderPlatform['unavailableHint'];
+  onToggleReminders: (on: boolean) => void;
   onPressLanguageItem: (item: PickerItemRecord) => void;
+  onPressSkinTypeItem: (item: PickerItemRecord) => void;
   onPressAccount: () => void;
   onPressLogin: () => void;
 }
 
-/** The settings' card over the background picture, with the language picker over the card. */
-export default function SettingView({ languages, user, currentVersion, onPressLanguageItem, onPressAccount, onPressLogin }: SettingViewProps) {
+/** The settings' card over the background picture, with the language and skin-type pickers over the card. */
+export default function SettingView(props: SettingViewProps) {
+  const { languages, skinTypes, skinTypeLabel, askSkinType, user, currentVersion, onPressLanguageItem, onPressSkinTypeItem, onPressAccount, onPressLogin } = props;
+  const { remindersOn, remindersUnavailable, onToggleReminders } = props;
   const [isShowPicker, setShowPicker] = useState(false);
+  const [isShowSkinTypes, setShowSkinTypes] = useState(askSkinType !== undefined);
+  const [askedFor, setAskedFor] = useState(askSkinType);
+  if (askedFor !== askSkinType) {
+    setAskedFor(askSkinType);
+    if (askSkinType !== undefined) setShowSkinTypes(true);
+  }
   const { height } = useWindowDimensions();
   // From below the window's foot as it is when the tab is first shown.
   const [slide] = useState(() => new Animated.Value(height));
@@ -38,6 +56,8 @@ export default function SettingView({ languages, user, currentVersion, onPressLa
 
   const _onPressLanguage = () => setShowPicker(true);
   const _onClosePicker = () => setShowPicker(false);
+  const _onPressSkinType = () => setShowSkinTypes(true);
+  const _onCloseSkinTypes = () => setShowSkinTypes(false);
 
   return (
     <Screen background={Images.bgSetting} edges={TAB_SCREEN_EDGES} testID="setting-screen">
@@ -47,9 +67,14 @@ export default function SettingView({ languages, user, currentVersion, onPressLa
           <SettingUserPanel user={user} onPressLogin={onPressLogin} />
           <SettingMenu
             languageLabel={languageLabel(languages, Strings.shownLanguage)}
+            skinTypeLabel={skinTypeLabel}
             currentVersion={currentVersion}
             signedIn={!!user}
+            remindersOn={remindersOn}
+            remindersUnavailable={remindersUnavailable}
+            onToggleReminders={onToggleReminders}
             onPressLanguage={_onPressLanguage}
+            onPressSkinType={_onPressSkinType}
             onPressAccount={onPressAccount}
           />
         </ScrollView>
@@ -59,6 +84,13 @@ export default function SettingView({ languages, user, currentVersion, onPressLa
           title={Strings.t('settingScreen.menu.language')}
           onPressItem={onPressLanguageItem}
           onClose={_onClosePicker}
+        />
+        <PickerSelectModal
+          data={skinTypes}
+          visible={isShowSkinTypes}
+          title={Strings.t('skin_type.title')}
+          onPressItem={onPressSkinTypeItem}
+          onClose={_onCloseSkinTypes}
         />
       </Animated.View>
     </Screen>

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showAdMob } from '../admobRedux';
 import { showIndicator } from '../app';
-import { setLanguage, setUsedApp } from '../config';
+import { setLanguage, setReminders, setSkinType, setUsedApp } from '../config';
 import { onSuccess as uvRead } from '../getCurrentUVIndex';
 import { onSuccess as located } from '../locationRedux';
 import { onFailure as loginFailed, onSuccess as loggedIn } from '../loginWithEmail';
@@ -77,6 +77,7 @@ describe('a stored copy that cannot be read', () => {
     ['one slice of the wrong shape', stored({ config: { language: 5, isFirstTimeUseApp: 'no' }, loginWithEmail: goodLogin }), initial.config, { user: undefined, error: 'e' }, 1],
     ['the other slice of the wrong shape', stored({ config: goodConfig, loginWithEmail: { error: null } }), goodConfig, initial.loginWithEmail, 1],
     ['both slices of the wrong shape', stored({ config: [], loginWithEmail: 'x' }), initial.config, initial.loginWithEmail, 2],
+    ['a skin type or switch of the wrong form is left out alone', stored({ config: { ...goodConfig, skinType: 7, reminders: 'yes' }, loginWithEmail: goodLogin }), goodConfig, { user: undefined, error: 'e' }, 2],
     ['a user record in the sign-in slice is left behind', stored({ config: goodConfig, loginWithEmail: { user: { uid: 'u' }, error: 'e' } }), goodConfig, { user: undefined, error: 'e' }, 0],
   ];
   test.each(cases)('%s', async (_what, raw, config, login, logged) => {
@@ -100,6 +101,24 @@ describe('a stored copy that cannot be read', () => {
     const { store } = await start();
     expect(store.getState().config).toEqual(initial.config);
     expect(errorLogs()).toEqual(['Could not read the kept state; starting from the initial values']);
+  });
+});
+
+describe('the skin type and the reminders switch', () => {
+  test('are kept across a restart', async () => {
+    const first = await start();
+    [setSkinType(2), setReminders(true)].forEach((action) => first.store.dispatch(action));
+    await first.persistor.flush();
+    const { store } = await start();
+    expect(store.getState().config).toStrictEqual({ language: 'en', isFirstTimeUseApp: true, skinType: 2, reminders: true });
+  });
+
+  test('a state kept by an earlier version, without them, restores unchanged', async () => {
+    const earlier = { language: 'vi', isFirstTimeUseApp: false };
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify({ config: JSON.stringify(earlier), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
+    const { store } = await start();
+    expect(store.getState().config).toStrictEqual(earlier);
+    expect(errorLogs()).toEqual([]);
   });
 });
 

@@ -40,16 +40,21 @@ export function makeStore({ storage, ...services }: KitOptions = {}) {
     actions.push(action as SeenAction);
     return next(action);
   };
-  const { store, persistor } = configureStore({ storage, middleware: [recorder], services: createServices({ startInterstitial: () => undefined, kept: createKeptAnswers(storage ?? memoryStorage()), ...services }) });
+  const { store, persistor, stop, run } = configureStore({
+    storage,
+    middleware: [recorder],
+    services: createServices({ startInterstitial: () => undefined, kept: createKeptAnswers(storage ?? memoryStorage()), ...services }),
+  });
   const of = (type: string) => actions.filter((action) => action.type === type);
-  return { store, persistor, actions, of };
+  return { store, persistor, actions, of, stop, run };
 }
 
 /** Waits (polling every few milliseconds) until `check` holds; fails with `what` after `limitMs`. */
 export async function until(check: () => boolean, what: string, limitMs = 5000): Promise<void> {
-  const deadline = Date.now() + limitMs;
+  // The monotonic clock: tests may hold Date.now still.
+  const deadline = performance.now() + limitMs;
   while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    if (performance.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }

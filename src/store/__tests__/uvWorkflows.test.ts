@@ -157,7 +157,7 @@ describe("failures: the failure action with its tagged failure, no banner, none 
     expect(seen.map(([request]) => request.rawQuery)).toEqual(['', '', `appid=${Settings.openWeatherMapApiKey}`]);
   });
 
-  test('a failure keeps the last reading with the time it was fetched; the next success clears the failure', async () => {
+  test('a failure keeps the last reading with the time it was fetched and where; the next success clears the failure', async () => {
     let clock = Date.UTC(2026, 2, 20, 5, 15);
     const kit = store({ now: () => clock });
     const slice = () => kit.store.getState().getCurrentUVIndex;
@@ -170,7 +170,7 @@ describe("failures: the failure action with its tagged failure, no banner, none 
     await standIn.script('/api/v1/uv', [{ status: 500, body: {} }]);
     kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng, { refresh: true }));
     await until(() => kit.of('GET_CURRENT_UV_INDEX_ERROR').length === 1, 'the failure');
-    expect(slice()).toEqual({ uvIndex: first, fetchedAt, source: 'openuv', isLoading: false, error: { kind: 'status', status: 500 } });
+    expect(slice()).toEqual({ uvIndex: first, fetchedAt, source: 'openuv', position: SAIGON, isLoading: false, error: { kind: 'status', status: 500 } });
     clock += 60_000;
     kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng, { refresh: true }));
     await until(() => kit.of('GET_CURRENT_UV_INDEX_SUCCESS').length === 3, 'the next reading');

@@ -4,6 +4,7 @@ import { call, getContext, put } from 'redux-saga/effects';
 
 import { Strings } from '../../localization/Strings';
 import type { Failure } from '../../services/failure';
+import type { Position } from '../../services/location';
 import { toFailure } from '../../services/http';
 import { logDebug } from '../../services/log';
 import { showWarningBanner } from '../../services/MessageBanner';
@@ -31,20 +32,20 @@ export function* askService<R>(request: () => Promise<unknown>, read: (body: unk
 }
 
 export interface AnswerCreators<R> {
-  onSuccess: (result: R, fetchedAt: number, provenance?: UVProvenance) => { type: string };
+  onSuccess: (result: R, fetchedAt: number, provenance?: UVProvenance, position?: Position) => { type: string };
   onFailure: (failure: Failure) => { type: string };
 }
 
 /**
- * Sends what an answer means: its result as the success action with the time it was fetched, or
- * its failure as the failure action. An answer without a result shows its `status` in a warning
- * banner (a catalog text when it has none). `label` names the flow in the debug log; `provenance`
- * says where a result comes from.
+ * Sends what an answer means: its result as the success action with the time it was fetched,
+ * where it comes from (`provenance`) and the `position` it was asked for, or its failure as the
+ * failure action. An answer without a result shows its `status` in a warning banner (a catalog
+ * text when it has none). `label` names the flow in the debug log.
  */
-export function* putAnswer<R>(answer: Answer<R>, creators: AnswerCreators<R>, label: string, provenance?: UVProvenance): SagaIterator {
+export function* putAnswer<R>(answer: Answer<R>, creators: AnswerCreators<R>, label: string, provenance?: UVProvenance, position?: Position): SagaIterator {
   if (answer.kind === 'result') {
     const { now } = yield* services();
-    yield put(creators.onSuccess(answer.result, now(), provenance));
+    yield put(creators.onSuccess(answer.result, now(), provenance, position));
     return;
   }
   const { failure } = answer;

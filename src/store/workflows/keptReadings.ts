@@ -118,6 +118,8 @@ export function* warmStart(): SagaIterator {
     if (taken) continue;
     const { value, fetchedAt, provenance } = served(answer);
     // Each slice's creator takes its own kind's value; the table pairs them.
-    yield put((slice.creators.onSuccess as (v: unknown, t: number, p?: UVProvenance) => { type: string })(value, fetchedAt, provenance));
+    // For the kept answer's own position: the one it was asked for, which the held location still has.
+    const position = { lat: answer.lat, lng: answer.lng };
+    yield put((slice.creators.onSuccess as (v: unknown, t: number, p?: UVProvenance, at?: Position) => { type: string })(value, fetchedAt, provenance, position));
   }
 }

@@ -10,15 +10,17 @@
  * other request action gets its own run of its handler; earlier runs go on, nothing is queued,
  * merged or cancelled. A new account's name that could not be saved is saved again by a watcher
  * that runs for the store's whole life (pendingDisplayNameWorkflow). A run that throws is logged
- * and ends alone: its watcher and the others keep going. The services come from the context (see
- * configureStore); what runs share (the request orders, the account overlay's count) is made here,
- * once per store.
+ * and ends alone: its watcher and the others keep going. Then the reminders': the switch (one prompt
+ * at a time) and the day's schedule kept in step with the store for its whole life. The services
+ * come from the context (see configureStore); what runs share (the request orders, the account
+ * overlay's count) is made here, once per store.
  */
 import type { SagaIterator } from 'redux-saga';
 import { all, call, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { logError } from '../../services/log';
 import * as admob from '../admobRedux';
+import { ASK_REMINDERS } from '../config';
 import * as getCurrentUVIndex from '../getCurrentUVIndex';
 import * as getUVForecast from '../getUVForecast';
 import * as getUVForecastDay from '../getUVForecastDay';
@@ -32,6 +34,7 @@ import { createAccountOverlay, loginWithEmailWorkflow } from './loginWithEmailWo
 import { pendingDisplayNameWorkflow } from './pendingDisplayNameWorkflow';
 import { readingsAtPosition } from './readingsWorkflow';
 import { registerWithEmailWorkflow } from './registerWithEmailWorkflow';
+import { askRemindersWorkflow, keepRemindersInStep } from './remindersWorkflow';
 import { createRequestOrder, type RequestOrder } from './requestOrder';
 import { currentUVIndexWorkflow, uvForecastDayWorkflow, uvForecastWorkflow } from './uvRequestWorkflows';
 
@@ -72,6 +75,8 @@ export function* rootWorkflow(): SagaIterator {
     takeEvery(getUVForecast.ACTION, guarded('uvForecastWorkflow', ordered(uvForecastWorkflow))),
     takeEvery(getUVForecastDay.ACTION, guarded('uvForecastDayWorkflow', ordered(uvForecastDayWorkflow))),
     takeEvery(admob.SHOW_AD_MOB, guarded('adWorkflow', adWorkflow)),
+    takeLeading(ASK_REMINDERS, guarded('askRemindersWorkflow', askRemindersWorkflow)),
+    call(keepRemindersInStep),
   ]);
 }
 

@@ -18,7 +18,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import type { KeptKind, KeptValues } from '../../services/keptAnswers';
+import type { KeptKind, KeptValues, Position } from '../../services/keptAnswers';
 import { logDebug } from '../../services/log';
 import { type OpenMeteoForecast, openMeteoParts, readOpenMeteoForecast } from '../../services/openMeteoAnswers';
 import type { Services } from '../../services/services';
@@ -85,8 +85,9 @@ function* askSource<K extends KeptKind, R extends KeptValues[K]>(flow: Flow<K, R
 }
 
 function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
-  function* serve(served: Served<K>): SagaIterator {
-    yield put(flow.creators.onSuccess(served.value, served.fetchedAt, served.provenance));
+  // Every answer carries the position it was asked for, so the screens can tell one for an earlier position.
+  function* serve(served: Served<K>, position: Position): SagaIterator {
+    yield put(flow.creators.onSuccess(served.value, served.fetchedAt, served.provenance, position));
   }
 
   return function* run(action: RequestAction, order: RequestOrder): SagaIterator {
@@ -97,7 +98,7 @@ function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
     if (position && !(action.refresh && flow.kind === 'current')) {
       const reused: Served<K> | undefined = yield* keptFor(flow.kind, position, 'reuse');
       if (reused) {
-        if (order.admit(ticket)) yield* serve(reused);
+        if (order.admit(ticket)) yield* serve(reused, position);
         logDebug(`${flow.label} served from a kept answer`);
         return;
       }
@@ -123,13 +124,13 @@ function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
     const { answer, provenance } = asked;
     if (answer.kind === 'result') {
       const fetchedAt = now();
-      yield put(flow.creators.onSuccess(answer.result, fetchedAt, provenance));
+      yield put(flow.creators.onSuccess(answer.result, fetchedAt, provenance, position));
       if (position && provenance.source !== 'estimate') yield* keepAnswer(flow.kind, position, answer.result, fetchedAt, provenance.source, provenance.utcOffsetSeconds);
       return;
     }
     if (position) {
       const standIn: Served<K> | undefined = yield* standInFor(flow.kind, position);
-      if (standIn) yield* serve(standIn);
+      if (standIn) yield* serve(standIn, position);
     }
     yield* putAnswer(answer, flow.creators, flow.label);
   };

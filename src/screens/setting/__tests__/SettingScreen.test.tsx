@@ -129,8 +129,8 @@ describe.each([
     expect(rowValue('author').getByText('BRAMBLEWICK')).toBeTruthy();
     expect(rowValue('contact').getByText('hello@solvane.app')).toBeTruthy();
     expect(screen.getByTestId('setting-version-value')).toHaveTextContent(/^(?!Version)\S+$/);
-    expect(screen.getByTestId('setting-notification-switch')).toBeDisabled();
-    expect(screen.getByText('(Features will be updated later)')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Reminders' })).not.toBeChecked();
+    expect(screen.getByTestId('setting-row-reminders-note')).toHaveTextContent(Strings.tIn('en', 'reminders.note'));
     expect(screen.getByRole('button', { name: button })).toBeTruthy();
   });
 });

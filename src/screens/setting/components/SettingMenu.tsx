@@ -3,8 +3,11 @@ import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { AppButtonGradient, AppText, Divider } from '../../../components';
 import { Strings } from '../../../localization/Strings';
+import type { ReminderPlatform } from '../../../services/reminders';
 import { Settings } from '../../../services/settings';
 import { Colors, Fonts, Metrics } from '../../../themes';
+
+const WEB_THUMB_ON = { activeThumbColor: Colors.appWhite } as object;
 
 /** The author row's fixed text. */
 export const AUTHOR = 'BRAMBLEWICK';
@@ -12,34 +15,44 @@ export const AUTHOR = 'BRAMBLEWICK';
 export interface SettingMenuProps {
   /** The name of the language the texts are shown in. */
   languageLabel: string;
+  /** "Type II", or that none is chosen. */
+  skinTypeLabel: string;
   currentVersion: string;
   signedIn: boolean;
+  /** The reminders switch as kept. */
+  remindersOn: boolean;
+  /** Why nothing can be shown here (a browser without notifications), in place of the note; the switch stays off. */
+  remindersUnavailable?: ReminderPlatform['unavailableHint'];
+  onToggleReminders: (on: boolean) => void;
   onPressLanguage: () => void;
+  onPressSkinType: () => void;
   onPressAccount: () => void;
 }
 
 interface RowProps {
   title: string;
   note?: string;
+  /** The title and its note take the room, the value only what it needs (a switch). */
+  wide?: boolean;
   children: ReactNode;
   onPress?: () => void;
   testID: string;
 }
 
-/** One row, 60 high: the bold title on the left, its value on the right. */
-function Row({ title, note, children, onPress, testID }: RowProps) {
+/** One row, 60 high (more for a long note): the bold title on the left, its value on the right. */
+function Row({ title, note, wide, children, onPress, testID }: RowProps) {
   const body = (
     <>
-      <View style={styles.titleBox}>
+      <View style={wide ? styles.wideTitleBox : styles.titleBox}>
         <AppText text={title} bold />
-        {note ? <AppText text={note} size={Fonts.size.tiny} color={Colors.whiteOverlay7} /> : null}
+        {note ? <AppText text={note} size={Fonts.size.tiny} color={Colors.whiteOverlay7} testID={`${testID}-note`} /> : null}
       </View>
-      <View style={styles.valueBox}>{children}</View>
+      <View style={wide ? styles.switchBox : styles.valueBox}>{children}</View>
     </>
   );
   if (!onPress) {
     return (
-      <View style={styles.row} testID={testID}>
+      <View style={wide ? styles.wideRow : styles.row} testID={testID}>
         {body}
       </View>
     );
@@ -55,20 +68,37 @@ function Value({ text, color, testID }: { text: string; color?: string; testID?:
   return <AppText text={text} color={color} style={styles.value} numberOfLines={1} testID={testID} />;
 }
 
-/** Notification (not yet offered), language, author, the data's credit, contact and version, then the account button. */
-export default function SettingMenu({ languageLabel, currentVersion, signedIn, onPressLanguage, onPressAccount }: SettingMenuProps) {
+/** Reminders, language, skin type, author, the data's credit, contact and version, then the account button. */
+export default function SettingMenu(props: SettingMenuProps) {
+  const { languageLabel, skinTypeLabel, currentVersion, signedIn, remindersOn, remindersUnavailable, onToggleReminders, onPressLanguage, onPressSkinType, onPressAccount } = props;
   return (
     <View style={styles.menu} testID="setting-menu">
       <Row
-        title={Strings.t('settingScreen.menu.notification')}
-        note={`(${Strings.t('settingScreen.function_will_updated_later')})`}
-        testID="setting-row-notification"
+        title={Strings.t('reminders.title')}
+        note={Strings.t(remindersUnavailable ?? 'reminders.note')}
+        wide
+        testID="setting-row-reminders"
       >
-        <Switch value={false} disabled testID="setting-notification-switch" />
+        <Switch
+          value={!remindersUnavailable && remindersOn}
+          disabled={!!remindersUnavailable}
+          onValueChange={onToggleReminders}
+          trackColor={{ false: Colors.whiteOverlay3, true: Colors.appColor }}
+          thumbColor={Colors.appWhite}
+          // The web's switch takes the thumb's colour when on from a prop of its own.
+          {...WEB_THUMB_ON}
+          style={remindersUnavailable ? styles.switchOff : undefined}
+          accessibilityLabel={Strings.t('reminders.title')}
+          testID="setting-reminders-switch"
+        />
       </Row>
       <Divider />
       <Row title={Strings.t('settingScreen.menu.language')} onPress={onPressLanguage} testID="setting-row-language">
         <Value text={languageLabel} color={Colors.appColor} testID="setting-language-value" />
+      </Row>
+      <Divider />
+      <Row title={Strings.t('skin_type.title')} onPress={onPressSkinType} testID="setting-row-skin-type">
+        <Value text={skinTypeLabel} color={Colors.appColor} testID="setting-skin-type-value" />
       </Row>
       <Divider />
       <Row title={Strings.t('settingScreen.menu.author')} testID="setting-row-author">
@@ -98,8 +128,12 @@ export default function SettingMenu({ languageLabel, currentVersion, signedIn, o
 const styles = StyleSheet.create({
   menu: { marginTop: Metrics.margin.huge },
   row: { height: 60, flexDirection: 'row', alignItems: 'center' },
+  wideRow: { minHeight: 60, paddingVertical: Metrics.margin.small, flexDirection: 'row', alignItems: 'center' },
   titleBox: { flexShrink: 0, marginRight: Metrics.margin.regular },
+  wideTitleBox: { flex: 1, marginRight: Metrics.margin.regular },
   valueBox: { flex: 1, alignItems: 'flex-end' },
+  switchBox: { flexShrink: 0 },
+  switchOff: { opacity: 0.4 },
   value: { textAlign: 'right' },
   // The pill carries a top margin of its own; together they leave 40 above it.
   account: { width: 120, alignSelf: 'center', marginTop: 40 - Metrics.margin.large, marginBottom: 40 },

@@ -1,0 +1,154 @@
+// Today's protection and the time to sunburn in the browser: a scripted reading and forecast for
+// Ho Chi Minh City on a fixed clock, the skin type chosen through the home screen's hint, kept
+// across a reload, in both languages and on a small and a large window.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import en from '../src/localization/en';
+import vi from '../src/localization/vi';
+import { closeBrowser, keptState, openApp, standIn } from './support';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const LATER = { timeout: 30000 };
+const SAIGON_ZONE = 'Asia/Ho_Chi_Minh';
+/** 8:00 in Ho Chi Minh City (UTC+7): the day's window is still ahead. */
+const MORNING = '2026-03-20T01:00:00Z';
+const SMALL = { width: 320, height: 568 };
+
+// 7:00 to 16:00 on Ho Chi Minh City's clock. 1.8 at 9:00 and 3.6 at 10:00 cross 3 at 9:40; 4.2 at
+// 15:00 and 0.6 at 16:00 at 15:20; the parabola through 5.7, 10.5 and 8.1 peaks at 10.6 at 12:10.
+const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({ uv, uv_time: new Date(Date.UTC(2026, 2, 20, i)).toISOString() }));
+// Without OpenUV's own burn times (as at a source that has none): 250 J/m² at UV 10 is about 17 minutes.
+const READING = { uv: 10, uv_time: MORNING, uv_max: 10.6, uv_max_time: '2026-03-20T05:10:00.000Z', safe_exposure_time: { st1: null, st2: null, st3: null, st4: null, st5: null, st6: null } };
+
+beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
+beforeEach(async () => {
+  await standIn().reset();
+  // Every opening of the home screen asks once for each; a few spare answers cover the restarts.
+  await standIn().script('/api/v1/uv', Array.from({ length: 4 }, () => ({ status: 200, body: { result: READING } })));
+  await standIn().script('/api/v1/forecast', Array.from({ length: 4 }, () => ({ status: 200, body: { result: HOURLY } })));
+});
+afterAll(closeBrowser);
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
+
+async function openHome(config: { language: string; skinType?: number }) {
+  const app = await openApp({ timezoneId: SAIGON_ZONE, clockAt: MORNING, seed: keptState({ isFirstTimeUseApp: false, ...config }) });
+  await app.page.getByTestId('home-screen').waitFor(LATER);
+  await app.page.getByTestId('protection-window').waitFor(LATER);
+  return app;
+}
+
+/** The summary, then the reading's source (with Open-Meteo's credit when it is theirs), each below the last: nothing overlaps between the ring and the location bar. */
+async function expectClearOfGauge(page: Page) {
+  const box = async (testID: string) => (await page.getByTestId(testID).boundingBox())!;
+  const [ring, summary, source, bar] = await Promise.all([box('uv-gauge'), box('protection-summary'), box('reading-source'), box('location-bar')]);
+  expect(summary.y).toBeGreaterThanOrEqual(ring.y + ring.height - 1);
+  expect(summary.y + summary.height).toBeLessThanOrEqual(source.y + 1);
+  expect(source.y + source.height).toBeLessThanOrEqual(bar.y + 1);
+}
+
+// The same day from Open-Meteo, on Ho Chi Minh City's wall clock with its offset, as it answers.
+const wall = (hour: number) => `2026-03-20T${String(hour).padStart(2, '0')}:00`;
+const OPEN_METEO_DAY = {
+  latitude: 10.78,
+  longitude: 106.7,
+  utc_offset_seconds: 7 * 3600,
+  timezone: 'Asia/Ho_Chi_Minh',
+  current: { time: wall(8), interval: 900, uv_index: 10 },
+  hourly: { time: HOURLY.map((_, i) => wall(7 + i)), uv_index: HOURLY.map((hour) => hour.uv) },
+  daily: { time: ['2026-03-20'], uv_index_max: [10.5], sunrise: ['2026-03-20T05:58'], sunset: ['2026-03-20T18:05'] },
+};
+const QUOTA_SPENT = { status: 403, body: { error: 'Daily API quota exceeded. Please upgrade your plan.' } };
+
+test.each([
+  ['en', 'Protection 9:40 am – 3:20 pm', 'Peak 10.6 at 12:10 pm', en.source.open_meteo_credit],
+  ['vi', 'Cần che chắn 09:40 – 15:20', 'Cao nhất 10.6 lúc 12:10', vi.source.open_meteo_credit],
+] as const)('%s: from Open-Meteo, the window on the city\'s clock on a device kept on UTC, above the source line and credit', async (language, window, peak, credit) => {
+  await standIn().reset();
+  await standIn().script('/api/v1/uv', [QUOTA_SPENT]);
+  await standIn().script('/api/v1/forecast', [QUOTA_SPENT]);
+  await standIn().script('/v1/forecast', Array.from({ length: 3 }, () => ({ status: 200, body: OPEN_METEO_DAY })));
+  const { page, context, consoleErrors } = await openApp({ timezoneId: 'UTC', clockAt: MORNING, seed: keptState({ isFirstTimeUseApp: false, language, skinType: 2 }) });
+  await page.getByTestId('protection-burn').waitFor(LATER);
+  expect(await text(page, 'protection-window')).toBe(window);
+  expect(await text(page, 'protection-peak')).toBe(peak);
+  expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 08:00');
+  expect(await text(page, 'open-meteo-credit')).toBe(credit);
+  await page.waitForTimeout(1200);
+  await expectClearOfGauge(page);
+  await shot(page, `protection-open-meteo-${language}`);
+  await page.setViewportSize(SMALL);
+  await page.waitForTimeout(1200);
+  await expectClearOfGauge(page);
+  await shot(page, `protection-open-meteo-${language}-small`);
+  // The browser's own lines for OpenUV's two refusals, and nothing else.
+  expect(consoleErrors).toEqual([expect.stringMatching(/status of 403/), expect.stringMatching(/status of 403/)]);
+  await context.close();
+});
+
+test('English: the window and peak from the forecast, the hint to the skin-type choice, type II’s burn time, kept after a reload', async () => {
+  const { page, context, consoleErrors } = await openHome({ language: 'en' });
+  expect(await text(page, 'protection-window')).toBe('Protection 9:40 am – 3:20 pm');
+  expect(await text(page, 'protection-peak')).toBe('Peak 10.6 at 12:10 pm');
+  const hint = page.getByTestId('protection-choose-skin');
+  expect(await hint.textContent()).toBe(en.protection.choose_skin_type);
+  await page.waitForTimeout(1200); // the ring's fill and the bar's entrance settle
+  await expectClearOfGauge(page);
+  await shot(page, 'protection-en-hint');
+
+  await hint.click();
+  await page.getByTestId('setting-screen').waitFor(LATER);
+  const typeII = page.getByTestId('picker-item-2');
+  await typeII.waitFor(LATER);
+  expect(await page.getByTestId('picker-item-1').textContent()).toBe(`${en.skin_type.type_1.name}${en.skin_type.type_1.look}`);
+  expect(await page.getByTestId('picker-item-6').textContent()).toBe(`${en.skin_type.type_6.name}${en.skin_type.type_6.look}`);
+  await page.waitForTimeout(800);
+  await shot(page, 'protection-en-skin-picker');
+  await typeII.click();
+  await page.getByTestId('picker-backdrop').waitFor({ state: 'detached' });
+  expect(await text(page, 'setting-skin-type-value')).toBe('Type II');
+
+  await page.getByTestId('tab-HomeStack').click();
+  await page.getByTestId('protection-burn').waitFor(LATER);
+  expect(await text(page, 'protection-burn')).toBe('Sunburn in about 17 min');
+  expect(await page.getByTestId('protection-choose-skin').count()).toBe(0);
+  await shot(page, 'protection-en-burn');
+
+  await page.reload();
+  await page.getByTestId('protection-burn').waitFor(LATER);
+  expect(await text(page, 'protection-burn')).toBe('Sunburn in about 17 min');
+  await page.setViewportSize(SMALL);
+  await page.waitForTimeout(1200);
+  await expectClearOfGauge(page);
+  await shot(page, 'protection-en-small');
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});
+
+test('Vietnamese: the same day on the 24-hour clock', async () => {
+  const { page, context, consoleErrors } = await openHome({ language: 'vi', skinType: 2 });
+  await page.getByTestId('protection-burn').waitFor(LATER);
+  expect(await text(page, 'protection-window')).toBe('Cần che chắn 09:40 – 15:20');
+  expect(await text(page, 'protection-peak')).toBe('Cao nhất 10.6 lúc 12:10');
+  expect(await text(page, 'protection-burn')).toBe('Cháy nắng sau khoảng 17 phút');
+  await page.waitForTimeout(1200);
+  await expectClearOfGauge(page);
+  await shot(page, 'protection-vi');
+  await page.setViewportSize(SMALL);
+  await page.waitForTimeout(1200);
+  await expectClearOfGauge(page);
+  await shot(page, 'protection-vi-small');
+
+  await page.getByTestId('tab-SettingScreen').click();
+  await page.getByTestId('setting-row-skin-type').click();
+  await page.getByTestId('picker-item-2').waitFor(LATER);
+  expect(await text(page, 'picker-item-1')).toBe(`${vi.skin_type.type_1.name}${vi.skin_type.type_1.look}`);
+  await page.waitForTimeout(800);
+  await shot(page, 'protection-vi-skin-picker-small');
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});

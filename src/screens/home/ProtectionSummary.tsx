@@ -1,0 +1,70 @@
+/**
+ * Under the gauge, small: today's protection window and its peak, and the time to sunburn for the
+ * chosen skin type, or a hint that opens the skin-type choice. Only what the store holds for the
+ * position now held is used; it follows every new reading and forecast, and the clock by the minute.
+ */
+import { memo, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import AppText from '../../components/AppText';
+import { Strings } from '../../localization/Strings';
+import { todaysWindow } from '../../services/sun/today';
+import { selectForecastHere, selectOffsetHere, selectLanguage, selectReadingHere, selectSkinType } from '../../store/selectors';
+import { Colors, Fonts, Metrics } from '../../themes';
+import { summaryTexts } from './protectionText';
+
+const MINUTE_MS = 60 * 1000;
+
+/** The time, moved on at each full minute. */
+function useMinuteClock(): number {
+  const [now, setNow] = useState(Date.now);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const tick = () => {
+      setNow(Date.now());
+      timer = setTimeout(tick, MINUTE_MS - (Date.now() % MINUTE_MS));
+    };
+    timer = setTimeout(tick, MINUTE_MS - (Date.now() % MINUTE_MS));
+    return () => clearTimeout(timer);
+  }, []);
+  return now;
+}
+
+export interface ProtectionSummaryProps {
+  /** The hint was pressed: open the skin-type choice. */
+  onChooseSkinType: () => void;
+}
+
+function ProtectionSummary({ onChooseSkinType }: ProtectionSummaryProps) {
+  const forecast = useSelector(selectForecastHere);
+  const reading = useSelector(selectReadingHere);
+  const skinType = useSelector(selectSkinType);
+  // The catalog follows the stored language; read here so a change redraws the words.
+  useSelector(selectLanguage);
+  const language = Strings.shownLanguage;
+  const now = useMinuteClock();
+  const utcOffsetSeconds = useSelector(selectOffsetHere);
+  const window = useMemo(() => todaysWindow(forecast?.forecast ?? [], now, utcOffsetSeconds), [forecast, now, utcOffsetSeconds]);
+  const texts = summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds });
+
+  return (
+    <View style={styles.box} testID="protection-summary">
+      {texts.window ? <AppText testID="protection-window" text={texts.window} size={Fonts.size.small} bold center /> : null}
+      {texts.peak ? <AppText testID="protection-peak" text={texts.peak} size={Fonts.size.small} color={Colors.whiteOverlay7} center /> : null}
+      {texts.burn?.kind === 'burn' ? <AppText testID="protection-burn" text={texts.burn.text} size={Fonts.size.small} color={Colors.whiteOverlay7} center /> : null}
+      {texts.burn?.kind === 'choose' ? (
+        <TouchableOpacity testID="protection-choose-skin" onPress={onChooseSkinType} accessibilityRole="button" hitSlop={8}>
+          <AppText text={texts.burn.text} size={Fonts.size.small} color={Colors.appColor} style={styles.hint} center />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+export default memo(ProtectionSummary);
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingHorizontal: Metrics.margin.huge, paddingVertical: Metrics.margin.small, gap: 2 },
+  hint: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,33 @@
+import { protectionWindow } from '../../../services/sun/protectionWindow';
+import { summaryTexts, type SummaryInputs } from '../protectionText';
+
+/** Ho Chi Minh City, 7 hours ahead of UTC. */
+const OFFSET = 7 * 3600;
+const local = (hhmm: string) => Date.parse(`2026-06-21T${hhmm}:00+07:00`);
+const hours = (values: (number | null)[], firstHour: number) =>
+  values.map((uv, i) => ({ uv, uv_time: new Date(local(`${String(firstHour + i).padStart(2, '0')}:00`)).toISOString() }));
+
+// Crosses 3 at 9:40 and 15:20, peaks at 10.6 at 12:10 (see the window's own table).
+const sunny = protectionWindow(hours([0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6], 7));
+const dull = protectionWindow(hours([0.5, 1.5, 2.5, 2.8, 2, 1], 8));
+const base: SummaryInputs = { window: sunny, now: local('08:00'), language: 'en', utcOffsetSeconds: OFFSET, skinType: 2, reading: { uv: 10 } };
+
+describe('the words under the gauge', () => {
+  test.each<[string, Partial<SummaryInputs>, ReturnType<typeof summaryTexts>]>([
+    ['a morning before the window', {}, { window: 'Protection 9:40 am – 3:20 pm', peak: 'Peak 10.6 at 12:10 pm', burn: { kind: 'burn', text: 'Sunburn in about 17 min' } }],
+    ['inside the window, in Vietnamese', { now: local('12:00'), language: 'vi' }, { window: 'Cần che chắn 09:40 – 15:20', peak: 'Cao nhất 10.6 lúc 12:10', burn: { kind: 'burn', text: 'Cháy nắng sau khoảng 17 phút' } }],
+    ['after the window', { now: local('15:20'), reading: { uv: 0.4 } }, { window: 'No protection needed for the rest of today', peak: 'Peak 10.6 at 12:10 pm', burn: { kind: 'burn', text: 'Time to sunburn –' } }],
+    ['a day that never reaches 3', { window: dull, reading: { uv: 1.1 }, skinType: 3 }, { window: 'No protection needed today', peak: 'Peak 2.8 at 10:50 am', burn: { kind: 'burn', text: 'Sunburn in more than 3 hours' } }],
+    ['no forecast and no reading here: nothing but the skin type', { window: { kind: 'unknown' }, reading: undefined }, {}],
+    ['no skin type chosen: the hint, whatever the reading', { skinType: undefined, window: { kind: 'unknown' } }, { burn: { kind: 'choose', text: 'Choose your skin type in Setting' } }],
+    ['no skin type chosen, in Vietnamese', { skinType: undefined, window: { kind: 'unknown' }, language: 'vi' }, { burn: { kind: 'choose', text: 'Chọn loại da của bạn trong Cài Đặt' } }],
+    ['OpenUV’s own burn time for the type', { reading: { uv: 10, safe_exposure_time: { st2: 25 } } }, { window: 'Protection 9:40 am – 3:20 pm', peak: 'Peak 10.6 at 12:10 pm', burn: { kind: 'burn', text: 'Sunburn in about 25 min' } }],
+  ])('%s', (_what, change, expected) => {
+    expect(summaryTexts({ ...base, ...change })).toEqual(expected);
+  });
+
+  test('null hours are skipped, not read as zero: the line runs across the gap', () => {
+    const gappy = protectionWindow(hours([1, 1.8, null, 3.6, 5, null, 4.2, 0.6], 8));
+    expect(summaryTexts({ ...base, window: gappy }).window).toBe('Protection 10:20 am – 2:20 pm');
+  });
+});

@@ -1,0 +1,128 @@
+/**
+ * The reminders switch and the schedule behind it. Moving the switch on asks the platform for
+ * permission; a refusal puts it back off with a banner saying how to allow notifications. While it
+ * is on, the day's schedule at the last forecast's position is worked out again whenever the kept
+ * state comes back, the switch or the language changes or a new hourly forecast arrives; the old
+ * one is always cancelled first. One change is dealt with at a time, and of those waiting only the
+ * latest, since each run reads the store as it is then. The platform and the clock come from the
+ * services in the context.
+ */
+import { REHYDRATE } from 'redux-persist';
+import { buffers, type SagaIterator } from 'redux-saga';
+import { actionChannel, call, cancelled, delay, put, race, select, take } from 'redux-saga/effects';
+
+import { Strings } from '../../localization/Strings';
+import type { Position } from '../../services/location';
+import { logError } from '../../services/log';
+import { showWarningBanner } from '../../services/MessageBanner';
+import { rememberPosition, setBackgroundRefresh } from '../../services/reminders/background';
+import { reminderSchedule } from '../../services/reminders/schedule';
+import type { ReminderPlatform } from '../../services/reminders/types';
+import { todaysWindow } from '../../services/sun/today';
+import { type AskRemindersAction, REMINDERS_HANDED_OVER, remindersHandedOver, SET_LANGUAGE, SET_REMINDERS, setReminders, type SetRemindersAction } from '../config';
+import * as getUVForecast from '../getUVForecast';
+import type { AppState } from '../rootReducer';
+import { services } from './answers';
+
+export const RESCHEDULE_ON = [REHYDRATE, SET_REMINDERS, SET_LANGUAGE, getUVForecast.SUCCESS];
+
+function* showRefusal(platform: ReminderPlatform): SagaIterator {
+  const language: string = yield select((state: AppState) => state.config.language);
+  yield call(showWarningBanner, Strings.tIn(language, 'reminders.denied_title'), Strings.tIn(language, platform.deniedHint));
+}
+
+/** For each move of the switch (a press while the platform's prompt is open is not another). */
+export function* askRemindersWorkflow(action: AskRemindersAction): SagaIterator {
+  if (!action.on) {
+    yield put(setReminders(false));
+    return;
+  }
+  const { reminders } = yield* services();
+  const platform = reminders();
+  if (!platform.available) {
+    yield put(setReminders(false));
+    return;
+  }
+  const permission: string = yield call([platform, platform.requestPermission]);
+  yield put(setReminders(permission === 'granted'));
+  if (permission !== 'granted') yield* showRefusal(platform);
+}
+
+/** Hands over today's schedule, or cancels it; the services' clock is read at each run. */
+export function* rescheduleReminders(platform: ReminderPlatform, trigger: { type: string }): SagaIterator {
+  const { now } = yield* services();
+  const state: AppState = yield select();
+  if (!state.config.reminders) {
+    // Only a move of the switch takes back what an earlier run (or an earlier start) handed over.
+    if (trigger.type === SET_REMINDERS && !(trigger as SetRemindersAction).on) {
+      yield call([platform, platform.cancelAll]);
+      yield call(setBackgroundRefresh, false);
+      yield put(remindersHandedOver([]));
+    }
+    return;
+  }
+  if (!platform.available) {
+    // Kept on where nothing can be shown (another browser): off, with the row saying why.
+    yield put(setReminders(false));
+    return;
+  }
+  const permission: string = yield call([platform, platform.permission]);
+  if (permission !== 'granted') {
+    // Withdrawn in the platform's settings since the switch was turned on.
+    yield call([platform, platform.cancelAll]);
+    yield put(setReminders(false));
+    yield* showRefusal(platform);
+    yield put(remindersHandedOver([]));
+    return;
+  }
+  const { language } = state.config;
+  const forecast = state.getUVForecast;
+  // The position's own clock where the forecast's source gives its offset (Open-Meteo), else the device's.
+  const offset = forecast.utcOffsetSeconds;
+  const at = now();
+  const window = todaysWindow(forecast.forecast, at, offset);
+  yield call(setBackgroundRefresh, true);
+  if (window.kind === 'unknown') {
+    // No forecast for today yet (a start, or an answer that failed): what the phone holds stays.
+    yield put(remindersHandedOver());
+    return;
+  }
+  const reminders = reminderSchedule(window, at, language, offset);
+  yield call([platform, platform.replaceAll], reminders, language);
+  if (forecast.position) yield call(rememberPosition, forecast.position);
+  yield put(remindersHandedOver(reminders.map((reminder) => reminder.at)));
+}
+
+/** Runs for the store's whole life; when the store's workflows are stopped, nothing stays scheduled. */
+export function* keepRemindersInStep(): SagaIterator {
+  const { reminders: platformOf } = yield* services();
+  const changes = yield actionChannel(RESCHEDULE_ON, buffers.sliding(1));
+  let handedOver = false;
+  try {
+    for (;;) {
+      const trigger: { type: string } = yield take(changes);
+      const on: boolean = yield select((state: AppState) => state.config.reminders === true);
+      // Switched off and kept off: nothing to hand over, and the platform is not even woken.
+      if (!on && trigger.type !== SET_REMINDERS) continue;
+      try {
+        yield call(rescheduleReminders, platformOf(), trigger);
+        handedOver = yield select((state: AppState) => state.config.reminders === true);
+      } catch (error) {
+        logError('The reminders could not be scheduled', error instanceof Error ? `${error.name}: ${error.message}` : 'unknown failure');
+      }
+    }
+  } finally {
+    if ((yield cancelled()) && handedOver) yield call([platformOf(), platformOf().cancelAll]);
+  }
+}
+
+/** How long a background run waits for the forecast and the new schedule. */
+export const REFRESH_LIMIT_MS = 25000;
+
+/** A background run: today's forecast at the last position, which the schedule then follows. */
+export function* refreshReminders(position: Position): SagaIterator {
+  const on: boolean = yield select((state: AppState) => state.config.reminders === true);
+  if (!on) return;
+  yield put(getUVForecast.getUVForecast(position.lat, position.lng));
+  yield race({ done: take(REMINDERS_HANDED_OVER), failed: take(getUVForecast.FAILURE), limit: delay(REFRESH_LIMIT_MS) });
+}
