@@ -3,7 +3,7 @@
  * `npm run bench`: every benchmark in one run, each printing its own table, then a summary of each
  * figure against its goal. A benchmark that fails is reported as failed and the others still run.
  *
- *   node bench/run.js [--only bundle,startup,gauge,memory,render,email,today] [--runs 11]
+ *   node bench/run.js [--only bundle,startup,gauge,memory,render,email,today,day,warm] [--runs 11]
  *                     [--refreshes 200] [--language-changes 20] [--today-runs 5]
  *
  * Builds and servers (web exports of the app and of the bare app, the stand-in, the Auth emulator)
@@ -14,6 +14,7 @@ const fs = require('node:fs');
 const { bundleBench } = require('./bundle');
 const { emailBench } = require('./email');
 const { gaugeBench } = require('./gauge');
+const { dayOfUseBench, warmStartBench } = require('./kept');
 const { closeBrowser } = require('./lib/browser');
 const { OUT } = require('./lib/builds');
 const { benchContext } = require('./lib/context');
@@ -49,6 +50,8 @@ const BENCHES = [
   { key: 'render', name: '4. React work while loading', run: () => renderBench(ctx) },
   { key: 'email', name: '5. emailValidate', run: () => emailBench() },
   { key: 'today', name: '6. Today tab rows', run: () => todayBench(ctx, options) },
+  { key: 'day', name: '7a. a day of use', run: () => dayOfUseBench(ctx) },
+  { key: 'warm', name: '7b. warm start', run: () => warmStartBench(ctx, options) },
 ];
 
 async function main() {

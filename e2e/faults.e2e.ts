@@ -47,8 +47,8 @@ interface Kept {
   isFirstTimeUseApp: boolean;
 }
 type App = AppPage;
-/** What the gauge must show once the fault has played out. */
-type Face = { value: number } | 'neutral' | 'none';
+/** What the gauge must show once the fault has played out; `estimate`: the clear-sky estimate, labelled. */
+type Face = { value: number } | 'neutral' | 'estimate' | 'none';
 
 interface Row {
   name: string;
@@ -113,18 +113,16 @@ function badAnswer(name: string, answer: object, { passedOn = false } = {}): Row
       const good = await homeWithReading(app);
       if (passedOn) await app.page.waitForTimeout(OPEN_METEO_SHARE_MS + 500);
       await standIn().script(UV, [answer]);
-      await standIn().script(FORECAST, [answer]);
       await standIn().script(OPEN_METEO, [OVERLOADED, OVERLOADED, OVERLOADED]);
       const before = (await appRequests(UV)).length;
       await pressRefresh(app.page);
       await afterRequest(app, UV, before);
-      await until(async () => (await appRequests(FORECAST)).length > before, 'the forecast request');
-      // The hourly list of the good answer is still there.
+      // The refresh asks for the reading alone: the hours of the good answer, kept, serve again.
       await app.page.getByTestId('tab-TodayScreen').click();
       await app.page.getByTestId('hourly-row-0').waitFor(LATER);
       await app.page.getByTestId('tab-HomeStack').click();
       // The good reading stays, and says that the update failed and when it is from.
-      expect(await app.page.getByTestId('update-failed').textContent()).toMatch(/^Update failed · reading from \d\d:\d\d$/);
+      expect(await app.page.getByTestId('update-failed').textContent()).toMatch(/^Update failed · reading from \d{1,2}:\d\d [ap]m$/);
       return { value: good };
     },
     expectedConsole: LOAD_FAILURES,
@@ -142,7 +140,7 @@ const rows: Row[] = [
       await until(() => settled(app.page), 'the screen to settle');
       // The position is known without the geocoder: its coordinates stand in for the address.
       await app.page.getByText('10.78° N, 106.70° E', { exact: true }).waitFor(LATER);
-      return 'neutral';
+      return 'estimate';
     },
     expectedConsole: LOAD_FAILURES,
   },
@@ -343,10 +341,10 @@ const rows: Row[] = [
           await new Promise((resolve) => setTimeout(resolve, 20));
         }
       });
-      await until(async () => (await appRequests(UV)).length > 1, 'a request after a return');
-      await app.page.waitForTimeout(1000); // the last return's request goes out
+      await app.page.waitForTimeout(1000); // the last return's lookups come back
       await until(() => settled(app.page), 'the screen to settle');
-      expect((await appRequests(UV)).length).toBeLessThanOrEqual(21);
+      // Each return finds the position again; the reading kept a moment ago serves them all.
+      expect(await appRequests(UV)).toHaveLength(1);
       return { value };
     },
   },
@@ -430,6 +428,9 @@ test.each(rows)(
       await expectNoRawError(app.page);
       if (face === 'neutral') {
         expect(await gaugeFace(app.page)).toEqual({ value: '–', level: '–' });
+      } else if (face === 'estimate') {
+        expect(await app.page.getByTestId('reading-note').textContent()).toBe(en.reading_note.estimate);
+        expect((await gaugeFace(app.page)).value).toMatch(/^\d+(\.\d)?$/);
       } else if (face !== 'none') {
         await expectReading(app.page, face.value, language);
       }

@@ -64,14 +64,16 @@ test('a slow answer: no number or level before it arrives, the page is told the 
   await page.screenshot({ path: path.join(ARTIFACTS, 'gauge-loaded-390-en.png') });
 });
 
-// What the gauge shows for an absurd reading (above 40 a reading is unreadable), and the highest
-// readable one; afterwards a good one must be drawn normally.
+// What the gauge shows for an absurd reading (above 40 a reading is unreadable, and the clear-sky
+// estimate stands in, labelled as one), and the highest readable one; afterwards a good one must be
+// drawn normally.
+const ESTIMATE = 'estimate';
 const ABSURD: [uv: number, shown: string][] = [
   [40, '40'],
-  [123456.7, '–'],
-  [1e21, '–'],
-  [1e308, '–'],
-  [-3, '–'],
+  [123456.7, ESTIMATE],
+  [1e21, ESTIMATE],
+  [1e308, ESTIMATE],
+  [-3, ESTIMATE],
 ];
 
 test.each(ABSURD)('a reading of %p, at the edge or beyond, leaves the gauge whole', async (uv, shown) => {
@@ -79,7 +81,12 @@ test.each(ABSURD)('a reading of %p, at the edge or beyond, leaves the gauge whol
   const { page } = await openHome();
   await page.locator('[data-testid="uv-gauge-press"]:not([aria-busy="true"])').waitFor(LATER);
   await page.waitForFunction(() => document.querySelector('[data-testid="uv-gauge-value"]')?.textContent?.trim() !== '', undefined, LATER);
-  expect(await gaugeText(page, 'uv-gauge-value')).toBe(shown);
+  if (shown === ESTIMATE) {
+    expect(await gaugeText(page, 'uv-gauge-value')).toMatch(/^\d+(\.\d)?$/);
+    expect(await gaugeText(page, 'reading-note')).toBe(en.reading_note.estimate);
+  } else {
+    expect(await gaugeText(page, 'uv-gauge-value')).toBe(shown);
+  }
   for (const d of await arcPaths(page)) expect(d).not.toMatch(/NaN|Infinity/);
   // The number stays inside the ring.
   const ring = await box(page, 'uv-gauge');

@@ -124,12 +124,13 @@ test('the road of one reading: number, level, address, advice; the Today rows; t
   await done(context, consoleErrors);
 });
 
-test('a refresh asks for the position again and brings one more pair of requests', async () => {
+test('a refresh asks for the position again and for a new reading; the hours kept from a minute ago serve again', async () => {
   const { page, context, consoleErrors } = await openHome();
   await page.getByRole('button', { name: /^UV index [\d.]+, / }).waitFor(LATER);
   await page.getByTestId('location-refresh').click();
   expect(await waitForRequests('/api/v1/uv', 2)).toHaveLength(2);
-  expect(await waitForRequests('/api/v1/forecast', 2)).toHaveLength(2);
+  await page.waitForTimeout(500);
+  expect(await waitForRequests('/api/v1/forecast', 1)).toHaveLength(1);
   await page.getByTestId('location-address').waitFor();
   await page.getByRole('button', { name: /^UV index [\d.]+, / }).waitFor(LATER);
   await done(context, consoleErrors);
@@ -141,9 +142,9 @@ test('an answer without a result shows a warning banner with its status', async 
   await page.getByText('Service temporarily unavailable', { exact: true }).waitFor(LATER);
   await page.waitForTimeout(600); // the banner drops in
   await shot(page, 'home-banner');
-  // No reading was taken in: the neutral face, not pressable.
-  expect(await gaugeValue(page).textContent()).toBe('–');
-  expect(await page.getByTestId('uv-gauge-press').isDisabled()).toBe(true);
+  // No reading was taken in: the clear-sky estimate stands in, and says so.
+  expect(await page.getByTestId('reading-note').textContent()).toBe(en.reading_note.estimate);
+  expect(await gaugeValue(page).textContent()).toMatch(/^\d+(\.\d)?$/);
   await done(context, consoleErrors);
 });
 
@@ -159,7 +160,9 @@ test('a refresh that fails past the time limit keeps the reading and says when i
   await page.getByTestId('location-refresh').click();
   const line = page.getByTestId('update-failed');
   await line.waitFor(LATER);
-  expect(await line.textContent()).toMatch(/^Update failed · reading from \d\d:\d\d$/);
+  // The reading's own time at noon there, the same instant on the same clock as the source line under it.
+  expect(await line.textContent()).toBe('Update failed · reading from 12:00 pm');
+  expect(await page.getByTestId('reading-source-line').textContent()).toMatch(/ · 12:00 pm$/);
   expect(await gaugeValue(page).textContent()).toBe(before);
   await page.waitForTimeout(600);
   await shot(page, 'home-update-failed');

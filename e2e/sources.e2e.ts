@@ -43,7 +43,7 @@ async function until(check: () => Promise<boolean>, what: string) {
 
 test('with a working OpenUV key: the reading is OpenUV\'s, named with its time, and no Open-Meteo credit on the home screen', async () => {
   const { page, context, consoleErrors } = await openHome();
-  expect(await text(page, 'reading-source-line')).toBe('OpenUV · 12:00');
+  expect(await text(page, 'reading-source-line')).toBe('OpenUV · 12:00 pm');
   expect(await page.getByTestId('open-meteo-credit').count()).toBe(0);
   await shot(page, 'source-openuv');
   expect(consoleErrors).toEqual([]);
@@ -56,7 +56,7 @@ test('OpenUV\'s quota spent: Open-Meteo\'s reading with its source and credit, n
   const expected = (await askStandIn('/v1/forecast', `latitude=${lat}&longitude=${lng}&current=uv_index&timezone=auto`)) as { current: { uv_index: number } };
 
   const { page, context, consoleErrors } = await openHome();
-  expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00');
+  expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00 pm');
   expect(await text(page, 'uv-gauge-value')).toBe(String(Math.round(expected.current.uv_index * 10) / 10));
   expect(await text(page, 'open-meteo-credit')).toBe(CREDIT);
   expect(await page.getByText('quota', { exact: false }).count()).toBe(0);
@@ -75,14 +75,17 @@ test('OpenUV\'s quota spent: Open-Meteo\'s reading with its source and credit, n
   await page.getByTestId('location-refresh').click();
   await until(async () => (await appRequests('/v1/forecast')).length === 2, 'the refresh');
   await page.getByTestId('reading-source-line').waitFor(LATER);
-  expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00');
+  expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00 pm');
   expect((await appRequests('/api/v1/uv')).length).toBe(1);
   expect((await appRequests('/api/v1/forecast')).length).toBe(1);
 
-  // A restart of the app the same day: still nothing to OpenUV.
+  // A restart of the app a moment later: the answers kept from the refresh serve it; nothing to OpenUV.
   await page.reload();
   await page.getByTestId('reading-source-line').waitFor(LATER);
-  await until(async () => (await appRequests('/v1/forecast')).length >= 3, 'the restart');
+  expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00 pm');
+  await page.getByTestId('location-address').waitFor(LATER);
+  await page.waitForTimeout(1000);
+  expect((await appRequests('/v1/forecast')).length).toBe(2);
   expect((await appRequests('/api/v1/uv')).length).toBe(1);
 
   // The hours come from Open-Meteo too, with the credit under them; and the settings' About rows carry it.
@@ -110,8 +113,9 @@ test('in Vietnamese: OpenUV overloaded, Open-Meteo answers; its source line and 
   expect(await text(page, 'open-meteo-credit')).toBe(CREDIT_VI);
   await page.waitForTimeout(1500); // the gauge's sweep
   await shot(page, 'source-open-meteo-home-vi');
-  // An overload is no spent quota: nothing remembered.
-  expect(await page.evaluate(() => window.localStorage.getItem('solvane:openuv-quota'))).toBeNull();
+  // An overload is no spent quota: the entry counts the day's requests to OpenUV, and nothing more.
+  const quota = await page.evaluate(() => window.localStorage.getItem('solvane:openuv-quota'));
+  expect(JSON.parse(quota ?? '{}')).toEqual({ day: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), requests: 2 });
   await page.getByTestId('tab-SettingScreen').click();
   await page.getByTestId('setting-row-data').waitFor(LATER);
   expect(await text(page, 'setting-data-value')).toBe(CREDIT_VI);
@@ -164,7 +168,7 @@ describe('a build given no OpenUV key (set, but empty)', () => {
       seed: keptState({ language: 'en', isFirstTimeUseApp: false }),
     });
     await page.getByTestId('reading-source-line').waitFor(LATER);
-    expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00');
+    expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00 pm');
     expect(await text(page, 'open-meteo-credit')).toBe(CREDIT);
     await page.getByTestId('tab-TodayScreen').click();
     await page.getByTestId('hourly-row-0').waitFor(LATER);

@@ -62,8 +62,8 @@ export interface OpenAppOptions {
   seed?: string;
   /** Scripts run in the page before the app's own. */
   init?: (() => void)[];
-  /** The page's clock starts at this instant (Playwright's clock) and runs on from there. */
-  clockAt?: string;
+  /** The browser's clock starts at this instant and runs on from it (set it again with `context.clock.setSystemTime`). */
+  clockAt?: number | string;
   /** Browser permissions granted besides the position ("notifications"). */
   permissions?: string[];
 }
@@ -78,7 +78,6 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
     ...(geolocation ? { geolocation } : {}),
     permissions: [...(geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
   });
-  if (options.clockAt) await context.clock.install({ time: options.clockAt });
   if (options.seed !== undefined) {
     // Once per context: a reload keeps what the app wrote since.
     await context.addInitScript(
@@ -92,6 +91,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
     );
   }
   for (const script of options.init ?? []) await context.addInitScript(script);
+  if (options.clockAt !== undefined) await context.clock.install({ time: options.clockAt });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const consoleWarnings: string[] = [];

@@ -122,6 +122,11 @@ const en = {
     weak_password: 'Password is too weak. Please use at least 6 characters',
     network_request_failed: 'No network connection. Please check your connection and try again',
   },
+  reading_note: {
+    estimate: 'Clear-sky estimate',
+    estimate_hint: "Worked out from the sun's position for a cloudless sky, not measured",
+    as_of: 'as of {time}',
+  },
   protection: {
     window: 'Protection {{start}} – {{end}}',
     passed: 'No protection needed for the rest of today',

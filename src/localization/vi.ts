@@ -124,6 +124,11 @@ const vi: CatalogTable = {
     weak_password: 'Mật khẩu quá yếu. Vui lòng dùng ít nhất 6 ký tự',
     network_request_failed: 'Không có kết nối mạng. Vui lòng kiểm tra kết nối và thử lại',
   },
+  reading_note: {
+    estimate: 'Ước tính trời quang',
+    estimate_hint: 'Tính từ vị trí mặt trời khi trời không mây, không phải số đo',
+    as_of: 'số liệu lúc {time}',
+  },
   protection: {
     window: 'Cần che chắn {{start}} – {{end}}',
     passed: 'Không cần che chắn cho đến hết hôm nay',

@@ -1,13 +1,20 @@
 /**
- * Remembers that OpenUV's daily quota is spent, until 00:00 UTC (when OpenUV starts counting again),
- * in a storage entry of its own beside the kept state, so a restart does not spend a request to
- * learn it again. A storage that fails to read or write counts as nothing remembered.
+ * OpenUV's daily quota as this device sees it, in a storage entry of its own beside the kept state,
+ * so a restart neither spends a request to learn that the quota is gone nor forgets how many were
+ * spent today. Two things are kept: that the quota is spent, until 00:00 UTC (when OpenUV starts
+ * counting again), and the requests this device sent on the current UTC day, so that `auto` can keep
+ * to a daily budget and leave the rest of the day to Open-Meteo. A storage that fails to read or
+ * write counts as nothing remembered; an entry of the wrong form is logged and dropped.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logError } from './log';
 
-/** The storage entry: `{"spentUntil": "<ISO 8601 UTC>"}`. */
+/**
+ * The storage entry: `{"spentUntil"?: "<ISO 8601 UTC>", "day"?: "YYYY-MM-DD", "requests"?: n}`, the
+ * day being the UTC day the requests were counted on. Entries written before the count have
+ * `spentUntil` alone.
+ */
 export const OPENUV_QUOTA_KEY = 'solvane:openuv-quota';
 
 export interface KeyValueStorage {
@@ -20,6 +27,11 @@ export interface OpenUVQuota {
   isSpent(nowMs: number): Promise<boolean>;
   /** Remembers the quota as spent until the next 00:00 UTC after `nowMs`. */
   markSpent(nowMs: number): Promise<void>;
+  /**
+   * Takes one request out of today's (UTC) budget: false, and nothing counted, when the quota is
+   * spent or `budget` requests have already been sent today.
+   */
+  claim(nowMs: number, budget: number): Promise<boolean>;
 }
 
 /** The first 00:00 UTC after `ms`. */
@@ -28,35 +40,87 @@ export function nextUTCMidnight(ms: number): number {
   return Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate() + 1);
 }
 
+const utcDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+interface QuotaNote {
+  spentUntil?: number;
+  day?: string;
+  requests?: number;
+}
+
+/** The entry's text as a note, or undefined when it is not of the entry's form. */
+export function readQuotaNote(text: string): QuotaNote | undefined {
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return undefined;
+  const { spentUntil, day, requests } = raw as Record<string, unknown>;
+  const note: QuotaNote = {};
+  if (spentUntil !== undefined) {
+    const until = typeof spentUntil === 'string' ? Date.parse(spentUntil) : NaN;
+    if (!Number.isFinite(until)) return undefined;
+    note.spentUntil = until;
+  }
+  if (day !== undefined || requests !== undefined) {
+    const dayOk = typeof day === 'string' && /^\d{4}-\d\d-\d\d$/.test(day);
+    const requestsOk = typeof requests === 'number' && Number.isInteger(requests) && requests >= 0;
+    if (!dayOk || !requestsOk) return undefined;
+    note.day = day;
+    note.requests = requests;
+  }
+  return note;
+}
+
 export function createOpenUVQuota(storage: KeyValueStorage = AsyncStorage): OpenUVQuota {
-  // Read once, then kept here; every write goes to the storage too.
-  let spentUntil: number | undefined;
+  // Read once, then kept here; every change goes to the storage too.
+  let note: QuotaNote = {};
   let loaded: Promise<void> | undefined;
   const load = () => {
     loaded ??= (async () => {
       try {
         const text = await storage.getItem(OPENUV_QUOTA_KEY);
-        const until = text ? Date.parse((JSON.parse(text) as { spentUntil?: unknown }).spentUntil as string) : NaN;
-        if (Number.isFinite(until)) spentUntil = until;
+        if (text === null) return;
+        const read = readQuotaNote(text);
+        if (read) note = read;
+        else logError("OpenUV's quota note is unreadable and was dropped", text.slice(0, 200));
       } catch (error) {
         logError("Could not read OpenUV's quota note", error);
       }
     })();
     return loaded;
   };
+  const save = async () => {
+    const { spentUntil, day, requests } = note;
+    const entry = { ...(spentUntil !== undefined ? { spentUntil: new Date(spentUntil).toISOString() } : {}), ...(day !== undefined ? { day, requests } : {}) };
+    try {
+      await storage.setItem(OPENUV_QUOTA_KEY, JSON.stringify(entry));
+    } catch (error) {
+      logError("Could not keep OpenUV's quota note", error);
+    }
+  };
+  const spent = (nowMs: number) => note.spentUntil !== undefined && nowMs < note.spentUntil;
   return {
     async isSpent(nowMs) {
       await load();
-      return spentUntil !== undefined && nowMs < spentUntil;
+      return spent(nowMs);
     },
     async markSpent(nowMs) {
       await load();
-      spentUntil = nextUTCMidnight(nowMs);
-      try {
-        await storage.setItem(OPENUV_QUOTA_KEY, JSON.stringify({ spentUntil: new Date(spentUntil).toISOString() }));
-      } catch (error) {
-        logError("Could not keep OpenUV's quota note", error);
-      }
+      note = { ...note, spentUntil: nextUTCMidnight(nowMs) };
+      await save();
+    },
+    async claim(nowMs, budget) {
+      await load();
+      // Checked and counted in one step, so two flows asking at once cannot both take the last one.
+      const today = utcDay(nowMs);
+      const sentToday = note.day === today ? (note.requests ?? 0) : 0;
+      if (spent(nowMs) || sentToday >= budget) return false;
+      note = { ...note, day: today, requests: sentToday + 1 };
+      await save();
+      return true;
     },
   };
 }

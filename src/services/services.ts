@@ -6,6 +6,7 @@
 import { requestInterstitial } from './ads/interstitial';
 import { AuthService, type AuthRequests } from './AuthService';
 import { HTTP_TIMEOUT_MS } from './http';
+import { createKeptAnswers, type KeptAnswers } from './keptAnswers';
 import { createLocationService, type LocationService } from './location';
 import { createOpenUVQuota, type OpenUVQuota } from './openUVQuota';
 import { appReminders, type ReminderPlatform } from './reminders';
@@ -18,11 +19,13 @@ export interface Services {
   uv: UVRequests;
   /** Which source answers which request (the build's settings unless given). */
   sources: SourceSettings;
-  /** Whether OpenUV's quota is spent for today, kept across restarts. */
+  /** Whether OpenUV's quota is spent for today, and today's requests to it, kept across restarts. */
   openUVQuota: OpenUVQuota;
   location: LocationService;
   /** Sign-in, registration and account names (Firebase Authentication). */
   auth: AuthRequests;
+  /** The last good answers per place, kept on the device between runs. */
+  kept: KeptAnswers;
   /** Starts an interstitial advertisement of a unit; never waited for. */
   startInterstitial: (unitId: string) => void;
   /** The time in ms, for when a reading was fetched and where the day's reminders fall. */
@@ -45,10 +48,16 @@ export function createServices(options: ServiceOptions & Partial<Services> = {})
   return {
     // One clock for the services: Open-Meteo's shared answer ages on the same time as the readings.
     uv: createUVService({ timeoutMs: httpTimeoutMs, now }),
-    sources: { uvSource: Settings.uvSource, dailySource: Settings.dailySource, openUVKeySet: Settings.openUVApiKey !== undefined },
+    sources: {
+      uvSource: Settings.uvSource,
+      dailySource: Settings.dailySource,
+      openUVKeySet: Settings.openUVApiKey !== undefined,
+      openUVDailyBudget: Settings.openUVDailyBudget,
+    },
     openUVQuota: createOpenUVQuota(),
     location: createLocationService({ positionTimeoutMs, httpTimeoutMs }),
     auth: AuthService,
+    kept: createKeptAnswers(),
     startInterstitial: requestInterstitial,
     now,
     reminders: appReminders,

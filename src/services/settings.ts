@@ -50,6 +50,8 @@ export interface AppSettings {
   /** The key of Open-Meteo's commercial plan; absent on the free plan. */
   openMeteoApiKey?: string;
   uvSource: UVSourceSetting;
+  /** With `auto`, the most OpenUV requests this device sends in a UTC day; Open-Meteo answers after that. */
+  openUVDailyBudget: number;
   dailySource: DailySourceSetting;
   geocoderOrigin: string;
   firebase: FirebaseSettings;
@@ -71,6 +73,7 @@ export interface RawSettings {
   EXPO_PUBLIC_OPEN_METEO_ORIGIN?: string;
   EXPO_PUBLIC_OPEN_METEO_API_KEY?: string;
   EXPO_PUBLIC_UV_SOURCE?: string;
+  EXPO_PUBLIC_OPENUV_DAILY_BUDGET?: string;
   EXPO_PUBLIC_DAILY_SOURCE?: string;
   EXPO_PUBLIC_GEOCODER_ORIGIN?: string;
   EXPO_PUBLIC_FIREBASE_API_KEY?: string;
@@ -95,6 +98,7 @@ function readEnvironment(): RawSettings {
     EXPO_PUBLIC_OPEN_METEO_ORIGIN: process.env.EXPO_PUBLIC_OPEN_METEO_ORIGIN,
     EXPO_PUBLIC_OPEN_METEO_API_KEY: process.env.EXPO_PUBLIC_OPEN_METEO_API_KEY,
     EXPO_PUBLIC_UV_SOURCE: process.env.EXPO_PUBLIC_UV_SOURCE,
+    EXPO_PUBLIC_OPENUV_DAILY_BUDGET: process.env.EXPO_PUBLIC_OPENUV_DAILY_BUDGET,
     EXPO_PUBLIC_DAILY_SOURCE: process.env.EXPO_PUBLIC_DAILY_SOURCE,
     EXPO_PUBLIC_GEOCODER_ORIGIN: process.env.EXPO_PUBLIC_GEOCODER_ORIGIN,
     EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
@@ -110,6 +114,12 @@ function readEnvironment(): RawSettings {
     EXPO_PUBLIC_CONTACT_EMAIL: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
   };
 }
+
+/**
+ * OpenUV's free plan allows 50 requests a day per key, shared by every device with that key; a day
+ * of ordinary use at one place fits in 12, and the rest of the day is left to Open-Meteo.
+ */
+export const DEFAULT_OPENUV_DAILY_BUDGET = 12;
 
 const API_KEY_FORM = /^[0-9a-f]{32}$/;
 // The "off" word lets a build talk to the real Auth service while keeping the local default elsewhere.
@@ -158,6 +168,14 @@ export function parseSettings(raw: RawSettings): ParsedSettings {
     return allowed[0];
   };
 
+  const count = (name: keyof RawSettings, fallback: number): number => {
+    const value = optionalText(name);
+    if (value === undefined) return fallback;
+    if (/^\d{1,6}$/.test(value)) return Number(value);
+    problems.push(`${name} must be a whole number of requests (0 or more); using ${fallback}`);
+    return fallback;
+  };
+
   const emulatorText = text('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR', LOCAL_AUTH_EMULATOR);
   let authEmulator: string | undefined;
   if (!EMULATOR_OFF.includes(emulatorText.toLowerCase())) {
@@ -188,6 +206,7 @@ export function parseSettings(raw: RawSettings): ParsedSettings {
     openMeteoOrigin: origin('EXPO_PUBLIC_OPEN_METEO_ORIGIN', STAND_IN_ORIGIN),
     openMeteoApiKey: optionalText('EXPO_PUBLIC_OPEN_METEO_API_KEY'),
     uvSource,
+    openUVDailyBudget: count('EXPO_PUBLIC_OPENUV_DAILY_BUDGET', DEFAULT_OPENUV_DAILY_BUDGET),
     dailySource,
     geocoderOrigin: origin('EXPO_PUBLIC_GEOCODER_ORIGIN', STAND_IN_ORIGIN),
     firebase: {

@@ -2,7 +2,7 @@
  * Which source answers which request, and when to turn to the next one. With `auto` the current
  * reading and the hourly forecast come from OpenUV while its key is set and its quota not spent,
  * with Open-Meteo behind it for the failures that say nothing about the position (a refused or spent
- * key, overload, no answer); otherwise, and with `open-meteo`, from Open-Meteo alone. `openuv` uses
+ * key, overload, no answer), and within the device's daily budget of OpenUV requests; otherwise, and with `open-meteo`, from Open-Meteo alone. `openuv` uses
  * OpenUV alone. The daily forecast comes from the one source its setting names.
  */
 import type { Failure } from './failure';
@@ -15,6 +15,8 @@ export interface SourceSettings {
   dailySource: DailySourceSetting;
   /** Whether an OpenUV key is set at all. */
   openUVKeySet: boolean;
+  /** With `auto`, the most requests to OpenUV in a UTC day; none when absent. `openuv` has no budget. */
+  openUVDailyBudget?: number;
 }
 
 /** The sources to ask for the current reading or the hourly forecast, in order. */

@@ -12,6 +12,8 @@ export interface GetCurrentUVIndexAction {
   type: typeof ACTION;
   lat?: number;
   lng?: number;
+  /** Asked for by the refresh button: never served from a kept answer. */
+  refresh?: true;
 }
 export interface GetCurrentUVIndexSuccessAction {
   type: typeof SUCCESS;
@@ -45,8 +47,8 @@ export interface State {
 
 export const initialState: State = { uvIndex: undefined, isLoading: false, error: undefined, fetchedAt: undefined };
 
-export function getCurrentUVIndex(lat?: number, lng?: number): GetCurrentUVIndexAction {
-  return { type: ACTION, lat, lng };
+export function getCurrentUVIndex(lat?: number, lng?: number, options: { refresh?: boolean } = {}): GetCurrentUVIndexAction {
+  return options.refresh ? { type: ACTION, lat, lng, refresh: true } : { type: ACTION, lat, lng };
 }
 
 export function onSuccess(payload: UVReading, fetchedAt: number, provenance?: UVProvenance, position?: Position): GetCurrentUVIndexSuccessAction {

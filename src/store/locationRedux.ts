@@ -19,11 +19,15 @@ export type NoPositionReason = 'refused' | 'unavailable';
 
 export interface GetCurrentLocationAction {
   type: typeof ACTION;
+  /** Asked for by the refresh button: the current reading is then asked of the network, never a kept copy. */
+  refresh?: true;
 }
 /** A new position (a repeat of the same place is a new one too). */
 export interface GetCurrentLocationSuccessAction {
   type: typeof SUCCESS;
   payload: Position;
+  /** Found for a refresh (see GetCurrentLocationAction). */
+  refresh?: true;
 }
 export interface GetCurrentLocationAddressAction {
   type: typeof ADDRESS;
@@ -49,12 +53,12 @@ export interface State {
 
 export const initialState: State = { currentLocation: {}, loadingLocation: true, loadingAddress: false, noPosition: undefined, error: undefined };
 
-export function getCurrentLocation(): GetCurrentLocationAction {
-  return { type: ACTION };
+export function getCurrentLocation(options: { refresh?: boolean } = {}): GetCurrentLocationAction {
+  return options.refresh ? { type: ACTION, refresh: true } : { type: ACTION };
 }
 
-export function onSuccess(payload: Position): GetCurrentLocationSuccessAction {
-  return { type: SUCCESS, payload };
+export function onSuccess(payload: Position, options: { refresh?: boolean } = {}): GetCurrentLocationSuccessAction {
+  return options.refresh ? { type: SUCCESS, payload, refresh: true } : { type: SUCCESS, payload };
 }
 
 export function onAddress(address: string): GetCurrentLocationAddressAction {

@@ -3,7 +3,8 @@
  * bar with refresh, the advice panel and a banner. On first show (and on each return to the
  * foreground) it makes sure location services are on and asks for the location; the store's flow
  * takes it from there (see store/workflows/readingsWorkflow.ts). Without a position it says why,
- * with a button to ask again; after a failed update it says when the reading shown is from.
+ * with a button to ask again; after a failed update it says when the reading shown is from, and a
+ * reading kept from more than ten minutes ago says its time; the clear-sky estimate says that it is one.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -13,17 +14,20 @@ import type { Dispatch } from 'redux';
 import AdBanner from '../../components/AdBanner';
 import AppText from '../../components/AppText';
 import OpenMeteoCredit from '../../components/OpenMeteoCredit';
+import ReadingNoteLine from '../../components/ReadingNoteLine';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { roundUV } from '../../components/uvLevel';
 import { logRecommendation } from '../../services/analytics';
 import { openSkinTypeChoice } from '../../navigation/navigationRef';
 import { logDebug } from '../../services/log';
+import { readingClock, readingInstant } from '../../services/readingNote';
 import type { UVSource } from '../../services/uvTypes';
 import { type SetUsedAppAction, setUsedApp } from '../../store/config';
 import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
 import {
   selectCurrentLocation,
   selectIsLoadingUVIndex,
+  selectLanguage,
   selectLoadingLocation,
   selectNoPosition,
   selectUVIndex,
@@ -67,7 +71,8 @@ export default function HomeScreen() {
   const uvError = useSelector(selectUVIndexError);
   const fetchedAt = useSelector(selectUVIndexFetchedAt);
   const source = useSelector(selectUVIndexSource);
-  const utcOffset = useSelector(selectUVIndexUtcOffset);
+  const utcOffsetSeconds = useSelector(selectUVIndexUtcOffset);
+  const language = useSelector(selectLanguage);
   const window = useWindowDimensions();
   // Until the gauge's area is measured, a guess from the window.
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
@@ -99,13 +104,17 @@ export default function HomeScreen() {
 
   const _onPressRefresh = useCallback(() => {
     setRecommendVisible(false);
-    dispatch(getCurrentLocation());
+    dispatch(getCurrentLocation({ refresh: true }));
   }, [dispatch]);
 
   const _onGaugeLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setArea((before) => (before && before.width === width && before.height === height ? before : { width, height }));
   }, []);
+
+  // One instant and one clock for every time said about the reading on display.
+  const readingAt = readingInstant(uvIndex, fetchedAt);
+  const readingTime = readingAt === undefined ? undefined : readingClock(readingAt, language, utcOffsetSeconds);
 
   const ringSize = area ? ringSizeFor(area.width, area.height) : ringSizeFor(window.width, window.height * 0.5);
 
@@ -115,15 +124,18 @@ export default function HomeScreen() {
         {noPosition ? (
           <LocationNeeded reason={noPosition} />
         ) : (
-          <UVIndexGauge data={uvIndex} isLoading={isLoading} size={ringSize} onPressRecommend={_onPressRecommend} />
+          // A reading held (a kept one on a warm start, or the last) stays on the gauge while the next is asked for.
+          <UVIndexGauge data={uvIndex} isLoading={isLoading && !uvIndex} size={ringSize} onPressRecommend={_onPressRecommend} />
         )}
       </View>
       {noPosition ? null : <ProtectionSummary onChooseSkinType={openSkinTypeChoice} />}
       <View style={styles.bottom}>
-        {!noPosition && uvError && uvIndex && fetchedAt !== undefined ? (
-          <AppText testID="update-failed" text={updateFailedLine(fetchedAt)} size={Fonts.size.small} center color={Colors.appWhite} style={styles.updateFailed} />
-        ) : null}
-        {!noPosition && uvIndex ? <Provenance line={sourceLine(source, uvIndex, fetchedAt, utcOffset)} source={source} /> : null}
+        {noPosition || !uvIndex ? null : uvError && source !== 'estimate' && readingTime !== undefined ? (
+          <AppText testID="update-failed" text={updateFailedLine(readingTime)} size={Fonts.size.small} center color={Colors.appWhite} style={styles.updateFailed} />
+        ) : (
+          <ReadingNoteLine reading={{ source, fetchedAt, at: readingAt, utcOffsetSeconds }} language={language} />
+        )}
+        {!noPosition && uvIndex && source !== 'estimate' ? <Provenance line={sourceLine(source, uvIndex, language, fetchedAt, utcOffsetSeconds)} source={source} /> : null}
         <LocationBar isLoading={loadingLocation} location={location} noPosition={noPosition} onPressRefresh={_onPressRefresh} />
         <AdBanner />
       </View>

@@ -1,5 +1,6 @@
-/** The words for where the reading on display comes from: "OpenUV · 12:15", "Open-Meteo · 12:15". */
+/** The words for where the reading on display comes from: "OpenUV · 12:15 pm", "Open-Meteo · 12:15 pm". */
 import { Strings, type TxKeyPath } from '../../localization/Strings';
+import { readingClock, readingInstant } from '../../services/readingNote';
 import type { UVReading, UVSource } from '../../services/uvTypes';
 
 const SOURCE_KEYS: Record<UVSource, TxKeyPath> = {
@@ -14,24 +15,20 @@ export function sourceName(source: UVSource): string {
   return Strings.t(SOURCE_KEYS[source]);
 }
 
-/** "12:15": the wall time of an instant at `utcOffsetSeconds` from UTC, or on this device's clock without one. */
-export function wallClock(ms: number, utcOffsetSeconds?: number): string {
-  if (utcOffsetSeconds === undefined) {
-    const date = new Date(ms);
-    return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-  }
-  return new Date(ms + utcOffsetSeconds * 1000).toISOString().slice(11, 16);
-}
-
 /**
- * The source and the local time of the reading (its `uv_time`, or when it was fetched when it has
- * none); undefined when the source is not known.
+ * The source and the reading's time at the position (its `uv_time`, or when it was fetched when it
+ * has none); undefined when the source is not known.
  */
-export function sourceLine(source: UVSource | undefined, reading: UVReading | undefined, fetchedAt?: number, utcOffsetSeconds?: number): string | undefined {
+export function sourceLine(
+  source: UVSource | undefined,
+  reading: UVReading | undefined,
+  language: string,
+  fetchedAt?: number,
+  utcOffsetSeconds?: number,
+): string | undefined {
   if (!source || !reading) return undefined;
-  const at = typeof reading.uv_time === 'string' ? Date.parse(reading.uv_time) : NaN;
-  const ms = Number.isFinite(at) ? at : fetchedAt;
+  const at = readingInstant(reading, fetchedAt);
   const name = sourceName(source);
-  if (ms === undefined) return name;
-  return Strings.t('source.line').replace('{source}', name).replace('{time}', wallClock(ms, utcOffsetSeconds));
+  if (at === undefined) return name;
+  return Strings.t('source.line').replace('{source}', name).replace('{time}', readingClock(at, language, utcOffsetSeconds));
 }

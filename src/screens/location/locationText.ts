@@ -19,13 +19,7 @@ export function addressLine(location: LocationRecord, noPosition?: NoPositionRea
   return Strings.t(noPosition === 'refused' ? 'home_screen.location_off' : 'warning.not_found_your_location');
 }
 
-/** "12:15": the clock time (24 h, this device's zone) of an instant in ms. */
-export function clockTime(ms: number): string {
-  const date = new Date(ms);
-  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-}
-
-/** "Update failed · reading from 12:15". */
-export function updateFailedLine(fetchedAt: number): string {
-  return Strings.t('home_screen.update_failed').replace('{time}', clockTime(fetchedAt));
+/** "Update failed · reading from 12:15 pm", given the reading's time as Home writes it (see readingClock). */
+export function updateFailedLine(time: string): string {
+  return Strings.t('home_screen.update_failed').replace('{time}', time);
 }

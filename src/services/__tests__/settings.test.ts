@@ -37,7 +37,10 @@ describe('parseSettings', () => {
     expect(problems).toEqual([]);
   });
 
-  it.each<[string, RawSettings, Partial<Record<'uvSource' | 'dailySource', string>>, RegExp[]]>([
+  it.each<[string, RawSettings, Partial<Record<'uvSource' | 'dailySource', string> & { openUVDailyBudget: number }>, RegExp[]]>([
+    ['no budget set: OpenUV at most 12 requests a day', {}, { openUVDailyBudget: 12 }, []],
+    ['a budget of its own', { EXPO_PUBLIC_OPENUV_DAILY_BUDGET: ' 40 ' }, { openUVDailyBudget: 40 }, []],
+    ['a budget that is no whole number', { EXPO_PUBLIC_OPENUV_DAILY_BUDGET: '-3' }, { openUVDailyBudget: 12 }, [/^EXPO_PUBLIC_OPENUV_DAILY_BUDGET must be a whole number/]],
     ['chosen sources, any case', { EXPO_PUBLIC_UV_SOURCE: 'Open-Meteo', EXPO_PUBLIC_DAILY_SOURCE: 'open-meteo' }, { uvSource: 'open-meteo', dailySource: 'open-meteo' }, []],
     [
       'OpenUV and OpenWeatherMap with their keys',

@@ -6,6 +6,7 @@ import { REHYDRATE } from 'redux-persist';
 import type { Storage } from 'redux-persist';
 
 import { useStandIn } from '../../../dev/stand-in/jest';
+import { KEPT_ANSWERS_KEY } from '../../services/keptAnswers';
 import { fakePage } from '../../services/reminders/__tests__/pageKit';
 import { createWebReminders } from '../../services/reminders/platform.web';
 import { refreshReminders } from '../workflows/remindersWorkflow';
@@ -133,7 +134,8 @@ test('each change hands over a fresh schedule, never doubled: language, a new fo
   expect(app.page.pending()).toEqual([]); // no forecast yet: nothing to remind of
 
   await app.fetchForecast(SUNNY);
-  await app.fetchForecast(SUNNY);
+  // Asked again within the hour, the kept forecast answers: handed over afresh, not doubled.
+  await app.thenHandedOver(() => app.store.dispatch(getUVForecast(SAIGON.lat, SAIGON.lng)));
   expect(app.page.pending()).toEqual(SUNNY_DUE);
 
   await app.thenHandedOver(() => app.store.dispatch(setLanguage('vi')));
@@ -193,7 +195,9 @@ test('a restart without today’s forecast (offline) keeps what was handed over,
   await first.fetchForecast(SUNNY);
   await first.persistor.flush();
 
-  // The same notification centre, as on a phone, under a new run of the app.
+  // The same notification centre, as on a phone, under a new run of the app, with no forecast of
+  // today kept on the device either (its kept answers gone), so only the network could give one.
+  await first.storage.removeItem(KEPT_ANSWERS_KEY);
   const reminders = createWebReminders(first.page.host);
   const again = makeStore({ storage: first.storage, reminders: () => reminders });
   stops.push(again.stop);

@@ -2,6 +2,7 @@
 import type { Middleware } from 'redux';
 import type { Storage } from 'redux-persist';
 
+import { createKeptAnswers, type KeptStorage } from '../../services/keptAnswers';
 import { type LogChannel, setLogSink } from '../../services/log';
 import { type BannerMessage, onBanner } from '../../services/MessageBanner';
 import { createServices, type ServiceOptions, type Services } from '../../services/services';
@@ -13,10 +14,25 @@ export interface KitOptions extends ServiceOptions, Partial<Services> {
   storage?: Storage;
 }
 
+/** A key-value storage in memory, as the device's would be for one test. */
+export function memoryStorage(entries: Record<string, string> = {}): KeptStorage & Storage & { entries: Record<string, string> } {
+  return {
+    entries,
+    getItem: async (key) => entries[key] ?? null,
+    setItem: async (key, value) => {
+      entries[key] = value;
+    },
+    removeItem: async (key) => {
+      delete entries[key];
+    },
+  };
+}
+
 /**
  * A store over `storage` (AsyncStorage's stand-in when absent) with the app's services, of which
  * the time limits and any service may be replaced. Interstitials are never started unless a test
- * passes its own `startInterstitial`.
+ * passes its own `startInterstitial`. The kept answers live in `storage` too, or, without one, in
+ * memory of this store alone, so that no test is answered from another's.
  */
 export function makeStore({ storage, ...services }: KitOptions = {}) {
   const actions: SeenAction[] = [];
@@ -24,7 +40,11 @@ export function makeStore({ storage, ...services }: KitOptions = {}) {
     actions.push(action as SeenAction);
     return next(action);
   };
-  const { store, persistor, stop, run } = configureStore({ storage, middleware: [recorder], services: createServices({ startInterstitial: () => undefined, ...services }) });
+  const { store, persistor, stop, run } = configureStore({
+    storage,
+    middleware: [recorder],
+    services: createServices({ startInterstitial: () => undefined, kept: createKeptAnswers(storage ?? memoryStorage()), ...services }),
+  });
   const of = (type: string) => actions.filter((action) => action.type === type);
   return { store, persistor, actions, of, stop, run };
 }

@@ -3,6 +3,7 @@
 import { useStandIn } from '../../../dev/stand-in/jest';
 import type { Failure } from '../../services/failure';
 import { createOpenUVQuota, type KeyValueStorage, OPENUV_QUOTA_KEY } from '../../services/openUVQuota';
+import { createKeptAnswers } from '../../services/keptAnswers';
 import { createServices } from '../../services/services';
 import type { DailySourceSetting, UVSourceSetting } from '../../services/settings';
 import type { UVSource } from '../../services/uvTypes';
@@ -30,19 +31,22 @@ function memoryStorage(): KeyValueStorage & { items: Map<string, string> } {
 
 interface KitOptions {
   uvSource?: UVSourceSetting;
+  budget?: number;
   dailySource?: DailySourceSetting;
   keySet?: boolean;
   quotaStorage?: KeyValueStorage;
   now?: number;
 }
 
-function makeKit({ uvSource = 'auto', dailySource = 'open-meteo', keySet = true, quotaStorage = memoryStorage(), now = NOON_IN_SAIGON }: KitOptions = {}) {
+function makeKit({ uvSource = 'auto', budget, dailySource = 'open-meteo', keySet = true, quotaStorage = memoryStorage(), now = NOON_IN_SAIGON }: KitOptions = {}) {
   const actions: SeenAction[] = [];
   const services = createServices({
     httpTimeoutMs: 400,
     startInterstitial: () => undefined,
-    sources: { uvSource, dailySource, openUVKeySet: keySet },
+    sources: { uvSource, dailySource, openUVKeySet: keySet, openUVDailyBudget: budget },
     openUVQuota: createOpenUVQuota(quotaStorage),
+    // Nothing kept between tests: each asks its sources.
+    kept: createKeptAnswers(memoryStorage()),
     now: () => now,
   });
   const { store } = configureStore({
@@ -55,7 +59,8 @@ function makeKit({ uvSource = 'auto', dailySource = 'open-meteo', keySet = true,
       },
     ],
   });
-  const done = (prefix: string) => actions.find((a) => a.type === `${prefix}_SUCCESS` || a.type === `${prefix}_ERROR`);
+  // A failure may be preceded by the clear-sky estimate standing in, a success of its own.
+  const done = (prefix: string) => actions.find((a) => (a.type === `${prefix}_SUCCESS` && a.source !== 'estimate') || a.type === `${prefix}_ERROR`);
   return { store, actions, done };
 }
 
@@ -128,7 +133,8 @@ describe('the choice: source setting × key × what OpenUV answers', () => {
     const { outcome, state } = await currentReading();
     expect(outcome.type).toBe('GET_CURRENT_UV_INDEX_ERROR');
     expect(outcome.payload).toEqual({ kind: 'status', status: 503 });
-    expect(state.uvIndex).toBeUndefined();
+    // No source's value is held: the clear-sky estimate stands in, marked as one.
+    expect(state.source).toBe('estimate');
   });
 
   test('Open-Meteo\'s own refusal reaches the failure with its reason', async () => {
@@ -213,5 +219,45 @@ describe('a spent quota is remembered until 00:00 UTC, across restarts', () => {
       "Could not read OpenUV's quota note",
       "Could not keep OpenUV's quota note",
     ]);
+  });
+});
+
+describe("the device's daily budget of OpenUV requests, counted per UTC day in the quota's entry", () => {
+  const EVENING_IN_SAIGON = '2026-03-20T12:00:00Z';
+  const NEXT_UTC_DAY = '2026-03-21T00:00:00Z';
+  test.each<[string, UVSourceSetting, string, string, number, UVSource, object]>([
+    // case, setting, entry at the start (2 of a budget of 2 sent on 2026-03-20), when, requests to OpenUV, source, entry after
+    ['auto, budget spent: Open-Meteo, nothing sent to OpenUV', 'auto', '{"day":"2026-03-20","requests":2}', EVENING_IN_SAIGON, 0, 'open-meteo', { day: '2026-03-20', requests: 2 }],
+    ['auto, the next UTC day: OpenUV again, counted afresh', 'auto', '{"day":"2026-03-20","requests":2}', NEXT_UTC_DAY, 1, 'openuv', { day: '2026-03-21', requests: 1 }],
+    ['auto, budget left: OpenUV, counted', 'auto', '{"day":"2026-03-20","requests":1}', EVENING_IN_SAIGON, 1, 'openuv', { day: '2026-03-20', requests: 2 }],
+    ['auto, an older entry with the spent quota alone still reads', 'auto', '{"spentUntil":"2026-03-21T00:00:00.000Z"}', EVENING_IN_SAIGON, 0, 'open-meteo', { spentUntil: '2026-03-21T00:00:00.000Z' }],
+    ['auto, an older entry from yesterday: OpenUV, counted beside it', 'auto', '{"spentUntil":"2026-03-20T00:00:00.000Z"}', EVENING_IN_SAIGON, 1, 'openuv', { spentUntil: '2026-03-20T00:00:00.000Z', day: '2026-03-20', requests: 1 }],
+    ['openuv has no budget: OpenUV, nothing counted', 'openuv', '{"day":"2026-03-20","requests":2}', EVENING_IN_SAIGON, 1, 'openuv', { day: '2026-03-20', requests: 2 }],
+  ])('%s', async (_case, uvSource, entry, when, toOpenUV, source, after) => {
+    const quotaStorage = memoryStorage();
+    quotaStorage.items.set(OPENUV_QUOTA_KEY, entry);
+    await standIn.setClock(when);
+    const { state } = await currentReading({ uvSource, budget: 2, quotaStorage, now: Date.parse(when) });
+    expect(await count(ROUTES.openuv)).toBe(toOpenUV);
+    expect(state.source).toBe(source);
+    expect(JSON.parse(quotaStorage.items.get(OPENUV_QUOTA_KEY) as string)).toEqual(after);
+  });
+
+  test('the reading and the hours asked at once take the last request between them, not one each', async () => {
+    const quotaStorage = memoryStorage();
+    quotaStorage.items.set(OPENUV_QUOTA_KEY, '{"day":"2026-03-20","requests":1}');
+    const { state } = await allThree({ budget: 2, quotaStorage });
+    expect((await count(ROUTES.openuv)) + (await count(ROUTES.openUVHourly))).toBe(1);
+    expect([state.getCurrentUVIndex.source, state.getUVForecast.source].sort()).toEqual(['open-meteo', 'openuv']);
+    expect(JSON.parse(quotaStorage.items.get(OPENUV_QUOTA_KEY) as string)).toEqual({ day: '2026-03-20', requests: 2 });
+  });
+
+  test('an entry of the wrong form is dropped and logged, and counting starts again', async () => {
+    const quotaStorage = memoryStorage();
+    quotaStorage.items.set(OPENUV_QUOTA_KEY, '{"day":"2026-03-20","requests":"many"}');
+    const { state } = await currentReading({ budget: 2, quotaStorage });
+    expect(state.source).toBe('openuv');
+    expect(side.logs.filter((line) => line.channel === 'error').map((line) => line.message)).toEqual(["OpenUV's quota note is unreadable and was dropped"]);
+    expect(JSON.parse(quotaStorage.items.get(OPENUV_QUOTA_KEY) as string)).toEqual({ day: '2026-03-20', requests: 1 });
   });
 });

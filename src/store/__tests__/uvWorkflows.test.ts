@@ -31,13 +31,18 @@ type Flow = keyof typeof flows;
 const OPENUV_AND_OPENWEATHERMAP = { sources: { uvSource: 'openuv', dailySource: 'openweathermap', openUVKeySet: true } } as const;
 const store = (options: KitOptions = {}) => makeStore({ ...OPENUV_AND_OPENWEATHERMAP, ...options });
 
-/** Sends one request of `flow` on a new store and waits for its success or failure. */
+/**
+ * Sends one request of `flow` on a new store and waits for its service's success, or its failure
+ * (which the clear-sky estimate may precede as a success of its own).
+ */
 async function run(flow: Flow, { lat, lng }: { lat?: number; lng?: number } = SAIGON, options: KitOptions = {}) {
   const kit = store(options);
   const { request, done } = flows[flow];
+  const [success, failure] = done;
+  const ends = (a: SeenAction) => a.type === failure || (a.type === success && a.source !== 'estimate');
   kit.store.dispatch(request(lat, lng));
-  await until(() => kit.actions.some((a) => (done as readonly string[]).includes(a.type)), `${flow} to answer`);
-  const outcome = kit.actions.find((a) => (done as readonly string[]).includes(a.type)) as SeenAction;
+  await until(() => kit.actions.some(ends), `${flow} to answer`);
+  const outcome = kit.actions.find(ends) as SeenAction;
   return { ...kit, outcome, state: kit.store.getState() };
 }
 
@@ -98,7 +103,7 @@ describe('answers without a result', () => {
   });
 });
 
-describe('failures: the failure action with its tagged failure, no banner, nothing stored', () => {
+describe("failures: the failure action with its tagged failure, no banner, none of the service's values stored", () => {
   const cases: [string, Flow, object, object][] = [
     ['wrong key', 'uv', { status: 403, body: { error: 'User with API Key not found' } }, { kind: 'status', status: 403, message: 'User with API Key not found' }],
     ['server error page', 'hourly', { status: 500, text: '<html><body>Internal Server Error</body></html>' }, { kind: 'status', status: 500 }],
@@ -125,8 +130,9 @@ describe('failures: the failure action with its tagged failure, no banner, nothi
     expect(outcome.type).toMatch(/_ERROR$/);
     expect(outcome.payload).toEqual(error);
     expect(side.banners).toEqual([]);
-    expect(state.getCurrentUVIndex.uvIndex).toBeUndefined();
-    expect(state.getUVForecast.forecast).toEqual([]);
+    // With nothing kept, the clear-sky estimate stands in for the reading and the hours, marked as one.
+    const slices = { uv: state.getCurrentUVIndex, hourly: state.getUVForecast, daily: state.getUVForecastDay };
+    for (const [name, slice] of Object.entries(slices)) expect([name, slice.source]).toEqual([name, name === flow && flow !== 'daily' ? 'estimate' : undefined]);
     expect(state.getUVForecastDay.forecast).toEqual([]);
     expect(actions.map((a) => a.type)).not.toContain('HIDE_INDICATOR');
     expectNoSecrets(actions);
@@ -163,12 +169,12 @@ describe('failures: the failure action with its tagged failure, no banner, nothi
     expect(slice().fetchedAt).toBe(fetchedAt);
     clock += 60_000;
     await standIn.script('/api/v1/uv', [{ status: 500, body: {} }]);
-    kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng));
+    kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng, { refresh: true }));
     await until(() => kit.of('GET_CURRENT_UV_INDEX_ERROR').length === 1, 'the failure');
     expect(slice()).toEqual({ uvIndex: first, fetchedAt, source: 'openuv', position: SAIGON, isLoading: false, error: { kind: 'status', status: 500 } });
     clock += 60_000;
-    kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng));
-    await until(() => kit.of('GET_CURRENT_UV_INDEX_SUCCESS').length === 2, 'the next reading');
+    kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng, { refresh: true }));
+    await until(() => kit.of('GET_CURRENT_UV_INDEX_SUCCESS').length === 3, 'the next reading');
     expect(slice()).toMatchObject({ fetchedAt: clock, error: undefined });
   });
 });
@@ -210,7 +216,7 @@ describe('two quick requests whose first answer comes last', () => {
     const kit = store();
     kit.store.dispatch(showIndicator('rgba(0,0,0,0.5)'));
     kit.store.dispatch(getUVForecast(SAIGON.lat, SAIGON.lng));
-    await until(() => kit.of('GET_UV_FORECAST_SUCCESS').length + kit.of('GET_UV_FORECAST_ERROR').length === 1, 'the forecast');
+    await until(() => kit.actions.some((a) => a.type === 'GET_UV_FORECAST_ERROR' || (a.type === 'GET_UV_FORECAST_SUCCESS' && a.source === 'openuv')), 'the forecast');
     expect(kit.store.getState().app).toEqual({ isShowIndicator: true, backdropColor: 'rgba(0,0,0,0.5)' });
   });
 });

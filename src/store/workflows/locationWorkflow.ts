@@ -15,7 +15,6 @@ import { services } from './answers';
 import type { RequestOrder } from './requestOrder';
 
 export function* locationWorkflow(action: GetCurrentLocationAction, order: RequestOrder): SagaIterator {
-  void action;
   const ticket = order.take();
   const { location } = yield* services();
   const found: PositionLookup = yield call([location, location.findPosition]);
@@ -28,7 +27,7 @@ export function* locationWorkflow(action: GetCurrentLocationAction, order: Reque
     yield put(onFailure(found.failure));
     return;
   }
-  yield put(onSuccess(found.position));
+  yield put(onSuccess(found.position, { refresh: action.refresh }));
 
   const address: AddressLookup = yield call([location, location.findAddress], found.position);
   if (!order.admit(ticket)) {

@@ -3,8 +3,8 @@
  * a repeat of the same place included) it sends the three requests for that position: the current
  * reading, today's hourly forecast and the daily forecast. Nothing is asked without a position.
  *
- * A second source of readings, or answers kept between runs, plug in here: choose the source (or
- * answer from the kept copy) per request before it is sent, in `readingsAtPosition`.
+ * Each request is then answered from a kept copy when one near and fresh enough is there (see
+ * uvRequestWorkflows.ts); a position found for the refresh button asks for a new current reading.
  */
 import type { SagaIterator } from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
@@ -16,5 +16,5 @@ import type { GetCurrentLocationSuccessAction } from '../locationRedux';
 
 export function* readingsAtPosition(action: GetCurrentLocationSuccessAction): SagaIterator {
   const { lat, lng } = action.payload;
-  yield all([put(getCurrentUVIndex(lat, lng)), put(getUVForecast(lat, lng)), put(getUVForecastDay(lat, lng))]);
+  yield all([put(getCurrentUVIndex(lat, lng, { refresh: action.refresh })), put(getUVForecast(lat, lng)), put(getUVForecastDay(lat, lng))]);
 }

@@ -1,6 +1,7 @@
 /**
- * The store's whole flow, one watcher per action, in this order. Read top to bottom, it is the road
- * of a reading: "get the location" finds the position (locationWorkflow), each new position sends
+ * The store's whole flow, one watcher per action, in this order, after the warm start (the answers
+ * kept for the last place, on the screens at once; see keptReadings.ts). Read top to bottom, it is
+ * the road of a reading: "get the location" finds the position (locationWorkflow), each new position sends
  * the reading requests (readingsWorkflow, the one place a position becomes requests), and each
  * request is answered through the UV source (uvRequestWorkflows), whose slices the screens read.
  *
@@ -27,6 +28,7 @@ import * as locationRedux from '../locationRedux';
 import * as loginWithEmail from '../loginWithEmail';
 import * as registerWithEmail from '../registerWithEmail';
 import { adWorkflow } from './adWorkflow';
+import { warmStart } from './keptReadings';
 import { locationWorkflow } from './locationWorkflow';
 import { createAccountOverlay, loginWithEmailWorkflow } from './loginWithEmailWorkflow';
 import { pendingDisplayNameWorkflow } from './pendingDisplayNameWorkflow';
@@ -57,6 +59,7 @@ export function* rootWorkflow(): SagaIterator {
   // Sign-ins and registrations share this store's loading overlay.
   const accountOverlay = createAccountOverlay();
   yield all([
+    call(guarded('warmStart', warmStart), { type: 'WARM_START' }),
     takeLeading(
       loginWithEmail.ACTION,
       guarded('loginWithEmailWorkflow', (action: loginWithEmail.LoginWithEmailAction) => loginWithEmailWorkflow(action, accountOverlay)),

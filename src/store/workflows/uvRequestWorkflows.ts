@@ -5,14 +5,20 @@
  * (or OpenWeatherMap for the days) and Open-Meteo, whose one answer serves all three flows. A
  * failure that the next source may answer for goes no further than the log; the run sends the
  * first result, or the last source's failure. OpenUV's spent quota is noted on the way, so later
- * runs skip it until 00:00 UTC.
+ * runs skip it until 00:00 UTC; with `auto` so do the runs after the day's budget of OpenUV requests.
+ *
+ * Before any source is asked, a kept answer near the position and fresh enough serves the request
+ * and nothing is sent (a refresh of the current reading always asks); a result is kept; a failed
+ * request leaves a kept answer of the same day or the clear-sky estimate in its place (see
+ * keptReadings.ts).
  *
  * A late answer to an earlier request is dropped (see requestOrder.ts). An answer without a result
  * shows its status in a banner; every other failure is sent as the failure action without one.
  */
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
+import type { KeptKind, KeptValues, Position } from '../../services/keptAnswers';
 import { logDebug } from '../../services/log';
 import { type OpenMeteoForecast, openMeteoParts, readOpenMeteoForecast } from '../../services/openMeteoAnswers';
 import type { Services } from '../../services/services';
@@ -24,18 +30,23 @@ import * as currentUV from '../getCurrentUVIndex';
 import * as hourly from '../getUVForecast';
 import * as daily from '../getUVForecastDay';
 import { type AnswerCreators, askService, putAnswer, services } from './answers';
+import { keepAnswer, keptFor, positionOf, type Served, standInFor } from './keptReadings';
 import type { RequestOrder } from './requestOrder';
 
 interface RequestAction {
   type: string;
   lat?: number;
   lng?: number;
+  /** Asked for by the refresh button: the current reading is then never served from a kept answer. */
+  refresh?: boolean;
 }
 
 type Source = 'openuv' | 'openweathermap' | 'open-meteo';
 
-interface Flow<R> {
+interface Flow<K extends KeptKind, R extends KeptValues[K] = KeptValues[K]> {
   label: string;
+  /** Which of the kept answers this flow reads and writes. */
+  kind: K;
   /** The source of this flow's own request, how it is asked and read. */
   own: { source: 'openuv' | 'openweathermap'; ask: (uv: UVRequests, lat?: number, lng?: number) => Promise<unknown>; read: (body: unknown) => Answer<R> };
   /** This flow's part of Open-Meteo's answer. */
@@ -45,10 +56,17 @@ interface Flow<R> {
   creators: AnswerCreators<R>;
 }
 
-/** The current reading and the hours: OpenUV and Open-Meteo as the settings and the quota say. */
+/**
+ * The current reading and the hours: OpenUV and Open-Meteo as the settings, the quota and the daily
+ * budget say. With a budget, a run that is to ask OpenUV takes its request out of today's budget here.
+ */
 function* readingSourcesNow({ sources, openUVQuota, now }: Services): SagaIterator<Source[]> {
   const spentMatters = sources.uvSource === 'auto' && sources.openUVKeySet;
-  const spent: boolean = spentMatters ? yield call([openUVQuota, openUVQuota.isSpent], now()) : false;
+  if (!spentMatters) return readingSources(sources, false);
+  const budget = sources.openUVDailyBudget;
+  const spent: boolean =
+    budget === undefined ? yield call([openUVQuota, openUVQuota.isSpent], now()) : !(yield call([openUVQuota, openUVQuota.claim], now(), budget));
+  if (spent && budget !== undefined) logDebug("OpenUV: today's quota or budget is spent, asking Open-Meteo");
   return readingSources(sources, spent);
 }
 
@@ -56,7 +74,7 @@ function* dailySourcesNow({ sources }: Services): SagaIterator<Source[]> {
   return [sources.dailySource];
 }
 
-function* askSource<R>(flow: Flow<R>, source: Source, uv: UVRequests, action: RequestAction): SagaIterator<{ answer: Answer<R>; provenance: UVProvenance }> {
+function* askSource<K extends KeptKind, R extends KeptValues[K]>(flow: Flow<K, R>, source: Source, uv: UVRequests, action: RequestAction): SagaIterator<{ answer: Answer<R>; provenance: UVProvenance }> {
   if (source !== 'open-meteo') {
     const answer: Answer<R> = yield call(askService, () => flow.own.ask(uv, action.lat, action.lng), flow.own.read);
     return { answer, provenance: { source } };
@@ -66,13 +84,27 @@ function* askSource<R>(flow: Flow<R>, source: Source, uv: UVRequests, action: Re
   return { answer: flow.fromOpenMeteo(read.result), provenance: { source, utcOffsetSeconds: read.result.utcOffsetSeconds } };
 }
 
-function uvRequestWorkflow<R>(flow: Flow<R>) {
+function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
+  // Every answer carries the position it was asked for, so the screens can tell one for an earlier position.
+  function* serve(served: Served<K>, position: Position): SagaIterator {
+    yield put(flow.creators.onSuccess(served.value, served.fetchedAt, served.provenance, position));
+  }
+
   return function* run(action: RequestAction, order: RequestOrder): SagaIterator {
     const ticket = order.take();
     const found = yield* services();
     const { uv, openUVQuota, now } = found;
+    const position = positionOf(action);
+    if (position && !(action.refresh && flow.kind === 'current')) {
+      const reused: Served<K> | undefined = yield* keptFor(flow.kind, position, 'reuse');
+      if (reused) {
+        if (order.admit(ticket)) yield* serve(reused, position);
+        logDebug(`${flow.label} served from a kept answer`);
+        return;
+      }
+    }
     const sources: Source[] = yield* flow.sources(found);
-    let asked!: { answer: Answer<R>; provenance: UVProvenance };
+    let asked!: { answer: Answer<KeptValues[K]>; provenance: UVProvenance };
     for (const [i, source] of sources.entries()) {
       asked = yield* askSource(flow, source, uv, action);
       const { answer } = asked;
@@ -89,14 +121,24 @@ function uvRequestWorkflow<R>(flow: Flow<R>) {
       logDebug(`${flow.label} answer dropped: a later request has been answered`);
       return;
     }
-    // The answer carries where it is for, so the screens can tell one for an earlier position.
-    const position = action.lat !== undefined && action.lng !== undefined ? { lat: action.lat, lng: action.lng } : undefined;
-    yield* putAnswer(asked.answer, flow.creators, flow.label, asked.provenance, position);
+    const { answer, provenance } = asked;
+    if (answer.kind === 'result') {
+      const fetchedAt = now();
+      yield put(flow.creators.onSuccess(answer.result, fetchedAt, provenance, position));
+      if (position && provenance.source !== 'estimate') yield* keepAnswer(flow.kind, position, answer.result, fetchedAt, provenance.source, provenance.utcOffsetSeconds);
+      return;
+    }
+    if (position) {
+      const standIn: Served<K> | undefined = yield* standInFor(flow.kind, position);
+      if (standIn) yield* serve(standIn, position);
+    }
+    yield* putAnswer(answer, flow.creators, flow.label);
   };
 }
 
 export const currentUVIndexWorkflow = uvRequestWorkflow({
   label: 'UV index',
+  kind: 'current',
   own: { source: 'openuv', ask: (uv, lat, lng) => uv.getCurrentUVIndex(lat, lng), read: readCurrentUVIndex },
   fromOpenMeteo: openMeteoParts.current,
   sources: readingSourcesNow,
@@ -105,6 +147,7 @@ export const currentUVIndexWorkflow = uvRequestWorkflow({
 
 export const uvForecastWorkflow = uvRequestWorkflow({
   label: 'Hourly forecast',
+  kind: 'hourly',
   own: { source: 'openuv', ask: (uv, lat, lng) => uv.getUVForecast(lat, lng), read: readUVForecast },
   fromOpenMeteo: openMeteoParts.hourly,
   sources: readingSourcesNow,
@@ -113,6 +156,7 @@ export const uvForecastWorkflow = uvRequestWorkflow({
 
 export const uvForecastDayWorkflow = uvRequestWorkflow({
   label: 'Daily forecast',
+  kind: 'daily',
   own: { source: 'openweathermap', ask: (uv, lat, lng) => uv.getUVForecastDay(lat, lng), read: readUVForecastDay },
   fromOpenMeteo: openMeteoParts.daily,
   sources: dailySourcesNow,

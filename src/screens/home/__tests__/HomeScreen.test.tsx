@@ -8,8 +8,10 @@ import { Provider } from 'react-redux';
 
 import { useStandIn } from '../../../../dev/stand-in/jest';
 import { Strings } from '../../../localization/Strings';
+import { formatClock } from '../../../services/sun/clock';
 import * as gps from '../../../store/__tests__/gpsDouble';
-import { makeStore, type SeenAction } from '../../../store/__tests__/storeKit';
+import { makeStore, memoryStorage, type SeenAction } from '../../../store/__tests__/storeKit';
+import { onSuccess } from '../../../store/locationRedux';
 import HomeScreen from '../HomeScreen';
 
 jest.mock('expo-location', () => jest.requireActual('../../../store/__tests__/gpsDouble'));
@@ -120,10 +122,61 @@ test('a refresh that fails keeps the reading and says when it is from; the next 
   await standIn.script('/v1/forecast', [{ status: 500, body: {} }, { status: 500, body: {} }]);
   await fireEvent.press(screen.getByTestId('location-refresh'));
   await until(() => kit.of('GET_CURRENT_UV_INDEX_ERROR').length === 1, 'the failed update');
-  expect(await screen.findByTestId('update-failed')).toHaveTextContent('Update failed · reading from 12:15');
-  expect(kit.store.getState().getCurrentUVIndex.uvIndex).toBe(reading);
+  // The reading's own time, on the one clock the source line under it uses too.
+  const readingTime = formatClock(Date.parse(reading.uv_time as string), 'en');
+  expect(await screen.findByTestId('update-failed')).toHaveTextContent(`Update failed · reading from ${readingTime}`);
+  expect(screen.getByTestId('reading-source-line')).toHaveTextContent(`OpenUV · ${readingTime}`);
+  expect(kit.store.getState().getCurrentUVIndex.uvIndex).toEqual(reading);
   await fireEvent.press(screen.getByTestId('location-refresh'));
-  await until(() => kit.of('GET_CURRENT_UV_INDEX_SUCCESS').length === 2, 'the next reading');
+  await until(() => kit.store.getState().getCurrentUVIndex.fetchedAt === clock, 'the next reading');
   await waitFor(() => expect(screen.queryByTestId('update-failed')).toBeNull());
   await waitFor(() => expect(screen.getByTestId('uv-gauge-press')).toBeEnabled());
+});
+
+describe('kept readings', () => {
+  const NOON = new Date(2026, 2, 20, 12, 15).getTime();
+
+  test('a new run shows the kept reading at once with its time, then the new one without', async () => {
+    // On the real clock, which the note beside the reading reads too: kept 15 minutes ago.
+    const keptAt = Date.now() - 15 * 60_000;
+    const storage = memoryStorage();
+    const before = makeStore({ storage, now: () => keptAt });
+    before.store.dispatch(onSuccess({ lat: SAIGON.latitude, lng: SAIGON.longitude }));
+    await until(() => before.of('GET_CURRENT_UV_INDEX_SUCCESS').length === 1, 'the reading to keep');
+    const kept = before.store.getState().getCurrentUVIndex.uvIndex!;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    // Now, with a slow position and a slow answer.
+    gps.getCurrentPositionAsync.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(gps.fix(SAIGON)), 300)));
+    await standIn.script('/api/v1/uv', [{ delayMs: 300, status: 200, body: { result: { uv: 2.25, uv_max: 9 } } }]);
+    const kit = makeStore({ storage });
+    await render(
+      <Provider store={kit.store}>
+        <HomeScreen />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('uv-gauge-value')).toHaveTextContent(String(Math.round(kept.uv * 10) / 10)));
+    expect(kit.of('GET_CURRENT_UV_INDEX_SUCCESS')).toHaveLength(1);
+    const keptTime = formatClock(Date.parse(kept.uv_time as string), 'en');
+    expect(await screen.findByTestId('reading-note')).toHaveTextContent(`as of ${keptTime}`);
+    expect(screen.getByTestId('reading-source-line')).toHaveTextContent(`OpenUV · ${keptTime}`);
+
+    await until(() => kit.store.getState().getCurrentUVIndex.uvIndex?.uv === 2.25, 'the new reading');
+    await waitFor(() => expect(screen.getByTestId('uv-gauge-value')).toHaveTextContent('2.3'));
+    await waitFor(() => expect(screen.queryByTestId('reading-note')).toBeNull());
+  });
+
+  test('no network and nothing kept: the clear-sky estimate, labelled, and no failed-update line', async () => {
+    await standIn.setOffline(true);
+    const kit = makeStore({ now: () => NOON });
+    await render(
+      <Provider store={kit.store}>
+        <HomeScreen />
+      </Provider>,
+    );
+    await until(() => kit.of('GET_CURRENT_UV_INDEX_ERROR').length === 1, 'the failure');
+    expect(await screen.findByTestId('reading-note')).toHaveTextContent('Clear-sky estimate');
+    expect(screen.queryByTestId('update-failed')).toBeNull();
+    expect(screen.getByTestId('uv-gauge-value')).toHaveTextContent(/^\d+(\.\d)?$/);
+  });
 });

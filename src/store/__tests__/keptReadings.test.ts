@@ -1,0 +1,154 @@
+// Kept answers in the store's flow: the real store and its workflows over the stand-in (real HTTP),
+// the kept answers in a storage of the test's own, and the app's clock set by the test.
+import { useStandIn } from '../../../dev/stand-in/jest';
+import { KEPT_ANSWERS_KEY, serializeKeptAnswers } from '../../services/keptAnswers';
+import { onSuccess as positionFound } from '../locationRedux';
+import { makeStore, memoryStorage, until, watchSideChannels } from './storeKit';
+
+const standIn = useStandIn();
+const SAIGON = { lat: 10.7769, lng: 106.7009 };
+/** About `km` kilometres north of Saigon. */
+const north = (km: number) => ({ lat: SAIGON.lat + km / 111.195, lng: SAIGON.lng });
+const NOON = Date.parse('2026-03-20T05:00:00Z');
+const MINUTE = 60_000;
+
+const ROUTES = { uv: '/api/v1/uv', hourly: '/api/v1/forecast', daily: '/data/2.5/uvi/forecast' } as const;
+type Route = keyof typeof ROUTES;
+
+let side: ReturnType<typeof watchSideChannels>;
+beforeEach(async () => {
+  side = watchSideChannels();
+  await standIn.setClock(new Date(NOON).toISOString());
+});
+afterEach(() => side.stop());
+
+async function requestCounts(): Promise<Record<Route, number>> {
+  const counts = await Promise.all(Object.values(ROUTES).map(async (route) => (await standIn.requests(route)).length));
+  return { uv: counts[0]!, hourly: counts[1]!, daily: counts[2]! };
+}
+
+/** OpenUV for the reading and the hours, OpenWeatherMap for the days: one route per flow to count. */
+const SOURCES = { uvSource: 'openuv', dailySource: 'openweathermap', openUVKeySet: true } as const;
+
+/** A store whose clock the test moves, over `storage`. */
+function storeAt(start: number, storage = memoryStorage()) {
+  const clock = { now: start };
+  const kit = makeStore({ storage, sources: SOURCES, now: () => clock.now });
+  /** A new position, and the three slices answered for it (from a kept copy, the network or the estimate). */
+  const position = async (at: { lat: number; lng: number }, refresh = false) => {
+    const seen = kit.actions.length;
+    kit.store.dispatch(positionFound(at, { refresh }));
+    const done = (type: string) => kit.actions.slice(seen).some((a) => a.type === `${type}_SUCCESS` || a.type === `${type}_ERROR`);
+    await until(() => ['GET_CURRENT_UV_INDEX', 'GET_UV_FORECAST', 'GET_UV_FORECAST_DAY'].every(done), 'the three answers');
+    // The last answer is written to the storage on its own; let it land.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  };
+  return { ...kit, clock, storage, position };
+}
+
+describe('a second position: what is asked of the network', () => {
+  test.each([
+    ['the same place 9 minutes later', SAIGON, 9, false, { uv: 0, hourly: 0, daily: 0 }],
+    ['800 m away 9 minutes later', north(0.8), 9, false, { uv: 0, hourly: 0, daily: 0 }],
+    ['the same place 10 minutes later: the reading is asked again, the forecasts are not', SAIGON, 10, false, { uv: 1, hourly: 0, daily: 0 }],
+    ['the same place 61 minutes later: the hours are asked again too', SAIGON, 61, false, { uv: 1, hourly: 1, daily: 0 }],
+    ['the same place 3 hours later: everything', SAIGON, 180, false, { uv: 1, hourly: 1, daily: 1 }],
+    ['1.5 km away a minute later: everything', north(1.5), 1, false, { uv: 1, hourly: 1, daily: 1 }],
+    ['the refresh button a minute later: the reading always', SAIGON, 1, true, { uv: 1, hourly: 0, daily: 0 }],
+  ] as const)('%s', async (_what, second, minutes, refresh, asked) => {
+    const kit = storeAt(NOON);
+    await kit.position(SAIGON);
+    expect(await requestCounts()).toEqual({ uv: 1, hourly: 1, daily: 1 });
+    const first = kit.store.getState().getCurrentUVIndex;
+    kit.clock.now += minutes * MINUTE;
+    await kit.position(second, refresh);
+    const counts = await requestCounts();
+    expect({ uv: counts.uv - 1, hourly: counts.hourly - 1, daily: counts.daily - 1 }).toEqual(asked);
+    const held = kit.store.getState().getCurrentUVIndex;
+    // A served copy is the kept answer as it was, with its own time; a new one has the new time.
+    expect(held.fetchedAt).toBe(asked.uv ? kit.clock.now : first.fetchedAt);
+    expect(held.uvIndex).toEqual(asked.uv ? expect.objectContaining({ uv: expect.any(Number) }) : first.uvIndex);
+  });
+
+  test('the hours of yesterday are not served today, even within the hour', async () => {
+    const lateEvening = new Date(2026, 2, 20, 23, 40).getTime();
+    const kit = storeAt(lateEvening);
+    await kit.position(SAIGON);
+    kit.clock.now += 30 * MINUTE;
+    await kit.position(SAIGON);
+    const counts = await requestCounts();
+    expect(counts.hourly).toBe(2);
+  });
+});
+
+describe('a new run over the kept answers (the warm start)', () => {
+  test("the last place's reading is there before any position or answer, then the new answer replaces it", async () => {
+    const storage = memoryStorage();
+    const before = storeAt(NOON, storage);
+    await before.position(SAIGON);
+    const kept = before.store.getState();
+
+    const later = NOON + 30 * MINUTE;
+    const kit = storeAt(later, storage);
+    await until(() => kit.store.getState().getCurrentUVIndex.uvIndex !== undefined, 'the kept reading');
+    const warm = kit.store.getState();
+    expect(warm.getCurrentUVIndex).toMatchObject({ uvIndex: kept.getCurrentUVIndex.uvIndex, fetchedAt: NOON, source: 'openuv' });
+    expect(warm.getUVForecast.forecast).toEqual(kept.getUVForecast.forecast);
+    expect(warm.getUVForecastDay.forecast).toEqual(kept.getUVForecastDay.forecast);
+    expect(kit.of('GET_CURRENT_UV_INDEX')).toHaveLength(0);
+
+    await standIn.script(ROUTES.uv, [{ status: 200, body: { result: { uv: 4.25, uv_max: 9 } } }]);
+    await kit.position(SAIGON);
+    expect(kit.store.getState().getCurrentUVIndex).toMatchObject({ uvIndex: { uv: 4.25 }, fetchedAt: later });
+  });
+
+  test('a reading kept yesterday is not shown', async () => {
+    const storage = memoryStorage();
+    const yesterday = new Date(2026, 2, 19, 18, 0).getTime();
+    await storeAt(yesterday, storage).position(SAIGON);
+    const kit = storeAt(new Date(2026, 2, 20, 7, 0).getTime(), storage);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const state = kit.store.getState();
+    expect(state.getCurrentUVIndex.uvIndex).toBeUndefined();
+    expect(state.getUVForecast.forecast).toEqual([]);
+    expect(state.getUVForecastDay.forecast).toEqual([]);
+  });
+
+  test.each([
+    ['not JSON', '{"version":1,"places":[{"current":'],
+    ['a reading that is not a number', serializeKeptAnswers([{ current: { ...SAIGON, fetchedAt: NOON, source: 'openuv', value: { uv: 'high' } } }] as never)],
+    ['an unknown source', serializeKeptAnswers([{ current: { ...SAIGON, fetchedAt: NOON, source: 'someone', value: { uv: 5 } } }] as never)],
+  ])('an unreadable kept entry (%s) is dropped and logged, never shown; the network is asked', async (_what, text) => {
+    const kit = storeAt(NOON + MINUTE, memoryStorage({ [KEPT_ANSWERS_KEY]: text }));
+    await kit.position(SAIGON);
+    expect(side.logs.some((line) => line.channel === 'error' && /kept .*cannot be read/.test(line.message))).toBe(true);
+    expect(kit.store.getState().getCurrentUVIndex).toMatchObject({ fetchedAt: NOON + MINUTE, source: 'openuv' });
+    expect((await requestCounts()).uv).toBe(1);
+  });
+});
+
+describe('no network', () => {
+  test('with nothing kept: the clear-sky estimate for the reading and the hours, marked as such, and the failures', async () => {
+    await standIn.setOffline(true);
+    const kit = storeAt(NOON);
+    await kit.position(SAIGON);
+    const state = kit.store.getState();
+    expect(state.getCurrentUVIndex).toMatchObject({ source: 'estimate', error: { kind: 'no-response' }, isLoading: false });
+    // Noon in Saigon in March: a high sun.
+    expect(state.getCurrentUVIndex.uvIndex!.uv).toBeGreaterThan(9);
+    expect(state.getUVForecast).toMatchObject({ source: 'estimate', error: { kind: 'no-response' } });
+    expect(state.getUVForecast.forecast.length).toBeGreaterThan(8);
+    expect(state.getUVForecastDay).toMatchObject({ forecast: [], error: { kind: 'no-response' } });
+  });
+
+  test('with a reading of this place kept 40 minutes ago: the kept one, with its time and the failure', async () => {
+    const storage = memoryStorage();
+    const before = storeAt(NOON, storage);
+    await before.position(SAIGON);
+    const kept = before.store.getState().getCurrentUVIndex;
+    await standIn.setOffline(true);
+    const kit = storeAt(NOON + 40 * MINUTE, storage);
+    await kit.position(SAIGON);
+    expect(kit.store.getState().getCurrentUVIndex).toMatchObject({ uvIndex: kept.uvIndex, fetchedAt: NOON, source: 'openuv', error: { kind: 'no-response' } });
+  });
+});

@@ -1,0 +1,125 @@
+/**
+ * The kept answers in the flow (see services/keptAnswers.ts for what is kept and the reuse rule):
+ *
+ * - before a request: a kept answer within 1 km and fresh enough serves it, and nothing is sent;
+ * - after a result: the answer is kept for its position;
+ * - after a failure: a kept answer of this place and day stands in (the screens give its time), or,
+ *   with none, the clear-sky estimate for the current reading and today's hours;
+ * - at the start of a run: the last place's answers of today are on the screens at once, before the
+ *   position is known (the warm start).
+ *
+ * None of these ever throws: a storage that fails counts as nothing kept.
+ */
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { type KeptAnswer, type KeptKind, type KeptPlace, type KeptPurpose, type KeptSource, type KeptValues, type Position } from '../../services/keptAnswers';
+import { logDebug, logError } from '../../services/log';
+import { isToday } from '../../services/readingNote';
+import { clearSkyDay } from '../../services/sun/clearSky';
+import { estimatedReading } from '../../services/sun/estimateAnswers';
+import type { UVProvenance } from '../../services/uvTypes';
+import * as currentUV from '../getCurrentUVIndex';
+import * as hourly from '../getUVForecast';
+import * as daily from '../getUVForecastDay';
+import type { AppState } from '../rootReducer';
+import { services } from './answers';
+
+/** What a slice is handed: values, when they were fetched, and where they come from. */
+export interface Served<K extends KeptKind> {
+  value: KeptValues[K];
+  fetchedAt: number;
+  provenance: UVProvenance;
+}
+
+function served<K extends KeptKind>(answer: KeptAnswer<K>): Served<K> {
+  const provenance: UVProvenance = { source: answer.source };
+  if (answer.utcOffsetSeconds !== undefined) provenance.utcOffsetSeconds = answer.utcOffsetSeconds;
+  return { value: answer.value, fetchedAt: answer.fetchedAt, provenance };
+}
+
+/** The action's position, when it has one. */
+export function positionOf(action: { lat?: number; lng?: number }): Position | undefined {
+  const { lat, lng } = action;
+  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;
+}
+
+/** The kept answer of `kind` that may serve `purpose` at `position` now. */
+export function* keptFor<K extends KeptKind>(kind: K, position: Position, purpose: KeptPurpose): SagaIterator<Served<K> | undefined> {
+  const { kept, now } = yield* services();
+  try {
+    const found: KeptAnswer<K> | undefined = yield call([kept, kept.find], kind, position, now(), purpose);
+    return found && served(found);
+  } catch (error) {
+    logError('Could not look in the kept answers', error);
+    return undefined;
+  }
+}
+
+/** Keeps a good answer for its position. */
+export function* keepAnswer<K extends KeptKind>(kind: K, position: Position, value: KeptValues[K], fetchedAt: number, source: KeptSource, utcOffsetSeconds?: number): SagaIterator {
+  const { kept } = yield* services();
+  const answer: KeptAnswer<K> = { ...position, fetchedAt, source, value };
+  if (utcOffsetSeconds !== undefined) answer.utcOffsetSeconds = utcOffsetSeconds;
+  try {
+    yield call([kept, kept.keep], kind, answer);
+  } catch (error) {
+    logError('Could not keep an answer', error);
+  }
+}
+
+/** The clear-sky estimate of `kind` at `position` now; the daily forecast has none. */
+function* estimateFor<K extends KeptKind>(kind: K, position: Position): SagaIterator<Served<K> | undefined> {
+  const { now } = yield* services();
+  const at = now();
+  const provenance: UVProvenance = { source: 'estimate' };
+  if (kind === 'current') return { value: estimatedReading(position.lat, position.lng, at) as KeptValues[K], fetchedAt: at, provenance };
+  if (kind === 'hourly') return { value: clearSkyDay(position.lat, position.lng, at) as KeptValues[K], fetchedAt: at, provenance };
+  return undefined;
+}
+
+/** What stands in for a failed request: a kept answer of this place and day, else the estimate. */
+export function* standInFor<K extends KeptKind>(kind: K, position: Position): SagaIterator<Served<K> | undefined> {
+  const kept: Served<K> | undefined = yield* keptFor(kind, position, 'fallback');
+  if (kept) {
+    logDebug(`A kept ${kind} answer stands in for the failed request`);
+    return kept;
+  }
+  return yield* estimateFor(kind, position);
+}
+
+const slices = {
+  current: { creators: currentUV, slice: 'getCurrentUVIndex' },
+  hourly: { creators: hourly, slice: 'getUVForecast' },
+  daily: { creators: daily, slice: 'getUVForecastDay' },
+} as const;
+
+const holds = (name: (typeof slices)[KeptKind]['slice']) => (state: AppState) => state[name].fetchedAt !== undefined;
+
+/**
+ * The warm start: the answers kept for the last place, those fetched today by the place's clock,
+ * into slices that hold nothing yet. A newer answer replaces them as it comes.
+ */
+export function* warmStart(): SagaIterator {
+  const { kept, now } = yield* services();
+  let place: KeptPlace | undefined;
+  try {
+    place = yield call([kept, kept.latest]);
+  } catch (error) {
+    logError('Could not read the kept answers for a warm start', error);
+  }
+  if (!place) return;
+  const at = now();
+  for (const kind of ['current', 'hourly', 'daily'] as const) {
+    const answer = place[kind] as KeptAnswer | undefined;
+    if (!answer || !isToday(answer.fetchedAt, at, answer.utcOffsetSeconds)) continue;
+    const slice = slices[kind];
+    const taken: boolean = yield select(holds(slice.slice));
+    if (taken) continue;
+    const { value, fetchedAt, provenance } = served(answer);
+    // Each slice's creator takes its own kind's value; the table pairs them.
+    // For the kept answer's own position: the one it was asked for, which the held location still has.
+    const position = { lat: answer.lat, lng: answer.lng };
+    yield put((slice.creators.onSuccess as (v: unknown, t: number, p?: UVProvenance, at?: Position) => { type: string })(value, fetchedAt, provenance, position));
+  }
+}
