@@ -9,6 +9,8 @@ export const FAILURE = 'GET_UV_FORECAST_DAY_ERROR';
 
 export interface GetUVForecastDayAction {
   type: typeof ACTION;
+  /** Asked for by a pull or Try again on the Forecast tab: never served from a kept answer. */
+  refresh?: true;
   lat?: number;
   lng?: number;
 }
@@ -41,8 +43,8 @@ export interface State {
 
 export const initialState: State = { forecast: [], isLoading: false, error: undefined, fetchedAt: undefined };
 
-export function getUVForecastDay(lat?: number, lng?: number): GetUVForecastDayAction {
-  return { type: ACTION, lat, lng };
+export function getUVForecastDay(lat?: number, lng?: number, options: { refresh?: boolean } = {}): GetUVForecastDayAction {
+  return options.refresh ? { type: ACTION, lat, lng, refresh: true } : { type: ACTION, lat, lng };
 }
 
 export function onSuccess(payload: UVForecastDayEntry[], fetchedAt: number, provenance?: UVProvenance): GetUVForecastDaySuccessAction {

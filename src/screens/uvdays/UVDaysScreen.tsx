@@ -42,7 +42,7 @@ export default function UVDaysScreen() {
   const { lat, lng } = location;
   // The days of the position held; with none yet, the position first (its days follow it).
   const askAgain = useCallback(
-    () => dispatch(lat !== undefined && lng !== undefined ? getUVForecastDay(lat, lng) : getCurrentLocation()),
+    () => dispatch(lat !== undefined && lng !== undefined ? getUVForecastDay(lat, lng, { refresh: true }) : getCurrentLocation()),
     [dispatch, lat, lng],
   );
   const toggle = useCallback((date: string) => setOpenDate((open) => (open === date ? undefined : date)), []);

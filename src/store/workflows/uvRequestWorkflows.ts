@@ -8,7 +8,7 @@
  * runs skip it until 00:00 UTC; with `auto` so do the runs after the day's budget of OpenUV requests.
  *
  * Before any source is asked, a kept answer near the position and fresh enough serves the request
- * and nothing is sent (a refresh of the current reading always asks); a result is kept; a failed
+ * and nothing is sent (a refresh the person asked for always asks); a result is kept; a failed
  * request leaves a kept answer of the same day or the clear-sky estimate in its place (see
  * keptReadings.ts).
  *
@@ -37,7 +37,7 @@ interface RequestAction {
   type: string;
   lat?: number;
   lng?: number;
-  /** Asked for by the refresh button: the current reading is then never served from a kept answer. */
+  /** Asked for by the person (the refresh button, a pull on the days): never served from a kept answer. */
   refresh?: boolean;
 }
 
@@ -95,7 +95,7 @@ function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
     const found = yield* services();
     const { uv, openUVQuota, now } = found;
     const position = positionOf(action);
-    if (position && !(action.refresh && flow.kind === 'current')) {
+    if (position && !action.refresh) {
       const reused: Served<K> | undefined = yield* keptFor(flow.kind, position, 'reuse');
       if (reused) {
         if (order.admit(ticket)) yield* serve(reused, position);
