@@ -26,10 +26,10 @@ afterAll(closeBrowser);
 
 /**
  * Opens the app as used before, on the home tab, with the browser's clock in Ho Chi Minh City's
- * time zone, where the position is.
+ * time zone, where the position is, and at the stand-in's time, so its days are the browser's.
  */
 async function openHome(options: { geolocation?: typeof HO_CHI_MINH_CITY | null } = {}) {
-  const app = await openApp({ ...options, timezoneId: SAIGON_ZONE, seed: keptState({ language: 'en', isFirstTimeUseApp: false }) });
+  const app = await openApp({ ...options, timezoneId: SAIGON_ZONE, clockAt: NOON, seed: keptState({ language: 'en', isFirstTimeUseApp: false }) });
   await app.page.getByTestId('home-screen').waitFor(LATER);
   return app;
 }
@@ -66,7 +66,7 @@ async function done(context: BrowserContext, consoleErrors: string[], expected: 
   await context.close();
 }
 
-test('the road of one reading: number, level, address, advice; the Today rows; the UV Days badge', async () => {
+test('the road of one reading: number, level, address, advice; the Today rows; the UV Days rows', async () => {
   const current = (await askStandIn('/api/v1/uv', `lat=${lat}&lng=${lng}`)) as { result: { uv: number } };
   const hourly = (await askStandIn('/api/v1/forecast', `lat=${lat}&lng=${lng}`)) as { result: { uv: number; uv_time: string }[] };
   const place = (await askStandIn('/reverse', `format=jsonv2&lat=${lat}&lon=${lng}`)) as { display_name: string };
@@ -116,7 +116,7 @@ test('the road of one reading: number, level, address, advice; the Today rows; t
   await shot(page, 'today');
 
   await page.getByTestId('tab-UVDaysScreen').click();
-  await page.getByText('Features will be', { exact: false }).waitFor();
+  await page.getByTestId('day-row-6').waitFor(LATER);
   // The days come from Open-Meteo, asked once at the position.
   const daily = await waitForRequests('/v1/forecast', 1);
   expect(daily.map((request: { query: Record<string, string> }) => [Number(request.query.latitude), Number(request.query.longitude)])).toEqual([[lat, lng]]);

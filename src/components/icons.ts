@@ -21,6 +21,8 @@ export const ICON_GLYPHS = Object.freeze({
   'ios-refresh': 'refresh',
   // UV Days notice
   'ios-hourglass': 'hourglass',
+  // daily forecast: a request that failed
+  'md-alert-circle': 'alert-circle-outline',
   // login and register form rows, and the register screen's way back
   'md-arrow-back': 'arrow-back',
   'md-person': 'person',

@@ -1,6 +1,6 @@
 /** The UV forecast by day. Not kept between runs. */
-import type { UVForecastDayEntry, UVProvenance, UVSource } from '../services/uvTypes';
 import type { Failure } from '../services/failure';
+import type { UVForecastDayEntry, UVProvenance, UVSource } from '../services/uvTypes';
 import { assign } from './sliceUtils';
 
 export const ACTION = 'GET_UV_FORECAST_DAY';
@@ -27,6 +27,8 @@ export type UVForecastDayActions = GetUVForecastDayAction | GetUVForecastDaySucc
 
 export interface State {
   forecast: UVForecastDayEntry[];
+  /** A request is under way. */
+  isLoading: boolean;
   /** The last request's failure; cleared by the next success. */
   error?: Failure;
   /** When the data held was fetched (ms since 1970). */
@@ -37,7 +39,7 @@ export interface State {
   utcOffsetSeconds?: number;
 }
 
-export const initialState: State = { forecast: [], error: undefined, fetchedAt: undefined };
+export const initialState: State = { forecast: [], isLoading: false, error: undefined, fetchedAt: undefined };
 
 export function getUVForecastDay(lat?: number, lng?: number): GetUVForecastDayAction {
   return { type: ACTION, lat, lng };
@@ -53,15 +55,16 @@ export function onFailure(payload: Failure): GetUVForecastDayFailureAction {
 
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
+    case ACTION:
+      return assign(state, { isLoading: true });
     case SUCCESS: {
       const { payload, fetchedAt, source, utcOffsetSeconds } = action as GetUVForecastDaySuccessAction;
-      return { ...state, forecast: payload, fetchedAt, source, utcOffsetSeconds, error: undefined };
+      return { ...state, forecast: payload, fetchedAt, source, utcOffsetSeconds, isLoading: false, error: undefined };
     }
     case FAILURE:
-      return assign(state, { error: (action as GetUVForecastDayFailureAction).payload });
+      // The days already shown stay: the screen says the refresh failed beside them.
+      return assign(state, { isLoading: false, error: (action as GetUVForecastDayFailureAction).payload });
     default:
       return state;
   }
 }
-
-export default reducer;

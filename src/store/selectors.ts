@@ -17,6 +17,8 @@ export const selectIsLoadingUVIndex = (state: AppState) => state.getCurrentUVInd
 
 export const selectUVForecast = (state: AppState) => state.getUVForecast.forecast;
 export const selectUVForecastDay = (state: AppState) => state.getUVForecastDay.forecast;
+/** The whole daily slice: days, source, offset, loading and failure. */
+export const selectUVForecastDayState = (state: AppState) => state.getUVForecastDay;
 
 export const selectAdMobCount = (state: AppState) => state.admobRedux.count;
 

@@ -10,6 +10,11 @@ const SOURCE_KEYS: Record<UVSource, TxKeyPath> = {
   estimate: 'source.estimate',
 };
 
+/** The name of a source as the catalog writes it: "Open-Meteo", "Estimate". */
+export function sourceName(source: UVSource): string {
+  return Strings.t(SOURCE_KEYS[source]);
+}
+
 /**
  * The source and the reading's time at the position (its `uv_time`, or when it was fetched when it
  * has none); undefined when the source is not known.
@@ -23,7 +28,7 @@ export function sourceLine(
 ): string | undefined {
   if (!source || !reading) return undefined;
   const at = readingInstant(reading, fetchedAt);
-  const name = Strings.t(SOURCE_KEYS[source]);
+  const name = sourceName(source);
   if (at === undefined) return name;
   return Strings.t('source.line').replace('{source}', name).replace('{time}', readingClock(at, language, utcOffsetSeconds));
 }

@@ -1,48 +1,180 @@
 /**
- * The third tab: a notice that the daily view comes later (the store's flow fetches the daily
- * forecast with every position); without a position, why.
+ * The third tab: the UV forecast of the next 7 days, one row per day, each opening its hourly curve.
+ * The store's flow fetches the days with every position; a failure is said in words with a retry,
+ * and a pull on the list asks again. Without a position, why.
  */
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
 
+import AppButton from '../../components/AppButton';
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
+import DotsLoader from '../../components/DotsLoader';
+import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { Strings } from '../../localization/Strings';
-import { selectNoPosition } from '../../store/selectors';
+import type { UVSource } from '../../services/uvTypes';
+import { type GetUVForecastDayAction, getUVForecastDay } from '../../store/getUVForecastDay';
+import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
+import { selectCurrentLocation, selectLanguage, selectLoadingLocation, selectNoPosition, selectUVForecastDayState } from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
+import { entranceDelay } from '../today/rows';
+import { dayRows } from './dayRows';
+import DayRowItem from './DayRowItem';
+import { failureWords } from './failureWords';
+import { asOfLine, heldLine } from './provenance';
+import { useToday } from './useToday';
 
 export default function UVDaysScreen() {
+  const dispatch = useDispatch<Dispatch<GetUVForecastDayAction | GetCurrentLocationAction>>();
+  const location = useSelector(selectCurrentLocation);
   const noPosition = useSelector(selectNoPosition);
-  const { height } = useWindowDimensions();
-  const notice = Strings.t('warning.feature_will_be_update');
+  const findingPosition = useSelector(selectLoadingLocation);
+  // Read so that a change of language draws the rows again in it.
+  useSelector(selectLanguage);
+  const language = Strings.shownLanguage;
+  const { forecast, utcOffsetSeconds, isLoading: loadingDays, error, source, fetchedAt } = useSelector(selectUVForecastDayState);
+  const [openDate, setOpenDate] = useState<string>();
+
+  const { lat, lng } = location;
+  // The days of the position held; with none yet, the position first (its days follow it).
+  const askAgain = useCallback(
+    () => dispatch(lat !== undefined && lng !== undefined ? getUVForecastDay(lat, lng) : getCurrentLocation()),
+    [dispatch, lat, lng],
+  );
+  const toggle = useCallback((date: string) => setOpenDate((open) => (open === date ? undefined : date)), []);
+  const now = useToday(utcOffsetSeconds);
+  const rows = useMemo(() => dayRows(forecast, { now, language, utcOffsetSeconds }), [forecast, now, language, utcOffsetSeconds]);
+
+  // Until the first position comes there is nothing to ask for, but the days are on their way.
+  const isLoading = loadingDays || (findingPosition && forecast.length === 0);
+  // With days still on screen after a failed refresh, the notice says when they are from.
+  const held = rows.length > 0 ? heldLine(fetchedAt, { now, language, utcOffsetSeconds }) : undefined;
+  const failure = error !== undefined && !isLoading ? <FailureNotice text={failureWords(error)} held={held} onRetry={askAgain} /> : null;
+  let body;
+  let footer = null;
+  if (noPosition) {
+    body = (
+      <View style={styles.centre}>
+        <LocationNeeded reason={noPosition} />
+      </View>
+    );
+  } else if (rows.length > 0) {
+    body = (
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID="uvdays-list"
+        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={askAgain} tintColor={Colors.appWhite} />}
+      >
+        {failure}
+        {rows.map((row, index) => (
+          <DayRowItem
+            key={row.date}
+            row={row}
+            index={index}
+            open={row.date === openDate}
+            onPress={toggle}
+            language={language}
+            utcOffsetSeconds={utcOffsetSeconds}
+            time={entranceDelay(index, rows.length) ?? 0}
+          />
+        ))}
+      </ScrollView>
+    );
+    footer = <DaysSource line={asOfLine(source, fetchedAt, { now, language, utcOffsetSeconds })} source={source} />;
+  } else if (isLoading) {
+    body = (
+      <View style={styles.centre} testID="uvdays-loading">
+        <DotsLoader />
+      </View>
+    );
+  } else if (failure) {
+    body = <View style={styles.centre}>{failure}</View>;
+  } else {
+    body = <NoDaysBadge />;
+  }
+
   return (
-    <Screen background={Images.bgForecast} edges={TAB_SCREEN_EDGES} testID="uvdays-screen">
-      {noPosition ? (
-        <View style={styles.needed}>
-          <LocationNeeded reason={noPosition} />
-        </View>
-      ) : (
-        <View style={[styles.content, { paddingBottom: height / 7 }]}>
-          <View style={styles.badge} accessible accessibilityLabel={notice.replace(/\s*\n\s*/g, ' ')}>
-            <AppIcon name="ios-hourglass" size={35} color="white" />
-            <AppText text={notice} size={Fonts.size.large} bold center color={Colors.appWhite} style={styles.notice} />
-          </View>
-        </View>
-      )}
+    <Screen background={Images.bgForecast} backgroundTint={Colors.overlay3} edges={TAB_SCREEN_EDGES} testID="uvdays-screen">
+      <View style={styles.header}>
+        <AppText text={Strings.t('forecast_screen.title')} bold size={Fonts.size.h6} style={styles.title} />
+        {isLoading && rows.length > 0 ? <DotsLoader size={7} /> : null}
+      </View>
+      {body}
+      {footer}
     </Screen>
   );
 }
 
+function FailureNotice({ text, held, onRetry }: { text: string; held?: string; onRetry: () => void }) {
+  return (
+    <View style={styles.failure} testID="uvdays-failure">
+      <AppIcon name="md-alert-circle" size={28} color={Colors.appWhite} />
+      <AppText text={text} center style={styles.failureText} accessibilityRole="alert" />
+      {held ? <AppText text={held} size={Fonts.size.small} center color={Colors.whiteOverlay8} style={styles.failureText} testID="uvdays-held" /> : null}
+      <AppButton text={Strings.t('forecast_screen.retry')} onPress={onRetry} style={styles.retry} />
+    </View>
+  );
+}
+
+/** Under the days: whose forecast they are and as of when, with Open-Meteo's credit when it is theirs. */
+function DaysSource({ line, source }: { line?: string; source?: UVSource }) {
+  if (!line) return null;
+  return (
+    <View style={styles.source} testID="uvdays-source">
+      <AppText text={line} size={Fonts.size.small} center color={Colors.whiteOverlay7} testID="uvdays-source-line" />
+      <OpenMeteoCredit source={source} />
+    </View>
+  );
+}
+
+/** Shown only when there are no days at all and nothing is on its way. */
+function NoDaysBadge() {
+  const notice = Strings.t('warning.feature_will_be_update');
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.badgeArea, { paddingBottom: height / 7 }]}>
+      <View style={styles.badge} accessible accessibilityLabel={notice.replace(/\s*\n\s*/g, ' ')}>
+        <AppIcon name="ios-hourglass" size={35} color="white" />
+        <AppText text={notice} size={Fonts.size.large} bold center color={Colors.appWhite} style={styles.notice} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  content: {
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: Metrics.margin.large,
+    marginVertical: Metrics.margin.regular,
+  },
+  title: { flexShrink: 1 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: Metrics.margin.large, paddingBottom: Metrics.margin.huge },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Metrics.margin.large },
+  failure: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: Colors.overlay6,
+    borderRadius: Metrics.borderRadius.regular,
+    padding: Metrics.margin.large,
+    marginBottom: Metrics.margin.regular,
+  },
+  failureText: { marginTop: Metrics.margin.small },
+  source: { paddingVertical: Metrics.margin.small, paddingHorizontal: Metrics.margin.large },
+  retry: { alignSelf: 'stretch', marginTop: Metrics.margin.regular },
+  badgeArea: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'flex-end',
     marginHorizontal: Metrics.margin.large,
   },
-  needed: { flex: 1, justifyContent: 'center' },
   badge: {
     width: 200,
     height: 200,

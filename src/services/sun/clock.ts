@@ -39,3 +39,10 @@ export function localDate(ms: number, utcOffsetSeconds?: number): string {
   const { year, month, day } = wallClock(ms, utcOffsetSeconds);
   return `${year}-${pad(month)}-${pad(day)}`;
 }
+
+/** The hour alone, for a chart's axis: English "9 am", Vietnamese "9h". */
+export function formatHour(ms: number, language: string, utcOffsetSeconds?: number): string {
+  const { hours } = wallClock(ms, utcOffsetSeconds);
+  if (language === 'vi') return `${hours}h`;
+  return `${hours % 12 === 0 ? 12 : hours % 12} ${hours < 12 ? 'am' : 'pm'}`;
+}

@@ -18,6 +18,7 @@ const AT = Date.UTC(2026, 2, 20, 5, 15);
 const timeout: Failure = { kind: 'timeout' };
 const noFix: Failure = { kind: 'no-position', message: 'Location unavailable', code: 'E_LOCATION_UNAVAILABLE' };
 const noAddress: Failure = { kind: 'no-address', message: 'The geocoder found no address' };
+const days = [{ date: '2026-06-21', uv_max: 9.4, hours }];
 
 // [what, reducer, state before, action, fields changed or "same" for the very same record]
 const cases: [string, Reducer, object, { type: string }, object | 'same'][] = [
@@ -49,11 +50,12 @@ const cases: [string, Reducer, object, { type: string }, object | 'same'][] = [
   ['hourly empty is a result', forecast.reducer, { forecast: hours }, forecast.onSuccess([], AT), { forecast: [], fetchedAt: AT }],
   ['hourly failed keeps the list', forecast.reducer, { forecast: hours }, forecast.onFailure(timeout), { error: timeout }],
   ['hourly success clears the error', forecast.reducer, { forecast: [], error: timeout }, forecast.onSuccess(hours, AT), { forecast: hours, fetchedAt: AT, error: undefined }],
-  ['daily requested', forecastDay.reducer, forecastDay.initialState, forecastDay.getUVForecastDay(1, 2), 'same'],
-  ['daily read', forecastDay.reducer, forecastDay.initialState, forecastDay.onSuccess([{ date: '2026-06-21', uv_max: 3, hours: [] }], AT), { forecast: [{ date: '2026-06-21', uv_max: 3, hours: [] }], fetchedAt: AT }],
-  ['daily read keeps its source and UTC offset', forecastDay.reducer, forecastDay.initialState, forecastDay.onSuccess([], AT, { source: 'open-meteo', utcOffsetSeconds: -25200 }), { forecast: [], fetchedAt: AT, source: 'open-meteo', utcOffsetSeconds: -25200 }],
-  ['daily failed', forecastDay.reducer, forecastDay.initialState, forecastDay.onFailure(timeout), { error: timeout }],
-  ['daily success clears the error', forecastDay.reducer, { forecast: [], error: timeout }, forecastDay.onSuccess([], AT), { forecast: [], fetchedAt: AT, error: undefined }],
+  ['daily requested', forecastDay.reducer, forecastDay.initialState, forecastDay.getUVForecastDay(1, 2), { isLoading: true }],
+  ['daily requested while loading', forecastDay.reducer, { ...forecastDay.initialState, isLoading: true }, forecastDay.getUVForecastDay(1, 2), 'same'],
+  ['daily read, with when', forecastDay.reducer, { ...forecastDay.initialState, isLoading: true }, forecastDay.onSuccess(days, AT, { source: 'openweathermap' }), { forecast: days, fetchedAt: AT, source: 'openweathermap', isLoading: false }],
+  ['daily read with an offset', forecastDay.reducer, forecastDay.initialState, forecastDay.onSuccess(days, AT, { source: 'open-meteo', utcOffsetSeconds: 25200 }), { forecast: days, fetchedAt: AT, source: 'open-meteo', utcOffsetSeconds: 25200 }],
+  ['daily failed keeps the days', forecastDay.reducer, { forecast: days, isLoading: true }, forecastDay.onFailure(timeout), { isLoading: false, error: timeout }],
+  ['daily success clears the error', forecastDay.reducer, { forecast: [], isLoading: true, error: timeout }, forecastDay.onSuccess([], AT), { forecast: [], fetchedAt: AT, isLoading: false, error: undefined }],
   ['counter, other action', admob.reducer, admob.initialState, unrelated, 'same'],
 ];
 
@@ -82,7 +84,7 @@ describe('slice transitions', () => {
       getCurrentUVIndex: { uvIndex: undefined, isLoading: false, error: undefined, fetchedAt: undefined },
       getUVForecast: { forecast: [], error: undefined, fetchedAt: undefined },
       registerWithEmail: { user: undefined, error: '' },
-      getUVForecastDay: { forecast: [], error: undefined, fetchedAt: undefined },
+      getUVForecastDay: { forecast: [], isLoading: false, error: undefined, fetchedAt: undefined },
       admobRedux: { count: 0 },
     });
   });

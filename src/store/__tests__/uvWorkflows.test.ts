@@ -120,6 +120,7 @@ describe("failures: the failure action with its tagged failure, no banner, none 
     ],
     ['hourly forecast that is not a list', 'hourly', { status: 200, body: { result: { uv: 3 } } }, { kind: 'unreadable', detail: 'The forecast was not a list', status: 200 }],
     ['daily forecast that is not a list', 'daily', { status: 200, body: { cod: '200', list: [] } }, { kind: 'unreadable', detail: 'The daily forecast was not a list', status: 200 }],
+    ['daily entry without a date', 'daily', { status: 200, body: [{ date_iso: '2026-06-21T12:00:00Z', value: 9 }, { value: 9 }] }, { kind: 'unreadable', detail: 'Daily entry 1 lacks a "date_iso" date', status: 200 }],
     ['daily, wrong key', 'daily', { status: 401, body: { cod: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' } }, { kind: 'status', status: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' }],
     ['dropped connection', 'daily', { drop: true }, { kind: 'no-response' }],
   ];

@@ -1,41 +1,153 @@
 /**
  * @jest-environment-options {"customExportConditions": ["require", "react-native", "browser"]}
  */
-// The UV Days screen on the real store and workflows against the stand-in: the badge while there is
-// a position, why there is none otherwise; the daily forecast comes with every position, not from here.
-import { act, render, screen } from '@testing-library/react-native';
+// The UV Days screen on the real store and workflows against the stand-in: the days come with every
+// position, not from here; the loader, a failure in words with its retry, the rows of the answer,
+// the old badge only without any day, and why there is no position when there is none.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { useStandIn } from '../../../../dev/stand-in/jest';
 import { Strings } from '../../../localization/Strings';
 import { makeStore, until } from '../../../store/__tests__/storeKit';
+import * as forecastDay from '../../../store/getUVForecastDay';
 import { onFailure, onSuccess } from '../../../store/locationRedux';
+import * as layout from '../dayRows';
 import UVDaysScreen from '../UVDaysScreen';
 
 const standIn = useStandIn();
+const ROUTE = '/v1/forecast';
+const HERE = { lat: 10.7769, lng: 106.7009 };
 
-test('the screen asks for nothing; each position brings a daily request; without one it says why', async () => {
-  Strings.setLanguage('en');
-  const { store, of } = makeStore();
+/** The screen over a fresh store; `at` a position, as the location flow would send it. */
+async function show({ at = true } = {}) {
+  const kit = makeStore();
   await render(
-    <Provider store={store}>
+    <Provider store={kit.store}>
       <UVDaysScreen />
     </Provider>,
   );
-  expect(of('GET_UV_FORECAST_DAY')).toEqual([]);
-  expect(screen.getByText('Features will be \n updated later...')).toBeTruthy();
+  if (at) await act(() => void kit.store.dispatch(onSuccess(HERE)));
+  return kit;
+}
 
-  const here = { lat: 10.7769, lng: 106.7009 };
-  await act(() => void store.dispatch(onSuccess(here)));
-  await act(() => void store.dispatch(onSuccess(here)));
-  expect(of('GET_UV_FORECAST_DAY').map((a) => [a.lat, a.lng])).toEqual([[here.lat, here.lng], [here.lat, here.lng]]);
+beforeEach(() => Strings.setLanguage('en'));
+
+/** A fetch time as the clock in Ho Chi Minh City reads it, "7:30 pm". */
+const saigonClock = (ms: number) =>
+  new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Ho_Chi_Minh', hour: 'numeric', minute: '2-digit' }).format(ms).replace(/\s/g, ' ').toLowerCase();
+
+test('the screen asks for nothing; the loader while the position is sought; each position brings its days; without one it says why', async () => {
+  const { store, of } = await show({ at: false });
+  expect(of('GET_UV_FORECAST_DAY')).toEqual([]);
+  expect(screen.getByTestId('uvdays-loading')).toBeTruthy();
+
+  await act(() => void store.dispatch(onSuccess(HERE)));
+  await act(() => void store.dispatch(onSuccess(HERE)));
+  expect(of('GET_UV_FORECAST_DAY').map((a) => [a.lat, a.lng])).toEqual([[HERE.lat, HERE.lng], [HERE.lat, HERE.lng]]);
   await until(() => of('GET_UV_FORECAST_DAY_SUCCESS').length === 2, 'both daily answers');
+  await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
   // Open-Meteo's seven days; the two fixes of one place within moments share its one answer.
   expect(store.getState().getUVForecastDay.forecast).toHaveLength(7);
-  expect(await standIn.requests('/v1/forecast')).toHaveLength(1);
+  expect(await standIn.requests(ROUTE)).toHaveLength(1);
   expect(await standIn.requests('/data/2.5/uvi/forecast')).toHaveLength(0);
 
   await act(() => void store.dispatch(onFailure({ kind: 'refused' })));
   expect(screen.getByTestId('location-needed')).toHaveTextContent(/Your location is needed/);
-  expect(screen.queryByText('Features will be \n updated later...')).toBeNull();
+  expect(screen.queryByTestId('day-row-0')).toBeNull();
+});
+
+test('the loader while asking, a failure in words with a retry, then the 7 rows; the badge never', async () => {
+  await standIn.script(ROUTE, [{ delayMs: 300, status: 500, text: '<html>Internal error</html>' }]);
+  const { of } = await show();
+  expect(screen.getByTestId('uvdays-loading')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('uvdays-failure')).toBeTruthy());
+  expect(screen.queryByTestId('uvdays-loading')).toBeNull();
+  expect(screen.getByText('The forecast service is having trouble right now.')).toBeTruthy();
+  // Nothing of the service's own answer reaches the screen.
+  expect(screen.queryByText(/Internal error/)).toBeNull();
+  expect(screen.queryByText(/Features will be/)).toBeNull();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(of('GET_UV_FORECAST_DAY').map((a) => [a.lat, a.lng])).toEqual([[HERE.lat, HERE.lng], [HERE.lat, HERE.lng]]);
+  await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
+  expect(screen.queryByTestId('uvdays-failure')).toBeNull();
+  // Open-Meteo's days come with their hours: each has a window, and a day opens on its curve.
+  expect(screen.getByTestId('day-window-2')).toHaveTextContent(/^(Protection \d|No protection needed)/);
+  await fireEvent.press(screen.getByTestId('day-press-2'));
+  expect(screen.getByTestId('day-curve')).toBeTruthy();
+  expect(screen.queryByText('No hourly values for this day')).toBeNull();
+});
+
+test('a failed refresh keeps the rows and says so above them', async () => {
+  // A clock moved on past the moments in which one answer serves every flow.
+  let clock = Date.now();
+  const kit = makeStore({ now: () => clock });
+  await render(
+    <Provider store={kit.store}>
+      <UVDaysScreen />
+    </Provider>,
+  );
+  await act(() => void kit.store.dispatch(onSuccess(HERE)));
+  const { store } = kit;
+  clock += 60_000;
+  await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
+  const fetchedAt = store.getState().getUVForecastDay.fetchedAt ?? NaN;
+  const asOf = `Open-Meteo forecast · as of ${saigonClock(fetchedAt)}`;
+  expect(screen.getByTestId('uvdays-source-line')).toHaveTextContent(asOf);
+  // Past the three hours in which the kept days answer for the network.
+  clock += 3 * 3600_000;
+  await standIn.script(ROUTE, [{ drop: true }]);
+  // The pull itself is the platform's; what it calls is the list's own.
+  await act(() => screen.getByTestId('uvdays-list').props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(screen.getByTestId('uvdays-failure')).toBeTruthy());
+  expect(screen.getByText('The forecast service could not be reached. Check your connection.')).toBeTruthy();
+  expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7);
+  expect(store.getState().getUVForecastDay.forecast).toHaveLength(7);
+  // The rows kept are said to be from the first answer, on the position's clock.
+  expect(screen.getByTestId('uvdays-held')).toHaveTextContent(`Showing the forecast from ${saigonClock(fetchedAt)}`);
+  expect(screen.getByTestId('uvdays-source-line')).toHaveTextContent(asOf);
+});
+
+test.each([
+  ['open-meteo', /^Open-Meteo forecast · as of \d{1,2}:\d\d [ap]m$/, true],
+  ['openweathermap', /^OpenWeatherMap forecast · as of \d{1,2}:\d\d [ap]m$/, false],
+] as const)('under the days from %s: whose forecast and as of when; Open-Meteo credited under its own days only', async (dailySource, line, credited) => {
+  const kit = makeStore({ sources: { uvSource: 'open-meteo', dailySource, openUVKeySet: false } });
+  await render(
+    <Provider store={kit.store}>
+      <UVDaysScreen />
+    </Provider>,
+  );
+  expect(screen.queryByTestId('uvdays-source')).toBeNull();
+  await act(() => void kit.store.dispatch(onSuccess(HERE)));
+  await waitFor(() => expect(screen.getAllByTestId(/^day-row-/).length).toBeGreaterThan(0), { timeout: 3000 });
+  expect(screen.getByTestId('uvdays-source-line')).toHaveTextContent(line);
+  expect(screen.queryByText('Weather data by Open-Meteo.com')).toBe(credited ? screen.getByTestId('open-meteo-credit') : null);
+});
+
+test('a new answer equal to the old one draws no row again; a changed day draws that row alone', async () => {
+  const { store } = await show();
+  await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
+  // The rows call it while they draw; working out the rows does not go through the module's exports.
+  const drawn = jest.spyOn(layout, 'barFraction');
+  const held = store.getState().getUVForecastDay;
+  const copy = () => JSON.parse(JSON.stringify(held.forecast)) as typeof held.forecast;
+  const provenance = held.source ? { source: held.source, utcOffsetSeconds: held.utcOffsetSeconds } : undefined;
+  await act(() => void store.dispatch(forecastDay.onSuccess(copy(), Date.now(), provenance)));
+  expect(drawn).not.toHaveBeenCalled();
+
+  const changed = copy();
+  changed[3] = { ...changed[3], uv_max: (changed[3].uv_max ?? 0) + 1 };
+  await act(() => void store.dispatch(forecastDay.onSuccess(changed, Date.now(), provenance)));
+  expect(drawn).toHaveBeenCalledTimes(1);
+  drawn.mockRestore();
+});
+
+test('the old badge only when there is no day at all and nothing is loading', async () => {
+  // An answer Open-Meteo could give: the time now, and no hours or days.
+  await standIn.script(ROUTE, [{ status: 200, body: { utc_offset_seconds: 25200, current: { time: '2026-06-21T12:00', uv_index: 5 }, hourly: {}, daily: {} } }]);
+  await show();
+  await waitFor(() => expect(screen.getByText('Features will be \n updated later...')).toBeTruthy());
+  expect(screen.queryByTestId('uvdays-failure')).toBeNull();
 });

@@ -1,0 +1,160 @@
+// The Forecast tab in the browser against the stand-in: all 7 rows of a scripted daily answer read
+// in English and Vietnamese (name, date, badge, window, spoken label), and one day opened.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import en from '../src/localization/en';
+import vi from '../src/localization/vi';
+import { appRequests, closeBrowser, keptState, openApp, standIn } from './support';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const LATER = { timeout: 30000 };
+const DAILY = '/v1/forecast';
+/** 19:30 on Sunday 21 June in Ho Chi Minh City. */
+const NOW = '2026-06-21T12:30:00Z';
+const SAIGON_ZONE = 'Asia/Ho_Chi_Minh';
+
+/** Open-Meteo's days from the day before the position's today (the first must not be shown), each with its hours. */
+const VALUES = [5, 0.4, 2.95, 5.5, 7.96, 10.2, 11.04, 13.6];
+const DATES = VALUES.map((_value, i) => new Date(Date.parse('2026-06-20T00:00:00Z') + i * 86400000).toISOString().slice(0, 10));
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A day's curve: 0 before 6:00 and after 18:00, its maximum at 12:00. */
+const hourValue = (max: number, hour: number) => (hour < 6 || hour > 18 ? 0 : Math.round(max * Math.sin(((hour - 6) / 12) * Math.PI) * 100) / 100);
+const openMeteoWeek = {
+  utc_offset_seconds: 7 * 3600,
+  timezone: SAIGON_ZONE,
+  current: { time: '2026-06-21T19:30', uv_index: 0 },
+  hourly: {
+    time: DATES.flatMap((date) => Array.from({ length: 24 }, (_h, hour) => `${date}T${pad(hour)}:00`)),
+    uv_index: VALUES.flatMap((max) => Array.from({ length: 24 }, (_h, hour) => hourValue(max, hour))),
+    uv_index_clear_sky: VALUES.flatMap((max) => Array.from({ length: 24 }, (_h, hour) => hourValue(max + 1, hour))),
+  },
+  daily: {
+    time: DATES,
+    uv_index_max: VALUES,
+    uv_index_clear_sky_max: VALUES.map((max) => max + 1),
+    sunrise: DATES.map((date) => `${date}T05:30`),
+    sunset: DATES.map((date) => `${date}T18:20`),
+  },
+};
+
+const EXPECTED = {
+  en: {
+    names: ['Today', 'Tomorrow', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+    dates: ['Jun 21', 'Jun 22', 'Jun 23', 'Jun 24', 'Jun 25', 'Jun 26', 'Jun 27'],
+    label: 'Today, UV index up to 0.4, Low, no protection needed',
+    peak: 'Highest 5.5 at',
+    asOf: /^Open-Meteo forecast · as of 7:3\d pm$/,
+    credit: 'Weather data by Open-Meteo.com',
+  },
+  vi: {
+    names: ['Hôm nay', 'Ngày mai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy'],
+    dates: ['21/06', '22/06', '23/06', '24/06', '25/06', '26/06', '27/06'],
+    label: 'Hôm nay, chỉ số UV cao nhất 0.4, Thấp, không cần che chắn',
+    peak: 'Cao nhất 5.5 lúc',
+    asOf: /^Dự báo của Open-Meteo · cập nhật lúc 19:3\d$/,
+    credit: 'Dữ liệu thời tiết: Open-Meteo.com',
+  },
+};
+
+beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
+beforeEach(async () => {
+  await standIn().reset();
+  await standIn().setClock(NOW);
+});
+afterAll(closeBrowser);
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+const texts = (page: Page, prefix: string) =>
+  page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim()));
+
+test.each(['en', 'vi'] as const)('all 7 days of a scripted answer, in %s, and one day opened', async (language) => {
+  await standIn().script(DAILY, [{ status: 200, body: openMeteoWeek }]);
+  const { page, context, consoleErrors } = await openApp({
+    timezoneId: SAIGON_ZONE,
+    clockAt: NOW,
+    seed: keptState({ language, isFirstTimeUseApp: false }),
+  });
+  await page.getByTestId('tab-UVDaysScreen').click(LATER);
+  await page.getByTestId('day-row-6').waitFor(LATER);
+  expect(await appRequests(DAILY)).toHaveLength(1);
+
+  const expected = EXPECTED[language];
+  expect(await page.locator('[data-testid^="day-row-"]').count()).toBe(7);
+  const rows = await texts(page, 'day-row-');
+  rows.forEach((row, i) => {
+    expect(row.startsWith(expected.names[i] + expected.dates[i])).toBe(true);
+  });
+  // Rounded as the gauge rounds: 2.95 shows 3 and is medium; 7.96 shows 8 and is very high.
+  const level = (language === 'en' ? en : vi).uv_level;
+  expect(await texts(page, 'day-badge-')).toEqual([
+    `0.4${level.low}`, `3${level.medium}`, `5.5${level.medium}`, `8${level.very_hight}`, `10.2${level.very_hight}`, `11${level.dangerous}`, `13.6${level.dangerous}`,
+  ]);
+  // Windows from the hours: none on a day that never reaches 3, else a start and an end at the position.
+  const windows = await texts(page, 'day-window-');
+  // 0.4 and 2.95 never reach 3.
+  expect(windows.slice(0, 2)).toEqual(Array(2).fill(language === 'en' ? 'No protection needed' : 'Không cần che chắn'));
+  for (const window of windows.slice(2)) expect(window).toMatch(language === 'en' ? /^Protection \d{1,2}:\d0 am – \d{1,2}:\d0 pm$/ : /^Cần che chắn \d\d:\d0 – \d\d:\d0$/);
+  expect(await page.getByTestId('day-press-0').getAttribute('aria-label')).toMatch(new RegExp(`^${expected.label}`));
+  // Bars follow the maximum: 13.6 fills the whole track, 0.4 a sliver.
+  const widths = await page.locator('[data-testid^="day-bar-fill-"]').evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().width));
+  const track = await page.getByTestId('day-bar-0').evaluate((node) => node.getBoundingClientRect().width);
+  expect(widths[6]).toBeCloseTo(track, 0);
+  expect(widths[0]).toBeCloseTo((track * 0.4) / 12, 0);
+  // Under Open-Meteo's days: whose forecast, as of when (at the position), and its credit.
+  expect(await page.getByTestId('uvdays-source-line').textContent()).toMatch(expected.asOf);
+  expect(await page.getByTestId('open-meteo-credit').textContent()).toBe(expected.credit);
+  await page.waitForTimeout(1200);
+  await shot(page, `forecast-${language}`);
+
+  // Tuesday, 5.5 at noon: its curve and its highest hour.
+  await page.getByTestId('day-press-2').click();
+  await page.getByTestId('day-curve-peak').waitFor();
+  expect((await page.getByTestId('day-curve-peak').textContent())?.startsWith(expected.peak)).toBe(true);
+  expect(await page.getByTestId('day-press-2').getAttribute('aria-expanded')).toBe('true');
+  await shot(page, `forecast-${language}-open`);
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});
+
+test.each(['en', 'vi'] as const)('a failed answer in words, in %s, then the retry brings the days', async (language) => {
+  const words = (language === 'en' ? en : vi).forecast_screen;
+  await standIn().script(DAILY, [{ status: 500, text: '<html><body>Internal Server Error</body></html>' }, { status: 200, body: openMeteoWeek }]);
+  const { page, context, consoleErrors } = await openApp({ timezoneId: SAIGON_ZONE, clockAt: NOW, seed: keptState({ language, isFirstTimeUseApp: false }) });
+  await page.getByTestId('tab-UVDaysScreen').click(LATER);
+  await page.getByTestId('uvdays-failure').waitFor(LATER);
+  await page.getByText(words.failure.server).waitFor();
+  expect(await page.getByText(/Internal Server Error/).count()).toBe(0);
+  await shot(page, `forecast-${language}-failure`);
+  await page.getByRole('button', { name: words.retry }).click();
+  await page.getByTestId('day-row-6').waitFor(LATER);
+  expect(await page.getByTestId('uvdays-failure').count()).toBe(0);
+  expect(await appRequests(DAILY)).toHaveLength(2);
+  // The browser's own line for the failed request is the only error.
+  expect(consoleErrors).toEqual(['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
+  await context.close();
+});
+
+test('a failed refresh keeps the 7 rows and says when they are from', async () => {
+  const failed = { status: 500, text: '<html><body>Internal Server Error</body></html>' };
+  await standIn().script(DAILY, [{ status: 200, body: openMeteoWeek }, failed, failed, failed, failed]);
+  const { page, context, consoleErrors } = await openApp({ timezoneId: SAIGON_ZONE, clockAt: NOW, seed: keptState({ language: 'en', isFirstTimeUseApp: false }) });
+  await page.getByTestId('tab-UVDaysScreen').click(LATER);
+  await page.getByTestId('day-row-6').waitFor(LATER);
+  const asOf = await page.getByTestId('uvdays-source-line').textContent();
+  // Past the few seconds one answer serves, the position is asked for again from the home tab.
+  await page.waitForTimeout(5500);
+  await page.getByTestId('tab-HomeStack').click();
+  await page.getByTestId('location-refresh').click();
+  await page.getByTestId('tab-UVDaysScreen').click();
+  await page.getByTestId('uvdays-held').waitFor(LATER);
+  expect(await page.getByTestId('uvdays-held').textContent()).toMatch(/^Showing the forecast from 7:3\d pm$/);
+  expect(await page.getByTestId('uvdays-source-line').textContent()).toBe(asOf);
+  expect(await page.locator('[data-testid^="day-row-"]').count()).toBe(7);
+  await page.waitForTimeout(600);
+  await shot(page, 'forecast-en-held');
+  expect(consoleErrors.every((line) => /Failed to load resource/.test(line))).toBe(true);
+  await context.close();
+}, 60000);

@@ -1,0 +1,128 @@
+/**
+ * One day's UV index hour by hour as a small chart: the line of the hourly values (dots in each
+ * hour's level colour), the level 3 from which protection is needed, the protection window shaded,
+ * hours on the position's clock below, and the day's highest value in words.
+ */
+import { useState } from 'react';
+import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+
+import AppText, { fontWeightFor } from '../../components/AppText';
+import { formatUV, levelOf } from '../../components/uvLevel';
+import { Strings } from '../../localization/Strings';
+import { formatClock, formatHour, wallClock } from '../../services/sun/clock';
+import { PROTECTION_THRESHOLD, type ProtectionWindow } from '../../services/sun/protectionWindow';
+import type { UVForecastEntry } from '../../services/uvTypes';
+import { Colors, Fonts, Metrics } from '../../themes';
+import { BAR_SCALE_MAX, fill } from './dayRows';
+
+export interface DayCurveProps {
+  hours: readonly UVForecastEntry[];
+  window: ProtectionWindow;
+  /** The day's name, for the chart's spoken label. */
+  dayName: string;
+  language: string;
+  utcOffsetSeconds?: number;
+}
+
+const HEIGHT = 130;
+// Room on the right for half of the last hour's label, centred on the last point.
+const PAD = { left: 26, right: 18, top: 10, bottom: 22 };
+/** The axis numbers in the app's face and weight, as AppText sets them; SVG text would fall back to the browser's serif. */
+const AXIS_FONT = { fontFamily: Fonts.type.regular, fontWeight: fontWeightFor(false, Platform.OS), fontSize: Fonts.size.tiny } as const;
+
+interface Point {
+  time: number;
+  uv: number;
+}
+
+/** The readable hours in time order, night hours trimmed to one on each side of the daylight. */
+export function curvePoints(hours: readonly UVForecastEntry[]): Point[] {
+  const points = hours
+    .map((hour) => ({ time: Date.parse(hour.uv_time), uv: hour.uv as unknown }))
+    .filter((p): p is Point => Number.isFinite(p.time) && typeof p.uv === 'number' && Number.isFinite(p.uv) && p.uv >= 0)
+    .sort((a, b) => a.time - b.time);
+  const first = points.findIndex((p) => p.uv > 0);
+  if (first < 0) return points;
+  let last = points.length - 1;
+  while (points[last].uv <= 0) last -= 1;
+  return points.slice(Math.max(0, first - 1), last + 2);
+}
+
+export default function DayCurve({ hours, window, dayName, language, utcOffsetSeconds }: DayCurveProps) {
+  const [width, setWidth] = useState(300);
+  const points = curvePoints(hours);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.width);
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  if (points.length === 0) {
+    return (
+      <View style={styles.container} testID="day-curve">
+        <AppText text={Strings.t('forecast_screen.no_hours')} color={Colors.whiteOverlay8} center />
+      </View>
+    );
+  }
+
+  const top = Math.max(BAR_SCALE_MAX, Math.ceil(Math.max(...points.map((p) => p.uv))));
+  const t0 = points[0].time;
+  const t1 = points[points.length - 1].time;
+  const plotWidth = width - PAD.left - PAD.right;
+  const plotHeight = HEIGHT - PAD.top - PAD.bottom;
+  const x = (time: number) => PAD.left + (t1 === t0 ? plotWidth / 2 : ((time - t0) / (t1 - t0)) * plotWidth);
+  const y = (uv: number) => PAD.top + plotHeight - (uv / top) * plotHeight;
+  // Every third hour on the position's clock, as many as fit.
+  const step = plotWidth / Math.max(1, points.length - 1) < 14 ? 6 : 3;
+  const ticks = points.filter((p) => wallClock(p.time, utcOffsetSeconds).hours % step === 0);
+  const peak = window.kind === 'unknown' ? undefined : window.peak;
+
+  return (
+    <View style={styles.container} testID="day-curve" onLayout={onLayout}>
+      <View accessible accessibilityLabel={fill(Strings.t('forecast_screen.curve_label'), { day: dayName })}>
+        <Svg width={width} height={HEIGHT}>
+          {window.kind === 'window' ? (
+            <Rect x={x(Math.max(window.start, t0))} y={PAD.top} width={Math.max(0, x(Math.min(window.end, t1)) - x(Math.max(window.start, t0)))} height={plotHeight} fill={Colors.whiteOverlay1} />
+          ) : null}
+          {[0, 3, 6, 9, 12].map((level) => (
+            <SvgText key={level} x={PAD.left - 6} y={y(level) + 4} {...AXIS_FONT} fill={Colors.whiteOverlay6} textAnchor="end">
+              {String(level)}
+            </SvgText>
+          ))}
+          <Line x1={PAD.left} x2={PAD.left + plotWidth} y1={y(0)} y2={y(0)} stroke={Colors.whiteOverlay4} strokeWidth={1} />
+          <Line
+            x1={PAD.left}
+            x2={PAD.left + plotWidth}
+            y1={y(PROTECTION_THRESHOLD)}
+            y2={y(PROTECTION_THRESHOLD)}
+            stroke={Colors.chartMedium}
+            strokeWidth={1}
+            strokeDasharray="4 4"
+          />
+          <Polyline points={points.map((p) => `${x(p.time)},${y(p.uv)}`).join(' ')} fill="none" stroke={Colors.appWhite} strokeWidth={2} />
+          {points.map((p) => (
+            <Circle key={p.time} cx={x(p.time)} cy={y(p.uv)} r={3.5} fill={levelOf(p.uv).color} />
+          ))}
+          {ticks.map((p) => (
+            <SvgText key={p.time} x={x(p.time)} y={HEIGHT - 6} {...AXIS_FONT} fill={Colors.whiteOverlay8} textAnchor="middle">
+              {formatHour(p.time, language, utcOffsetSeconds)}
+            </SvgText>
+          ))}
+        </Svg>
+      </View>
+      {peak ? (
+        <AppText
+          text={fill(Strings.t('forecast_screen.peak'), { uv: formatUV(peak.uv), time: formatClock(peak.time, language, utcOffsetSeconds) })}
+          size={Fonts.size.small}
+          color={Colors.whiteOverlay8}
+          center
+          testID="day-curve-peak"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingTop: Metrics.margin.regular, paddingBottom: Metrics.margin.small },
+});

@@ -1,0 +1,112 @@
+/**
+ * One day of the daily forecast: its name and date, the maximum in a badge of its level's colour,
+ * a bar whose length follows the maximum (the clear-sky maximum a faint mark on it), and the
+ * protection window. Pressing it opens the day's hourly curve below. It enters like the Today rows:
+ * after `time` ms, from the right or the left, once.
+ */
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import AppText from '../../components/AppText';
+import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
+import { Strings } from '../../localization/Strings';
+import { Colors, Fonts, Metrics } from '../../themes';
+import { entranceFor } from '../today/HourlyForecastItem';
+import { ENTRANCE_MS } from '../today/rows';
+import DayCurve from './DayCurve';
+import * as layout from './dayRows';
+
+export interface DayRowItemProps {
+  row: layout.DayRow;
+  index: number;
+  open: boolean;
+  onPress: (date: string) => void;
+  language: string;
+  utcOffsetSeconds?: number;
+  /** Delay before the row is drawn, in ms. */
+  time: number;
+}
+
+function DayRowItem({ row, index, open, onPress, language, utcOffsetSeconds, time }: DayRowItemProps) {
+  const [waiting, setWaiting] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaiting(false), time);
+    return () => clearTimeout(timer);
+    // Only the first delay counts: a row already shown takes new values at once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (waiting) return null;
+
+  const colour = row.level?.color ?? Colors.whiteOverlay3;
+  return (
+    <Animatable.View animation={entranceFor(index)} duration={ENTRANCE_MS} useNativeDriver={USE_NATIVE_DRIVER} style={styles.card} testID={`day-row-${index}`}>
+      <TouchableOpacity
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={row.label}
+        aria-expanded={open}
+        onPress={() => onPress(row.date)}
+        testID={`day-press-${index}`}
+      >
+        <View style={styles.top}>
+          <View style={styles.names}>
+            <AppText text={row.name} bold size={Fonts.size.large} numberOfLines={1} />
+            <AppText text={row.dateText} size={Fonts.size.small} color={Colors.whiteOverlay7} />
+          </View>
+          <View style={[styles.badge, { backgroundColor: colour }]} testID={`day-badge-${index}`}>
+            <AppText text={row.maxText} bold size={Fonts.size.h6} />
+            {row.level ? <AppText text={Strings.t(row.level.nameKey)} bold size={Fonts.size.small} style={styles.levelName} numberOfLines={1} /> : null}
+          </View>
+        </View>
+        <View style={styles.track} testID={`day-bar-${index}`}>
+          <View style={[styles.fill, { width: `${layout.barFraction(row.max ?? 0) * 100}%`, backgroundColor: colour }]} testID={`day-bar-fill-${index}`} />
+          {row.clearSkyFraction !== undefined ? (
+            <View style={[styles.clearSky, { left: `${row.clearSkyFraction * 100}%` }]} testID={`day-clear-sky-${index}`} />
+          ) : null}
+        </View>
+        <AppText text={row.windowText} size={Fonts.size.small} color={Colors.whiteOverlay9} style={styles.window} testID={`day-window-${index}`} />
+      </TouchableOpacity>
+      {open ? <DayCurve hours={row.hours} window={row.window} dayName={row.name} language={language} utcOffsetSeconds={utcOffsetSeconds} /> : null}
+    </Animatable.View>
+  );
+}
+
+/** Drawn again only when what the row shows changes; the delay and the handler do not count. */
+export function sameDayRowProps(before: DayRowItemProps, after: DayRowItemProps): boolean {
+  return (
+    layout.sameDayRow(before.row, after.row) &&
+    before.index === after.index &&
+    before.open === after.open &&
+    before.language === after.language &&
+    before.utcOffsetSeconds === after.utcOffsetSeconds
+  );
+}
+
+export default memo(DayRowItem, sameDayRowProps);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.overlay4,
+    borderRadius: Metrics.borderRadius.regular,
+    paddingHorizontal: Metrics.margin.large,
+    paddingVertical: Metrics.margin.regular,
+    marginBottom: Metrics.margin.regular,
+  },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1, marginRight: Metrics.margin.regular },
+  badge: {
+    minWidth: 92,
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.margin.regular,
+    paddingVertical: Metrics.margin.tiny,
+    borderRadius: Metrics.borderRadius.huge,
+  },
+  levelName: { marginLeft: Metrics.margin.small },
+  track: { height: 8, borderRadius: 4, backgroundColor: Colors.whiteOverlay2, marginTop: Metrics.margin.regular, overflow: 'visible' },
+  fill: { height: 8, borderRadius: 4 },
+  clearSky: { position: 'absolute', top: -3, width: 3, height: 14, marginLeft: -1.5, borderRadius: 1.5, backgroundColor: Colors.whiteOverlay5 },
+  window: { marginTop: Metrics.margin.small },
+});

@@ -1,0 +1,135 @@
+/**
+ * What each row of the daily forecast shows, worked out from the store's days: the day's name and
+ * date at the position, the maximum as the gauge rounds it with its level, the bar's lengths, and the
+ * protection window of the day's hours, in the catalog's current language.
+ */
+import { formatUV, isShowableUV, levelOf, roundUV, type UVLevel } from '../../components/uvLevel';
+import { Strings } from '../../localization/Strings';
+import { formatClock } from '../../services/sun/clock';
+import { daysFromToday, monthAndDay, weekdayOf } from '../../services/sun/days';
+import { protectionWindow, type ProtectionWindow } from '../../services/sun/protectionWindow';
+import type { UVForecastDayEntry, UVForecastEntry } from '../../services/uvTypes';
+
+/** Days shown, today first. */
+export const DAYS_SHOWN = 7;
+/** The bar's full length stands for this index; higher values fill it. */
+export const BAR_SCALE_MAX = 12;
+
+export interface DayRow {
+  /** "2026-06-21": the row's key. */
+  date: string;
+  /** "Today", "Tomorrow", "Tuesday". */
+  name: string;
+  /** "Jun 23" / "23/06". */
+  dateText: string;
+  /** The maximum rounded to one decimal, as the gauge shows it; undefined when the day has none. */
+  max?: number;
+  /** "9", or the no-value mark. */
+  maxText: string;
+  level?: UVLevel;
+  /** Fractions of the bar (0–1). */
+  barFraction: number;
+  clearSkyFraction?: number;
+  window: ProtectionWindow;
+  /** "Protection 9:40 am – 3:20 pm", "No protection needed" or "–". */
+  windowText: string;
+  /** What a screen reader says for the row. */
+  label: string;
+  hours: UVForecastEntry[];
+}
+
+export interface RowContext {
+  now: number;
+  language: string;
+  utcOffsetSeconds?: number;
+}
+
+/** A catalog text with its "{name}" places filled. */
+export function fill(text: string, values: Record<string, string | number>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+}
+
+/** A UV index as a fraction of the bar, 0 to 1. */
+export function barFraction(uv: number): number {
+  return Math.max(0, Math.min(uv, BAR_SCALE_MAX)) / BAR_SCALE_MAX;
+}
+
+/** "Today", "Tomorrow", else the weekday, for a day `ahead` days from the position's today. */
+export function dayName(date: string, ahead: number): string {
+  if (ahead === 0) return Strings.t('forecast_screen.today');
+  if (ahead === 1) return Strings.t('forecast_screen.tomorrow');
+  const weekday = weekdayOf(date);
+  return Number.isNaN(weekday) ? date : Strings.list('forecast_screen.weekdays')[weekday];
+}
+
+/** "Jun 23" in English, "23/06" in Vietnamese. */
+export function dateText(date: string): string {
+  const { month, day } = monthAndDay(date);
+  if (Number.isNaN(month)) return date;
+  return fill(Strings.t('forecast_screen.date'), {
+    month: Strings.list('forecast_screen.months')[month - 1],
+    mm: String(month).padStart(2, '0'),
+    day,
+  });
+}
+
+function windowTexts(window: ProtectionWindow, context: RowContext): { shown: string; spoken: string } {
+  if (window.kind === 'unknown') return { shown: Strings.t('forecast_screen.no_value'), spoken: Strings.t('forecast_screen.label_no_window') };
+  if (window.kind === 'never') return { shown: Strings.t('forecast_screen.no_protection'), spoken: Strings.t('forecast_screen.label_no_protection') };
+  const times = {
+    start: formatClock(window.start, context.language, context.utcOffsetSeconds),
+    end: formatClock(window.end, context.language, context.utcOffsetSeconds),
+  };
+  return { shown: fill(Strings.t('forecast_screen.protection'), times), spoken: fill(Strings.t('forecast_screen.label_protection'), times) };
+}
+
+export function dayRow(entry: UVForecastDayEntry, ahead: number, context: RowContext): DayRow {
+  const name = dayName(entry.date, ahead);
+  const hours = Array.isArray(entry.hours) ? entry.hours : [];
+  const window = protectionWindow(hours);
+  const texts = windowTexts(window, context);
+  const base = { date: entry.date, name, dateText: dateText(entry.date), window, windowText: texts.shown, hours };
+  const clearSkyFraction = isShowableUV(entry.uv_clear_sky_max) ? barFraction(entry.uv_clear_sky_max) : undefined;
+  if (!isShowableUV(entry.uv_max)) {
+    return { ...base, maxText: Strings.t('forecast_screen.no_value'), barFraction: 0, clearSkyFraction, label: fill(Strings.t('forecast_screen.label_no_value'), { day: name }) };
+  }
+  const max = roundUV(entry.uv_max);
+  // The level of the shown number, as the gauge takes it.
+  const level = levelOf(max);
+  const maxText = formatUV(max);
+  const label = fill(Strings.t('forecast_screen.label'), { day: name, uv: maxText, level: Strings.t(level.nameKey), window: texts.spoken });
+  return { ...base, max, maxText, level, barFraction: barFraction(max), clearSkyFraction, label };
+}
+
+/** The rows for today and the days after it, at most `DAYS_SHOWN`, in date order; past days are dropped. */
+export function dayRows(days: readonly UVForecastDayEntry[], context: RowContext): DayRow[] {
+  return days
+    .map((entry) => ({ entry, ahead: daysFromToday(entry.date, context.now, context.utcOffsetSeconds) }))
+    .filter(({ ahead }) => ahead >= 0)
+    .sort((a, b) => a.ahead - b.ahead)
+    .slice(0, DAYS_SHOWN)
+    .map(({ entry, ahead }) => dayRow(entry, ahead, context));
+}
+
+/** Rows showing the same thing: same texts, bar, level and hours (a new answer equal to the old one). */
+export function sameDayRow(a: DayRow, b: DayRow): boolean {
+  if (a === b) return true;
+  return (
+    a.date === b.date &&
+    a.name === b.name &&
+    a.dateText === b.dateText &&
+    a.maxText === b.maxText &&
+    a.level === b.level &&
+    a.barFraction === b.barFraction &&
+    a.clearSkyFraction === b.clearSkyFraction &&
+    a.windowText === b.windowText &&
+    a.label === b.label &&
+    sameHours(a.hours, b.hours)
+  );
+}
+
+function sameHours(a: readonly UVForecastEntry[], b: readonly UVForecastEntry[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  return a.every((hour, i) => hour.uv === b[i].uv && hour.uv_time === b[i].uv_time && hour.uv_clear_sky === b[i].uv_clear_sky);
+}

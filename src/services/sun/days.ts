@@ -1,0 +1,48 @@
+/**
+ * Calendar days as the daily forecasts name them ("2026-06-21", the position's own day): how far a
+ * day lies from today at the position, and its weekday. Pure arithmetic on the date text, so no
+ * device time zone can shift a day.
+ */
+import { localDate, offsetAt, wallClock } from './clock';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Midnight UTC of a "YYYY-MM-DD" day, or NaN when the text is no such day. */
+function dayNumber(date: string): number {
+  const match = DATE.exec(date);
+  if (!match) return NaN;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const ms = Date.UTC(year, month - 1, day);
+  const back = new Date(ms);
+  // "2026-02-30" is no day.
+  return back.getUTCMonth() === month - 1 && back.getUTCDate() === day ? ms / DAY_MS : NaN;
+}
+
+/** Days from `from` to `to` (both "YYYY-MM-DD"): 0 the same day, 1 the next, -1 the one before. */
+export function daysBetween(from: string, to: string): number {
+  return dayNumber(to) - dayNumber(from);
+}
+
+/** Days from the position's today (at `now`) to `date`; NaN for an unreadable date. */
+export function daysFromToday(date: string, now: number, utcOffsetSeconds?: number): number {
+  return daysBetween(localDate(now, utcOffsetSeconds), date);
+}
+
+/** 0 for Sunday to 6 for Saturday; NaN for an unreadable date. */
+export function weekdayOf(date: string): number {
+  const number = dayNumber(date);
+  return Number.isNaN(number) ? NaN : new Date(number * DAY_MS).getUTCDay();
+}
+
+/** The month (1–12) and day of the month of a "YYYY-MM-DD" day. */
+export function monthAndDay(date: string): { month: number; day: number } {
+  const match = DATE.exec(date);
+  return match ? { month: Number(match[2]), day: Number(match[3]) } : { month: NaN, day: NaN };
+}
+
+/** The instant the position's next day begins after `now` (ms since the epoch). */
+export function nextLocalMidnight(now: number, utcOffsetSeconds?: number): number {
+  const { year, month, day } = wallClock(now, utcOffsetSeconds);
+  return Date.UTC(year, month - 1, day + 1) - offsetAt(now, utcOffsetSeconds) * 1000;
+}
