@@ -144,8 +144,8 @@ test('a failed refresh keeps the 7 rows and says when they are from', async () =
   await page.getByTestId('tab-UVDaysScreen').click(LATER);
   await page.getByTestId('day-row-6').waitFor(LATER);
   const asOf = await page.getByTestId('uvdays-source-line').textContent();
-  // Past the few seconds one answer serves, the position is asked for again from the home tab.
-  await page.waitForTimeout(5500);
+  // Past the three hours the kept days answer for the network, the position is asked for again from the home tab.
+  await context.clock.setSystemTime(new Date(NOW).getTime() + 3 * 3600_000 + 60_000);
   await page.getByTestId('tab-HomeStack').click();
   await page.getByTestId('location-refresh').click();
   await page.getByTestId('tab-UVDaysScreen').click();

@@ -13,6 +13,7 @@ import {
   appRequests,
   closeBrowser,
   expectNoRawError,
+  expectClearOfGauge,
   expectReading,
   gaugeFace,
   LATER,
@@ -96,14 +97,23 @@ test('a kept reading from half an hour ago is shown at once with its time, then 
 
   const later = NOON + 30 * MINUTE;
   await standIn().setClock(new Date(later).toISOString());
-  await standIn().script(ROUTES.uv, [{ status: 200, body: { result: { ...(await standInReading()), uv: 3.25 } }, delayMs: 2500 }]);
+  // The new reading comes late enough to look at the kept one on a large and a small screen.
+  await standIn().script(ROUTES.uv, [{ status: 200, body: { result: { ...(await standInReading()), uv: 3.25 } }, delayMs: 8000 }]);
   await app.context.clock.setSystemTime(later);
   await page.reload();
   const note = page.getByTestId('reading-note');
   await note.waitFor(LATER);
   expect(await note.textContent()).toBe(en.reading_note.as_of.replace('{time}', formatClock(NOON, 'en', HO_CHI_MINH_OFFSET)));
   expect((await gaugeFace(page)).value).toBe(String(value));
+  await page.waitForTimeout(1200); // the bar's entrance
+  // The protection lines, the note, the source line and the location bar each below the last.
+  await expectClearOfGauge(page);
   await shot(page, 'kept-warm-start-as-of');
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.waitForTimeout(600);
+  await expectClearOfGauge(page);
+  await shot(page, 'kept-warm-start-as-of-small');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   await expectReading(page, 3.3);
   await note.waitFor({ state: 'detached', ...LATER });

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { closeBrowser, keptState, openApp, standIn } from './support';
+import { closeBrowser, expectClearOfGauge, keptState, openApp, standIn } from './support';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const LATER = { timeout: 30000 };
@@ -42,15 +42,6 @@ async function openHome(config: { language: string; skinType?: number }) {
   return app;
 }
 
-/** The summary, then the reading's source (with Open-Meteo's credit when it is theirs), each below the last: nothing overlaps between the ring and the location bar. */
-async function expectClearOfGauge(page: Page) {
-  const box = async (testID: string) => (await page.getByTestId(testID).boundingBox())!;
-  const [ring, summary, source, bar] = await Promise.all([box('uv-gauge'), box('protection-summary'), box('reading-source'), box('location-bar')]);
-  expect(summary.y).toBeGreaterThanOrEqual(ring.y + ring.height - 1);
-  expect(summary.y + summary.height).toBeLessThanOrEqual(source.y + 1);
-  expect(source.y + source.height).toBeLessThanOrEqual(bar.y + 1);
-}
-
 // The same day from Open-Meteo, on Ho Chi Minh City's wall clock with its offset, as it answers.
 const wall = (hour: number) => `2026-03-20T${String(hour).padStart(2, '0')}:00`;
 const OPEN_METEO_DAY = {
@@ -65,9 +56,9 @@ const OPEN_METEO_DAY = {
 const QUOTA_SPENT = { status: 403, body: { error: 'Daily API quota exceeded. Please upgrade your plan.' } };
 
 test.each([
-  ['en', 'Protection 9:40 am – 3:20 pm', 'Peak 10.6 at 12:10 pm', en.source.open_meteo_credit],
-  ['vi', 'Cần che chắn 09:40 – 15:20', 'Cao nhất 10.6 lúc 12:10', vi.source.open_meteo_credit],
-] as const)('%s: from Open-Meteo, the window on the city\'s clock on a device kept on UTC, above the source line and credit', async (language, window, peak, credit) => {
+  ['en', 'Protection 9:40 am – 3:20 pm', 'Peak 10.6 at 12:10 pm', 'Open-Meteo · 8:00 am', en.source.open_meteo_credit],
+  ['vi', 'Cần che chắn 09:40 – 15:20', 'Cao nhất 10.6 lúc 12:10', 'Open-Meteo · 08:00', vi.source.open_meteo_credit],
+] as const)('%s: from Open-Meteo, the window on the city\'s clock on a device kept on UTC, above the source line and credit', async (language, window, peak, sourceLine, credit) => {
   await standIn().reset();
   await standIn().script('/api/v1/uv', [QUOTA_SPENT]);
   await standIn().script('/api/v1/forecast', [QUOTA_SPENT]);
@@ -76,7 +67,8 @@ test.each([
   await page.getByTestId('protection-burn').waitFor(LATER);
   expect(await text(page, 'protection-window')).toBe(window);
   expect(await text(page, 'protection-peak')).toBe(peak);
-  expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 08:00');
+  // The reading's time on the same clock and in the same form as the window's.
+  expect(await text(page, 'reading-source-line')).toBe(sourceLine);
   expect(await text(page, 'open-meteo-credit')).toBe(credit);
   await page.waitForTimeout(1200);
   await expectClearOfGauge(page);

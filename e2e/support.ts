@@ -226,3 +226,20 @@ export async function pressRefresh(page: Page): Promise<void> {
 
 /** The console errors not of the `expected` forms. */
 export const unexpectedErrors = (consoleErrors: string[], expected: RegExp[] = []): string[] => consoleErrors.filter((error) => !expected.some((form) => form.test(error)));
+
+/**
+ * The summary, the reading's note when it has one ("as of", "update failed"), then its source (with
+ * Open-Meteo's credit when it is theirs), each below the last: nothing overlaps between the ring and
+ * the location bar.
+ */
+export async function expectClearOfGauge(page: Page) {
+  const box = async (testID: string) => {
+    const found = page.getByTestId(testID);
+    return (await found.count()) > 0 ? found.first().boundingBox() : null;
+  };
+  const note = (await box('reading-note')) ?? (await box('update-failed'));
+  const [ring, summary, source, bar] = (await Promise.all([box('uv-gauge'), box('protection-summary'), box('reading-source'), box('location-bar')])).map((b) => b!);
+  const stack = [summary, ...(note ? [note] : []), source, bar];
+  expect(summary.y).toBeGreaterThanOrEqual(ring.y + ring.height - 1);
+  for (let i = 1; i < stack.length; i++) expect(stack[i - 1].y + stack[i - 1].height).toBeLessThanOrEqual(stack[i].y + 1);
+}

@@ -95,6 +95,8 @@ test('a failed refresh keeps the rows and says so above them', async () => {
   const fetchedAt = store.getState().getUVForecastDay.fetchedAt ?? NaN;
   const asOf = `Open-Meteo forecast · as of ${saigonClock(fetchedAt)}`;
   expect(screen.getByTestId('uvdays-source-line')).toHaveTextContent(asOf);
+  // Past the three hours in which the kept days answer for the network.
+  clock += 3 * 3600_000;
   await standIn.script(ROUTE, [{ drop: true }]);
   // The pull itself is the platform's; what it calls is the list's own.
   await act(() => screen.getByTestId('uvdays-list').props.refreshControl.props.onRefresh());
