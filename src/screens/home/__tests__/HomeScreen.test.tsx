@@ -135,9 +135,17 @@ test('a refresh that fails keeps the reading and says when it is from; the next 
 
 describe('kept readings', () => {
   const NOON = new Date(2026, 2, 20, 12, 15).getTime();
+  let shiftedClock: jest.SpyInstance | undefined;
+  afterEach(() => {
+    shiftedClock?.mockRestore();
+    shiftedClock = undefined;
+  });
 
   test('a new run shows the kept reading at once with its time, then the new one without', async () => {
-    // On the real clock, which the note beside the reading reads too: kept 15 minutes ago.
+    // On the real clock, which the note beside the reading reads too: kept 15 minutes ago. That must be
+    // today on this device's calendar, so just after midnight the clock runs half an hour ahead.
+    const real = Date.now.bind(Date);
+    if (real() - new Date(real()).setHours(0, 0, 0, 0) < 20 * 60_000) shiftedClock = jest.spyOn(Date, 'now').mockImplementation(() => real() + 30 * 60_000);
     const keptAt = Date.now() - 15 * 60_000;
     const storage = memoryStorage();
     const before = makeStore({ storage, now: () => keptAt });
