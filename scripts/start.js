@@ -7,6 +7,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { standInAppSettings } = require('../dev/stand-in/appSettings');
+const { relayAppSettings } = require('./lib/relay-emulator');
 const { startAuthEmulator } = require('./lib/emulator');
 const { startProcess, stopProcess, prefixLines } = require('./lib/processes');
 const { portTaken, waitForHttp } = require('./lib/ports');
@@ -61,10 +62,26 @@ function namesSetByDeveloper() {
  * in the environment or a .env file, wins, even when set to nothing (an empty key is no key).
  */
 function devSettings(authPort, standInPort) {
-  const settings = standInAppSettings(`http://127.0.0.1:${standInPort}`);
+  // RELAY=1: through the relay of `npm run relay` (on RELAY_PORT), with no key in the build.
+  const settings = process.env.RELAY
+    ? relayAppSettings(`http://127.0.0.1:${portSetting('RELAY_PORT', 5000)}`)
+    : standInAppSettings(`http://127.0.0.1:${standInPort}`);
   if (authPort !== 9099) settings.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR = `http://127.0.0.1:${authPort}`;
   const given = namesSetByDeveloper();
   return Object.fromEntries(Object.entries(settings).filter(([name]) => !given.has(name)));
+}
+
+/**
+ * Metro's cache does not key on the EXPO_PUBLIC_* values it inlines: when this start builds against
+ * the relay and the last did not (or the other way round), the cache is cleared.
+ */
+function clearOnModeChange() {
+  const file = path.join(ROOT, '.expo', 'solvane-start-mode');
+  const mode = process.env.RELAY ? 'relay' : 'direct';
+  const last = fs.existsSync(file) ? fs.readFileSync(file, 'utf8').trim() : 'direct';
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, mode);
+  return last === mode ? [] : ['--clear'];
 }
 
 const running = new Map();
@@ -110,7 +127,7 @@ async function main() {
   await waitForHttp(`http://127.0.0.1:${STAND_IN_PORT}/__control/requests`, { isDead: () => (standIn.exitCode !== null ? 'the stand-in server exited' : null) });
 
   console.log("Starting Expo's web dev server…");
-  const expo = startProcess('expo', path.join(ROOT, 'node_modules/.bin/expo'), ['start', '--web', '--localhost', '--port', String(WEB_PORT)], {
+  const expo = startProcess('expo', path.join(ROOT, 'node_modules/.bin/expo'), ['start', '--web', '--localhost', '--port', String(WEB_PORT), ...clearOnModeChange()], {
     cwd: ROOT,
     env: { ...process.env, ...devSettings(AUTH_PORT, STAND_IN_PORT), EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', BROWSER: 'none' },
   });
@@ -119,7 +136,9 @@ async function main() {
   await waitForHttp(`http://localhost:${WEB_PORT}/`, { timeoutMs: 180000, isDead: () => (expo.exitCode !== null ? "Expo's dev server exited" : null) });
 
   console.log('\n  Solvane is running. Open http://localhost:' + WEB_PORT + ' in a browser.');
-  console.log(`  Auth emulator ${emulator.origin} · stand-in services http://127.0.0.1:${STAND_IN_PORT} · Ctrl-C stops all three.\n`);
+  console.log(`  Auth emulator ${emulator.origin} · stand-in services http://127.0.0.1:${STAND_IN_PORT} · Ctrl-C stops all three.`);
+  if (process.env.RELAY) console.log(`  The app asks the relay at http://127.0.0.1:${portSetting('RELAY_PORT', 5000)}: start it with npm run relay.`);
+  console.log('');
 }
 
 main().catch((error) => stopAll(`Could not start: ${error.message}`, 1));

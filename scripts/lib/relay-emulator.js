@@ -130,3 +130,13 @@ async function startRelayEmulators({ upstream, keys = {}, env = {}, ports = {}, 
 }
 
 module.exports = { startRelayEmulators, buildRelay, upstreamsAt };
+
+/**
+ * The app's build settings for a relay at `origin`: every service through it, OpenUV among them
+ * (the relay holds the stand-in's key), and no key in the build.
+ */
+function relayAppSettings(origin) {
+  return { EXPO_PUBLIC_RELAY_ORIGIN: origin, EXPO_PUBLIC_RELAY_OPENUV: 'on' };
+}
+
+module.exports.relayAppSettings = relayAppSettings;

@@ -5,6 +5,7 @@
  */
 import { AppConstants } from './AppConstants';
 import { buildQuery, createClient, getJson, HTTP_TIMEOUT_MS } from './http';
+import { askedPosition } from './relayCell';
 import { Settings } from './settings';
 
 /** Open-Meteo's answer serves the three flows for this long after it was asked for. */
@@ -42,7 +43,7 @@ export function createUVService({ timeoutMs = HTTP_TIMEOUT_MS, now = Date.now }:
   };
   const openMeteoRequests = new Map<string, { askedAt: number; answer: Promise<unknown> }>();
 
-  return {
+  const requests: UVRequests = {
     getCurrentUVIndex: (lat, lng) => getJson(openUV, '/uv', buildQuery([['lat', lat], ['lng', lng]]), openUVHeaders()),
     getUVForecast: (lat, lng) => getJson(openUV, '/forecast', buildQuery([['lat', lat], ['lng', lng]]), openUVHeaders()),
     getUVForecastDay(lat, lng) {
@@ -76,6 +77,17 @@ export function createUVService({ timeoutMs = HTTP_TIMEOUT_MS, now = Date.now }:
       });
       return answer;
     },
+  };
+  // With the relay each request names the position's cell, never the position itself.
+  const inCell =
+    (request: (lat?: number, lng?: number) => Promise<unknown>) =>
+    (lat?: number, lng?: number) =>
+      request(...askedPosition(lat, lng));
+  return {
+    getCurrentUVIndex: inCell(requests.getCurrentUVIndex),
+    getUVForecast: inCell(requests.getUVForecast),
+    getUVForecastDay: inCell(requests.getUVForecastDay),
+    getOpenMeteoForecast: inCell(requests.getOpenMeteoForecast),
   };
 }
 

@@ -51,7 +51,7 @@ export function createServices(options: ServiceOptions & Partial<Services> = {})
     sources: {
       uvSource: Settings.uvSource,
       dailySource: Settings.dailySource,
-      openUVKeySet: Settings.openUVApiKey !== undefined,
+      openUVKeySet: Settings.openUVOffered,
       openUVDailyBudget: Settings.openUVDailyBudget,
     },
     openUVQuota: createOpenUVQuota(),

@@ -62,6 +62,14 @@ export interface AppSettings {
     interstitialIdAndroid: string;
   };
   contactEmail: string;
+  /**
+   * The release relay (relay/) that asks the services for the app, keys and all; absent when the app
+   * asks them itself. With it every service origin above is its prefix on the relay, no key is built
+   * in, and positions leave the device rounded to the relay's cell (relayCell.ts).
+   */
+  relayOrigin?: string;
+  /** Whether OpenUV may be asked: its key is set, or the relay holds one. */
+  openUVOffered: boolean;
 }
 
 /** The raw values as the build received them; empty text counts as unset. */
@@ -87,6 +95,8 @@ export interface RawSettings {
   EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID_IOS?: string;
   EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID_ANDROID?: string;
   EXPO_PUBLIC_CONTACT_EMAIL?: string;
+  EXPO_PUBLIC_RELAY_ORIGIN?: string;
+  EXPO_PUBLIC_RELAY_OPENUV?: string;
 }
 
 function readEnvironment(): RawSettings {
@@ -112,6 +122,8 @@ function readEnvironment(): RawSettings {
     EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID_IOS: process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID_IOS,
     EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID_ANDROID: process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID_ANDROID,
     EXPO_PUBLIC_CONTACT_EMAIL: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
+    EXPO_PUBLIC_RELAY_ORIGIN: process.env.EXPO_PUBLIC_RELAY_ORIGIN,
+    EXPO_PUBLIC_RELAY_OPENUV: process.env.EXPO_PUBLIC_RELAY_OPENUV,
   };
 }
 
@@ -188,27 +200,36 @@ export function parseSettings(raw: RawSettings): ParsedSettings {
     problems.push('EXPO_PUBLIC_CONTACT_EMAIL must be an e-mail address');
   }
 
-  const openUVApiKey = apiKey('EXPO_PUBLIC_OPENUV_API_KEY');
-  const openWeatherMapApiKey = apiKey('EXPO_PUBLIC_OPENWEATHERMAP_API_KEY');
+  // With the relay the keys stay on it: none is read into the build, whatever the environment holds,
+  // even when its origin is malformed (then the services are asked directly, without keys).
+  const relayText = optionalText('EXPO_PUBLIC_RELAY_ORIGIN')?.replace(/\/+$/, '');
+  const relayGiven = relayText !== undefined;
+  let relayOrigin: string | undefined;
+  if (relayText !== undefined && isOrigin(relayText)) relayOrigin = relayText;
+  else if (relayGiven) problems.push('EXPO_PUBLIC_RELAY_ORIGIN must be a scheme, host and optional port such as https://relay.example.com; no service key is built in');
+  const viaRelay = (prefix: string, direct: () => string): string => (relayOrigin ? `${relayOrigin}${prefix}` : direct());
+  const openUVApiKey = relayGiven ? undefined : apiKey('EXPO_PUBLIC_OPENUV_API_KEY');
+  const openWeatherMapApiKey = relayGiven ? undefined : apiKey('EXPO_PUBLIC_OPENWEATHERMAP_API_KEY');
+  const openUVOffered = relayGiven ? /^(1|on|yes|true)$/i.test(optionalText('EXPO_PUBLIC_RELAY_OPENUV') ?? '') : openUVApiKey !== undefined;
   const uvSource = choice('EXPO_PUBLIC_UV_SOURCE', UV_SOURCE_SETTINGS);
   const dailySource = choice('EXPO_PUBLIC_DAILY_SOURCE', DAILY_SOURCE_SETTINGS);
   // A source chosen outright gets no stand-in for a missing key: say so, the requests will be refused.
-  if (uvSource === 'openuv' && !openUVApiKey) problems.push('EXPO_PUBLIC_UV_SOURCE is openuv but EXPO_PUBLIC_OPENUV_API_KEY is not set');
-  if (dailySource === 'openweathermap' && !openWeatherMapApiKey) {
+  if (uvSource === 'openuv' && !openUVOffered) problems.push('EXPO_PUBLIC_UV_SOURCE is openuv but EXPO_PUBLIC_OPENUV_API_KEY is not set');
+  if (dailySource === 'openweathermap' && !openWeatherMapApiKey && !relayGiven) {
     problems.push('EXPO_PUBLIC_DAILY_SOURCE is openweathermap but EXPO_PUBLIC_OPENWEATHERMAP_API_KEY is not set');
   }
 
   const settings: AppSettings = {
-    openUVOrigin: origin('EXPO_PUBLIC_OPENUV_ORIGIN', STAND_IN_ORIGIN),
+    openUVOrigin: viaRelay('/openuv', () => origin('EXPO_PUBLIC_OPENUV_ORIGIN', STAND_IN_ORIGIN)),
     openUVApiKey,
-    openWeatherMapOrigin: origin('EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN', STAND_IN_ORIGIN),
+    openWeatherMapOrigin: viaRelay('/openweathermap', () => origin('EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN', STAND_IN_ORIGIN)),
     openWeatherMapApiKey,
-    openMeteoOrigin: origin('EXPO_PUBLIC_OPEN_METEO_ORIGIN', STAND_IN_ORIGIN),
-    openMeteoApiKey: optionalText('EXPO_PUBLIC_OPEN_METEO_API_KEY'),
+    openMeteoOrigin: viaRelay('/openmeteo', () => origin('EXPO_PUBLIC_OPEN_METEO_ORIGIN', STAND_IN_ORIGIN)),
+    openMeteoApiKey: relayGiven ? undefined : optionalText('EXPO_PUBLIC_OPEN_METEO_API_KEY'),
     uvSource,
     openUVDailyBudget: count('EXPO_PUBLIC_OPENUV_DAILY_BUDGET', DEFAULT_OPENUV_DAILY_BUDGET),
     dailySource,
-    geocoderOrigin: origin('EXPO_PUBLIC_GEOCODER_ORIGIN', STAND_IN_ORIGIN),
+    geocoderOrigin: viaRelay('/nominatim', () => origin('EXPO_PUBLIC_GEOCODER_ORIGIN', STAND_IN_ORIGIN)),
     firebase: {
       apiKey: text('EXPO_PUBLIC_FIREBASE_API_KEY', 'demo-api-key'),
       authDomain: text('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN', 'demo-solvane.firebaseapp.com'),
@@ -224,6 +245,8 @@ export function parseSettings(raw: RawSettings): ParsedSettings {
       interstitialIdAndroid: text('EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID_ANDROID', TEST_INTERSTITIAL_ANDROID),
     },
     contactEmail,
+    relayOrigin,
+    openUVOffered,
   };
   return { settings, problems };
 }

@@ -7,6 +7,7 @@ import * as Location from 'expo-location';
 
 import { errorText } from '../log';
 import { buildQuery, createClient, getJson } from '../http';
+import { askedPosition } from '../relayCell';
 import { Settings } from '../settings';
 import { createLocate, type LocationService, type LocationTimeouts } from './locate';
 
@@ -39,7 +40,9 @@ export function createLocationService(timeouts: LocationTimeouts = {}): Location
         const { coords } = await Location.getCurrentPositionAsync(fresh);
         return { lat: coords.latitude, lng: coords.longitude };
       },
-      async reverseGeocode({ lat, lng }) {
+      async reverseGeocode(position) {
+        // With the relay the address is the cell's: the district, which is what it can honestly know.
+        const [lat, lng] = askedPosition(position.lat, position.lng);
         let body: unknown;
         try {
           body = await getJson(geocoder, '/reverse', buildQuery([['format', 'jsonv2'], ['lat', lat], ['lon', lng]]));
