@@ -26,6 +26,8 @@ export const relay = onRequest(
     maxInstances: 10,
     timeoutSeconds: 30,
     invoker: 'public',
+    // The relay answers CORS itself, for the app's origins only; the emulator would otherwise allow any.
+    cors: false,
   },
   (req, res) => {
     handler ??= createRelay(
