@@ -100,13 +100,15 @@ export interface RawSettings {
 }
 
 function readEnvironment(): RawSettings {
+  // Each value is inlined where it is named: with the relay set the keys' conditions fold to
+  // undefined when the bundle is minified, so a release build holds none even if its environment does.
   return {
     EXPO_PUBLIC_OPENUV_ORIGIN: process.env.EXPO_PUBLIC_OPENUV_ORIGIN,
-    EXPO_PUBLIC_OPENUV_API_KEY: process.env.EXPO_PUBLIC_OPENUV_API_KEY,
+    EXPO_PUBLIC_OPENUV_API_KEY: process.env.EXPO_PUBLIC_RELAY_ORIGIN ? undefined : process.env.EXPO_PUBLIC_OPENUV_API_KEY,
     EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN: process.env.EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN,
-    EXPO_PUBLIC_OPENWEATHERMAP_API_KEY: process.env.EXPO_PUBLIC_OPENWEATHERMAP_API_KEY,
+    EXPO_PUBLIC_OPENWEATHERMAP_API_KEY: process.env.EXPO_PUBLIC_RELAY_ORIGIN ? undefined : process.env.EXPO_PUBLIC_OPENWEATHERMAP_API_KEY,
     EXPO_PUBLIC_OPEN_METEO_ORIGIN: process.env.EXPO_PUBLIC_OPEN_METEO_ORIGIN,
-    EXPO_PUBLIC_OPEN_METEO_API_KEY: process.env.EXPO_PUBLIC_OPEN_METEO_API_KEY,
+    EXPO_PUBLIC_OPEN_METEO_API_KEY: process.env.EXPO_PUBLIC_RELAY_ORIGIN ? undefined : process.env.EXPO_PUBLIC_OPEN_METEO_API_KEY,
     EXPO_PUBLIC_UV_SOURCE: process.env.EXPO_PUBLIC_UV_SOURCE,
     EXPO_PUBLIC_OPENUV_DAILY_BUDGET: process.env.EXPO_PUBLIC_OPENUV_DAILY_BUDGET,
     EXPO_PUBLIC_DAILY_SOURCE: process.env.EXPO_PUBLIC_DAILY_SOURCE,
