@@ -3,7 +3,7 @@
  * `npm run bench`: every benchmark in one run, each printing its own table, then a summary of each
  * figure against its goal. A benchmark that fails is reported as failed and the others still run.
  *
- *   node bench/run.js [--only bundle,startup,gauge,memory,render,email,today,day,warm] [--runs 11]
+ *   node bench/run.js [--only bundle,startup,gauge,memory,render,email,today,day,warm,relay] [--runs 11]
  *                     [--refreshes 200] [--language-changes 20] [--today-runs 5]
  *
  * Builds and servers (web exports of the app and of the bare app, the stand-in, the Auth emulator)
@@ -20,6 +20,7 @@ const { OUT } = require('./lib/builds');
 const { benchContext } = require('./lib/context');
 const { printTable } = require('./lib/table');
 const { memoryBench } = require('./memory');
+const { relayBench } = require('./relay');
 const { renderBench } = require('./render');
 const { startupBench } = require('./startup');
 const { todayBench } = require('./today');
@@ -52,6 +53,7 @@ const BENCHES = [
   { key: 'today', name: '6. Today tab rows', run: () => todayBench(ctx, options) },
   { key: 'day', name: '7a. a day of use', run: () => dayOfUseBench(ctx) },
   { key: 'warm', name: '7b. warm start', run: () => warmStartBench(ctx, options) },
+  { key: 'relay', name: '8. release relay', run: () => relayBench() },
 ];
 
 async function main() {

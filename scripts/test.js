@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: the jest suites (units, components, store and workflows, services over real HTTP,
-// accounts against the Auth emulator), then the browser journeys. Ends with one count of all tests.
+// accounts against the Auth emulator), then the browser journeys, then the release relay in the
+// Functions and Hosting emulators (relay/test). Ends with one count of all tests.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -35,8 +36,9 @@ function runJest(name, args) {
 async function main() {
   const unit = await runJest('jest', ['--config', 'jest.config.js']);
   const e2e = await runJest('browser journeys', ['--config', 'e2e/jest.config.js']);
-  const passed = unit.passed + e2e.passed;
-  const failed = unit.failed + e2e.failed;
+  const relay = await runJest('relay', ['--config', 'relay/test/jest.config.js']);
+  const passed = unit.passed + e2e.passed + relay.passed;
+  const failed = unit.failed + e2e.failed + relay.failed;
   console.log(`\n${passed} passed, ${failed} failed`);
   process.exit(failed === 0 ? 0 : 1);
 }

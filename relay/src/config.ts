@@ -14,7 +14,7 @@ export interface RelayConfig {
   rateLimit: RateLimit;
   /** No service is waited on longer than this. */
   timeoutMs: number;
-  /** Answers kept in the instance's memory. */
+  /** Answers kept in the instance's memory (a week of hours is about 10 kB: 2,000 take about 20 MB). */
   memoryEntries: number;
   /** Nominatim asks every client to name itself. */
   userAgent: string;
@@ -71,7 +71,7 @@ export function configFromEnv(env: Record<string, string | undefined>, keys: Par
     allowedOrigins,
     rateLimit: { burst: number(env.RELAY_RATE_BURST, 60), perSecond: number(env.RELAY_RATE_PER_SECOND, 1) },
     timeoutMs: number(env.RELAY_TIMEOUT_MS, 10_000),
-    memoryEntries: number(env.RELAY_MEMORY_ENTRIES, 5_000),
+    memoryEntries: number(env.RELAY_MEMORY_ENTRIES, 2_000),
     userAgent: env.RELAY_USER_AGENT?.trim() || 'Solvane-relay/1.0 (hello@solvane.app)',
     now: Date.now,
     log,

@@ -109,3 +109,18 @@ test('the memory keeps the cells used last: the oldest goes first', async () => 
   expect((await get(at(a), 'x')).how).toBe('hit');
   expect((await get(at(b), 'x')).how).toBe('miss');
 });
+
+test('a full memory lets go of answers past their hour before an address that holds all day', async () => {
+  await instance.close();
+  instance = await startInstance({ RELAY_MEMORY_ENTRIES: '2' });
+  const cell = freshCell();
+  const address = `/nominatim/reverse?format=jsonv2&lat=${cell.lat}&lon=${cell.lng}`;
+  const forecast = `/openmeteo/v1/forecast?latitude=${cell.lat}&longitude=${cell.lng}`;
+  await get(address, 'x');
+  await get(forecast, 'x');
+  instance.setNow(Date.parse('2026-06-21T06:05:00Z'));
+  // The next hour's forecast fills the memory: the last hour's goes, the address stays.
+  expect((await get(forecast, 'x')).how).toBe('miss');
+  expect((await get(address, 'x')).how).toBe('hit');
+  expect(await standIn().requests('/reverse')).toHaveLength(1);
+});

@@ -79,4 +79,37 @@ describe('parseSettings', () => {
     expect(settings.firebase.authEmulator).toBeUndefined();
     expect(settings.firebase.measurementId).toBe('G-TEST');
   });
+  describe('with the release relay', () => {
+    const KEYS = { EXPO_PUBLIC_OPENUV_API_KEY: 'a'.repeat(32), EXPO_PUBLIC_OPENWEATHERMAP_API_KEY: 'b'.repeat(32), EXPO_PUBLIC_OPEN_METEO_API_KEY: 'c'.repeat(32) };
+
+    it('sends every service to its prefix on the relay and reads no key, whatever the environment holds', () => {
+      const { settings, problems } = parseSettings({ ...KEYS, EXPO_PUBLIC_OPEN_METEO_ORIGIN: 'https://customer-api.open-meteo.com', EXPO_PUBLIC_RELAY_ORIGIN: 'https://solvane.web.app/' });
+      expect(problems).toEqual([]);
+      expect(settings).toMatchObject({
+        relayOrigin: 'https://solvane.web.app',
+        openUVOrigin: 'https://solvane.web.app/openuv',
+        openWeatherMapOrigin: 'https://solvane.web.app/openweathermap',
+        openMeteoOrigin: 'https://solvane.web.app/openmeteo',
+        geocoderOrigin: 'https://solvane.web.app/nominatim',
+      });
+      expect([settings.openUVApiKey, settings.openWeatherMapApiKey, settings.openMeteoApiKey]).toEqual([undefined, undefined, undefined]);
+    });
+
+    it.each([
+      ['OpenUV offered by the relay', { EXPO_PUBLIC_RELAY_OPENUV: 'on' }, true],
+      ['OpenUV not offered', {}, false],
+    ])('%s: auto asks OpenUV only when the relay says it holds its key', (_case, raw, offered) => {
+      const { settings, problems } = parseSettings({ ...KEYS, EXPO_PUBLIC_RELAY_ORIGIN: 'https://solvane.web.app', ...raw });
+      expect(settings.openUVOffered).toBe(offered);
+      expect(problems).toEqual([]);
+    });
+
+    it('a malformed relay origin is reported, and still no key is read', () => {
+      const { settings, problems } = parseSettings({ ...KEYS, EXPO_PUBLIC_RELAY_ORIGIN: 'solvane.web.app/relay' });
+      expect(settings.relayOrigin).toBeUndefined();
+      expect(settings.openMeteoOrigin).toBe(STAND_IN_ORIGIN);
+      expect([settings.openUVApiKey, settings.openWeatherMapApiKey, settings.openMeteoApiKey, settings.openUVOffered]).toEqual([undefined, undefined, undefined, false]);
+      expect(problems).toEqual([expect.stringMatching(/^EXPO_PUBLIC_RELAY_ORIGIN must be a scheme/)]);
+    });
+  });
 });
