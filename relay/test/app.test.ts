@@ -119,10 +119,10 @@ test('a failing OpenUV through the relay still turns to Open-Meteo, as without i
   });
   await page.getByTestId('reading-source-line').filter({ hasText: 'Open-Meteo' }).waitFor(LATER);
   expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00 pm');
-  const forecasts = await standIn().requests('/v1/forecast');
+  // The test before may still have a request of its own under way in the relay: Hue's are this test's.
+  const forecasts = (await standIn().requests('/v1/forecast')).filter((r) => r.query.latitude === '16.45');
   expect(forecasts.length).toBeGreaterThanOrEqual(1);
-  expect(forecasts[0].query).toMatchObject({ latitude: '16.45', longitude: '107.6' });
-  expect(forecasts[0].query.apikey).toBe(KEYS.STAND_IN_OPEN_METEO_KEY);
+  expect(forecasts[0].query).toMatchObject({ longitude: '107.6', apikey: KEYS.STAND_IN_OPEN_METEO_KEY });
   await context.close();
 });
 
