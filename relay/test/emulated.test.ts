@@ -60,7 +60,8 @@ describe('each kind of question', () => {
     const maxAge = Number(/^public, max-age=0, s-maxage=(\d+)$/.exec(first.headers.get('cache-control') ?? '')?.[1]);
     expect(maxAge).toBeGreaterThan(0);
     expect(maxAge).toBeLessThanOrEqual(secondsTo(holds) + 1);
-    if (holds === 'day') expect(maxAge).toBeGreaterThan(secondsTo('hour'));
+    // In the day's last hour (UTC) the next hour is the next day: both end together.
+    if (holds === 'day' && secondsTo('day') > secondsTo('hour') + 5) expect(maxAge).toBeGreaterThan(secondsTo('hour'));
 
     const again = await ask(path(cell), { Origin: WEB });
     expect(again.status).toBe(200);
