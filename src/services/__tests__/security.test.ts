@@ -252,6 +252,10 @@ describe('local services listen on the loopback interface only', () => {
     const hosts = Object.entries(config.emulators)
       .filter(([, entry]) => typeof entry === 'object' && entry !== null && 'host' in entry)
       .map(([name, entry]) => [name, (entry as { host: unknown }).host]);
-    expect(hosts).toEqual([['auth', '127.0.0.1']]);
+    expect(hosts).toEqual([
+      ['auth', '127.0.0.1'],
+      ['functions', '127.0.0.1'],
+      ['hosting', '127.0.0.1'],
+    ]);
   });
 });
