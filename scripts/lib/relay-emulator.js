@@ -38,14 +38,16 @@ function upstreamsAt(origin) {
 /**
  * `upstream`: the services' origin (the stand-in); `keys`: the relay's secrets by name
  * (OPENUV_API_KEY, OPEN_METEO_API_KEY, OPENWEATHERMAP_API_KEY; "none" for none); `env`: further
- * RELAY_* settings (RELAY_ALLOWED_ORIGINS, the rate limit). `ports` names hosting, functions, hub
- * and logging; free ones are taken for those not given. Resolves when Hosting answers through the
+ * RELAY_* settings (RELAY_ALLOWED_ORIGINS, the rate limit). `ports` names hosting, functions, hub,
+ * logging, eventarc and tasks; free ones are taken for those not given. Resolves when Hosting answers through the
  * function.
  */
 async function startRelayEmulators({ upstream, keys = {}, env = {}, ports = {}, log = () => {} }) {
   buildRelay();
-  const [hosting, functions, hub, logging] = await Promise.all(
-    ['hosting', 'functions', 'hub', 'logging'].map(async (name) => ports[name] ?? (await freePorts(1))[0]),
+  // The Functions emulator brings Eventarc and Cloud Tasks emulators along, on fixed ports unless told.
+  const spare = await freePorts(6);
+  const [hosting, functions, hub, logging, eventarc, tasks] = ['hosting', 'functions', 'hub', 'logging', 'eventarc', 'tasks'].map(
+    (name, i) => ports[name] ?? spare[i],
   );
   fs.mkdirSync(path.join(HOME, 'config'), { recursive: true });
   const dir = fs.mkdtempSync(path.join(HOME, 'relay-'));
@@ -66,6 +68,8 @@ async function startRelayEmulators({ upstream, keys = {}, env = {}, ports = {}, 
         hosting: { host: '127.0.0.1', port: hosting },
         hub: { host: '127.0.0.1', port: hub },
         logging: { host: '127.0.0.1', port: logging },
+        eventarc: { host: '127.0.0.1', port: eventarc },
+        tasks: { host: '127.0.0.1', port: tasks },
         ui: { enabled: false },
         singleProjectMode: true,
       },
