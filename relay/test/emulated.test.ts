@@ -2,6 +2,9 @@
  * The relay as it runs on Firebase: the function in the Functions emulator, asked through Hosting's
  * rewrites, in front of the stand-in. Each test asks for a cell of its own.
  */
+import net from 'node:net';
+import os from 'node:os';
+
 import { ask, freshCell, KEYS, secondsTo, standIn } from './support';
 
 const WEB = 'https://app.solvane.test';
@@ -173,4 +176,23 @@ test('one client past its burst waits, with Retry-After; another client is still
   expect(Number(refused?.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
   expect((await ask(path)).status).toBe(200);
   expect(await standIn().requests('/reverse')).toHaveLength(1);
+});
+
+test('the emulators answer on 127.0.0.1 and on no other address of this machine', async () => {
+  const outward = Object.values(os.networkInterfaces())
+    .flat()
+    .filter((entry): entry is os.NetworkInterfaceInfo => !!entry && !entry.internal && entry.family === 'IPv4')
+    .map((entry) => entry.address);
+  const accepts = (host: string, port: number) =>
+    new Promise<boolean>((resolve) => {
+      const socket = net.connect({ host, port, timeout: 2000 });
+      socket.once('connect', () => (socket.destroy(), resolve(true)));
+      socket.once('timeout', () => (socket.destroy(), resolve(false)));
+      socket.once('error', () => resolve(false));
+    });
+  for (const origin of [process.env.RELAY_TEST_ORIGIN, process.env.RELAY_TEST_FUNCTIONS_ORIGIN]) {
+    const port = Number(new URL(origin as string).port);
+    expect(await accepts('127.0.0.1', port)).toBe(true);
+    for (const address of outward) expect({ address, accepted: await accepts(address, port) }).toEqual({ address, accepted: false });
+  }
 });

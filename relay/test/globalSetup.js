@@ -24,6 +24,7 @@ module.exports = async function globalSetup() {
     started.push(() => relay.stop());
     process.env.RELAY_TEST_STAND_IN = standIn.origin;
     process.env.RELAY_TEST_ORIGIN = relay.origin;
+    process.env.RELAY_TEST_FUNCTIONS_ORIGIN = relay.functionsOrigin;
     process.env.RELAY_TEST_WEB_PORT = String(webPort);
   } catch (error) {
     await globalThis.__RELAY_STOP__();
