@@ -24,12 +24,15 @@ import { readingClock, readingInstant } from '../../services/readingNote';
 import type { UVSource } from '../../services/uvTypes';
 import { type SetUsedAppAction, setUsedApp } from '../../store/config';
 import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
+import { isSaved, type PlacesActions, removePlace, savePlace } from '../../store/places';
 import {
+  selectChosenPlace,
   selectCurrentLocation,
   selectIsLoadingUVIndex,
   selectLanguage,
   selectLoadingLocation,
   selectNoPosition,
+  selectSavedPlaces,
   selectUVIndex,
   selectUVIndexError,
   selectUVIndexFetchedAt,
@@ -38,6 +41,7 @@ import {
 } from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
+import PlaceSheet from '../places/PlaceSheet';
 import { updateFailedLine } from '../location/locationText';
 import { checkGPSEnable } from './gpsCheck';
 import LocationBar from './LocationBar';
@@ -46,7 +50,7 @@ import RecommendationPanel from './RecommendationPanel';
 import { sourceLine } from './sourceLine';
 import UVIndexGauge from './UVIndexGauge';
 
-type HomeAction = GetCurrentLocationAction | SetUsedAppAction;
+type HomeAction = GetCurrentLocationAction | SetUsedAppAction | PlacesActions;
 
 /** Room kept free around the ring inside the gauge's area. */
 const RING_MARGIN = Metrics.margin.huge;
@@ -73,6 +77,9 @@ export default function HomeScreen() {
   const source = useSelector(selectUVIndexSource);
   const utcOffsetSeconds = useSelector(selectUVIndexUtcOffset);
   const language = useSelector(selectLanguage);
+  const chosen = useSelector(selectChosenPlace);
+  const savedPlaces = useSelector(selectSavedPlaces);
+  const [placesVisible, setPlacesVisible] = useState(false);
   const window = useWindowDimensions();
   // Until the gauge's area is measured, a guess from the window.
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
@@ -107,6 +114,18 @@ export default function HomeScreen() {
     dispatch(getCurrentLocation({ refresh: true }));
   }, [dispatch]);
 
+  const _onOpenPlaces = useCallback(() => {
+    setRecommendVisible(false);
+    setPlacesVisible(true);
+  }, []);
+  const _onClosePlaces = useCallback(() => setPlacesVisible(false), []);
+  const chosenSaved = !!chosen && isSaved(savedPlaces, chosen);
+  const _onToggleSaved = useCallback(() => {
+    if (!chosen) return;
+    const entry = savedPlaces.find((place) => isSaved([place], chosen));
+    dispatch(entry ? removePlace(entry.id) : savePlace(chosen));
+  }, [chosen, savedPlaces, dispatch]);
+
   const _onGaugeLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setArea((before) => (before && before.width === width && before.height === height ? before : { width, height }));
@@ -122,7 +141,7 @@ export default function HomeScreen() {
     <Screen background={Images.bgHome} edges={TAB_SCREEN_EDGES} testID="home-screen">
       <View style={styles.gaugeArea} onLayout={_onGaugeLayout} testID="uv-gauge-area">
         {noPosition ? (
-          <LocationNeeded reason={noPosition} />
+          <LocationNeeded reason={noPosition} onChoosePlace={_onOpenPlaces} />
         ) : (
           // A reading held (a kept one on a warm start, or the last) stays on the gauge while the next is asked for.
           <UVIndexGauge data={uvIndex} isLoading={isLoading && !uvIndex} size={ringSize} onPressRecommend={_onPressRecommend} />
@@ -136,10 +155,20 @@ export default function HomeScreen() {
           <ReadingNoteLine reading={{ source, fetchedAt, at: readingAt, utcOffsetSeconds }} language={language} />
         )}
         {!noPosition && uvIndex && source !== 'estimate' ? <Provenance line={sourceLine(source, uvIndex, language, fetchedAt, utcOffsetSeconds)} source={source} /> : null}
-        <LocationBar isLoading={loadingLocation} location={location} noPosition={noPosition} onPressRefresh={_onPressRefresh} />
+        <LocationBar
+          isLoading={loadingLocation}
+          location={location}
+          noPosition={noPosition}
+          onPressRefresh={_onPressRefresh}
+          onPressPlace={_onOpenPlaces}
+          chosen={!!chosen}
+          saved={chosenSaved}
+          onToggleSaved={_onToggleSaved}
+        />
         <AdBanner />
       </View>
       <RecommendationPanel data={uvIndex} visible={recommendVisible} onClose={_onCloseRecommend} />
+      <PlaceSheet visible={placesVisible} onClose={_onClosePlaces} />
     </Screen>
   );
 }

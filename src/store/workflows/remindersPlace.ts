@@ -5,7 +5,7 @@
  * Open-Meteo is asked for them. Undefined: nothing is known for their place yet.
  */
 import type { SagaIterator } from 'redux-saga';
-import { call, select } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
 import type { Position } from '../../services/location';
 import { type OpenMeteoForecast, openMeteoParts, readOpenMeteoForecast } from '../../services/openMeteoAnswers';
@@ -43,4 +43,3 @@ export function* remindersHours(state: AppState): SagaIterator<RemindersHours | 
   return hours.kind === 'result' ? { forecast: hours.result, utcOffsetSeconds: asked.result.utcOffsetSeconds, position: target } : undefined;
 }
 
-export const remindersPlaceSelector = (state: AppState) => state.places.remindersPlaceId;
