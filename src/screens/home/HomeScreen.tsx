@@ -141,7 +141,7 @@ export default function HomeScreen() {
     <Screen background={Images.bgHome} edges={TAB_SCREEN_EDGES} testID="home-screen">
       <View style={styles.gaugeArea} onLayout={_onGaugeLayout} testID="uv-gauge-area">
         {noPosition ? (
-          <LocationNeeded reason={noPosition} onChoosePlace={_onOpenPlaces} />
+          <LocationNeeded reason={noPosition} />
         ) : (
           // A reading held (a kept one on a warm start, or the last) stays on the gauge while the next is asked for.
           <UVIndexGauge data={uvIndex} isLoading={isLoading && !uvIndex} size={ringSize} onPressRecommend={_onPressRecommend} />
