@@ -55,7 +55,7 @@ async function search(page: Page, text: string) {
 }
 
 test('refused position → "Choose a place" → Tokyo: its reading and hours on its clock; kept; a reload opens there; back to "My location" once allowed', async () => {
-  const { page, context, consoleErrors } = await openApp({ geolocation: null, timezoneId: 'Asia/Ho_Chi_Minh', seed: usedAppState('en') });
+  const { page, context, consoleErrors } = await openApp({ geolocation: null, timezoneId: 'Asia/Ho_Chi_Minh', seed: usedAppState('en'), clockAt: NOON });
   await page.getByTestId('location-needed').waitFor(LATER);
   await page.getByTestId('location-choose-place').click();
   const sheet = page.getByTestId('place-sheet');
@@ -95,13 +95,16 @@ test('refused position → "Choose a place" → Tokyo: its reading and hours on 
   await shot(page, 'places-tokyo-today');
   await page.getByTestId('tab-UVDaysScreen').click();
   await page.getByTestId('day-row-0').waitFor(LATER);
+  await page.waitForTimeout(800);
+  await shot(page, 'places-tokyo-days');
   const days = await appRequests('/v1/forecast');
   expect(days.at(-1)?.query).toMatchObject({ latitude: String(TOKYO.latitude), longitude: String(TOKYO.longitude) });
   await page.getByTestId('tab-HomeStack').click();
 
   // Kept with the bar's star; a reload opens on Tokyo, with its saved entry in the sheet.
   await page.getByTestId('location-star').click();
-  await until(async () => (await page.getByTestId('location-star').getAttribute('aria-checked')) === 'true', 'the star to be on');
+  const unsave = en.places.unsave.replace('{place}', 'Tokyo, Japan');
+  await until(async () => (await page.getByTestId('location-star').getAttribute('aria-label')) === unsave, 'the star to be on');
   await until(async () => ((await readKept(page)) ?? '').includes('Tokyo'), 'Tokyo to be kept');
   await page.reload();
   await until(async () => (await page.getByTestId('location-address').textContent()) === 'Tokyo, Japan', 'the bar to name Tokyo after the reload');
@@ -132,7 +135,7 @@ test('refused position → "Choose a place" → Tokyo: its reading and hours on 
 });
 
 test('bad input in Vietnamese: markup, emoji and right-to-left text are sent and shown as text; no match says so; a failed lookup keeps what was typed', async () => {
-  const { page, context } = await openApp({ geolocation: null, timezoneId: 'Asia/Ho_Chi_Minh', seed: usedAppState('vi') });
+  const { page, context } = await openApp({ geolocation: null, timezoneId: 'Asia/Ho_Chi_Minh', seed: usedAppState('vi'), clockAt: NOON });
   await page.getByTestId('location-choose-place').click();
   await page.getByTestId('place-sheet').waitFor(LATER);
   const status = page.getByTestId('place-search-status');

@@ -241,7 +241,7 @@ const en = {
     full: 'You can keep up to {max} places. Remove one to keep another.',
     choose_label: 'Show the UV at {place}',
     current: 'On screen',
-    found_count: '{count} places found',
+    found_count: 'Places found: {count}',
     reminders_place: 'Reminders for',
     reminders_place_title: 'Reminders follow',
   },

@@ -241,7 +241,7 @@ const vi: CatalogTable = {
     full: 'Bạn có thể lưu tối đa {max} địa điểm. Hãy bỏ bớt một địa điểm để lưu địa điểm khác.',
     choose_label: 'Xem chỉ số UV tại {place}',
     current: 'Đang hiển thị',
-    found_count: 'Tìm thấy {count} địa điểm',
+    found_count: 'Số địa điểm tìm thấy: {count}',
     reminders_place: 'Nhắc nhở cho',
     reminders_place_title: 'Nhắc nhở theo',
   },

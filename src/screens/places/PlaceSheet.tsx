@@ -17,6 +17,7 @@ import { placeLine, type Place, samePlace } from '../../services/places/place';
 import { choosePlace, isSaved, MAX_SAVED_PLACES, type PlacesActions, removePlace, savePlace, search } from '../../store/places';
 import { selectChosenPlace, selectPlaceSearch, selectSavedPlaces } from '../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../themes';
+import { useEscapeKey } from './escapeKey';
 import { searchStatusLine } from './placeText';
 
 export interface PlaceSheetProps {
@@ -32,6 +33,7 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
   const saved = useSelector(selectSavedPlaces);
   const chosen = useSelector(selectChosenPlace);
   const field = useRef<TextInput>(null);
+  useEscapeKey(visible, onClose);
 
   useEffect(() => {
     if (!visible) return undefined;

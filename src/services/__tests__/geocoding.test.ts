@@ -1,6 +1,8 @@
 // The place search over real HTTP to the stand-in: the query as sent, the results as read, and
 // every failure form as a tagged Failure.
 import { useStandIn } from '../../../dev/stand-in/jest';
+import type { ScriptedAnswer } from '../../../dev/stand-in/control';
+import type { Failure } from '../failure';
 import { createGeocoding, readPlace } from '../places/geocoding';
 
 const standIn = useStandIn();
@@ -64,7 +66,7 @@ test('results missing a name, a country or readable coordinates are left out; th
   ]);
 });
 
-test.each([
+test.each<[string, ScriptedAnswer[], Failure]>([
   ['a refusal', [{ status: 503, body: { error: true, reason: 'Overloaded' } }], { kind: 'status', status: 503, message: 'Overloaded' }],
   ['a dropped connection', [{ drop: true }], { kind: 'no-response' }],
   ['an HTML page', [{ status: 200, text: '<html>captive portal</html>' }], { kind: 'unreadable', detail: 'The answer was an HTML page, not JSON', status: 200 }],
