@@ -8,7 +8,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import AdBanner from '../../components/AdBanner';
@@ -22,6 +22,7 @@ import { openSkinTypeChoice } from '../../navigation/navigationRef';
 import { logDebug } from '../../services/log';
 import { readingClock, readingInstant } from '../../services/readingNote';
 import type { UVSource } from '../../services/uvTypes';
+import type { AppState as RootState } from '../../store/rootReducer';
 import { type SetUsedAppAction, setUsedApp } from '../../store/config';
 import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
 import { isSaved, type PlacesActions, removePlace, savePlace } from '../../store/places';
@@ -86,7 +87,12 @@ export default function HomeScreen() {
   const [recommendVisible, setRecommendVisible] = useState(false);
   const appState = useRef<AppStateStatus>(AppState.currentState);
 
-  const _checkGPSEnable = useCallback(() => checkGPSEnable(() => dispatch(getCurrentLocation())), [dispatch]);
+  // A chosen place needs no location services: it answers at once (and the prompt is not shown).
+  const store = useStore<RootState>();
+  const _checkGPSEnable = useCallback(() => {
+    if (store.getState().places.chosen) dispatch(getCurrentLocation());
+    else checkGPSEnable(() => dispatch(getCurrentLocation()));
+  }, [dispatch, store]);
 
   useEffect(() => {
     _checkGPSEnable();

@@ -86,6 +86,7 @@ describe('slice transitions', () => {
       registerWithEmail: { user: undefined, error: '' },
       getUVForecastDay: { forecast: [], isLoading: false, error: undefined, fetchedAt: undefined },
       admobRedux: { count: 0 },
+      places: { saved: [], search: { query: '', status: 'idle', results: [] } },
     });
   });
 
