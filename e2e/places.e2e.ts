@@ -18,6 +18,7 @@ import {
   HO_CHI_MINH_CITY,
   LATER,
   openApp,
+  keptState,
   readKept,
   settled,
   shown,
@@ -159,5 +160,29 @@ test('bad input in Vietnamese: markup, emoji and right-to-left text are sent and
   await page.setViewportSize({ width: 1280, height: 720 });
   await page.waitForTimeout(300);
   await shot(page, 'places-results-vi-wide');
+  await context.close();
+});
+
+test('the reminders\' place in the settings: "My location" until a saved place is picked, kept across a reload', async () => {
+  const tokyo = { id: '1500020', name: 'Tokyo', country: 'Japan', lat: TOKYO.latitude, lng: TOKYO.longitude, timeZone: 'Asia/Tokyo' };
+  const seed = keptState({ language: 'en', isFirstTimeUseApp: false, reminders: true }, { places: JSON.stringify({ saved: [tokyo] }) });
+  const { page, context, consoleErrors } = await openApp({ timezoneId: 'Asia/Ho_Chi_Minh', seed, clockAt: NOON, permissions: ['notifications'] });
+  await page.getByTestId('tab-SettingScreen').click();
+  const value = page.getByTestId('setting-reminders-place-value');
+  await value.waitFor(LATER);
+  expect(await value.textContent()).toBe(en.places.my_location);
+  await page.getByTestId('setting-row-reminders-place').click();
+  await page.getByTestId('picker-item-1500020').click();
+  await until(async () => (await value.textContent()) === 'Tokyo', 'the row to name Tokyo');
+  await page.waitForTimeout(800);
+  await shot(page, 'places-reminders-setting');
+  await until(async () => ((await readKept(page)) ?? '').includes('remindersPlaceId'), 'the choice to be kept');
+  await page.reload();
+  await page.getByTestId('tab-SettingScreen').click();
+  await until(async () => (await page.getByTestId('setting-reminders-place-value').textContent()) === 'Tokyo', 'Tokyo after the reload');
+  // Home is still at the device's position: the reminders' place is theirs alone.
+  await page.getByTestId('tab-HomeStack').click();
+  await until(async () => (await page.getByTestId('location-address').textContent()) === 'Ho Chi Minh City, Vietnam', 'Home at the device');
+  expect(unexpectedErrors(consoleErrors)).toEqual([]);
   await context.close();
 });
