@@ -16,6 +16,7 @@ import type { UVProvenance } from '../../services/uvTypes';
 import { type GetCurrentLocationAction, getCurrentLocation, onAddress, onSuccess } from '../locationRedux';
 import { CHOOSE, onSearchFailure, onSearchSuccess, queryStatus, SEARCH, type SearchAction, searchSlow } from '../places';
 import type { AppState } from '../rootReducer';
+import { selectChosenPlace } from '../selectors';
 import { services } from './answers';
 import type { RequestOrder } from './requestOrder';
 
@@ -23,8 +24,6 @@ import type { RequestOrder } from './requestOrder';
 export const SEARCH_PAUSE_MS = 300;
 /** Past this without an answer, the sheet says the lookup is slow (it still waits for it). */
 export const SEARCH_SLOW_MS = 4000;
-
-const chosenPlace = (state: AppState) => state.places.chosen;
 
 export function* searchPlaces(action: SearchAction): SagaIterator {
   const { query } = action;
@@ -54,7 +53,7 @@ function* askAgain(): SagaIterator {
 
 /** When a place is chosen, the location request's answer is that place; true when it was. */
 export function* placeInUse(action: GetCurrentLocationAction, ticket: number, order: RequestOrder): SagaIterator<boolean> {
-  const chosen: Place | undefined = yield select(chosenPlace);
+  const chosen: Place | undefined = yield select(selectChosenPlace);
   if (!chosen) return false;
   if (!order.admit(ticket)) return true;
   yield put(onSuccess({ lat: chosen.lat, lng: chosen.lng }, { refresh: action.refresh }));
@@ -68,7 +67,7 @@ export function* placeInUse(action: GetCurrentLocationAction, ticket: number, or
  */
 export function* onPlaceClock(provenance: UVProvenance, position: Position | undefined): SagaIterator<UVProvenance> {
   if (provenance.utcOffsetSeconds !== undefined || !position) return provenance;
-  const chosen: Place | undefined = yield select(chosenPlace);
+  const chosen: Place | undefined = yield select(selectChosenPlace);
   if (!chosen?.timeZone || !samePlace(chosen, { id: '', ...position })) return provenance;
   const { now } = yield* services();
   const offset = zoneOffsetSeconds(chosen.timeZone, now());
