@@ -160,6 +160,19 @@ test('bad input in Vietnamese: markup, emoji and right-to-left text are sent and
   await page.setViewportSize({ width: 1280, height: 720 });
   await page.waitForTimeout(300);
   await shot(page, 'places-results-vi-wide');
+  // By keyboard alone: Tab from the field to "My location", on to the first result, Enter chooses it.
+  await page.getByTestId('place-search').focus();
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('place-my-location');
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('result-choose');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('place-sheet').waitFor({ state: 'hidden', ...LATER });
+  await until(async () => (await page.getByTestId('location-address').textContent()) === 'Hà Nội, Việt Nam', 'the bar to name Hà Nội');
+  expect(await page.getByTestId('location-open-places').innerText()).toContain(vi.places.chosen_label);
+  await until(() => settled(page), 'the screen to settle');
+  await page.waitForTimeout(800);
+  await shot(page, 'places-hanoi-vi-wide');
   await context.close();
 });
 
