@@ -7,6 +7,7 @@ const SunCalc = require('suncalc');
 const { DEFAULT_OZONE_DU, clearSkyUVIndex, roundUV, uvIndexAt, safeExposureTimes, openUVSunPosition } = require('./uv');
 const { nearestCity } = require('./cities');
 const { openMeteoForecast } = require('./openMeteo');
+const { geocodingSearch } = require('./geocoding');
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
@@ -206,6 +207,7 @@ const SERVICE_ROUTES = {
   '/data/2.5/uvi/forecast': { GET: openWeatherMapUVForecast },
   '/v1/forecast': { GET: openMeteoForecast },
   '/reverse': { GET: reverseGeocode },
+  '/v1/search': { GET: geocodingSearch },
 };
 
 module.exports = {
@@ -215,4 +217,5 @@ module.exports = {
   openWeatherMapUVForecast,
   openMeteoForecast,
   reverseGeocode,
+  geocodingSearch,
 };

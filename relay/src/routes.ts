@@ -62,10 +62,10 @@ const timezone: Check = (text) => (text === 'auto' || text === 'GMT' || /^[A-Za-
 export const LANGUAGES = ['en', 'vi'] as const;
 const language = oneOf(...LANGUAGES);
 
-/** A place name as typed: 1 to 100 characters, no control characters. */
+/** A place name as typed: 1 to 500 characters, no control characters. */
 const placeName: Check = (text) => {
   const name = text.trim();
-  if (name.length < 1 || name.length > 100) return fail('must be 1 to 100 characters');
+  if (name.length < 1 || name.length > 500) return fail('must be 1 to 500 characters');
   // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(name)) return fail('must not hold control characters');
   return name;

@@ -8,6 +8,7 @@ export interface AppButtonProps {
   onPress: () => void;
   /** Laid over the pill's own style (flex share, margins...). */
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** The pill's own look, shared with the gradient button. */
@@ -23,9 +24,9 @@ export const pillStyles = StyleSheet.create({
 });
 
 /** An outlined, pill-shaped button with a bold white label. */
-export default function AppButton({ text, onPress, style }: AppButtonProps) {
+export default function AppButton({ text, onPress, style, testID }: AppButtonProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" style={[pillStyles.pill, style]} onPress={() => onPress()}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" style={[pillStyles.pill, style]} onPress={() => onPress()}>
       <AppText text={text} color={Colors.appWhite} bold />
     </TouchableOpacity>
   );

@@ -29,6 +29,12 @@ export const ICON_GLYPHS = Object.freeze({
   'md-lock': 'lock-closed',
   // settings: nobody's picture
   'md-contacts': 'person-circle',
+  // places: the search sheet
+  'md-search': 'search',
+  'md-close': 'close',
+  'md-star': 'star',
+  'md-star-outline': 'star-outline',
+  'md-navigate': 'navigate',
 } as const satisfies Record<string, IoniconGlyph>);
 
 export type AppIconName = keyof typeof ICON_GLYPHS;

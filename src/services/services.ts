@@ -9,6 +9,7 @@ import { HTTP_TIMEOUT_MS } from './http';
 import { createKeptAnswers, type KeptAnswers } from './keptAnswers';
 import { createLocationService, type LocationService } from './location';
 import { createOpenUVQuota, type OpenUVQuota } from './openUVQuota';
+import { createGeocoding, type GeocodingRequests } from './places/geocoding';
 import { appReminders, type ReminderPlatform } from './reminders';
 import { Settings } from './settings';
 import { createUVService, type UVRequests } from './UVService';
@@ -22,6 +23,8 @@ export interface Services {
   /** Whether OpenUV's quota is spent for today, and today's requests to it, kept across restarts. */
   openUVQuota: OpenUVQuota;
   location: LocationService;
+  /** The place search (Open-Meteo's geocoding). */
+  geocoding: GeocodingRequests;
   /** Sign-in, registration and account names (Firebase Authentication). */
   auth: AuthRequests;
   /** The last good answers per place, kept on the device between runs. */
@@ -56,6 +59,7 @@ export function createServices(options: ServiceOptions & Partial<Services> = {})
     },
     openUVQuota: createOpenUVQuota(),
     location: createLocationService({ positionTimeoutMs, httpTimeoutMs }),
+    geocoding: createGeocoding({ timeoutMs: httpTimeoutMs }),
     auth: AuthService,
     kept: createKeptAnswers(),
     startInterstitial: requestInterstitial,

@@ -54,6 +54,8 @@ export interface AppSettings {
   openUVDailyBudget: number;
   dailySource: DailySourceSetting;
   geocoderOrigin: string;
+  /** Open-Meteo's place search; the client adds "/v1/search" (Open-Meteo's key above goes with it). */
+  openMeteoGeocodingOrigin: string;
   firebase: FirebaseSettings;
   admob: {
     bannerIdIOS: string;
@@ -84,6 +86,7 @@ export interface RawSettings {
   EXPO_PUBLIC_OPENUV_DAILY_BUDGET?: string;
   EXPO_PUBLIC_DAILY_SOURCE?: string;
   EXPO_PUBLIC_GEOCODER_ORIGIN?: string;
+  EXPO_PUBLIC_OPEN_METEO_GEOCODING_ORIGIN?: string;
   EXPO_PUBLIC_FIREBASE_API_KEY?: string;
   EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN?: string;
   EXPO_PUBLIC_FIREBASE_PROJECT_ID?: string;
@@ -113,6 +116,7 @@ function readEnvironment(): RawSettings {
     EXPO_PUBLIC_OPENUV_DAILY_BUDGET: process.env.EXPO_PUBLIC_OPENUV_DAILY_BUDGET,
     EXPO_PUBLIC_DAILY_SOURCE: process.env.EXPO_PUBLIC_DAILY_SOURCE,
     EXPO_PUBLIC_GEOCODER_ORIGIN: process.env.EXPO_PUBLIC_GEOCODER_ORIGIN,
+    EXPO_PUBLIC_OPEN_METEO_GEOCODING_ORIGIN: process.env.EXPO_PUBLIC_OPEN_METEO_GEOCODING_ORIGIN,
     EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
     EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
@@ -232,6 +236,7 @@ export function parseSettings(raw: RawSettings): ParsedSettings {
     openUVDailyBudget: count('EXPO_PUBLIC_OPENUV_DAILY_BUDGET', DEFAULT_OPENUV_DAILY_BUDGET),
     dailySource,
     geocoderOrigin: viaRelay('/nominatim', () => origin('EXPO_PUBLIC_GEOCODER_ORIGIN', STAND_IN_ORIGIN)),
+    openMeteoGeocodingOrigin: viaRelay('/geocoding', () => origin('EXPO_PUBLIC_OPEN_METEO_GEOCODING_ORIGIN', STAND_IN_ORIGIN)),
     firebase: {
       apiKey: text('EXPO_PUBLIC_FIREBASE_API_KEY', 'demo-api-key'),
       authDomain: text('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN', 'demo-solvane.firebaseapp.com'),

@@ -15,11 +15,13 @@ import { logError } from '../services/log';
 import { isSkinType } from '../services/sun/burnTime';
 import * as config from './config';
 import * as loginWithEmail from './loginWithEmail';
+import * as places from './places';
+import { keptPlaces, type KeptPlaces, readKeptPlaces } from './placesKept';
 import type { AppState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
 export const STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
-export const KEPT_SLICES = ['config', 'loginWithEmail'] as const;
+export const KEPT_SLICES = ['config', 'loginWithEmail', 'places'] as const;
 type KeptSlice = (typeof KEPT_SLICES)[number];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -55,6 +57,7 @@ const readers: { [K in KeptSlice]: (value: unknown) => AppState[K] | undefined }
         : undefined;
     return { ...loginWithEmail.initialState, error: value.error, pendingDisplayName };
   },
+  places: readKeptPlaces,
 };
 
 /** Storage whose failures are logged instead of thrown: a failed read counts as nothing stored. */
@@ -144,13 +147,16 @@ const withoutUser = createTransform<loginWithEmail.State, Pick<loginWithEmail.St
   { whitelist: ['loginWithEmail'] },
 );
 
+/** Writes the places without the search and the device's position. */
+const placesOnly = createTransform<places.State, KeptPlaces>(keptPlaces, (stored) => readKeptPlaces(stored) ?? places.initialState, { whitelist: ['places'] });
+
 export function persistConfig(base: Storage = AsyncStorage): PersistConfig<AppState> {
   const storage = guardedStorage(base);
   return {
     key: PERSIST_KEY,
     storage,
     whitelist: [...KEPT_SLICES],
-    transforms: [withoutUser],
+    transforms: [withoutUser, placesOnly],
     getStoredState: () => readKeptState(storage),
     // The read above has its own limit, whose timer ends with it (redux-persist's own would linger).
     timeout: 0,

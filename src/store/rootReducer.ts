@@ -1,4 +1,4 @@
-/** The nine slices under their keys, in this order. */
+/** The slices under their keys, in this order (places last, added with the place search). */
 import { combineReducers } from 'redux';
 
 import { reducer as admobRedux } from './admobRedux';
@@ -9,6 +9,7 @@ import { reducer as getUVForecast } from './getUVForecast';
 import { reducer as getUVForecastDay } from './getUVForecastDay';
 import { reducer as locationRedux } from './locationRedux';
 import { reducer as loginWithEmail } from './loginWithEmail';
+import { reducer as places } from './places';
 import { reducer as registerWithEmail } from './registerWithEmail';
 
 export const rootReducer = combineReducers({
@@ -21,6 +22,7 @@ export const rootReducer = combineReducers({
   registerWithEmail,
   getUVForecastDay,
   admobRedux,
+  places,
 });
 
 /** The root state without redux-persist's bookkeeping. */

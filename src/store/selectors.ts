@@ -1,5 +1,6 @@
 /** What the screens read from the store. */
 import type { LocationRecord, Position } from './locationRedux';
+import type { Place } from './places';
 import type { AppState } from './rootReducer';
 
 export const selectIndicator = (state: AppState) => state.app;
@@ -60,4 +61,29 @@ export const selectReadingHere = (state: AppState) =>
 export const selectOffsetHere = (state: AppState): number | undefined => {
   const here = isHere(state.getCurrentUVIndex.position, state.locationRedux.currentLocation) ? state.getCurrentUVIndex.utcOffsetSeconds : undefined;
   return selectForecastHere(state)?.utcOffsetSeconds ?? here;
+};
+
+/** Places: the search, the saved list, the place on screen (undefined: "My location"), the reminders' place. */
+export const selectPlaceSearch = (state: AppState) => state.places.search;
+export const selectSavedPlaces = (state: AppState) => state.places.saved;
+export const selectChosenPlace = (state: AppState) => state.places.chosen;
+export const selectRemindersPlaceId = (state: AppState) => state.places.remindersPlaceId;
+
+/**
+ * The place in use: the chosen place, else the device's position as last found. Every flow follows
+ * it through the location slice, which holds it (the location flow answers with the chosen place).
+ */
+export const selectPlaceInUse = (state: AppState): { position?: Position; place?: Place } => {
+  const { chosen } = state.places;
+  if (chosen) return { position: { lat: chosen.lat, lng: chosen.lng }, place: chosen };
+  const { lat, lng } = state.locationRedux.currentLocation;
+  return typeof lat === 'number' && typeof lng === 'number' ? { position: { lat, lng } } : {};
+};
+
+/** Where the reminders are worked out: their saved place, else the device's last position. */
+export const selectRemindersPosition = (state: AppState): { position?: Position; place?: Place } => {
+  const { remindersPlaceId, saved, devicePosition } = state.places;
+  const place = remindersPlaceId === undefined ? undefined : saved.find((entry) => entry.id === remindersPlaceId);
+  if (place) return { position: { lat: place.lat, lng: place.lng }, place };
+  return devicePosition ? { position: devicePosition } : {};
 };

@@ -8,7 +8,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import AdBanner from '../../components/AdBanner';
@@ -22,14 +22,18 @@ import { openSkinTypeChoice } from '../../navigation/navigationRef';
 import { logDebug } from '../../services/log';
 import { readingClock, readingInstant } from '../../services/readingNote';
 import type { UVSource } from '../../services/uvTypes';
+import type { AppState as RootState } from '../../store/rootReducer';
 import { type SetUsedAppAction, setUsedApp } from '../../store/config';
 import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
+import { isSaved, type PlacesActions, removePlace, savePlace } from '../../store/places';
 import {
+  selectChosenPlace,
   selectCurrentLocation,
   selectIsLoadingUVIndex,
   selectLanguage,
   selectLoadingLocation,
   selectNoPosition,
+  selectSavedPlaces,
   selectUVIndex,
   selectUVIndexError,
   selectUVIndexFetchedAt,
@@ -38,6 +42,7 @@ import {
 } from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
+import PlaceSheet from '../places/PlaceSheet';
 import { updateFailedLine } from '../location/locationText';
 import { checkGPSEnable } from './gpsCheck';
 import LocationBar from './LocationBar';
@@ -46,7 +51,7 @@ import RecommendationPanel from './RecommendationPanel';
 import { sourceLine } from './sourceLine';
 import UVIndexGauge from './UVIndexGauge';
 
-type HomeAction = GetCurrentLocationAction | SetUsedAppAction;
+type HomeAction = GetCurrentLocationAction | SetUsedAppAction | PlacesActions;
 
 /** Room kept free around the ring inside the gauge's area. */
 const RING_MARGIN = Metrics.margin.huge;
@@ -73,13 +78,21 @@ export default function HomeScreen() {
   const source = useSelector(selectUVIndexSource);
   const utcOffsetSeconds = useSelector(selectUVIndexUtcOffset);
   const language = useSelector(selectLanguage);
+  const chosen = useSelector(selectChosenPlace);
+  const savedPlaces = useSelector(selectSavedPlaces);
+  const [placesVisible, setPlacesVisible] = useState(false);
   const window = useWindowDimensions();
   // Until the gauge's area is measured, a guess from the window.
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
   const [recommendVisible, setRecommendVisible] = useState(false);
   const appState = useRef<AppStateStatus>(AppState.currentState);
 
-  const _checkGPSEnable = useCallback(() => checkGPSEnable(() => dispatch(getCurrentLocation())), [dispatch]);
+  // A chosen place needs no location services: it answers at once (and the prompt is not shown).
+  const store = useStore<RootState>();
+  const _checkGPSEnable = useCallback(() => {
+    if (store.getState().places.chosen) dispatch(getCurrentLocation());
+    else checkGPSEnable(() => dispatch(getCurrentLocation()));
+  }, [dispatch, store]);
 
   useEffect(() => {
     _checkGPSEnable();
@@ -106,6 +119,18 @@ export default function HomeScreen() {
     setRecommendVisible(false);
     dispatch(getCurrentLocation({ refresh: true }));
   }, [dispatch]);
+
+  const _onOpenPlaces = useCallback(() => {
+    setRecommendVisible(false);
+    setPlacesVisible(true);
+  }, []);
+  const _onClosePlaces = useCallback(() => setPlacesVisible(false), []);
+  const chosenSaved = !!chosen && isSaved(savedPlaces, chosen);
+  const _onToggleSaved = useCallback(() => {
+    if (!chosen) return;
+    const entry = savedPlaces.find((place) => isSaved([place], chosen));
+    dispatch(entry ? removePlace(entry.id) : savePlace(chosen));
+  }, [chosen, savedPlaces, dispatch]);
 
   const _onGaugeLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -136,10 +161,20 @@ export default function HomeScreen() {
           <ReadingNoteLine reading={{ source, fetchedAt, at: readingAt, utcOffsetSeconds }} language={language} />
         )}
         {!noPosition && uvIndex && source !== 'estimate' ? <Provenance line={sourceLine(source, uvIndex, language, fetchedAt, utcOffsetSeconds)} source={source} /> : null}
-        <LocationBar isLoading={loadingLocation} location={location} noPosition={noPosition} onPressRefresh={_onPressRefresh} />
+        <LocationBar
+          isLoading={loadingLocation}
+          location={location}
+          noPosition={noPosition}
+          onPressRefresh={_onPressRefresh}
+          onPressPlace={_onOpenPlaces}
+          chosen={!!chosen}
+          saved={chosenSaved}
+          onToggleSaved={_onToggleSaved}
+        />
         <AdBanner />
       </View>
       <RecommendationPanel data={uvIndex} visible={recommendVisible} onClose={_onCloseRecommend} />
+      <PlaceSheet visible={placesVisible} onClose={_onClosePlaces} />
     </Screen>
   );
 }

@@ -23,13 +23,21 @@ export interface LocationBarProps {
   /** Why there is no position, when there is none. */
   noPosition?: NoPositionReason;
   onPressRefresh: () => void;
+  /** Opens the place sheet (the bar's texts are its button). */
+  onPressPlace?: () => void;
+  /** A chosen place is on screen, not the device's position. */
+  chosen?: boolean;
+  /** For a chosen place: whether it is saved, and the star that keeps or removes it. */
+  saved?: boolean;
+  onToggleSaved?: () => void;
 }
 
 export const ENTRANCE_DELAY_MS = 300;
 const START_OFFSET = 200;
 const REFRESH_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
+const REFRESH_SLOP_SMALL = { top: 20, bottom: 20, left: 10, right: 10 };
 
-function LocationBar({ isLoading, location, noPosition, onPressRefresh }: LocationBarProps) {
+function LocationBar({ isLoading, location, noPosition, onPressRefresh, onPressPlace, chosen, saved, onToggleSaved }: LocationBarProps) {
   const [offset] = useState(() => new Animated.Value(START_OFFSET));
 
   useEffect(() => {
@@ -47,8 +55,15 @@ function LocationBar({ isLoading, location, noPosition, onPressRefresh }: Locati
   return (
     <Animated.View style={[styles.bar, { transform: [{ translateX: offset }] }]} testID="location-bar">
       <AppIcon name="md-pin" size={25} color={Colors.appWhite} />
-      <View style={styles.texts}>
-        <AppText text={Strings.t('home_screen.your_location')} size={Fonts.size.small} bold color={Colors.whiteOverlay5} />
+      <TouchableOpacity
+        style={styles.texts}
+        onPress={onPressPlace}
+        disabled={!onPressPlace}
+        accessibilityRole="button"
+        accessibilityHint={Strings.t('places.open_hint')}
+        testID="location-open-places"
+      >
+        <AppText text={Strings.t(chosen ? 'places.chosen_label' : 'home_screen.your_location')} size={Fonts.size.small} bold color={Colors.whiteOverlay5} />
         {isLoading ? (
           <View style={styles.loader} testID="location-loading">
             <DotsLoader color="white" size={10} />
@@ -56,7 +71,20 @@ function LocationBar({ isLoading, location, noPosition, onPressRefresh }: Locati
         ) : (
           <AppText testID="location-address" text={addressLine(location, noPosition)} bold color={Colors.appWhite} numberOfLines={2} />
         )}
-      </View>
+      </TouchableOpacity>
+      {chosen && onToggleSaved ? (
+        <TouchableOpacity
+          testID="location-star"
+          onPress={onToggleSaved}
+          hitSlop={REFRESH_SLOP_SMALL}
+          style={styles.star}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.t(saved ? 'places.unsave' : 'places.save').replace('{place}', () => addressLine(location, noPosition))}
+          accessibilityState={{ checked: !!saved }}
+        >
+          <AppIcon name={saved ? 'md-star' : 'md-star-outline'} size={25} color={saved ? Colors.chartHigh : Colors.appWhite} />
+        </TouchableOpacity>
+      ) : null}
       <TouchableOpacity
         testID="location-refresh"
         onPress={onPressRefresh}
@@ -87,4 +115,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginHorizontal: Metrics.margin.regular },
   loader: { alignItems: 'flex-start', paddingVertical: Metrics.margin.small },
+  star: { marginRight: Metrics.margin.large },
 });

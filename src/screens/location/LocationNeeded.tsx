@@ -1,7 +1,9 @@
 /**
  * Shown in place of the readings when there is no position: that the location is needed, how to
- * allow it (refused) or that it could not be found (unavailable), and a button that asks again.
+ * allow it (refused) or that it could not be found (unavailable), a button that asks again and one
+ * that opens the place search, so a refused position is never a dead end.
  */
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -12,9 +14,11 @@ import AppText from '../../components/AppText';
 import { Strings } from '../../localization/Strings';
 import { type GetCurrentLocationAction, getCurrentLocation, type NoPositionReason } from '../../store/locationRedux';
 import { Colors, Fonts, Metrics } from '../../themes';
+import PlaceSheet from '../places/PlaceSheet';
 import { REFUSED_HINT_KEY } from './refusedHint';
 
 export default function LocationNeeded({ reason }: { reason: NoPositionReason }) {
+  const [placesVisible, setPlacesVisible] = useState(false);
   const dispatch = useDispatch<Dispatch<GetCurrentLocationAction>>();
   const hint = Strings.t(reason === 'refused' ? REFUSED_HINT_KEY : 'home_screen.location_unavailable');
   return (
@@ -23,6 +27,8 @@ export default function LocationNeeded({ reason }: { reason: NoPositionReason })
       <AppText text={Strings.t('home_screen.location_needed')} size={Fonts.size.large} bold center color={Colors.appWhite} accessibilityRole="header" />
       <AppText testID="location-needed-hint" text={hint} center color={Colors.appWhite} style={styles.hint} />
       <AppButton text={Strings.t('home_screen.try_again')} onPress={() => dispatch(getCurrentLocation())} style={styles.button} />
+      <AppButton testID="location-choose-place" text={Strings.t('places.open')} onPress={() => setPlacesVisible(true)} style={styles.button} />
+      <PlaceSheet visible={placesVisible} onClose={() => setPlacesVisible(false)} />
     </View>
   );
 }

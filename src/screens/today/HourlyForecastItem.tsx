@@ -22,6 +22,8 @@ export interface HourlyForecastItemProps {
   lastIndex: number;
   /** Delay before the row enters, in ms; none: drawn in place at once. */
   time?: number;
+  /** The place's offset from UTC, when known. */
+  utcOffsetSeconds?: number;
 }
 
 /** Rows at even positions come in from the right, odd ones from the left. */
@@ -29,7 +31,7 @@ export function entranceFor(index: number): 'slideInRight' | 'slideInLeft' {
   return index % 2 === 0 ? 'slideInRight' : 'slideInLeft';
 }
 
-function HourlyForecastItem({ height, data, index, lastIndex, time }: HourlyForecastItemProps) {
+function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSeconds }: HourlyForecastItemProps) {
   const [waiting, setWaiting] = useState(time !== undefined);
 
   useEffect(() => {
@@ -44,7 +46,7 @@ function HourlyForecastItem({ height, data, index, lastIndex, time }: HourlyFore
 
   const level = levelOf(data.uv);
   const levelName = Strings.t(level.nameKey);
-  const hour = rows.hourLabel(data.uv_time);
+  const hour = rows.hourLabel(data.uv_time, utcOffsetSeconds);
   const shown = formatUV(data.uv);
   const corners = {
     ...(index === 0 ? { borderTopLeftRadius: Metrics.borderRadius.regular, borderTopRightRadius: Metrics.borderRadius.regular } : null),
@@ -78,6 +80,7 @@ export function sameRow(before: HourlyForecastItemProps, after: HourlyForecastIt
   return (
     sameEntry &&
     before.height === after.height &&
+    before.utcOffsetSeconds === after.utcOffsetSeconds &&
     before.index === after.index &&
     before.index === before.lastIndex === (after.index === after.lastIndex)
   );

@@ -14,12 +14,14 @@ export interface HourlyForecastListProps {
   data: readonly UVForecastEntry[];
   /** The height the rows share; measured from the list's own area unless given. */
   availableHeight?: number;
+  /** The place's offset from UTC, when known: the hours are then on its clock. */
+  utcOffsetSeconds?: number;
 }
 
 /** Before the list's area is measured: the window less the tab bar and the banner. */
 const GUESSED_CHROME = 170;
 
-export default function HourlyForecastList({ data, availableHeight }: HourlyForecastListProps) {
+export default function HourlyForecastList({ data, availableHeight, utcOffsetSeconds }: HourlyForecastListProps) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
   const entries = useMemo(() => showableEntries(data), [data]);
@@ -32,9 +34,9 @@ export default function HourlyForecastList({ data, availableHeight }: HourlyFore
 
   const renderItem: ListRenderItem<UVForecastEntry> = useCallback(
     ({ item, index }) => (
-      <HourlyForecastItem height={itemHeight} data={item} index={index} lastIndex={lastIndex} time={entranceDelay(index, lastIndex + 1)} />
+      <HourlyForecastItem height={itemHeight} data={item} index={index} lastIndex={lastIndex} time={entranceDelay(index, lastIndex + 1)} utcOffsetSeconds={utcOffsetSeconds} />
     ),
-    [itemHeight, lastIndex],
+    [itemHeight, lastIndex, utcOffsetSeconds],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: itemHeight, offset: itemHeight * index, index }),

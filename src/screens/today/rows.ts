@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import { isShowableUV } from '../../components/uvLevel';
+import { wallClock } from '../../services/sun/clock';
 import type { UVForecastEntry } from '../../services/uvTypes';
 
 /** A row is never shorter than this: its texts (17 points high at most) and some air. */
@@ -60,7 +61,14 @@ export function entranceDelay(index: number, count: number): number | undefined 
   return Math.round(step * index);
 }
 
-/** The hour of an ISO 8601 time on the device's clock, 12-hour, minutes dropped: "6 am", "12 pm". */
-export function hourLabel(isoTime: string): string {
-  return dayjs(isoTime).format('h a');
+/**
+ * The hour of an ISO 8601 time, 12-hour, minutes dropped: "6 am", "12 pm"; on the place's clock when
+ * its offset is known (a chosen place far away), else on the device's.
+ */
+export function hourLabel(isoTime: string, utcOffsetSeconds?: number): string {
+  if (utcOffsetSeconds === undefined) return dayjs(isoTime).format('h a');
+  const ms = Date.parse(isoTime);
+  if (!Number.isFinite(ms)) return dayjs(isoTime).format('h a');
+  const { hours } = wallClock(ms, utcOffsetSeconds);
+  return `${hours % 12 || 12} ${hours < 12 ? 'am' : 'pm'}`;
 }

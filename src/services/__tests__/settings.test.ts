@@ -8,6 +8,7 @@ describe('parseSettings', () => {
     expect(settings.openWeatherMapOrigin).toBe(STAND_IN_ORIGIN);
     expect(settings.openMeteoOrigin).toBe(STAND_IN_ORIGIN);
     expect(settings.geocoderOrigin).toBe(STAND_IN_ORIGIN);
+    expect(settings.openMeteoGeocodingOrigin).toBe(STAND_IN_ORIGIN);
     expect([settings.openUVApiKey, settings.openWeatherMapApiKey, settings.openMeteoApiKey]).toEqual([undefined, undefined, undefined]);
     expect([settings.uvSource, settings.dailySource]).toEqual(['auto', 'open-meteo']);
     expect(settings.firebase.projectId).toBe('demo-solvane');
@@ -112,4 +113,11 @@ describe('parseSettings', () => {
       expect(problems).toEqual([expect.stringMatching(/^EXPO_PUBLIC_RELAY_ORIGIN must be a scheme/)]);
     });
   });
+});
+
+test('the place search has an origin of its own: set, trailing slash dropped; malformed, the stand-in with a report', () => {
+  expect(parseSettings({ EXPO_PUBLIC_OPEN_METEO_GEOCODING_ORIGIN: 'https://geocoding-api.open-meteo.com/' }).settings.openMeteoGeocodingOrigin).toBe('https://geocoding-api.open-meteo.com');
+  const bad = parseSettings({ EXPO_PUBLIC_OPEN_METEO_GEOCODING_ORIGIN: 'geocoding-api.open-meteo.com/v1' });
+  expect(bad.settings.openMeteoGeocodingOrigin).toBe(STAND_IN_ORIGIN);
+  expect(bad.problems).toEqual([expect.stringMatching(/^EXPO_PUBLIC_OPEN_METEO_GEOCODING_ORIGIN must be a scheme, host and optional port/)]);
 });

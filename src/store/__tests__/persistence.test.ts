@@ -41,7 +41,7 @@ test('after a restart the kept slices are back and every other slice starts over
   await first.persistor.flush();
 
   const stored = (await AsyncStorage.getItem(STORAGE_KEY)) ?? '';
-  expect(Object.keys(JSON.parse(stored)).sort()).toEqual(['_persist', 'config', 'loginWithEmail']);
+  expect(Object.keys(JSON.parse(stored)).sort()).toEqual(['_persist', 'config', 'loginWithEmail', 'places']);
   // No user record and no token in the device's storage.
   for (const text of ['u-1', 'an@example.com', 'secret-access', 'secret-refresh']) expect(stored).not.toContain(text);
 

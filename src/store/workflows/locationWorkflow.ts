@@ -12,10 +12,13 @@ import type { AddressLookup, PositionLookup } from '../../services/location';
 import { logDebug, logError } from '../../services/log';
 import { type GetCurrentLocationAction, onAddress, onFailure, onSuccess } from '../locationRedux';
 import { services } from './answers';
+import { placeInUse } from './placesWorkflow';
 import type { RequestOrder } from './requestOrder';
 
 export function* locationWorkflow(action: GetCurrentLocationAction, order: RequestOrder): SagaIterator {
   const ticket = order.take();
+  // A chosen place answers at once, and the device is not asked.
+  if (yield* placeInUse(action, ticket, order)) return;
   const { location } = yield* services();
   const found: PositionLookup = yield call([location, location.findPosition]);
   if ('failure' in found) logError('Current position not found', found.failure);

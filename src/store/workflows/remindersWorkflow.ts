@@ -22,9 +22,11 @@ import { todaysWindow } from '../../services/sun/today';
 import { type AskRemindersAction, REMINDERS_HANDED_OVER, remindersHandedOver, SET_LANGUAGE, SET_REMINDERS, setReminders, type SetRemindersAction } from '../config';
 import * as getUVForecast from '../getUVForecast';
 import type { AppState } from '../rootReducer';
+import { SET_REMINDERS_PLACE } from '../places';
 import { services } from './answers';
+import { type RemindersHours, remindersHours } from './remindersPlace';
 
-export const RESCHEDULE_ON = [REHYDRATE, SET_REMINDERS, SET_LANGUAGE, getUVForecast.SUCCESS];
+export const RESCHEDULE_ON = [REHYDRATE, SET_REMINDERS, SET_LANGUAGE, getUVForecast.SUCCESS, SET_REMINDERS_PLACE];
 
 function* showRefusal(platform: ReminderPlatform): SagaIterator {
   const language: string = yield select((state: AppState) => state.config.language);
@@ -76,7 +78,13 @@ export function* rescheduleReminders(platform: ReminderPlatform, trigger: { type
     return;
   }
   const { language } = state.config;
-  const forecast = state.getUVForecast;
+  // Their own place's hours (see remindersPlace.ts); none known yet: what the phone holds stays.
+  const forecast: RemindersHours | undefined = yield* remindersHours(state);
+  if (!forecast) {
+    yield call(setBackgroundRefresh, true);
+    yield put(remindersHandedOver());
+    return;
+  }
   // The position's own clock where the forecast's source gives its offset (Open-Meteo), else the device's.
   const offset = forecast.utcOffsetSeconds;
   const at = now();

@@ -32,6 +32,7 @@ import { warmStart } from './keptReadings';
 import { locationWorkflow } from './locationWorkflow';
 import { createAccountOverlay, loginWithEmailWorkflow } from './loginWithEmailWorkflow';
 import { pendingDisplayNameWorkflow } from './pendingDisplayNameWorkflow';
+import { placesWorkflow } from './placesWorkflow';
 import { readingsAtPosition } from './readingsWorkflow';
 import { registerWithEmailWorkflow } from './registerWithEmailWorkflow';
 import { askRemindersWorkflow, keepRemindersInStep } from './remindersWorkflow';
@@ -77,6 +78,7 @@ export function* rootWorkflow(): SagaIterator {
     takeEvery(admob.SHOW_AD_MOB, guarded('adWorkflow', adWorkflow)),
     takeLeading(ASK_REMINDERS, guarded('askRemindersWorkflow', askRemindersWorkflow)),
     call(keepRemindersInStep),
+    call(placesWorkflow),
   ]);
 }
 

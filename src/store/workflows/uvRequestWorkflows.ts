@@ -31,6 +31,7 @@ import * as hourly from '../getUVForecast';
 import * as daily from '../getUVForecastDay';
 import { type AnswerCreators, askService, putAnswer, services } from './answers';
 import { keepAnswer, keptFor, positionOf, type Served, standInFor } from './keptReadings';
+import { onPlaceClock } from './placesWorkflow';
 import type { RequestOrder } from './requestOrder';
 
 interface RequestAction {
@@ -87,7 +88,8 @@ function* askSource<K extends KeptKind, R extends KeptValues[K]>(flow: Flow<K, R
 function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
   // Every answer carries the position it was asked for, so the screens can tell one for an earlier position.
   function* serve(served: Served<K>, position: Position): SagaIterator {
-    yield put(flow.creators.onSuccess(served.value, served.fetchedAt, served.provenance, position));
+    const provenance: UVProvenance = yield* onPlaceClock(served.provenance, position);
+    yield put(flow.creators.onSuccess(served.value, served.fetchedAt, provenance, position));
   }
 
   return function* run(action: RequestAction, order: RequestOrder): SagaIterator {
@@ -121,7 +123,8 @@ function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
       logDebug(`${flow.label} answer dropped: a later request has been answered`);
       return;
     }
-    const { answer, provenance } = asked;
+    const { answer } = asked;
+    const provenance: UVProvenance = yield* onPlaceClock(asked.provenance, position);
     if (answer.kind === 'result') {
       const fetchedAt = now();
       yield put(flow.creators.onSuccess(answer.result, fetchedAt, provenance, position));

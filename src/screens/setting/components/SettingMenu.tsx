@@ -5,6 +5,7 @@ import { AppButtonGradient, AppText, Divider } from '../../../components';
 import { Strings } from '../../../localization/Strings';
 import type { ReminderPlatform } from '../../../services/reminders';
 import { Settings } from '../../../services/settings';
+import RemindersPlaceRow from '../../places/RemindersPlaceRow';
 import { Colors, Fonts, Metrics } from '../../../themes';
 
 const WEB_THUMB_ON = { activeThumbColor: Colors.appWhite } as object;
@@ -92,6 +93,7 @@ export default function SettingMenu(props: SettingMenuProps) {
           testID="setting-reminders-switch"
         />
       </Row>
+      <RemindersPlaceRow remindersOn={!remindersUnavailable && remindersOn} />
       <Divider />
       <Row title={Strings.t('settingScreen.menu.language')} onPress={onPressLanguage} testID="setting-row-language">
         <Value text={languageLabel} color={Colors.appColor} testID="setting-language-value" />

@@ -1,0 +1,46 @@
+/**
+ * How the places are kept between runs: the saved places, the place on screen and the reminders'
+ * place, never the search or the device's position. What is read back is checked entry by entry:
+ * a damaged place is left out alone (the others stay), a repeat or an eleventh is dropped, and a
+ * reminders' place that is no longer saved falls back to "My location".
+ */
+import { logError } from '../services/log';
+import { checkedPlace, type Place } from '../services/places/place';
+import { initialState, isSaved, MAX_SAVED_PLACES, type State } from './places';
+
+export interface KeptPlaces {
+  saved: Place[];
+  chosen?: Place;
+  remindersPlaceId?: string;
+}
+
+export function keptPlaces(state: State): KeptPlaces {
+  const kept: KeptPlaces = { saved: state.saved };
+  if (state.chosen) kept.chosen = state.chosen;
+  if (state.remindersPlaceId !== undefined) kept.remindersPlaceId = state.remindersPlaceId;
+  return kept;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The slice rebuilt from a kept copy; undefined when it is no record with a list of places. */
+export function readKeptPlaces(value: unknown): State | undefined {
+  if (!isRecord(value) || !Array.isArray(value.saved)) return undefined;
+  const saved: Place[] = [];
+  for (const entry of value.saved) {
+    const place = checkedPlace(entry);
+    if (!place) logError('A kept place cannot be read; it is left out');
+    else if (saved.length < MAX_SAVED_PLACES && !isSaved(saved, place)) saved.push(place);
+  }
+  const state: State = { ...initialState, saved };
+  if (value.chosen !== undefined) {
+    const chosen = checkedPlace(value.chosen);
+    if (chosen) state.chosen = chosen;
+    else logError('The kept place on screen cannot be read; the app opens on "My location"');
+  }
+  const reminders = value.remindersPlaceId;
+  if (typeof reminders === 'string' && saved.some((place) => place.id === reminders)) state.remindersPlaceId = reminders;
+  return state;
+}

@@ -1,0 +1,45 @@
+/**
+ * Which hours the reminders are worked out from. They follow "My location" (the device's last
+ * position) unless a saved place is picked for them, whatever place is on screen: the forecast on
+ * screen serves when it is for their place; else the hours kept for their place today; else
+ * Open-Meteo is asked for them. Undefined: nothing is known for their place yet.
+ */
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+
+import type { Position } from '../../services/location';
+import { type OpenMeteoForecast, openMeteoParts, readOpenMeteoForecast } from '../../services/openMeteoAnswers';
+import type { Answer } from '../../services/uvAnswers';
+import type { UVForecastEntry } from '../../services/uvTypes';
+import type { AppState } from '../rootReducer';
+import { selectRemindersPosition } from '../selectors';
+import { askService, services } from './answers';
+import { keptFor } from './keptReadings';
+
+export interface RemindersHours {
+  forecast: UVForecastEntry[];
+  utcOffsetSeconds?: number;
+  position?: Position;
+}
+
+/** Within about a kilometre. */
+function near(a: Position, b: Position): boolean {
+  return Math.abs(a.lat - b.lat) < 0.009 && Math.abs(a.lng - b.lng) < 0.009 / Math.max(0.01, Math.cos((a.lat * Math.PI) / 180));
+}
+
+export function* remindersHours(state: AppState): SagaIterator<RemindersHours | undefined> {
+  const onScreen = state.getUVForecast;
+  const { position } = selectRemindersPosition(state);
+  // No place of their own known and none chosen: the forecast on screen is the device's.
+  const target = position ?? (state.places.chosen ? undefined : onScreen.position);
+  if (!target) return state.places.chosen ? undefined : onScreen;
+  if (onScreen.position && near(onScreen.position, target)) return onScreen;
+  const kept = yield* keptFor('hourly', target, 'fallback');
+  if (kept) return { forecast: kept.value, utcOffsetSeconds: kept.provenance.utcOffsetSeconds, position: target };
+  const { uv } = yield* services();
+  const asked: Answer<OpenMeteoForecast> = yield call(askService, () => uv.getOpenMeteoForecast(target.lat, target.lng), readOpenMeteoForecast);
+  if (asked.kind !== 'result') return undefined;
+  const hours = openMeteoParts.hourly(asked.result);
+  return hours.kind === 'result' ? { forecast: hours.result, utcOffsetSeconds: asked.result.utcOffsetSeconds, position: target } : undefined;
+}
+
