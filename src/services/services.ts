@@ -9,7 +9,7 @@ import { HTTP_TIMEOUT_MS } from './http';
 import { createKeptAnswers, type KeptAnswers } from './keptAnswers';
 import { createLocationService, type LocationService } from './location';
 import { createOpenUVQuota, type OpenUVQuota } from './openUVQuota';
-import { appReminders, type ReminderPlatform } from './reminders';
+import { appOutingNotices, appReminders, type ReminderPlatform } from './reminders';
 import { Settings } from './settings';
 import { createUVService, type UVRequests } from './UVService';
 import type { SourceSettings } from './uvSources';
@@ -32,6 +32,8 @@ export interface Services {
   now: () => number;
   /** Where the day's reminders are handed over; made when first asked for (the phone's sets its handler then). */
   reminders: () => ReminderPlatform;
+  /** Where the outing's notifications are handed over, apart from the day's reminders. */
+  outingNotices: () => ReminderPlatform;
 }
 
 export interface ServiceOptions {
@@ -61,6 +63,7 @@ export function createServices(options: ServiceOptions & Partial<Services> = {})
     startInterstitial: requestInterstitial,
     now,
     reminders: appReminders,
+    outingNotices: appOutingNotices,
     ...overrides,
   };
 }

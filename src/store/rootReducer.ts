@@ -1,4 +1,4 @@
-/** The nine slices under their keys, in this order. */
+/** The slices under their keys, in this order. */
 import { combineReducers } from 'redux';
 
 import { reducer as admobRedux } from './admobRedux';
@@ -9,6 +9,7 @@ import { reducer as getUVForecast } from './getUVForecast';
 import { reducer as getUVForecastDay } from './getUVForecastDay';
 import { reducer as locationRedux } from './locationRedux';
 import { reducer as loginWithEmail } from './loginWithEmail';
+import { reducer as outing } from './outing';
 import { reducer as registerWithEmail } from './registerWithEmail';
 
 export const rootReducer = combineReducers({
@@ -21,6 +22,8 @@ export const rootReducer = combineReducers({
   registerWithEmail,
   getUVForecastDay,
   admobRedux,
+  // The outing under way (going out), kept between runs.
+  outing,
 });
 
 /** The root state without redux-persist's bookkeeping. */

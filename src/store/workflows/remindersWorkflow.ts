@@ -16,15 +16,26 @@ import type { Position } from '../../services/location';
 import { logError } from '../../services/log';
 import { showWarningBanner } from '../../services/MessageBanner';
 import { rememberPosition, setBackgroundRefresh } from '../../services/reminders/background';
-import { reminderSchedule } from '../../services/reminders/schedule';
+import { alertSchedule, DEFAULT_SUMMARY_MINUTES, placeName } from '../../services/reminders/alerts';
 import type { ReminderPlatform } from '../../services/reminders/types';
+import { localDate } from '../../services/sun/clock';
 import { todaysWindow } from '../../services/sun/today';
-import { type AskRemindersAction, REMINDERS_HANDED_OVER, remindersHandedOver, SET_LANGUAGE, SET_REMINDERS, setReminders, type SetRemindersAction } from '../config';
+import {
+  type AskRemindersAction,
+  REMINDERS_HANDED_OVER,
+  remindersHandedOver,
+  SET_ALERT_LEVEL,
+  SET_LANGUAGE,
+  SET_MORNING_SUMMARY,
+  SET_REMINDERS,
+  setReminders,
+  type SetRemindersAction,
+} from '../config';
 import * as getUVForecast from '../getUVForecast';
 import type { AppState } from '../rootReducer';
 import { services } from './answers';
 
-export const RESCHEDULE_ON = [REHYDRATE, SET_REMINDERS, SET_LANGUAGE, getUVForecast.SUCCESS];
+export const RESCHEDULE_ON = [REHYDRATE, SET_REMINDERS, SET_LANGUAGE, SET_ALERT_LEVEL, SET_MORNING_SUMMARY, getUVForecast.SUCCESS];
 
 function* showRefusal(platform: ReminderPlatform): SagaIterator {
   const language: string = yield select((state: AppState) => state.config.language);
@@ -87,7 +98,17 @@ export function* rescheduleReminders(platform: ReminderPlatform, trigger: { type
     yield put(remindersHandedOver());
     return;
   }
-  const reminders = reminderSchedule(window, at, language, offset);
+  const today = localDate(at, offset);
+  const { alertLevel, morningSummary, morningSummaryAt } = state.config;
+  const reminders = alertSchedule({
+    hours: forecast.forecast.filter((hour) => localDate(Date.parse(hour.uv_time), offset) === today),
+    now: at,
+    language,
+    utcOffsetSeconds: offset,
+    level: alertLevel,
+    summaryAt: morningSummary ? (morningSummaryAt ?? DEFAULT_SUMMARY_MINUTES) : undefined,
+    place: placeName(state.locationRedux.currentLocation.address),
+  });
   yield call([platform, platform.replaceAll], reminders, language);
   if (forecast.position) yield call(rememberPosition, forecast.position);
   yield put(remindersHandedOver(reminders.map((reminder) => reminder.at)));

@@ -30,6 +30,7 @@ import * as registerWithEmail from '../registerWithEmail';
 import { adWorkflow } from './adWorkflow';
 import { warmStart } from './keptReadings';
 import { locationWorkflow } from './locationWorkflow';
+import { keepOutingInStep } from './outingWorkflow';
 import { createAccountOverlay, loginWithEmailWorkflow } from './loginWithEmailWorkflow';
 import { pendingDisplayNameWorkflow } from './pendingDisplayNameWorkflow';
 import { readingsAtPosition } from './readingsWorkflow';
@@ -77,6 +78,8 @@ export function* rootWorkflow(): SagaIterator {
     takeEvery(admob.SHOW_AD_MOB, guarded('adWorkflow', adWorkflow)),
     takeLeading(ASK_REMINDERS, guarded('askRemindersWorkflow', askRemindersWorkflow)),
     call(keepRemindersInStep),
+    // Going out: the outing under way and its notifications.
+    call(keepOutingInStep),
   ]);
 }
 
