@@ -86,12 +86,13 @@ describe('slice transitions', () => {
       registerWithEmail: { user: undefined, error: '' },
       getUVForecastDay: { forecast: [], isLoading: false, error: undefined, fetchedAt: undefined },
       admobRedux: { count: 0 },
+      outing: {},
     });
   });
 
   test('the root keeps its record when no slice changes, and only the changed slice is new', () => {
     const root = rootReducer(undefined, { type: '@@init' });
-    expect(Object.keys(root)).toEqual(['app', 'config', 'loginWithEmail', 'locationRedux', 'getCurrentUVIndex', 'getUVForecast', 'registerWithEmail', 'getUVForecastDay', 'admobRedux']);
+    expect(Object.keys(root)).toEqual(['app', 'config', 'loginWithEmail', 'locationRedux', 'getCurrentUVIndex', 'getUVForecast', 'registerWithEmail', 'getUVForecastDay', 'admobRedux', 'outing']);
     expect(rootReducer(root, unrelated)).toBe(root);
     expect(rootReducer(root, app.hideIndicator())).toBe(root);
     const next = rootReducer(root, config.setLanguage('vi'));
