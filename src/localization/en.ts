@@ -222,6 +222,7 @@ const en = {
     burn_by: 'Sunburn in about {{minutes}} min, by {{time}}',
     burn_by_later: 'Sunburn by about {{time}}',
     burn_not_today: 'No sunburn expected today',
+    burn_reached: 'You have had your sunburn dose: get out of the sun',
     from_reading: '{{text}}, from the current reading',
     start: "I'm going out",
     title: 'Going out',

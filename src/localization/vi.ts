@@ -222,6 +222,7 @@ const vi: CatalogTable = {
     burn_by: 'Cháy nắng sau khoảng {{minutes}} phút, lúc {{time}}',
     burn_by_later: 'Cháy nắng vào khoảng {{time}}',
     burn_not_today: 'Hôm nay không có nguy cơ cháy nắng',
+    burn_reached: 'Bạn đã nhận đủ liều gây cháy nắng: hãy tránh nắng ngay',
     from_reading: '{{text}}, theo số đo hiện tại',
     start: 'Tôi ra ngoài',
     title: 'Ra ngoài',

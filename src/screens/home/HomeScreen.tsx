@@ -39,6 +39,7 @@ import {
 import { Colors, Fonts, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
 import { updateFailedLine } from '../location/locationText';
+import OutingPanel from './goingOut/OutingPanel';
 import { checkGPSEnable } from './gpsCheck';
 import LocationBar from './LocationBar';
 import ProtectionSummary from './ProtectionSummary';
@@ -129,6 +130,7 @@ export default function HomeScreen() {
         )}
       </View>
       {noPosition ? null : <ProtectionSummary onChooseSkinType={openSkinTypeChoice} />}
+      {noPosition ? null : <OutingPanel />}
       <View style={styles.bottom}>
         {noPosition || !uvIndex ? null : uvError && source !== 'estimate' && readingTime !== undefined ? (
           <AppText testID="update-failed" text={updateFailedLine(readingTime)} size={Fonts.size.small} center color={Colors.appWhite} style={styles.updateFailed} />
