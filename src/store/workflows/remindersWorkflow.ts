@@ -2,7 +2,8 @@
  * The reminders switch and the schedule behind it. Moving the switch on asks the platform for
  * permission; a refusal puts it back off with a banner saying how to allow notifications. While it
  * is on, the day's schedule at the last forecast's position is worked out again whenever the kept
- * state comes back, the switch or the language changes or a new hourly forecast arrives; the old
+ * state comes back, the switch, the language, the alert level or the morning summary changes or a
+ * new hourly forecast arrives (see services/reminders/alerts.ts for what is planned); the old
  * one is always cancelled first. One change is dealt with at a time, and of those waiting only the
  * latest, since each run reads the store as it is then. The platform and the clock come from the
  * services in the context.

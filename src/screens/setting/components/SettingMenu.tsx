@@ -6,6 +6,7 @@ import { Strings } from '../../../localization/Strings';
 import type { ReminderPlatform } from '../../../services/reminders';
 import { Settings } from '../../../services/settings';
 import { Colors, Fonts, Metrics } from '../../../themes';
+import AlertSettings from '../alerts/AlertSettings';
 
 const WEB_THUMB_ON = { activeThumbColor: Colors.appWhite } as object;
 
@@ -92,6 +93,7 @@ export default function SettingMenu(props: SettingMenuProps) {
           testID="setting-reminders-switch"
         />
       </Row>
+      {remindersOn && !remindersUnavailable ? <AlertSettings /> : null}
       <Divider />
       <Row title={Strings.t('settingScreen.menu.language')} onPress={onPressLanguage} testID="setting-row-language">
         <Value text={languageLabel} color={Colors.appColor} testID="setting-language-value" />
