@@ -149,3 +149,43 @@ test('Vietnamese, no sunscreen, small window: the panel in Vietnamese, clear of 
   expect(consoleErrors).toEqual([]);
   await context.close();
 });
+
+test('alerts at your level: the morning summary comes at its time with the day in words; the level and time are chosen in the settings', async () => {
+  const SEVEN_FIFTY = '2026-03-20T00:50:00Z';
+  const config = { language: 'en', isFirstTimeUseApp: false, reminders: true, morningSummary: true, morningSummaryAt: 8 * 60 };
+  const { page, context, consoleErrors } = await openApp({
+    timezoneId: SAIGON_ZONE,
+    clockAt: SEVEN_FIFTY,
+    permissions: ['notifications'],
+    init: [recordNotifications],
+    seed: keptState(config as Parameters<typeof keptState>[0]),
+  });
+  await page.getByTestId('protection-window').waitFor(LATER);
+  await page.clock.fastForward('10:00');
+  await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0, undefined, LATER);
+  const [summary] = await shown(page);
+  expect({ title: summary.title, body: summary.body }).toEqual({ title: en.going_out.summary_title, body: 'Today in Ho Chi Minh City: peak 10.6 at 12:10 pm, protection 9:40 am – 3:20 pm' });
+
+  await page.getByTestId('tab-SettingScreen').click();
+  await page.getByTestId('setting-row-alert-level').waitFor(LATER);
+  await page.waitForTimeout(800); // the card slides into place
+  expect(await text(page, 'setting-summary-note')).toBe('At 8:00 am, on days that reach your level');
+  await page.getByTestId('setting-alert-level-8').click();
+  // Earlier, to 7:30: tomorrow's; today's is past and not sent again.
+  await page.getByTestId('setting-summary-earlier').click();
+  expect(await text(page, 'setting-summary-time')).toBe('7:30 am');
+  await shot(page, 'going-out-alert-settings-en');
+  const kept = async () => JSON.parse(JSON.parse((await readKept(page)) ?? '{}').config);
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  expect(await kept()).toMatchObject({ alertLevel: 8, morningSummary: true, morningSummaryAt: 450 });
+
+  // At level 8 the day's alert comes at 11:30, not at 9:40.
+  await page.clock.fastForward('03:00:00');
+  const titles = (await shown(page)).map((notice) => [notice.title, notice.body]);
+  expect(titles).toEqual([
+    [en.going_out.summary_title, 'Today in Ho Chi Minh City: peak 10.6 at 12:10 pm, protection 9:40 am – 3:20 pm'],
+    [en.reminders.start_title, 'UV index reaches 8 at 11:30 am. Protection needed until 3:20 pm; peak 10.6 at 12:10 pm.'],
+  ]);
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});
