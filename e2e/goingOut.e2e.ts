@@ -180,7 +180,7 @@ test('alerts at your level: the morning summary comes at its time with the day i
   expect(await kept()).toMatchObject({ alertLevel: 8, morningSummary: true, morningSummaryAt: 450 });
 
   // At level 8 the day's alert comes at 11:30, not at 9:40.
-  await page.clock.fastForward('03:00:00');
+  await page.clock.fastForward('03:40:00');
   const titles = (await shown(page)).map((notice) => [notice.title, notice.body]);
   expect(titles).toEqual([
     [en.going_out.summary_title, 'Today in Ho Chi Minh City: peak 10.6 at 12:10 pm, protection 9:40 am – 3:20 pm'],
