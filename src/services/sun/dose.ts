@@ -52,6 +52,14 @@ export function dayCurve(hours: readonly HourValue[], now: number, utcOffsetSeco
   return last.uv > 0 ? [...before, { time: sunset, uv: 0 }] : before;
 }
 
+/**
+ * Where no hours are at hand: the reading's index held from `from` to `to`, as a flat curve (it
+ * supposes a sun that stands still, so whoever shows what comes of it says it is from the reading).
+ */
+export function flatCurve(uv: number, from: number, to: number): CurvePoint[] {
+  return Number.isFinite(uv) && uv > 0 && to > from ? [{ time: from, uv }, { time: to, uv }] : [];
+}
+
 /** The index on the curve at `time`; 0 outside it. */
 export function uvAt(curve: readonly CurvePoint[], time: number): number {
   if (curve.length === 0 || time < curve[0].time || time > curve[curve.length - 1].time) return 0;

@@ -15,7 +15,7 @@ import { outingNotices } from '../../services/reminders/outingNotices';
 import type { ReminderPlatform } from '../../services/reminders/types';
 import { isOver, type Outing, outingMoments } from '../../services/sun/outing';
 import { SET_LANGUAGE, setSkinType } from '../config';
-import { curveHere, selectOuting, sunsetHere } from '../curveHere';
+import { outingCurveHere, selectOuting, sunsetHere } from '../curveHere';
 import * as getUVForecast from '../getUVForecast';
 import { outingNoticesHandedOver, outingSet, REAPPLY_SUNSCREEN, START_OUTING, type StartOutingAction, STOP_OUTING } from '../outing';
 import type { AppState } from '../rootReducer';
@@ -69,7 +69,7 @@ function* handOver(platform: ReminderPlatform, now: number, askFirst: boolean): 
     return;
   }
   const { language } = state.config;
-  const notices = outingNotices(outingMoments(outing, curveHere(state, now), now), now, language);
+  const notices = outingNotices(outingMoments(outing, outingCurveHere(state, outing, now).curve, now), now, language);
   yield call([platform, platform.replaceAll], notices, language);
   yield put(outingNoticesHandedOver(notices.map((notice) => notice.at)));
 }

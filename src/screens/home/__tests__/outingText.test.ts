@@ -1,5 +1,5 @@
 // The outing panel's words at moments of a flat UV 10 day (0.25 W/m²), type II (250 J/m²).
-import { dayCurve } from '../../../services/sun/dose';
+import { dayCurve, flatCurve } from '../../../services/sun/dose';
 import type { Outing } from '../../../services/sun/outing';
 import { outingTexts } from '../goingOut/outingText';
 
@@ -22,4 +22,9 @@ test.each<[string, Partial<Outing>, string, string, Partial<ReturnType<typeof ou
   ['no sunscreen, ten minutes on', { spf: 0, coats: [] }, '10:10', 'en', { share: '60 % of your sunburn dose', sunscreen: 'No sunscreen on', burn: 'Sunburn in about 7 min, by 10:17 am', end: 'Ends at sunset, 6:05 pm' }],
 ])('%s', (_what, change, now, language, expected) => {
   expect(outingTexts(outing(change), FLAT, local(now), language, OFFSET)).toMatchObject(expected);
+});
+
+test('without hours the reading is held flat, and the burn time says it comes from the reading', () => {
+  const texts = outingTexts(outing({ spf: 0, coats: [] }), flatCurve(10, local('10:00'), local('18:05')), local('10:10'), 'en', OFFSET, true);
+  expect(texts).toMatchObject({ share: '60 % of your sunburn dose', burn: 'Sunburn in about 7 min, by 10:17 am, from the current reading' });
 });

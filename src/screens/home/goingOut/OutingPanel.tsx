@@ -12,10 +12,11 @@ import type { Dispatch } from 'redux';
 import AppText from '../../../components/AppText';
 import { Strings } from '../../../localization/Strings';
 import type { SkinType } from '../../../services/sun/burnTime';
+import { flatCurve } from '../../../services/sun/dose';
 import type { Sunscreen } from '../../../services/sun/sunscreen';
 import { selectOuting } from '../../../store/curveHere';
 import { type OutingActions, reapplySunscreen, startOuting, stopOuting } from '../../../store/outing';
-import { selectLanguage, selectOffsetHere, selectSkinType } from '../../../store/selectors';
+import { selectCurrentLocation, selectLanguage, selectOffsetHere, selectReadingHere, selectSkinType } from '../../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../../themes';
 import GoingOutSheet from './GoingOutSheet';
 import { outingTexts } from './outingText';
@@ -41,6 +42,8 @@ function OutingPanel() {
   const now = useMinuteClock();
   const curve = useCurveHere(now);
   const sunset = useSunsetHere(now);
+  const reading = useSelector(selectReadingHere);
+  const { lat } = useSelector(selectCurrentLocation);
   const [asking, setAsking] = useState(false);
 
   const _onPressGoingOut = useCallback(() => setAsking(true), []);
@@ -56,7 +59,8 @@ function OutingPanel() {
   const _onPressStop = useCallback(() => dispatch(stopOuting()), [dispatch]);
 
   if (!outing) {
-    if (sunset !== undefined && now >= sunset) return null;
+    // Nothing to go out into before the position is known, or once the sun has set.
+    if (lat === undefined || (sunset !== undefined && now >= sunset)) return null;
     return (
       <View style={styles.box}>
         <Pill text={Strings.t('going_out.start')} onPress={_onPressGoingOut} testID="going-out-start" />
@@ -66,7 +70,10 @@ function OutingPanel() {
   }
 
   // An outing started within the current minute counts from its start.
-  const texts = outingTexts(outing, curve, Math.max(now, outing.startedAt), language, utcOffsetSeconds);
+  // Without today's hours, the reading held from the start to the end, and the burn time says so.
+  const fromReading = curve.length === 0 && !!reading;
+  const counted = fromReading && reading ? flatCurve(reading.uv, outing.startedAt, outing.endsAt) : curve;
+  const texts = outingTexts(outing, counted, Math.max(now, outing.startedAt), language, utcOffsetSeconds, fromReading);
   return (
     <View style={styles.box} testID="outing-panel">
       <View

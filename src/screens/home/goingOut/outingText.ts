@@ -16,7 +16,8 @@ export interface OutingTexts {
   end: string;
 }
 
-export function outingTexts(outing: Outing, curve: readonly CurvePoint[], now: number, language: string, utcOffsetSeconds?: number): OutingTexts {
+/** `fromReading`: the curve is the current reading held flat, which the burn time says. */
+export function outingTexts(outing: Outing, curve: readonly CurvePoint[], now: number, language: string, utcOffsetSeconds?: number, fromReading = false): OutingTexts {
   const clock = (ms: number) => formatClock(ms, language, utcOffsetSeconds);
   const progress = outingProgress(outing, curve, now);
   const percent = Math.floor(progress.share * 100);
@@ -42,7 +43,7 @@ export function outingTexts(outing: Outing, curve: readonly CurvePoint[], now: n
     share: Strings.tIn(language, 'going_out.share', { percent }),
     sunscreen,
     wornOff,
-    burn: burnText,
+    burn: fromReading && progress.share < 1 ? Strings.tIn(language, 'going_out.from_reading', { text: burnText }) : burnText,
     end: Strings.tIn(language, 'going_out.ends_at', { time: clock(outing.endsAt) }),
   };
 }
