@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { closeBrowser, keptState, openApp, readKept, standIn } from './support';
+import { closeBrowser, expectClearOfGauge, keptState, openApp, readKept, standIn } from './support';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const LATER = { timeout: 30000 };
@@ -125,7 +125,7 @@ test('SPF 30 in water, type asked first: the dose rises, sunscreen is asked for 
   await context.close();
 });
 
-test('Vietnamese, no sunscreen, small window: the panel in Vietnamese, clear of the lines around it', async () => {
+test('Vietnamese, no sunscreen, on a large, a small and a wide window: the panel in Vietnamese, clear of the lines around it', async () => {
   const { page, context, consoleErrors } = await openHome({ language: 'vi', skinType: 1 });
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId('going-out-start').click();
@@ -143,6 +143,13 @@ test('Vietnamese, no sunscreen, small window: the panel in Vietnamese, clear of 
   const boxes = await Promise.all(['protection-summary', 'outing-panel', 'reading-source', 'location-bar'].map((id) => page.getByTestId(id).first().boundingBox()));
   for (let i = 1; i < boxes.length; i++) expect(boxes[i - 1]!.y + boxes[i - 1]!.height).toBeLessThanOrEqual(boxes[i]!.y + 1);
   await shot(page, 'going-out-vi');
+  // The smallest phone: the panel still stands below the ring, the lines below it in order.
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.waitForTimeout(1200);
+  await expectClearOfGauge(page);
+  const [ring, panel] = await Promise.all(['uv-gauge', 'outing-panel'].map((id) => page.getByTestId(id).first().boundingBox()));
+  expect(panel!.y).toBeGreaterThanOrEqual(ring!.y + ring!.height - 1);
+  await shot(page, 'going-out-vi-small');
   await page.setViewportSize({ width: 1280, height: 720 });
   await page.waitForTimeout(800);
   await shot(page, 'going-out-vi-wide');
