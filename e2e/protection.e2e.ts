@@ -20,7 +20,7 @@ const SMALL = { width: 320, height: 568 };
 // 7:00 to 16:00 on Ho Chi Minh City's clock. 1.8 at 9:00 and 3.6 at 10:00 cross 3 at 9:40; 4.2 at
 // 15:00 and 0.6 at 16:00 at 15:20; the parabola through 5.7, 10.5 and 8.1 peaks at 10.6 at 12:10.
 const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({ uv, uv_time: new Date(Date.UTC(2026, 2, 20, i)).toISOString() }));
-// Without OpenUV's own burn times (as at a source that has none): 250 J/m² at UV 10 is about 17 minutes.
+// Without OpenUV's own burn times (as at a source that has none). With the hours at hand the burn time follows them, not this reading.
 const READING = { uv: 10, uv_time: MORNING, uv_max: 10.6, uv_max_time: '2026-03-20T05:10:00.000Z', safe_exposure_time: { st1: null, st2: null, st3: null, st4: null, st5: null, st6: null } };
 
 beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
@@ -106,13 +106,15 @@ test('English: the window and peak from the forecast, the hint to the skin-type 
 
   await page.getByTestId('tab-HomeStack').click();
   await page.getByTestId('protection-burn').waitFor(LATER);
-  expect(await text(page, 'protection-burn')).toBe('Sunburn in about 17 min');
+  // Along the day's curve from 1 at 8:00, not the flat 17 min at the reading's 10.
+  expect(await text(page, 'protection-burn')).toBe('Sunburn in about 95 min, by 9:35 am');
   expect(await page.getByTestId('protection-choose-skin').count()).toBe(0);
   await shot(page, 'protection-en-burn');
 
   await page.reload();
-  await page.getByTestId('protection-burn').waitFor(LATER);
-  expect(await text(page, 'protection-burn')).toBe('Sunburn in about 17 min');
+  // The window comes with the hours, and the burn time drawn with it follows them.
+  await page.getByTestId('protection-window').waitFor(LATER);
+  expect(await text(page, 'protection-burn')).toBe('Sunburn in about 95 min, by 9:35 am');
   await page.setViewportSize(SMALL);
   await page.waitForTimeout(1200);
   await expectClearOfGauge(page);
@@ -126,7 +128,7 @@ test('Vietnamese: the same day on the 24-hour clock', async () => {
   await page.getByTestId('protection-burn').waitFor(LATER);
   expect(await text(page, 'protection-window')).toBe('Cần che chắn 09:40 – 15:20');
   expect(await text(page, 'protection-peak')).toBe('Cao nhất 10.6 lúc 12:10');
-  expect(await text(page, 'protection-burn')).toBe('Cháy nắng sau khoảng 17 phút');
+  expect(await text(page, 'protection-burn')).toBe('Cháy nắng sau khoảng 95 phút, lúc 09:35');
   await page.waitForTimeout(1200);
   await expectClearOfGauge(page);
   await shot(page, 'protection-vi');

@@ -10,7 +10,7 @@ import { createKeptAnswers, type KeptAnswers } from './keptAnswers';
 import { createLocationService, type LocationService } from './location';
 import { createOpenUVQuota, type OpenUVQuota } from './openUVQuota';
 import { createGeocoding, type GeocodingRequests } from './places/geocoding';
-import { appReminders, type ReminderPlatform } from './reminders';
+import { appOutingNotices, appReminders, type ReminderPlatform } from './reminders';
 import { Settings } from './settings';
 import { createUVService, type UVRequests } from './UVService';
 import type { SourceSettings } from './uvSources';
@@ -35,6 +35,8 @@ export interface Services {
   now: () => number;
   /** Where the day's reminders are handed over; made when first asked for (the phone's sets its handler then). */
   reminders: () => ReminderPlatform;
+  /** Where the outing's notifications are handed over, apart from the day's reminders. */
+  outingNotices: () => ReminderPlatform;
 }
 
 export interface ServiceOptions {
@@ -65,6 +67,7 @@ export function createServices(options: ServiceOptions & Partial<Services> = {})
     startInterstitial: requestInterstitial,
     now,
     reminders: appReminders,
+    outingNotices: appOutingNotices,
     ...overrides,
   };
 }

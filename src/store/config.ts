@@ -1,5 +1,6 @@
-/** Interface language, the first-use flag, the skin type and the reminders switch; kept between runs. */
+/** Interface language, the first-use flag, the skin type, the reminders switch and its alert settings; kept between runs. */
 import type { SkinType } from '../services/sun/burnTime';
+import { type AlertLevel } from '../services/reminders/alerts';
 import { assign } from './sliceUtils';
 
 export const SET_LANGUAGE = 'ACTION_SET_LANGUAGE';
@@ -37,7 +38,28 @@ export interface RemindersHandedOverAction {
   /** When each one handed over is due, ms since the epoch; absent: no forecast for today, what was there stays. */
   at?: number[];
 }
-export type ConfigActions = RemindersHandedOverAction | SetLanguageAction | SetUsedAppAction | SetSkinTypeAction | SetRemindersAction | AskRemindersAction;
+/** The level from which the day's alert comes (going out: alerts at your level). */
+export const SET_ALERT_LEVEL = 'ACTION_SET_ALERT_LEVEL';
+export interface SetAlertLevelAction {
+  type: typeof SET_ALERT_LEVEL;
+  level: AlertLevel;
+}
+/** The morning summary on or off, and its time (minutes after midnight on the position's clock). */
+export const SET_MORNING_SUMMARY = 'ACTION_SET_MORNING_SUMMARY';
+export interface SetMorningSummaryAction {
+  type: typeof SET_MORNING_SUMMARY;
+  on: boolean;
+  atMinutes: number;
+}
+export type ConfigActions =
+  | RemindersHandedOverAction
+  | SetLanguageAction
+  | SetUsedAppAction
+  | SetSkinTypeAction
+  | SetRemindersAction
+  | AskRemindersAction
+  | SetAlertLevelAction
+  | SetMorningSummaryAction;
 
 export interface State {
   /** Language code; the launcher gives it to the catalog. */
@@ -48,6 +70,12 @@ export interface State {
   skinType?: SkinType;
   /** Sun-protection reminders switched on; absent counts as off. */
   reminders?: boolean;
+  /** The UV index from which the day's alert comes; absent counts as 3. */
+  alertLevel?: AlertLevel;
+  /** The morning summary switched on; absent counts as off. */
+  morningSummary?: boolean;
+  /** Its time, minutes after midnight on the position's clock; absent counts as 8:00. */
+  morningSummaryAt?: number;
 }
 
 export const initialState: State = { language: 'en', isFirstTimeUseApp: true };
@@ -76,6 +104,14 @@ export function remindersHandedOver(at?: number[]): RemindersHandedOverAction {
   return at ? { type: REMINDERS_HANDED_OVER, at } : { type: REMINDERS_HANDED_OVER };
 }
 
+export function setAlertLevel(level: AlertLevel): SetAlertLevelAction {
+  return { type: SET_ALERT_LEVEL, level };
+}
+
+export function setMorningSummary(on: boolean, atMinutes: number): SetMorningSummaryAction {
+  return { type: SET_MORNING_SUMMARY, on, atMinutes };
+}
+
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
     case SET_LANGUAGE:
@@ -86,6 +122,12 @@ export function reducer(state: State = initialState, action: { type: string }): 
       return assign(state, { skinType: (action as SetSkinTypeAction).skinType });
     case SET_REMINDERS:
       return assign(state, { reminders: (action as SetRemindersAction).on });
+    case SET_ALERT_LEVEL:
+      return assign(state, { alertLevel: (action as SetAlertLevelAction).level });
+    case SET_MORNING_SUMMARY: {
+      const { on, atMinutes } = action as SetMorningSummaryAction;
+      return assign(state, { morningSummary: on, morningSummaryAt: atMinutes });
+    }
     default:
       return state;
   }

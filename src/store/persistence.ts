@@ -1,5 +1,5 @@
 /**
- * Keeping `config` and `loginWithEmail` between runs, under the key "root" of the device's key-value
+ * Keeping `config`, `loginWithEmail` and the outing under way between runs, under the key "root" of the device's key-value
  * storage (AsyncStorage; localStorage on the web).
  *
  * Stored form: redux-persist's, a JSON record whose fields are the kept slices, each as JSON text.
@@ -12,7 +12,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransform, KEY_PREFIX, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
 
 import { logError } from '../services/log';
+import { isAlertLevel, isSummaryMinutes } from '../services/reminders/alerts';
 import { isSkinType } from '../services/sun/burnTime';
+import { readOuting } from '../services/sun/outing';
 import * as config from './config';
 import * as loginWithEmail from './loginWithEmail';
 import * as places from './places';
@@ -21,7 +23,7 @@ import type { AppState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
 export const STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
-export const KEPT_SLICES = ['config', 'loginWithEmail', 'places'] as const;
+export const KEPT_SLICES = ['config', 'loginWithEmail', 'places', 'outing'] as const;
 type KeptSlice = (typeof KEPT_SLICES)[number];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -38,6 +40,12 @@ function optionalConfig(value: Record<string, unknown>): Partial<config.State> {
   else if (value.skinType !== undefined) logError('The kept skin type cannot be read; it is left unset');
   if (typeof value.reminders === 'boolean') fields.reminders = value.reminders;
   else if (value.reminders !== undefined) logError('The kept reminders switch cannot be read; it is left off');
+  if (isAlertLevel(value.alertLevel)) fields.alertLevel = value.alertLevel;
+  else if (value.alertLevel !== undefined) logError('The kept alert level cannot be read; it is left at 3');
+  if (typeof value.morningSummary === 'boolean') fields.morningSummary = value.morningSummary;
+  else if (value.morningSummary !== undefined) logError('The kept morning summary switch cannot be read; it is left off');
+  if (isSummaryMinutes(value.morningSummaryAt)) fields.morningSummaryAt = value.morningSummaryAt;
+  else if (value.morningSummaryAt !== undefined) logError('The kept morning summary time cannot be read; it is left at 8:00');
   return fields;
 }
 
@@ -58,6 +66,14 @@ const readers: { [K in KeptSlice]: (value: unknown) => AppState[K] | undefined }
     return { ...loginWithEmail.initialState, error: value.error, pendingDisplayName };
   },
   places: readKeptPlaces,
+  // An outing that cannot be read is dropped whole: half an outing would count a wrong dose.
+  outing: (value) => {
+    if (!isRecord(value)) return undefined;
+    if (value.current === undefined) return {};
+    const current = readOuting(value.current);
+    if (!current) logError('The kept outing cannot be read; it is ended');
+    return current ? { current } : {};
+  },
 };
 
 /** Storage whose failures are logged instead of thrown: a failed read counts as nothing stored. */

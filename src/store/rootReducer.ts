@@ -1,4 +1,4 @@
-/** The slices under their keys, in this order (places last, added with the place search). */
+/** The slices under their keys, in this order (places and the outing last, as they were added). */
 import { combineReducers } from 'redux';
 
 import { reducer as admobRedux } from './admobRedux';
@@ -10,6 +10,7 @@ import { reducer as getUVForecastDay } from './getUVForecastDay';
 import { reducer as locationRedux } from './locationRedux';
 import { reducer as loginWithEmail } from './loginWithEmail';
 import { reducer as places } from './places';
+import { reducer as outing } from './outing';
 import { reducer as registerWithEmail } from './registerWithEmail';
 
 export const rootReducer = combineReducers({
@@ -23,6 +24,8 @@ export const rootReducer = combineReducers({
   getUVForecastDay,
   admobRedux,
   places,
+  // The outing under way (going out), kept between runs.
+  outing,
 });
 
 /** The root state without redux-persist's bookkeeping. */

@@ -44,6 +44,7 @@ import { Colors, Fonts, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
 import PlaceSheet from '../places/PlaceSheet';
 import { updateFailedLine } from '../location/locationText';
+import OutingPanel from './goingOut/OutingPanel';
 import { checkGPSEnable } from './gpsCheck';
 import LocationBar from './LocationBar';
 import ProtectionSummary from './ProtectionSummary';
@@ -154,6 +155,7 @@ export default function HomeScreen() {
         )}
       </View>
       {noPosition ? null : <ProtectionSummary onChooseSkinType={openSkinTypeChoice} />}
+      {noPosition ? null : <OutingPanel />}
       <View style={styles.bottom}>
         {noPosition || !uvIndex ? null : uvError && source !== 'estimate' && readingTime !== undefined ? (
           <AppText testID="update-failed" text={updateFailedLine(readingTime)} size={Fonts.size.small} center color={Colors.appWhite} style={styles.updateFailed} />

@@ -12,6 +12,8 @@ import { Strings } from '../../localization/Strings';
 import { todaysWindow } from '../../services/sun/today';
 import { selectForecastHere, selectOffsetHere, selectLanguage, selectReadingHere, selectSkinType } from '../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../themes';
+import { selectOuting } from '../../store/curveHere';
+import { useCurveHere } from './goingOut/useCurveHere';
 import { summaryTexts } from './protectionText';
 
 const MINUTE_MS = 60 * 1000;
@@ -46,7 +48,11 @@ function ProtectionSummary({ onChooseSkinType }: ProtectionSummaryProps) {
   const now = useMinuteClock();
   const utcOffsetSeconds = useSelector(selectOffsetHere);
   const window = useMemo(() => todaysWindow(forecast?.forecast ?? [], now, utcOffsetSeconds), [forecast, now, utcOffsetSeconds]);
-  const texts = summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds });
+  const curve = useCurveHere(now);
+  const texts = summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds, curve });
+  // While an outing runs, its own panel says how far the dose has come instead.
+  const outing = useSelector(selectOuting);
+  if (outing) delete texts.burn;
 
   return (
     <View style={styles.box} testID="protection-summary">

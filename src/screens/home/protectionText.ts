@@ -4,8 +4,9 @@
  * for the position now held only; what is not known is left out rather than guessed.
  */
 import { Strings } from '../../localization/Strings';
-import { burnTime, type SkinType } from '../../services/sun/burnTime';
+import { BURN_CAP_MINUTES, burnTime, type SkinType } from '../../services/sun/burnTime';
 import { formatClock } from '../../services/sun/clock';
+import { burnAlongCurve, type CurvePoint } from '../../services/sun/dose';
 import { type ProtectionWindow, windowState } from '../../services/sun/protectionWindow';
 import type { UVReading } from '../../services/uvTypes';
 
@@ -18,6 +19,8 @@ export interface SummaryInputs {
   language: string;
   /** The position's UTC offset; absent: the device's clock. */
   utcOffsetSeconds?: number;
+  /** Today's curve here, cut at sunset; absent or empty: no hours at hand, the reading stands in. */
+  curve?: readonly CurvePoint[];
 }
 
 export interface SummaryTexts {
@@ -40,7 +43,26 @@ export function burnText(reading: UVReading, skinType: SkinType, language: strin
   }
 }
 
-export function summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds }: SummaryInputs): SummaryTexts {
+/**
+ * The time to sunburn from now along today's curve: "Sunburn in about 35 min, by 12:35", or that the
+ * rest of the day's sun does not bring it. OpenUV's own minutes are not used here: they suppose the
+ * index stays as it is now.
+ */
+export function curveBurnText(curve: readonly CurvePoint[], now: number, skinType: SkinType, language: string, utcOffsetSeconds?: number): string {
+  const burn = burnAlongCurve(curve, now, skinType);
+  if (burn.kind === 'not-today') return Strings.tIn(language, 'going_out.burn_not_today');
+  const time = formatClock(burn.at, language, utcOffsetSeconds);
+  if (burn.minutes > BURN_CAP_MINUTES) return Strings.tIn(language, 'going_out.burn_by_later', { time });
+  return Strings.tIn(language, 'going_out.burn_by', { minutes: Math.max(1, burn.minutes), time });
+}
+
+/** Without hours: the reading's own burn time, saying that it is worked out from the reading alone. */
+function readingBurnText(reading: UVReading, skinType: SkinType, language: string): string {
+  const text = burnText(reading, skinType, language);
+  return burnTime(reading, skinType).kind === 'none' ? text : Strings.tIn(language, 'going_out.from_reading', { text });
+}
+
+export function summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds, curve }: SummaryInputs): SummaryTexts {
   const clock = (ms: number) => formatClock(ms, language, utcOffsetSeconds);
   const texts: SummaryTexts = {};
   const state = windowState(window, now);
@@ -53,6 +75,7 @@ export function summaryTexts({ window, now, reading, skinType, language, utcOffs
   }
   if (window.kind !== 'unknown') texts.peak = Strings.tIn(language, 'protection.peak', { uv: window.peak.uv, time: clock(window.peak.time) });
   if (skinType === undefined) texts.burn = { kind: 'choose', text: Strings.tIn(language, 'protection.choose_skin_type') };
-  else if (reading) texts.burn = { kind: 'burn', text: burnText(reading, skinType, language) };
+  else if (curve && curve.length > 0) texts.burn = { kind: 'burn', text: curveBurnText(curve, now, skinType, language, utcOffsetSeconds) };
+  else if (reading) texts.burn = { kind: 'burn', text: readingBurnText(reading, skinType, language) };
   return texts;
 }

@@ -9,4 +9,14 @@ export function appReminders(): ReminderPlatform {
   return shared;
 }
 
+let outing: ReminderPlatform | undefined;
+
+/** The outing's notifications: a group of their own beside the day's reminders. */
+export function appOutingNotices(): ReminderPlatform {
+  outing ??= createReminderPlatform(OUTING_ID_PREFIX);
+  return outing;
+}
+
+export const OUTING_ID_PREFIX = 'sun-outing:';
+
 export type { NotificationPermission, ReminderPlatform } from './types';

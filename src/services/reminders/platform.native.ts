@@ -56,7 +56,8 @@ const UNAVAILABLE: ReminderPlatform = {
   cancelAll: async () => undefined,
 };
 
-export function createReminderPlatform(): ReminderPlatform {
+/** `idPrefix`: the group whose notifications this platform hands over and cancels (the outing's have their own). */
+export function createReminderPlatform(idPrefix: string = ID_PREFIX): ReminderPlatform {
   const Notifications = loadNotifications();
   if (!Notifications) return UNAVAILABLE;
   setForegroundHandler(Notifications);
@@ -64,7 +65,7 @@ export function createReminderPlatform(): ReminderPlatform {
   const cancelAll = async (): Promise<void> => {
     const scheduled = await Notifications.getAllScheduledNotificationsAsync();
     await Promise.all(
-      scheduled.filter((request) => request.identifier.startsWith(ID_PREFIX)).map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
+      scheduled.filter((request) => request.identifier.startsWith(idPrefix)).map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
     );
   };
 
@@ -89,7 +90,7 @@ export function createReminderPlatform(): ReminderPlatform {
       // iOS keeps at most 64 pending notifications per app; one day's schedule stays far below.
       for (const reminder of reminders.slice(0, MAX_PENDING)) {
         await Notifications.scheduleNotificationAsync({
-          identifier: `${ID_PREFIX}${reminder.id}`,
+          identifier: `${idPrefix}${reminder.id}`,
           content: { title: reminder.title, body: reminder.body },
           trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: new Date(reminder.at), channelId: CHANNEL_ID },
         });

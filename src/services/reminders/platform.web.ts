@@ -59,7 +59,8 @@ export function createWebReminders(host: WebHost): ReminderPlatform {
   };
 }
 
-export function createReminderPlatform(): ReminderPlatform {
+/** Each platform made has timers of its own: the outing's and the day's reminders never clear each other's. */
+export function createReminderPlatform(_idPrefix?: string): ReminderPlatform {
   const page = globalThis as unknown as { Notification?: WebHost['Notification'] };
   return createWebReminders({
     Notification: page.Notification,

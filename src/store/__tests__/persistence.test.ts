@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showAdMob } from '../admobRedux';
 import { showIndicator } from '../app';
-import { setLanguage, setReminders, setSkinType, setUsedApp } from '../config';
+import { setAlertLevel, setLanguage, setMorningSummary, setReminders, setSkinType, setUsedApp } from '../config';
 import { onSuccess as uvRead } from '../getCurrentUVIndex';
 import { onSuccess as located } from '../locationRedux';
 import { onFailure as loginFailed, onSuccess as loggedIn } from '../loginWithEmail';
@@ -41,7 +41,7 @@ test('after a restart the kept slices are back and every other slice starts over
   await first.persistor.flush();
 
   const stored = (await AsyncStorage.getItem(STORAGE_KEY)) ?? '';
-  expect(Object.keys(JSON.parse(stored)).sort()).toEqual(['_persist', 'config', 'loginWithEmail', 'places']);
+  expect(Object.keys(JSON.parse(stored)).sort()).toEqual(['_persist', 'config', 'loginWithEmail', 'outing', 'places']);
   // No user record and no token in the device's storage.
   for (const text of ['u-1', 'an@example.com', 'secret-access', 'secret-refresh']) expect(stored).not.toContain(text);
 
@@ -78,6 +78,7 @@ describe('a stored copy that cannot be read', () => {
     ['the other slice of the wrong shape', stored({ config: goodConfig, loginWithEmail: { error: null } }), goodConfig, initial.loginWithEmail, 1],
     ['both slices of the wrong shape', stored({ config: [], loginWithEmail: 'x' }), initial.config, initial.loginWithEmail, 2],
     ['a skin type or switch of the wrong form is left out alone', stored({ config: { ...goodConfig, skinType: 7, reminders: 'yes' }, loginWithEmail: goodLogin }), goodConfig, { user: undefined, error: 'e' }, 2],
+    ['an alert level, summary switch or summary time of the wrong form is left out alone', stored({ config: { ...goodConfig, alertLevel: 5, morningSummary: 1, morningSummaryAt: 1440 }, loginWithEmail: goodLogin }), goodConfig, { user: undefined, error: 'e' }, 3],
     ['a user record in the sign-in slice is left behind', stored({ config: goodConfig, loginWithEmail: { user: { uid: 'u' }, error: 'e' } }), goodConfig, { user: undefined, error: 'e' }, 0],
   ];
   test.each(cases)('%s', async (_what, raw, config, login, logged) => {
@@ -104,13 +105,13 @@ describe('a stored copy that cannot be read', () => {
   });
 });
 
-describe('the skin type and the reminders switch', () => {
+describe('the skin type, the reminders switch and its alert settings', () => {
   test('are kept across a restart', async () => {
     const first = await start();
-    [setSkinType(2), setReminders(true)].forEach((action) => first.store.dispatch(action));
+    [setSkinType(2), setReminders(true), setAlertLevel(6), setMorningSummary(true, 7 * 60 + 30)].forEach((action) => first.store.dispatch(action));
     await first.persistor.flush();
     const { store } = await start();
-    expect(store.getState().config).toStrictEqual({ language: 'en', isFirstTimeUseApp: true, skinType: 2, reminders: true });
+    expect(store.getState().config).toStrictEqual({ language: 'en', isFirstTimeUseApp: true, skinType: 2, reminders: true, alertLevel: 6, morningSummary: true, morningSummaryAt: 450 });
   });
 
   test('a state kept by an earlier version, without them, restores unchanged', async () => {

@@ -87,12 +87,13 @@ describe('slice transitions', () => {
       getUVForecastDay: { forecast: [], isLoading: false, error: undefined, fetchedAt: undefined },
       admobRedux: { count: 0 },
       places: { saved: [], search: { query: '', status: 'idle', results: [] } },
+      outing: {},
     });
   });
 
   test('the root keeps its record when no slice changes, and only the changed slice is new', () => {
     const root = rootReducer(undefined, { type: '@@init' });
-    expect(Object.keys(root)).toEqual(['app', 'config', 'loginWithEmail', 'locationRedux', 'getCurrentUVIndex', 'getUVForecast', 'registerWithEmail', 'getUVForecastDay', 'admobRedux', 'places']);
+    expect(Object.keys(root)).toEqual(['app', 'config', 'loginWithEmail', 'locationRedux', 'getCurrentUVIndex', 'getUVForecast', 'registerWithEmail', 'getUVForecastDay', 'admobRedux', 'places', 'outing']);
     expect(rootReducer(root, unrelated)).toBe(root);
     expect(rootReducer(root, app.hideIndicator())).toBe(root);
     const next = rootReducer(root, config.setLanguage('vi'));

@@ -2,7 +2,8 @@
  * The reminders switch and the schedule behind it. Moving the switch on asks the platform for
  * permission; a refusal puts it back off with a banner saying how to allow notifications. While it
  * is on, the day's schedule at the last forecast's position is worked out again whenever the kept
- * state comes back, the switch or the language changes or a new hourly forecast arrives; the old
+ * state comes back, the switch, the language, the alert level or the morning summary changes or a
+ * new hourly forecast arrives (see services/reminders/alerts.ts for what is planned); the old
  * one is always cancelled first. One change is dealt with at a time, and of those waiting only the
  * latest, since each run reads the store as it is then. The platform and the clock come from the
  * services in the context.
@@ -16,17 +17,36 @@ import type { Position } from '../../services/location';
 import { logError } from '../../services/log';
 import { showWarningBanner } from '../../services/MessageBanner';
 import { rememberPosition, setBackgroundRefresh } from '../../services/reminders/background';
-import { reminderSchedule } from '../../services/reminders/schedule';
+import { alertSchedule, DEFAULT_SUMMARY_MINUTES, placeName } from '../../services/reminders/alerts';
 import type { ReminderPlatform } from '../../services/reminders/types';
+import { localDate } from '../../services/sun/clock';
 import { todaysWindow } from '../../services/sun/today';
-import { type AskRemindersAction, REMINDERS_HANDED_OVER, remindersHandedOver, SET_LANGUAGE, SET_REMINDERS, setReminders, type SetRemindersAction } from '../config';
+import {
+  type AskRemindersAction,
+  REMINDERS_HANDED_OVER,
+  remindersHandedOver,
+  SET_ALERT_LEVEL,
+  SET_LANGUAGE,
+  SET_MORNING_SUMMARY,
+  SET_REMINDERS,
+  setReminders,
+  type SetRemindersAction,
+} from '../config';
 import * as getUVForecast from '../getUVForecast';
 import type { AppState } from '../rootReducer';
 import { SET_REMINDERS_PLACE } from '../places';
+import { selectRemindersPosition } from '../selectors';
 import { services } from './answers';
 import { type RemindersHours, remindersHours } from './remindersPlace';
 
-export const RESCHEDULE_ON = [REHYDRATE, SET_REMINDERS, SET_LANGUAGE, getUVForecast.SUCCESS, SET_REMINDERS_PLACE];
+export const RESCHEDULE_ON = [REHYDRATE, SET_REMINDERS, SET_LANGUAGE, SET_ALERT_LEVEL, SET_MORNING_SUMMARY, getUVForecast.SUCCESS, SET_REMINDERS_PLACE];
+
+/** The summary names the reminders' own place: a saved one picked for them, else the device's address (unknown while a chosen place is on screen). */
+function remindersPlaceName(state: AppState): string | undefined {
+  const { place } = selectRemindersPosition(state);
+  if (place) return place.name;
+  return state.places.chosen ? undefined : placeName(state.locationRedux.currentLocation.address);
+}
 
 function* showRefusal(platform: ReminderPlatform): SagaIterator {
   const language: string = yield select((state: AppState) => state.config.language);
@@ -95,7 +115,17 @@ export function* rescheduleReminders(platform: ReminderPlatform, trigger: { type
     yield put(remindersHandedOver());
     return;
   }
-  const reminders = reminderSchedule(window, at, language, offset);
+  const today = localDate(at, offset);
+  const { alertLevel, morningSummary, morningSummaryAt } = state.config;
+  const reminders = alertSchedule({
+    hours: forecast.forecast.filter((hour) => localDate(Date.parse(hour.uv_time), offset) === today),
+    now: at,
+    language,
+    utcOffsetSeconds: offset,
+    level: alertLevel,
+    summaryAt: morningSummary ? (morningSummaryAt ?? DEFAULT_SUMMARY_MINUTES) : undefined,
+    place: remindersPlaceName(state),
+  });
   yield call([platform, platform.replaceAll], reminders, language);
   if (forecast.position) yield call(rememberPosition, forecast.position);
   yield put(remindersHandedOver(reminders.map((reminder) => reminder.at)));

@@ -30,6 +30,7 @@ import * as registerWithEmail from '../registerWithEmail';
 import { adWorkflow } from './adWorkflow';
 import { warmStart } from './keptReadings';
 import { locationWorkflow } from './locationWorkflow';
+import { keepOutingInStep } from './outingWorkflow';
 import { createAccountOverlay, loginWithEmailWorkflow } from './loginWithEmailWorkflow';
 import { pendingDisplayNameWorkflow } from './pendingDisplayNameWorkflow';
 import { placesWorkflow } from './placesWorkflow';
@@ -79,6 +80,8 @@ export function* rootWorkflow(): SagaIterator {
     takeLeading(ASK_REMINDERS, guarded('askRemindersWorkflow', askRemindersWorkflow)),
     call(keepRemindersInStep),
     call(placesWorkflow),
+    // Going out: the outing under way and its notifications.
+    call(keepOutingInStep),
   ]);
 }
 

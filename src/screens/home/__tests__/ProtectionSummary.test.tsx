@@ -59,11 +59,13 @@ test('the window, peak and burn time for the position held, none from an answer 
   await dispatch(setSkinType(2));
   await dispatch(location.onSuccess(SAIGON));
   await dispatch(currentUV.onSuccess({ uv: 10 }, Date.now(), OPENUV, SAIGON));
+  // The reading alone, saying so, until the hours come; then the day's rising curve from 1 at 8:00.
+  expect(shown('protection-burn')).toBe('Sunburn in about 17 min, from the current reading');
   await dispatch(forecast.onSuccess(HOURLY, Date.now(), OPENUV, SAIGON));
   expect([shown('protection-window'), shown('protection-peak'), shown('protection-burn')]).toEqual([
     'Protection 9:40 am – 3:20 pm',
     'Peak 10.6 at 12:10 pm',
-    'Sunburn in about 17 min',
+    'Sunburn in about 95 min, by 9:35 am',
   ]);
 
   // A new position: what is held is for the old one until the new answers come.

@@ -7,6 +7,7 @@ import type { ReminderPlatform } from '../../../services/reminders';
 import { Settings } from '../../../services/settings';
 import RemindersPlaceRow from '../../places/RemindersPlaceRow';
 import { Colors, Fonts, Metrics } from '../../../themes';
+import AlertSettings from '../alerts/AlertSettings';
 
 const WEB_THUMB_ON = { activeThumbColor: Colors.appWhite } as object;
 
@@ -94,6 +95,7 @@ export default function SettingMenu(props: SettingMenuProps) {
         />
       </Row>
       <RemindersPlaceRow remindersOn={!remindersUnavailable && remindersOn} />
+      {remindersOn && !remindersUnavailable ? <AlertSettings /> : null}
       <Divider />
       <Row title={Strings.t('settingScreen.menu.language')} onPress={onPressLanguage} testID="setting-row-language">
         <Value text={languageLabel} color={Colors.appColor} testID="setting-language-value" />

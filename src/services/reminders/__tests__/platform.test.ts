@@ -6,6 +6,7 @@ import * as Notifications from 'expo-notifications';
 import { CHANNEL_ID, createReminderPlatform, ID_PREFIX } from '../platform.native';
 import { createWebReminders } from '../platform.web';
 import type { Reminder } from '../schedule';
+import { OUTING_ID_PREFIX } from '../index';
 import { fakePage } from './pageKit';
 
 jest.mock('expo-notifications', () => {
@@ -48,6 +49,17 @@ describe('on the phone', () => {
     createReminderPlatform();
     const { handleNotification } = jest.mocked(Notifications.setNotificationHandler).mock.calls[0][0]!;
     await expect(handleNotification({} as Notifications.Notification)).resolves.toMatchObject({ shouldShowBanner: true, shouldShowList: true });
+  });
+
+  test('the outing’s group and the day’s reminders never cancel each other', async () => {
+    const reminders = createReminderPlatform();
+    const outing = createReminderPlatform(OUTING_ID_PREFIX);
+    await reminders.replaceAll(day, 'en');
+    await outing.replaceAll([reminder('wear-off-1', '03:20'), reminder('end', '11:05')], 'en');
+    await reminders.replaceAll(day.slice(2), 'en');
+    expect([...phone.__scheduled.keys()].sort()).toEqual([`${OUTING_ID_PREFIX}end`, `${OUTING_ID_PREFIX}wear-off-1`, `${ID_PREFIX}reapply-2`]);
+    await outing.cancelAll();
+    expect([...phone.__scheduled.keys()]).toEqual([`${ID_PREFIX}reapply-2`]);
   });
 
   test('a replacement cancels the app’s own first and leaves others alone; each goes on the channel', async () => {

@@ -1,0 +1,138 @@
+/**
+ * Starting an outing: the skin type first when none is chosen yet, then the sunscreen (none, SPF 15,
+ * 30 or 50+), in water or sweat or not, and whether its label says water resistant; with the word
+ * that the factor holds only for a generous coat.
+ */
+import { useState } from 'react';
+import { Modal, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+
+import AppText from '../../../components/AppText';
+import { Strings } from '../../../localization/Strings';
+import { SKIN_TYPES, type SkinType } from '../../../services/sun/burnTime';
+import { SPF_CHOICES, type Spf, type Sunscreen } from '../../../services/sun/sunscreen';
+import { Colors, Fonts, Metrics } from '../../../themes';
+
+const WEB_THUMB_ON = { activeThumbColor: Colors.appWhite } as object;
+const SPF_TEXT = { 0: 'going_out.spf_0', 15: 'going_out.spf_15', 30: 'going_out.spf_30', 50: 'going_out.spf_50' } as const;
+const SKIN_TEXT = {
+  1: 'skin_type.type_1.name',
+  2: 'skin_type.type_2.name',
+  3: 'skin_type.type_3.name',
+  4: 'skin_type.type_4.name',
+  5: 'skin_type.type_5.name',
+  6: 'skin_type.type_6.name',
+} as const;
+
+export interface GoingOutSheetProps {
+  visible: boolean;
+  /** The skin type chosen before; absent: asked first. */
+  skinType?: SkinType;
+  onStart: (sunscreen: Sunscreen, skinType: SkinType) => void;
+  onClose: () => void;
+}
+
+function Chip({ text, selected, onPress, testID }: { text: string; selected: boolean; onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ selected, checked: selected }}
+      style={[styles.chip, selected ? styles.chipOn : null]}
+      testID={testID}
+    >
+      <AppText text={text} size={Fonts.size.small} bold={selected} color={selected ? Colors.bgBlack : Colors.appWhite} />
+    </TouchableOpacity>
+  );
+}
+
+function SwitchRow({ text, value, onChange, testID }: { text: string; value: boolean; onChange: (on: boolean) => void; testID: string }) {
+  return (
+    <View style={styles.switchRow}>
+      <AppText text={text} style={styles.switchText} />
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ false: Colors.whiteOverlay3, true: Colors.appColor }}
+        thumbColor={Colors.appWhite}
+        {...WEB_THUMB_ON}
+        accessibilityLabel={text}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+export default function GoingOutSheet({ visible, skinType, onStart, onClose }: GoingOutSheetProps) {
+  const [chosenType, setChosenType] = useState<SkinType | undefined>(undefined);
+  const [spf, setSpf] = useState<Spf>(30);
+  const [wet, setWet] = useState(false);
+  const [waterResistant, setWaterResistant] = useState(false);
+  const type = skinType ?? chosenType;
+  const askingType = type === undefined;
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="going-out-sheet">
+          <ScrollView contentContainerStyle={styles.content}>
+            <AppText text={Strings.t('going_out.title')} bold size={Fonts.size.large} accessibilityRole="header" />
+            {askingType ? (
+              <>
+                <AppText text={Strings.t('skin_type.title')} bold style={styles.label} />
+                {SKIN_TYPES.map((each) => (
+                  <TouchableOpacity key={each} onPress={() => setChosenType(each)} accessibilityRole="button" style={styles.typeRow} testID={`going-out-skin-${each}`}>
+                    <AppText text={Strings.t(SKIN_TEXT[each])} />
+                  </TouchableOpacity>
+                ))}
+              </>
+            ) : (
+              <>
+                <AppText text={Strings.t('going_out.sunscreen')} bold style={styles.label} />
+                <View style={styles.chips} accessibilityRole="radiogroup">
+                  {SPF_CHOICES.map((each) => (
+                    <Chip key={each} text={Strings.t(SPF_TEXT[each])} selected={spf === each} onPress={() => setSpf(each)} testID={`going-out-spf-${each}`} />
+                  ))}
+                </View>
+                <SwitchRow text={Strings.t('going_out.wet')} value={wet} onChange={setWet} testID="going-out-wet" />
+                {wet && spf !== 0 ? <SwitchRow text={Strings.t('going_out.water_resistant')} value={waterResistant} onChange={setWaterResistant} testID="going-out-water-resistant" /> : null}
+                {spf !== 0 ? <AppText text={Strings.t('going_out.generous')} size={Fonts.size.small} color={Colors.whiteOverlay7} style={styles.note} testID="going-out-generous" /> : null}
+              </>
+            )}
+            <View style={styles.actions}>
+              <TouchableOpacity onPress={onClose} accessibilityRole="button" style={styles.action} testID="going-out-cancel">
+                <AppText text={Strings.t('going_out.cancel')} color={Colors.whiteOverlay7} />
+              </TouchableOpacity>
+              {askingType ? null : (
+                <TouchableOpacity
+                  onPress={() => onStart({ spf, wet, waterResistant: wet && waterResistant }, type)}
+                  accessibilityRole="button"
+                  style={[styles.action, styles.go]}
+                  testID="going-out-go"
+                >
+                  <AppText text={Strings.t('going_out.go')} bold color={Colors.bgBlack} />
+                </TouchableOpacity>
+              )}
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: Colors.overlay6, justifyContent: 'center', padding: Metrics.margin.large },
+  sheet: { maxHeight: '90%', backgroundColor: Colors.bgBlack, borderRadius: Metrics.borderRadius.large, overflow: 'hidden' },
+  content: { padding: Metrics.margin.large, gap: Metrics.margin.small },
+  label: { marginTop: Metrics.margin.regular },
+  typeRow: { paddingVertical: Metrics.margin.small, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.whiteOverlay3 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Metrics.margin.small },
+  chip: { paddingHorizontal: Metrics.margin.regular, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: Colors.whiteOverlay5 },
+  chipOn: { backgroundColor: Colors.appColor, borderColor: Colors.appColor },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: Metrics.margin.small },
+  switchText: { flex: 1, marginRight: Metrics.margin.regular },
+  note: { marginTop: Metrics.margin.small },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: Metrics.margin.regular, marginTop: Metrics.margin.large },
+  action: { paddingHorizontal: Metrics.margin.large, paddingVertical: Metrics.margin.small, borderRadius: 18 },
+  go: { backgroundColor: Colors.appColor },
+});

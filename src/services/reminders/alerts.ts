@@ -1,0 +1,85 @@
+/**
+ * The day's reminders at the user's level: the alert when the index reaches the chosen level (3, 6
+ * or 8), then sunscreen every 2 hours while protection is needed (3 or more), and, if asked for, a
+ * morning summary of the day at a chosen time. Nothing at all on a day that stays below the level,
+ * nothing in the past. At level 3 without a summary it is the reminders' schedule as before.
+ */
+import { Strings } from '../../localization/Strings';
+import { formatClock, wallClock } from '../sun/clock';
+import { type HourValue, protectionWindow, type ProtectionWindow } from '../sun/protectionWindow';
+import { MAX_PENDING, REAPPLY_EVERY_MS, type Reminder } from './schedule';
+
+export const ALERT_LEVELS = [3, 6, 8] as const;
+export type AlertLevel = (typeof ALERT_LEVELS)[number];
+export const DEFAULT_ALERT_LEVEL: AlertLevel = 3;
+/** 8:00 on the position's clock. */
+export const DEFAULT_SUMMARY_MINUTES = 8 * 60;
+const MINUTE_MS = 60 * 1000;
+
+export function isAlertLevel(value: unknown): value is AlertLevel {
+  return typeof value === 'number' && (ALERT_LEVELS as readonly number[]).includes(value);
+}
+
+export function isSummaryMinutes(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < 24 * 60;
+}
+
+/** A summary time as the language writes a clock time ("8:00 am" / "08:00"). */
+export function summaryClock(atMinutes: number, language: string): string {
+  return formatClock(atMinutes * MINUTE_MS, language, 0);
+}
+
+export interface AlertInputs {
+  /** Today's hours at the position (one day's only). */
+  hours: readonly HourValue[];
+  now: number;
+  language: string;
+  utcOffsetSeconds?: number;
+  level?: AlertLevel;
+  /** The summary's time, minutes after midnight; absent: no summary. */
+  summaryAt?: number;
+  /** The place's name for the summary ("Hà Nội"); absent: said without it. */
+  place?: string;
+}
+
+/** "Today in Hà Nội: peak 10.6 at 12:10 pm, protection 9:40 am – 3:20 pm". */
+export function summaryText(window: Extract<ProtectionWindow, { kind: 'window' }>, language: string, utcOffsetSeconds?: number, place?: string): string {
+  const clock = (ms: number) => formatClock(ms, language, utcOffsetSeconds);
+  const values = { uv: window.peak.uv, peak: clock(window.peak.time), start: clock(window.start), end: clock(window.end) };
+  return place ? Strings.tIn(language, 'going_out.summary_body', { ...values, place }) : Strings.tIn(language, 'going_out.summary_body_here', values);
+}
+
+/** The instant of `minutes` after midnight on the position's day of `now`. */
+function onTheDay(now: number, minutes: number, utcOffsetSeconds?: number): number {
+  const { hours, minutes: mins } = wallClock(now, utcOffsetSeconds);
+  const sinceMidnight = (hours * 60 + mins) * MINUTE_MS + (now % MINUTE_MS);
+  return now - sinceMidnight + minutes * MINUTE_MS;
+}
+
+export function alertSchedule({ hours, now, language, utcOffsetSeconds, level = DEFAULT_ALERT_LEVEL, summaryAt, place }: AlertInputs): Reminder[] {
+  const protection = protectionWindow(hours);
+  const alert = level === 3 ? protection : protectionWindow(hours, level);
+  if (alert.kind !== 'window' || protection.kind !== 'window') return [];
+  const clock = (ms: number) => formatClock(ms, language, utcOffsetSeconds);
+  const end = clock(protection.end);
+  const reminders: Reminder[] = [];
+  if (summaryAt !== undefined) {
+    reminders.push({ id: 'summary', at: onTheDay(now, summaryAt, utcOffsetSeconds), title: Strings.tIn(language, 'going_out.summary_title'), body: summaryText(protection, language, utcOffsetSeconds, place) });
+  }
+  reminders.push({
+    id: 'start',
+    at: alert.start,
+    title: Strings.tIn(language, 'reminders.start_title'),
+    body: Strings.tIn(language, 'going_out.alert_body', { level, start: clock(alert.start), end, uv: protection.peak.uv, peak: clock(protection.peak.time) }),
+  });
+  for (let n = 1, at = alert.start + REAPPLY_EVERY_MS; at < protection.end; n += 1, at += REAPPLY_EVERY_MS) {
+    reminders.push({ id: `reapply-${n}`, at, title: Strings.tIn(language, 'reminders.reapply_title'), body: Strings.tIn(language, 'reminders.reapply_body', { end }) });
+  }
+  return reminders.filter((reminder) => reminder.at >= now).slice(0, MAX_PENDING);
+}
+
+/** The place's name in an address ("Hanoi, Vietnam" → "Hanoi"). */
+export function placeName(address: string | undefined): string | undefined {
+  const first = address?.split(',')[0]?.trim();
+  return first ? first : undefined;
+}

@@ -1,0 +1,97 @@
+// The dose along the day's curve against worked examples (in UV-index hours: 250 J/m², type II's
+// burn dose, is 250 / 0.025 / 3600 = 2.78 index-hours), and the sunscreen's rules.
+import { medMinutes } from '../burnTime';
+import { burnAlongCurve, dayCurve, doseBetween, sunsetOn, uvAt, whenDoseReaches } from '../dose';
+import { coverOf, wearOffAfter, wearsOffAt } from '../sunscreen';
+
+/** Ho Chi Minh City's clock, 7 hours ahead of UTC. */
+const OFFSET = 7 * 3600;
+const at = (hhmm: string) => Date.parse(`2026-06-21T${hhmm}:00+07:00`);
+const hours = (values: (number | null)[], first: string) =>
+  values.map((uv, i) => ({ uv, uv_time: new Date(at(first) + i * 3600000).toISOString() }));
+const curveOf = (values: (number | null)[], first: string, sunset?: number) => dayCurve(hours(values, first), at(first), OFFSET, sunset);
+const clock = (ms: number) => new Date(ms + OFFSET * 1000).toISOString().slice(11, 16);
+
+describe('the time to sunburn along the curve', () => {
+  test.each([
+    // 2 + 4t index from 9:00: 2t + 2t² = 2.78 at t = 0.78 h; the flat division at 2 says 83 min.
+    ['a rising morning', [2, 6, 8], '09:00', '09:00', 2, undefined, { minutes: 47, by: '09:47' }],
+    // 4 − 2t from 15:00: 4t − t² = 2.78 at t = 0.89 h; the flat division at 4 says 42 min.
+    ['a falling afternoon, type II', [4, 2, 0], '15:00', '15:00', 2, undefined, { minutes: 54, by: '15:54' }],
+    // Type III (3.33): 3 by 16:00, then 2t − t² = 0.33 at t = 0.18 h.
+    ['a falling afternoon, type III', [4, 2, 0], '15:00', '15:00', 3, undefined, { minutes: 71, by: '16:11' }],
+    // Type IV (5.0): the 4 index-hours left to the evening never reach it; the flat division says 75 min.
+    ['a falling afternoon, type IV', [4, 2, 0], '15:00', '15:00', 4, undefined, 'not-today'],
+    // 8 × 0.025 = 0.2 W/m²: 250 J/m² in 1250 s, the flat division exactly.
+    ['a flat hour', [8, 8, 8], '12:00', '12:00', 2, undefined, { minutes: Math.round(medMinutes(8, 2)), by: '12:21' }],
+    ['from the middle of an hour', [8, 8, 8], '12:00', '12:30', 2, undefined, { minutes: 21, by: '12:51' }],
+    // With the sun down at 16:00 the 1 index-hour after it is gone: 3 < 3.33.
+    ['sunset cuts the afternoon', [4, 2, 0], '15:00', '15:00', 3, at('16:00'), 'not-today'],
+    ['after sunset', [4, 2, 0], '15:00', '16:10', 1, at('16:00'), 'not-today'],
+    ['no hours', [], '15:00', '15:00', 1, undefined, 'not-today'],
+    ['only unreadable hours', [null, null], '11:00', '11:00', 1, undefined, 'not-today'],
+  ])('%s', (_what, values, first, now, type, sunset, expected) => {
+    const burn = burnAlongCurve(curveOf(values, first, sunset), at(now), type as 1 | 2 | 3 | 4);
+    if (expected === 'not-today') expect(burn).toEqual({ kind: 'not-today' });
+    else {
+      const { minutes, by } = expected as { minutes: number; by: string };
+      expect(burn).toEqual({ kind: 'by', minutes, at: at(now) + minutes * 60000 });
+      expect(clock(burn.kind === 'by' ? burn.at : 0)).toBe(by);
+    }
+  });
+
+  test('hours of another day are not today’s; a sunset between hours ends the line at 0 there', () => {
+    const curve = dayCurve([...hours([5, 5], '12:00'), { uv: 9, uv_time: new Date(at('12:00') + 24 * 3600000).toISOString() }], at('12:00'), OFFSET, at('13:30'));
+    expect(curve.map((point) => [clock(point.time), point.uv])).toEqual([['12:00', 5], ['13:00', 5], ['13:30', 0]]);
+    expect(uvAt(curve, at('13:15'))).toBeCloseTo(2.5);
+    expect(uvAt(curve, at('13:45'))).toBe(0);
+    // 5 for an hour, then 5 → 0 over half an hour: 5 + 1.25 index-hours.
+    expect(doseBetween(curve, at('11:00'), at('18:00'))).toBeCloseTo(6.25 * 0.025 * 3600);
+    expect(whenDoseReaches(curve, at('12:00'), 7 * 0.025 * 3600)).toBeUndefined();
+  });
+
+  test('today’s sunset at the position, asked at any hour of its day', () => {
+    // Ho Chi Minh City on 21 June sets at about 18:20 local time.
+    const evening = sunsetOn(at('23:30'), 10.7769, 106.7009, OFFSET);
+    const morning = sunsetOn(at('00:30'), 10.7769, 106.7009, OFFSET);
+    expect(clock(evening ?? 0)).toMatch(/^18:(1|2)\d$/);
+    expect(Math.abs((morning ?? 0) - (evening ?? 0))).toBeLessThan(60000);
+    // Midsummer beyond the Arctic circle: no sunset at all.
+    expect(sunsetOn(Date.parse('2026-06-21T12:00:00Z'), 78.2, 15.6, 7200)).toBeUndefined();
+  });
+});
+
+describe('sunscreen', () => {
+  const MIN = 60000;
+  test.each([
+    ['dry', 120, { wet: false, waterResistant: false }],
+    ['dry, with a water-resistant label', 120, { wet: false, waterResistant: true }],
+    ['in water or sweat', 40, { wet: true, waterResistant: false }],
+    ['in water, water-resistant label', 80, { wet: true, waterResistant: true }],
+  ])('a coat holds %s: %i min', (_what, minutes, conditions) => {
+    expect(wearOffAfter(conditions)).toBe(minutes * MIN);
+  });
+
+  test('each coat divides until it wears off or the next is put on; none without sunscreen', () => {
+    const wet30 = { spf: 30, wet: true, waterResistant: false } as const;
+    expect(coverOf(wet30, [at('10:00')])).toEqual([{ from: at('10:00'), to: at('10:40'), factor: 30 }]);
+    // Put on again at 10:30: that coat's 40 minutes start then.
+    expect(coverOf(wet30, [at('10:30'), at('10:00')])).toEqual([
+      { from: at('10:00'), to: at('10:30'), factor: 30 },
+      { from: at('10:30'), to: at('11:10'), factor: 30 },
+    ]);
+    expect(wearsOffAt(wet30, [at('10:00'), at('10:30')])).toBe(at('11:10'));
+    expect(coverOf({ ...wet30, spf: 0 }, [at('10:00')])).toEqual([]);
+    expect(wearsOffAt({ ...wet30, spf: 0 }, [at('10:00')])).toBeUndefined();
+  });
+
+  test('the dose is divided only while the coat holds: never more than the wear-off is promised', () => {
+    const flat = curveOf([10, 10, 10, 10], '12:00');
+    const cover = coverOf({ spf: 30, wet: true, waterResistant: false }, [at('12:00')]);
+    // 40 min at 0.25 W/m² / 30, then 20 min at 0.25 W/m².
+    expect(doseBetween(flat, at('12:00'), at('13:00'), cover)).toBeCloseTo((0.25 * 2400) / 30 + 0.25 * 1200);
+    // Type II burns 20 min after the coat wears off (250 J/m² less the 20 had), not 30 × 17 min later.
+    const burn = burnAlongCurve(flat, at('12:00'), 2, 0, cover);
+    expect(burn.kind === 'by' && clock(burn.at)).toBe('12:55');
+  });
+});

@@ -1,0 +1,106 @@
+/**
+ * An outing in the sun: from when it started, with which skin type and sunscreen, and when each coat
+ * was put on. What it has brought so far and what comes next are worked out from the day's curve
+ * (dose.ts) and the sunscreen's rules (sunscreen.ts); it ends by itself at sunset.
+ */
+import { isSkinType, MED_J_PER_M2, type SkinType } from './burnTime';
+import { burnAlongCurve, type CurveBurn, type CurvePoint, doseBetween, whenDoseReaches } from './dose';
+import { coverOf, isSpf, type Sunscreen, wearOffAfter, wearsOffAt } from './sunscreen';
+
+export interface Outing extends Sunscreen {
+  startedAt: number;
+  skinType: SkinType;
+  /** When each coat was put on (the first at the start, with sunscreen); empty without. */
+  coats: number[];
+  /** Sunset at the position on the day it started: the outing ends by itself then. */
+  endsAt: number;
+  /** Where it started, for the day's curve there. */
+  lat: number;
+  lng: number;
+}
+
+/** The share of the burn dose at which the app warns. */
+export const WARN_SHARE = 0.8;
+
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** A kept outing read back, or undefined when any part of it cannot be read. */
+export function readOuting(value: unknown): Outing | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const v = value as Record<string, unknown>;
+  if (!isFiniteNumber(v.startedAt) || !isFiniteNumber(v.endsAt) || v.endsAt <= v.startedAt) return undefined;
+  if (!isSkinType(v.skinType) || !isSpf(v.spf) || typeof v.wet !== 'boolean' || typeof v.waterResistant !== 'boolean') return undefined;
+  if (!isFiniteNumber(v.lat) || !isFiniteNumber(v.lng) || Math.abs(v.lat) > 90 || Math.abs(v.lng) > 180) return undefined;
+  if (!Array.isArray(v.coats) || !v.coats.every(isFiniteNumber)) return undefined;
+  const coats = v.coats as number[];
+  const { startedAt, endsAt } = v;
+  if (coats.some((at) => at < startedAt || at > endsAt)) return undefined;
+  return {
+    startedAt: v.startedAt,
+    endsAt: v.endsAt,
+    skinType: v.skinType,
+    spf: v.spf,
+    wet: v.wet,
+    waterResistant: v.waterResistant,
+    coats: v.spf === 0 ? [] : [...coats],
+    lat: v.lat,
+    lng: v.lng,
+  };
+}
+
+export function isOver(outing: Outing, now: number): boolean {
+  return now >= outing.endsAt;
+}
+
+export interface OutingProgress {
+  /** Received so far, J/m². */
+  dose: number;
+  /** Of the skin type's burn dose, 0 to 1 and beyond. */
+  share: number;
+  /** When the coat on now wears off; undefined without sunscreen, or once it has worn off. */
+  wearsOffAt?: number;
+  /** The time to sunburn from now, counting the coat only until it wears off. */
+  burn: CurveBurn;
+}
+
+export function outingProgress(outing: Outing, curve: readonly CurvePoint[], now: number): OutingProgress {
+  const covers = coverOf(outing, outing.coats);
+  const until = Math.min(now, outing.endsAt);
+  const dose = doseBetween(curve, outing.startedAt, until, covers);
+  const wearOff = wearsOffAt(outing, outing.coats);
+  return {
+    dose,
+    share: dose / MED_J_PER_M2[outing.skinType],
+    wearsOffAt: wearOff !== undefined && wearOff > now ? wearOff : undefined,
+    burn: burnAlongCurve(curve, until, outing.skinType, dose, covers),
+  };
+}
+
+export interface OutingMoments {
+  /** Each time a coat wears off, supposing a new one is put on at each (the reminders say to). */
+  wearOffs: number[];
+  /** When 80 % of the burn dose is reached, counting only the coats already on. */
+  warnAt?: number;
+  end: number;
+}
+
+/**
+ * The moments an outing's notifications are for, as the forecast sees them from `now`; none in the
+ * past and none past the outing's end. The warning counts no coat not yet put on, so it may come
+ * early, never late.
+ */
+export function outingMoments(outing: Outing, curve: readonly CurvePoint[], now: number): OutingMoments {
+  const wearOffs: number[] = [];
+  const last = outing.coats.length > 0 ? Math.max(...outing.coats) : undefined;
+  if (outing.spf !== 0 && last !== undefined) {
+    const every = wearOffAfter(outing);
+    for (let at = last + every; at < outing.endsAt; at += every) if (at >= now) wearOffs.push(at);
+  }
+  const covers = coverOf(outing, outing.coats);
+  const warn = whenDoseReaches(curve, outing.startedAt, WARN_SHARE * MED_J_PER_M2[outing.skinType], covers);
+  return {
+    wearOffs,
+    warnAt: warn !== undefined && warn >= now && warn < outing.endsAt ? warn : undefined,
+    end: outing.endsAt,
+  };
+}

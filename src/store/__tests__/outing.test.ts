@@ -1,0 +1,196 @@
+// The outing on the real store: its position and Ho Chi Minh City's day come from the stand-in's
+// Open-Meteo over real HTTP, its notifications go to a page of the browser's shape that records
+// them (the journeys run the real Notification API in Chromium), and it is kept in a storage that
+// outlives the store, as across a restart.
+import { REHYDRATE } from 'redux-persist';
+
+import { useStandIn } from '../../../dev/stand-in/jest';
+import { fakePage } from '../../services/reminders/__tests__/pageKit';
+import { createWebReminders } from '../../services/reminders/platform.web';
+import type { Outing } from '../../services/sun/outing';
+import { setLanguage } from '../config';
+import * as locationRedux from '../locationRedux';
+import { OUTING_NOTICES_HANDED_OVER, reapplySunscreen, startOuting, stopOuting } from '../outing';
+import { STORAGE_KEY } from '../persistence';
+import { makeStore, memoryStorage, until, watchSideChannels } from './storeKit';
+
+const standIn = useStandIn();
+const SAIGON = { lat: 10.7769, lng: 106.7009 };
+const OFFSET = 7 * 3600;
+/** A time of 20 March 2026 on Ho Chi Minh City's clock. */
+const local = (hhmm: string) => Date.parse(`2026-03-20T${hhmm}:00+07:00`);
+const hhmm = (ms: number) => new Date(ms + OFFSET * 1000).toISOString().slice(11, 16);
+const MIN = 60000;
+
+// 7:00 to 17:00 on the city's clock; the sun sets there at about 18:05.
+const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6, 0];
+function openMeteoDay(now: string) {
+  const time = HOURLY.map((_, i) => `2026-03-20T${String(7 + i).padStart(2, '0')}:00`);
+  return {
+    latitude: SAIGON.lat,
+    longitude: SAIGON.lng,
+    utc_offset_seconds: OFFSET,
+    timezone: 'Asia/Ho_Chi_Minh',
+    current: { time: `2026-03-20T${now}`, interval: 900, uv_index: 5 },
+    hourly: { time, uv_index: HOURLY, uv_index_clear_sky: HOURLY },
+    daily: { time: ['2026-03-20'], uv_index_max: [10.5], uv_index_clear_sky_max: [10.5], sunrise: ['2026-03-20T06:05'], sunset: ['2026-03-20T18:05'] },
+  };
+}
+
+const SPF30_WET = { spf: 30, wet: true, waterResistant: false } as const;
+
+let side: ReturnType<typeof watchSideChannels>;
+const stops: (() => void)[] = [];
+beforeEach(() => (side = watchSideChannels()));
+afterEach(() => {
+  stops.splice(0).forEach((stop) => stop());
+  side.stop();
+  jest.restoreAllMocks();
+});
+
+/** A running app at `at`, in Ho Chi Minh City with today's hours; `storage` outlives it. */
+async function startApp({ at, storage = memoryStorage(), permission = 'granted', located = true }: { at: number; storage?: ReturnType<typeof memoryStorage>; permission?: string; located?: boolean }) {
+  let now = at;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  const page = fakePage({ permission, clock: () => Date.now() });
+  const notices = createWebReminders(page.host);
+  const kit = makeStore({
+    storage,
+    outingNotices: () => notices,
+    sources: { uvSource: 'open-meteo', dailySource: 'open-meteo', openUVKeySet: false, openUVDailyBudget: 12 },
+  });
+  stops.push(kit.stop);
+  await until(() => kit.actions.some((action) => action.type === REHYDRATE), 'the kept state to come back');
+  const handedOver = () => kit.of(OUTING_NOTICES_HANDED_OVER).length;
+  const thenHandedOver = async (act: () => void) => {
+    const before = handedOver();
+    act();
+    await until(() => handedOver() > before, "the outing's notifications to be handed over");
+  };
+  if (located) {
+    await standIn.script('/v1/forecast', [{ status: 200, body: openMeteoDay(hhmm(at)) }]);
+    kit.store.dispatch(locationRedux.onSuccess(SAIGON));
+    await until(() => kit.of('GET_UV_FORECAST_SUCCESS').length > 0, "today's hours");
+  }
+  const outing = () => kit.store.getState().outing.current;
+  return { ...kit, page, storage, outing, thenHandedOver, skipTo: (ms: number) => (now = ms), fireUntil: (ms: number) => ((now = ms), page.fireUntil(ms)) };
+}
+
+const wearOffsFrom = (first: string, upTo: number) => {
+  const out: number[] = [];
+  for (let at = local(first); at < upTo; at += 40 * MIN) out.push(at);
+  return out;
+};
+
+test('SPF 30 in water: sunscreen again 40 minutes after the start, 80 % of the dose and the end at sunset planned; put on again, planned anew', async () => {
+  const app = await startApp({ at: local('10:00') });
+  await app.thenHandedOver(() => app.store.dispatch(startOuting(SPF30_WET, 2)));
+  const outing = app.outing() as Outing;
+  expect(outing).toMatchObject({ startedAt: local('10:00'), coats: [local('10:00')], skinType: 2, spf: 30, wet: true, lat: SAIGON.lat, lng: SAIGON.lng });
+  expect(hhmm(outing.endsAt)).toMatch(/^18:0\d$/);
+  // The skin type chosen on the way is the app's from now on.
+  expect(app.store.getState().config.skinType).toBe(2);
+
+  const wearOffs = wearOffsFrom('10:40', outing.endsAt);
+  const pending = app.page.pending();
+  // 40 min at 1/30 of the dose, then bare skin at 5 and rising: 200 of type II's 250 J/m² soon after 11:00.
+  const warn = pending.filter((at) => !wearOffs.includes(at) && at !== outing.endsAt);
+  expect(warn).toHaveLength(1);
+  expect(hhmm(warn[0])).toMatch(/^11:0\d$/);
+  expect(pending).toEqual([...wearOffs, ...warn, outing.endsAt].sort((a, b) => a - b));
+
+  app.fireUntil(local('10:40'));
+  expect(app.page.shown).toEqual([{ title: 'Time to put sunscreen on again', body: 'Your last coat has worn off. Put it on again, generously.', tag: 'wear-off-1', at: local('10:40') }]);
+
+  // Put on again at 10:50: the old plan is cancelled first; its clock starts then, and the warning moves later.
+  app.skipTo(local('10:50'));
+  await app.thenHandedOver(() => app.store.dispatch(reapplySunscreen()));
+  expect(app.outing()?.coats).toEqual([local('10:00'), local('10:50')]);
+  const again = app.page.pending();
+  expect(again[0]).toBe(local('11:30'));
+  expect(again).toEqual(expect.arrayContaining(wearOffsFrom('11:30', outing.endsAt)));
+  expect(again.filter((at) => at < local('11:30'))).toEqual([]);
+  expect(again).toHaveLength(wearOffsFrom('11:30', outing.endsAt).length + 2);
+
+  // In Vietnamese from now on: the same plan in the other words.
+  await app.thenHandedOver(() => app.store.dispatch(setLanguage('vi')));
+  app.fireUntil(local('11:30'));
+  expect(app.page.shown.at(-1)).toEqual({ title: 'Đến lúc thoa lại kem chống nắng', body: 'Lớp kem trước đã hết tác dụng. Hãy thoa lại thật đủ.', tag: 'wear-off-1', at: local('11:30') });
+
+  // Stop: nothing more.
+  await app.thenHandedOver(() => app.store.dispatch(stopOuting()));
+  expect(app.outing()).toBeUndefined();
+  expect(app.page.pending()).toEqual([]);
+});
+
+test('without sunscreen: no wear-off, the warning and the end; refused notifications leave the outing on the screen alone', async () => {
+  const app = await startApp({ at: local('12:00') });
+  await app.thenHandedOver(() => app.store.dispatch(startOuting({ spf: 0, wet: false, waterResistant: false }, 1)));
+  const outing = app.outing() as Outing;
+  expect(outing.coats).toEqual([]);
+  // Type I, 200 J/m², 80 % = 160 at about 10 on the falling noon: 10 to 11 minutes.
+  const [warn, end] = app.page.pending();
+  expect(hhmm(warn)).toMatch(/^12:1[01]$/);
+  expect(end).toBe(outing.endsAt);
+  expect(app.page.pending()).toHaveLength(2);
+  await app.thenHandedOver(() => app.store.dispatch(stopOuting()));
+
+  const refused = await startApp({ at: local('12:00'), permission: 'denied' });
+  await refused.thenHandedOver(() => refused.store.dispatch(startOuting(SPF30_WET, 2)));
+  expect(refused.outing()).toBeDefined();
+  expect(refused.page.pending()).toEqual([]);
+});
+
+test('kept across a restart: planned again from then on, nothing in the past; ended at sunset, live or while closed', async () => {
+  const first = await startApp({ at: local('10:00') });
+  await first.thenHandedOver(() => first.store.dispatch(startOuting(SPF30_WET, 2)));
+  const kept = first.outing() as Outing;
+  await first.persistor.flush();
+  first.stop();
+
+  // Back at 12:10: the outing as it was; the coats' wear-offs from 12:40, the warning (past) left out.
+  const again = await startApp({ at: local('12:10'), storage: first.storage, located: false });
+  expect(again.outing()).toEqual(kept);
+  await again.thenHandedOver(async () => {
+    await standIn.script('/v1/forecast', [{ status: 200, body: openMeteoDay('12:10') }]);
+    again.store.dispatch(locationRedux.onSuccess(SAIGON));
+  });
+  expect(again.page.pending()).toEqual([...wearOffsFrom('12:40', kept.endsAt), kept.endsAt]);
+  again.stop();
+
+  // The sun sets while the app is open: over, and the last word is the end's.
+  const evening = await startApp({ at: kept.endsAt - 200, storage: first.storage, located: false });
+  await until(() => evening.outing() === undefined, 'the outing to end at sunset');
+  await evening.persistor.flush();
+  evening.stop();
+  expect(JSON.parse(JSON.parse(first.storage.entries[STORAGE_KEY]).outing)).toEqual({});
+
+  // Closed at sunset, opened later: ended when read back.
+  const late = memoryStorage({ [STORAGE_KEY]: first.storage.entries[STORAGE_KEY] });
+  const seed = JSON.parse(late.entries[STORAGE_KEY]);
+  late.entries[STORAGE_KEY] = JSON.stringify({ ...seed, outing: JSON.stringify({ current: kept }) });
+  const night = await startApp({ at: local('19:30'), storage: late, located: false });
+  await until(() => night.outing() === undefined, 'the outing to be ended');
+  expect(night.page.pending()).toEqual([]);
+});
+
+test.each([
+  ['a coat before the start', (o: Outing) => ({ ...o, coats: [o.startedAt - 1] })],
+  ['an unknown SPF', (o: Outing) => ({ ...o, spf: 20 })],
+  ['no skin type', (o: Outing) => ({ ...o, skinType: undefined })],
+  ['an end before the start', (o: Outing) => ({ ...o, endsAt: o.startedAt - 1 })],
+  ['text for a time', (o: Outing) => ({ ...o, startedAt: '10:00' })],
+])('a kept outing with %s is dropped whole; the settings still come back', async (_what, spoil) => {
+  const outing: Outing = { startedAt: local('10:00'), endsAt: local('18:05'), skinType: 2, spf: 30, wet: false, waterResistant: false, coats: [local('10:00')], lat: SAIGON.lat, lng: SAIGON.lng };
+  const storage = memoryStorage({
+    [STORAGE_KEY]: JSON.stringify({
+      config: JSON.stringify({ language: 'vi', isFirstTimeUseApp: false, skinType: 2 }),
+      outing: JSON.stringify({ current: spoil(outing) }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  });
+  const app = await startApp({ at: local('11:00'), storage, located: false });
+  expect(app.outing()).toBeUndefined();
+  expect(app.store.getState().config).toMatchObject({ language: 'vi', skinType: 2 });
+  expect(side.logs.map((line) => line.message)).toContain('The kept outing cannot be read; it is ended');
+});

@@ -1,0 +1,73 @@
+/**
+ * The outing under way, if any; kept between runs (checked when read back, see persistence.ts).
+ * Screens send the requests (start, put sunscreen on again, stop); the outing's workflow turns them
+ * into the record held here, and ends it at sunset.
+ */
+import type { SkinType } from '../services/sun/burnTime';
+import type { Outing } from '../services/sun/outing';
+import type { Sunscreen } from '../services/sun/sunscreen';
+
+export const START_OUTING = 'ACTION_START_OUTING';
+export const REAPPLY_SUNSCREEN = 'ACTION_REAPPLY_SUNSCREEN';
+export const STOP_OUTING = 'ACTION_STOP_OUTING';
+/** The workflow's word: the outing as it now is (absent: none). */
+export const OUTING_SET = 'ACTION_OUTING_SET';
+/** The workflow has handed the outing's notifications over; `at`: when each is due. */
+export const OUTING_NOTICES_HANDED_OVER = 'ACTION_OUTING_NOTICES_HANDED_OVER';
+
+export interface StartOutingAction {
+  type: typeof START_OUTING;
+  sunscreen: Sunscreen;
+  /** Chosen on the way, when none was chosen before. */
+  skinType?: SkinType;
+}
+export interface ReapplySunscreenAction {
+  type: typeof REAPPLY_SUNSCREEN;
+}
+export interface StopOutingAction {
+  type: typeof STOP_OUTING;
+}
+export interface OutingSetAction {
+  type: typeof OUTING_SET;
+  outing?: Outing;
+}
+export interface OutingNoticesHandedOverAction {
+  type: typeof OUTING_NOTICES_HANDED_OVER;
+  at: number[];
+}
+export type OutingActions = StartOutingAction | ReapplySunscreenAction | StopOutingAction | OutingSetAction | OutingNoticesHandedOverAction;
+
+export interface State {
+  current?: Outing;
+}
+
+export const initialState: State = {};
+
+export function startOuting(sunscreen: Sunscreen, skinType?: SkinType): StartOutingAction {
+  return skinType === undefined ? { type: START_OUTING, sunscreen } : { type: START_OUTING, sunscreen, skinType };
+}
+
+export function reapplySunscreen(): ReapplySunscreenAction {
+  return { type: REAPPLY_SUNSCREEN };
+}
+
+export function stopOuting(): StopOutingAction {
+  return { type: STOP_OUTING };
+}
+
+export function outingSet(outing?: Outing): OutingSetAction {
+  return { type: OUTING_SET, outing };
+}
+
+export function outingNoticesHandedOver(at: number[]): OutingNoticesHandedOverAction {
+  return { type: OUTING_NOTICES_HANDED_OVER, at };
+}
+
+export function reducer(state: State = initialState, action: { type: string }): State {
+  if (action.type !== OUTING_SET) return state;
+  const { outing } = action as OutingSetAction;
+  if (outing === state.current) return state;
+  return outing ? { current: outing } : {};
+}
+
+export default reducer;

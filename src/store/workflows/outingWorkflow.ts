@@ -1,0 +1,113 @@
+/**
+ * The outing under way: its requests (start, a new coat of sunscreen, stop) become the record the
+ * slice keeps, and its notifications (each wear-off, 80 % of the burn dose, its end) are worked out
+ * again from the day's curve whenever it starts or changes, the kept state comes back, a new hourly
+ * forecast arrives or the language changes; the old ones are cancelled first, and none is in the
+ * past. One change at a time, in order. At sunset it ends by itself. The clock and the platform
+ * come from the services in the context.
+ */
+import { REHYDRATE } from 'redux-persist';
+import { buffers, type SagaIterator } from 'redux-saga';
+import { actionChannel, call, cancelled, delay, put, race, select, take } from 'redux-saga/effects';
+
+import { logError } from '../../services/log';
+import { outingNotices } from '../../services/reminders/outingNotices';
+import type { ReminderPlatform } from '../../services/reminders/types';
+import { isOver, type Outing, outingMoments } from '../../services/sun/outing';
+import { SET_LANGUAGE, setSkinType } from '../config';
+import { outingCurveHere, selectOuting, sunsetHere } from '../curveHere';
+import * as getUVForecast from '../getUVForecast';
+import { outingNoticesHandedOver, outingSet, REAPPLY_SUNSCREEN, START_OUTING, type StartOutingAction, STOP_OUTING } from '../outing';
+import type { AppState } from '../rootReducer';
+import { services } from './answers';
+
+export const OUTING_CHANGES = [REHYDRATE, START_OUTING, REAPPLY_SUNSCREEN, STOP_OUTING, getUVForecast.SUCCESS, SET_LANGUAGE];
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The outing a request makes of the one held (or of none); undefined: nothing changes. */
+function* changed(trigger: { type: string }, now: number): SagaIterator<{ outing?: Outing } | undefined> {
+  const state: AppState = yield select();
+  const current = selectOuting(state);
+  switch (trigger.type) {
+    case START_OUTING: {
+      const { sunscreen, skinType: chosen } = trigger as StartOutingAction;
+      const { lat, lng } = state.locationRedux.currentLocation;
+      const skinType = chosen ?? state.config.skinType;
+      if (lat === undefined || lng === undefined || skinType === undefined) return undefined;
+      if (chosen !== undefined && chosen !== state.config.skinType) yield put(setSkinType(chosen));
+      // Where the sun never sets today, the outing ends a day on.
+      const endsAt = sunsetHere(state, now) ?? now + DAY_MS;
+      if (now >= endsAt) return undefined;
+      const outing: Outing = { ...sunscreen, startedAt: now, skinType, coats: sunscreen.spf === 0 ? [] : [now], endsAt, lat, lng };
+      return { outing };
+    }
+    case REAPPLY_SUNSCREEN:
+      return current && current.spf !== 0 && !isOver(current, now) ? { outing: { ...current, coats: [...current.coats, now] } } : undefined;
+    case STOP_OUTING:
+      return current ? {} : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** Hands over the notifications of the outing held, or cancels them when there is none. */
+function* handOver(platform: ReminderPlatform, now: number, askFirst: boolean): SagaIterator {
+  const state: AppState = yield select();
+  const outing = selectOuting(state);
+  if (!outing) {
+    yield call([platform, platform.cancelAll]);
+    yield put(outingNoticesHandedOver([]));
+    return;
+  }
+  if (!platform.available) return;
+  let permission: string = yield call([platform, platform.permission]);
+  if (permission === 'undetermined' && askFirst) permission = yield call([platform, platform.requestPermission]);
+  if (permission !== 'granted') {
+    // The outing runs all the same, on the screen.
+    yield put(outingNoticesHandedOver([]));
+    return;
+  }
+  const { language } = state.config;
+  const notices = outingNotices(outingMoments(outing, outingCurveHere(state, outing, now).curve, now), now, language);
+  yield call([platform, platform.replaceAll], notices, language);
+  yield put(outingNoticesHandedOver(notices.map((notice) => notice.at)));
+}
+
+/** Runs for the store's whole life. */
+export function* keepOutingInStep(): SagaIterator {
+  const { outingNotices: platformOf, now } = yield* services();
+  const changes = yield actionChannel(OUTING_CHANGES, buffers.expanding(8));
+  let handedOver = false;
+  try {
+    for (;;) {
+      const held: Outing | undefined = yield select(selectOuting);
+      const { trigger } = yield race({ trigger: take(changes), ...(held ? { sunset: delay(Math.max(0, held.endsAt - now())) } : {}) });
+      try {
+        if (!trigger) {
+          // Sunset: over. Its last notification is due now and comes by itself.
+          yield put(outingSet(undefined));
+          continue;
+        }
+        const at = now();
+        let outingNow: Outing | undefined = yield select(selectOuting);
+        if (outingNow && isOver(outingNow, at)) {
+          // Kept from a day gone by, or a sunset passed while the app was closed.
+          yield put(outingSet(undefined));
+          outingNow = undefined;
+        }
+        const next: { outing?: Outing } | undefined = yield call(changed, trigger, at);
+        if (next) yield put(outingSet(next.outing));
+        // A forecast or a language changes nothing while no outing runs: the platform is not woken.
+        if (!next && !outingNow) continue;
+        yield call(handOver, platformOf(), at, trigger.type === START_OUTING);
+        handedOver = (yield select(selectOuting)) !== undefined;
+      } catch (error) {
+        logError('The outing could not be brought up to date', error instanceof Error ? `${error.name}: ${error.message}` : 'unknown failure');
+      }
+    }
+  } finally {
+    // The store's workflows stopped (a test's teardown): nothing of theirs stays due.
+    if ((yield cancelled()) && handedOver) yield call([platformOf(), platformOf().cancelAll]);
+  }
+}
