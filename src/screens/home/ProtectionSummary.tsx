@@ -9,8 +9,8 @@ import { useSelector } from 'react-redux';
 
 import AppText from '../../components/AppText';
 import { Strings } from '../../localization/Strings';
-import { todaysWindow } from '../../services/sun/today';
-import { selectForecastHere, selectOffsetHere, selectLanguage, selectReadingHere, selectSkinType } from '../../store/selectors';
+import { todaysDayWindow } from '../../services/sun/today';
+import { selectCurrentLocation, selectForecastHere, selectOffsetHere, selectLanguage, selectReadingHere, selectSkinType } from '../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../themes';
 import { summaryTexts } from './protectionText';
 
@@ -45,7 +45,11 @@ function ProtectionSummary({ onChooseSkinType }: ProtectionSummaryProps) {
   const language = Strings.shownLanguage;
   const now = useMinuteClock();
   const utcOffsetSeconds = useSelector(selectOffsetHere);
-  const window = useMemo(() => todaysWindow(forecast?.forecast ?? [], now, utcOffsetSeconds), [forecast, now, utcOffsetSeconds]);
+  const { lat, lng } = useSelector(selectCurrentLocation);
+  const window = useMemo(
+    () => todaysDayWindow(forecast?.forecast ?? [], now, utcOffsetSeconds, lat !== undefined && lng !== undefined ? { lat, lng } : undefined),
+    [forecast, now, utcOffsetSeconds, lat, lng],
+  );
   const texts = summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds });
 
   return (
