@@ -20,8 +20,9 @@ export function ofToday<K extends KeptKind>(kind: K, value: KeptValues[K], now: 
     if (Number.isFinite(at) && Math.abs(at - now) > LIVE_SKEW_MS) return invalidAnswer('The reading is not of now');
   } else if (kind === 'hourly') {
     const hours = value as KeptValues['hourly'];
-    const onToday = (hour: { uv_time: string }) => Number.isFinite(instant(hour.uv_time)) && localDate(instant(hour.uv_time), utcOffsetSeconds) === today;
-    if (hours.length > 0 && !hours.some(onToday)) return invalidAnswer('The hours are not of today');
+    // Hours without a readable time are the screens' to skip; those with one must include today.
+    const times = hours.map((hour) => instant(hour.uv_time)).filter(Number.isFinite);
+    if (times.length > 0 && !times.some((time) => localDate(time, utcOffsetSeconds) === today)) return invalidAnswer('The hours are not of today');
   } else {
     const days = value as KeptValues['daily'];
     if (!days.some((day) => day.date >= today)) return invalidAnswer('The answer had no days from today on');

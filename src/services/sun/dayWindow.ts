@@ -52,19 +52,23 @@ export function isPolarNight(place: Place, dayStart: number): boolean {
   return true;
 }
 
-function readableTimes(hours: readonly HourValue[]): number[] {
-  return hours
-    .filter((hour) => typeof hour.uv === 'number' && Number.isFinite(hour.uv) && hour.uv >= 0)
-    .map((hour) => Date.parse(hour.uv_time))
-    .filter(Number.isFinite);
+interface Point {
+  time: number;
+  uv: number;
 }
 
-/** Whether an hour the sun makes count (clear sky at 1 or more) has no value within half an hour. */
-function hasHoles(hours: readonly HourValue[], place: Place, dayStart: number): boolean {
-  const times = readableTimes(hours);
+function readablePoints(hours: readonly HourValue[]): Point[] {
+  return hours
+    .map((hour) => ({ time: Date.parse(hour.uv_time), uv: hour.uv }))
+    .filter((point): point is Point => Number.isFinite(point.time) && typeof point.uv === 'number' && Number.isFinite(point.uv) && point.uv >= 0)
+    .sort((a, b) => a.time - b.time);
+}
+
+/** Whether an hour the sun makes count at the place (clear sky at 1 or more) has no value within half an hour. */
+function hasHoles(points: Point[], place: Place, dayStart: number): boolean {
   for (let t = dayStart; t < dayStart + DAY_MS; t += HOUR_MS) {
     if (clearSkyEstimate(place.lat, place.lng, t) < HOUR_THAT_COUNTS_UV) continue;
-    if (!times.some((time) => Math.abs(time - t) <= HOUR_MS / 2)) return true;
+    if (!points.some((point) => Math.abs(point.time - t) <= HOUR_MS / 2)) return true;
   }
   return false;
 }
@@ -77,12 +81,13 @@ export function dayWindow(hours: readonly HourValue[], dayStart: number, place?:
   if (place && isPolarNight(place, dayStart)) return { kind: 'polar-night' };
   const window = protectionWindow(hours, PROTECTION_THRESHOLD, utcOffsetSeconds);
   if (window.kind === 'unknown') return window;
-  const times = readableTimes(hours);
-  const first = Math.min(...times);
-  const last = Math.max(...times);
-  const allAbove = hours.every((hour) => typeof hour.uv !== 'number' || !Number.isFinite(hour.uv) || hour.uv >= PROTECTION_THRESHOLD);
+  const points = readablePoints(hours);
+  const first = points[0].time;
+  const last = points[points.length - 1].time;
   // The hours run from the day's first to its last and never fall below 3: no window closes.
-  if (window.kind === 'window' && allAbove && first < dayStart + HOUR_MS && last >= dayStart + DAY_MS - HOUR_MS) return { kind: 'all-day', peak: window.peak };
-  if (place && hasHoles(hours, place, dayStart)) return { kind: 'missing', peak: window.peak };
+  if (window.kind === 'window' && points.every((point) => point.uv >= PROTECTION_THRESHOLD) && first < dayStart + HOUR_MS && last >= dayStart + DAY_MS - HOUR_MS) {
+    return { kind: 'all-day', peak: window.peak };
+  }
+  if (place && hasHoles(points, place, dayStart)) return { kind: 'missing', peak: window.peak };
   return window;
 }

@@ -80,7 +80,7 @@ function* askSource<K extends KeptKind, R extends KeptValues[K]>(flow: Flow<K, R
     const answer: Answer<R> = yield call(askService, () => flow.own.ask(uv, action.lat, action.lng), flow.own.read);
     return { answer: todays(flow.kind, answer, now()), provenance: { source } };
   }
-  const read: Answer<OpenMeteoForecast> = yield call(askService, () => uv.getOpenMeteoForecast(action.lat, action.lng), (body: unknown) => readOpenMeteoForecast(body, now()));
+  const read: Answer<OpenMeteoForecast> = yield call(askService, () => uv.getOpenMeteoForecast(action.lat, action.lng, action.refresh ? { fresh: true } : undefined), (body: unknown) => readOpenMeteoForecast(body, now()));
   if (read.kind !== 'result') return { answer: read, provenance: { source } };
   const offset = read.result.utcOffsetSeconds;
   return { answer: todays(flow.kind, flow.fromOpenMeteo(read.result), now(), offset), provenance: { source, utcOffsetSeconds: offset } };
