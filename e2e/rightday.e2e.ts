@@ -172,6 +172,7 @@ describe('days that do not look like ours, on every tab', () => {
     await shot(page, `${name}-home`);
     await tab(page, 'TodayScreen');
     await until(async () => (await page.getByTestId('today-day-words').count()) > 0 && (await text(page, 'today-day-words')) === today, `"${today}" on Today`);
+    await page.waitForTimeout(1600); // the rows' entrance
     await shot(page, `${name}-today`);
     await tab(page, 'UVDaysScreen');
     await page.getByTestId('day-window-0').waitFor(LATER);

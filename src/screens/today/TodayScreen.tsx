@@ -54,8 +54,17 @@ export default function TodayScreen() {
         <>
           {/* Only the estimate is noted here: a forecast does not age as a reading does. */}
           <ReadingNoteLine reading={{ source }} language={language} style={styles.note} />
-          {dayWords ? <AppText testID="today-day-words" text={Strings.t(dayWords)} size={Fonts.size.regular} bold center color={Colors.appWhite} style={styles.dayWords} /> : null}
-          <HourlyForecastList data={forecast} />
+          {/* A day without hours (the polar night) says so in the middle, with no empty list below. */}
+          {dayWords && forecast.length === 0 ? (
+            <View style={styles.needed}>
+              <DayWords text={Strings.t(dayWords)} />
+            </View>
+          ) : (
+            <>
+              {dayWords ? <DayWords text={Strings.t(dayWords)} /> : null}
+              <HourlyForecastList data={forecast} />
+            </>
+          )}
         </>
       )}
       {!noPosition && forecast.length > 0 ? <OpenMeteoCredit source={source} style={styles.credit} /> : null}
@@ -64,10 +73,14 @@ export default function TodayScreen() {
   );
 }
 
+function DayWords({ text }: { text: string }) {
+  return <AppText testID="today-day-words" text={text} size={Fonts.size.regular} bold center color={Colors.appWhite} style={styles.dayWords} />;
+}
+
 const styles = StyleSheet.create({
   layer: { alignItems: 'center' },
   credit: { marginVertical: Metrics.margin.small },
   needed: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   note: { marginTop: Metrics.margin.regular },
-  dayWords: { marginTop: Metrics.margin.regular, paddingHorizontal: Metrics.margin.large },
+  dayWords: { marginTop: Metrics.margin.large, paddingHorizontal: Metrics.margin.large },
 });
