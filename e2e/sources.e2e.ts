@@ -66,9 +66,10 @@ test('OpenUV\'s quota spent: Open-Meteo\'s reading with its source and credit, n
   const spent = await page.evaluate(() => window.localStorage.getItem('solvane:openuv-quota'));
   // Until the next 00:00 UTC of the browser's own clock.
   const until0 = Date.parse((JSON.parse(spent as string) as { spentUntil: string }).spentUntil);
+  const browserNow = await page.evaluate(() => Date.now());
   expect(until0 % 86400000).toBe(0);
-  expect(until0 - Date.now()).toBeGreaterThan(0);
-  expect(until0 - Date.now()).toBeLessThanOrEqual(86400000);
+  expect(until0 - browserNow).toBeGreaterThan(0);
+  expect(until0 - browserNow).toBeLessThanOrEqual(86400000);
 
   // Past the few seconds one answer serves: a refresh asks again, Open-Meteo only.
   await new Promise((resolve) => setTimeout(resolve, 5500));
