@@ -77,7 +77,8 @@ beforeEach(async () => {
 afterAll(closeBrowser);
 
 function open(row: Row): Promise<App> {
-  return openApp({ geolocation: row.geolocation, timezoneId: 'Asia/Ho_Chi_Minh', seed: row.seed, init: row.init });
+  // The browser's clock reads the stand-in's: its readings are of now, not of another day.
+  return openApp({ geolocation: row.geolocation, timezoneId: 'Asia/Ho_Chi_Minh', clockAt: NOON, seed: row.seed, init: row.init });
 }
 
 /** A used app on the home tab with its first reading shown. */

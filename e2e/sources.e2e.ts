@@ -28,7 +28,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ART
 const text = async (page: Page, testID: string) => (await page.getByTestId(testID).textContent())?.trim();
 
 async function openHome() {
-  const app = await openApp({ timezoneId: 'Asia/Ho_Chi_Minh', seed: keptState({ language: 'en', isFirstTimeUseApp: false }) });
+  const app = await openApp({ timezoneId: 'Asia/Ho_Chi_Minh', clockAt: NOON, seed: keptState({ language: 'en', isFirstTimeUseApp: false }) });
   await app.page.getByTestId('reading-source-line').waitFor(LATER);
   return app;
 }
@@ -66,9 +66,10 @@ test('OpenUV\'s quota spent: Open-Meteo\'s reading with its source and credit, n
   const spent = await page.evaluate(() => window.localStorage.getItem('solvane:openuv-quota'));
   // Until the next 00:00 UTC of the browser's own clock.
   const until0 = Date.parse((JSON.parse(spent as string) as { spentUntil: string }).spentUntil);
+  const browserNow = await page.evaluate(() => Date.now());
   expect(until0 % 86400000).toBe(0);
-  expect(until0 - Date.now()).toBeGreaterThan(0);
-  expect(until0 - Date.now()).toBeLessThanOrEqual(86400000);
+  expect(until0 - browserNow).toBeGreaterThan(0);
+  expect(until0 - browserNow).toBeLessThanOrEqual(86400000);
 
   // Past the few seconds one answer serves: a refresh asks again, Open-Meteo only.
   await new Promise((resolve) => setTimeout(resolve, 5500));
@@ -107,7 +108,7 @@ test('OpenUV\'s quota spent: Open-Meteo\'s reading with its source and credit, n
 
 test('in Vietnamese: OpenUV overloaded, Open-Meteo answers; its source line and its credit in the language', async () => {
   await standIn().script('/api/v1/uv', [{ status: 503, body: {} }]);
-  const { page, context, consoleErrors } = await openApp({ timezoneId: 'Asia/Ho_Chi_Minh', seed: keptState({ language: 'vi', isFirstTimeUseApp: false }) });
+  const { page, context, consoleErrors } = await openApp({ timezoneId: 'Asia/Ho_Chi_Minh', clockAt: NOON, seed: keptState({ language: 'vi', isFirstTimeUseApp: false }) });
   await page.getByTestId('reading-source-line').waitFor(LATER);
   expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00');
   expect(await text(page, 'open-meteo-credit')).toBe(CREDIT_VI);
@@ -165,6 +166,7 @@ describe('a build given no OpenUV key (set, but empty)', () => {
     const { page, context, consoleErrors } = await openApp({
       origin: (web as { origin: string }).origin,
       timezoneId: 'Asia/Ho_Chi_Minh',
+      clockAt: NOON,
       seed: keptState({ language: 'en', isFirstTimeUseApp: false }),
     });
     await page.getByTestId('reading-source-line').waitFor(LATER);

@@ -289,6 +289,20 @@ const en = {
     summary_body_here: 'Today: peak {{uv}} at {{peak}}, protection {{start}} – {{end}}',
     alert_body: 'UV index reaches {{level}} at {{start}}. Protection needed until {{end}}; peak {{uv}} at {{peak}}.',
   },
+  // The right place and the right day: polar days and nights, missing hours, unreadable days, nothing kept for here.
+  right_day: {
+    polar_night: 'The sun does not rise here today',
+    polar_night_day: 'The sun does not rise',
+    all_day: 'Protection needed all day',
+    all_day_row: 'Protection all day',
+    label_all_day: 'protection needed all day',
+    needed_now: 'Protection needed now',
+    missing: "Today's protection window is not known: hours of the forecast are missing",
+    missing_row: 'Window not known',
+    label_missing: 'protection window not known, hours are missing',
+    days_unreadable: 'The forecast could not be read.',
+    nothing_kept_here: 'No forecast is kept for this place.',
+  },
 };
 
 /** The shape of a table: a tree of groups whose leaves are texts. */

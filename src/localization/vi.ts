@@ -289,6 +289,20 @@ const vi: CatalogTable = {
     summary_body_here: 'Hôm nay: cao nhất {{uv}} lúc {{peak}}, cần che chắn {{start}} – {{end}}',
     alert_body: 'Chỉ số UV đạt {{level}} lúc {{start}}. Cần che chắn đến {{end}}; cao nhất {{uv}} lúc {{peak}}.',
   },
+  // The right place and the right day: polar days and nights, missing hours, unreadable days, nothing kept for here.
+  right_day: {
+    polar_night: 'Hôm nay mặt trời không mọc ở đây',
+    polar_night_day: 'Mặt trời không mọc',
+    all_day: 'Cần chống nắng cả ngày',
+    all_day_row: 'Chống nắng cả ngày',
+    label_all_day: 'cần chống nắng cả ngày',
+    needed_now: 'Cần chống nắng ngay bây giờ',
+    missing: 'Chưa biết khung giờ cần chống nắng hôm nay: dự báo thiếu một số giờ',
+    missing_row: 'Chưa biết khung giờ',
+    label_missing: 'chưa biết khung giờ chống nắng, dự báo thiếu một số giờ',
+    days_unreadable: 'Không đọc được dự báo.',
+    nothing_kept_here: 'Chưa có dự báo nào được lưu cho nơi này.',
+  },
 };
 
 export default vi;

@@ -24,8 +24,9 @@ export interface UVRequests {
    * current reading, the hourly and the daily flow all call this for a new position within moments
    * of each other, so one request (under way or answered) serves every call for the same position
    * within OPEN_METEO_SHARE_MS. A failure is shared only while it is under way: a later call asks again.
+   * `fresh` (a retry the person asked for) asks anew: the answer shared may be the one that could not be read.
    */
-  getOpenMeteoForecast(lat?: number, lng?: number): Promise<unknown>;
+  getOpenMeteoForecast(lat?: number, lng?: number, options?: { fresh?: boolean }): Promise<unknown>;
 }
 
 /** Positions this close (about 100 m) share one answer. */
@@ -54,11 +55,11 @@ export function createUVService({ timeoutMs = HTTP_TIMEOUT_MS, now = Date.now }:
       ]);
       return getJson(openWeatherMap, '/data/2.5/uvi/forecast', query);
     },
-    getOpenMeteoForecast(lat, lng) {
+    getOpenMeteoForecast(lat, lng, options) {
       const at = now();
       for (const [key, entry] of openMeteoRequests) if (at - entry.askedAt >= OPEN_METEO_SHARE_MS) openMeteoRequests.delete(key);
       const key = positionKey(lat, lng);
-      const shared = openMeteoRequests.get(key);
+      const shared = options?.fresh ? undefined : openMeteoRequests.get(key);
       if (shared) return shared.answer;
       const query = buildQuery([
         ['latitude', lat],

@@ -12,6 +12,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logError } from './log';
 import { localDate } from './sun/clock';
+import { MAX_UV_INDEX } from './uvAnswers';
 import type { UVForecastDayEntry, UVForecastEntry, UVReading, UVSource } from './uvTypes';
 
 export const KEPT_ANSWERS_KEY = 'solvane.keptAnswers';
@@ -167,15 +168,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const isUVIndex = (value: unknown): value is number => isFiniteNumber(value) && value >= 0;
+// Only what a reading can be: the app never keeps a value its readers would have refused.
+const isUVIndex = (value: unknown): value is number => isFiniteNumber(value) && value >= 0 && value <= MAX_UV_INDEX;
+const isTime = (value: unknown) => typeof value === 'string' && Number.isFinite(Date.parse(value));
+const optional = (value: unknown, check: (value: unknown) => boolean) => value === undefined || check(value);
 
-const isHour = (hour: unknown) => isRecord(hour) && isUVIndex(hour.uv) && typeof hour.uv_time === 'string' && Number.isFinite(Date.parse(hour.uv_time));
+const isHour = (hour: unknown) => isRecord(hour) && isUVIndex(hour.uv) && isTime(hour.uv_time) && optional(hour.uv_clear_sky, isUVIndex);
 const isHours = (value: unknown) => Array.isArray(value) && value.every(isHour);
 
 const valueReaders: { [K in KeptKind]: (value: unknown) => boolean } = {
-  current: (value) => isRecord(value) && isUVIndex(value.uv),
+  current: (value) =>
+    isRecord(value) && isUVIndex(value.uv) && optional(value.uv_time, isTime) && optional(value.uv_max, isUVIndex) && optional(value.uv_max_time, isTime) && optional(value.uv_clear_sky, isUVIndex),
   hourly: isHours,
-  daily: (value) => Array.isArray(value) && value.every((day) => isRecord(day) && typeof day.date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day.date) && (day.uv_max === undefined || isUVIndex(day.uv_max)) && isHours(day.hours)),
+  daily: (value) => Array.isArray(value) && value.every((day) => isRecord(day) && typeof day.date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day.date) && optional(day.uv_max, isUVIndex) && optional(day.uv_clear_sky_max, isUVIndex) && optional(day.sunrise, isTime) && optional(day.sunset, isTime) && isHours(day.hours)),
 };
 
 /** A kept answer rebuilt from its checked fields, or undefined when any is wrong. */

@@ -4,6 +4,8 @@
  * days "2026-06-21"); UTC is that wall time less `utc_offset_seconds`. A `null` (or a value that is
  * no UV index) is left out, never shown as 0.
  */
+import { LIVE_SKEW_MS } from './rightDay';
+import { localDate } from './sun/clock';
 import { type Answer, invalidAnswer } from './uvAnswers';
 import type { UVForecastDayEntry, UVForecastEntry, UVReading } from './uvTypes';
 
@@ -16,6 +18,8 @@ export interface OpenMeteoForecast {
   current?: UVReading;
   /** Today's hours from the hour of sunrise to the hour of sunset. */
   hourly: UVForecastEntry[];
+  /** False when the answer holds no hour of today at all (an answer of another day): its hours are not today's. */
+  hasToday: boolean;
   daily: UVForecastDayEntry[];
 }
 
@@ -85,15 +89,20 @@ function daylightHours(dayHours: WallHour[], sunrise: unknown, sunset: unknown):
   return dayHours.filter((hour) => hourOf(hour.wall) >= hourOf(sunrise) && hourOf(hour.wall) <= hourOf(sunset)).map((hour) => hour.entry);
 }
 
-function mapForecast(body: unknown): { result: OpenMeteoForecast } | { error: string } {
+/** No place's clock is further than this from UTC. */
+const MAX_OFFSET_SECONDS = 14 * 3600;
+
+function mapForecast(body: unknown, now?: number): { result: OpenMeteoForecast } | { error: string } {
   if (!isRecord(body)) return { error: 'The answer was not a JSON record' };
   const offset = body.utc_offset_seconds;
   if (typeof offset !== 'number' || !Number.isFinite(offset)) return { error: 'The answer had no "utc_offset_seconds"' };
+  if (Math.abs(offset) > MAX_OFFSET_SECONDS) return { error: 'The answer\'s "utc_offset_seconds" is no offset of any place' };
   const hours = hoursOf(body, offset);
   const current = isRecord(body.current) ? body.current : undefined;
   const currentWall = typeof current?.time === 'string' && WALL_TIME.test(current.time) ? current.time : undefined;
   const dayTimes = column(body.daily, 'time');
-  const today = currentWall?.slice(0, 10) ?? (typeof dayTimes[0] === 'string' ? dayTimes[0] : undefined);
+  // Today by the place's clock when the time now is known, never by the answer's own idea of now (a cache may send yesterday's).
+  const today = now !== undefined ? localDate(now, offset) : (currentWall?.slice(0, 10) ?? (typeof dayTimes[0] === 'string' ? dayTimes[0] : undefined));
   if (today === undefined) return { error: 'The answer said neither the time now nor its days' };
 
   const onDay = (date: string) => hours.filter((hour) => hour.wall.startsWith(`${date}T`));
@@ -123,7 +132,8 @@ function mapForecast(body: unknown): { result: OpenMeteoForecast } | { error: st
   let reading: UVReading | undefined;
   const uv = uvIndex(current?.uv_index);
   const uvTime = wallTimeToUTC(currentWall, offset);
-  if (uv !== undefined && uvTime !== undefined && currentWall !== undefined) {
+  const live = uvTime !== undefined && (now === undefined || Math.abs(Date.parse(uvTime) - now) <= LIVE_SKEW_MS);
+  if (uv !== undefined && uvTime !== undefined && currentWall !== undefined && live) {
     reading = { uv, uv_time: uvTime };
     const peak = todayHours.reduce<WallHour | undefined>((best, hour) => (!best || hour.entry.uv > best.entry.uv ? hour : best), undefined);
     if (peak) {
@@ -133,11 +143,12 @@ function mapForecast(body: unknown): { result: OpenMeteoForecast } | { error: st
     const thisHour = todayHours.find((hour) => hourOf(hour.wall) === hourOf(currentWall));
     if (thisHour?.entry.uv_clear_sky !== undefined) reading.uv_clear_sky = thisHour.entry.uv_clear_sky;
   }
-  return { result: { utcOffsetSeconds: offset, today, current: reading, hourly, daily } };
+  return { result: { utcOffsetSeconds: offset, today, current: reading, hourly, hasToday: todayHours.length > 0, daily } };
 }
 
-export function readOpenMeteoForecast(body: unknown): Answer<OpenMeteoForecast> {
-  const mapped = mapForecast(body);
+/** The answer read at `now` (ms): its today is the place's today then, and a current value far from then is no reading. */
+export function readOpenMeteoForecast(body: unknown, now?: number): Answer<OpenMeteoForecast> {
+  const mapped = mapForecast(body, now);
   return 'error' in mapped ? invalidAnswer(mapped.error) : { kind: 'result', result: mapped.result };
 }
 
@@ -145,6 +156,8 @@ export function readOpenMeteoForecast(body: unknown): Answer<OpenMeteoForecast> 
 export const openMeteoParts = {
   current: (forecast: OpenMeteoForecast): Answer<UVReading> =>
     forecast.current ? { kind: 'result', result: forecast.current } : invalidAnswer('The answer had no current UV index'),
-  hourly: (forecast: OpenMeteoForecast): Answer<UVForecastEntry[]> => ({ kind: 'result', result: forecast.hourly }),
-  daily: (forecast: OpenMeteoForecast): Answer<UVForecastDayEntry[]> => ({ kind: 'result', result: forecast.daily }),
+  hourly: (forecast: OpenMeteoForecast): Answer<UVForecastEntry[]> =>
+    forecast.hasToday ? { kind: 'result', result: forecast.hourly } : invalidAnswer('The answer had no hours of today'),
+  daily: (forecast: OpenMeteoForecast): Answer<UVForecastDayEntry[]> =>
+    forecast.daily.some((day) => day.date >= forecast.today) ? { kind: 'result', result: forecast.daily } : invalidAnswer('The answer had no days from today on'),
 };

@@ -101,7 +101,17 @@ export function createOpenUVQuota(storage: KeyValueStorage = AsyncStorage): Open
       logError("Could not keep OpenUV's quota note", error);
     }
   };
-  const spent = (nowMs: number) => note.spentUntil !== undefined && nowMs < note.spentUntil;
+  const spent = (nowMs: number) => {
+    if (note.spentUntil === undefined) return false;
+    // The app only ever writes the next 00:00 UTC: a note for later than that (set by hand, or by a
+    // clock set forward) is none of its own, and is dropped rather than obeyed.
+    if (note.spentUntil > nextUTCMidnight(nowMs)) {
+      logError("OpenUV's quota note says spent beyond the next 00:00 UTC; it is dropped", new Date(note.spentUntil).toISOString());
+      note = { ...note, spentUntil: undefined };
+      return false;
+    }
+    return nowMs < note.spentUntil;
+  };
   return {
     async isSpent(nowMs) {
       await load();

@@ -1,5 +1,6 @@
 /** The UV forecast by day. Not kept between runs. */
 import type { Failure } from '../services/failure';
+import type { Position } from '../services/location';
 import type { UVForecastDayEntry, UVProvenance, UVSource } from '../services/uvTypes';
 import { assign } from './sliceUtils';
 
@@ -20,6 +21,8 @@ export interface GetUVForecastDaySuccessAction {
   fetchedAt: number;
   source?: UVSource;
   utcOffsetSeconds?: number;
+  /** Where the answer is for: the request's coordinates, when it had both. */
+  position?: Position;
 }
 export interface GetUVForecastDayFailureAction {
   type: typeof FAILURE;
@@ -35,6 +38,8 @@ export interface State {
   error?: Failure;
   /** When the data held was fetched (ms since 1970). */
   fetchedAt?: number;
+  /** The position the days held are for; absent before the first answer. */
+  position?: Position;
   /** Where the data held comes from. */
   source?: UVSource;
   /** The position's offset from UTC when the source gives it; absent: the device's clock. */
@@ -47,8 +52,8 @@ export function getUVForecastDay(lat?: number, lng?: number, options: { refresh?
   return options.refresh ? { type: ACTION, lat, lng, refresh: true } : { type: ACTION, lat, lng };
 }
 
-export function onSuccess(payload: UVForecastDayEntry[], fetchedAt: number, provenance?: UVProvenance): GetUVForecastDaySuccessAction {
-  return { type: SUCCESS, payload, fetchedAt, source: provenance?.source, utcOffsetSeconds: provenance?.utcOffsetSeconds };
+export function onSuccess(payload: UVForecastDayEntry[], fetchedAt: number, provenance?: UVProvenance, position?: Position): GetUVForecastDaySuccessAction {
+  return { type: SUCCESS, payload, fetchedAt, source: provenance?.source, utcOffsetSeconds: provenance?.utcOffsetSeconds, position };
 }
 
 export function onFailure(payload: Failure): GetUVForecastDayFailureAction {
@@ -60,8 +65,8 @@ export function reducer(state: State = initialState, action: { type: string }): 
     case ACTION:
       return assign(state, { isLoading: true });
     case SUCCESS: {
-      const { payload, fetchedAt, source, utcOffsetSeconds } = action as GetUVForecastDaySuccessAction;
-      return { ...state, forecast: payload, fetchedAt, source, utcOffsetSeconds, isLoading: false, error: undefined };
+      const { payload, fetchedAt, source, utcOffsetSeconds, position } = action as GetUVForecastDaySuccessAction;
+      return { ...state, forecast: payload, fetchedAt, source, utcOffsetSeconds, position, isLoading: false, error: undefined };
     }
     case FAILURE:
       // The days already shown stay: the screen says the refresh failed beside them.

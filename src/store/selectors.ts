@@ -1,4 +1,5 @@
 /** What the screens read from the store. */
+import { mayShowFor, samePlace } from '../services/samePlace';
 import type { LocationRecord, Position } from './locationRedux';
 import type { Place } from './places';
 import type { AppState } from './rootReducer';
@@ -42,9 +43,8 @@ export const selectUVForecastDayUtcOffset = (state: AppState) => state.getUVFore
 export const selectSkinType = (state: AppState) => state.config.skinType;
 export const selectRemindersOn = (state: AppState) => state.config.reminders === true;
 
-/** An answer is for the position now held when it was asked for at the same coordinates. */
-const isHere = (position: Position | undefined, location: LocationRecord) =>
-  !!position && position.lat === location.lat && position.lng === location.lng;
+/** An answer is for the position now held when it was asked for within 1 km of it. */
+const isHere = (position: Position | undefined, location: LocationRecord) => samePlace(position, location);
 
 /** The hourly forecast slice when its forecast is for the position now held, else undefined. */
 export const selectForecastHere = (state: AppState) =>
@@ -87,3 +87,14 @@ export const selectRemindersPosition = (state: AppState): { position?: Position;
   if (place) return { position: { lat: place.lat, lng: place.lng }, place };
   return devicePosition ? { position: devicePosition } : {};
 };
+/**
+ * Each slice as a screen may show it: the slice when its answer is for the position now held (or
+ * while no position is known yet: the warm start's last place), else undefined, so a moved phone
+ * shows loading or the estimate rather than another place's numbers.
+ */
+export const selectReadingShown = (state: AppState) =>
+  mayShowFor(state.getCurrentUVIndex.position, state.locationRedux.currentLocation) ? state.getCurrentUVIndex : undefined;
+export const selectHoursShown = (state: AppState) =>
+  mayShowFor(state.getUVForecast.position, state.locationRedux.currentLocation) ? state.getUVForecast : undefined;
+export const selectDaysShown = (state: AppState) =>
+  mayShowFor(state.getUVForecastDay.position, state.locationRedux.currentLocation) ? state.getUVForecastDay : undefined;

@@ -34,11 +34,8 @@ import {
   selectLoadingLocation,
   selectNoPosition,
   selectSavedPlaces,
+  selectReadingShown,
   selectUVIndex,
-  selectUVIndexError,
-  selectUVIndexFetchedAt,
-  selectUVIndexSource,
-  selectUVIndexUtcOffset,
 } from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
@@ -71,13 +68,16 @@ export default function HomeScreen() {
   const dispatch = useDispatch<Dispatch<HomeAction>>();
   const location = useSelector(selectCurrentLocation);
   const loadingLocation = useSelector(selectLoadingLocation);
-  const uvIndex = useSelector(selectUVIndex);
+  // Only a reading taken here (within 1 km) is shown: after a move the gauge turns until this place's comes.
+  const shownReading = useSelector(selectReadingShown);
+  const uvIndex = shownReading?.uvIndex;
+  const heldElsewhere = useSelector(selectUVIndex) !== undefined && !uvIndex;
   const isLoading = useSelector(selectIsLoadingUVIndex);
   const noPosition = useSelector(selectNoPosition);
-  const uvError = useSelector(selectUVIndexError);
-  const fetchedAt = useSelector(selectUVIndexFetchedAt);
-  const source = useSelector(selectUVIndexSource);
-  const utcOffsetSeconds = useSelector(selectUVIndexUtcOffset);
+  const uvError = shownReading?.error;
+  const fetchedAt = shownReading?.fetchedAt;
+  const source = shownReading?.source;
+  const utcOffsetSeconds = shownReading?.utcOffsetSeconds;
   const language = useSelector(selectLanguage);
   const chosen = useSelector(selectChosenPlace);
   const savedPlaces = useSelector(selectSavedPlaces);
@@ -151,7 +151,7 @@ export default function HomeScreen() {
           <LocationNeeded reason={noPosition} />
         ) : (
           // A reading held (a kept one on a warm start, or the last) stays on the gauge while the next is asked for.
-          <UVIndexGauge data={uvIndex} isLoading={isLoading && !uvIndex} size={ringSize} onPressRecommend={_onPressRecommend} />
+          <UVIndexGauge data={uvIndex} isLoading={(isLoading || heldElsewhere) && !uvIndex} size={ringSize} onPressRecommend={_onPressRecommend} />
         )}
       </View>
       {noPosition ? null : <ProtectionSummary onChooseSkinType={openSkinTypeChoice} />}

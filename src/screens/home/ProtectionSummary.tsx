@@ -9,8 +9,8 @@ import { useSelector } from 'react-redux';
 
 import AppText from '../../components/AppText';
 import { Strings } from '../../localization/Strings';
-import { todaysWindow } from '../../services/sun/today';
-import { selectForecastHere, selectOffsetHere, selectLanguage, selectReadingHere, selectSkinType } from '../../store/selectors';
+import { todaysDayWindow } from '../../services/sun/today';
+import { selectCurrentLocation, selectForecastHere, selectOffsetHere, selectLanguage, selectReadingHere, selectSkinType } from '../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../themes';
 import { selectOuting } from '../../store/curveHere';
 import { useCurveHere } from './goingOut/useCurveHere';
@@ -47,7 +47,11 @@ function ProtectionSummary({ onChooseSkinType }: ProtectionSummaryProps) {
   const language = Strings.shownLanguage;
   const now = useMinuteClock();
   const utcOffsetSeconds = useSelector(selectOffsetHere);
-  const window = useMemo(() => todaysWindow(forecast?.forecast ?? [], now, utcOffsetSeconds), [forecast, now, utcOffsetSeconds]);
+  const { lat, lng } = useSelector(selectCurrentLocation);
+  const window = useMemo(
+    () => todaysDayWindow(forecast?.forecast ?? [], now, utcOffsetSeconds, lat !== undefined && lng !== undefined ? { lat, lng } : undefined),
+    [forecast, now, utcOffsetSeconds, lat, lng],
+  );
   const curve = useCurveHere(now);
   const texts = summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds, curve });
   // While an outing runs, its own panel says how far the dose has come instead.

@@ -3,15 +3,17 @@
  * its peak, and the time to sunburn for the chosen skin type. Worked out from what the store holds
  * for the position now held only; what is not known is left out rather than guessed.
  */
+import { roundUV } from '../../components/uvLevel';
 import { Strings } from '../../localization/Strings';
 import { BURN_CAP_MINUTES, burnTime, type SkinType } from '../../services/sun/burnTime';
 import { formatClock } from '../../services/sun/clock';
 import { burnAlongCurve, type CurvePoint } from '../../services/sun/dose';
-import { type ProtectionWindow, windowState } from '../../services/sun/protectionWindow';
+import type { DayWindow } from '../../services/sun/dayWindow';
+import { PROTECTION_THRESHOLD, windowState } from '../../services/sun/protectionWindow';
 import type { UVReading } from '../../services/uvTypes';
 
 export interface SummaryInputs {
-  window: ProtectionWindow;
+  window: DayWindow;
   now: number;
   /** The current reading at the position now held, if any. */
   reading?: UVReading;
@@ -65,15 +67,22 @@ function readingBurnText(reading: UVReading, skinType: SkinType, language: strin
 export function summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds, curve }: SummaryInputs): SummaryTexts {
   const clock = (ms: number) => formatClock(ms, language, utcOffsetSeconds);
   const texts: SummaryTexts = {};
-  const state = windowState(window, now);
-  if (window.kind === 'window' && (state === 'ahead' || state === 'now')) {
-    texts.window = Strings.tIn(language, 'protection.window', { start: clock(window.start), end: clock(window.end) });
-  } else if (state === 'passed') {
-    texts.window = Strings.tIn(language, 'protection.passed');
-  } else if (state === 'never') {
-    texts.window = Strings.tIn(language, 'protection.never');
+  if (window.kind === 'polar-night') texts.window = Strings.tIn(language, 'right_day.polar_night');
+  else if (window.kind === 'all-day') texts.window = Strings.tIn(language, 'right_day.all_day');
+  else if (window.kind === 'missing') texts.window = Strings.tIn(language, 'right_day.missing');
+  else {
+    const state = windowState(window, now);
+    if (window.kind === 'window' && (state === 'ahead' || state === 'now')) {
+      texts.window = Strings.tIn(language, 'protection.window', { start: clock(window.start), end: clock(window.end) });
+    } else if (state === 'passed') {
+      texts.window = Strings.tIn(language, 'protection.passed');
+    } else if (state === 'never') {
+      texts.window = Strings.tIn(language, 'protection.never');
+    }
+    // Never "no protection" under a gauge that shows 3 or more: the reading here and now wins over the hours.
+    if ((state === 'passed' || state === 'never') && reading && roundUV(reading.uv) >= PROTECTION_THRESHOLD) texts.window = Strings.tIn(language, 'right_day.needed_now');
   }
-  if (window.kind !== 'unknown') texts.peak = Strings.tIn(language, 'protection.peak', { uv: window.peak.uv, time: clock(window.peak.time) });
+  if (window.kind !== 'unknown' && window.kind !== 'polar-night' && window.kind !== 'missing') texts.peak = Strings.tIn(language, 'protection.peak', { uv: window.peak.uv, time: clock(window.peak.time) });
   if (skinType === undefined) texts.burn = { kind: 'choose', text: Strings.tIn(language, 'protection.choose_skin_type') };
   else if (curve && curve.length > 0) texts.burn = { kind: 'burn', text: curveBurnText(curve, now, skinType, language, utcOffsetSeconds) };
   else if (reading) texts.burn = { kind: 'burn', text: readingBurnText(reading, skinType, language) };

@@ -2,24 +2,49 @@
  * The second tab: today's UV forecast hour by hour, as the store's flow brings it; without a
  * position, why. The clear-sky estimate, when no source answered, says that it is one.
  */
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import AdBanner from '../../components/AdBanner';
 import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import ReadingNoteLine from '../../components/ReadingNoteLine';
+import AppText from '../../components/AppText';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
-import { selectLanguage, selectNoPosition, selectUVForecast, selectUVForecastSource, selectUVForecastUtcOffset } from '../../store/selectors';
-import { Colors, Images, Metrics } from '../../themes';
+import { Strings, type TxKeyPath } from '../../localization/Strings';
+import type { DayWindow } from '../../services/sun/dayWindow';
+import { todaysDayWindow } from '../../services/sun/today';
+import type { UVForecastEntry } from '../../services/uvTypes';
+import { selectCurrentLocation, selectHoursShown, selectLanguage, selectNoPosition } from '../../store/selectors';
+import { useToday } from '../uvdays/useToday';
+import { Colors, Fonts, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
 import HourlyForecastList from './HourlyForecastList';
 
+const NO_HOURS: UVForecastEntry[] = [];
+
+/** What a day that does not look like ours says above (or in place of) its hours. */
+const DAY_WORDS: Partial<Record<DayWindow['kind'], TxKeyPath>> = {
+  'polar-night': 'right_day.polar_night',
+  'all-day': 'right_day.all_day',
+  missing: 'right_day.missing',
+};
+
 export default function TodayScreen() {
-  const forecast = useSelector(selectUVForecast);
+  // Only hours for here (within 1 km): after a move, not the last place's day.
+  const shown = useSelector(selectHoursShown);
+  const forecast = shown?.forecast ?? NO_HOURS;
+  const source = shown?.source;
   const noPosition = useSelector(selectNoPosition);
-  const source = useSelector(selectUVForecastSource);
   const language = useSelector(selectLanguage);
-  const utcOffsetSeconds = useSelector(selectUVForecastUtcOffset);
+  const utcOffsetSeconds = shown?.utcOffsetSeconds;
+  const { lat, lng } = useSelector(selectCurrentLocation);
+  const now = useToday(utcOffsetSeconds);
+  const day = useMemo(
+    () => todaysDayWindow(forecast, now, utcOffsetSeconds, lat !== undefined && lng !== undefined ? { lat, lng } : undefined),
+    [forecast, now, utcOffsetSeconds, lat, lng],
+  );
+  const dayWords = DAY_WORDS[day.kind];
   return (
     <Screen background={Images.bgToday} backgroundTint={Colors.overlay5} edges={TAB_SCREEN_EDGES} style={styles.layer} testID="today-screen">
       {noPosition ? (
@@ -30,7 +55,17 @@ export default function TodayScreen() {
         <>
           {/* Only the estimate is noted here: a forecast does not age as a reading does. */}
           <ReadingNoteLine reading={{ source }} language={language} style={styles.note} />
-          <HourlyForecastList data={forecast} utcOffsetSeconds={utcOffsetSeconds} />
+          {/* A day without hours (the polar night) says so in the middle, with no empty list below. */}
+          {dayWords && forecast.length === 0 ? (
+            <View style={styles.needed}>
+              <DayWords text={Strings.t(dayWords)} />
+            </View>
+          ) : (
+            <>
+              {dayWords ? <DayWords text={Strings.t(dayWords)} /> : null}
+              <HourlyForecastList data={forecast} utcOffsetSeconds={utcOffsetSeconds} />
+            </>
+          )}
         </>
       )}
       {!noPosition && forecast.length > 0 ? <OpenMeteoCredit source={source} style={styles.credit} /> : null}
@@ -39,9 +74,14 @@ export default function TodayScreen() {
   );
 }
 
+function DayWords({ text }: { text: string }) {
+  return <AppText testID="today-day-words" text={text} size={Fonts.size.regular} bold center color={Colors.appWhite} style={styles.dayWords} />;
+}
+
 const styles = StyleSheet.create({
   layer: { alignItems: 'center' },
   credit: { marginVertical: Metrics.margin.small },
   needed: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   note: { marginTop: Metrics.margin.regular },
+  dayWords: { marginTop: Metrics.margin.large, paddingHorizontal: Metrics.margin.large },
 });

@@ -11,14 +11,15 @@ import AppText, { fontWeightFor } from '../../components/AppText';
 import { formatUV, levelOf } from '../../components/uvLevel';
 import { Strings } from '../../localization/Strings';
 import { formatClock, formatHour, wallClock } from '../../services/sun/clock';
-import { PROTECTION_THRESHOLD, type ProtectionWindow } from '../../services/sun/protectionWindow';
+import type { DayWindow } from '../../services/sun/dayWindow';
+import { PROTECTION_THRESHOLD } from '../../services/sun/protectionWindow';
 import type { UVForecastEntry } from '../../services/uvTypes';
 import { Colors, Fonts, Metrics } from '../../themes';
 import { BAR_SCALE_MAX, fill } from './dayRows';
 
 export interface DayCurveProps {
   hours: readonly UVForecastEntry[];
-  window: ProtectionWindow;
+  window: DayWindow;
   /** The day's name, for the chart's spoken label. */
   dayName: string;
   language: string;
@@ -75,7 +76,7 @@ export default function DayCurve({ hours, window, dayName, language, utcOffsetSe
   // Every third hour on the position's clock, as many as fit.
   const step = plotWidth / Math.max(1, points.length - 1) < 14 ? 6 : 3;
   const ticks = points.filter((p) => wallClock(p.time, utcOffsetSeconds).hours % step === 0);
-  const peak = window.kind === 'unknown' ? undefined : window.peak;
+  const peak = window.kind === 'unknown' || window.kind === 'polar-night' ? undefined : window.peak;
 
   return (
     <View style={styles.container} testID="day-curve" onLayout={onLayout}>

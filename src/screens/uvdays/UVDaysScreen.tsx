@@ -18,7 +18,7 @@ import { Strings } from '../../localization/Strings';
 import type { UVSource } from '../../services/uvTypes';
 import { type GetUVForecastDayAction, getUVForecastDay } from '../../store/getUVForecastDay';
 import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
-import { selectCurrentLocation, selectLanguage, selectLoadingLocation, selectNoPosition, selectUVForecastDayState } from '../../store/selectors';
+import { selectCurrentLocation, selectDaysShown, selectLanguage, selectLoadingLocation, selectNoPosition, selectUVForecastDayState } from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
 import { entranceDelay } from '../today/rows';
@@ -28,6 +28,8 @@ import { failureWords } from './failureWords';
 import { asOfLine, heldLine } from './provenance';
 import { useToday } from './useToday';
 
+const NO_DAYS: never[] = [];
+
 export default function UVDaysScreen() {
   const dispatch = useDispatch<Dispatch<GetUVForecastDayAction | GetCurrentLocationAction>>();
   const location = useSelector(selectCurrentLocation);
@@ -36,7 +38,12 @@ export default function UVDaysScreen() {
   // Read so that a change of language draws the rows again in it.
   useSelector(selectLanguage);
   const language = Strings.shownLanguage;
-  const { forecast, utcOffsetSeconds, isLoading: loadingDays, error, source, fetchedAt } = useSelector(selectUVForecastDayState);
+  const { isLoading: loadingDays, error, forecast: heldDays } = useSelector(selectUVForecastDayState);
+  // Only days for here (within 1 km): after a move, another place's week is never shown under this address.
+  const shownDays = useSelector(selectDaysShown);
+  const forecast = shownDays?.forecast ?? NO_DAYS;
+  const { utcOffsetSeconds, source, fetchedAt } = shownDays ?? {};
+  const heldElsewhere = heldDays.length > 0 && !shownDays;
   const [openDate, setOpenDate] = useState<string>();
 
   const { lat, lng } = location;
@@ -47,13 +54,16 @@ export default function UVDaysScreen() {
   );
   const toggle = useCallback((date: string) => setOpenDate((open) => (open === date ? undefined : date)), []);
   const now = useToday(utcOffsetSeconds);
-  const rows = useMemo(() => dayRows(forecast, { now, language, utcOffsetSeconds }), [forecast, now, language, utcOffsetSeconds]);
+  const place = useMemo(() => (lat !== undefined && lng !== undefined ? { lat, lng } : undefined), [lat, lng]);
+  const rows = useMemo(() => dayRows(forecast, { now, language, utcOffsetSeconds, place }), [forecast, now, language, utcOffsetSeconds, place]);
 
   // Until the first position comes there is nothing to ask for, but the days are on their way.
   const isLoading = loadingDays || (findingPosition && forecast.length === 0);
   // With days still on screen after a failed refresh, the notice says when they are from.
-  const held = rows.length > 0 ? heldLine(fetchedAt, { now, language, utcOffsetSeconds }) : undefined;
-  const failure = error !== undefined && !isLoading ? <FailureNotice text={failureWords(error)} held={held} onRetry={askAgain} /> : null;
+  const held = rows.length > 0 ? heldLine(fetchedAt, { now, language, utcOffsetSeconds }) : heldElsewhere ? Strings.t('right_day.nothing_kept_here') : undefined;
+  let failure = error !== undefined && !isLoading ? <FailureNotice text={failureWords(error)} held={held} onRetry={askAgain} /> : null;
+  // An answer came for here but holds no day from today on: it could not be read, whatever it said.
+  if (!failure && !isLoading && rows.length === 0 && fetchedAt !== undefined) failure = <FailureNotice text={Strings.t('right_day.days_unreadable')} onRetry={askAgain} />;
   let body;
   let footer = null;
   if (noPosition) {

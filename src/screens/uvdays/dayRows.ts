@@ -7,7 +7,7 @@ import { formatUV, isShowableUV, levelOf, roundUV, type UVLevel } from '../../co
 import { Strings } from '../../localization/Strings';
 import { formatClock } from '../../services/sun/clock';
 import { daysFromToday, monthAndDay, weekdayOf } from '../../services/sun/days';
-import { protectionWindow, type ProtectionWindow } from '../../services/sun/protectionWindow';
+import { type DayWindow, dayStartOf, dayWindow, type Place } from '../../services/sun/dayWindow';
 import type { UVForecastDayEntry, UVForecastEntry } from '../../services/uvTypes';
 
 /** Days shown, today first. */
@@ -30,7 +30,7 @@ export interface DayRow {
   /** Fractions of the bar (0–1). */
   barFraction: number;
   clearSkyFraction?: number;
-  window: ProtectionWindow;
+  window: DayWindow;
   /** "Protection 9:40 am – 3:20 pm", "No protection needed" or "–". */
   windowText: string;
   /** What a screen reader says for the row. */
@@ -42,6 +42,8 @@ export interface RowContext {
   now: number;
   language: string;
   utcOffsetSeconds?: number;
+  /** Where the days are for, when known: the sun's course there tells the polar night and missing hours. */
+  place?: Place;
 }
 
 /** A catalog text with its "{name}" places filled. */
@@ -73,7 +75,13 @@ export function dateText(date: string): string {
   });
 }
 
-function windowTexts(window: ProtectionWindow, context: RowContext): { shown: string; spoken: string } {
+function windowTexts(window: DayWindow, context: RowContext, ahead: number): { shown: string; spoken: string } {
+  if (window.kind === 'polar-night') {
+    const words = Strings.t(ahead === 0 ? 'right_day.polar_night' : 'right_day.polar_night_day');
+    return { shown: words, spoken: words };
+  }
+  if (window.kind === 'all-day') return { shown: Strings.t('right_day.all_day_row'), spoken: Strings.t('right_day.label_all_day') };
+  if (window.kind === 'missing') return { shown: Strings.t('right_day.missing_row'), spoken: Strings.t('right_day.label_missing') };
   if (window.kind === 'unknown') return { shown: Strings.t('forecast_screen.no_value'), spoken: Strings.t('forecast_screen.label_no_window') };
   if (window.kind === 'never') return { shown: Strings.t('forecast_screen.no_protection'), spoken: Strings.t('forecast_screen.label_no_protection') };
   const times = {
@@ -86,8 +94,8 @@ function windowTexts(window: ProtectionWindow, context: RowContext): { shown: st
 export function dayRow(entry: UVForecastDayEntry, ahead: number, context: RowContext): DayRow {
   const name = dayName(entry.date, ahead);
   const hours = Array.isArray(entry.hours) ? entry.hours : [];
-  const window = protectionWindow(hours);
-  const texts = windowTexts(window, context);
+  const window = dayWindow(hours, dayStartOf(entry.date, context.utcOffsetSeconds), context.place, context.utcOffsetSeconds);
+  const texts = windowTexts(window, context, ahead);
   const base = { date: entry.date, name, dateText: dateText(entry.date), window, windowText: texts.shown, hours };
   const clearSkyFraction = isShowableUV(entry.uv_clear_sky_max) ? barFraction(entry.uv_clear_sky_max) : undefined;
   if (!isShowableUV(entry.uv_max)) {

@@ -135,11 +135,25 @@ describe('reading the stored entry back', () => {
     ['no time of fetching', { ...good(), fetchedAt: undefined }],
     ['an unknown source', { ...good(), source: 'elsewhere' }],
     ['the estimate as its source', { ...good(), source: 'estimate' }],
+    // Values no reading can have, which the app never writes.
+    ['a reading of 1e300', { ...good(), value: { uv: 1e300 } }],
+    ['a reading above any the sun gives', { ...good(), value: { uv: 41 } }],
+    ['a day\'s peak of 1e300', { ...good(), value: { uv: 5, uv_max: 1e300 } }],
+    ['a time that is no time', { ...good(), value: { uv: 5, uv_time: 'yesterday' } }],
   ])('an answer with %s is dropped and logged; the rest of its place stays', (_name, current) => {
     const hourly = answer('hourly', local('12:00'));
     const text = JSON.stringify({ version: 1, places: [{ current, hourly }] });
     expect(parseKeptAnswers(text)).toEqual([{ hourly }]);
     expect(errors()).toEqual(['A kept current answer cannot be read; it is dropped']);
+  });
+
+  test.each([
+    ['an hour at 1e300', [{ uv: 1e300, uv_time: '2026-06-21T02:00:00.000Z' }]],
+    ['a day whose maximum is 1e300', [{ date: '2026-06-21', uv_max: 1e300, hours: [] }]],
+  ])('a forecast with %s is dropped whole', (_what, value) => {
+    const kind = 'uv_time' in value[0] ? 'hourly' : 'daily';
+    const kept = { ...answer(kind, local('12:00')), value };
+    expect(parseKeptAnswers(JSON.stringify({ version: 1, places: [{ [kind]: kept }] }))).toEqual([]);
   });
 
   test('an hourly forecast with one bad hour is dropped whole', () => {

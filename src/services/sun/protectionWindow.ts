@@ -6,6 +6,8 @@
  * window (home, the daily forecast, reminders).
  */
 
+import { offsetAt } from './clock';
+
 /** The level from which protection is needed. */
 export const PROTECTION_THRESHOLD = 3;
 
@@ -49,7 +51,11 @@ function readable(hours: readonly HourValue[]): Point[] {
   return points.sort((a, b) => a.time - b.time);
 }
 
-const toTenMinutes = (ms: number) => Math.round(ms / TEN_MINUTES_MS) * TEN_MINUTES_MS;
+/** Rounded to 10 minutes on the place's clock (in UTC+5:45 UTC's tens are the place's fives). */
+function toTenMinutes(ms: number, utcOffsetSeconds?: number): number {
+  const offsetMs = offsetAt(ms, utcOffsetSeconds) * 1000;
+  return Math.round((ms + offsetMs) / TEN_MINUTES_MS) * TEN_MINUTES_MS - offsetMs;
+}
 const oneDecimal = (value: number) => Math.round(value * 10) / 10;
 
 /** Where the line from `a` to `b` meets `level`. */
@@ -57,7 +63,7 @@ function crossing(a: Point, b: Point, level: number): number {
   return a.time + ((level - a.uv) / (b.uv - a.uv)) * (b.time - a.time);
 }
 
-function peakOf(points: Point[]): Peak {
+function peakOf(points: Point[], utcOffsetSeconds?: number): Peak {
   let top = 0;
   for (let i = 1; i < points.length; i += 1) if (points[i].uv > points[top].uv) top = i;
   const mid = points[top];
@@ -69,17 +75,17 @@ function peakOf(points: Point[]): Peak {
     if (curvature < 0) {
       const offset = Math.max(-0.5, Math.min(0.5, (before.uv - after.uv) / (2 * curvature)));
       const uv = mid.uv - ((before.uv - after.uv) * offset) / 4;
-      return { uv: oneDecimal(uv), time: toTenMinutes(mid.time + offset * HOUR_MS) };
+      return { uv: oneDecimal(uv), time: toTenMinutes(mid.time + offset * HOUR_MS, utcOffsetSeconds) };
     }
   }
-  return { uv: oneDecimal(mid.uv), time: toTenMinutes(mid.time) };
+  return { uv: oneDecimal(mid.uv), time: toTenMinutes(mid.time, utcOffsetSeconds) };
 }
 
-/** The window of one day's hourly values (pass one day's hours only). */
-export function protectionWindow(hours: readonly HourValue[], threshold = PROTECTION_THRESHOLD): ProtectionWindow {
+/** The window of one day's hourly values (pass one day's hours only), its times rounded on the place's clock (the device's without an offset). */
+export function protectionWindow(hours: readonly HourValue[], threshold = PROTECTION_THRESHOLD, utcOffsetSeconds?: number): ProtectionWindow {
   const points = readable(hours);
   if (points.length === 0) return { kind: 'unknown' };
-  const peak = peakOf(points);
+  const peak = peakOf(points, utcOffsetSeconds);
   const first = points.findIndex((point) => point.uv >= threshold);
   if (first < 0) return { kind: 'never', peak };
   let last = points.length - 1;
@@ -87,7 +93,7 @@ export function protectionWindow(hours: readonly HourValue[], threshold = PROTEC
 
   const start = first === 0 ? points[0].time : crossing(points[first - 1], points[first], threshold);
   const end = last === points.length - 1 ? points[last].time : crossing(points[last], points[last + 1], threshold);
-  return { kind: 'window', start: toTenMinutes(start), end: toTenMinutes(end), peak };
+  return { kind: 'window', start: toTenMinutes(start, utcOffsetSeconds), end: toTenMinutes(end, utcOffsetSeconds), peak };
 }
 
 /** What a window means at `now`: ahead or under way, already over for today, or never needed. */

@@ -29,7 +29,8 @@ const flows = {
 type Flow = keyof typeof flows;
 
 const OPENUV_AND_OPENWEATHERMAP = { sources: { uvSource: 'openuv', dailySource: 'openweathermap', openUVKeySet: true } } as const;
-const store = (options: KitOptions = {}) => makeStore({ ...OPENUV_AND_OPENWEATHERMAP, ...options });
+// The app's clock reads the stand-in's: an answer of another day than the device's is not today's.
+const store = (options: KitOptions = {}) => makeStore({ ...OPENUV_AND_OPENWEATHERMAP, now: () => Date.parse(NOON_IN_SAIGON), ...options });
 
 /**
  * Sends one request of `flow` on a new store and waits for its service's success, or its failure
@@ -76,14 +77,22 @@ describe('answers with a result', () => {
     expect(state.getUVForecastDay.forecast[0]).toEqual({ date: '2026-03-20', uv_max: expect.any(Number), hours: [] });
   });
 
-  test.each([
-    ['hourly', { status: 200, body: { result: [] } }, (s: ReturnType<typeof makeStore>['store']) => s.getState().getUVForecast.forecast],
-    ['daily', { status: 200, body: [] }, (s: ReturnType<typeof makeStore>['store']) => s.getState().getUVForecastDay.forecast],
-  ] as const)('%s: an empty list is a result', async (flow, answer, read) => {
-    await standIn.script(flows[flow].route, [answer]);
-    const { store, outcome } = await run(flow);
+  test('hourly: an empty list is a result (a day without sun)', async () => {
+    await standIn.script(flows.hourly.route, [{ status: 200, body: { result: [] } }]);
+    const { store, outcome } = await run('hourly');
     expect(outcome.type).toMatch(/_SUCCESS$/);
-    expect(read(store)).toEqual([]);
+    expect(store.getState().getUVForecast.forecast).toEqual([]);
+  });
+
+  test.each([
+    ['no day at all', []],
+    ['only days before today', [{ date_iso: '2026-03-18T12:00:00Z', value: 4 }, { date_iso: '2026-03-19T12:00:00Z', value: 5 }]],
+  ])('daily: an answer with %s is no forecast, but one that could not be read', async (_what, body) => {
+    await standIn.script(flows.daily.route, [{ status: 200, body }]);
+    const { store, outcome } = await run('daily');
+    expect(outcome.type).toBe('GET_UV_FORECAST_DAY_ERROR');
+    expect(outcome.payload).toMatchObject({ kind: 'unreadable' });
+    expect(store.getState().getUVForecastDay.forecast).toEqual([]);
   });
 });
 
@@ -186,7 +195,7 @@ describe('two quick requests whose first answer comes last', () => {
     const bodies = {
       uv: [{ result: { uv: 1.5, place: 'left' } }, { result: { uv: 9.5, place: 'here' } }],
       hourly: [{ result: [{ uv: 1, uv_time: 'left' }] }, { result: [{ uv: 9, uv_time: 'here' }] }],
-      daily: [[{ date_iso: '2001-01-01T12:00:00Z', value: 1 }], [{ date_iso: '2009-09-09T12:00:00Z', value: 9 }]],
+      daily: [[{ date_iso: '2026-03-21T12:00:00Z', value: 1 }], [{ date_iso: '2026-03-22T12:00:00Z', value: 9 }]],
     }[flow];
     await standIn.script(route, [
       { delayMs: 400, status: 200, body: bodies[0] },
@@ -200,7 +209,7 @@ describe('two quick requests whose first answer comes last', () => {
     await until(dropped, 'the late answer to be dropped');
     const state = kit.store.getState();
     const held = { uv: state.getCurrentUVIndex.uvIndex, hourly: state.getUVForecast.forecast, daily: state.getUVForecastDay.forecast }[flow];
-    const [early, late] = flow === 'daily' ? ['2001', '2009'] : ['left', 'here'];
+    const [early, late] = flow === 'daily' ? ['2026-03-21', '2026-03-22'] : ['left', 'here'];
     expect(JSON.stringify(held)).toContain(late);
     expect(JSON.stringify(held)).not.toContain(early);
     expect(kit.actions.filter((a) => a.type.endsWith('_SUCCESS'))).toHaveLength(1);

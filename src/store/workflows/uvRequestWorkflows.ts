@@ -21,6 +21,7 @@ import { call, put } from 'redux-saga/effects';
 import type { KeptKind, KeptValues, Position } from '../../services/keptAnswers';
 import { logDebug } from '../../services/log';
 import { type OpenMeteoForecast, openMeteoParts, readOpenMeteoForecast } from '../../services/openMeteoAnswers';
+import { ofToday } from '../../services/rightDay';
 import type { Services } from '../../services/services';
 import { isPassedOn, isQuotaSpent, readingSources } from '../../services/uvSources';
 import type { UVRequests } from '../../services/UVService';
@@ -75,14 +76,20 @@ function* dailySourcesNow({ sources }: Services): SagaIterator<Source[]> {
   return [sources.dailySource];
 }
 
-function* askSource<K extends KeptKind, R extends KeptValues[K]>(flow: Flow<K, R>, source: Source, uv: UVRequests, action: RequestAction): SagaIterator<{ answer: Answer<R>; provenance: UVProvenance }> {
+function* askSource<K extends KeptKind, R extends KeptValues[K]>(flow: Flow<K, R>, source: Source, uv: UVRequests, action: RequestAction, now: () => number): SagaIterator<{ answer: Answer<R>; provenance: UVProvenance }> {
   if (source !== 'open-meteo') {
     const answer: Answer<R> = yield call(askService, () => flow.own.ask(uv, action.lat, action.lng), flow.own.read);
-    return { answer, provenance: { source } };
+    return { answer: todays(flow.kind, answer, now()), provenance: { source } };
   }
-  const read: Answer<OpenMeteoForecast> = yield call(askService, () => uv.getOpenMeteoForecast(action.lat, action.lng), readOpenMeteoForecast);
+  const read: Answer<OpenMeteoForecast> = yield call(askService, () => uv.getOpenMeteoForecast(action.lat, action.lng, action.refresh ? { fresh: true } : undefined), (body: unknown) => readOpenMeteoForecast(body, now()));
   if (read.kind !== 'result') return { answer: read, provenance: { source } };
-  return { answer: flow.fromOpenMeteo(read.result), provenance: { source, utcOffsetSeconds: read.result.utcOffsetSeconds } };
+  const offset = read.result.utcOffsetSeconds;
+  return { answer: todays(flow.kind, flow.fromOpenMeteo(read.result), now(), offset), provenance: { source, utcOffsetSeconds: offset } };
+}
+
+/** A result that is not of today at the place (a stale answer from a cache) becomes a failure. */
+function todays<K extends KeptKind, R extends KeptValues[K]>(kind: K, answer: Answer<R>, now: number, utcOffsetSeconds?: number): Answer<R> {
+  return answer.kind === 'result' ? (ofToday(kind, answer.result, now, utcOffsetSeconds) as Answer<R>) : answer;
 }
 
 function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
@@ -108,7 +115,7 @@ function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
     const sources: Source[] = yield* flow.sources(found);
     let asked!: { answer: Answer<KeptValues[K]>; provenance: UVProvenance };
     for (const [i, source] of sources.entries()) {
-      asked = yield* askSource(flow, source, uv, action);
+      asked = yield* askSource(flow, source, uv, action, now);
       const { answer } = asked;
       if (answer.kind === 'result') break;
       if (source === 'openuv' && isQuotaSpent(answer.failure)) {

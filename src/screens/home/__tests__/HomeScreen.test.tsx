@@ -107,7 +107,8 @@ test('a position without an address: the reading, and the coordinates in place o
 });
 
 test('a refresh that fails keeps the reading and says when it is from; the next success takes the line away', async () => {
-  let clock = new Date(2026, 2, 20, 12, 15).getTime();
+  // A quarter past noon in Saigon, where the stand-in's clock stands: its readings are of now.
+  let clock = Date.parse('2026-03-20T05:15:00Z');
   const kit = makeStore({ now: () => clock });
   await render(
     <Provider store={kit.store}>
@@ -147,6 +148,8 @@ describe('kept readings', () => {
     const real = Date.now.bind(Date);
     if (real() - new Date(real()).setHours(0, 0, 0, 0) < 20 * 60_000) shiftedClock = jest.spyOn(Date, 'now').mockImplementation(() => real() + 30 * 60_000);
     const keptAt = Date.now() - 15 * 60_000;
+    // The stand-in's reading is of the moment it was kept.
+    await standIn.setClock(new Date(keptAt).toISOString());
     const storage = memoryStorage();
     const before = makeStore({ storage, now: () => keptAt });
     before.store.dispatch(onSuccess({ lat: SAIGON.latitude, lng: SAIGON.longitude }));

@@ -12,7 +12,9 @@ import * as location from '../../../store/locationRedux';
 import ProtectionSummary from '../ProtectionSummary';
 
 const SAIGON = { lat: 10.7769, lng: 106.7009 };
-const HANOI = { lat: 21.0285, lng: 105.8542 };
+// Two places on UTC's clock, as the device is, where the sun is up from 6:00 to 18:00 UTC.
+const ACCRA = { lat: 5.6037, lng: -0.187 };
+const KUMASI = { lat: 6.6885, lng: -1.6244 };
 // 7:00 to 16:00 on the device's clock (UTC here): crosses 3 at 9:40 and 15:20, peaks at 10.6 at 12:10.
 const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({ uv, uv_time: new Date(Date.UTC(2026, 2, 20, 7 + i)).toISOString() }));
 
@@ -57,11 +59,11 @@ test('the window, peak and burn time for the position held, none from an answer 
   expect(onChoose).toHaveBeenCalledTimes(1);
 
   await dispatch(setSkinType(2));
-  await dispatch(location.onSuccess(SAIGON));
-  await dispatch(currentUV.onSuccess({ uv: 10 }, Date.now(), OPENUV, SAIGON));
+  await dispatch(location.onSuccess(ACCRA));
+  await dispatch(currentUV.onSuccess({ uv: 10 }, Date.now(), OPENUV, ACCRA));
   // The reading alone, saying so, until the hours come; then the day's rising curve from 1 at 8:00.
   expect(shown('protection-burn')).toBe('Sunburn in about 17 min, from the current reading');
-  await dispatch(forecast.onSuccess(HOURLY, Date.now(), OPENUV, SAIGON));
+  await dispatch(forecast.onSuccess(HOURLY, Date.now(), OPENUV, ACCRA));
   expect([shown('protection-window'), shown('protection-peak'), shown('protection-burn')]).toEqual([
     'Protection 9:40 am – 3:20 pm',
     'Peak 10.6 at 12:10 pm',
@@ -69,16 +71,16 @@ test('the window, peak and burn time for the position held, none from an answer 
   ]);
 
   // A new position: what is held is for the old one until the new answers come.
-  await dispatch(location.onSuccess(HANOI));
+  await dispatch(location.onSuccess(KUMASI));
   expect([shown('protection-window'), shown('protection-peak'), shown('protection-burn')]).toEqual([null, null, null]);
   // A late answer for the old position changes nothing.
-  await dispatch(currentUV.onSuccess({ uv: 4 }, Date.now(), OPENUV, SAIGON));
+  await dispatch(currentUV.onSuccess({ uv: 4 }, Date.now(), OPENUV, ACCRA));
   expect(shown('protection-burn')).toBeNull();
-  await dispatch(currentUV.onSuccess({ uv: 0.5 }, Date.now(), OPENUV, HANOI));
+  await dispatch(currentUV.onSuccess({ uv: 0.5 }, Date.now(), OPENUV, KUMASI));
   expect(shown('protection-burn')).toBe('Time to sunburn –');
 
   // The window moves on with the clock: passed once its end is reached.
-  await dispatch(forecast.onSuccess(HOURLY, Date.now(), OPENUV, HANOI));
+  await dispatch(forecast.onSuccess(HOURLY, Date.now(), OPENUV, KUMASI));
   expect(shown('protection-window')).toBe('Protection 9:40 am – 3:20 pm');
   await act(async () => {
     jest.setSystemTime(Date.parse('2026-03-20T15:19:30Z'));

@@ -21,7 +21,8 @@ export async function showHomeWithoutWorkflows(wrap: (home: ReactNode) => ReactN
     /** A request for the current reading, then its answer. */
     async reading(reading: UVReading) {
       await send(currentUV.getCurrentUVIndex(1, 2));
-      await send(currentUV.onSuccess(reading, Date.now()));
+      // For the request's position, as the workflow sends it.
+      await send(currentUV.onSuccess(reading, Date.now(), undefined, { lat: 1, lng: 2 }));
     },
     position: (at: location.Position) => send(location.onSuccess(at)),
     advance: (ms: number) => act(() => void jest.advanceTimersByTime(ms)),

@@ -3,7 +3,7 @@
  */
 // The UV Days screen on the real store and workflows against the stand-in: the days come with every
 // position, not from here; the loader, a failure in words with its retry, the rows of the answer,
-// the old badge only without any day, and why there is no position when there is none.
+// an answer without usable days said to be unreadable, and why there is no position when there is none.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -134,20 +134,27 @@ test('a new answer equal to the old one draws no row again; a changed day draws 
   const held = store.getState().getUVForecastDay;
   const copy = () => JSON.parse(JSON.stringify(held.forecast)) as typeof held.forecast;
   const provenance = held.source ? { source: held.source, utcOffsetSeconds: held.utcOffsetSeconds } : undefined;
-  await act(() => void store.dispatch(forecastDay.onSuccess(copy(), Date.now(), provenance)));
+  await act(() => void store.dispatch(forecastDay.onSuccess(copy(), Date.now(), provenance, held.position)));
   expect(drawn).not.toHaveBeenCalled();
 
   const changed = copy();
   changed[3] = { ...changed[3], uv_max: (changed[3].uv_max ?? 0) + 1 };
-  await act(() => void store.dispatch(forecastDay.onSuccess(changed, Date.now(), provenance)));
+  await act(() => void store.dispatch(forecastDay.onSuccess(changed, Date.now(), provenance, held.position)));
   expect(drawn).toHaveBeenCalledTimes(1);
   drawn.mockRestore();
 });
 
-test('the old badge only when there is no day at all and nothing is loading', async () => {
-  // An answer Open-Meteo could give: the time now, and no hours or days.
-  await standIn.script(ROUTE, [{ status: 200, body: { utc_offset_seconds: 25200, current: { time: '2026-06-21T12:00', uv_index: 5 }, hourly: {}, daily: {} } }]);
-  await show();
-  await waitFor(() => expect(screen.getByText('Features will be \n updated later...')).toBeTruthy());
-  expect(screen.queryByTestId('uvdays-failure')).toBeNull();
+test.each([
+  // Answers Open-Meteo's form allows: the time now and no days; days under an offset no place has.
+  ['no days', { utc_offset_seconds: 25200, current: { time: '2026-06-21T12:00', uv_index: 5 }, hourly: {}, daily: {} }],
+  ['an absurd offset', { utc_offset_seconds: 1e9, current: { time: '2026-06-21T12:00', uv_index: 5 }, hourly: {}, daily: { time: ['2026-06-21'], uv_index_max: [9] } }],
+])('an answer with %s: the forecast could not be read, with Try again, never the old badge', async (_what, body) => {
+  await standIn.script(ROUTE, [{ status: 200, body }]);
+  const { of } = await show();
+  await waitFor(() => expect(screen.getByTestId('uvdays-failure')).toBeTruthy());
+  expect(screen.getByText('The forecast service sent an answer the app cannot read.')).toBeTruthy();
+  expect(screen.queryByText(/Features will be/)).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await until(() => of('GET_UV_FORECAST_DAY_SUCCESS').length === 1, 'the days on the retry');
+  await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
 });
