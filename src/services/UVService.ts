@@ -81,9 +81,9 @@ export function createUVService({ timeoutMs = HTTP_TIMEOUT_MS, now = Date.now }:
   };
   // With the relay each request names the position's cell, never the position itself.
   const inCell =
-    (request: (lat?: number, lng?: number) => Promise<unknown>) =>
-    (lat?: number, lng?: number) =>
-      request(...askedPosition(lat, lng));
+    <Rest extends unknown[]>(request: (lat?: number, lng?: number, ...rest: Rest) => Promise<unknown>) =>
+    (lat?: number, lng?: number, ...rest: Rest) =>
+      request(...askedPosition(lat, lng), ...rest);
   return {
     getCurrentUVIndex: inCell(requests.getCurrentUVIndex),
     getUVForecast: inCell(requests.getUVForecast),

@@ -45,7 +45,8 @@ function device(at?: Position): LocationService & { asked: number } {
 
 async function start({ storage = memoryStorage(), at }: { storage?: ReturnType<typeof memoryStorage>; at?: Position } = {}) {
   const location = device(at);
-  const kit = makeStore({ storage, location });
+  // The app's clock is the stand-in's: an answer from another day is not today's.
+  const kit = makeStore({ storage, location, now: () => Date.parse(NOON) });
   stops.push(kit.stop);
   await until(() => kit.persistor.getState().bootstrapped, 'restoring to finish');
   const searchState = () => kit.store.getState().places.search;
