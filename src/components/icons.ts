@@ -29,6 +29,8 @@ export const ICON_GLYPHS = Object.freeze({
   'md-lock': 'lock-closed',
   // settings: nobody's picture
   'md-contacts': 'person-circle',
+  // the advice panel's close button
+  'md-close': 'close',
 } as const satisfies Record<string, IoniconGlyph>);
 
 export type AppIconName = keyof typeof ICON_GLYPHS;

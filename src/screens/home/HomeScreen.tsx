@@ -119,7 +119,13 @@ export default function HomeScreen() {
   const ringSize = area ? ringSizeFor(area.width, area.height) : ringSizeFor(window.width, window.height * 0.5);
 
   return (
-    <Screen background={Images.bgHome} edges={TAB_SCREEN_EDGES} testID="home-screen">
+    <Screen
+      background={Images.bgHome}
+      edges={TAB_SCREEN_EDGES}
+      column
+      overlay={<RecommendationPanel data={uvIndex} visible={recommendVisible} onClose={_onCloseRecommend} />}
+      testID="home-screen"
+    >
       <View style={styles.gaugeArea} onLayout={_onGaugeLayout} testID="uv-gauge-area">
         {noPosition ? (
           <LocationNeeded reason={noPosition} />
@@ -136,10 +142,9 @@ export default function HomeScreen() {
           <ReadingNoteLine reading={{ source, fetchedAt, at: readingAt, utcOffsetSeconds }} language={language} />
         )}
         {!noPosition && uvIndex && source !== 'estimate' ? <Provenance line={sourceLine(source, uvIndex, language, fetchedAt, utcOffsetSeconds)} source={source} /> : null}
-        <LocationBar isLoading={loadingLocation} location={location} noPosition={noPosition} onPressRefresh={_onPressRefresh} />
+        <LocationBar isLoading={loadingLocation} location={location} noPosition={noPosition} onPressRefresh={_onPressRefresh} busy={loadingLocation || isLoading} />
         <AdBanner />
       </View>
-      <RecommendationPanel data={uvIndex} visible={recommendVisible} onClose={_onCloseRecommend} />
     </Screen>
   );
 }
