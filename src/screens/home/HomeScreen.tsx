@@ -28,6 +28,7 @@ import {
   selectCurrentLocation,
   selectIsLoadingUVIndex,
   selectLanguage,
+  selectLoadingAddress,
   selectLoadingLocation,
   selectNoPosition,
   selectUVIndex,
@@ -65,6 +66,7 @@ export default function HomeScreen() {
   const dispatch = useDispatch<Dispatch<HomeAction>>();
   const location = useSelector(selectCurrentLocation);
   const loadingLocation = useSelector(selectLoadingLocation);
+  const loadingAddress = useSelector(selectLoadingAddress);
   const uvIndex = useSelector(selectUVIndex);
   const isLoading = useSelector(selectIsLoadingUVIndex);
   const noPosition = useSelector(selectNoPosition);
@@ -142,7 +144,7 @@ export default function HomeScreen() {
           <ReadingNoteLine reading={{ source, fetchedAt, at: readingAt, utcOffsetSeconds }} language={language} />
         )}
         {!noPosition && uvIndex && source !== 'estimate' ? <Provenance line={sourceLine(source, uvIndex, language, fetchedAt, utcOffsetSeconds)} source={source} /> : null}
-        <LocationBar isLoading={loadingLocation} location={location} noPosition={noPosition} onPressRefresh={_onPressRefresh} busy={loadingLocation || isLoading} />
+        <LocationBar isLoading={loadingLocation} location={location} noPosition={noPosition} onPressRefresh={_onPressRefresh} busy={loadingLocation || loadingAddress || isLoading} />
         <AdBanner />
       </View>
     </Screen>

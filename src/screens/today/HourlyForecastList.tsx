@@ -14,12 +14,7 @@ import { entranceDelay, rowSizes, showableEntries } from './rows';
 import { currentHourIndex } from './todayWords';
 
 /** The answers (the store's forecast lists) whose rows have made their entrance in this run. */
-let entered = new WeakSet<readonly UVForecastEntry[]>();
-
-/** Forgets every entrance played (tests start each case afresh). */
-export function forgetEntrances(): void {
-  entered = new WeakSet();
-}
+const entered = new WeakSet<readonly UVForecastEntry[]>();
 
 export interface HourlyForecastListProps {
   data: readonly UVForecastEntry[];
