@@ -20,7 +20,7 @@ export interface HourlyForecastListProps {
   data: readonly UVForecastEntry[];
   /** The height the rows share; measured from the list's own area unless given. */
   availableHeight?: number;
-  /** The clock, for the hour marked as now; the device's clock unless given. */
+  /** The clock, for the hour marked as now; when the list was first shown unless given. */
   now?: number;
 }
 
@@ -35,7 +35,8 @@ export default function HourlyForecastList({ data, availableHeight, now }: Hourl
   const sizes = rowSizes(available, entries.length);
   const itemHeight = sizes?.itemHeight ?? 0;
   const lastIndex = entries.length - 1;
-  const nowIndex = currentHourIndex(entries, now ?? Date.now());
+  const [shownAt] = useState(() => Date.now());
+  const nowIndex = currentHourIndex(entries, now ?? shownAt);
   // Read before the effect below marks this answer: the first drawing of an answer animates.
   const enter = !entered.has(data);
   useEffect(() => {
