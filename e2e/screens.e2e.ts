@@ -118,7 +118,7 @@ describe.each(SIZES)('%s (%j, %s)', (_size, size, language) => {
     const button = await box(page, 'setting-account-button');
     const tab = await box(page, 'tab-SettingScreen');
     expect(button.y + button.height).toBeLessThanOrEqual(tab.y);
-    expect(await page.getByRole('button', { name: words.settingScreen.login }).isVisible()).toBe(true);
+    expect(await page.getByTestId('setting-account-button').getByRole('button', { name: words.settingScreen.login }).isVisible()).toBe(true);
 
     const title = page.getByRole('heading', { name: words.settingScreen.title });
     const before = (await title.boundingBox())!;

@@ -92,7 +92,7 @@ function LocationBar({ isLoading, location, noPosition, onPressRefresh, busy = f
         hitSlop={REFRESH_SLOP}
         accessibilityRole="button"
         accessibilityLabel={Strings.t('accessibility.refresh')}
-        accessibilityState={{ busy }}
+        aria-busy={busy}
       >
         <Animated.View style={{ transform: [{ rotate }] }} testID={busy ? 'location-refresh-turning' : undefined}>
           <AppIcon name="ios-refresh" size={25} color={Colors.appWhite} />

@@ -9,8 +9,6 @@ import type { UVForecastEntry, UVSource } from '../../services/uvTypes';
 import { sourceName } from '../home/sourceLine';
 import { dateText, dayName } from '../uvdays/dayRows';
 
-const HOUR_MS = 60 * 60 * 1000;
-
 /** "Thursday, Dec 24" ("Thứ Năm, 24/12"): the date now at the position (the device's without an offset). */
 export function headerDate(now: number, utcOffsetSeconds?: number): string {
   const date = localDate(now, utcOffsetSeconds);
@@ -18,16 +16,25 @@ export function headerDate(now: number, utcOffsetSeconds?: number): string {
   return Strings.t('polish.today_date').replace('{weekday}', dayName(date, 2)).replace('{date}', dateText(date));
 }
 
-/** The row whose hour holds `now` (from its time to the next hour's), or -1 when none does. */
+/** The start of the hour that holds `ms` on the device's clock, the clock the rows' hours are written in. */
+function hourStart(ms: number): number {
+  return new Date(ms).setMinutes(0, 0, 0);
+}
+
+/**
+ * The row of the hour now: the one labelled with the hour the clock shows (a row at 11:07 is
+ * "11 am", so it is the hour now from 11:00 to 11:59); of several in that hour, the latest one
+ * begun. -1 when no row is.
+ */
 export function currentHourIndex(entries: readonly UVForecastEntry[], now: number): number {
-  for (let i = entries.length - 1; i >= 0; i -= 1) {
-    const at = Date.parse(entries[i].uv_time);
-    if (!Number.isFinite(at) || at > now) continue;
-    const next = i + 1 < entries.length ? Date.parse(entries[i + 1].uv_time) : NaN;
-    const end = Number.isFinite(next) && next > at ? Math.min(next, at + HOUR_MS) : at + HOUR_MS;
-    return now < end ? i : -1;
-  }
-  return -1;
+  const hour = hourStart(now);
+  let found = -1;
+  entries.forEach((entry, i) => {
+    const at = Date.parse(entry.uv_time);
+    if (!Number.isFinite(at) || hourStart(at) !== hour) return;
+    if (found === -1 || at <= now) found = i;
+  });
+  return found;
 }
 
 /** "Open-Meteo · 6:14 pm": the source and when its hours were fetched, at the position; undefined without a source. */

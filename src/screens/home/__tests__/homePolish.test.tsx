@@ -18,7 +18,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const refresh = () => screen.getByTestId('location-refresh');
-const busy = () => refresh().props.accessibilityState?.busy === true;
+const busy = () => refresh().props['aria-busy'] === true || refresh().props.accessibilityState?.busy === true;
 const still = () => screen.queryByTestId('still-updating');
 
 test.each([

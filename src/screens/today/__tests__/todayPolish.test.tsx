@@ -24,11 +24,17 @@ test.each([
   expect(currentHourIndex(hours(6, 4), at(now))).toBe(index);
 });
 
-test('an hour followed by a gap holds only its own hour; another day holds none', () => {
+test('rows past the hour (sunrise at 6:07) are the hour now from its first minute; a missing hour has none; another day none', () => {
+  const late = hours(6, 4).map((entry) => ({ ...entry, uv_time: entry.uv_time.replace(':00:00', ':07:00') }));
+  expect(currentHourIndex(late, at('2026-06-21T07:00:00Z'))).toBe(1);
+  expect(currentHourIndex(late, at('2026-06-21T07:59:00Z'))).toBe(1);
   const gap = [...hours(6, 2), ...hours(12, 1)];
-  expect(currentHourIndex(gap, at('2026-06-21T07:30:00Z'))).toBe(1);
   expect(currentHourIndex(gap, at('2026-06-21T09:00:00Z'))).toBe(-1);
   expect(currentHourIndex(hours(6, 4), at('2026-06-22T07:00:00Z'))).toBe(-1);
+  // Two entries in one hour: the latest begun.
+  const halves = [{ uv: 1, uv_time: '2026-06-21T07:00:00Z' }, { uv: 2, uv_time: '2026-06-21T07:30:00Z' }];
+  expect(currentHourIndex(halves, at('2026-06-21T07:10:00Z'))).toBe(0);
+  expect(currentHourIndex(halves, at('2026-06-21T07:40:00Z'))).toBe(1);
 });
 
 test.each([
