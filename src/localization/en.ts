@@ -221,7 +221,6 @@ const en = {
   // the settings' sign-out notice and contact link.
   polish: {
     still_updating: 'Still updating…',
-    close: 'Close',
     burn_no_risk: 'No sunburn risk at this level',
     signed_out: 'You are signed out',
     mail_hint: 'Opens your mail app',

@@ -221,7 +221,6 @@ const vi: CatalogTable = {
   // the settings' sign-out notice and contact link.
   polish: {
     still_updating: 'Vẫn đang cập nhật…',
-    close: 'Đóng',
     burn_no_risk: 'Không có nguy cơ cháy nắng ở mức này',
     signed_out: 'Bạn đã đăng xuất',
     mail_hint: 'Mở ứng dụng thư',
