@@ -25,7 +25,7 @@ export interface LocationBarProps {
   /** Why there is no position, when there is none. */
   noPosition?: NoPositionReason;
   onPressRefresh: () => void;
-  /** An update is under way (the position or the reading for it). */
+  /** An update is under way (the position, its address or the reading for it). */
   busy?: boolean;
 }
 
