@@ -50,8 +50,6 @@ export interface ScreenProps {
   onLayout?: (event: LayoutChangeEvent) => void;
   /** Keep the content in a centred column at most COLUMN_MAX_WIDTH wide. */
   column?: boolean;
-  /** Drawn over the whole screen, above the content and outside its column (a panel's backdrop). */
-  overlay?: ReactNode;
   testID?: string;
 }
 
@@ -63,7 +61,7 @@ export function useScreenInsets(): EdgeInsets {
 export const KEYBOARD_AVOIDING = Platform.OS === 'ios';
 
 export default function Screen(props: ScreenProps) {
-  const { children, background, backgroundTint, edges = ALL_EDGES, avoidKeyboard = false, style, onLayout, column = false, overlay, testID } = props;
+  const { children, background, backgroundTint, edges = ALL_EDGES, avoidKeyboard = false, style, onLayout, column = false, testID } = props;
   const insets = useScreenInsets();
   const window = useWindowDimensions();
   const picture = background !== undefined && window.width > window.height ? wideTwinOf(background) : background;
@@ -89,7 +87,6 @@ export default function Screen(props: ScreenProps) {
       {picture ? <Image source={picture} style={styles.background} resizeMode="cover" /> : null}
       {backgroundTint ? <View style={[StyleSheet.absoluteFill, { backgroundColor: backgroundTint }]} /> : null}
       {content}
-      {overlay}
     </View>
   );
 }

@@ -15,7 +15,7 @@ import AdBanner from '../../components/AdBanner';
 import AppText from '../../components/AppText';
 import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import ReadingNoteLine from '../../components/ReadingNoteLine';
-import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
+import Screen, { COLUMN_MAX_WIDTH, TAB_SCREEN_EDGES } from '../../components/Screen';
 import { roundUV } from '../../components/uvLevel';
 import { logRecommendation } from '../../services/analytics';
 import { openSkinTypeChoice } from '../../navigation/navigationRef';
@@ -121,13 +121,7 @@ export default function HomeScreen() {
   const ringSize = area ? ringSizeFor(area.width, area.height) : ringSizeFor(window.width, window.height * 0.5);
 
   return (
-    <Screen
-      background={Images.bgHome}
-      edges={TAB_SCREEN_EDGES}
-      column
-      overlay={<RecommendationPanel data={uvIndex} visible={recommendVisible} onClose={_onCloseRecommend} />}
-      testID="home-screen"
-    >
+    <Screen background={Images.bgHome} edges={TAB_SCREEN_EDGES} testID="home-screen">
       <View style={styles.gaugeArea} onLayout={_onGaugeLayout} testID="uv-gauge-area">
         {noPosition ? (
           <LocationNeeded reason={noPosition} />
@@ -147,6 +141,7 @@ export default function HomeScreen() {
         <LocationBar isLoading={loadingLocation} location={location} noPosition={noPosition} onPressRefresh={_onPressRefresh} busy={loadingLocation || loadingAddress || isLoading} />
         <AdBanner />
       </View>
+      <RecommendationPanel data={uvIndex} visible={recommendVisible} onClose={_onCloseRecommend} />
     </Screen>
   );
 }
@@ -166,5 +161,6 @@ const styles = StyleSheet.create({
   gaugeArea: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   updateFailed: { marginTop: Metrics.margin.regular, paddingHorizontal: Metrics.margin.regular, backgroundColor: Colors.overlay3, borderRadius: Metrics.borderRadius.regular },
   provenance: { marginTop: Metrics.margin.small },
-  bottom: { alignItems: 'center' },
+  // The ring grows with the window; the words and the bar under it keep to a readable column.
+  bottom: { alignItems: 'center', width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });
