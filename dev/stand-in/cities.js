@@ -61,6 +61,39 @@ const ROWS = [
   ['Buenos Aires', '', 'Argentina', 'ar', -34.6037, -58.3816, 'America/Argentina/Buenos_Aires'],
 ];
 
+// What Nominatim answers in Vietnamese (accept-language=vi) where it has a name of its own:
+// [city, state or region, country]; an empty part keeps the English one.
+const VIETNAMESE = {
+  'Ho Chi Minh City': ['Thành phố Hồ Chí Minh', '', 'Việt Nam'],
+  Hanoi: ['Hà Nội', '', 'Việt Nam'],
+  'Da Nang': ['Đà Nẵng', '', 'Việt Nam'],
+  'Hai Phong': ['Hải Phòng', '', 'Việt Nam'],
+  'Can Tho': ['Cần Thơ', '', 'Việt Nam'],
+  'Nha Trang': ['Nha Trang', 'Tỉnh Khánh Hòa', 'Việt Nam'],
+  Hue: ['Huế', 'Tỉnh Thừa Thiên Huế', 'Việt Nam'],
+  'Da Lat': ['Đà Lạt', 'Tỉnh Lâm Đồng', 'Việt Nam'],
+  Bangkok: ['Băng Cốc', '', 'Thái Lan'],
+  'Phnom Penh': ['Phnôm Pênh', '', 'Campuchia'],
+  Vientiane: ['Viêng Chăn', '', 'Lào'],
+  Beijing: ['Bắc Kinh', '', 'Trung Quốc'],
+  Shanghai: ['Thượng Hải', '', 'Trung Quốc'],
+  'Hong Kong': ['Hồng Kông', '', 'Trung Quốc'],
+  Tokyo: ['Tokyo', '', 'Nhật Bản'],
+  Seoul: ['Seoul', '', 'Hàn Quốc'],
+  Paris: ['Paris', '', 'Pháp'],
+  London: ['Luân Đôn', '', 'Vương quốc Anh'],
+  Berlin: ['Berlin', '', 'Đức'],
+  Moscow: ['Mát-xcơ-va', '', 'Nga'],
+  'New York': ['Thành phố New York', '', 'Hoa Kỳ'],
+};
+
+/** The city's names in `language` ("vi", else English): name, state, country. */
+function namesIn(city, language) {
+  const own = language === 'vi' ? VIETNAMESE[city.name] : undefined;
+  if (!own) return { name: city.name, state: city.state, country: city.country };
+  return { name: own[0] || city.name, state: own[1] || city.state, country: own[2] || city.country };
+}
+
 const CITIES = ROWS.map(([name, state, country, countryCode, lat, lon, timeZone]) => ({
   name,
   state,
@@ -107,4 +140,4 @@ function cityNamed(name) {
   return city;
 }
 
-module.exports = { CITIES, MAX_DISTANCE_KM, distanceKm, closestCity, nearestCity, cityNamed };
+module.exports = { CITIES, MAX_DISTANCE_KM, distanceKm, closestCity, nearestCity, cityNamed, namesIn };

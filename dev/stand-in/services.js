@@ -5,7 +5,7 @@
  */
 const SunCalc = require('suncalc');
 const { DEFAULT_OZONE_DU, clearSkyUVIndex, roundUV, uvIndexAt, safeExposureTimes, openUVSunPosition } = require('./uv');
-const { nearestCity } = require('./cities');
+const { namesIn, nearestCity } = require('./cities');
 const { openMeteoForecast } = require('./openMeteo');
 const { geocodingSearch } = require('./geocoding');
 
@@ -160,8 +160,20 @@ function openWeatherMapUVForecast({ query, now, keys }) {
 
 const LICENCE = 'Data © OpenStreetMap contributors, ODbL 1.0. https://osm.org/copyright';
 
-/** GET /reverse (Nominatim form): the nearest known city, or "Unable to geocode" with status 200. */
-function reverseGeocode({ query }) {
+/**
+ * The first language of an `accept-language` list ("vi,en;q=0.8" -> "vi"), from the query as
+ * Nominatim reads it first, else the header.
+ */
+function preferredLanguage(query, headers) {
+  const list = query['accept-language'] ?? headers['accept-language'] ?? '';
+  return String(list).split(',')[0].split(';')[0].trim().toLowerCase().split('-')[0];
+}
+
+/**
+ * GET /reverse (Nominatim form): the nearest known city, or "Unable to geocode" with status 200.
+ * Names come in the language asked for (`accept-language`) where the list has them.
+ */
+function reverseGeocode({ query, headers = {} }) {
   const lat = coordinate(query.lat, 90);
   const lon = coordinate(query.lon, 180);
   if (lat === undefined || lon === undefined) {
@@ -172,10 +184,11 @@ function reverseGeocode({ query }) {
   }
   const city = nearestCity(lat, lon);
   if (!city) return { status: 200, body: { error: 'Unable to geocode' } };
-  const parts = [city.name, city.state, city.country].filter(Boolean);
-  const address = { city: city.name };
-  if (city.state) address.state = city.state;
-  address.country = city.country;
+  const names = namesIn(city, preferredLanguage(query, headers));
+  const parts = [names.name, names.state, names.country].filter(Boolean);
+  const address = { city: names.name };
+  if (names.state) address.state = names.state;
+  address.country = names.country;
   address.country_code = city.countryCode;
   const id = 1000 + Math.round(Math.abs(city.lat * 1000 + city.lon));
   return {
@@ -192,7 +205,7 @@ function reverseGeocode({ query }) {
       place_rank: 16,
       importance: 0.7,
       addresstype: 'city',
-      name: city.name,
+      name: names.name,
       display_name: parts.join(', '),
       address,
       boundingbox: [city.lat - 0.2, city.lat + 0.2, city.lon - 0.2, city.lon + 0.2].map((v) => v.toFixed(4)),

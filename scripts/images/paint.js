@@ -183,6 +183,89 @@
     return c;
   }
 
+  // Wide twins of the full-screen pictures, for windows wider than they are tall: the same sky,
+  // sun or moon, clouds and hills, laid out across a landscape frame.
+  const WW = 1600;
+  const WH = 900;
+
+  function wideSky(seed, stops) {
+    const c = canvas(WW, WH);
+    const ctx = c.getContext('2d');
+    const random = rng(seed);
+    ctx.fillStyle = linear(ctx, 0, 0, 0, WH, stops);
+    ctx.fillRect(0, 0, WW, WH);
+    return { c, ctx, random };
+  }
+
+  function home2Wide() {
+    const { c, ctx, random } = wideSky(102, [
+      [0, '#0b1f4d'],
+      [0.45, '#1d4f91'],
+      [0.8, '#3b86c4'],
+      [1, '#5aa6d8'],
+    ]);
+    glow(ctx, 1300, 150, 420, 'rgba(255,190,110,0.3)', 'rgba(255,190,110,0)');
+    glow(ctx, 1300, 150, 110, 'rgba(255,248,225,0.95)', 'rgba(255,230,170,0)');
+    cloud(ctx, 260, 600, 1.0, 0.16, random);
+    cloud(ctx, 900, 650, 0.9, 0.14, random);
+    cloud(ctx, 1400, 590, 0.8, 0.14, random);
+    ridge(ctx, WW, WH, 720, 60, 20, 'rgba(20,45,90,0.85)', random);
+    ridge(ctx, WW, WH, 800, 50, 16, 'rgba(12,28,60,0.95)', random);
+    grain(ctx, WW, WH, 6, random);
+    return c;
+  }
+
+  function bg5Wide() {
+    const { c, ctx, random } = wideSky(105, [
+      [0, '#1a1238'],
+      [0.4, '#3d2466'],
+      [0.68, '#8a3f7e'],
+      [0.82, '#e07a5f'],
+      [1, '#f2b179'],
+    ]);
+    glow(ctx, 800, 700, 520, 'rgba(255,170,110,0.55)', 'rgba(255,170,110,0)');
+    stars(ctx, WW, WH * 0.45, 200, random);
+    ridge(ctx, WW, WH, 600, 120, 50, 'rgba(58,30,82,0.9)', random);
+    ridge(ctx, WW, WH, 700, 100, 40, 'rgba(36,20,56,0.95)', random);
+    ridge(ctx, WW, WH, 810, 60, 28, '#160c26', random);
+    grain(ctx, WW, WH, 6, random);
+    return c;
+  }
+
+  function home3Wide() {
+    const { c, ctx, random } = wideSky(103, [
+      [0, '#12366f'],
+      [0.5, '#2f74b5'],
+      [1, '#7ab8e0'],
+    ]);
+    glow(ctx, 300, 180, 560, 'rgba(255,200,120,0.4)', 'rgba(255,200,120,0)');
+    glow(ctx, 300, 180, 120, 'rgba(255,252,235,0.95)', 'rgba(255,240,190,0)');
+    for (let i = 0; i < 8; i += 1) cloud(ctx, random() * WW, 320 + random() * 420, 0.7 + random() * 0.6, 0.22, random);
+    ridge(ctx, WW, WH, 820, 50, 16, 'rgba(14,38,76,0.9)', random);
+    grain(ctx, WW, WH, 6, random);
+    return c;
+  }
+
+  function home14Wide() {
+    const { c, ctx, random } = wideSky(114, [
+      [0, '#070b1e'],
+      [0.55, '#141c3f'],
+      [1, '#2a2f5e'],
+    ]);
+    glow(ctx, 1320, 170, 360, 'rgba(160,180,255,0.25)', 'rgba(160,180,255,0)');
+    const moon = ctx.createRadialGradient(1306, 156, 6, 1320, 170, 48);
+    moon.addColorStop(0, 'rgba(245,247,255,0.95)');
+    moon.addColorStop(1, 'rgba(190,200,235,0.85)');
+    ctx.fillStyle = moon;
+    ctx.beginPath();
+    ctx.arc(1320, 170, 46, 0, Math.PI * 2);
+    ctx.fill();
+    stars(ctx, WW, WH, 380, random);
+    ridge(ctx, WW, WH, 790, 80, 28, '#0a0e24', random);
+    grain(ctx, WW, WH, 5, random);
+    return c;
+  }
+
   // UV Days: soft blurred colour fields in the app's chart colours.
   function bgBlur() {
     const w = 300;
@@ -301,6 +384,10 @@
     'bg_5.jpg': bg5,
     'home3.jpg': home3,
     'home14.jpg': home14,
+    'home2-wide.jpg': home2Wide,
+    'bg_5-wide.jpg': bg5Wide,
+    'home3-wide.jpg': home3Wide,
+    'home14-wide.jpg': home14Wide,
     'bg_blur.png': bgBlur,
     'logo_gradient.png': logo,
     'ic-home.png': () => tab('home', '#ffffff'),

@@ -2,7 +2,9 @@
  * The frame of every screen: the background picture edge to edge (under the status bar and the
  * notch), the content kept inside the window's safe area on the edges asked for, and, where asked,
  * the content lifted above the keyboard. Insets and window size are read live, so a rotated phone
- * or a resized browser window lays the screen out again.
+ * or a resized browser window lays the screen out again. In a window wider than it is tall the
+ * picture's wide twin fills it (a tall picture cut to a wide window would lose its sun and hills),
+ * and content asked to keep to a column stays at a readable width in its middle.
  */
 import { useContext, type ReactNode } from 'react';
 import {
@@ -14,12 +16,14 @@ import {
   Platform,
   type StyleProp,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../themes';
+import { wideTwinOf } from '../themes/wideImages';
 
 export type ScreenEdge = 'top' | 'right' | 'bottom' | 'left';
 
@@ -27,6 +31,8 @@ export type ScreenEdge = 'top' | 'right' | 'bottom' | 'left';
 export const TAB_SCREEN_EDGES: readonly ScreenEdge[] = Object.freeze(['top', 'left', 'right']);
 const ALL_EDGES: readonly ScreenEdge[] = Object.freeze(['top', 'right', 'bottom', 'left']);
 const NO_INSETS: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
+/** The widest the content gets when it keeps to a column: lines and rows stay readable. */
+export const COLUMN_MAX_WIDTH = 560;
 
 export interface ScreenProps {
   children?: ReactNode;
@@ -42,6 +48,8 @@ export interface ScreenProps {
   style?: StyleProp<ViewStyle>;
   /** The content area's size, on every change. */
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** Keep the content in a centred column at most COLUMN_MAX_WIDTH wide. */
+  column?: boolean;
   testID?: string;
 }
 
@@ -52,27 +60,31 @@ export function useScreenInsets(): EdgeInsets {
 
 export const KEYBOARD_AVOIDING = Platform.OS === 'ios';
 
-export default function Screen({ children, background, backgroundTint, edges = ALL_EDGES, avoidKeyboard = false, style, onLayout, testID }: ScreenProps) {
+export default function Screen(props: ScreenProps) {
+  const { children, background, backgroundTint, edges = ALL_EDGES, avoidKeyboard = false, style, onLayout, column = false, testID } = props;
   const insets = useScreenInsets();
+  const window = useWindowDimensions();
+  const picture = background !== undefined && window.width > window.height ? wideTwinOf(background) : background;
   const padding: ViewStyle = {
     paddingTop: edges.includes('top') ? insets.top : 0,
     paddingRight: edges.includes('right') ? insets.right : 0,
     paddingBottom: edges.includes('bottom') ? insets.bottom : 0,
     paddingLeft: edges.includes('left') ? insets.left : 0,
   };
+  const ownStyle = column ? [styles.column, style] : style;
   const content =
     avoidKeyboard && KEYBOARD_AVOIDING ? (
-      <KeyboardAvoidingView style={[styles.content, padding, style]} behavior="padding" onLayout={onLayout}>
+      <KeyboardAvoidingView style={[styles.content, padding, ownStyle]} behavior="padding" onLayout={onLayout}>
         {children}
       </KeyboardAvoidingView>
     ) : (
-      <View style={[styles.content, padding, style]} onLayout={onLayout}>
+      <View style={[styles.content, padding, ownStyle]} onLayout={onLayout}>
         {children}
       </View>
     );
   return (
     <View style={styles.screen} testID={testID}>
-      {background ? <Image source={background} style={styles.background} resizeMode="cover" /> : null}
+      {picture ? <Image source={picture} style={styles.background} resizeMode="cover" /> : null}
       {backgroundTint ? <View style={[StyleSheet.absoluteFill, { backgroundColor: backgroundTint }]} /> : null}
       {content}
     </View>
@@ -84,4 +96,5 @@ const styles = StyleSheet.create({
   // Sized by percent as well: the web's image view otherwise keeps the picture's own size.
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: { flex: 1 },
+  column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });

@@ -303,6 +303,19 @@ const en = {
     days_unreadable: 'The forecast could not be read.',
     nothing_kept_here: 'No forecast is kept for this place.',
   },
+  // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,
+  // the settings' sign-out notice and contact link.
+  polish: {
+    still_updating: 'Still updating…',
+    burn_no_risk: 'No sunburn risk at this level',
+    signed_out: 'You are signed out',
+    mail_hint: 'Opens your mail app',
+    today_title: 'UV index today',
+    // {weekday}: the day's name; {date}: the date as the days' tab writes it.
+    today_date: '{weekday}, {date}',
+    now: 'Now',
+    now_label: 'now',
+  },
 };
 
 /** The shape of a table: a tree of groups whose leaves are texts. */

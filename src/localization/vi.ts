@@ -303,6 +303,18 @@ const vi: CatalogTable = {
     days_unreadable: 'Không đọc được dự báo.',
     nothing_kept_here: 'Chưa có dự báo nào được lưu cho nơi này.',
   },
+  // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,
+  // the settings' sign-out notice and contact link.
+  polish: {
+    still_updating: 'Vẫn đang cập nhật…',
+    burn_no_risk: 'Không có nguy cơ cháy nắng ở mức này',
+    signed_out: 'Bạn đã đăng xuất',
+    mail_hint: 'Mở ứng dụng thư',
+    today_title: 'Chỉ số UV hôm nay',
+    today_date: '{weekday}, {date}',
+    now: 'Bây giờ',
+    now_label: 'bây giờ',
+  },
 };
 
 export default vi;

@@ -2,11 +2,11 @@ import { showMessage } from 'react-native-flash-message';
 
 import { BannerColors } from '../themes';
 
-/** One top-of-screen banner. The app only ever shows warnings. */
+/** One top-of-screen banner: a warning, or a plain notice (that you are signed out). */
 export interface BannerMessage {
   message: string;
   description?: string;
-  type: 'warning';
+  type: 'warning' | 'info';
 }
 
 type BannerListener = (banner: BannerMessage) => void;
@@ -20,6 +20,17 @@ export function showWarningBanner(message: string, description?: string): void {
   const banner: BannerMessage = description === undefined ? { message, type: 'warning' } : { message, description, type: 'warning' };
   const colors = BannerColors[banner.type];
   showMessage({ ...banner, backgroundColor: colors.background, color: colors.text });
+  listeners.forEach((listener) => listener(banner));
+}
+
+/** How long a notice stays: long enough to read while the app starts its tabs again. */
+export const NOTICE_MS = 4000;
+
+/** Shows a notice banner (not a warning): something the person did has been done. */
+export function showNoticeBanner(message: string): void {
+  const banner: BannerMessage = { message, type: 'info' };
+  const colors = BannerColors.info;
+  showMessage({ ...banner, duration: NOTICE_MS, backgroundColor: colors.background, color: colors.text });
   listeners.forEach((listener) => listener(banner));
 }
 

@@ -15,7 +15,7 @@ import AdBanner from '../../components/AdBanner';
 import AppText from '../../components/AppText';
 import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import ReadingNoteLine from '../../components/ReadingNoteLine';
-import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
+import Screen, { COLUMN_MAX_WIDTH, TAB_SCREEN_EDGES } from '../../components/Screen';
 import { roundUV } from '../../components/uvLevel';
 import { logRecommendation } from '../../services/analytics';
 import { openSkinTypeChoice } from '../../navigation/navigationRef';
@@ -31,6 +31,7 @@ import {
   selectCurrentLocation,
   selectIsLoadingUVIndex,
   selectLanguage,
+  selectLoadingAddress,
   selectLoadingLocation,
   selectNoPosition,
   selectSavedPlaces,
@@ -68,6 +69,7 @@ export default function HomeScreen() {
   const dispatch = useDispatch<Dispatch<HomeAction>>();
   const location = useSelector(selectCurrentLocation);
   const loadingLocation = useSelector(selectLoadingLocation);
+  const loadingAddress = useSelector(selectLoadingAddress);
   // Only a reading taken here (within 1 km) is shown: after a move the gauge turns until this place's comes.
   const shownReading = useSelector(selectReadingShown);
   const uvIndex = shownReading?.uvIndex;
@@ -172,6 +174,7 @@ export default function HomeScreen() {
           chosen={!!chosen}
           saved={chosenSaved}
           onToggleSaved={_onToggleSaved}
+          busy={loadingLocation || loadingAddress || isLoading}
         />
         <AdBanner />
       </View>
@@ -196,5 +199,6 @@ const styles = StyleSheet.create({
   gaugeArea: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   updateFailed: { marginTop: Metrics.margin.regular, paddingHorizontal: Metrics.margin.regular, backgroundColor: Colors.overlay3, borderRadius: Metrics.borderRadius.regular },
   provenance: { marginTop: Metrics.margin.small },
-  bottom: { alignItems: 'center' },
+  // The ring grows with the window; the words and the bar under it keep to a readable column.
+  bottom: { alignItems: 'center', width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });

@@ -1,11 +1,12 @@
 /**
  * The bar at the foot of the home screen: where the reading is for (the address, the coordinates
  * while there is none, a loader while the position is being found, or why there is no position) and
- * a refresh button that is always usable. It
- * slides in from the right 300 ms after it is first shown, once.
+ * a refresh button that is always usable. While an update is under way the button turns and is
+ * marked busy, and after a few seconds the bar says it is still updating. It slides in from the
+ * right 300 ms after it is first shown, once.
  */
 import { memo, useEffect, useState } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
@@ -15,6 +16,7 @@ import { Strings } from '../../localization/Strings';
 import type { LocationRecord, NoPositionReason } from '../../store/locationRedux';
 import { Colors, Fonts, Metrics } from '../../themes';
 import { addressLine } from '../location/locationText';
+import useLongBusy from './useLongBusy';
 
 export interface LocationBarProps {
   /** A position request is running. */
@@ -30,15 +32,33 @@ export interface LocationBarProps {
   /** For a chosen place: whether it is saved, and the star that keeps or removes it. */
   saved?: boolean;
   onToggleSaved?: () => void;
+  /** An update is under way (the position, its address or the reading for it). */
+  busy?: boolean;
 }
 
 export const ENTRANCE_DELAY_MS = 300;
 const START_OFFSET = 200;
 const REFRESH_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
+/** One turn of the refresh button while an update is under way. */
+export const TURN_MS = 1000;
 const REFRESH_SLOP_SMALL = { top: 20, bottom: 20, left: 10, right: 10 };
 
-function LocationBar({ isLoading, location, noPosition, onPressRefresh, onPressPlace, chosen, saved, onToggleSaved }: LocationBarProps) {
+function LocationBar({ isLoading, location, noPosition, onPressRefresh, onPressPlace, chosen, saved, onToggleSaved, busy = false }: LocationBarProps) {
   const [offset] = useState(() => new Animated.Value(START_OFFSET));
+  const [turn] = useState(() => new Animated.Value(0));
+  const stillUpdating = useLongBusy(busy);
+
+  useEffect(() => {
+    if (!busy) return;
+    turn.setValue(0);
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }));
+    loop.start();
+    return () => {
+      loop.stop();
+      turn.setValue(0);
+    };
+  }, [busy, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   useEffect(() => {
     let spring: Animated.CompositeAnimation | undefined;
@@ -71,6 +91,15 @@ function LocationBar({ isLoading, location, noPosition, onPressRefresh, onPressP
         ) : (
           <AppText testID="location-address" text={addressLine(location, noPosition)} bold color={Colors.appWhite} numberOfLines={2} />
         )}
+        {stillUpdating ? (
+          <AppText
+            testID="still-updating"
+            text={Strings.t('polish.still_updating')}
+            size={Fonts.size.small}
+            color={Colors.whiteOverlay7}
+            accessibilityLiveRegion="polite"
+          />
+        ) : null}
       </TouchableOpacity>
       {chosen && onToggleSaved ? (
         <TouchableOpacity
@@ -91,8 +120,11 @@ function LocationBar({ isLoading, location, noPosition, onPressRefresh, onPressP
         hitSlop={REFRESH_SLOP}
         accessibilityRole="button"
         accessibilityLabel={Strings.t('accessibility.refresh')}
+        aria-busy={busy}
       >
-        <AppIcon name="ios-refresh" size={25} color={Colors.appWhite} />
+        <Animated.View style={{ transform: [{ rotate }] }} testID={busy ? 'location-refresh-turning' : undefined}>
+          <AppIcon name="ios-refresh" size={25} color={Colors.appWhite} />
+        </Animated.View>
       </TouchableOpacity>
     </Animated.View>
   );

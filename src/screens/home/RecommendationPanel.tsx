@@ -1,13 +1,16 @@
 /**
  * The advice for the current UV level: a dark backdrop over the whole home screen and a panel that
  * springs in from the right. Its owner decides when it shows (`visible`); a press anywhere on it,
- * panel included, springs the panel out and reports `onClose` 200 ms later, when it is gone.
+ * panel included, its close button, or Escape (the back button on Android) springs the panel out
+ * and reports `onClose` 200 ms later, when it is gone.
  */
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
+import useEscapeKey from '../../components/useEscapeKey';
 import { levelOf, roundUV } from '../../components/uvLevel';
 import { Strings } from '../../localization/Strings';
 import type { UVReading } from '../../services/uvTypes';
@@ -24,6 +27,8 @@ export interface RecommendationPanelProps {
 export const FIRST_OFFSET = 200;
 export const CLOSED_OFFSET = 400;
 export const REMOVE_AFTER_MS = 200;
+/** Room for a finger around the close button's glyph. */
+const CLOSE_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /** The catalog key of the advice for a reading, on its value rounded as the gauge shows it. */
 export function adviceKeyFor(data: UVReading | undefined) {
@@ -62,16 +67,28 @@ export default function RecommendationPanel({ data, visible, onClose }: Recommen
     }, REMOVE_AFTER_MS);
   };
 
+  useEscapeKey(visible, onPressBackdrop);
+
   if (!visible) return null;
   return (
     <Pressable
       style={styles.backdrop}
       onPress={onPressBackdrop}
       testID="recommend-backdrop"
-      accessibilityRole="button"
-      accessibilityLabel={Strings.t('accessibility.close_advice')}
+      // The close button is the way in for assistive technology (a button may not hold a button).
+      accessible={false}
     >
       <Animated.View style={[styles.panel, { transform: [{ translateX: x }] }]} testID="recommend-panel">
+        <Pressable
+          onPress={onPressBackdrop}
+          hitSlop={CLOSE_SLOP}
+          style={styles.close}
+          testID="recommend-close"
+          accessibilityRole="button"
+          accessibilityLabel={Strings.t('accessibility.close_advice')}
+        >
+          <AppIcon name="md-close" size={28} color={Colors.appWhite} />
+        </Pressable>
         <View style={styles.content}>
           <AppText text={Strings.t('home_screen.recommend')} size={Fonts.size.h2} bold color={Colors.whiteOverlay5} style={styles.title} />
           <AppText testID="recommend-text" text={Strings.t(adviceKeyFor(data))} size={Fonts.size.large} bold color={Colors.appWhite} style={styles.advice} />
@@ -111,6 +128,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderBottomWidth: 1,
   },
+  // In the panel's top left corner, the part of it always on screen.
+  close: { position: 'absolute', top: Metrics.margin.large, left: Metrics.margin.large, zIndex: 1, padding: Metrics.margin.tiny },
   content: { alignItems: 'flex-end' },
   title: { marginTop: 20, marginBottom: 30, textAlign: 'right' },
   advice: { textAlign: 'justify' },

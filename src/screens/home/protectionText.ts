@@ -37,7 +37,7 @@ export function burnText(reading: UVReading, skinType: SkinType, language: strin
   const time = burnTime(reading, skinType);
   switch (time.kind) {
     case 'none':
-      return Strings.tIn(language, 'protection.burn_none');
+      return Strings.tIn(language, 'polish.burn_no_risk');
     case 'minutes':
       return Strings.tIn(language, 'protection.burn_minutes', { minutes: time.minutes });
     case 'beyond':

@@ -19,7 +19,7 @@ export default function LoginScreen() {
   const navigation = useNavigation();
 
   return (
-    <Screen background={Images.bgLogin} avoidKeyboard style={styles.content} testID="login-screen">
+    <Screen background={Images.bgLogin} avoidKeyboard column style={styles.content} testID="login-screen">
         <LoginHeader />
         <LoginForm
           loginWithEmail={(email, password) => dispatch(loginWithEmail(email, password))}

@@ -26,7 +26,7 @@ export default function RegisterScreen() {
   }
 
   return (
-    <Screen background={Images.bgLogin} avoidKeyboard style={styles.content} testID="register-screen">
+    <Screen background={Images.bgLogin} avoidKeyboard column style={styles.content} testID="register-screen">
         <RegisterHeader size={size} opacity={opacity} onPressBack={_onPressBack} />
         <RegisterForm registerWithEmail={(email, password, userName) => dispatch(registerWithEmail(email, password, userName))} />
     </Screen>

@@ -4,8 +4,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { PickerItemRecord } from '../../components';
+import { Strings } from '../../localization/Strings';
 import { resetRoot } from '../../navigation/navigationRef';
 import type { MainTabParamList } from '../../navigation/types';
+import { showNoticeBanner } from '../../services/MessageBanner';
 import { appReminders } from '../../services/reminders';
 import { Session } from '../../services/session';
 import { askReminders, type AskRemindersAction, setLanguage, type SetLanguageAction, setSkinType, type SetSkinTypeAction } from '../../store/config';
@@ -59,10 +61,16 @@ export default function SettingScreen() {
     if (!user) navigation.navigate('LoginScreen');
   };
 
-  /** Signed in: sign out, and the launcher's subscription moves the app. Otherwise: the login screen. */
+  /**
+   * Signed in: sign out, say so, and the launcher's subscription moves the app. Otherwise: the
+   * login screen. A sign-out that fails changes nothing and says nothing.
+   */
   const _onPressAccount = () => {
-    if (user) void Session.signOut();
-    else navigation.navigate('LoginScreen');
+    if (user) {
+      void Session.signOut().then((done) => {
+        if (done) showNoticeBanner(Strings.t('polish.signed_out'));
+      });
+    } else navigation.navigate('LoginScreen');
   };
 
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, PickerSelectModal, type PickerItemRecord } from '../../components';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
@@ -8,7 +8,7 @@ import { Strings } from '../../localization/Strings';
 import type { ReminderPlatform } from '../../services/reminders';
 import type { SignedInUser } from '../../services/session';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
-import SettingMenu from './components/SettingMenu';
+import SettingMenu, { AccountButton } from './components/SettingMenu';
 import SettingUserPanel from './components/SettingUserPanel';
 import { languageLabel } from './languages';
 
@@ -60,24 +60,26 @@ export default function SettingView(props: SettingViewProps) {
   const _onCloseSkinTypes = () => setShowSkinTypes(false);
 
   return (
-    <Screen background={Images.bgSetting} edges={TAB_SCREEN_EDGES} testID="setting-screen">
+    <Screen background={Images.bgSetting} edges={TAB_SCREEN_EDGES} column testID="setting-screen">
       <Animated.View style={[styles.card, { transform: [{ translateY: slide }] }]} testID="setting-card">
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <AppText text={Strings.t('settingScreen.title')} bold size={Fonts.size.h1} color={Colors.appWhite} style={styles.title} accessibilityRole="header" />
+        {/* The title stays put; the rows scroll under it, between it and the account button. */}
+        <AppText text={Strings.t('settingScreen.title')} bold size={Fonts.size.h1} color={Colors.appWhite} style={styles.title} accessibilityRole="header" />
+        <ScrollView showsVerticalScrollIndicator={false} style={styles.rows} contentContainerStyle={styles.content} testID="setting-rows">
           <SettingUserPanel user={user} onPressLogin={onPressLogin} />
           <SettingMenu
             languageLabel={languageLabel(languages, Strings.shownLanguage)}
             skinTypeLabel={skinTypeLabel}
             currentVersion={currentVersion}
-            signedIn={!!user}
             remindersOn={remindersOn}
             remindersUnavailable={remindersUnavailable}
             onToggleReminders={onToggleReminders}
             onPressLanguage={_onPressLanguage}
             onPressSkinType={_onPressSkinType}
-            onPressAccount={onPressAccount}
           />
         </ScrollView>
+        <View style={styles.foot}>
+          <AccountButton signedIn={!!user} onPress={onPressAccount} />
+        </View>
         <PickerSelectModal
           data={languages}
           visible={isShowPicker}
@@ -106,6 +108,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: Metrics.borderRadius.large,
     overflow: 'hidden',
   },
-  content: { paddingHorizontal: Metrics.margin.huge },
-  title: { marginVertical: 50 },
+  title: { marginTop: 30, marginBottom: Metrics.margin.huge, marginHorizontal: Metrics.margin.huge },
+  rows: { flex: 1 },
+  content: { paddingHorizontal: Metrics.margin.huge, paddingBottom: Metrics.margin.huge },
+  foot: { borderTopWidth: Metrics.divider, borderTopColor: Colors.whiteOverlay3, paddingHorizontal: Metrics.margin.huge },
 });

@@ -1,7 +1,8 @@
 /**
  * One hour of today's forecast: the hour, a cell in the level's colour with the index rounded to one
  * decimal, and the level name. The level is taken on the unrounded value. A row with an entrance
- * waits `time` ms, then enters from the right (even positions) or the left (odd ones), once.
+ * waits `time` ms, then enters from the right (even positions) or the left (odd ones), once. The
+ * hour now is marked: "Now" beside its hour and a ring round its cell.
  */
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -20,10 +21,12 @@ export interface HourlyForecastItemProps {
   data: UVForecastEntry;
   index: number;
   lastIndex: number;
-  /** Delay before the row enters, in ms; none: drawn in place at once. */
+  /** Delay before the row enters, in ms; none: drawn in place at once. Read when the row is created. */
   time?: number;
   /** The place's offset from UTC, when known. */
   utcOffsetSeconds?: number;
+  /** The hour now. */
+  isNow?: boolean;
 }
 
 /** Rows at even positions come in from the right, odd ones from the left. */
@@ -31,14 +34,15 @@ export function entranceFor(index: number): 'slideInRight' | 'slideInLeft' {
   return index % 2 === 0 ? 'slideInRight' : 'slideInLeft';
 }
 
-function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSeconds }: HourlyForecastItemProps) {
+function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSeconds, isNow = false }: HourlyForecastItemProps) {
   const [waiting, setWaiting] = useState(time !== undefined);
+  // Only the first delay counts: a row already shown takes new entries (and a new answer) in place.
+  const [entrance] = useState(() => (time === undefined ? undefined : entranceFor(index)));
 
   useEffect(() => {
     if (time === undefined) return;
     const timer = setTimeout(() => setWaiting(false), time);
     return () => clearTimeout(timer);
-    // Only the first delay counts: a row that is already shown takes new entries at once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -57,16 +61,21 @@ function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSec
 
   return (
     <Animatable.View
-      animation={time === undefined ? undefined : entranceFor(index)}
+      animation={entrance}
       duration={rows.ENTRANCE_MS}
       useNativeDriver={USE_NATIVE_DRIVER}
       style={[styles.row, { height }]}
       testID={`hourly-row-${index}`}
       accessible
-      accessibilityLabel={`${hour}, ${readingLabel(shown, levelName)}`}
+      accessibilityLabel={`${hour}${isNow ? `, ${Strings.t('polish.now_label')}` : ''}, ${readingLabel(shown, levelName)}`}
     >
-      <AppText text={hour} bold color={Colors.appWhite} style={styles.hour} numberOfLines={1} />
-      <View style={[styles.cell, { height, backgroundColor: level.color }, corners]} testID={`hourly-cell-${index}`}>
+      <View style={styles.hourBox}>
+        {isNow ? (
+          <AppText text={Strings.t('polish.now')} bold size={Fonts.size.small} color={Colors.bgBlack} style={styles.now} numberOfLines={1} testID="hourly-now" />
+        ) : null}
+        <AppText text={hour} bold color={Colors.appWhite} style={styles.hour} numberOfLines={1} />
+      </View>
+      <View style={[styles.cell, { height, backgroundColor: level.color }, corners, isNow ? styles.nowCell : null]} testID={`hourly-cell-${index}`}>
         <AppText text={shown} size={Fonts.size.large} bold color={Colors.appWhite} center numberOfLines={1} />
       </View>
       <AppText text={levelName} bold color={Colors.appWhite} style={styles.level} numberOfLines={1} />
@@ -82,6 +91,7 @@ export function sameRow(before: HourlyForecastItemProps, after: HourlyForecastIt
     before.height === after.height &&
     before.utcOffsetSeconds === after.utcOffsetSeconds &&
     before.index === after.index &&
+    before.isNow === after.isNow &&
     before.index === before.lastIndex === (after.index === after.lastIndex)
   );
 }
@@ -90,7 +100,17 @@ export default memo(HourlyForecastItem, sameRow);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  hour: { flex: 1, textAlign: 'right' },
+  hourBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  hour: { flexShrink: 1, textAlign: 'right' },
+  now: {
+    marginRight: Metrics.margin.small,
+    paddingHorizontal: Metrics.margin.small,
+    backgroundColor: Colors.appWhite,
+    borderRadius: Metrics.borderRadius.small,
+    overflow: 'hidden',
+  },
+  // A ring inside the cell, so the column keeps its width and its rows their height.
+  nowCell: { borderWidth: 3, borderColor: Colors.appWhite },
   cell: { width: 80, marginHorizontal: 40, alignItems: 'center', justifyContent: 'center' },
   level: { flex: 1, textAlign: 'left' },
 });

@@ -1,14 +1,20 @@
 /**
  * The column of today's hourly forecast: one row per showable entry, in the order given, sharing the
  * space the list actually has (measured, and measured again on every change of the window) with an
- * even row height. Rows never get shorter than their text: a long forecast scrolls.
+ * even row height. Rows never get shorter than their text: a long forecast scrolls. The row of the
+ * hour now is marked. The rows' entrance plays once for each answer: a list built again for the
+ * same answer (the tabs built anew after a change of language) draws its rows in place.
  */
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { UVForecastEntry } from '../../services/uvTypes';
 import HourlyForecastItem from './HourlyForecastItem';
 import { entranceDelay, rowSizes, showableEntries } from './rows';
+import { currentHourIndex } from './todayWords';
+
+/** The answers (the store's forecast lists) whose rows have made their entrance in this run. */
+const entered = new WeakSet<readonly UVForecastEntry[]>();
 
 export interface HourlyForecastListProps {
   data: readonly UVForecastEntry[];
@@ -16,12 +22,14 @@ export interface HourlyForecastListProps {
   availableHeight?: number;
   /** The place's offset from UTC, when known: the hours are then on its clock. */
   utcOffsetSeconds?: number;
+  /** The clock, for the hour marked as now; when the list was first shown unless given. */
+  now?: number;
 }
 
 /** Before the list's area is measured: the window less the tab bar and the banner. */
 const GUESSED_CHROME = 170;
 
-export default function HourlyForecastList({ data, availableHeight, utcOffsetSeconds }: HourlyForecastListProps) {
+export default function HourlyForecastList({ data, availableHeight, utcOffsetSeconds, now }: HourlyForecastListProps) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
   const entries = useMemo(() => showableEntries(data), [data]);
@@ -29,14 +37,29 @@ export default function HourlyForecastList({ data, availableHeight, utcOffsetSec
   const sizes = rowSizes(available, entries.length);
   const itemHeight = sizes?.itemHeight ?? 0;
   const lastIndex = entries.length - 1;
+  const [shownAt] = useState(() => Date.now());
+  const nowIndex = currentHourIndex(entries, now ?? shownAt, utcOffsetSeconds);
+  // Read before the effect below marks this answer: the first drawing of an answer animates.
+  const enter = !entered.has(data);
+  useEffect(() => {
+    if (data.length > 0) entered.add(data);
+  }, [data]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height), []);
 
   const renderItem: ListRenderItem<UVForecastEntry> = useCallback(
     ({ item, index }) => (
-      <HourlyForecastItem height={itemHeight} data={item} index={index} lastIndex={lastIndex} time={entranceDelay(index, lastIndex + 1)} utcOffsetSeconds={utcOffsetSeconds} />
+      <HourlyForecastItem
+        height={itemHeight}
+        data={item}
+        index={index}
+        lastIndex={lastIndex}
+        time={enter ? entranceDelay(index, lastIndex + 1) : undefined}
+        isNow={index === nowIndex}
+        utcOffsetSeconds={utcOffsetSeconds}
+      />
     ),
-    [itemHeight, lastIndex, utcOffsetSeconds],
+    [itemHeight, lastIndex, enter, nowIndex, utcOffsetSeconds],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: itemHeight, offset: itemHeight * index, index }),
@@ -51,7 +74,7 @@ export default function HourlyForecastList({ data, availableHeight, utcOffsetSec
         keyExtractor={(_, index) => String(index)}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        extraData={itemHeight}
+        extraData={`${itemHeight}:${nowIndex}`}
         initialNumToRender={24}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}

@@ -1,13 +1,13 @@
 /**
- * The second tab: today's UV forecast hour by hour, as the store's flow brings it; without a
+ * The second tab: today's UV forecast hour by hour, as the store's flow brings it, under a heading
+ * with the place's date, the hour now marked, and where the hours come from below them; without a
  * position, why. The clear-sky estimate, when no source answered, says that it is one.
  */
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import AdBanner from '../../components/AdBanner';
-import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import ReadingNoteLine from '../../components/ReadingNoteLine';
 import AppText from '../../components/AppText';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
@@ -18,8 +18,16 @@ import type { UVForecastEntry } from '../../services/uvTypes';
 import { selectCurrentLocation, selectHoursShown, selectLanguage, selectNoPosition } from '../../store/selectors';
 import { useToday } from '../uvdays/useToday';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
+import type { AppState } from '../../store/rootReducer';
 import LocationNeeded from '../location/LocationNeeded';
 import HourlyForecastList from './HourlyForecastList';
+import TodayFooter from './TodayFooter';
+import TodayHeader from './TodayHeader';
+
+/** How often the date and the hour marked as now are checked against the clock. */
+export const CLOCK_CHECK_MS = 60 * 1000;
+
+const selectForecastFetchedAt = (state: AppState) => state.getUVForecast.fetchedAt;
 
 const NO_HOURS: UVForecastEntry[] = [];
 
@@ -45,14 +53,22 @@ export default function TodayScreen() {
     [forecast, now, utcOffsetSeconds, lat, lng],
   );
   const dayWords = DAY_WORDS[day.kind];
+  const fetchedAt = useSelector(selectForecastFetchedAt);
+  // The hour marked as now moves on with the clock.
+  const [clock, setClock] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setClock(Date.now()), CLOCK_CHECK_MS);
+    return () => clearInterval(timer);
+  }, []);
   return (
-    <Screen background={Images.bgToday} backgroundTint={Colors.overlay5} edges={TAB_SCREEN_EDGES} style={styles.layer} testID="today-screen">
+    <Screen background={Images.bgToday} backgroundTint={Colors.overlay5} edges={TAB_SCREEN_EDGES} column style={styles.layer} testID="today-screen">
       {noPosition ? (
         <View style={styles.needed}>
           <LocationNeeded reason={noPosition} />
         </View>
       ) : (
         <>
+          <TodayHeader now={now} utcOffsetSeconds={utcOffsetSeconds} />
           {/* Only the estimate is noted here: a forecast does not age as a reading does. */}
           <ReadingNoteLine reading={{ source }} language={language} style={styles.note} />
           {/* A day without hours (the polar night) says so in the middle, with no empty list below. */}
@@ -63,12 +79,12 @@ export default function TodayScreen() {
           ) : (
             <>
               {dayWords ? <DayWords text={Strings.t(dayWords)} /> : null}
-              <HourlyForecastList data={forecast} utcOffsetSeconds={utcOffsetSeconds} />
+              <HourlyForecastList data={forecast} utcOffsetSeconds={utcOffsetSeconds} now={clock} />
             </>
           )}
         </>
       )}
-      {!noPosition && forecast.length > 0 ? <OpenMeteoCredit source={source} style={styles.credit} /> : null}
+      {!noPosition && forecast.length > 0 ? <TodayFooter source={source} fetchedAt={fetchedAt} language={language} utcOffsetSeconds={utcOffsetSeconds} /> : null}
       <AdBanner />
     </Screen>
   );
@@ -80,7 +96,6 @@ function DayWords({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   layer: { alignItems: 'center' },
-  credit: { marginVertical: Metrics.margin.small },
   needed: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   note: { marginTop: Metrics.margin.regular },
   dayWords: { marginTop: Metrics.margin.large, paddingHorizontal: Metrics.margin.large },

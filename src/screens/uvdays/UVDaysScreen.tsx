@@ -109,7 +109,7 @@ export default function UVDaysScreen() {
   }
 
   return (
-    <Screen background={Images.bgForecast} backgroundTint={Colors.overlay3} edges={TAB_SCREEN_EDGES} testID="uvdays-screen">
+    <Screen background={Images.bgForecast} backgroundTint={Colors.overlay3} edges={TAB_SCREEN_EDGES} column testID="uvdays-screen">
       <View style={styles.header}>
         <AppText text={Strings.t('forecast_screen.title')} bold size={Fonts.size.h6} style={styles.title} />
         {isLoading && rows.length > 0 ? <DotsLoader size={7} /> : null}

@@ -134,6 +134,15 @@ describe('the web twin: its geocoder over HTTP', () => {
   });
 
   test.each([
+    ['vi', 'accept-language=vi', 'Hà Nội, Việt Nam'],
+    ['en', 'accept-language=en', 'Hanoi, Vietnam'],
+  ])('asked in %s, the geocoder names the place in that language', async (language, asked, address) => {
+    expect(await web().findAddress(HANOI, language)).toEqual({ address });
+    const [request] = await standIn.requests('/reverse');
+    expect(request.rawQuery).toBe(`format=jsonv2&lat=21.0285&lon=105.8542&${asked}`);
+  });
+
+  test.each([
     ['nothing there', { status: 200, body: { error: 'Unable to geocode' } }, 'Unable to geocode'],
     ['server error', { status: 500, text: '<h1>Bad Gateway</h1>' }, 'status=500'],
     ['no answer', { drop: true as const }, 'no-response'],

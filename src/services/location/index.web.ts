@@ -40,12 +40,14 @@ export function createLocationService(timeouts: LocationTimeouts = {}): Location
         const { coords } = await Location.getCurrentPositionAsync(fresh);
         return { lat: coords.latitude, lng: coords.longitude };
       },
-      async reverseGeocode(position) {
+      async reverseGeocode(position, language) {
         // With the relay the address is the cell's: the district, which is what it can honestly know.
         const [lat, lng] = askedPosition(position.lat, position.lng);
         let body: unknown;
+        // Nominatim names places in the language asked for (its query parameter goes before the browser's header).
+        const asked: [string, string][] = language ? [['accept-language', language]] : [];
         try {
-          body = await getJson(geocoder, '/reverse', buildQuery([['format', 'jsonv2'], ['lat', lat], ['lon', lng]]));
+          body = await getJson(geocoder, '/reverse', buildQuery([['format', 'jsonv2'], ['lat', lat], ['lon', lng], ...asked]));
         } catch (failure) {
           throw new Error(`The geocoder failed: ${errorText(failure)}`);
         }

@@ -31,7 +31,8 @@ export type AddressLookup = { address: string } | { failure: Failure };
 /** What the workflows use to find the device. */
 export interface LocationService {
   findPosition(): Promise<PositionLookup>;
-  findAddress(position: Position): Promise<AddressLookup>;
+  /** The address at `position`, in `language` where the geocoder can (a language code: "vi"). */
+  findAddress(position: Position, language?: string): Promise<AddressLookup>;
 }
 
 export interface LocationTimeouts {
@@ -48,7 +49,7 @@ export interface PlatformLocation {
   requestPermission(): Promise<boolean>;
   getFix(): Promise<Position>;
   /** The one-line address at the position; rejects when there is none. */
-  reverseGeocode(position: Position): Promise<string>;
+  reverseGeocode(position: Position, language?: string): Promise<string>;
 }
 
 export class TimeLimitError extends Error {
@@ -102,9 +103,9 @@ export function createLocate(platform: PlatformLocation, { positionTimeoutMs = P
         return { failure: noPosition(error) };
       }
     },
-    async findAddress(position) {
+    async findAddress(position, language) {
       try {
-        const text = await withTimeLimit(platform.reverseGeocode(position), geocoderTimeoutMs, 'No address within the time limit');
+        const text = await withTimeLimit(platform.reverseGeocode(position, language), geocoderTimeoutMs, 'No address within the time limit');
         const address = readableAddress(text);
         if (address === undefined) return { failure: { kind: 'no-address', message: 'The geocoder found no address' } };
         return { address };

@@ -1,16 +1,17 @@
 /**
  * For every "GET_CURRENT_LOCATION": the position first, sent as soon as it is known (that starts the
- * readings, see readingsWorkflow.ts), then its address on its own. A lookup without a position
+ * readings, see readingsWorkflow.ts), then its address on its own, in the app's language. A lookup without a position
  * sends the failure ("refused" or "no-position") and nothing else; an address that fails leaves the
  * position as it is. Failures are logged, with no banner. An answer to an earlier request that
  * comes after a later one's is dropped.
  */
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import type { AddressLookup, PositionLookup } from '../../services/location';
 import { logDebug, logError } from '../../services/log';
 import { type GetCurrentLocationAction, onAddress, onFailure, onSuccess } from '../locationRedux';
+import { selectLanguage } from '../selectors';
 import { services } from './answers';
 import { placeInUse } from './placesWorkflow';
 import type { RequestOrder } from './requestOrder';
@@ -32,7 +33,9 @@ export function* locationWorkflow(action: GetCurrentLocationAction, order: Reque
   }
   yield put(onSuccess(found.position, { refresh: action.refresh }));
 
-  const address: AddressLookup = yield call([location, location.findAddress], found.position);
+  // In the language the app speaks, where the geocoder can.
+  const language: string = yield select(selectLanguage);
+  const address: AddressLookup = yield call([location, location.findAddress], found.position, language);
   if (!order.admit(ticket)) {
     logDebug('Address dropped: a later position has been found');
     return;

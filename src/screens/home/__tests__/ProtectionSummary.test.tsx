@@ -77,7 +77,7 @@ test('the window, peak and burn time for the position held, none from an answer 
   await dispatch(currentUV.onSuccess({ uv: 4 }, Date.now(), OPENUV, ACCRA));
   expect(shown('protection-burn')).toBeNull();
   await dispatch(currentUV.onSuccess({ uv: 0.5 }, Date.now(), OPENUV, KUMASI));
-  expect(shown('protection-burn')).toBe('Time to sunburn –');
+  expect(shown('protection-burn')).toBe('No sunburn risk at this level');
 
   // The window moves on with the clock: passed once its end is reached.
   await dispatch(forecast.onSuccess(HOURLY, Date.now(), OPENUV, KUMASI));

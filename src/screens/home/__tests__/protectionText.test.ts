@@ -20,7 +20,7 @@ describe('the words under the gauge', () => {
     // Without hours at hand the reading stands in, and says so.
     ['a morning before the window, no hours', {}, { window: 'Protection 9:40 am – 3:20 pm', peak: 'Peak 10.6 at 12:10 pm', burn: { kind: 'burn', text: 'Sunburn in about 17 min, from the current reading' } }],
     ['inside the window, in Vietnamese, no hours', { now: local('12:00'), language: 'vi', curve: [] }, { window: 'Cần che chắn 09:40 – 15:20', peak: 'Cao nhất 10.6 lúc 12:10', burn: { kind: 'burn', text: 'Cháy nắng sau khoảng 17 phút, theo số đo hiện tại' } }],
-    ['after the window', { now: local('15:20'), reading: { uv: 0.4 } }, { window: 'No protection needed for the rest of today', peak: 'Peak 10.6 at 12:10 pm', burn: { kind: 'burn', text: 'Time to sunburn –' } }],
+    ['after the window', { now: local('15:20'), reading: { uv: 0.4 } }, { window: 'No protection needed for the rest of today', peak: 'Peak 10.6 at 12:10 pm', burn: { kind: 'burn', text: 'No sunburn risk at this level' } }],
     ['a day that never reaches 3', { window: dull, reading: { uv: 1.1 }, skinType: 3 }, { window: 'No protection needed today', peak: 'Peak 2.8 at 10:50 am', burn: { kind: 'burn', text: 'Sunburn in more than 3 hours, from the current reading' } }],
     ['no forecast and no reading here: nothing but the skin type', { window: { kind: 'unknown' }, reading: undefined }, {}],
     ['no skin type chosen: the hint, whatever the reading', { skinType: undefined, window: { kind: 'unknown' } }, { burn: { kind: 'choose', text: 'Choose your skin type in Setting' } }],

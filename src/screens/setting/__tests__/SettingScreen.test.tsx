@@ -7,6 +7,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { beforeAuthStateChanged, updateProfile } from '@firebase/auth';
 import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Storage } from 'redux-persist';
 
@@ -135,6 +136,20 @@ describe.each([
   });
 });
 
+test('the contact address is a link that hands a mailto: address to the mail app', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  try {
+    await startApp(memoryStorage(), usedApp);
+    await openSettings();
+    const link = screen.getByRole('link', { name: 'hello@solvane.app' });
+    expect(link.props.accessibilityHint).toBe('Opens your mail app');
+    await press(link);
+    expect(openURL).toHaveBeenCalledWith('mailto:hello@solvane.app');
+  } finally {
+    openURL.mockRestore();
+  }
+});
+
 test('nobody signed in: the lines and the button both open the login screen over the tabs; back returns', async () => {
   await startApp(memoryStorage(), usedApp);
   for (const target of [() => screen.getByTestId('setting-user-lines'), () => screen.getByRole('button', { name: 'Login' })]) {
@@ -182,6 +197,7 @@ test('signed in: the lines do not respond; a failed sign-out changes nothing and
     expect(rootRoutes()).toEqual(['MainTabNavigation']);
     expect(screen.getByText(NAME)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+    expect(side.banners).toEqual([]);
   } finally {
     unblock();
     side.stop();
@@ -208,9 +224,14 @@ test.each([
   const before = app.store.getState();
   const seen = app.actions.length;
 
+  const side = watchSideChannels();
   await press(screen.getByRole('button', { name: 'Logout' }));
   await screen.findByTestId(lands, {}, LATER);
   expect(AuthService.currentUser()).toBeNull();
+  // It says so, as a notice rather than a warning.
+  await until(() => side.banners.length > 0, 'the signed-out notice');
+  expect(side.banners).toEqual([{ message: 'You are signed out', type: 'info' }]);
+  side.stop();
   expect(screen.queryByTestId('setting-screen')).toBeNull();
   // Nothing is sent for the sign-out (what follows comes from the screens built afresh): the
   // sign-in slice and the language stay as they were.

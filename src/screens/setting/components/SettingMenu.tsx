@@ -8,6 +8,7 @@ import { Settings } from '../../../services/settings';
 import RemindersPlaceRow from '../../places/RemindersPlaceRow';
 import { Colors, Fonts, Metrics } from '../../../themes';
 import AlertSettings from '../alerts/AlertSettings';
+import MailLink from './MailLink';
 
 const WEB_THUMB_ON = { activeThumbColor: Colors.appWhite } as object;
 
@@ -20,7 +21,6 @@ export interface SettingMenuProps {
   /** "Type II", or that none is chosen. */
   skinTypeLabel: string;
   currentVersion: string;
-  signedIn: boolean;
   /** The reminders switch as kept. */
   remindersOn: boolean;
   /** Why nothing can be shown here (a browser without notifications), in place of the note; the switch stays off. */
@@ -28,7 +28,6 @@ export interface SettingMenuProps {
   onToggleReminders: (on: boolean) => void;
   onPressLanguage: () => void;
   onPressSkinType: () => void;
-  onPressAccount: () => void;
 }
 
 interface RowProps {
@@ -70,9 +69,9 @@ function Value({ text, color, testID }: { text: string; color?: string; testID?:
   return <AppText text={text} color={color} style={styles.value} numberOfLines={1} testID={testID} />;
 }
 
-/** Reminders, language, skin type, author, the data's credit, contact and version, then the account button. */
+/** Reminders, language, skin type, author, the data's credit, contact and version. */
 export default function SettingMenu(props: SettingMenuProps) {
-  const { languageLabel, skinTypeLabel, currentVersion, signedIn, remindersOn, remindersUnavailable, onToggleReminders, onPressLanguage, onPressSkinType, onPressAccount } = props;
+  const { languageLabel, skinTypeLabel, currentVersion, remindersOn, remindersUnavailable, onToggleReminders, onPressLanguage, onPressSkinType } = props;
   return (
     <View style={styles.menu} testID="setting-menu">
       <Row
@@ -114,17 +113,21 @@ export default function SettingMenu(props: SettingMenuProps) {
       </Row>
       <Divider />
       <Row title={Strings.t('settingScreen.menu.contact')} testID="setting-row-contact">
-        <Value text={Settings.contactEmail} />
+        <MailLink address={Settings.contactEmail} style={styles.value} testID="setting-contact-link" />
       </Row>
       <Divider />
       <Row title={Strings.t('settingScreen.menu.version')} testID="setting-row-version">
         <Value text={currentVersion} testID="setting-version-value" />
       </Row>
-      <AppButtonGradient
-        text={Strings.t(signedIn ? 'settingScreen.logout' : 'settingScreen.login')}
-        onPress={onPressAccount}
-        style={styles.account}
-      />
+    </View>
+  );
+}
+
+/** Log in or log out: kept at the card's foot, above the tab bar, whatever the rows' scroll. */
+export function AccountButton({ signedIn, onPress }: { signedIn: boolean; onPress: () => void }) {
+  return (
+    <View testID="setting-account-button">
+      <AppButtonGradient text={Strings.t(signedIn ? 'settingScreen.logout' : 'settingScreen.login')} onPress={onPress} style={styles.account} />
     </View>
   );
 }
@@ -139,6 +142,6 @@ const styles = StyleSheet.create({
   switchBox: { flexShrink: 0 },
   switchOff: { opacity: 0.4 },
   value: { textAlign: 'right' },
-  // The pill carries a top margin of its own; together they leave 40 above it.
-  account: { width: 120, alignSelf: 'center', marginTop: 40 - Metrics.margin.large, marginBottom: 40 },
+  // The pill carries a top margin of its own; together they leave a regular margin above it.
+  account: { width: 120, alignSelf: 'center', marginTop: Metrics.margin.regular - Metrics.margin.large, marginBottom: Metrics.margin.huge },
 });
