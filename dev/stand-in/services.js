@@ -6,7 +6,7 @@
 const SunCalc = require('suncalc');
 const { DEFAULT_OZONE_DU, clearSkyUVIndex, roundUV, uvIndexAt, safeExposureTimes, openUVSunPosition } = require('./uv');
 const { nearestCity } = require('./cities');
-const { openMeteoForecast } = require('./openMeteo');
+const { openMeteoAirQuality, openMeteoForecast } = require('./openMeteo');
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
@@ -205,6 +205,7 @@ const SERVICE_ROUTES = {
   '/api/v1/forecast': { GET: openUVForecast },
   '/data/2.5/uvi/forecast': { GET: openWeatherMapUVForecast },
   '/v1/forecast': { GET: openMeteoForecast },
+  '/v1/air-quality': { GET: openMeteoAirQuality },
   '/reverse': { GET: reverseGeocode },
 };
 
@@ -214,5 +215,6 @@ module.exports = {
   openUVForecast,
   openWeatherMapUVForecast,
   openMeteoForecast,
+  openMeteoAirQuality,
   reverseGeocode,
 };
