@@ -151,7 +151,8 @@ function frame(request, now) {
   const end = zoneMidnight(date, timeZone);
   const hours = [];
   for (let ms = starts[0]; starts.length > 0 && ms < end; ms += HOUR_MS) hours.push(ms);
-  const time = (ms) => (unixtime ? Math.round(ms / 1000) : wallTime(ms, offsetSeconds(timeZone, ms)));
+  // Whole minutes, as Open-Meteo writes them in either form.
+  const time = (ms) => (unixtime ? Math.floor(ms / MINUTE_MS) * 60 : wallTime(ms, offsetSeconds(timeZone, ms)));
   const dayText = (i) => (unixtime ? Math.round(starts[i] / 1000) : dates[i]);
   const header = {
     latitude: round2(lat),

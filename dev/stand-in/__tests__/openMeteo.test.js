@@ -166,7 +166,7 @@ describe('Open-Meteo /v1/air-quality (CAMS)', () => {
     expect(body.daily.time[0]).toBe(Date.parse('2026-06-20T17:00:00Z') / 1000);
     expect(body.current.time).toBe(Date.parse('2026-06-21T05:00:00Z') / 1000);
     const sun = SunCalc.getTimes(new Date('2026-06-21T05:00:00Z'), saigon.lat, saigon.lon);
-    expect(body.daily.sunrise[0]).toBe(Math.round(sun.sunrise.getTime() / 1000));
+    expect(body.daily.sunrise[0]).toBe(Math.floor(sun.sunrise.getTime() / 60000) * 60);
   });
 
   test.each([

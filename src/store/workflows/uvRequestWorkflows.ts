@@ -16,11 +16,11 @@
  * shows its status in a banner; every other failure is sent as the failure action without one.
  */
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 
 import type { KeptKind, KeptValues, Position } from '../../services/keptAnswers';
 import { logDebug } from '../../services/log';
-import { type OpenMeteoForecast, openMeteoParts, readOpenMeteoForecast } from '../../services/openMeteoAnswers';
+import { type AirQualityHours, joinAirQuality, type OpenMeteoForecast, openMeteoParts, readOpenMeteoAirQuality, readOpenMeteoForecast } from '../../services/openMeteoAnswers';
 import type { Services } from '../../services/services';
 import { isPassedOn, isQuotaSpent, readingSources } from '../../services/uvSources';
 import type { UVRequests } from '../../services/UVService';
@@ -79,9 +79,24 @@ function* askSource<K extends KeptKind, R extends KeptValues[K]>(flow: Flow<K, R
     const answer: Answer<R> = yield call(askService, () => flow.own.ask(uv, action.lat, action.lng), flow.own.read);
     return { answer, provenance: { source } };
   }
-  const read: Answer<OpenMeteoForecast> = yield call(askService, () => uv.getOpenMeteoForecast(action.lat, action.lng), readOpenMeteoForecast);
+  const read: Answer<OpenMeteoForecast> = yield* askOpenMeteo(uv, action);
   if (read.kind !== 'result') return { answer: read, provenance: { source } };
   return { answer: flow.fromOpenMeteo(read.result), provenance: { source, utcOffsetSeconds: read.result.utcOffsetSeconds } };
+}
+
+/**
+ * Both of Open-Meteo's APIs at once: the forecast (days, sunrise, sunset) with CAMS's values joined
+ * in. Without the forecast there is no answer; without CAMS the forecast's own values stand, marked
+ * as the coarser model they are.
+ */
+function* askOpenMeteo(uv: UVRequests, action: RequestAction): SagaIterator<Answer<OpenMeteoForecast>> {
+  const [forecast, air]: [Answer<OpenMeteoForecast>, Answer<AirQualityHours>] = yield all([
+    call(askService, () => uv.getOpenMeteoForecast(action.lat, action.lng), readOpenMeteoForecast),
+    call(askService, () => uv.getOpenMeteoAirQuality(action.lat, action.lng), readOpenMeteoAirQuality),
+  ]);
+  if (forecast.kind !== 'result') return forecast;
+  if (air.kind !== 'result') logDebug("Open-Meteo's Air Quality API failed: the forecast API's values stand", air.failure);
+  return { kind: 'result', result: joinAirQuality(forecast.result, air.kind === 'result' ? air.result : undefined) };
 }
 
 function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
