@@ -14,12 +14,15 @@ export interface HourlyForecastListProps {
   data: readonly UVForecastEntry[];
   /** The height the rows share; measured from the list's own area unless given. */
   availableHeight?: number;
+  /** The hours' clock (the position's offset from UTC; none: the device's) and language, for the rows' times. */
+  utcOffsetSeconds?: number;
+  language?: string;
 }
 
 /** Before the list's area is measured: the window less the tab bar and the banner. */
 const GUESSED_CHROME = 170;
 
-export default function HourlyForecastList({ data, availableHeight }: HourlyForecastListProps) {
+export default function HourlyForecastList({ data, availableHeight, utcOffsetSeconds, language }: HourlyForecastListProps) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
   const entries = useMemo(() => showableEntries(data), [data]);
@@ -32,9 +35,17 @@ export default function HourlyForecastList({ data, availableHeight }: HourlyFore
 
   const renderItem: ListRenderItem<UVForecastEntry> = useCallback(
     ({ item, index }) => (
-      <HourlyForecastItem height={itemHeight} data={item} index={index} lastIndex={lastIndex} time={entranceDelay(index, lastIndex + 1)} />
+      <HourlyForecastItem
+        height={itemHeight}
+        data={item}
+        index={index}
+        lastIndex={lastIndex}
+        time={entranceDelay(index, lastIndex + 1)}
+        utcOffsetSeconds={utcOffsetSeconds}
+        language={language}
+      />
     ),
-    [itemHeight, lastIndex],
+    [itemHeight, lastIndex, utcOffsetSeconds, language],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: itemHeight, offset: itemHeight * index, index }),
@@ -49,7 +60,7 @@ export default function HourlyForecastList({ data, availableHeight }: HourlyFore
         keyExtractor={(_, index) => String(index)}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        extraData={itemHeight}
+        extraData={`${itemHeight} ${utcOffsetSeconds} ${language}`}
         initialNumToRender={24}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}

@@ -6,10 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import AdBanner from '../../components/AdBanner';
+import { modelsOf } from '../../components/credits';
 import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import ReadingNoteLine from '../../components/ReadingNoteLine';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
-import { selectLanguage, selectNoPosition, selectUVForecast, selectUVForecastSource } from '../../store/selectors';
+import { Strings } from '../../localization/Strings';
+import { selectLanguage, selectNoPosition, selectUVForecast, selectUVForecastSource, selectUVForecastUtcOffset } from '../../store/selectors';
 import { Colors, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
 import HourlyForecastList from './HourlyForecastList';
@@ -19,6 +21,7 @@ export default function TodayScreen() {
   const noPosition = useSelector(selectNoPosition);
   const source = useSelector(selectUVForecastSource);
   const language = useSelector(selectLanguage);
+  const utcOffsetSeconds = useSelector(selectUVForecastUtcOffset);
   return (
     <Screen background={Images.bgToday} backgroundTint={Colors.overlay5} edges={TAB_SCREEN_EDGES} style={styles.layer} testID="today-screen">
       {noPosition ? (
@@ -29,10 +32,10 @@ export default function TodayScreen() {
         <>
           {/* Only the estimate is noted here: a forecast does not age as a reading does. */}
           <ReadingNoteLine reading={{ source }} language={language} style={styles.note} />
-          <HourlyForecastList data={forecast} />
+          <HourlyForecastList data={forecast} utcOffsetSeconds={utcOffsetSeconds} language={Strings.shownLanguage} />
         </>
       )}
-      {!noPosition && forecast.length > 0 ? <OpenMeteoCredit source={source} style={styles.credit} /> : null}
+      {!noPosition && forecast.length > 0 ? <OpenMeteoCredit drawn={[{ source, models: modelsOf(forecast) }]} style={styles.credit} /> : null}
       <AdBanner />
     </Screen>
   );

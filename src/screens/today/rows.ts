@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import { isShowableUV } from '../../components/uvLevel';
+import { formatClock, formatHour, wallClock } from '../../services/sun/clock';
 import type { UVForecastEntry } from '../../services/uvTypes';
 
 /** A row is never shorter than this: its texts (17 points high at most) and some air. */
@@ -63,4 +64,15 @@ export function entranceDelay(index: number, count: number): number | undefined 
 /** The hour of an ISO 8601 time on the device's clock, 12-hour, minutes dropped: "6 am", "12 pm". */
 export function hourLabel(isoTime: string): string {
   return dayjs(isoTime).format('h a');
+}
+
+/**
+ * A row's time on the position's clock (the device's when no offset is known) in the language's form,
+ * like the Forecast tab's: "9 am" / "9h" on the hour; a time off the hour says its minutes ("9:26 am" /
+ * "09:26"), so a value from 9:26 is never shown as 9 o'clock's.
+ */
+export function rowTimeLabel(isoTime: string, language: string, utcOffsetSeconds?: number): string {
+  const ms = Date.parse(isoTime);
+  if (!Number.isFinite(ms)) return '';
+  return wallClock(ms, utcOffsetSeconds).minutes === 0 ? formatHour(ms, language, utcOffsetSeconds) : formatClock(ms, language, utcOffsetSeconds);
 }
