@@ -13,6 +13,7 @@ import type { Dispatch } from 'redux';
 
 import AdBanner from '../../components/AdBanner';
 import AppText from '../../components/AppText';
+import { type Drawn, modelsOf } from '../../components/credits';
 import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import ReadingNoteLine from '../../components/ReadingNoteLine';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
@@ -21,11 +22,11 @@ import { logRecommendation } from '../../services/analytics';
 import { openSkinTypeChoice } from '../../navigation/navigationRef';
 import { logDebug } from '../../services/log';
 import { readingClock, readingInstant } from '../../services/readingNote';
-import type { UVSource } from '../../services/uvTypes';
 import { type SetUsedAppAction, setUsedApp } from '../../store/config';
 import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
 import {
   selectCurrentLocation,
+  selectForecastHere,
   selectIsLoadingUVIndex,
   selectLanguage,
   selectLoadingLocation,
@@ -73,6 +74,7 @@ export default function HomeScreen() {
   const source = useSelector(selectUVIndexSource);
   const utcOffsetSeconds = useSelector(selectUVIndexUtcOffset);
   const language = useSelector(selectLanguage);
+  const forecastHere = useSelector(selectForecastHere);
   const window = useWindowDimensions();
   // Until the gauge's area is measured, a guess from the window.
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
@@ -135,7 +137,13 @@ export default function HomeScreen() {
         ) : (
           <ReadingNoteLine reading={{ source, fetchedAt, at: readingAt, utcOffsetSeconds }} language={language} />
         )}
-        {!noPosition && uvIndex && source !== 'estimate' ? <Provenance line={sourceLine(source, uvIndex, language, fetchedAt, utcOffsetSeconds)} source={source} /> : null}
+        {!noPosition && uvIndex && source !== 'estimate' ? (
+          <Provenance
+            line={sourceLine(source, uvIndex, language, fetchedAt, utcOffsetSeconds)}
+            // The reading, and the hours behind the protection window and peak: each source on screen is credited.
+            drawn={[{ source, models: [uvIndex.model] }, { source: forecastHere?.source, models: modelsOf(forecastHere?.forecast) }]}
+          />
+        ) : null}
         <LocationBar isLoading={loadingLocation} location={location} noPosition={noPosition} onPressRefresh={_onPressRefresh} />
         <AdBanner />
       </View>
@@ -144,13 +152,13 @@ export default function HomeScreen() {
   );
 }
 
-/** Where the reading on display comes from, small and quiet, with Open-Meteo's credit when it is theirs. */
-function Provenance({ line, source }: { line?: string; source?: UVSource }) {
+/** Where the reading on display comes from, small and quiet, with the credits of every source on screen. */
+function Provenance({ line, drawn }: { line?: string; drawn: readonly Drawn[] }) {
   if (!line) return null;
   return (
     <View style={styles.provenance} testID="reading-source">
       <AppText testID="reading-source-line" text={line} size={Fonts.size.small} center color={Colors.whiteOverlay7} />
-      <OpenMeteoCredit source={source} />
+      <OpenMeteoCredit drawn={drawn} />
     </View>
   );
 }

@@ -36,6 +36,8 @@ export interface DayRow {
   /** What a screen reader says for the row. */
   label: string;
   hours: UVForecastEntry[];
+  /** From Open-Meteo's coarser model (past CAMS's horizon, or CAMS did not answer): a quieter badge. */
+  coarse?: boolean;
 }
 
 export interface RowContext {
@@ -88,7 +90,9 @@ export function dayRow(entry: UVForecastDayEntry, ahead: number, context: RowCon
   const hours = Array.isArray(entry.hours) ? entry.hours : [];
   const window = protectionWindow(hours);
   const texts = windowTexts(window, context);
-  const base = { date: entry.date, name, dateText: dateText(entry.date), window, windowText: texts.shown, hours };
+  const coarse = entry.model === 'gfs';
+  const base = { date: entry.date, name, dateText: dateText(entry.date), window, windowText: texts.shown, hours, ...(coarse ? { coarse } : null) };
+  const coarseWords = coarse ? `, ${Strings.t('cams.label_coarse')}` : '';
   const clearSkyFraction = isShowableUV(entry.uv_clear_sky_max) ? barFraction(entry.uv_clear_sky_max) : undefined;
   if (!isShowableUV(entry.uv_max)) {
     return { ...base, maxText: Strings.t('forecast_screen.no_value'), barFraction: 0, clearSkyFraction, label: fill(Strings.t('forecast_screen.label_no_value'), { day: name }) };
@@ -97,7 +101,7 @@ export function dayRow(entry: UVForecastDayEntry, ahead: number, context: RowCon
   // The level of the shown number, as the gauge takes it.
   const level = levelOf(max);
   const maxText = formatUV(max);
-  const label = fill(Strings.t('forecast_screen.label'), { day: name, uv: maxText, level: Strings.t(level.nameKey), window: texts.spoken });
+  const label = fill(Strings.t('forecast_screen.label'), { day: name, uv: maxText, level: Strings.t(level.nameKey), window: texts.spoken }) + coarseWords;
   return { ...base, max, maxText, level, barFraction: barFraction(max), clearSkyFraction, label };
 }
 
@@ -123,6 +127,7 @@ export function sameDayRow(a: DayRow, b: DayRow): boolean {
     a.barFraction === b.barFraction &&
     a.clearSkyFraction === b.clearSkyFraction &&
     a.windowText === b.windowText &&
+    a.coarse === b.coarse &&
     a.label === b.label &&
     sameHours(a.hours, b.hours)
   );

@@ -105,7 +105,8 @@ export default function SettingMenu(props: SettingMenuProps) {
         <Value text={AUTHOR} />
       </Row>
       <Divider />
-      <Row title={Strings.t('settingScreen.menu.data')} testID="setting-row-data">
+      {/* Open-Meteo's credit, and CAMS's that its licence asks for beside it. */}
+      <Row title={Strings.t('settingScreen.menu.data')} note={Strings.t('cams.credit')} testID="setting-row-data">
         <Value text={Strings.t('source.open_meteo_credit')} testID="setting-data-value" />
       </Row>
       <Divider />
