@@ -1,4 +1,4 @@
-// The hourly column: rows entering one after another, level and colour on the unrounded value, the
+// The hourly column: rows entering one after another, level and colour on the value as shown, the
 // rounded ends of the column, and rows drawn again only when what they show changes.
 import { act, render, screen } from '@testing-library/react-native';
 
