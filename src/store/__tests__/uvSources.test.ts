@@ -291,7 +291,7 @@ describe("CAMS: Open-Meteo's Air Quality API beside its forecast", () => {
   test.each([
     ['refused', { status: 503, text: 'overloaded' }],
     ['unreadable', { status: 200, body: { reason: 'no hours' } }],
-    ['not answered', { drop: true }],
+    ['not answered', { drop: true as const }],
   ])('CAMS %s: the forecast API\'s values stand, every one marked as its model', async (_case, failure) => {
     await standIn.script(AIR, [failure]);
     const { state } = await allThree({ keySet: false });
