@@ -53,7 +53,7 @@ export interface UVForecastDayEntry {
 /** What a slice keeps beside its values: their source, and the position's UTC offset when the source gives it. */
 export interface UVProvenance {
   source: UVSource;
-  /** Absent for OpenUV, whose times the screens show on the device's clock. */
+  /** For OpenUV (which names no zone), from the coordinates; absent when unknown: the device's clock. */
   utcOffsetSeconds?: number;
 }
 

@@ -116,7 +116,8 @@ describe('the choice: source setting × key × what OpenUV answers', () => {
       expect(state.source).toBe(expected.source);
       expect(state.uvIndex?.uv).toBeGreaterThan(5);
       // Open-Meteo's offset comes with it; OpenUV's times are shown on the device's clock.
-      expect(state.utcOffsetSeconds).toBe(expected.source === 'open-meteo' ? 25200 : undefined);
+      // Open-Meteo names Saigon's zone; for OpenUV it is found from the coordinates.
+      expect(state.utcOffsetSeconds).toBe(25200);
       expect(state.error).toBeUndefined();
     } else {
       expect(outcome.type).toBe('GET_CURRENT_UV_INDEX_ERROR');

@@ -18,6 +18,7 @@ import { showWarningBanner } from '../../services/MessageBanner';
 import { rememberPosition, setBackgroundRefresh } from '../../services/reminders/background';
 import { reminderSchedule } from '../../services/reminders/schedule';
 import type { ReminderPlatform } from '../../services/reminders/types';
+import type { ProtectionWindow } from '../../services/sun/protectionWindow';
 import { todaysWindow } from '../../services/sun/today';
 import { type AskRemindersAction, REMINDERS_HANDED_OVER, remindersHandedOver, SET_LANGUAGE, SET_REMINDERS, setReminders, type SetRemindersAction } from '../config';
 import * as getUVForecast from '../getUVForecast';
@@ -80,7 +81,8 @@ export function* rescheduleReminders(platform: ReminderPlatform, trigger: { type
   // The position's own clock where the forecast's source gives its offset (Open-Meteo), else the device's.
   const offset = forecast.utcOffsetSeconds;
   const at = now();
-  const window = todaysWindow(forecast.forecast, at, offset);
+  // The clear-sky estimate stands in on screen when no forecast came; it is no forecast to remind by.
+  const window: ProtectionWindow = forecast.source === 'estimate' ? { kind: 'unknown' } : todaysWindow(forecast.forecast, at, offset);
   yield call(setBackgroundRefresh, true);
   if (window.kind === 'unknown') {
     // No forecast for today yet (a start, or an answer that failed): what the phone holds stays.

@@ -22,6 +22,7 @@ import type { KeptKind, KeptValues, Position } from '../../services/keptAnswers'
 import { logDebug } from '../../services/log';
 import { type AirQualityHours, joinAirQuality, type OpenMeteoForecast, openMeteoParts, readOpenMeteoAirQuality, readOpenMeteoForecast } from '../../services/openMeteoAnswers';
 import type { Services } from '../../services/services';
+import { placeOffsetSeconds } from '../../services/sun/placeZone';
 import { isPassedOn, isQuotaSpent, readingSources } from '../../services/uvSources';
 import type { UVRequests } from '../../services/UVService';
 import { type Answer, readCurrentUVIndex, readUVForecast, readUVForecastDay } from '../../services/uvAnswers';
@@ -77,7 +78,11 @@ function* dailySourcesNow({ sources }: Services): SagaIterator<Source[]> {
 function* askSource<K extends KeptKind, R extends KeptValues[K]>(flow: Flow<K, R>, source: Source, uv: UVRequests, action: RequestAction): SagaIterator<{ answer: Answer<R>; provenance: UVProvenance }> {
   if (source !== 'open-meteo') {
     const answer: Answer<R> = yield call(askService, () => flow.own.ask(uv, action.lat, action.lng), flow.own.read);
-    return { answer, provenance: { source } };
+    if (answer.kind !== 'result') return { answer, provenance: { source } };
+    // OpenUV and OpenWeatherMap name no zone: the place's clock from its coordinates, so every tab agrees.
+    const { now } = yield* services();
+    const utcOffsetSeconds: number | undefined = yield call(placeOffsetSeconds, action.lat, action.lng, now());
+    return { answer, provenance: utcOffsetSeconds === undefined ? { source } : { source, utcOffsetSeconds } };
   }
   const read: Answer<OpenMeteoForecast> = yield* askOpenMeteo(uv, action);
   if (read.kind !== 'result') return { answer: read, provenance: { source } };
