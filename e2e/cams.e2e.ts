@@ -41,7 +41,7 @@ test.each([
   const air = (await askStandIn('/v1/air-quality', `latitude=${lat}&longitude=${lng}&current=uv_index,uv_index_clear_sky&hourly=uv_index,uv_index_clear_sky&timezone=auto&timeformat=unixtime`)) as AirAnswer;
   expect(air.current.uv_index).toBeLessThan(0.8 * air.current.uv_index_clear_sky);
 
-  const { page, context, consoleErrors } = await openApp({ timezoneId: 'Asia/Ho_Chi_Minh', seed: keptState({ language, isFirstTimeUseApp: false }) });
+  const { page, context, consoleErrors } = await openApp({ timezoneId: 'Asia/Ho_Chi_Minh', clockAt: NOON, seed: keptState({ language, isFirstTimeUseApp: false }) });
   await page.getByTestId('reading-source-line').waitFor(LATER);
   expect(await text(page, 'reading-source-line')).toBe(sourceLine);
   await until(async () => (await text(page, 'uv-gauge-value')) === fmt(air.current.uv_index), 'CAMS\'s reading on the gauge');
@@ -85,7 +85,7 @@ test.each([
 });
 
 test('the browser on UTC with OpenUV answering: Home, Today and Forecast agree on every hour and time, on Saigon\'s clock', async () => {
-  const { page, context, consoleErrors } = await openApp({ timezoneId: 'UTC', seed: keptState({ language: 'en', isFirstTimeUseApp: false }) });
+  const { page, context, consoleErrors } = await openApp({ timezoneId: 'UTC', clockAt: NOON, seed: keptState({ language: 'en', isFirstTimeUseApp: false }) });
   await page.getByTestId('reading-source-line').waitFor(LATER);
   expect(await text(page, 'reading-source-line')).toBe('OpenUV · 12:00 pm');
   await page.getByTestId('protection-peak').waitFor(LATER);
