@@ -76,7 +76,7 @@ test.each([
   expect(await page.getByTestId('uvdays-source').getByTestId('cams-credit').textContent()).toBe(table.cams.credit);
   await shot(page, `cams-forecast-${language}`);
   await page.setViewportSize({ width: 1280, height: 720 });
-  await page.getByTestId('tab-HomeScreen').click();
+  await page.getByTestId('tab-HomeStack').click();
   await page.waitForTimeout(1500);
   await shot(page, `cams-home-${language}-wide`);
 
