@@ -223,6 +223,9 @@ function mapForecast(raw: unknown, model?: UVModel): { result: OpenMeteoForecast
     const sunset = sunsets[i];
     if (sunset !== undefined) day.sunset = new Date(sunset).toISOString();
     if (model) day.model = model;
+    // The day's own offset, at its noon (known only with the answer's zone).
+    const first = day.hours[0] ? Date.parse(day.hours[0].uv_time) : sunrises[i];
+    if (knownZone(body.timezone) && first !== undefined) day.utc_offset_seconds = clock.offsetAt(first + 12 * 3600_000);
     daily.push(day);
   });
 

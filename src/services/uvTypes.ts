@@ -46,6 +46,11 @@ export interface UVForecastDayEntry {
   sunrise?: string;
   sunset?: string;
   model?: UVModel;
+  /**
+   * The place's offset from UTC on this day, where the source names its zone: a week across a change
+   * of clock shows each day's times on that day's own clock, not on the offset of the answer's now.
+   */
+  utc_offset_seconds?: number;
   /** That day's hourly values (UTC); [] when the source has none (OpenWeatherMap). */
   hours: UVForecastEntry[];
 }

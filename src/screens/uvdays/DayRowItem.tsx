@@ -68,7 +68,7 @@ function DayRowItem({ row, index, open, onPress, language, utcOffsetSeconds, tim
         </View>
         <AppText text={row.windowText} size={Fonts.size.small} color={Colors.whiteOverlay9} style={styles.window} testID={`day-window-${index}`} />
       </TouchableOpacity>
-      {open ? <DayCurve hours={row.hours} window={row.window} dayName={row.name} language={language} utcOffsetSeconds={utcOffsetSeconds} /> : null}
+      {open ? <DayCurve hours={row.hours} window={row.window} dayName={row.name} language={language} utcOffsetSeconds={row.utcOffsetSeconds ?? utcOffsetSeconds} /> : null}
     </Animatable.View>
   );
 }

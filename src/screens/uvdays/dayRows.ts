@@ -38,6 +38,8 @@ export interface DayRow {
   hours: UVForecastEntry[];
   /** From Open-Meteo's coarser model (past CAMS's horizon, or CAMS did not answer): a quieter badge. */
   coarse?: boolean;
+  /** The day's own clock where it differs from the answer's (after a change of clock in the week). */
+  utcOffsetSeconds?: number;
 }
 
 export interface RowContext {
@@ -85,13 +87,16 @@ function windowTexts(window: ProtectionWindow, context: RowContext): { shown: st
   return { shown: fill(Strings.t('forecast_screen.protection'), times), spoken: fill(Strings.t('forecast_screen.label_protection'), times) };
 }
 
-export function dayRow(entry: UVForecastDayEntry, ahead: number, context: RowContext): DayRow {
+export function dayRow(entry: UVForecastDayEntry, ahead: number, rowsContext: RowContext): DayRow {
   const name = dayName(entry.date, ahead);
   const hours = Array.isArray(entry.hours) ? entry.hours : [];
   const window = protectionWindow(hours);
+  // Each day on its own clock: a week across a change of clock keeps every day's times right.
+  const dayOffset = typeof entry.utc_offset_seconds === 'number' && entry.utc_offset_seconds !== rowsContext.utcOffsetSeconds ? entry.utc_offset_seconds : undefined;
+  const context = dayOffset === undefined ? rowsContext : { ...rowsContext, utcOffsetSeconds: dayOffset };
   const texts = windowTexts(window, context);
   const coarse = entry.model === 'gfs';
-  const base = { date: entry.date, name, dateText: dateText(entry.date), window, windowText: texts.shown, hours, ...(coarse ? { coarse } : null) };
+  const base = { date: entry.date, name, dateText: dateText(entry.date), window, windowText: texts.shown, hours, ...(coarse ? { coarse } : null), ...(dayOffset === undefined ? null : { utcOffsetSeconds: dayOffset }) };
   const coarseWords = coarse ? `, ${Strings.t('cams.label_coarse')}` : '';
   const clearSkyFraction = isShowableUV(entry.uv_clear_sky_max) ? barFraction(entry.uv_clear_sky_max) : undefined;
   if (!isShowableUV(entry.uv_max)) {
@@ -128,6 +133,7 @@ export function sameDayRow(a: DayRow, b: DayRow): boolean {
     a.clearSkyFraction === b.clearSkyFraction &&
     a.windowText === b.windowText &&
     a.coarse === b.coarse &&
+    a.utcOffsetSeconds === b.utcOffsetSeconds &&
     a.label === b.label &&
     sameHours(a.hours, b.hours)
   );

@@ -1,5 +1,6 @@
 // Open-Meteo's two answers in their documented forms (unixtime and wall times, across a change of
 // clock, CAMS's nulls past its horizon) mapped and joined into what the store keeps.
+import { dayRow } from '../../screens/uvdays/dayRows';
 import { joinAirQuality, readOpenMeteoAirQuality, readOpenMeteoForecast, type AirQualityHours, type OpenMeteoForecast } from '../openMeteoAnswers';
 
 const HOUR = 3600;
@@ -127,5 +128,17 @@ describe('CAMS joined to the forecast API', () => {
     ['no offset', { hourly: { time: [], uv_index: [] } }, 'The answer had no "utc_offset_seconds"'],
   ])('an Air Quality answer with %s is unreadable', (_case, body, detail) => {
     expect(readOpenMeteoAirQuality(body)).toEqual({ kind: 'failure', failure: { kind: 'unreadable', detail, status: 200 } });
+  });
+});
+
+describe("each day on its own clock", () => {
+  test("Berlin: the days after the change carry summer time's offset, and the Forecast row's window is said on it", () => {
+    const forecast = forecastOf(week({ zone: 'Europe/Berlin', firstMidnightUTC: '2026-03-26T23:00:00Z', nowUTC: '2026-03-27T11:00:00Z', days: 7, unixtime: true }));
+    expect(forecast.utcOffsetSeconds).toBe(3600);
+    expect(forecast.daily.map((day) => day.utc_offset_seconds)).toEqual([3600, 3600, 7200, 7200, 7200, 7200, 7200]);
+    // 10 at local noon, 1 an hour less per hour away: 3 from 5 am to 7 pm, on the day's own clock.
+    const context = { now: Date.parse('2026-03-27T11:00:00Z'), language: 'en', utcOffsetSeconds: forecast.utcOffsetSeconds };
+    expect(dayRow(forecast.daily[0], 0, context).windowText).toBe('Protection 5:00 am – 7:00 pm');
+    expect(dayRow(forecast.daily[4], 4, context).windowText).toBe('Protection 5:00 am – 7:00 pm');
   });
 });
