@@ -75,6 +75,13 @@ test.each([
   expect(await page.getByTestId('day-press-6').getAttribute('aria-label')).toContain(table.cams.label_coarse);
   expect(await page.getByTestId('uvdays-source').getByTestId('cams-credit').textContent()).toBe(table.cams.credit);
   await shot(page, `cams-forecast-${language}`);
+  // The settings' Data row: Open-Meteo's credit with CAMS's under it.
+  await page.getByTestId('tab-SettingScreen').click();
+  await page.getByTestId('setting-row-data').waitFor(LATER);
+  expect(await text(page, 'setting-data-value')).toBe(table.source.open_meteo_credit);
+  expect(await text(page, 'setting-data-cams')).toBe(table.cams.credit);
+  await page.waitForTimeout(1000); // the card's slide
+  await shot(page, `cams-settings-${language}`);
   await page.setViewportSize({ width: 1280, height: 720 });
   await page.getByTestId('tab-HomeStack').click();
   await page.waitForTimeout(1500);
