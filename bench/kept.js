@@ -22,6 +22,7 @@ const ROUTES = {
   openUVHours: '/api/v1/forecast',
   openWeatherMapDays: '/data/2.5/uvi/forecast',
   openMeteo: '/v1/forecast',
+  openMeteoAirQuality: '/v1/air-quality',
 };
 
 const KEPT_ANSWERS_KEY = 'solvane.keptAnswers';
@@ -95,11 +96,13 @@ async function dayOfUseBench(ctx) {
     ['OpenUV, current reading', String(counts.openUVNow)],
     ['OpenUV, hourly forecast', String(counts.openUVHours)],
     ['OpenWeatherMap, daily forecast', String(counts.openWeatherMapDays)],
-    ['Open-Meteo', String(counts.openMeteo)],
+    ['Open-Meteo, forecast API', String(counts.openMeteo)],
+    ['Open-Meteo, Air Quality API (CAMS)', String(counts.openMeteoAirQuality)],
   ]);
   return [
     { figure: 'day of use: OpenUV requests', value: String(openUV), goal: `≤ ${OPENUV_GOAL}`, met: openUV <= OPENUV_GOAL },
-    { figure: 'day of use: Open-Meteo requests', value: String(counts.openMeteo), goal: `≤ ${OPEN_METEO_GOAL}`, met: counts.openMeteo <= OPEN_METEO_GOAL },
+    { figure: 'day of use: Open-Meteo forecast requests', value: String(counts.openMeteo), goal: `≤ ${OPEN_METEO_GOAL}`, met: counts.openMeteo <= OPEN_METEO_GOAL },
+    { figure: 'day of use: Open-Meteo Air Quality requests', value: String(counts.openMeteoAirQuality), goal: `≤ ${OPEN_METEO_GOAL}`, met: counts.openMeteoAirQuality <= OPEN_METEO_GOAL },
   ];
 }
 

@@ -9,6 +9,7 @@ import en from '../src/localization/en';
 import {
   type AppPage,
   appRequests,
+  askStandIn,
   closeBrowser,
   expectNoRawError,
   expectReading,
@@ -87,6 +88,18 @@ async function homeWithReading(app: App): Promise<number> {
   const value = shown((await standInReading()).uv);
   await expectReading(app.page, value, 'en');
   return value;
+}
+
+/**
+ * What the gauge should show now: OpenUV's reading, or CAMS's (Open-Meteo's Air Quality API) once the
+ * day's OpenUV budget is spent and the source line names Open-Meteo: the two differ under clouds.
+ */
+async function expectedReading(app: App): Promise<number> {
+  const source = (await app.page.getByTestId('reading-source-line').textContent().catch(() => '')) ?? '';
+  if (!source.startsWith('Open-Meteo')) return shown((await standInReading()).uv);
+  const { latitude, longitude } = HO_CHI_MINH_CITY;
+  const air = (await askStandIn('/v1/air-quality', `latitude=${latitude}&longitude=${longitude}&current=uv_index&timezone=auto`)) as { current: { uv_index: number } };
+  return shown(air.current.uv_index);
 }
 
 /** After one more request to `route` than `before`, waits for the app to settle. */
@@ -293,7 +306,7 @@ const rows: Row[] = [
     name: '50 refreshes in a row',
     seed: USED_EN,
     async fault(app) {
-      const value = await homeWithReading(app);
+      await homeWithReading(app);
       const refresh = app.page.getByTestId('location-refresh');
       for (let i = 0; i < 50; i += 1) await refresh.click({ delay: 0 });
       await until(async () => (await appRequests(UV)).length > 1, 'the refreshes\' requests');
@@ -302,7 +315,8 @@ const rows: Row[] = [
       await until(() => settled(app.page), 'the screen to settle');
       expect((await appRequests(UV)).length).toBeLessThanOrEqual(51);
       expect(await app.page.getByTestId('location-address').textContent()).not.toBe(en.warning.not_found_your_location);
-      return { value };
+      // Past the day's budget of OpenUV requests, Open-Meteo answers: its value, not the first one.
+      return { value: await expectedReading(app) };
     },
   },
   {
@@ -445,7 +459,8 @@ test.each(rows)(
       await until(() => settled(app.page), 'the screen to settle');
       await pressRefresh(app.page);
       await app.page.getByTestId('location-address').waitFor(LATER);
-      await expectReading(app.page, shown((await standInReading()).uv), language);
+      await until(() => settled(app.page), 'the screen to settle');
+      await expectReading(app.page, await expectedReading(app), language);
       await expectNoRawError(app.page);
 
       expect(unexpectedErrors(app.consoleErrors, row.expectedConsole)).toEqual([]);

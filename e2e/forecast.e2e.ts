@@ -40,6 +40,9 @@ const openMeteoWeek = {
   },
 };
 
+/** CAMS's answer for the same hours (Open-Meteo's Air Quality API has no days), which the days take their maxima from. */
+const { daily: _days, ...camsWeek } = openMeteoWeek;
+
 const EXPECTED = {
   en: {
     names: ['Today', 'Tomorrow', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
@@ -72,6 +75,9 @@ const texts = (page: Page, prefix: string) =>
 
 test.each(['en', 'vi'] as const)('all 7 days of a scripted answer, in %s, and one day opened', async (language) => {
   await standIn().script(DAILY, [{ status: 200, body: openMeteoWeek }]);
+  await standIn().script('/v1/air-quality', [{ status: 200, body: camsWeek }]);
+  // OpenUV has no hours for today here: today's row keeps the scripted day's (it takes the hours Home and Today show).
+  await standIn().script('/api/v1/forecast', [{ status: 200, body: { result: [] } }]);
   const { page, context, consoleErrors } = await openApp({
     timezoneId: SAIGON_ZONE,
     clockAt: NOW,
@@ -94,8 +100,8 @@ test.each(['en', 'vi'] as const)('all 7 days of a scripted answer, in %s, and on
   ]);
   // Windows from the hours: none on a day that never reaches 3, else a start and an end at the position.
   const windows = await texts(page, 'day-window-');
-  // 0.4 and 2.95 never reach 3.
-  expect(windows.slice(0, 2)).toEqual(Array(2).fill(language === 'en' ? 'No protection needed' : 'Không cần che chắn'));
+  // 0.4 never reaches 3; 2.95 is shown as 3 at noon, so protection is needed then (never "3 Medium" without it).
+  expect(windows.slice(0, 2)).toEqual(language === 'en' ? ['No protection needed', 'Protection 12:00 pm – 12:00 pm'] : ['Không cần che chắn', 'Cần che chắn 12:00 – 12:00']);
   for (const window of windows.slice(2)) expect(window).toMatch(language === 'en' ? /^Protection \d{1,2}:\d0 am – \d{1,2}:\d0 pm$/ : /^Cần che chắn \d\d:\d0 – \d\d:\d0$/);
   expect(await page.getByTestId('day-press-0').getAttribute('aria-label')).toMatch(new RegExp(`^${expected.label}`));
   // Bars follow the maximum: 13.6 fills the whole track, 0.4 a sliver.

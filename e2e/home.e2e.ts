@@ -35,9 +35,11 @@ async function openHome(options: { geolocation?: typeof HO_CHI_MINH_CITY | null 
 }
 
 /** "6 am": the hour of an instant on Ho Chi Minh City's clock. */
+/** A row's time in Saigon: "6 am" on the hour, else with its minutes ("5:57 am"), as the row says it. */
 function saigonHour(iso: string): string {
-  const hour = Number(new Intl.DateTimeFormat('en-GB', { hour: 'numeric', hourCycle: 'h23', timeZone: SAIGON_ZONE }).format(new Date(iso)));
-  return `${hour % 12 === 0 ? 12 : hour % 12} ${hour < 12 ? 'am' : 'pm'}`;
+  const [hour, minute] = new Intl.DateTimeFormat('en-GB', { hour: 'numeric', minute: '2-digit', hourCycle: 'h23', timeZone: SAIGON_ZONE }).format(new Date(iso)).split(':').map(Number);
+  const h12 = hour % 12 === 0 ? 12 : hour % 12;
+  return `${h12}${minute === 0 ? '' : `:${String(minute).padStart(2, '0')}`} ${hour < 12 ? 'am' : 'pm'}`;
 }
 
 function levelOf(value: number): keyof typeof en.uv_level {

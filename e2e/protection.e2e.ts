@@ -53,6 +53,9 @@ const OPEN_METEO_DAY = {
   hourly: { time: HOURLY.map((_, i) => wall(7 + i)), uv_index: HOURLY.map((hour) => hour.uv) },
   daily: { time: ['2026-03-20'], uv_index_max: [10.5], sunrise: ['2026-03-20T05:58'], sunset: ['2026-03-20T18:05'] },
 };
+// CAMS's answer for the same hours (Open-Meteo's Air Quality API), which the reading and the hours come from.
+const { daily: _days, ...OPEN_METEO_HOURS } = OPEN_METEO_DAY;
+const CAMS_DAY = { ...OPEN_METEO_HOURS, hourly: { ...OPEN_METEO_DAY.hourly, uv_index_clear_sky: OPEN_METEO_DAY.hourly.uv_index } };
 const QUOTA_SPENT = { status: 403, body: { error: 'Daily API quota exceeded. Please upgrade your plan.' } };
 
 test.each([
@@ -63,6 +66,7 @@ test.each([
   await standIn().script('/api/v1/uv', [QUOTA_SPENT]);
   await standIn().script('/api/v1/forecast', [QUOTA_SPENT]);
   await standIn().script('/v1/forecast', Array.from({ length: 3 }, () => ({ status: 200, body: OPEN_METEO_DAY })));
+  await standIn().script('/v1/air-quality', Array.from({ length: 3 }, () => ({ status: 200, body: CAMS_DAY })));
   const { page, context, consoleErrors } = await openApp({ timezoneId: 'UTC', clockAt: MORNING, seed: keptState({ isFirstTimeUseApp: false, language, skinType: 2 }) });
   await page.getByTestId('protection-burn').waitFor(LATER);
   expect(await text(page, 'protection-window')).toBe(window);

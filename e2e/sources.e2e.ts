@@ -53,7 +53,8 @@ test('with a working OpenUV key: the reading is OpenUV\'s, named with its time, 
 test('OpenUV\'s quota spent: Open-Meteo\'s reading with its source and credit, no banner, and a later refresh sends nothing to OpenUV', async () => {
   await standIn().script('/api/v1/uv', [QUOTA_SPENT]);
   await standIn().script('/api/v1/forecast', [QUOTA_SPENT]);
-  const expected = (await askStandIn('/v1/forecast', `latitude=${lat}&longitude=${lng}&current=uv_index&timezone=auto`)) as { current: { uv_index: number } };
+  // Open-Meteo's reading is CAMS's, from its Air Quality API.
+  const expected = (await askStandIn('/v1/air-quality', `latitude=${lat}&longitude=${lng}&current=uv_index&timezone=auto`)) as { current: { uv_index: number } };
 
   const { page, context, consoleErrors } = await openHome();
   expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00 pm');

@@ -1,8 +1,10 @@
 /**
- * Open-Meteo's "/v1/forecast" as far as the app asks it: the UV index now, hour by hour and by day,
- * with sunrise and sunset, from the same sun model as the other routes. Times are the wall time of
- * the answer's time zone without an offset ("2026-06-21T13:00"), as Open-Meteo writes them; with
- * `timezone=auto` the zone is the one of the nearest city of the list. Values are never null here.
+ * Open-Meteo's "/v1/forecast" and "/v1/air-quality" as far as the app asks them: the UV index now,
+ * hour by hour and (forecast only) by day with sunrise and sunset, from the same sun model as the
+ * other routes. Times are the wall time of the answer's time zone without an offset
+ * ("2026-06-21T13:00"), as Open-Meteo writes them, or with `timeformat=unixtime` seconds since the
+ * epoch; with `timezone=auto` the zone is the one of the nearest city of the list. The forecast's
+ * values are never null; the Air Quality API's (CAMS) carry the city's clouds and end after five days.
  */
 const SunCalc = require('suncalc');
 const { uvIndexAt } = require('./uv');
@@ -65,11 +67,11 @@ function readCoordinate(query, name, limit) {
 }
 
 /** The asked variables of one section, or an error text naming the first unknown one. */
-function readVariables(query, section) {
+function readVariables(query, section, variables = VARIABLES) {
   const text = query[section];
   if (text === undefined || text === '') return { names: [] };
   const names = text.split(',').map((name) => name.trim()).filter(Boolean);
-  const unknown = names.find((name) => !VARIABLES[section].includes(name));
+  const unknown = names.find((name) => !variables[section].includes(name));
   if (unknown) return { error: `Cannot initialize ForecastVariable from invalid String value ${unknown} for key ${section}` };
   return { names };
 }
@@ -83,70 +85,116 @@ function sunriseSunset(dayStartMs, lat, lon) {
   return up ? { sunrise: dayStartMs, sunset: dayStartMs + DAY_MS - MINUTE_MS } : { sunrise: dayStartMs, sunset: dayStartMs };
 }
 
-/** GET /v1/forecast */
-function openMeteoForecast({ query, now, keys }) {
-  if (query.apikey !== undefined && query.apikey !== keys.openMeteo) return refuse('The supplied API key is invalid.');
+/** How each API names its variables (the Air Quality API has no daily block). */
+const AIR_QUALITY_VARIABLES = { current: ['uv_index', 'uv_index_clear_sky'], hourly: ['uv_index', 'uv_index_clear_sky'], daily: [] };
+
+/** The instant of local midnight of `date` ("2026-03-29") in `timeZone`. */
+function zoneMidnight(date, timeZone) {
+  const utcMidnight = Date.parse(`${date}T00:00:00Z`);
+  const guess = utcMidnight - offsetSeconds(timeZone, utcMidnight) * 1000;
+  return utcMidnight - offsetSeconds(timeZone, guess) * 1000;
+}
+
+/** "2026-03-29": the calendar day of an instant in `timeZone`. */
+const zoneDate = (ms, timeZone) => wallTime(ms, offsetSeconds(timeZone, ms)).slice(0, 10);
+
+/** The day after "2026-03-29". */
+const nextDate = (date) => new Date(Date.parse(`${date}T00:00:00Z`) + DAY_MS).toISOString().slice(0, 10);
+
+/** What both routes read from a query: the position, the asked variables, the days, the zone and the time format. */
+function readRequest({ query, keys }, variables) {
+  if (query.apikey !== undefined && query.apikey !== keys.openMeteo) return { refusal: refuse('The supplied API key is invalid.') };
   const lat = readCoordinate(query, 'latitude', 90);
-  if (lat.error) return refuse(lat.error);
+  if (lat.error) return { refusal: refuse(lat.error) };
   const lon = readCoordinate(query, 'longitude', 180);
-  if (lon.error) return refuse(lon.error);
+  if (lon.error) return { refusal: refuse(lon.error) };
   const asked = {};
-  for (const section of Object.keys(VARIABLES)) {
-    const read = readVariables(query, section);
-    if (read.error) return refuse(read.error);
+  for (const section of Object.keys(variables)) {
+    const read = readVariables(query, section, variables);
+    if (read.error) return { refusal: refuse(read.error) };
     asked[section] = read.names;
   }
   let days = 7;
   if (query.forecast_days !== undefined && query.forecast_days !== '') {
     days = Number(query.forecast_days);
-    if (!Number.isInteger(days) || days < 0 || days > 16) return refuse('Forecast days is invalid. Allowed range 0 to 16.');
+    if (!Number.isInteger(days) || days < 0 || days > 16) return { refusal: refuse('Forecast days is invalid. Allowed range 0 to 16.') };
   }
+  const format = query.timeformat || 'iso8601';
+  if (format !== 'iso8601' && format !== 'unixtime') return { refusal: refuse(`Cannot initialize Timeformat from invalid String value ${format} for key timeformat`) };
   let timeZone = 'GMT';
+  const city = closestCity(lat.value, lon.value).city;
   const zoneText = query.timezone;
-  if (zoneText === 'auto') timeZone = closestCity(lat.value, lon.value).city.timeZone;
+  if (zoneText === 'auto') timeZone = city.timeZone;
   else if (zoneText && zoneText !== 'GMT' && zoneText !== 'UTC') {
-    if (!isTimeZone(zoneText)) return refuse('Invalid timezone');
+    if (!isTimeZone(zoneText)) return { refusal: refuse('Invalid timezone') };
     timeZone = zoneText;
   }
+  return { lat: lat.value, lon: lon.value, city, asked, days, timeZone, unixtime: format === 'unixtime' };
+}
 
+/**
+ * The frame of an answer: its header, and the instants of its hours and days. Days begin at the
+ * zone's own midnights and hours step in UTC, so a week across a change of clock has a 23- or
+ * 25-hour day. Wall times are each instant's own local time; `utc_offset_seconds` is the offset now,
+ * as Open-Meteo gives it.
+ */
+function frame(request, now) {
+  const { lat, lon, days, timeZone, unixtime } = request;
   const offsetS = offsetSeconds(timeZone, now);
-  const offsetMs = offsetS * 1000;
-  const uvAt = (ms) => round2(uvIndexAt(new Date(ms), lat.value, lon.value));
-  // Midnight of the position's today, as an instant.
-  const firstDay = Math.floor((now + offsetMs) / DAY_MS) * DAY_MS - offsetMs;
-
-  const body = {
-    latitude: round2(lat.value),
-    longitude: round2(lon.value),
+  const dates = [];
+  let date = zoneDate(now, timeZone);
+  for (let i = 0; i < days; i += 1) {
+    dates.push(date);
+    date = nextDate(date);
+  }
+  const starts = dates.map((day) => zoneMidnight(day, timeZone));
+  const end = zoneMidnight(date, timeZone);
+  const hours = [];
+  for (let ms = starts[0]; starts.length > 0 && ms < end; ms += HOUR_MS) hours.push(ms);
+  // Whole minutes, as Open-Meteo writes them in either form.
+  const time = (ms) => (unixtime ? Math.floor(ms / MINUTE_MS) * 60 : wallTime(ms, offsetSeconds(timeZone, ms)));
+  const dayText = (i) => (unixtime ? Math.round(starts[i] / 1000) : dates[i]);
+  const header = {
+    latitude: round2(lat),
+    longitude: round2(lon),
     generationtime_ms: 0.05,
     utc_offset_seconds: offsetS,
     timezone: timeZone,
     timezone_abbreviation: timeZone === 'GMT' ? 'GMT' : abbreviation(timeZone, now),
     elevation: 10,
   };
-  const units = (names) => Object.fromEntries(names.map((name) => [name, UNITS[name]]));
+  const units = (names) => Object.fromEntries(names.map((name) => [name, name === 'time' || name === 'sunrise' || name === 'sunset' ? (unixtime ? 'unixtime' : 'iso8601') : UNITS[name]]));
+  const quarter = Math.floor(now / (CURRENT_INTERVAL_S * 1000)) * CURRENT_INTERVAL_S * 1000;
+  return { header, hours, starts, time, dayText, units, quarter };
+}
+
+/** GET /v1/forecast */
+function openMeteoForecast({ query, now, keys }) {
+  const request = readRequest({ query, keys }, VARIABLES);
+  if (request.refusal) return request.refusal;
+  const { lat, lon, asked } = request;
+  const { header, hours, starts, time, dayText, units, quarter } = frame(request, now);
+  const uvAt = (ms) => round2(uvIndexAt(new Date(ms), lat, lon));
+  const body = { ...header };
 
   if (asked.current.length) {
-    const quarter = Math.floor(now / (CURRENT_INTERVAL_S * 1000)) * CURRENT_INTERVAL_S * 1000;
     body.current_units = units(['time', 'interval', ...asked.current]);
-    body.current = { time: wallTime(quarter, offsetS), interval: CURRENT_INTERVAL_S };
+    body.current = { time: time(quarter), interval: CURRENT_INTERVAL_S };
     for (const name of asked.current) body.current[name] = uvAt(quarter);
   }
   if (asked.hourly.length) {
-    const hours = Array.from({ length: days * 24 }, (_, i) => firstDay + i * HOUR_MS);
     body.hourly_units = units(['time', ...asked.hourly]);
-    body.hourly = { time: hours.map((ms) => wallTime(ms, offsetS)) };
-    // The stand-in has no clouds: the UV index is its clear-sky value.
+    body.hourly = { time: hours.map(time) };
+    // GFS's UV-B hardly sees clouds: the forecast API's UV index is its clear-sky value here.
     for (const name of asked.hourly) body.hourly[name] = hours.map(uvAt);
   }
   if (asked.daily.length) {
-    const starts = Array.from({ length: days }, (_, i) => firstDay + i * DAY_MS);
     body.daily_units = units(['time', ...asked.daily]);
-    body.daily = { time: starts.map((ms) => wallTime(ms, offsetS).slice(0, 10)) };
+    body.daily = { time: starts.map((_, i) => dayText(i)) };
     for (const name of asked.daily) {
       body.daily[name] = starts.map((start) => {
-        if (name === 'sunrise' || name === 'sunset') return wallTime(sunriseSunset(start, lat.value, lon.value)[name], offsetS);
-        const noon = SunCalc.getTimes(new Date(start + 12 * HOUR_MS), lat.value, lon.value).solarNoon;
+        if (name === 'sunrise' || name === 'sunset') return time(sunriseSunset(start, lat, lon)[name]);
+        const noon = SunCalc.getTimes(new Date(start + 12 * HOUR_MS), lat, lon).solarNoon;
         return uvAt(noon.getTime());
       });
     }
@@ -154,4 +202,55 @@ function openMeteoForecast({ query, now, keys }) {
   return { status: 200, body };
 }
 
-module.exports = { openMeteoForecast, offsetSeconds };
+/** CAMS forecasts about five days ahead; later hours are null. */
+const AIR_QUALITY_HORIZON_MS = 5 * DAY_MS;
+
+/** A small stable hash of a text, 0 to 2^32 − 1. */
+function hash(text) {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i += 1) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return h >>> 0;
+}
+
+/**
+ * The share of the clear-sky UV that reaches the ground under the clouds of `cityName` in the UTC
+ * hour of `ms`: about half the hours clear (1), the others between 0.35 and 0.85. Fixed per city and
+ * hour, so every request and test sees the same sky.
+ */
+function cloudFactor(cityName, ms) {
+  const h = hash(`${cityName}:${Math.floor(ms / HOUR_MS)}`);
+  if (h % 2 === 0) return 1;
+  return 0.35 + ((h >>> 1) % 51) / 100;
+}
+
+/** GET /v1/air-quality: CAMS's UV index (with clouds) beside its clear-sky value; no daily block. */
+function openMeteoAirQuality({ query, now, keys }) {
+  const request = readRequest({ query, keys }, AIR_QUALITY_VARIABLES);
+  if (request.refusal) return request.refusal;
+  const { lat, lon, asked, city } = request;
+  const { header, hours, time, units, quarter } = frame(request, now);
+  const clearAt = (ms) => uvIndexAt(new Date(ms), lat, lon);
+  const horizon = Math.floor(now / HOUR_MS) * HOUR_MS + AIR_QUALITY_HORIZON_MS;
+  const value = (name, ms) => {
+    if (ms >= horizon) return null;
+    const hour = Math.floor(ms / HOUR_MS) * HOUR_MS;
+    return round2(clearAt(ms) * (name === 'uv_index' ? cloudFactor(city.name, hour) : 1));
+  };
+  const body = { ...header };
+  if (asked.current.length) {
+    body.current_units = units(['time', 'interval', ...asked.current]);
+    body.current = { time: time(quarter), interval: CURRENT_INTERVAL_S };
+    for (const name of asked.current) body.current[name] = value(name, quarter);
+  }
+  if (asked.hourly.length) {
+    body.hourly_units = units(['time', ...asked.hourly]);
+    body.hourly = { time: hours.map(time) };
+    for (const name of asked.hourly) body.hourly[name] = hours.map((ms) => value(name, ms));
+  }
+  return { status: 200, body };
+}
+
+module.exports = { openMeteoForecast, openMeteoAirQuality, cloudFactor, offsetSeconds };

@@ -6,7 +6,7 @@
 const SunCalc = require('suncalc');
 const { DEFAULT_OZONE_DU, clearSkyUVIndex, roundUV, uvIndexAt, safeExposureTimes, openUVSunPosition } = require('./uv');
 const { namesIn, nearestCity } = require('./cities');
-const { openMeteoForecast } = require('./openMeteo');
+const { openMeteoAirQuality, openMeteoForecast } = require('./openMeteo');
 const { geocodingSearch } = require('./geocoding');
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -219,6 +219,7 @@ const SERVICE_ROUTES = {
   '/api/v1/forecast': { GET: openUVForecast },
   '/data/2.5/uvi/forecast': { GET: openWeatherMapUVForecast },
   '/v1/forecast': { GET: openMeteoForecast },
+  '/v1/air-quality': { GET: openMeteoAirQuality },
   '/reverse': { GET: reverseGeocode },
   '/v1/search': { GET: geocodingSearch },
 };
@@ -229,6 +230,7 @@ module.exports = {
   openUVForecast,
   openWeatherMapUVForecast,
   openMeteoForecast,
+  openMeteoAirQuality,
   reverseGeocode,
   geocodingSearch,
 };

@@ -39,10 +39,13 @@ export function isShowableUV(value: unknown): value is number {
 }
 
 /**
- * The level of `value`, each range holding its lower bound: low from 0, medium from 3, high from 6,
- * very high from 8; anything else is dangerous.
+ * The level of `value` as it is shown (one decimal, halves up: 2.95 is shown as 3 and is medium,
+ * 10.95 as 11 and is dangerous), so no screen names a level its number disagrees with. Each range
+ * holds its lower bound: low from 0, medium from 3, high from 6, very high from 8; anything else is
+ * dangerous.
  */
-export function levelOf(value: number): UVLevel {
+export function levelOf(unrounded: number): UVLevel {
+  const value = roundUV(unrounded);
   if (value >= UVIndexLevel.LOW && value < UVIndexLevel.MEDIUM) return UV_LEVELS.LOW;
   if (value >= UVIndexLevel.MEDIUM && value < UVIndexLevel.HIGH) return UV_LEVELS.MEDIUM;
   if (value >= UVIndexLevel.HIGH && value < UVIndexLevel.VERY_HIGH) return UV_LEVELS.HIGH;

@@ -316,6 +316,19 @@ const en = {
     now: 'Now',
     now_label: 'now',
   },
+  // CAMS's cloud-aware UV index: its credit, the clear-sky value beside a reading, the coarser days.
+  cams: {
+    credit: 'Contains modified Copernicus Atmosphere Monitoring Service information',
+    // {uv}: what a cloudless sky would give at the same moment.
+    clear_sky: 'Clear sky {uv}',
+    label_clear_sky: 'clear sky {uv}',
+    label_unusually_high: 'unusually high for the sky',
+    // The days past CAMS's horizon, from the forecast API's coarser model.
+    coarse: 'Rough',
+    label_coarse: 'a rougher forecast',
+    // The reading or hours when CAMS did not answer: the forecast API's model, named.
+    fallback_source: '{source} (GFS)',
+  },
 };
 
 /** The shape of a table: a tree of groups whose leaves are texts. */

@@ -315,6 +315,16 @@ const vi: CatalogTable = {
     now: 'Bây giờ',
     now_label: 'bây giờ',
   },
+  // CAMS's cloud-aware UV index: its credit, the clear-sky value beside a reading, the coarser days.
+  cams: {
+    credit: 'Có chứa thông tin đã chỉnh sửa của Dịch vụ Giám sát Khí quyển Copernicus',
+    clear_sky: 'Trời quang {uv}',
+    label_clear_sky: 'trời quang {uv}',
+    label_unusually_high: 'cao bất thường so với bầu trời',
+    coarse: 'Sơ bộ',
+    label_coarse: 'dự báo sơ bộ',
+    fallback_source: '{source} (GFS)',
+  },
 };
 
 export default vi;

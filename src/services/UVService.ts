@@ -27,6 +27,11 @@ export interface UVRequests {
    * `fresh` (a retry the person asked for) asks anew: the answer shared may be the one that could not be read.
    */
   getOpenMeteoForecast(lat?: number, lng?: number, options?: { fresh?: boolean }): Promise<unknown>;
+  /**
+   * Open-Meteo's Air Quality API "/v1/air-quality": CAMS's UV index (with clouds) and its clear-sky
+   * value, now and by the hour for about five days; shared between the flows like the forecast.
+   */
+  getOpenMeteoAirQuality(lat?: number, lng?: number, options?: { fresh?: boolean }): Promise<unknown>;
 }
 
 /** Positions this close (about 100 m) share one answer. */
@@ -38,11 +43,27 @@ export function createUVService({ timeoutMs = HTTP_TIMEOUT_MS, now = Date.now }:
   const openUV = createClient(`${Settings.openUVOrigin}/api/v1`, timeoutMs);
   const openWeatherMap = createClient(Settings.openWeatherMapOrigin, timeoutMs);
   const openMeteo = createClient(Settings.openMeteoOrigin, timeoutMs);
+  const openMeteoAirQuality = createClient(Settings.openMeteoAirQualityOrigin, timeoutMs);
   const openUVHeaders = (): Record<string, string> | undefined => {
     const key = AppConstants.UV_INDEX_API_KEY;
     return key ? { 'x-access-token': key } : undefined;
   };
   const openMeteoRequests = new Map<string, { askedAt: number; answer: Promise<unknown> }>();
+
+  /** One request per host and position within OPEN_METEO_SHARE_MS; a failure is not kept; `fresh` asks anew. */
+  function shared(name: string, lat: number | undefined, lng: number | undefined, ask: () => Promise<unknown>, fresh = false): Promise<unknown> {
+    const at = now();
+    for (const [key, entry] of openMeteoRequests) if (at - entry.askedAt >= OPEN_METEO_SHARE_MS) openMeteoRequests.delete(key);
+    const key = `${name} ${positionKey(lat, lng)}`;
+    const found = fresh ? undefined : openMeteoRequests.get(key);
+    if (found) return found.answer;
+    const answer = ask();
+    openMeteoRequests.set(key, { askedAt: at, answer });
+    answer.catch(() => {
+      if (openMeteoRequests.get(key)?.answer === answer) openMeteoRequests.delete(key);
+    });
+    return answer;
+  }
 
   const requests: UVRequests = {
     getCurrentUVIndex: (lat, lng) => getJson(openUV, '/uv', buildQuery([['lat', lat], ['lng', lng]]), openUVHeaders()),
@@ -56,11 +77,7 @@ export function createUVService({ timeoutMs = HTTP_TIMEOUT_MS, now = Date.now }:
       return getJson(openWeatherMap, '/data/2.5/uvi/forecast', query);
     },
     getOpenMeteoForecast(lat, lng, options) {
-      const at = now();
-      for (const [key, entry] of openMeteoRequests) if (at - entry.askedAt >= OPEN_METEO_SHARE_MS) openMeteoRequests.delete(key);
-      const key = positionKey(lat, lng);
-      const shared = options?.fresh ? undefined : openMeteoRequests.get(key);
-      if (shared) return shared.answer;
+      // Times as instants: every hour is right across a change of clock inside the week.
       const query = buildQuery([
         ['latitude', lat],
         ['longitude', lng],
@@ -68,15 +85,24 @@ export function createUVService({ timeoutMs = HTTP_TIMEOUT_MS, now = Date.now }:
         ['hourly', 'uv_index,uv_index_clear_sky'],
         ['daily', 'uv_index_max,uv_index_clear_sky_max,sunrise,sunset'],
         ['timezone', 'auto'],
+        ['timeformat', 'unixtime'],
         ['forecast_days', 7],
         ['apikey', Settings.openMeteoApiKey],
       ]);
-      const answer = getJson(openMeteo, '/v1/forecast', query);
-      openMeteoRequests.set(key, { askedAt: at, answer });
-      answer.catch(() => {
-        if (openMeteoRequests.get(key)?.answer === answer) openMeteoRequests.delete(key);
-      });
-      return answer;
+      return shared('forecast', lat, lng, () => getJson(openMeteo, '/v1/forecast', query), options?.fresh);
+    },
+    getOpenMeteoAirQuality(lat, lng, options) {
+      const query = buildQuery([
+        ['latitude', lat],
+        ['longitude', lng],
+        ['current', 'uv_index,uv_index_clear_sky'],
+        ['hourly', 'uv_index,uv_index_clear_sky'],
+        ['timezone', 'auto'],
+        ['timeformat', 'unixtime'],
+        ['forecast_days', 7],
+        ['apikey', Settings.openMeteoApiKey],
+      ]);
+      return shared('air-quality', lat, lng, () => getJson(openMeteoAirQuality, '/v1/air-quality', query), options?.fresh);
     },
   };
   // With the relay each request names the position's cell, never the position itself.
@@ -89,6 +115,7 @@ export function createUVService({ timeoutMs = HTTP_TIMEOUT_MS, now = Date.now }:
     getUVForecast: inCell(requests.getUVForecast),
     getUVForecastDay: inCell(requests.getUVForecastDay),
     getOpenMeteoForecast: inCell(requests.getOpenMeteoForecast),
+    getOpenMeteoAirQuality: inCell(requests.getOpenMeteoAirQuality),
   };
 }
 

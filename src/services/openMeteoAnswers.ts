@@ -1,17 +1,25 @@
 /**
- * Open-Meteo's forecast answer mapped into the shapes the store keeps, so the screens read one form
- * whatever the source. Its times are the position's wall time without an offset ("2026-06-21T13:00",
- * days "2026-06-21"); UTC is that wall time less `utc_offset_seconds`. A `null` (or a value that is
+ * Open-Meteo's answers mapped into the shapes the store keeps, so the screens read one form whatever
+ * the source. Times come as seconds since the epoch (`timeformat=unixtime`; days as their local
+ * midnight) or as the position's wall time without an offset ("2026-06-21T13:00", days
+ * "2026-06-21"). Instants are taken as they come; a wall time is placed on the answer's IANA
+ * `timezone` at its own offset, so the hours after a change of clock inside the week are right, and
+ * only when the zone is unknown on `utc_offset_seconds`, the offset now. A `null` (or a value that is
  * no UV index) is left out, never shown as 0.
+ *
+ * Two answers are joined (see joinAirQuality): the forecast API's, which gives the days, sunrise and
+ * sunset, and the Air Quality API's, whose CAMS UV index sees clouds and gives the reading, the hours
+ * and the days it reaches.
  */
 import { LIVE_SKEW_MS } from './rightDay';
-import { localDate } from './sun/clock';
 import { type Answer, invalidAnswer } from './uvAnswers';
-import type { UVForecastDayEntry, UVForecastEntry, UVReading } from './uvTypes';
+import type { UVForecastDayEntry, UVForecastEntry, UVModel, UVReading } from './uvTypes';
 
 /** Everything one answer holds, mapped. */
 export interface OpenMeteoForecast {
   utcOffsetSeconds: number;
+  /** The answer's IANA zone, when it names one that this device knows. */
+  timeZone?: string;
   /** The position's today, "2026-06-21". */
   today: string;
   /** Absent when the answer's current value is null. */
@@ -35,14 +43,82 @@ function uvIndex(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
 }
 
-/** The instant of a wall time at `offsetSeconds` from UTC, as ISO 8601 UTC; undefined when it is no wall time. */
-export function wallTimeToUTC(text: unknown, offsetSeconds: number): string | undefined {
+/** The wall time's fields read as if it were UTC, in ms; undefined when it is no wall time. */
+function wallAsUTC(text: unknown): number | undefined {
   if (typeof text !== 'string') return undefined;
   const match = WALL_TIME.exec(text);
   if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
-  const ms = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)) - offsetSeconds * 1000;
-  return Number.isNaN(ms) ? undefined : new Date(ms).toISOString();
+  const ms = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+  return Number.isNaN(ms) ? undefined : ms;
+}
+
+/** The instant of a wall time at `offsetSeconds` from UTC, as ISO 8601 UTC; undefined when it is no wall time. */
+export function wallTimeToUTC(text: unknown, offsetSeconds: number): string | undefined {
+  const ms = wallAsUTC(text);
+  return ms === undefined ? undefined : new Date(ms - offsetSeconds * 1000).toISOString();
+}
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+/** Whether this device knows the zone (an answer's `timezone` may be anything). */
+function knownZone(name: unknown): name is string {
+  if (typeof name !== 'string' || name === '') return false;
+  try {
+    zoneFormat(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function zoneFormat(timeZone: string): Intl.DateTimeFormat {
+  let format = formats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', { timeZone, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit' });
+    formats.set(timeZone, format);
+  }
+  return format;
+}
+
+/** The zone's offset from UTC at `ms`, in seconds. */
+export function zoneOffsetSeconds(timeZone: string, ms: number): number {
+  const parts: Record<string, number> = {};
+  for (const part of zoneFormat(timeZone).formatToParts(new Date(ms))) if (part.type !== 'literal') parts[part.type] = Number(part.value);
+  const wall = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour % 24, parts.minute, parts.second);
+  return Math.round((wall - Math.floor(ms / 1000) * 1000) / 1000);
+}
+
+/** How one answer's times read: its zone where known, else its one offset. */
+interface AnswerClock {
+  offsetAt(ms: number): number;
+  /** ms of a time as the answer gives it (seconds since the epoch, or a wall time). */
+  instant(value: unknown): number | undefined;
+}
+
+function clockOf(body: Row, offset: number): AnswerClock {
+  const zone = knownZone(body.timezone) ? body.timezone : undefined;
+  const offsetAt = (ms: number) => (zone ? zoneOffsetSeconds(zone, ms) : offset);
+  return {
+    offsetAt,
+    instant(value) {
+      if (typeof value === 'number') return Number.isFinite(value) ? value * 1000 : undefined;
+      const wall = wallAsUTC(value);
+      if (wall === undefined) return undefined;
+      if (!zone) return wall - offset * 1000;
+      // The offset at the instant the wall time names: a first guess, then once more from there.
+      const guess = wall - offsetAt(wall) * 1000;
+      return wall - offsetAt(guess) * 1000;
+    },
+  };
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** "2026-06-21T05": the position's wall hour of an instant, comparable as text. */
+function wallHour(ms: number, clock: AnswerClock): string {
+  const shifted = new Date(ms + clock.offsetAt(ms) * 1000);
+  return `${shifted.getUTCFullYear()}-${pad(shifted.getUTCMonth() + 1)}-${pad(shifted.getUTCDate())}T${pad(shifted.getUTCHours())}`;
 }
 
 /** The `name` column of a section, as a list (empty when absent). */
@@ -51,105 +127,200 @@ function column(section: unknown, name: string): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-interface WallHour {
+interface TimedHour {
+  /** The position's wall hour, "2026-06-21T05", for cutting by day and by sunrise. */
   wall: string;
   entry: UVForecastEntry;
 }
 
-/** Every hour with a UV index, in the answer's order, with its wall time kept for cutting. */
-function hoursOf(body: Row, offsetSeconds: number): WallHour[] {
+/** Every hour with a UV index, in the answer's order. */
+function hoursOf(body: Row, clock: AnswerClock, model?: UVModel): TimedHour[] {
   const times = column(body.hourly, 'time');
   const uv = column(body.hourly, 'uv_index');
   const clearSky = column(body.hourly, 'uv_index_clear_sky');
-  const hours: WallHour[] = [];
-  times.forEach((wall, i) => {
+  const hours: TimedHour[] = [];
+  times.forEach((time, i) => {
     const value = uvIndex(uv[i]);
-    const utc = wallTimeToUTC(wall, offsetSeconds);
-    if (value === undefined || utc === undefined || typeof wall !== 'string') return;
-    const entry: UVForecastEntry = { uv: value, uv_time: utc };
+    const ms = clock.instant(time);
+    if (value === undefined || ms === undefined) return;
+    const entry: UVForecastEntry = { uv: value, uv_time: new Date(ms).toISOString() };
     const clear = uvIndex(clearSky[i]);
     if (clear !== undefined) entry.uv_clear_sky = clear;
-    hours.push({ wall, entry });
+    if (model) entry.model = model;
+    hours.push({ wall: wallHour(ms, clock), entry });
   });
   return hours;
 }
 
-/** "2026-06-21T05:12" → "2026-06-21T05": the hour a time falls in, comparable as text. */
-const hourOf = (wall: string) => wall.slice(0, 13);
+/** A day as the answer names it: "2026-06-21", or its local midnight in seconds. */
+function dayOf(value: unknown, clock: AnswerClock): string | undefined {
+  if (typeof value === 'string') return /^\d{4}-\d\d-\d\d$/.test(value) ? value : undefined;
+  const ms = clock.instant(value);
+  // An hour past midnight, so a day that begins at 01:00 after a change of clock is still its own.
+  return ms === undefined ? undefined : wallHour(ms + 3600_000, clock).slice(0, 10);
+}
 
 /**
  * One day's hours between the hour of sunrise and the hour of sunset, both kept; a day whose sunset
  * is not after its sunrise (polar night) has none, and a day without either keeps all its hours.
  */
-function daylightHours(dayHours: WallHour[], sunrise: unknown, sunset: unknown): UVForecastEntry[] {
-  if (typeof sunrise !== 'string' || typeof sunset !== 'string' || !WALL_TIME.test(sunrise) || !WALL_TIME.test(sunset)) {
-    return dayHours.map((hour) => hour.entry);
-  }
+function daylightHours(dayHours: TimedHour[], sunrise: number | undefined, sunset: number | undefined, clock: AnswerClock): UVForecastEntry[] {
+  if (sunrise === undefined || sunset === undefined) return dayHours.map((hour) => hour.entry);
   if (sunset <= sunrise) return [];
-  return dayHours.filter((hour) => hourOf(hour.wall) >= hourOf(sunrise) && hourOf(hour.wall) <= hourOf(sunset)).map((hour) => hour.entry);
+  const first = wallHour(sunrise, clock);
+  const last = wallHour(sunset, clock);
+  return dayHours.filter((hour) => hour.wall >= first && hour.wall <= last).map((hour) => hour.entry);
+}
+
+/** The current reading: its value, its time, today's peak and this hour's clear-sky value; none when its time is far from `now`. */
+function readingOf(body: Row, clock: AnswerClock, todayHours: TimedHour[], model?: UVModel, now?: number): UVReading | undefined {
+  const current = isRecord(body.current) ? body.current : undefined;
+  const uv = uvIndex(current?.uv_index);
+  const at = clock.instant(current?.time);
+  if (uv === undefined || at === undefined) return undefined;
+  // A cache along the way may send an old answer: a value far from now is no live reading.
+  if (now !== undefined && Math.abs(at - now) > LIVE_SKEW_MS) return undefined;
+  const reading: UVReading = { uv, uv_time: new Date(at).toISOString() };
+  const peak = todayHours.reduce<TimedHour | undefined>((best, hour) => (!best || hour.entry.uv > best.entry.uv ? hour : best), undefined);
+  if (peak) {
+    reading.uv_max = peak.entry.uv;
+    reading.uv_max_time = peak.entry.uv_time;
+  }
+  const clear = uvIndex(current?.uv_index_clear_sky) ?? todayHours.find((hour) => hour.wall === wallHour(at, clock))?.entry.uv_clear_sky;
+  if (clear !== undefined) reading.uv_clear_sky = clear;
+  if (model) reading.model = model;
+  return reading;
 }
 
 /** No place's clock is further than this from UTC. */
 const MAX_OFFSET_SECONDS = 14 * 3600;
 
-function mapForecast(body: unknown, now?: number): { result: OpenMeteoForecast } | { error: string } {
+function header(body: unknown): { body: Row; offset: number; clock: AnswerClock } | { error: string } {
   if (!isRecord(body)) return { error: 'The answer was not a JSON record' };
   const offset = body.utc_offset_seconds;
   if (typeof offset !== 'number' || !Number.isFinite(offset)) return { error: 'The answer had no "utc_offset_seconds"' };
   if (Math.abs(offset) > MAX_OFFSET_SECONDS) return { error: 'The answer\'s "utc_offset_seconds" is no offset of any place' };
-  const hours = hoursOf(body, offset);
+  return { body, offset, clock: clockOf(body, offset) };
+}
+
+function mapForecast(raw: unknown, model?: UVModel, now?: number): { result: OpenMeteoForecast } | { error: string } {
+  const read = header(raw);
+  if ('error' in read) return read;
+  const { body, offset, clock } = read;
+  const hours = hoursOf(body, clock, model);
   const current = isRecord(body.current) ? body.current : undefined;
-  const currentWall = typeof current?.time === 'string' && WALL_TIME.test(current.time) ? current.time : undefined;
-  const dayTimes = column(body.daily, 'time');
+  const currentAt = clock.instant(current?.time);
+  const dayTimes = column(body.daily, 'time').map((value) => dayOf(value, clock));
   // Today by the place's clock when the time now is known, never by the answer's own idea of now (a cache may send yesterday's).
-  const today = now !== undefined ? localDate(now, offset) : (currentWall?.slice(0, 10) ?? (typeof dayTimes[0] === 'string' ? dayTimes[0] : undefined));
+  const today = now !== undefined ? wallHour(now, clock).slice(0, 10) : currentAt !== undefined ? wallHour(currentAt, clock).slice(0, 10) : dayTimes[0];
   if (today === undefined) return { error: 'The answer said neither the time now nor its days' };
 
   const onDay = (date: string) => hours.filter((hour) => hour.wall.startsWith(`${date}T`));
-  const sunrises = column(body.daily, 'sunrise');
-  const sunsets = column(body.daily, 'sunset');
+  const sunrises = column(body.daily, 'sunrise').map((value) => clock.instant(value));
+  const sunsets = column(body.daily, 'sunset').map((value) => clock.instant(value));
   const maxima = column(body.daily, 'uv_index_max');
   const clearMaxima = column(body.daily, 'uv_index_clear_sky_max');
   const daily: UVForecastDayEntry[] = [];
   dayTimes.forEach((date, i) => {
-    if (typeof date !== 'string' || !/^\d{4}-\d\d-\d\d$/.test(date)) return;
+    if (date === undefined) return;
     const day: UVForecastDayEntry = { date, hours: onDay(date).map((hour) => hour.entry) };
     const max = uvIndex(maxima[i]);
     if (max !== undefined) day.uv_max = max;
     const clearMax = uvIndex(clearMaxima[i]);
     if (clearMax !== undefined) day.uv_clear_sky_max = clearMax;
-    const sunrise = wallTimeToUTC(sunrises[i], offset);
-    if (sunrise !== undefined) day.sunrise = sunrise;
-    const sunset = wallTimeToUTC(sunsets[i], offset);
-    if (sunset !== undefined) day.sunset = sunset;
+    const sunrise = sunrises[i];
+    if (sunrise !== undefined) day.sunrise = new Date(sunrise).toISOString();
+    const sunset = sunsets[i];
+    if (sunset !== undefined) day.sunset = new Date(sunset).toISOString();
+    if (model) day.model = model;
+    // The day's own offset, at its noon (known only with the answer's zone).
+    const first = day.hours[0] ? Date.parse(day.hours[0].uv_time) : sunrises[i];
+    if (knownZone(body.timezone) && first !== undefined) day.utc_offset_seconds = clock.offsetAt(first + 12 * 3600_000);
     daily.push(day);
   });
 
   const todayIndex = dayTimes.indexOf(today);
   const todayHours = onDay(today);
-  const hourly = daylightHours(todayHours, sunrises[todayIndex], sunsets[todayIndex]);
-
-  let reading: UVReading | undefined;
-  const uv = uvIndex(current?.uv_index);
-  const uvTime = wallTimeToUTC(currentWall, offset);
-  const live = uvTime !== undefined && (now === undefined || Math.abs(Date.parse(uvTime) - now) <= LIVE_SKEW_MS);
-  if (uv !== undefined && uvTime !== undefined && currentWall !== undefined && live) {
-    reading = { uv, uv_time: uvTime };
-    const peak = todayHours.reduce<WallHour | undefined>((best, hour) => (!best || hour.entry.uv > best.entry.uv ? hour : best), undefined);
-    if (peak) {
-      reading.uv_max = peak.entry.uv;
-      reading.uv_max_time = peak.entry.uv_time;
-    }
-    const thisHour = todayHours.find((hour) => hourOf(hour.wall) === hourOf(currentWall));
-    if (thisHour?.entry.uv_clear_sky !== undefined) reading.uv_clear_sky = thisHour.entry.uv_clear_sky;
-  }
-  return { result: { utcOffsetSeconds: offset, today, current: reading, hourly, hasToday: todayHours.length > 0, daily } };
+  const hourly = daylightHours(todayHours, sunrises[todayIndex], sunsets[todayIndex], clock);
+  const reading = readingOf(body, clock, todayHours, model, now);
+  const timeZone = knownZone(body.timezone) ? body.timezone : undefined;
+  return { result: { utcOffsetSeconds: offset, ...(timeZone ? { timeZone } : null), today, current: reading, hourly, hasToday: todayHours.length > 0, daily } };
 }
 
-/** The answer read at `now` (ms): its today is the place's today then, and a current value far from then is no reading. */
+/**
+ * The forecast API's answer alone (no model named: the caller says what it is), read at `now` (ms):
+ * its today is the place's today then, and a current value far from then is no reading.
+ */
 export function readOpenMeteoForecast(body: unknown, now?: number): Answer<OpenMeteoForecast> {
-  const mapped = mapForecast(body, now);
+  const mapped = mapForecast(body, undefined, now);
   return 'error' in mapped ? invalidAnswer(mapped.error) : { kind: 'result', result: mapped.result };
+}
+
+/** What the Air Quality API gives: the reading now and every hour CAMS reaches, with its wall hour. */
+export interface AirQualityHours {
+  current?: UVReading;
+  /** Every hour with a value, each tagged as CAMS's. */
+  hours: UVForecastEntry[];
+}
+
+export function readOpenMeteoAirQuality(raw: unknown, now?: number): Answer<AirQualityHours> {
+  const read = header(raw);
+  if ('error' in read) return invalidAnswer(read.error);
+  const { body, clock } = read;
+  const hours = hoursOf(body, clock, 'cams');
+  if (hours.length === 0) return invalidAnswer('The answer had no hourly UV index');
+  const currentAt = clock.instant(isRecord(body.current) ? body.current.time : undefined);
+  const at = now ?? currentAt;
+  const today = at === undefined ? undefined : wallHour(at, clock).slice(0, 10);
+  const todayHours = today === undefined ? [] : hours.filter((hour) => hour.wall.startsWith(`${today}T`));
+  const current = readingOf(body, clock, todayHours, 'cams', now);
+  return { kind: 'result', result: current ? { current, hours: hours.map((hour) => hour.entry) } : { hours: hours.map((hour) => hour.entry) } };
+}
+
+const maxOf = (values: (number | undefined)[]): number | undefined => {
+  const known = values.filter((value): value is number => value !== undefined);
+  return known.length ? Math.max(...known) : undefined;
+};
+
+/**
+ * The forecast API's answer with CAMS's values where CAMS has them: the reading, today's hours, and
+ * each day whose daylight CAMS covers (its hours, maximum and clear-sky maximum from them). The days
+ * past CAMS's horizon stay the forecast API's, marked `gfs`, the coarser forecast they are. Without
+ * CAMS (its request failed) every value is the forecast API's, marked `gfs` too.
+ */
+export function joinAirQuality(forecast: OpenMeteoForecast, air: AirQualityHours | undefined): OpenMeteoForecast {
+  const gfs = <T extends object>(value: T): T => ({ ...value, model: 'gfs' });
+  if (!air) {
+    return {
+      ...forecast,
+      current: forecast.current && gfs(forecast.current),
+      hourly: forecast.hourly.map(gfs),
+      daily: forecast.daily.map((day) => ({ ...gfs(day), hours: day.hours.map(gfs) })),
+    };
+  }
+  const byTime = new Map(air.hours.map((hour) => [hour.uv_time, hour]));
+  const daily = forecast.daily.map((day): UVForecastDayEntry => {
+    // Covered: CAMS has every hour of the day in which the sun gives any UV at all (and there is one).
+    const sunny = day.hours.filter((hour) => hour.uv > 0 || (hour.uv_clear_sky ?? 0) > 0);
+    const cams = day.hours.map((hour) => byTime.get(hour.uv_time)).filter((hour): hour is UVForecastEntry => hour !== undefined);
+    const covered = sunny.length > 0 && sunny.every((hour) => byTime.has(hour.uv_time));
+    if (!covered) return { ...gfs(day), hours: day.hours.map(gfs) };
+    const joined: UVForecastDayEntry = { ...day, model: 'cams', hours: cams };
+    const max = maxOf(cams.map((hour) => hour.uv));
+    if (max !== undefined) joined.uv_max = max;
+    const clearMax = maxOf(cams.map((hour) => hour.uv_clear_sky));
+    if (clearMax !== undefined) joined.uv_clear_sky_max = clearMax;
+    return joined;
+  });
+  const hourly = forecast.hourly.map((hour) => byTime.get(hour.uv_time) ?? gfs(hour));
+  const todayHours = daily.find((day) => day.date === forecast.today)?.hours ?? [];
+  let current: UVReading | undefined = air.current ?? (forecast.current && gfs(forecast.current));
+  if (current && air.current) {
+    // Today's peak from CAMS's hours of the day.
+    const peak = todayHours.reduce<UVForecastEntry | undefined>((best, hour) => (!best || hour.uv > best.uv ? hour : best), undefined);
+    current = peak ? { ...current, uv_max: peak.uv, uv_max_time: peak.uv_time } : current;
+  }
+  return { ...forecast, current, hourly, daily };
 }
 
 /** The parts each flow stores: the current reading (a failure when the answer has none), the hours, the days. */

@@ -47,7 +47,9 @@ export interface AppSettings {
   openWeatherMapOrigin: string;
   openWeatherMapApiKey?: string;
   openMeteoOrigin: string;
-  /** The key of Open-Meteo's commercial plan; absent on the free plan. */
+  /** Open-Meteo's Air Quality API (CAMS's UV index with clouds); the client adds "/v1/air-quality". */
+  openMeteoAirQualityOrigin: string;
+  /** The key of Open-Meteo's commercial plan, for both of its hosts; absent on the free plan. */
   openMeteoApiKey?: string;
   uvSource: UVSourceSetting;
   /** With `auto`, the most OpenUV requests this device sends in a UTC day; Open-Meteo answers after that. */
@@ -81,6 +83,7 @@ export interface RawSettings {
   EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN?: string;
   EXPO_PUBLIC_OPENWEATHERMAP_API_KEY?: string;
   EXPO_PUBLIC_OPEN_METEO_ORIGIN?: string;
+  EXPO_PUBLIC_OPEN_METEO_AIR_QUALITY_ORIGIN?: string;
   EXPO_PUBLIC_OPEN_METEO_API_KEY?: string;
   EXPO_PUBLIC_UV_SOURCE?: string;
   EXPO_PUBLIC_OPENUV_DAILY_BUDGET?: string;
@@ -111,6 +114,7 @@ function readEnvironment(): RawSettings {
     EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN: process.env.EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN,
     EXPO_PUBLIC_OPENWEATHERMAP_API_KEY: process.env.EXPO_PUBLIC_RELAY_ORIGIN ? undefined : process.env.EXPO_PUBLIC_OPENWEATHERMAP_API_KEY,
     EXPO_PUBLIC_OPEN_METEO_ORIGIN: process.env.EXPO_PUBLIC_OPEN_METEO_ORIGIN,
+    EXPO_PUBLIC_OPEN_METEO_AIR_QUALITY_ORIGIN: process.env.EXPO_PUBLIC_OPEN_METEO_AIR_QUALITY_ORIGIN,
     EXPO_PUBLIC_OPEN_METEO_API_KEY: process.env.EXPO_PUBLIC_RELAY_ORIGIN ? undefined : process.env.EXPO_PUBLIC_OPEN_METEO_API_KEY,
     EXPO_PUBLIC_UV_SOURCE: process.env.EXPO_PUBLIC_UV_SOURCE,
     EXPO_PUBLIC_OPENUV_DAILY_BUDGET: process.env.EXPO_PUBLIC_OPENUV_DAILY_BUDGET,
@@ -231,6 +235,7 @@ export function parseSettings(raw: RawSettings): ParsedSettings {
     openWeatherMapOrigin: viaRelay('/openweathermap', () => origin('EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN', STAND_IN_ORIGIN)),
     openWeatherMapApiKey,
     openMeteoOrigin: viaRelay('/openmeteo', () => origin('EXPO_PUBLIC_OPEN_METEO_ORIGIN', STAND_IN_ORIGIN)),
+    openMeteoAirQualityOrigin: viaRelay('/openmeteo', () => origin('EXPO_PUBLIC_OPEN_METEO_AIR_QUALITY_ORIGIN', STAND_IN_ORIGIN)),
     openMeteoApiKey: relayGiven ? undefined : optionalText('EXPO_PUBLIC_OPEN_METEO_API_KEY'),
     uvSource,
     openUVDailyBudget: count('EXPO_PUBLIC_OPENUV_DAILY_BUDGET', DEFAULT_OPENUV_DAILY_BUDGET),

@@ -7,6 +7,12 @@
 /** Where a number on screen comes from; `estimate` is the app's own reckoning from the sun. */
 export type UVSource = 'openuv' | 'open-meteo' | 'openweathermap' | 'estimate';
 
+/**
+ * Which of Open-Meteo's models a value is from: CAMS (its Air Quality API, which sees clouds) or the
+ * forecast API's GFS UV-B, coarser and close to the clear-sky value. Absent for the other sources.
+ */
+export type UVModel = 'cams' | 'gfs';
+
 /** The current reading; the screens read `uv`, and `uv_time` where it is given. */
 export interface UVReading {
   uv: number;
@@ -16,6 +22,7 @@ export interface UVReading {
   uv_max_time?: string;
   /** The same moment under a cloudless sky, where the source gives it. */
   uv_clear_sky?: number;
+  model?: UVModel;
   [field: string]: unknown;
 }
 
@@ -25,6 +32,7 @@ export interface UVForecastEntry {
   /** ISO 8601 UTC: the start of the hour the value holds for. */
   uv_time: string;
   uv_clear_sky?: number;
+  model?: UVModel;
   [field: string]: unknown;
 }
 
@@ -37,6 +45,12 @@ export interface UVForecastDayEntry {
   /** ISO 8601 UTC. */
   sunrise?: string;
   sunset?: string;
+  model?: UVModel;
+  /**
+   * The place's offset from UTC on this day, where the source names its zone: a week across a change
+   * of clock shows each day's times on that day's own clock, not on the offset of the answer's now.
+   */
+  utc_offset_seconds?: number;
   /** That day's hourly values (UTC); [] when the source has none (OpenWeatherMap). */
   hours: UVForecastEntry[];
 }
@@ -44,7 +58,7 @@ export interface UVForecastDayEntry {
 /** What a slice keeps beside its values: their source, and the position's UTC offset when the source gives it. */
 export interface UVProvenance {
   source: UVSource;
-  /** Absent for OpenUV, whose times the screens show on the device's clock. */
+  /** For OpenUV (which names no zone), from the coordinates; absent when unknown: the device's clock. */
   utcOffsetSeconds?: number;
 }
 

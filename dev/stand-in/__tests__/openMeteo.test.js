@@ -106,3 +106,75 @@ describe('Open-Meteo /v1/forecast', () => {
     expect((await standIn.requests(route)).map((r) => r.query.latitude)).toEqual([String(cityNamed('Paris').lat), '1', String(cityNamed('Paris').lat)]);
   });
 });
+
+const AIR = 'current=uv_index,uv_index_clear_sky&hourly=uv_index,uv_index_clear_sky&timezone=auto&forecast_days=7';
+
+async function airQuality(city, extra = AIR) {
+  const res = await httpRequest(`${standIn.origin}/v1/air-quality?latitude=${city.lat}&longitude=${city.lon}&${extra}`);
+  return { status: res.status, body: res.json() };
+}
+
+describe('Open-Meteo /v1/air-quality (CAMS)', () => {
+  test('Saigon: clouds take some hours below their clear-sky value, never above; null past five days; no daily block', async () => {
+    await standIn.setClock('2026-06-21T05:07:00Z');
+    const { status, body } = await airQuality(cityNamed('Ho Chi Minh City'));
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ utc_offset_seconds: 25200, timezone: 'Asia/Ho_Chi_Minh' });
+    expect(body.daily).toBeUndefined();
+    expect(body.current).toEqual({ time: '2026-06-21T12:00', interval: 900, uv_index: expect.any(Number), uv_index_clear_sky: expect.any(Number) });
+    const { uv_index: uv, uv_index_clear_sky: clear, time } = body.hourly;
+    expect(time).toHaveLength(7 * 24);
+    // Today's daylight hours: some cloudy (below), some clear (equal), none above.
+    const day = uv.slice(7, 18).map((value, i) => value / clear[7 + i]);
+    expect(day.some((share) => share < 0.9)).toBe(true);
+    expect(day.some((share) => share === 1)).toBe(true);
+    expect(day.every((share) => share <= 1 && share > 0.33)).toBe(true);
+    // The horizon: 5 days from the current hour, then nulls in both columns.
+    const horizon = time.indexOf('2026-06-26T12:00');
+    expect(uv.slice(0, horizon).every((value) => typeof value === 'number')).toBe(true);
+    expect([uv.slice(horizon), clear.slice(horizon)].flat().every((value) => value === null)).toBe(true);
+    // The same sky on a second request.
+    expect((await airQuality(cityNamed('Ho Chi Minh City'))).body.hourly.uv_index).toEqual(uv);
+  });
+
+  test.each([
+    // [city, clock, the day of the change, its hours, the wall times around it]
+    ['Berlin', '2026-03-27T11:00:00Z', '2026-03-29', 23, ['2026-03-29T01:00', '2026-03-29T03:00']],
+    ['New York', '2026-10-30T15:00:00Z', '2026-11-01', 25, ['2026-11-01T01:00', '2026-11-01T01:00']],
+    ['Sydney', '2026-04-03T01:00:00Z', '2026-04-05', 25, ['2026-04-05T02:00', '2026-04-05T02:00']],
+  ])('%s across its change of clock: hours step in UTC, wall times follow the zone, unixtime agrees', async (name, clock, changeDay, hoursThatDay, aroundChange) => {
+    await standIn.setClock(clock);
+    const city = cityNamed(name);
+    for (const route of ['/v1/air-quality', '/v1/forecast']) {
+      const wall = (await httpRequest(`${standIn.origin}${route}?latitude=${city.lat}&longitude=${city.lon}&hourly=uv_index&timezone=auto&forecast_days=7`)).json();
+      const unix = (await httpRequest(`${standIn.origin}${route}?latitude=${city.lat}&longitude=${city.lon}&hourly=uv_index&timezone=auto&forecast_days=7&timeformat=unixtime`)).json();
+      expect(wall.hourly.time.filter((t) => t.startsWith(changeDay))).toHaveLength(hoursThatDay);
+      const at = wall.hourly.time.findIndex((t, i) => i > 0 && t.startsWith(changeDay) && (t === wall.hourly.time[i - 1] || Date.parse(`${t}Z`) - Date.parse(`${wall.hourly.time[i - 1]}Z`) > 3600000));
+      expect([wall.hourly.time[at - 1], wall.hourly.time[at]]).toEqual(aroundChange);
+      expect(unix.hourly.time.every((s, i) => i === 0 || s - unix.hourly.time[i - 1] === 3600)).toBe(true);
+      expect(unix.hourly.uv_index).toEqual(wall.hourly.uv_index);
+      // The first hour is the zone's midnight today.
+      const first = new Date(unix.hourly.time[0] * 1000);
+      expect(new Intl.DateTimeFormat('en-GB', { timeZone: city.timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(first)).toBe('00:00');
+    }
+  });
+
+  test('unixtime on the forecast API: days as their local midnights, sunrise and sunset as instants', async () => {
+    await standIn.setClock('2026-06-21T05:07:00Z');
+    const saigon = cityNamed('Ho Chi Minh City');
+    const { body } = await forecast(saigon, `${ALL}&timeformat=unixtime`);
+    expect(body.daily.time[0]).toBe(Date.parse('2026-06-20T17:00:00Z') / 1000);
+    expect(body.current.time).toBe(Date.parse('2026-06-21T05:00:00Z') / 1000);
+    const sun = SunCalc.getTimes(new Date('2026-06-21T05:00:00Z'), saigon.lat, saigon.lon);
+    expect(body.daily.sunrise[0]).toBe(Math.floor(sun.sunrise.getTime() / 60000) * 60);
+  });
+
+  test.each([
+    ['a daily block', 'daily=uv_index_max', /uv_index_max/],
+    ['an unknown time format', 'hourly=uv_index&timeformat=epoch', /timeformat/],
+    ['a wrong key', 'hourly=uv_index&apikey=0123', /API key/],
+  ])('refuses %s with 400', async (_name, extra, reason) => {
+    const { status, body } = await airQuality(cityNamed('Paris'), extra);
+    expect([status, body]).toEqual([400, { error: true, reason: expect.stringMatching(reason) }]);
+  });
+});

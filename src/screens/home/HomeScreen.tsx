@@ -13,6 +13,7 @@ import type { Dispatch } from 'redux';
 
 import AdBanner from '../../components/AdBanner';
 import AppText from '../../components/AppText';
+import { type Drawn, modelsOf } from '../../components/credits';
 import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import ReadingNoteLine from '../../components/ReadingNoteLine';
 import Screen, { COLUMN_MAX_WIDTH, TAB_SCREEN_EDGES } from '../../components/Screen';
@@ -21,7 +22,6 @@ import { logRecommendation } from '../../services/analytics';
 import { openSkinTypeChoice } from '../../navigation/navigationRef';
 import { logDebug } from '../../services/log';
 import { readingClock, readingInstant } from '../../services/readingNote';
-import type { UVSource } from '../../services/uvTypes';
 import type { AppState as RootState } from '../../store/rootReducer';
 import { type SetUsedAppAction, setUsedApp } from '../../store/config';
 import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
@@ -29,6 +29,7 @@ import { isSaved, type PlacesActions, removePlace, savePlace } from '../../store
 import {
   selectChosenPlace,
   selectCurrentLocation,
+  selectForecastHere,
   selectIsLoadingUVIndex,
   selectLanguage,
   selectLoadingAddress,
@@ -84,6 +85,7 @@ export default function HomeScreen() {
   const chosen = useSelector(selectChosenPlace);
   const savedPlaces = useSelector(selectSavedPlaces);
   const [placesVisible, setPlacesVisible] = useState(false);
+  const forecastHere = useSelector(selectForecastHere);
   const window = useWindowDimensions();
   // Until the gauge's area is measured, a guess from the window.
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
@@ -164,7 +166,13 @@ export default function HomeScreen() {
         ) : (
           <ReadingNoteLine reading={{ source, fetchedAt, at: readingAt, utcOffsetSeconds }} language={language} />
         )}
-        {!noPosition && uvIndex && source !== 'estimate' ? <Provenance line={sourceLine(source, uvIndex, language, fetchedAt, utcOffsetSeconds)} source={source} /> : null}
+        {!noPosition && uvIndex && source !== 'estimate' ? (
+          <Provenance
+            line={sourceLine(source, uvIndex, language, fetchedAt, utcOffsetSeconds)}
+            // The reading, and the hours behind the protection window and peak: each source on screen is credited.
+            drawn={[{ source, models: [uvIndex.model] }, { source: forecastHere?.source, models: modelsOf(forecastHere?.forecast) }]}
+          />
+        ) : null}
         <LocationBar
           isLoading={loadingLocation}
           location={location}
@@ -184,13 +192,13 @@ export default function HomeScreen() {
   );
 }
 
-/** Where the reading on display comes from, small and quiet, with Open-Meteo's credit when it is theirs. */
-function Provenance({ line, source }: { line?: string; source?: UVSource }) {
+/** Where the reading on display comes from, small and quiet, with the credits of every source on screen. */
+function Provenance({ line, drawn }: { line?: string; drawn: readonly Drawn[] }) {
   if (!line) return null;
   return (
     <View style={styles.provenance} testID="reading-source">
       <AppText testID="reading-source-line" text={line} size={Fonts.size.small} center color={Colors.whiteOverlay7} />
-      <OpenMeteoCredit source={source} />
+      <OpenMeteoCredit drawn={drawn} />
     </View>
   );
 }

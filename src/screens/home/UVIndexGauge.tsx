@@ -12,6 +12,7 @@ import { AnimatedCircularProgress } from 'react-native-circular-progress';
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
+import { clearSkyWords } from '../../components/clearSky';
 import { fillFor, formatUV, isShowableUV, levelOf, readingLabel, roundUV } from '../../components/uvLevel';
 import { Strings } from '../../localization/Strings';
 import type { UVReading } from '../../services/uvTypes';
@@ -41,6 +42,8 @@ export interface GaugeFace {
   label: string;
   /** A reading is shown, so the advice can be asked for. */
   hasReading: boolean;
+  /** "Clear sky 9.8" when the source gives the clear-sky value, so the clouds' share shows. */
+  clearSky?: string;
 }
 
 /** Shown in place of the number, and of the level, when there is no reading to show. */
@@ -74,7 +77,9 @@ export function faceOf(data: UVReading | undefined, isLoading: boolean): GaugeFa
   const level = levelOf(shown);
   const value = formatUV(shown);
   const levelName = Strings.t(level.nameKey);
-  return { progress: fillFor(shown), value, level: levelName, color: level.color, label: readingLabel(value, levelName), hasReading: true };
+  const clearSky = clearSkyWords(data.uv, data.uv_clear_sky);
+  const label = readingLabel(value, levelName) + (clearSky?.spoken ?? '');
+  return { progress: fillFor(shown), value, level: levelName, color: level.color, label, hasReading: true, clearSky: clearSky?.shown };
 }
 
 /** The number's font size: as large as the design has it, smaller where its digits would not fit. */
@@ -155,6 +160,9 @@ function UVIndexGauge({ data, isLoading, size, onPressRecommend }: UVIndexGaugeP
               </Animatable.View>
             ) : null}
           </View>
+          {face.clearSky ? (
+            <AppText testID="uv-gauge-clear-sky" text={face.clearSky} size={Fonts.size.small} color={Colors.whiteOverlay7} center numberOfLines={1} />
+          ) : null}
         </TouchableOpacity>
       </View>
     </View>

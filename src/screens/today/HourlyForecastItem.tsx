@@ -1,6 +1,7 @@
 /**
- * One hour of today's forecast: the hour, a cell in the level's colour with the index rounded to one
- * decimal, and the level name. The level is taken on the unrounded value. A row with an entrance
+ * One hour of today's forecast: the hour on the position's clock, a cell in the level's colour with
+ * the index rounded to one decimal, and the level name of that shown number, with a faint mark of
+ * what a clear sky would give beside it when the source says. A row with an entrance
  * waits `time` ms, then enters from the right (even positions) or the left (odd ones), once. The
  * hour now is marked: "Now" beside its hour and a ring round its cell.
  */
@@ -10,6 +11,7 @@ import * as Animatable from 'react-native-animatable';
 
 import AppText from '../../components/AppText';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
+import { clearSkyWords } from '../../components/clearSky';
 import { formatUV, levelOf, readingLabel } from '../../components/uvLevel';
 import { Strings } from '../../localization/Strings';
 import type { UVForecastEntry } from '../../services/uvTypes';
@@ -23,8 +25,10 @@ export interface HourlyForecastItemProps {
   lastIndex: number;
   /** Delay before the row enters, in ms; none: drawn in place at once. Read when the row is created. */
   time?: number;
-  /** The place's offset from UTC, when known. */
+  /** The position's offset from UTC for the row's time; none: the device's clock. */
   utcOffsetSeconds?: number;
+  /** The language of the time's form; the catalog's shown one unless given. */
+  language?: string;
   /** The hour now. */
   isNow?: boolean;
 }
@@ -34,7 +38,7 @@ export function entranceFor(index: number): 'slideInRight' | 'slideInLeft' {
   return index % 2 === 0 ? 'slideInRight' : 'slideInLeft';
 }
 
-function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSeconds, isNow = false }: HourlyForecastItemProps) {
+function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSeconds, language = Strings.shownLanguage, isNow = false }: HourlyForecastItemProps) {
   const [waiting, setWaiting] = useState(time !== undefined);
   // Only the first delay counts: a row already shown takes new entries (and a new answer) in place.
   const [entrance] = useState(() => (time === undefined ? undefined : entranceFor(index)));
@@ -50,8 +54,9 @@ function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSec
 
   const level = levelOf(data.uv);
   const levelName = Strings.t(level.nameKey);
-  const hour = rows.hourLabel(data.uv_time, utcOffsetSeconds);
+  const hour = rows.rowTimeLabel(data.uv_time, language, utcOffsetSeconds);
   const shown = formatUV(data.uv);
+  const clearSky = clearSkyWords(data.uv, data.uv_clear_sky);
   const corners = {
     ...(index === 0 ? { borderTopLeftRadius: Metrics.borderRadius.regular, borderTopRightRadius: Metrics.borderRadius.regular } : null),
     ...(index === lastIndex && index !== 0
@@ -67,7 +72,7 @@ function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSec
       style={[styles.row, { height }]}
       testID={`hourly-row-${index}`}
       accessible
-      accessibilityLabel={`${hour}${isNow ? `, ${Strings.t('polish.now_label')}` : ''}, ${readingLabel(shown, levelName)}`}
+      accessibilityLabel={`${hour}${isNow ? `, ${Strings.t('polish.now_label')}` : ''}, ${readingLabel(shown, levelName)}${clearSky?.spoken ?? ''}`}
     >
       <View style={styles.hourBox}>
         {isNow ? (
@@ -78,18 +83,24 @@ function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSec
       <View style={[styles.cell, { height, backgroundColor: level.color }, corners, isNow ? styles.nowCell : null]} testID={`hourly-cell-${index}`}>
         <AppText text={shown} size={Fonts.size.large} bold color={Colors.appWhite} center numberOfLines={1} />
       </View>
-      <AppText text={levelName} bold color={Colors.appWhite} style={styles.level} numberOfLines={1} />
+      <View style={styles.level}>
+        <AppText text={levelName} bold color={Colors.appWhite} numberOfLines={1} />
+        {clearSky ? <AppText testID={`hourly-clear-sky-${index}`} text={clearSky.shown} size={Fonts.size.tiny} color={Colors.whiteOverlay7} numberOfLines={1} /> : null}
+      </View>
     </Animatable.View>
   );
 }
 
-/** The row reads only `uv` and `uv_time` of its entry, its height, and whether it ends the column. */
+/** The row reads only `uv`, `uv_time` and `uv_clear_sky` of its entry, its height, and whether it ends the column. */
 export function sameRow(before: HourlyForecastItemProps, after: HourlyForecastItemProps): boolean {
-  const sameEntry = before.data === after.data || (before.data.uv === after.data.uv && before.data.uv_time === after.data.uv_time);
+  const sameEntry =
+    before.data === after.data ||
+    (before.data.uv === after.data.uv && before.data.uv_time === after.data.uv_time && before.data.uv_clear_sky === after.data.uv_clear_sky);
   return (
     sameEntry &&
     before.height === after.height &&
     before.utcOffsetSeconds === after.utcOffsetSeconds &&
+    before.language === after.language &&
     before.index === after.index &&
     before.isNow === after.isNow &&
     before.index === before.lastIndex === (after.index === after.lastIndex)
@@ -112,5 +123,5 @@ const styles = StyleSheet.create({
   // A ring inside the cell, so the column keeps its width and its rows their height.
   nowCell: { borderWidth: 3, borderColor: Colors.appWhite },
   cell: { width: 80, marginHorizontal: 40, alignItems: 'center', justifyContent: 'center' },
-  level: { flex: 1, textAlign: 'left' },
+  level: { flex: 1, alignItems: 'flex-start' },
 });

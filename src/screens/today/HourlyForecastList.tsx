@@ -20,8 +20,9 @@ export interface HourlyForecastListProps {
   data: readonly UVForecastEntry[];
   /** The height the rows share; measured from the list's own area unless given. */
   availableHeight?: number;
-  /** The place's offset from UTC, when known: the hours are then on its clock. */
+  /** The hours' clock (the position's offset from UTC; none: the device's) and language, for the rows' times. */
   utcOffsetSeconds?: number;
+  language?: string;
   /** The clock, for the hour marked as now; when the list was first shown unless given. */
   now?: number;
 }
@@ -29,7 +30,7 @@ export interface HourlyForecastListProps {
 /** Before the list's area is measured: the window less the tab bar and the banner. */
 const GUESSED_CHROME = 170;
 
-export default function HourlyForecastList({ data, availableHeight, utcOffsetSeconds, now }: HourlyForecastListProps) {
+export default function HourlyForecastList({ data, availableHeight, utcOffsetSeconds, language, now }: HourlyForecastListProps) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
   const entries = useMemo(() => showableEntries(data), [data]);
@@ -57,9 +58,10 @@ export default function HourlyForecastList({ data, availableHeight, utcOffsetSec
         time={enter ? entranceDelay(index, lastIndex + 1) : undefined}
         isNow={index === nowIndex}
         utcOffsetSeconds={utcOffsetSeconds}
+        language={language}
       />
     ),
-    [itemHeight, lastIndex, enter, nowIndex, utcOffsetSeconds],
+    [itemHeight, lastIndex, enter, nowIndex, utcOffsetSeconds, language],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: itemHeight, offset: itemHeight * index, index }),
@@ -74,7 +76,7 @@ export default function HourlyForecastList({ data, availableHeight, utcOffsetSec
         keyExtractor={(_, index) => String(index)}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        extraData={`${itemHeight}:${nowIndex}`}
+        extraData={`${itemHeight} ${nowIndex} ${utcOffsetSeconds} ${language}`}
         initialNumToRender={24}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}

@@ -2,25 +2,28 @@
 import { StyleSheet, View } from 'react-native';
 
 import AppText from '../../components/AppText';
+import { modelsOf } from '../../components/credits';
 import OpenMeteoCredit from '../../components/OpenMeteoCredit';
-import type { UVSource } from '../../services/uvTypes';
+import type { UVForecastEntry, UVSource } from '../../services/uvTypes';
 import { Colors, Fonts, Metrics } from '../../themes';
 import { forecastSourceLine } from './todayWords';
 
 export interface TodayFooterProps {
   source?: UVSource;
+  /** The hours drawn above: their models decide the credits. */
+  hours: readonly UVForecastEntry[];
   fetchedAt?: number;
   language: string;
   utcOffsetSeconds?: number;
 }
 
-export default function TodayFooter({ source, fetchedAt, language, utcOffsetSeconds }: TodayFooterProps) {
+export default function TodayFooter({ source, hours, fetchedAt, language, utcOffsetSeconds }: TodayFooterProps) {
   // The clear-sky estimate says what it is above the rows already.
   const line = source === 'estimate' ? undefined : forecastSourceLine(source, fetchedAt, language, utcOffsetSeconds);
   return (
     <View style={styles.footer} testID="today-source">
       {line ? <AppText testID="today-source-line" text={line} size={Fonts.size.small} center color={Colors.whiteOverlay7} /> : null}
-      <OpenMeteoCredit source={source} />
+      <OpenMeteoCredit drawn={[{ source, models: modelsOf(hours) }]} />
     </View>
   );
 }

@@ -79,12 +79,12 @@ export default function TodayScreen() {
           ) : (
             <>
               {dayWords ? <DayWords text={Strings.t(dayWords)} /> : null}
-              <HourlyForecastList data={forecast} utcOffsetSeconds={utcOffsetSeconds} now={clock} />
+              <HourlyForecastList data={forecast} utcOffsetSeconds={utcOffsetSeconds} now={clock} language={Strings.shownLanguage} />
             </>
           )}
         </>
       )}
-      {!noPosition && forecast.length > 0 ? <TodayFooter source={source} fetchedAt={fetchedAt} language={language} utcOffsetSeconds={utcOffsetSeconds} /> : null}
+      {!noPosition && forecast.length > 0 ? <TodayFooter source={source} hours={forecast} fetchedAt={fetchedAt} language={language} utcOffsetSeconds={utcOffsetSeconds} /> : null}
       <AdBanner />
     </Screen>
   );

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 
 import { isShowableUV } from '../../components/uvLevel';
-import { wallClock } from '../../services/sun/clock';
+import { formatClock, formatHour, wallClock } from '../../services/sun/clock';
 import type { UVForecastEntry } from '../../services/uvTypes';
 
 /** A row is never shorter than this: its texts (17 points high at most) and some air. */
@@ -71,4 +71,15 @@ export function hourLabel(isoTime: string, utcOffsetSeconds?: number): string {
   if (!Number.isFinite(ms)) return dayjs(isoTime).format('h a');
   const { hours } = wallClock(ms, utcOffsetSeconds);
   return `${hours % 12 || 12} ${hours < 12 ? 'am' : 'pm'}`;
+}
+
+/**
+ * A row's time on the position's clock (the device's when no offset is known) in the language's form,
+ * like the Forecast tab's: "9 am" / "9h" on the hour; a time off the hour says its minutes ("9:26 am" /
+ * "09:26"), so a value from 9:26 is never shown as 9 o'clock's.
+ */
+export function rowTimeLabel(isoTime: string, language: string, utcOffsetSeconds?: number): string {
+  const ms = Date.parse(isoTime);
+  if (!Number.isFinite(ms)) return '';
+  return wallClock(ms, utcOffsetSeconds).minutes === 0 ? formatHour(ms, language, utcOffsetSeconds) : formatClock(ms, language, utcOffsetSeconds);
 }

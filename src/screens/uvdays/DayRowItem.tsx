@@ -54,7 +54,8 @@ function DayRowItem({ row, index, open, onPress, language, utcOffsetSeconds, tim
             <AppText text={row.name} bold size={Fonts.size.large} numberOfLines={1} />
             <AppText text={row.dateText} size={Fonts.size.small} color={Colors.whiteOverlay7} />
           </View>
-          <View style={[styles.badge, { backgroundColor: colour }]} testID={`day-badge-${index}`}>
+          {row.coarse ? <AppText text={Strings.t('cams.coarse')} size={Fonts.size.tiny} color={Colors.whiteOverlay7} style={styles.coarse} testID={`day-coarse-${index}`} /> : null}
+          <View style={[styles.badge, { backgroundColor: colour }, row.coarse ? styles.quiet : null]} testID={`day-badge-${index}`}>
             <AppText text={row.maxText} bold size={Fonts.size.h6} />
             {row.level ? <AppText text={Strings.t(row.level.nameKey)} bold size={Fonts.size.small} style={styles.levelName} numberOfLines={1} /> : null}
           </View>
@@ -67,7 +68,7 @@ function DayRowItem({ row, index, open, onPress, language, utcOffsetSeconds, tim
         </View>
         <AppText text={row.windowText} size={Fonts.size.small} color={Colors.whiteOverlay9} style={styles.window} testID={`day-window-${index}`} />
       </TouchableOpacity>
-      {open ? <DayCurve hours={row.hours} window={row.window} dayName={row.name} language={language} utcOffsetSeconds={utcOffsetSeconds} /> : null}
+      {open ? <DayCurve hours={row.hours} window={row.window} dayName={row.name} language={language} utcOffsetSeconds={row.utcOffsetSeconds ?? utcOffsetSeconds} /> : null}
     </Animatable.View>
   );
 }
@@ -105,6 +106,9 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.borderRadius.huge,
   },
   levelName: { marginLeft: Metrics.margin.small },
+  // A day from the coarser model: its badge steps back.
+  quiet: { opacity: 0.6 },
+  coarse: { marginRight: Metrics.margin.small },
   track: { height: 8, borderRadius: 4, backgroundColor: Colors.whiteOverlay2, marginTop: Metrics.margin.regular, overflow: 'visible' },
   fill: { height: 8, borderRadius: 4 },
   clearSky: { position: 'absolute', top: -3, width: 3, height: 14, marginLeft: -1.5, borderRadius: 1.5, backgroundColor: Colors.whiteOverlay5 },

@@ -12,13 +12,14 @@ import AppButton from '../../components/AppButton';
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
 import DotsLoader from '../../components/DotsLoader';
+import { type Drawn, modelsOf } from '../../components/credits';
 import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { Strings } from '../../localization/Strings';
-import type { UVSource } from '../../services/uvTypes';
+import { localDate } from '../../services/sun/clock';
 import { type GetUVForecastDayAction, getUVForecastDay } from '../../store/getUVForecastDay';
 import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
-import { selectCurrentLocation, selectDaysShown, selectLanguage, selectLoadingLocation, selectNoPosition, selectUVForecastDayState } from '../../store/selectors';
+import { selectCurrentLocation, selectDaysShown, selectForecastHere, selectLanguage, selectLoadingLocation, selectNoPosition, selectUVForecastDayState } from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
 import { entranceDelay } from '../today/rows';
@@ -26,6 +27,7 @@ import { dayRows } from './dayRows';
 import DayRowItem from './DayRowItem';
 import { failureWords } from './failureWords';
 import { asOfLine, heldLine } from './provenance';
+import { withTodayHours } from './todayHours';
 import { useToday } from './useToday';
 
 const NO_DAYS: never[] = [];
@@ -55,7 +57,13 @@ export default function UVDaysScreen() {
   const toggle = useCallback((date: string) => setOpenDate((open) => (open === date ? undefined : date)), []);
   const now = useToday(utcOffsetSeconds);
   const place = useMemo(() => (lat !== undefined && lng !== undefined ? { lat, lng } : undefined), [lat, lng]);
-  const rows = useMemo(() => dayRows(forecast, { now, language, utcOffsetSeconds, place }), [forecast, now, language, utcOffsetSeconds, place]);
+  const hoursHere = useSelector(selectForecastHere);
+  const days = useMemo(() => {
+    const today = localDate(now, utcOffsetSeconds);
+    const todays = hoursHere?.forecast.filter((hour) => localDate(Date.parse(hour.uv_time), utcOffsetSeconds) === today);
+    return withTodayHours(forecast, today, todays);
+  }, [forecast, now, utcOffsetSeconds, hoursHere]);
+  const rows = useMemo(() => dayRows(days, { now, language, utcOffsetSeconds, place }), [days, now, language, utcOffsetSeconds, place]);
 
   // Until the first position comes there is nothing to ask for, but the days are on their way.
   const isLoading = loadingDays || (findingPosition && forecast.length === 0);
@@ -95,7 +103,8 @@ export default function UVDaysScreen() {
         ))}
       </ScrollView>
     );
-    footer = <DaysSource line={asOfLine(source, fetchedAt, { now, language, utcOffsetSeconds })} source={source} />;
+    const drawn = [{ source, models: modelsOf(days) }, ...(hoursHere ? [{ source: hoursHere.source, models: modelsOf(hoursHere.forecast) }] : [])];
+    footer = <DaysSource line={asOfLine(source, fetchedAt, { now, language, utcOffsetSeconds })} drawn={drawn} />;
   } else if (isLoading) {
     body = (
       <View style={styles.centre} testID="uvdays-loading">
@@ -132,12 +141,12 @@ function FailureNotice({ text, held, onRetry }: { text: string; held?: string; o
 }
 
 /** Under the days: whose forecast they are and as of when, with Open-Meteo's credit when it is theirs. */
-function DaysSource({ line, source }: { line?: string; source?: UVSource }) {
+function DaysSource({ line, drawn }: { line?: string; drawn: readonly Drawn[] }) {
   if (!line) return null;
   return (
     <View style={styles.source} testID="uvdays-source">
       <AppText text={line} size={Fonts.size.small} center color={Colors.whiteOverlay7} testID="uvdays-source-line" />
-      <OpenMeteoCredit source={source} />
+      <OpenMeteoCredit drawn={drawn} />
     </View>
   );
 }

@@ -36,6 +36,10 @@ export interface DayRow {
   /** What a screen reader says for the row. */
   label: string;
   hours: UVForecastEntry[];
+  /** From Open-Meteo's coarser model (past CAMS's horizon, or CAMS did not answer): a quieter badge. */
+  coarse?: boolean;
+  /** The day's own clock where it differs from the answer's (after a change of clock in the week). */
+  utcOffsetSeconds?: number;
 }
 
 export interface RowContext {
@@ -91,12 +95,17 @@ function windowTexts(window: DayWindow, context: RowContext, ahead: number): { s
   return { shown: fill(Strings.t('forecast_screen.protection'), times), spoken: fill(Strings.t('forecast_screen.label_protection'), times) };
 }
 
-export function dayRow(entry: UVForecastDayEntry, ahead: number, context: RowContext): DayRow {
+export function dayRow(entry: UVForecastDayEntry, ahead: number, rowsContext: RowContext): DayRow {
   const name = dayName(entry.date, ahead);
   const hours = Array.isArray(entry.hours) ? entry.hours : [];
+  // Each day on its own clock: a week across a change of clock keeps every day's times right.
+  const dayOffset = typeof entry.utc_offset_seconds === 'number' && entry.utc_offset_seconds !== rowsContext.utcOffsetSeconds ? entry.utc_offset_seconds : undefined;
+  const context = dayOffset === undefined ? rowsContext : { ...rowsContext, utcOffsetSeconds: dayOffset };
   const window = dayWindow(hours, dayStartOf(entry.date, context.utcOffsetSeconds), context.place, context.utcOffsetSeconds);
   const texts = windowTexts(window, context, ahead);
-  const base = { date: entry.date, name, dateText: dateText(entry.date), window, windowText: texts.shown, hours };
+  const coarse = entry.model === 'gfs';
+  const base = { date: entry.date, name, dateText: dateText(entry.date), window, windowText: texts.shown, hours, ...(coarse ? { coarse } : null), ...(dayOffset === undefined ? null : { utcOffsetSeconds: dayOffset }) };
+  const coarseWords = coarse ? `, ${Strings.t('cams.label_coarse')}` : '';
   const clearSkyFraction = isShowableUV(entry.uv_clear_sky_max) ? barFraction(entry.uv_clear_sky_max) : undefined;
   if (!isShowableUV(entry.uv_max)) {
     return { ...base, maxText: Strings.t('forecast_screen.no_value'), barFraction: 0, clearSkyFraction, label: fill(Strings.t('forecast_screen.label_no_value'), { day: name }) };
@@ -105,7 +114,7 @@ export function dayRow(entry: UVForecastDayEntry, ahead: number, context: RowCon
   // The level of the shown number, as the gauge takes it.
   const level = levelOf(max);
   const maxText = formatUV(max);
-  const label = fill(Strings.t('forecast_screen.label'), { day: name, uv: maxText, level: Strings.t(level.nameKey), window: texts.spoken });
+  const label = fill(Strings.t('forecast_screen.label'), { day: name, uv: maxText, level: Strings.t(level.nameKey), window: texts.spoken }) + coarseWords;
   return { ...base, max, maxText, level, barFraction: barFraction(max), clearSkyFraction, label };
 }
 
@@ -131,6 +140,8 @@ export function sameDayRow(a: DayRow, b: DayRow): boolean {
     a.barFraction === b.barFraction &&
     a.clearSkyFraction === b.clearSkyFraction &&
     a.windowText === b.windowText &&
+    a.coarse === b.coarse &&
+    a.utcOffsetSeconds === b.utcOffsetSeconds &&
     a.label === b.label &&
     sameHours(a.hours, b.hours)
   );

@@ -7,6 +7,7 @@ describe('parseSettings', () => {
     expect(settings.openUVOrigin).toBe(STAND_IN_ORIGIN);
     expect(settings.openWeatherMapOrigin).toBe(STAND_IN_ORIGIN);
     expect(settings.openMeteoOrigin).toBe(STAND_IN_ORIGIN);
+    expect(settings.openMeteoAirQualityOrigin).toBe(STAND_IN_ORIGIN);
     expect(settings.geocoderOrigin).toBe(STAND_IN_ORIGIN);
     expect(settings.openMeteoGeocodingOrigin).toBe(STAND_IN_ORIGIN);
     expect([settings.openUVApiKey, settings.openWeatherMapApiKey, settings.openMeteoApiKey]).toEqual([undefined, undefined, undefined]);
@@ -66,9 +67,11 @@ describe('parseSettings', () => {
     const { settings, problems } = parseSettings({
       EXPO_PUBLIC_OPENUV_ORIGIN: 'https://api.openuv.io/',
       EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN: 'api.openweathermap.org/data',
+      EXPO_PUBLIC_OPEN_METEO_AIR_QUALITY_ORIGIN: 'https://customer-air-quality-api.open-meteo.com/',
     });
     expect(settings.openUVOrigin).toBe('https://api.openuv.io');
     expect(settings.openWeatherMapOrigin).toBe(STAND_IN_ORIGIN);
+    expect(settings.openMeteoAirQualityOrigin).toBe('https://customer-air-quality-api.open-meteo.com');
     expect(problems).toEqual([expect.stringMatching(/^EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN/)]);
   });
 

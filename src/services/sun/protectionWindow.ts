@@ -8,7 +8,10 @@
 
 import { offsetAt } from './clock';
 
-/** The level from which protection is needed. */
+/**
+ * The level from which protection is needed, as values are shown (one decimal, halves up): a day
+ * badged "3 Medium" (2.95 and up) never says that none is needed.
+ */
 export const PROTECTION_THRESHOLD = 3;
 
 const TEN_MINUTES_MS = 10 * 60 * 1000;
@@ -86,13 +89,15 @@ export function protectionWindow(hours: readonly HourValue[], threshold = PROTEC
   const points = readable(hours);
   if (points.length === 0) return { kind: 'unknown' };
   const peak = peakOf(points, utcOffsetSeconds);
-  const first = points.findIndex((point) => point.uv >= threshold);
+  // The crossings are found on the values as shown.
+  const shown = points.map((point) => ({ time: point.time, uv: oneDecimal(point.uv) }));
+  const first = shown.findIndex((point) => point.uv >= threshold);
   if (first < 0) return { kind: 'never', peak };
-  let last = points.length - 1;
-  while (points[last].uv < threshold) last -= 1;
+  let last = shown.length - 1;
+  while (shown[last].uv < threshold) last -= 1;
 
-  const start = first === 0 ? points[0].time : crossing(points[first - 1], points[first], threshold);
-  const end = last === points.length - 1 ? points[last].time : crossing(points[last], points[last + 1], threshold);
+  const start = first === 0 ? shown[0].time : crossing(shown[first - 1], shown[first], threshold);
+  const end = last === shown.length - 1 ? shown[last].time : crossing(shown[last], shown[last + 1], threshold);
   return { kind: 'window', start: toTenMinutes(start, utcOffsetSeconds), end: toTenMinutes(end, utcOffsetSeconds), peak };
 }
 

@@ -5,6 +5,8 @@ import { KEPT_ANSWERS_KEY, serializeKeptAnswers } from '../../services/keptAnswe
 import { onSuccess as positionFound } from '../locationRedux';
 import { makeStore, memoryStorage, until, watchSideChannels } from './storeKit';
 
+/** A time in March 2026 on Saigon's clock (UTC+7): the position's day, found from its coordinates for OpenUV's answers too. */
+const saigonTime = (day: number, hours: number, minutes: number) => Date.UTC(2026, 2, day, hours, minutes) - 7 * 3600_000;
 const standIn = useStandIn();
 const SAIGON = { lat: 10.7769, lng: 106.7009 };
 /** About `km` kilometres north of Saigon. */
@@ -71,7 +73,7 @@ describe('a second position: what is asked of the network', () => {
   });
 
   test('the hours of yesterday are not served today, even within the hour', async () => {
-    const lateEvening = new Date(2026, 2, 20, 23, 40).getTime();
+    const lateEvening = saigonTime(20, 23, 40);
     const kit = storeAt(lateEvening);
     await kit.position(SAIGON);
     kit.clock.now += 30 * MINUTE;
@@ -104,9 +106,9 @@ describe('a new run over the kept answers (the warm start)', () => {
 
   test('a reading kept yesterday is not shown', async () => {
     const storage = memoryStorage();
-    const yesterday = new Date(2026, 2, 19, 18, 0).getTime();
+    const yesterday = saigonTime(19, 18, 0);
     await storeAt(yesterday, storage).position(SAIGON);
-    const kit = storeAt(new Date(2026, 2, 20, 7, 0).getTime(), storage);
+    const kit = storeAt(saigonTime(20, 7, 0), storage);
     await new Promise((resolve) => setTimeout(resolve, 50));
     const state = kit.store.getState();
     expect(state.getCurrentUVIndex.uvIndex).toBeUndefined();

@@ -28,10 +28,10 @@ const registeredTasks = () => [...jest.requireMock<{ __registered: Set<string> }
 
 const standIn = useStandIn();
 const SAIGON = { lat: 10.7769, lng: 106.7009 };
-/** A time of the day on the device's clock: the forecast gives no offset of its own, so that clock is the one shown. */
+/** A time of the day in Saigon (UTC+7): OpenUV's forecast names no zone, so the place's is found from its coordinates. */
 const local = (hhmm: string) => {
   const [hours, minutes] = hhmm.split(':').map(Number);
-  return new Date(2026, 2, 20, hours, minutes).getTime();
+  return Date.UTC(2026, 2, 20, hours, minutes) - 7 * 3600_000;
 };
 // 7:00 to 16:00: 1.8 at 9:00 and 3.6 at 10:00 cross 3 at 9:40; 4.2 at 15:00 and 0.6 at 16:00 at
 // 15:20; the parabola through 5.7, 10.5 and 8.1 peaks at 10.6 at 12:10.

@@ -116,7 +116,8 @@ describe('the choice: source setting × key × what OpenUV answers', () => {
       expect(state.source).toBe(expected.source);
       expect(state.uvIndex?.uv).toBeGreaterThan(5);
       // Open-Meteo's offset comes with it; OpenUV's times are shown on the device's clock.
-      expect(state.utcOffsetSeconds).toBe(expected.source === 'open-meteo' ? 25200 : undefined);
+      // Open-Meteo names Saigon's zone; for OpenUV it is found from the coordinates.
+      expect(state.utcOffsetSeconds).toBe(25200);
       expect(state.error).toBeUndefined();
     } else {
       expect(outcome.type).toBe('GET_CURRENT_UV_INDEX_ERROR');
@@ -259,5 +260,59 @@ describe("the device's daily budget of OpenUV requests, counted per UTC day in t
     expect(state.source).toBe('openuv');
     expect(side.logs.filter((line) => line.channel === 'error').map((line) => line.message)).toEqual(["OpenUV's quota note is unreadable and was dropped"]);
     expect(JSON.parse(quotaStorage.items.get(OPENUV_QUOTA_KEY) as string)).toEqual({ day: '2026-03-20', requests: 1 });
+  });
+});
+
+describe("CAMS: Open-Meteo's Air Quality API beside its forecast", () => {
+  const AIR = '/v1/air-quality';
+
+  test('without an OpenUV key: the reading and the hours are CAMS\'s, below their clear-sky value where clouds are; the first days CAMS\'s, the rest the forecast\'s, marked', async () => {
+    const { state } = await allThree({ keySet: false });
+    expect([await count(AIR), await count(ROUTES.openMeteo)]).toEqual([1, 1]);
+    const [request] = await standIn.requests(AIR);
+    expect(request.query).toMatchObject({ current: 'uv_index,uv_index_clear_sky', hourly: 'uv_index,uv_index_clear_sky', timezone: 'auto', timeformat: 'unixtime', forecast_days: '7' });
+    expect((await standIn.requests(ROUTES.openMeteo))[0].query).toMatchObject({ timeformat: 'unixtime' });
+
+    const reading = state.getCurrentUVIndex.uvIndex;
+    expect(reading).toMatchObject({ model: 'cams', uv: expect.any(Number), uv_clear_sky: expect.any(Number), uv_time: '2026-03-20T05:00:00.000Z' });
+    const hours = state.getUVForecast.forecast;
+    expect(hours.every((hour) => hour.model === 'cams' && hour.uv <= (hour.uv_clear_sky as number))).toBe(true);
+    expect(hours.some((hour) => hour.uv < 0.9 * (hour.uv_clear_sky as number))).toBe(true);
+    // The peak is CAMS's highest hour of the day.
+    expect(reading?.uv_max).toBe(Math.max(...hours.map((hour) => hour.uv)));
+
+    const days = state.getUVForecastDay.forecast;
+    // CAMS reaches five days from 12:00 in Saigon: the whole daylight of the first five, not the last two.
+    expect(days.map((day) => day.model)).toEqual(['cams', 'cams', 'cams', 'cams', 'cams', 'gfs', 'gfs']);
+    expect(days[0].uv_max).toBe(Math.max(...days[0].hours.map((hour) => hour.uv)));
+    expect(days[0].hours).toEqual(expect.arrayContaining(hours));
+    expect(days[6].uv_max).toEqual(expect.any(Number));
+  });
+
+  test.each([
+    ['refused', { status: 503, text: 'overloaded' }],
+    ['unreadable', { status: 200, body: { reason: 'no hours' } }],
+    ['not answered', { drop: true as const }],
+  ])('CAMS %s: the forecast API\'s values stand, every one marked as its model', async (_case, failure) => {
+    await standIn.script(AIR, [failure]);
+    const { state } = await allThree({ keySet: false });
+    expect([state.getCurrentUVIndex.source, state.getUVForecast.source, state.getUVForecastDay.source]).toEqual(['open-meteo', 'open-meteo', 'open-meteo']);
+    expect(state.getCurrentUVIndex.uvIndex).toMatchObject({ model: 'gfs' });
+    expect(state.getUVForecast.forecast.length).toBeGreaterThan(0);
+    expect(state.getUVForecast.forecast.every((hour) => hour.model === 'gfs')).toBe(true);
+    expect(state.getUVForecastDay.forecast.map((day) => day.model)).toEqual(Array(7).fill('gfs'));
+    expect(side.banners).toEqual([]);
+  });
+
+  test('the forecast API failing fails the flows, whatever CAMS said', async () => {
+    await standIn.script(ROUTES.openMeteo, [{ status: 400, body: { error: true, reason: 'Latitude must be in range of -90 to 90°.' } }]);
+    const { outcome } = await currentReading({ keySet: false });
+    expect(outcome.payload).toMatchObject({ kind: 'status', status: 400 });
+  });
+
+  test('with an OpenUV key the days are still CAMS\'s where it reaches', async () => {
+    const { state } = await allThree();
+    expect([state.getCurrentUVIndex.source, state.getUVForecastDay.source]).toEqual(['openuv', 'open-meteo']);
+    expect(state.getUVForecastDay.forecast[0].model).toBe('cams');
   });
 });

@@ -10,7 +10,7 @@ import { call } from 'redux-saga/effects';
 import type { Position } from '../../services/location';
 import { type OpenMeteoForecast, openMeteoParts, readOpenMeteoForecast } from '../../services/openMeteoAnswers';
 import type { Answer } from '../../services/uvAnswers';
-import type { UVForecastEntry } from '../../services/uvTypes';
+import type { UVForecastEntry, UVSource } from '../../services/uvTypes';
 import type { AppState } from '../rootReducer';
 import { selectRemindersPosition } from '../selectors';
 import { askService, services } from './answers';
@@ -18,6 +18,8 @@ import { keptFor } from './keptReadings';
 
 export interface RemindersHours {
   forecast: UVForecastEntry[];
+  /** Where the hours come from: the clear-sky estimate schedules nothing. */
+  source?: UVSource;
   utcOffsetSeconds?: number;
   position?: Position;
 }
@@ -35,11 +37,11 @@ export function* remindersHours(state: AppState): SagaIterator<RemindersHours | 
   if (!target) return state.places.chosen ? undefined : onScreen;
   if (onScreen.position && near(onScreen.position, target)) return onScreen;
   const kept = yield* keptFor('hourly', target, 'fallback');
-  if (kept) return { forecast: kept.value, utcOffsetSeconds: kept.provenance.utcOffsetSeconds, position: target };
+  if (kept) return { forecast: kept.value, source: kept.provenance.source, utcOffsetSeconds: kept.provenance.utcOffsetSeconds, position: target };
   const { uv } = yield* services();
   const asked: Answer<OpenMeteoForecast> = yield call(askService, () => uv.getOpenMeteoForecast(target.lat, target.lng), readOpenMeteoForecast);
   if (asked.kind !== 'result') return undefined;
   const hours = openMeteoParts.hourly(asked.result);
-  return hours.kind === 'result' ? { forecast: hours.result, utcOffsetSeconds: asked.result.utcOffsetSeconds, position: target } : undefined;
+  return hours.kind === 'result' ? { forecast: hours.result, source: 'open-meteo', utcOffsetSeconds: asked.result.utcOffsetSeconds, position: target } : undefined;
 }
 

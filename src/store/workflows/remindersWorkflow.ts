@@ -20,6 +20,7 @@ import { rememberPosition, setBackgroundRefresh } from '../../services/reminders
 import { alertSchedule, DEFAULT_SUMMARY_MINUTES, placeName } from '../../services/reminders/alerts';
 import type { ReminderPlatform } from '../../services/reminders/types';
 import { localDate } from '../../services/sun/clock';
+import type { ProtectionWindow } from '../../services/sun/protectionWindow';
 import { todaysWindow } from '../../services/sun/today';
 import {
   type AskRemindersAction,
@@ -108,7 +109,8 @@ export function* rescheduleReminders(platform: ReminderPlatform, trigger: { type
   // The position's own clock where the forecast's source gives its offset (Open-Meteo), else the device's.
   const offset = forecast.utcOffsetSeconds;
   const at = now();
-  const window = todaysWindow(forecast.forecast, at, offset);
+  // The clear-sky estimate stands in on screen when no forecast came; it is no forecast to remind by.
+  const window: ProtectionWindow = forecast.source === 'estimate' ? { kind: 'unknown' } : todaysWindow(forecast.forecast, at, offset);
   yield call(setBackgroundRefresh, true);
   if (window.kind === 'unknown') {
     // No forecast for today yet (a start, or an answer that failed): what the phone holds stays.

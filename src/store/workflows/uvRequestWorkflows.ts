@@ -16,13 +16,14 @@
  * shows its status in a banner; every other failure is sent as the failure action without one.
  */
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 
 import type { KeptKind, KeptValues, Position } from '../../services/keptAnswers';
 import { logDebug } from '../../services/log';
-import { type OpenMeteoForecast, openMeteoParts, readOpenMeteoForecast } from '../../services/openMeteoAnswers';
+import { type AirQualityHours, joinAirQuality, type OpenMeteoForecast, openMeteoParts, readOpenMeteoAirQuality, readOpenMeteoForecast } from '../../services/openMeteoAnswers';
 import { ofToday } from '../../services/rightDay';
 import type { Services } from '../../services/services';
+import { placeOffsetSeconds } from '../../services/sun/placeZone';
 import { isPassedOn, isQuotaSpent, readingSources } from '../../services/uvSources';
 import type { UVRequests } from '../../services/UVService';
 import { type Answer, readCurrentUVIndex, readUVForecast, readUVForecastDay } from '../../services/uvAnswers';
@@ -79,9 +80,12 @@ function* dailySourcesNow({ sources }: Services): SagaIterator<Source[]> {
 function* askSource<K extends KeptKind, R extends KeptValues[K]>(flow: Flow<K, R>, source: Source, uv: UVRequests, action: RequestAction, now: () => number): SagaIterator<{ answer: Answer<R>; provenance: UVProvenance }> {
   if (source !== 'open-meteo') {
     const answer: Answer<R> = yield call(askService, () => flow.own.ask(uv, action.lat, action.lng), flow.own.read);
-    return { answer: todays(flow.kind, answer, now()), provenance: { source } };
+    if (answer.kind !== 'result') return { answer, provenance: { source } };
+    // OpenUV and OpenWeatherMap name no zone: the place's clock from its coordinates, so every tab agrees.
+    const utcOffsetSeconds: number | undefined = yield call(placeOffsetSeconds, action.lat, action.lng, now());
+    return { answer: todays(flow.kind, answer, now(), utcOffsetSeconds), provenance: utcOffsetSeconds === undefined ? { source } : { source, utcOffsetSeconds } };
   }
-  const read: Answer<OpenMeteoForecast> = yield call(askService, () => uv.getOpenMeteoForecast(action.lat, action.lng, action.refresh ? { fresh: true } : undefined), (body: unknown) => readOpenMeteoForecast(body, now()));
+  const read: Answer<OpenMeteoForecast> = yield* askOpenMeteo(uv, action, now);
   if (read.kind !== 'result') return { answer: read, provenance: { source } };
   const offset = read.result.utcOffsetSeconds;
   return { answer: todays(flow.kind, flow.fromOpenMeteo(read.result), now(), offset), provenance: { source, utcOffsetSeconds: offset } };
@@ -90,6 +94,23 @@ function* askSource<K extends KeptKind, R extends KeptValues[K]>(flow: Flow<K, R
 /** A result that is not of today at the place (a stale answer from a cache) becomes a failure. */
 function todays<K extends KeptKind, R extends KeptValues[K]>(kind: K, answer: Answer<R>, now: number, utcOffsetSeconds?: number): Answer<R> {
   return answer.kind === 'result' ? (ofToday(kind, answer.result, now, utcOffsetSeconds) as Answer<R>) : answer;
+}
+
+/**
+ * Both of Open-Meteo's APIs at once: the forecast (days, sunrise, sunset) with CAMS's values joined
+ * in. Without the forecast there is no answer; without CAMS the forecast's own values stand, marked
+ * as the coarser model they are.
+ */
+function* askOpenMeteo(uv: UVRequests, action: RequestAction, now: () => number): SagaIterator<Answer<OpenMeteoForecast>> {
+  // A retry the person asked for asks anew: the answer shared may be the one that could not be read.
+  const fresh = action.refresh ? { fresh: true } : undefined;
+  const [forecast, air]: [Answer<OpenMeteoForecast>, Answer<AirQualityHours>] = yield all([
+    call(askService, () => uv.getOpenMeteoForecast(action.lat, action.lng, fresh), (body: unknown) => readOpenMeteoForecast(body, now())),
+    call(askService, () => uv.getOpenMeteoAirQuality(action.lat, action.lng, fresh), (body: unknown) => readOpenMeteoAirQuality(body, now())),
+  ]);
+  if (forecast.kind !== 'result') return forecast;
+  if (air.kind !== 'result') logDebug("Open-Meteo's Air Quality API failed: the forecast API's values stand", air.failure);
+  return { kind: 'result', result: joinAirQuality(forecast.result, air.kind === 'result' ? air.result : undefined) };
 }
 
 function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {

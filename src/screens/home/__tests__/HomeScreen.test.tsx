@@ -124,7 +124,8 @@ test('a refresh that fails keeps the reading and says when it is from; the next 
   await fireEvent.press(screen.getByTestId('location-refresh'));
   await until(() => kit.of('GET_CURRENT_UV_INDEX_ERROR').length === 1, 'the failed update');
   // The reading's own time, on the one clock the source line under it uses too.
-  const readingTime = formatClock(Date.parse(reading.uv_time as string), 'en');
+  // On Saigon's clock (found from its coordinates for OpenUV), whatever the device's.
+  const readingTime = formatClock(Date.parse(reading.uv_time as string), 'en', 7 * 3600);
   expect(await screen.findByTestId('update-failed')).toHaveTextContent(`Update failed · reading from ${readingTime}`);
   expect(screen.getByTestId('reading-source-line')).toHaveTextContent(`OpenUV · ${readingTime}`);
   expect(kit.store.getState().getCurrentUVIndex.uvIndex).toEqual(reading);
@@ -168,7 +169,7 @@ describe('kept readings', () => {
     );
     await waitFor(() => expect(screen.getByTestId('uv-gauge-value')).toHaveTextContent(String(Math.round(kept.uv * 10) / 10)));
     expect(kit.of('GET_CURRENT_UV_INDEX_SUCCESS')).toHaveLength(1);
-    const keptTime = formatClock(Date.parse(kept.uv_time as string), 'en');
+    const keptTime = formatClock(Date.parse(kept.uv_time as string), 'en', 7 * 3600);
     expect(await screen.findByTestId('reading-note')).toHaveTextContent(`as of ${keptTime}`);
     expect(screen.getByTestId('reading-source-line')).toHaveTextContent(`OpenUV · ${keptTime}`);
 

@@ -26,7 +26,7 @@ afterEach(() => jest.useRealTimers());
 
 // The test plays the answers itself: the requests a new position sends are never answered.
 const unanswered = () => new Promise<never>(() => undefined);
-const silentUV = { getCurrentUVIndex: unanswered, getUVForecast: unanswered, getUVForecastDay: unanswered, getOpenMeteoForecast: unanswered };
+const silentUV = { getCurrentUVIndex: unanswered, getUVForecast: unanswered, getUVForecastDay: unanswered, getOpenMeteoForecast: unanswered, getOpenMeteoAirQuality: unanswered };
 const OPENUV = { source: 'openuv' } as const;
 
 async function show() {

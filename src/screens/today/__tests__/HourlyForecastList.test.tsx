@@ -1,4 +1,4 @@
-// The hourly column: rows entering one after another, level and colour on the unrounded value, the
+// The hourly column: rows entering one after another, level and colour on the value as shown, the
 // rounded ends of the column, and rows drawn again only when what they show changes.
 import { act, render, screen } from '@testing-library/react-native';
 
@@ -54,12 +54,14 @@ test('entries with an unreadable time or value make no row; the rest are numbere
   expect(screen.queryByText(/Invalid|Infinity/)).toBeNull();
 });
 
+// The level follows the number as shown, as on the gauge and the Forecast tab: "11" is Dangerous here too.
 test.each`
   uv       | shown     | level          | colour
-  ${2.96}  | ${'3'}    | ${'Low'}       | ${'#28CBF5'}
+  ${2.94}  | ${'2.9'}  | ${'Low'}       | ${'#28CBF5'}
+  ${2.96}  | ${'3'}    | ${'Medium'}    | ${'#659BFF'}
   ${3}     | ${'3'}    | ${'Medium'}    | ${'#659BFF'}
-  ${7.99}  | ${'8'}    | ${'High'}      | ${'orange'}
-  ${10.99} | ${'11'}   | ${'Very high'} | ${'#ff5a60'}
+  ${7.99}  | ${'8'}    | ${'Very high'} | ${'#ff5a60'}
+  ${10.99} | ${'11'}   | ${'Dangerous'} | ${'#D63BD4'}
   ${11}    | ${'11'}   | ${'Dangerous'} | ${'#D63BD4'}
 `('uv $uv: $shown in a $colour cell, $level', async ({ uv, shown, level, colour }) => {
   await render(<HourlyForecastList data={[entry(uv, 5)]} availableHeight={600} />);
@@ -89,7 +91,7 @@ test('the column is rounded at its two ends; a single cell only at the top', asy
 });
 
 test('rows are drawn again only when their entry, height or end of the column changes', async () => {
-  const drawn = jest.spyOn(rows, 'hourLabel');
+  const drawn = jest.spyOn(rows, 'rowTimeLabel');
   const values = [1, 2, 3, 4];
   await render(<HourlyForecastList data={day(values)} availableHeight={600} />);
   await advance(300);

@@ -109,11 +109,13 @@ test('a failed refresh keeps the rows and says so above them', async () => {
   expect(screen.getByTestId('uvdays-source-line')).toHaveTextContent(asOf);
 });
 
+// Today's row takes the hours of the hourly forecast: Open-Meteo's hours under OpenWeatherMap's days are credited too.
 test.each([
-  ['open-meteo', /^Open-Meteo forecast · as of \d{1,2}:\d\d [ap]m$/, true],
-  ['openweathermap', /^OpenWeatherMap forecast · as of \d{1,2}:\d\d [ap]m$/, false],
-] as const)('under the days from %s: whose forecast and as of when; Open-Meteo credited under its own days only', async (dailySource, line, credited) => {
-  const kit = makeStore({ sources: { uvSource: 'open-meteo', dailySource, openUVKeySet: false } });
+  ['open-meteo', 'open-meteo', /^Open-Meteo forecast · as of \d{1,2}:\d\d [ap]m$/, true],
+  ['openweathermap', 'open-meteo', /^OpenWeatherMap forecast · as of \d{1,2}:\d\d [ap]m$/, true],
+  ['openweathermap', 'openuv', /^OpenWeatherMap forecast · as of \d{1,2}:\d\d [ap]m$/, false],
+] as const)('under the days from %s, hours from %s: whose forecast and as of when; Open-Meteo credited where its data is', async (dailySource, uvSource, line, credited) => {
+  const kit = makeStore({ sources: { uvSource, dailySource, openUVKeySet: uvSource === 'openuv' } });
   await render(
     <Provider store={kit.store}>
       <UVDaysScreen />
