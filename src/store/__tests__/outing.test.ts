@@ -37,6 +37,12 @@ function openMeteoDay(now: string) {
   };
 }
 
+/** CAMS's hours of the same day, so the day's curve is the one above whichever API gives it. */
+function airQualityDay(now: string) {
+  const { daily: _days, current, ...rest } = openMeteoDay(now);
+  return { ...rest, current: { ...current, uv_index_clear_sky: current.uv_index } };
+}
+
 const SPF30_WET = { spf: 30, wet: true, waterResistant: false } as const;
 
 let side: ReturnType<typeof watchSideChannels>;
@@ -69,6 +75,7 @@ async function startApp({ at, storage = memoryStorage(), permission = 'granted',
   };
   if (located) {
     await standIn.script('/v1/forecast', [{ status: 200, body: openMeteoDay(hhmm(at)) }]);
+    await standIn.script('/v1/air-quality', [{ status: 200, body: airQualityDay(hhmm(at)) }]);
     kit.store.dispatch(locationRedux.onSuccess(SAIGON));
     await until(() => kit.of('GET_UV_FORECAST_SUCCESS').length > 0, "today's hours");
   }
