@@ -3,6 +3,10 @@
  * slow reading is awaited, how often the gauge or the screen around it is redrawn and how many
  * components are drawn a second in all; and the redraws that one new reading brings.
  *
+ * The gauge shows its loading state only while it holds no reading at all: a refresh keeps the
+ * number on display, and a start with a kept answer shows that at once. So the loading measured is
+ * a first start's, with nothing kept, the reading and the hours answering late.
+ *
  * On the web the JS-driven animations (the turning arc, the ring's fill, the info icon's flash) go
  * through React: each frame is a commit that draws the animated wrapper and the view under it.
  * Those frames are counted apart from redraws, which draw the gauge component or anything outside it.
@@ -50,17 +54,14 @@ async function renderBench(ctx) {
   const app = await ctx.appServerReadable();
   const standIn = await ctx.standIn();
   await standIn.control.reset();
+  await standIn.control.script('/api/v1/uv', [{ delayMs: UV_DELAY_MS }]);
+  await standIn.control.script('/api/v1/forecast', [{ delayMs: FORECAST_DELAY_MS }]);
+  // A new context: nothing kept but the used app's settings (the launcher routes to the tabs).
   const { page, context, errors } = await newPage({ probes: [[renderProbe, [GAUGE, BUSY]]] });
   try {
     await page.goto(app.origin);
-    await homeSettled(page);
-    await page.waitForTimeout(1500);
-    await standIn.control.script('/api/v1/uv', [{ delayMs: UV_DELAY_MS }]);
-    await standIn.control.script('/api/v1/forecast', [{ delayMs: FORECAST_DELAY_MS }]);
-    await page.evaluate(() => (window.__benchRenders.length = 0));
-    await page.getByTestId('location-refresh').click();
-    await page.waitForTimeout(FORECAST_DELAY_MS + 1000);
-    await homeSettled(page);
+    await homeSettled(page, UV_DELAY_MS + 30000);
+    await page.waitForTimeout(FORECAST_DELAY_MS - UV_DELAY_MS + 1000);
     const commits = await page.evaluate(() => window.__benchRenders);
     if (commits.length === 0) throw new Error('no commits seen: the DevTools hook was not taken up by React');
 
@@ -78,7 +79,7 @@ async function renderBench(ctx) {
     const readingRedraws = reading.filter(isRedraw);
     const header = ['component', 'where', 'drawn', 'starts it'];
     printTable(
-      `4a. While loading (${loadingSeconds.toFixed(2)} s; readable build): ${loading.length} commits, ${loadingRedraws.length} of them redraws; ${drawnRate.toFixed(0)} components drawn a second`,
+      `4a. While loading on a first start (${loadingSeconds.toFixed(2)} s; readable build): ${loading.length} commits, ${loadingRedraws.length} of them redraws; ${drawnRate.toFixed(0)} components drawn a second`,
       header,
       byComponent(loading),
     );

@@ -38,6 +38,8 @@ const FORECAST = '/api/v1/forecast';
 const OPEN_METEO = '/v1/forecast';
 /** How long Open-Meteo's one answer serves the three flows (OPEN_METEO_SHARE_MS in the app). */
 const OPEN_METEO_SHARE_MS = 5000;
+/** How long the app waits for a position (POSITION_TIMEOUT_MS in the app). */
+const POSITION_LIMIT_MS = 15000;
 const OVERLOADED = { status: 503, body: { error: true, reason: 'Too many concurrent requests' } };
 const EMAIL = 'fault.row@solvane.com';
 const PASSWORD = 'secret-fault-123';
@@ -57,6 +59,8 @@ interface Row {
   geolocation?: typeof HO_CHI_MINH_CITY | null;
   /** Scripts run in the page before the app's own. */
   init?: (() => void)[];
+  /** The browser's clock starts here, under the test's hand (NOON for `waitOutOnTheClock`). */
+  clockAt?: string;
   /** Brings the fault about; gives what the gauge must show afterwards. */
   fault: (app: App) => Promise<Face>;
   /** The kept language and first-use flag afterwards (default: those of the seed). */
@@ -77,7 +81,24 @@ beforeEach(async () => {
 afterAll(closeBrowser);
 
 function open(row: Row): Promise<App> {
-  return openApp({ geolocation: row.geolocation, timezoneId: 'Asia/Ho_Chi_Minh', seed: row.seed, init: row.init });
+  return openApp({ geolocation: row.geolocation, timezoneId: 'Asia/Ho_Chi_Minh', seed: row.seed, init: row.init, clockAt: row.clockAt });
+}
+
+/**
+ * Moves the browser's clock (started at NOON) on a second at a time until `text` shows, and checks
+ * that it took the app's whole time limit: the limit's timer runs on the page's clock, so it is waited out without
+ * the test sitting through it.
+ */
+async function waitOutOnTheClock(app: App, text: string, limitMs: number): Promise<void> {
+  const shownText = app.page.getByText(text, { exact: true });
+  // The page's clock started at the row's `clockAt` when the page was opened.
+  const began = Date.parse(NOON);
+  for (let step = 0; !(await shownText.isVisible()) && step * 1000 < limitMs + 10000; step += 1) {
+    await app.context.clock.fastForward(1000);
+    await app.page.waitForTimeout(25);
+  }
+  await shownText.waitFor(LATER);
+  expect((await app.page.evaluate(() => Date.now())) - began).toBeGreaterThanOrEqual(limitMs - 1000);
 }
 
 /** A used app on the home tab with its first reading shown. */
@@ -109,9 +130,11 @@ function badAnswer(name: string, answer: object, { passedOn = false } = {}): Row
   return {
     name: `after a good reading, ${name}`,
     seed: USED_EN,
+    // The few seconds of Open-Meteo's shared answer pass on the page's clock.
+    ...(passedOn ? { clockAt: NOON } : {}),
     async fault(app) {
       const good = await homeWithReading(app);
-      if (passedOn) await app.page.waitForTimeout(OPEN_METEO_SHARE_MS + 500);
+      if (passedOn) await app.context.clock.fastForward(OPEN_METEO_SHARE_MS + 500);
       await standIn().script(UV, [answer]);
       await standIn().script(OPEN_METEO, [OVERLOADED, OVERLOADED, OVERLOADED]);
       const before = (await appRequests(UV)).length;
@@ -217,11 +240,12 @@ const rows: Row[] = [
     name: 'a position that never comes (permission granted)',
     seed: USED_EN,
     init: [hangPosition],
+    clockAt: NOON,
     async fault(app) {
       await app.page.getByTestId('home-screen').waitFor(LATER);
       await app.page.getByTestId('location-loading').waitFor();
       // The app's 15 s limit ends the wait.
-      await app.page.getByText(en.home_screen.location_unavailable, { exact: true }).waitFor({ timeout: 25000 });
+      await waitOutOnTheClock(app, en.home_screen.location_unavailable, POSITION_LIMIT_MS);
       await until(() => settled(app.page), 'the screen to settle');
       expect(await appRequests(UV)).toEqual([]);
       return 'none';
@@ -232,9 +256,10 @@ const rows: Row[] = [
     name: 'a position that never comes while the browser still has to ask for the permission',
     seed: USED_EN,
     init: [hangPosition, permissionNotAskedYet],
+    clockAt: NOON,
     async fault(app) {
       await app.page.getByTestId('home-screen').waitFor(LATER);
-      await app.page.getByText(en.home_screen.location_unavailable, { exact: true }).waitFor({ timeout: 25000 });
+      await waitOutOnTheClock(app, en.home_screen.location_unavailable, POSITION_LIMIT_MS);
       await until(() => settled(app.page), 'the screen to settle');
       expect(await appRequests(UV)).toEqual([]);
       return 'none';
@@ -452,6 +477,6 @@ test.each(rows)(
       await app.context.close();
     }
   },
-  // The position rows wait out the app's 15 s limit.
+  // The time-limit row waits out the app's 20 s limit.
   90000,
 );
