@@ -39,6 +39,25 @@ async function switchLanguage(page, to) {
   await homeSettled(page);
 }
 
+/** A long timeout, set long ago: pending work of something that may be gone. */
+const isLong = (t) => t.delay >= 1000 && t.age > 5000;
+
+/**
+ * The long timeouts at `point` beyond those the first checkpoint had from the same place in the
+ * code. A screen still shown keeps its own (the home screen's minute tick, set again every minute
+ * from one place); one more from a place than at the start is one that a removed screen left.
+ */
+function longTimeoutsBeyond(base, point) {
+  const atStart = new Map();
+  for (const t of base.timeouts) atStart.set(t.where, (atStart.get(t.where) ?? 0) + 1);
+  const seen = new Map();
+  return point.timeouts.filter((t) => {
+    const count = (seen.get(t.where) ?? 0) + 1;
+    seen.set(t.where, count);
+    return isLong(t) && count > (atStart.get(t.where) ?? 0);
+  });
+}
+
 function timerSummary(live) {
   const intervals = live.filter((t) => t.kind === 'interval');
   const timeouts = live.filter((t) => t.kind === 'timeout');
@@ -82,7 +101,7 @@ async function memoryBench(ctx, { refreshes, languageChanges }) {
       p.intervals.length,
       p.timeouts.length,
     ]));
-    const extra = points.slice(1).flatMap((p) => [...p.intervals.slice(base.intervals.length), ...p.timeouts.filter((t) => t.delay >= 1000 && t.age > 5000)].map((t) => ({ ...t, label: p.label })));
+    const extra = points.slice(1).flatMap((p) => [...p.intervals.slice(base.intervals.length), ...longTimeoutsBeyond(base, p)].map((t) => ({ ...t, label: p.label })));
     for (const t of extra) console.log(`  left running ${t.label}: ${t.kind} of ${t.delay} ms, ${Math.round(t.age)} ms old, set at ${t.where}`);
     if (errors.length) console.log(`  page errors: ${errors.slice(0, 5).join(' | ')}`);
     const timersKept = points.slice(1).every((p) => p.intervals.length <= base.intervals.length) && extra.length === 0;

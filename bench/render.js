@@ -11,13 +11,15 @@
  * through React: each frame is a commit that draws the animated wrapper and the view under it.
  * Those frames are counted apart from redraws, which draw the gauge component or anything outside it.
  */
-const { newPage, homeSettled } = require('./lib/browser');
+const { newPage, homeSettled, waitFor } = require('./lib/browser');
 const { renderProbe } = require('./lib/probes');
 const { printTable } = require('./lib/table');
 
 const GAUGE = 'UVIndexGauge';
 const BUSY = 'uv-gauge-press';
-const UV_DELAY_MS = 3000;
+const UV_DELAY_MS = 6000;
+/** After the gauge starts loading: the start-up's own motions (the location bar sliding in, the tabs) end. */
+const START_UP_MOTION_MS = 1500;
 /** The forecast comes back well after the reading, so that the reading's redraws stand alone. */
 const FORECAST_DELAY_MS = UV_DELAY_MS + 2500;
 /** How long after the reading its redraws are counted; the forecast lands after it. */
@@ -60,6 +62,16 @@ async function renderBench(ctx) {
   const { page, context, errors } = await newPage({ probes: [[renderProbe, [GAUGE, BUSY]]] });
   try {
     await page.goto(app.origin);
+    // The gauge loading and the address shown; once the start-up's motions are over, what is drawn
+    // until the reading comes is the loading's own.
+    await waitFor(
+      page,
+      () => document.querySelector('[data-testid="uv-gauge-press"]')?.getAttribute('aria-busy') === 'true' && !!document.querySelector('[data-testid="location-address"]'),
+      undefined,
+      { timeout: 30000, polling: 25 },
+    );
+    await page.waitForTimeout(START_UP_MOTION_MS);
+    await page.evaluate(() => (window.__benchRenders.length = 0));
     await homeSettled(page, UV_DELAY_MS + 30000);
     await page.waitForTimeout(FORECAST_DELAY_MS - UV_DELAY_MS + 1000);
     const commits = await page.evaluate(() => window.__benchRenders);
