@@ -9,11 +9,11 @@ import en from '../src/localization/en';
 import {
   type AppPage,
   appRequests,
-  closeBrowser,
   expectNoRawError,
   expectReading,
   gaugeFace,
   HO_CHI_MINH_CITY,
+  journeyHooks,
   keptConfig,
   keptState,
   type Language,
@@ -22,6 +22,7 @@ import {
   pressRefresh,
   readKept,
   resetAuthEmulator,
+  SAIGON_ZONE,
   settled,
   shown,
   standIn,
@@ -74,14 +75,10 @@ interface Row {
 const USED_EN = keptState({ language: 'en', isFirstTimeUseApp: false });
 const LOAD_FAILURES = [/Failed to load resource/, /net::ERR_/];
 
-beforeEach(async () => {
-  await standIn().reset();
-  await standIn().setClock(NOON);
-});
-afterAll(closeBrowser);
+journeyHooks({ clock: NOON });
 
 function open(row: Row): Promise<App> {
-  return openApp({ geolocation: row.geolocation, timezoneId: 'Asia/Ho_Chi_Minh', seed: row.seed, init: row.init, clockAt: row.clockAt });
+  return openApp({ geolocation: row.geolocation, timezoneId: SAIGON_ZONE, seed: row.seed, init: row.init, clockAt: row.clockAt });
 }
 
 /**

@@ -1,0 +1,9 @@
+// The screens after the launcher. On the phone they are part of the app's one bundle, loaded with it.
+import LoginScreen from '../screens/login/LoginScreen';
+import RegisterScreen from '../screens/register/RegisterScreen';
+import MainTabNavigation from './MainTabNavigation';
+
+export { LoginScreen, MainTabNavigation, RegisterScreen };
+
+/** Nothing to fetch: the screens came with the bundle. */
+export function loadLaterScreens(): void {}
