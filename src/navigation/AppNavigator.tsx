@@ -35,7 +35,7 @@ export default function AppNavigator() {
   useCatalogLanguage();
   const { width } = useWindowDimensions();
   const screenOptions = useMemo(() => screenOptionsFor(width), [width]);
-  // Once the launcher is drawn, the screens after it are fetched while it is shown.
+  // The screens after the launcher are fetched while it is shown.
   useEffect(loadLaterScreens, []);
   return (
     <View style={Styles.container}>

@@ -5,5 +5,7 @@ import MainTabNavigation from './MainTabNavigation';
 
 export { LoginScreen, MainTabNavigation, RegisterScreen };
 
-/** Nothing to fetch: the screens came with the bundle. */
-export function loadLaterScreens(): void {}
+/** Nothing to fetch: the screens came with the bundle. Gives back its cancel, as on the web. */
+export function loadLaterScreens(): () => void {
+  return () => undefined;
+}

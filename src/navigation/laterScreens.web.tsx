@@ -27,9 +27,23 @@ export const LoginScreen = login.Screen;
 export const RegisterScreen = register.Screen;
 export const MainTabNavigation = tabs.Screen;
 
-/** Starts fetching the screens' code (once). */
-export function loadLaterScreens(): void {
-  tabs.load();
-  login.load();
-  register.load();
+/** How long the fetch may wait for an idle moment: well inside the launcher's two seconds. */
+const IDLE_WAIT_MS = 700;
+
+/**
+ * Starts fetching the screens' code (once), when the page is first idle: their modules run as they
+ * arrive, and the launcher's first frame must not wait for that.
+ */
+export function loadLaterScreens(): () => void {
+  const load = () => {
+    tabs.load();
+    login.load();
+    register.load();
+  };
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(load, { timeout: IDLE_WAIT_MS });
+    return () => window.cancelIdleCallback(id);
+  }
+  const timer = setTimeout(load, IDLE_WAIT_MS / 2);
+  return () => clearTimeout(timer);
 }
