@@ -65,10 +65,12 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 
-// The stack navigator still imports React Native's InteractionManager, which warns once per test
-// file that it is deprecated; that warning says nothing about this app.
+// Notices that say nothing about this app, each once per test file: the stack navigator still
+// imports React Native's InteractionManager, which is deprecated; and jest-expo runs the code as in
+// Expo Go, where expo-notifications says that remote push is gone (the app uses local ones only).
+const KNOWN_NOTICES = ['InteractionManager has been deprecated', 'expo-notifications: Android Push notifications (remote notifications) functionality provided by expo-notifications was removed from Expo Go'];
 const warn = console.warn;
 console.warn = (...args) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  if (typeof args[0] === 'string' && KNOWN_NOTICES.some((notice) => args[0].startsWith(notice))) return;
   warn(...args);
 };

@@ -14,13 +14,17 @@ async function heapAfterGC(page, cdp) {
   return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
 }
 
-/** One press of refresh, until its hourly forecast has come back and the screen has settled. */
+/**
+ * One press of refresh, until the reading it asks for has come back and the screen has settled. A
+ * refresh asks for the current reading alone: the hours and the days are served from their kept
+ * answers while those are fresh.
+ */
 async function refresh(page, counter) {
-  const before = counter.forecasts;
+  const before = counter.readings;
   await page.getByTestId('location-refresh').click();
   const deadline = Date.now() + 20000;
-  while (counter.forecasts <= before) {
-    if (Date.now() > deadline) throw new Error('a refresh brought no forecast request within 20 s');
+  while (counter.readings <= before) {
+    if (Date.now() > deadline) throw new Error('a refresh brought no reading within 20 s');
     await page.waitForTimeout(10);
   }
   await homeSettled(page);
@@ -35,6 +39,25 @@ async function switchLanguage(page, to) {
   await homeSettled(page);
 }
 
+/** A long timeout, set long ago: pending work of something that may be gone. */
+const isLong = (t) => t.delay >= 1000 && t.age > 5000;
+
+/**
+ * The long timeouts at `point` beyond those the first checkpoint had from the same place in the
+ * code. A screen still shown keeps its own (the home screen's minute tick, set again every minute
+ * from one place); one more from a place than at the start is one that a removed screen left.
+ */
+function longTimeoutsBeyond(base, point) {
+  const atStart = new Map();
+  for (const t of base.timeouts) atStart.set(t.where, (atStart.get(t.where) ?? 0) + 1);
+  const seen = new Map();
+  return point.timeouts.filter((t) => {
+    const count = (seen.get(t.where) ?? 0) + 1;
+    seen.set(t.where, count);
+    return isLong(t) && count > (atStart.get(t.where) ?? 0);
+  });
+}
+
 function timerSummary(live) {
   const intervals = live.filter((t) => t.kind === 'interval');
   const timeouts = live.filter((t) => t.kind === 'timeout');
@@ -42,12 +65,13 @@ function timerSummary(live) {
 }
 
 async function memoryBench(ctx, { refreshes, languageChanges }) {
-  const app = await ctx.appServer();
+  const app = await ctx.appServerOpenUV();
   await ctx.standIn();
   const { page, context, errors } = await newPage({ probes: [[timerProbe]] });
-  const counter = { forecasts: 0 };
-  page.on('request', (request) => {
-    if (request.url().includes('/api/v1/forecast') && request.method() === 'GET') counter.forecasts += 1;
+  // Readings answered (the request done, its answer read off the wire).
+  const counter = { readings: 0 };
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname === '/api/v1/uv' && request.method() === 'GET') counter.readings += 1;
   });
   try {
     const cdp = await context.newCDPSession(page);
@@ -70,14 +94,14 @@ async function memoryBench(ctx, { refreshes, languageChanges }) {
     points.push(await checkpoint(`after ${languageChanges} language changes`));
 
     const base = points[0];
-    printTable('3. Memory in Chromium: JS heap after garbage collection, and live timers', ['moment', 'JS heap', 'growth', 'live intervals', 'live timeouts'], points.map((p) => [
+    printTable(`3. Memory in Chromium over ${refreshes} refreshes (each asking OpenUV for the reading) and ${languageChanges} language changes: JS heap after garbage collection, and live timers`, ['moment', 'JS heap', 'growth', 'live intervals', 'live timeouts'], points.map((p) => [
       p.label,
       MB(p.heap),
       p === base ? '' : MB(p.heap - base.heap),
       p.intervals.length,
       p.timeouts.length,
     ]));
-    const extra = points.slice(1).flatMap((p) => [...p.intervals.slice(base.intervals.length), ...p.timeouts.filter((t) => t.delay >= 1000 && t.age > 5000)].map((t) => ({ ...t, label: p.label })));
+    const extra = points.slice(1).flatMap((p) => [...p.intervals.slice(base.intervals.length), ...longTimeoutsBeyond(base, p)].map((t) => ({ ...t, label: p.label })));
     for (const t of extra) console.log(`  left running ${t.label}: ${t.kind} of ${t.delay} ms, ${Math.round(t.age)} ms old, set at ${t.where}`);
     if (errors.length) console.log(`  page errors: ${errors.slice(0, 5).join(' | ')}`);
     const timersKept = points.slice(1).every((p) => p.intervals.length <= base.intervals.length) && extra.length === 0;

@@ -3,17 +3,23 @@
  * slow reading is awaited, how often the gauge or the screen around it is redrawn and how many
  * components are drawn a second in all; and the redraws that one new reading brings.
  *
+ * The gauge shows its loading state only while it holds no reading at all: a refresh keeps the
+ * number on display, and a start with a kept answer shows that at once. So the loading measured is
+ * a first start's, with nothing kept, the reading and the hours answering late.
+ *
  * On the web the JS-driven animations (the turning arc, the ring's fill, the info icon's flash) go
  * through React: each frame is a commit that draws the animated wrapper and the view under it.
  * Those frames are counted apart from redraws, which draw the gauge component or anything outside it.
  */
-const { newPage, homeSettled } = require('./lib/browser');
+const { newPage, homeSettled, waitFor } = require('./lib/browser');
 const { renderProbe } = require('./lib/probes');
 const { printTable } = require('./lib/table');
 
 const GAUGE = 'UVIndexGauge';
 const BUSY = 'uv-gauge-press';
-const UV_DELAY_MS = 3000;
+const UV_DELAY_MS = 6000;
+/** After the gauge starts loading: the start-up's own motions (the location bar sliding in, the tabs) end. */
+const START_UP_MOTION_MS = 1500;
 /** The forecast comes back well after the reading, so that the reading's redraws stand alone. */
 const FORECAST_DELAY_MS = UV_DELAY_MS + 2500;
 /** How long after the reading its redraws are counted; the forecast lands after it. */
@@ -50,17 +56,24 @@ async function renderBench(ctx) {
   const app = await ctx.appServerReadable();
   const standIn = await ctx.standIn();
   await standIn.control.reset();
+  await standIn.control.script('/api/v1/uv', [{ delayMs: UV_DELAY_MS }]);
+  await standIn.control.script('/api/v1/forecast', [{ delayMs: FORECAST_DELAY_MS }]);
+  // A new context: nothing kept but the used app's settings (the launcher routes to the tabs).
   const { page, context, errors } = await newPage({ probes: [[renderProbe, [GAUGE, BUSY]]] });
   try {
     await page.goto(app.origin);
-    await homeSettled(page);
-    await page.waitForTimeout(1500);
-    await standIn.control.script('/api/v1/uv', [{ delayMs: UV_DELAY_MS }]);
-    await standIn.control.script('/api/v1/forecast', [{ delayMs: FORECAST_DELAY_MS }]);
+    // The gauge loading and the address shown; once the start-up's motions are over, what is drawn
+    // until the reading comes is the loading's own.
+    await waitFor(
+      page,
+      () => document.querySelector('[data-testid="uv-gauge-press"]')?.getAttribute('aria-busy') === 'true' && !!document.querySelector('[data-testid="location-address"]'),
+      undefined,
+      { timeout: 30000, polling: 25 },
+    );
+    await page.waitForTimeout(START_UP_MOTION_MS);
     await page.evaluate(() => (window.__benchRenders.length = 0));
-    await page.getByTestId('location-refresh').click();
-    await page.waitForTimeout(FORECAST_DELAY_MS + 1000);
-    await homeSettled(page);
+    await homeSettled(page, UV_DELAY_MS + 30000);
+    await page.waitForTimeout(FORECAST_DELAY_MS - UV_DELAY_MS + 1000);
     const commits = await page.evaluate(() => window.__benchRenders);
     if (commits.length === 0) throw new Error('no commits seen: the DevTools hook was not taken up by React');
 
@@ -78,7 +91,7 @@ async function renderBench(ctx) {
     const readingRedraws = reading.filter(isRedraw);
     const header = ['component', 'where', 'drawn', 'starts it'];
     printTable(
-      `4a. While loading (${loadingSeconds.toFixed(2)} s; readable build): ${loading.length} commits, ${loadingRedraws.length} of them redraws; ${drawnRate.toFixed(0)} components drawn a second`,
+      `4a. While loading on a first start (${loadingSeconds.toFixed(2)} s; readable build): ${loading.length} commits, ${loadingRedraws.length} of them redraws; ${drawnRate.toFixed(0)} components drawn a second`,
       header,
       byComponent(loading),
     );

@@ -3,7 +3,7 @@ const { newPage, waitForMark } = require('./lib/browser');
 const { paintProbe } = require('./lib/probes');
 const { printTable, ms, ratio, median } = require('./lib/table');
 
-const STARTUP_GOAL = 1.3;
+const STARTUP_GOAL = 1.2;
 
 /** One cold load (new context, empty cache): ms from navigation to the paint showing "Solvane". */
 async function startupOnce(origin, seed) {

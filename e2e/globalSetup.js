@@ -1,14 +1,13 @@
-// Starts what the journeys need on free ports, builds the web export pointing at them, serves it,
-// and hands the addresses to the test files through the environment.
+// Builds the web export once (or takes the one `npm test` built meanwhile, E2E_BUILD_DIR) with
+// placeholder service addresses; each jest worker then serves it pointed at services of its own
+// (see workerServices.js), so the journeys run side by side without sharing a stand-in or accounts.
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
-const { startAuthEmulator } = require('../scripts/lib/emulator');
-const { freePort } = require('../scripts/lib/ports');
-const { serveFolder } = require('../scripts/lib/static-server');
-const { exportWeb } = require('../scripts/lib/web-export');
 const { findChromium } = require('../scripts/lib/chromium');
-const { startStandIn } = require('../dev/stand-in');
+const { exportJourneysBuild } = require('./build');
+const { stopLeftEmulators } = require('./workerServices');
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -19,43 +18,27 @@ function say(text) {
 
 module.exports = async function globalSetup() {
   findChromium(); // fail first, with a clear message, when there is no browser
-  const started = [];
+  const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'solvane-journeys-'));
+  process.env.E2E_RUN_DIR = runDir;
+  const stops = [async () => stopLeftEmulators(runDir), async () => fs.rmSync(runDir, { recursive: true, force: true })];
   globalThis.__E2E_STOP__ = async () => {
-    for (const stop of started.reverse()) await stop().catch(() => {});
+    for (const stop of stops) await stop().catch(() => {});
   };
+  if (process.env.E2E_BUILD_DIR && fs.existsSync(path.join(process.env.E2E_BUILD_DIR, 'index.html'))) return;
+  // A folder per run, so that two runs at once never serve each other's build.
+  const outDir = path.join(ROOT, `dist-e2e-${process.pid}`);
+  stops.push(async () => fs.rmSync(outDir, { recursive: true, force: true }));
+  say('building the web export (a few minutes on a fresh clone)…');
+  const began = Date.now();
+  const ticker = setInterval(() => say(`still building (${Math.round((Date.now() - began) / 1000)} s)…`), 30000);
   try {
-    say('starting the stand-in services and the Auth emulator…');
-    const standIn = await startStandIn({ port: await freePort(), quiet: true });
-    started.push(() => standIn.close());
-    const emulator = await startAuthEmulator();
-    started.push(() => emulator.stop());
-
-    // A folder per run, so that two runs at once never serve each other's build.
-    const outDir = path.join(ROOT, `dist-e2e-${process.pid}`);
-    started.push(async () => fs.rmSync(outDir, { recursive: true, force: true }));
-    {
-      say('building the web export against them (a few minutes on a fresh clone)…');
-      const began = Date.now();
-      const ticker = setInterval(() => say(`still building (${Math.round((Date.now() - began) / 1000)} s)…`), 30000);
-      await exportWeb({
-        outDir,
-        standInOrigin: standIn.origin,
-        env: {
-          EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: emulator.origin,
-          EXPO_PUBLIC_FIREBASE_PROJECT_ID: emulator.projectId,
-        },
-      }).finally(() => clearInterval(ticker));
-      say(`built in ${Math.round((Date.now() - began) / 1000)} s; the journeys run in Chromium now`);
-    }
-    const web = await serveFolder(outDir);
-    started.push(() => web.close());
-
-    process.env.E2E_WEB_ORIGIN = web.origin;
-    process.env.E2E_STAND_IN_ORIGIN = standIn.origin;
-    process.env.E2E_AUTH_ORIGIN = emulator.origin;
-    process.env.E2E_AUTH_PROJECT = emulator.projectId;
+    await exportJourneysBuild(outDir);
   } catch (error) {
     await globalThis.__E2E_STOP__();
     throw error;
+  } finally {
+    clearInterval(ticker);
   }
+  say(`built in ${Math.round((Date.now() - began) / 1000)} s`);
+  process.env.E2E_BUILD_DIR = outDir;
 };

@@ -1,5 +1,12 @@
 /** Browser journeys: the web export served locally and driven in Chromium with playwright-core. */
+const os = require('node:os');
 const path = require('node:path');
+
+/**
+ * Each worker brings its own stand-in, Auth emulator and browser (see e2e/workerServices.js), so the
+ * journeys run side by side; a browser and an emulator per worker make about two cores each busy.
+ */
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(os.cpus().length / 2)));
 
 module.exports = {
   rootDir: path.resolve(__dirname, '..'),
@@ -9,6 +16,5 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
   testTimeout: 120000,
-  // One browser journey at a time: they share one stand-in and one Auth emulator.
-  maxWorkers: 1,
+  maxWorkers: workers,
 };

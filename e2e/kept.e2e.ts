@@ -2,32 +2,26 @@
 // number at once, before the position is known; a kept reading from half an hour ago is shown at
 // once with its time until the new one comes; with the network down and nothing kept, the gauge and
 // the Today tab show the clear-sky estimate, labelled as one.
-import fs from 'node:fs';
-import path from 'node:path';
-
-import type { Page } from 'playwright-core';
-
 import en from '../src/localization/en';
 import { formatClock } from '../src/services/sun/clock';
 import {
   appRequests,
-  closeBrowser,
   expectNoRawError,
   expectClearOfGauge,
   expectReading,
   gaugeFace,
+  journeyHooks,
   LATER,
-  openApp,
+  openHome,
   settled,
+  shot,
   shown,
   standIn,
   standInReading,
   unexpectedErrors,
   until,
-  usedAppState,
 } from './support';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
 const NOON = Date.parse('2026-03-20T05:00:00Z');
 const MINUTE = 60_000;
 /** The browser's clock zone, Asia/Ho_Chi_Minh: UTC+7 all year. */
@@ -36,16 +30,7 @@ const HO_CHI_MINH_OFFSET = 7 * 3600;
 const ROUTES = { uv: '/api/v1/uv', hourly: '/api/v1/forecast', daily: '/v1/forecast' } as const;
 const LOAD_FAILURES = [/Failed to load resource/, /net::ERR_/];
 
-beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
-beforeEach(async () => {
-  await standIn().reset();
-  await standIn().setClock(new Date(NOON).toISOString());
-});
-// The journeys after this file share the stand-in: leave it online and unscripted.
-afterEach(() => standIn().reset());
-afterAll(closeBrowser);
-
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+journeyHooks({ clock: NOON });
 
 async function requestCounts(): Promise<Record<keyof typeof ROUTES, number>> {
   const [uv, hourly, daily] = await Promise.all(Object.values(ROUTES).map(async (route) => (await appRequests(route)).length));
@@ -61,7 +46,7 @@ function slowPosition(ms: number): () => void {
   `) as () => void;
 }
 
-const open = (time: number, init: (() => void)[] = []) => openApp({ timezoneId: 'Asia/Ho_Chi_Minh', seed: usedAppState('en'), clockAt: time, init });
+const open = (time: number, init: (() => void)[] = []) => openHome({ clockAt: time, init });
 
 test('a reload within ten minutes asks the services nothing and shows the kept number at once, before the position', async () => {
   const app = await open(NOON, [slowPosition(2500)]);

@@ -1,46 +1,34 @@
 // The position in the browser against the stand-in: a refused position says so on every tab, asks
 // the services nothing and comes back with "Try again"; a slow geocoder does not hold the reading,
 // whose coordinates stand in for the address until it comes.
-import fs from 'node:fs';
-import path from 'node:path';
-
-import type { Page } from 'playwright-core';
-
 import en from '../src/localization/en';
 import {
   appRequests,
   askStandIn,
-  closeBrowser,
   expectNoRawError,
   expectReading,
   HO_CHI_MINH_CITY,
+  journeyHooks,
   LATER,
-  openApp,
+  openHome as openUsedApp,
   settled,
+  shot,
   shown,
   standIn,
   standInReading,
   unexpectedErrors,
   until,
-  usedAppState,
   webOrigin,
 } from './support';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
 const NOON = '2026-03-20T05:00:00Z';
 // OpenUV's reading and hours, and Open-Meteo's request that brings the days.
 const ROUTES = ['/api/v1/uv', '/api/v1/forecast', '/v1/forecast'];
 const { latitude: lat, longitude: lng } = HO_CHI_MINH_CITY;
 
-beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
-beforeEach(async () => {
-  await standIn().reset();
-  await standIn().setClock(NOON);
-});
-afterAll(closeBrowser);
+journeyHooks({ clock: NOON });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-const openHome = (geolocation?: typeof HO_CHI_MINH_CITY | null) => openApp({ geolocation, timezoneId: 'Asia/Ho_Chi_Minh', seed: usedAppState('en') });
+const openHome = (geolocation?: typeof HO_CHI_MINH_CITY | null) => openUsedApp({ geolocation });
 const requestsSoFar = async () => (await Promise.all(ROUTES.map((route) => appRequests(route)))).flat();
 
 test('a refused position: every tab says the location is needed and how to allow it; nothing is sent; "Try again" brings the reading', async () => {

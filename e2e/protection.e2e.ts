@@ -1,18 +1,12 @@
 // Today's protection and the time to sunburn in the browser: a scripted reading and forecast for
 // Ho Chi Minh City on a fixed clock, the skin type chosen through the home screen's hint, kept
 // across a reload, in both languages and on a small and a large window.
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { closeBrowser, expectClearOfGauge, keptState, openApp, standIn } from './support';
+import { expectClearOfGauge, journeyHooks, keptState, LATER, openApp, openHome as openUsedApp, shot, standIn } from './support';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const LATER = { timeout: 30000 };
-const SAIGON_ZONE = 'Asia/Ho_Chi_Minh';
 /** 8:00 in Ho Chi Minh City (UTC+7): the day's window is still ahead. */
 const MORNING = '2026-03-20T01:00:00Z';
 const SMALL = { width: 320, height: 568 };
@@ -23,23 +17,18 @@ const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => 
 // Without OpenUV's own burn times (as at a source that has none). With the hours at hand the burn time follows them, not this reading.
 const READING = { uv: 10, uv_time: MORNING, uv_max: 10.6, uv_max_time: '2026-03-20T05:10:00.000Z', safe_exposure_time: { st1: null, st2: null, st3: null, st4: null, st5: null, st6: null } };
 
-beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
-beforeEach(async () => {
-  await standIn().reset();
-  // Every opening of the home screen asks once for each; a few spare answers cover the restarts.
-  await standIn().script('/api/v1/uv', Array.from({ length: 4 }, () => ({ status: 200, body: { result: READING } })));
-  await standIn().script('/api/v1/forecast', Array.from({ length: 4 }, () => ({ status: 200, body: { result: HOURLY } })));
+// Every opening of the home screen asks once for each; a few spare answers cover the restarts.
+journeyHooks({
+  script: {
+    '/api/v1/uv': Array.from({ length: 4 }, () => ({ status: 200, body: { result: READING } })),
+    '/api/v1/forecast': Array.from({ length: 4 }, () => ({ status: 200, body: { result: HOURLY } })),
+  },
 });
-afterAll(closeBrowser);
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
 
-async function openHome(config: { language: string; skinType?: number }) {
-  const app = await openApp({ timezoneId: SAIGON_ZONE, clockAt: MORNING, seed: keptState({ isFirstTimeUseApp: false, ...config }) });
-  await app.page.getByTestId('home-screen').waitFor(LATER);
-  await app.page.getByTestId('protection-window').waitFor(LATER);
-  return app;
+function openHome(config: { language: string; skinType?: number }) {
+  return openUsedApp({ clockAt: MORNING, seed: keptState({ isFirstTimeUseApp: false, ...config }), ready: 'protection-window' });
 }
 
 // The same day from Open-Meteo, on Ho Chi Minh City's wall clock with its offset, as it answers.

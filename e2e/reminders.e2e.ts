@@ -2,18 +2,12 @@
 // API and its permission (granted, or never granted and so refused), on Playwright's clock in Ho Chi
 // Minh City with a scripted forecast. Every notification the page makes is recorded by a thin
 // wrapper around the real constructor.
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { closeBrowser, keptState, openApp, standIn } from './support';
+import { journeyHooks, keptState, LATER, openHome, shot } from './support';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const LATER = { timeout: 30000 };
-const SAIGON_ZONE = 'Asia/Ho_Chi_Minh';
 /** 9:30 in Ho Chi Minh City (UTC+7): ten minutes before the window opens. */
 const BEFORE_WINDOW = '2026-03-20T02:30:00Z';
 
@@ -21,15 +15,12 @@ const BEFORE_WINDOW = '2026-03-20T02:30:00Z';
 const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({ uv, uv_time: new Date(Date.UTC(2026, 2, 20, i)).toISOString() }));
 const READING = { uv: 2.7, uv_time: BEFORE_WINDOW, uv_max: 10.6, uv_max_time: '2026-03-20T05:10:00.000Z' };
 
-beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
-beforeEach(async () => {
-  await standIn().reset();
-  await standIn().script('/api/v1/uv', Array.from({ length: 4 }, () => ({ status: 200, body: { result: READING } })));
-  await standIn().script('/api/v1/forecast', Array.from({ length: 4 }, () => ({ status: 200, body: { result: HOURLY } })));
+journeyHooks({
+  script: {
+    '/api/v1/uv': Array.from({ length: 4 }, () => ({ status: 200, body: { result: READING } })),
+    '/api/v1/forecast': Array.from({ length: 4 }, () => ({ status: 200, body: { result: HOURLY } })),
+  },
 });
-afterAll(closeBrowser);
-
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 
 /** Keeps the real Notification constructor and notes each notification the page makes, with the page's time. */
 function recordNotifications() {
@@ -75,15 +66,13 @@ async function openSettings(page: Page) {
 const reminderSwitch = (page: Page) => page.getByRole('switch', { name: /^(Reminders|Nhắc nhở)$/ });
 
 async function openWithForecast(options: { language: string; reminders?: boolean; permissions?: string[]; init?: (() => void)[] }) {
-  const app = await openApp({
-    timezoneId: SAIGON_ZONE,
+  return openHome({
     clockAt: BEFORE_WINDOW,
     permissions: options.permissions,
     init: options.init ?? [recordNotifications],
     seed: keptState({ language: options.language, isFirstTimeUseApp: false, ...(options.reminders === undefined ? {} : { reminders: options.reminders }) }),
+    ready: 'protection-window',
   });
-  await app.page.getByTestId('protection-window').waitFor(LATER);
-  return app;
 }
 
 test('granted: the switch turns on, the first reminder fires at the window’s start, and the switch survives a reload', async () => {

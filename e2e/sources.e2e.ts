@@ -6,10 +6,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { appRequests, askStandIn, closeBrowser, HO_CHI_MINH_CITY, keptState, openApp, standIn } from './support';
+import { appRequests, askStandIn, HO_CHI_MINH_CITY, journeyHooks, keptState, LATER, openApp, openHome as openUsedApp, SAIGON_ZONE, shot, standIn } from './support';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const LATER = { timeout: 30000 };
 /** 12:00 in Ho Chi Minh City (UTC+7). */
 const NOON = '2026-03-20T05:00:00Z';
 const { latitude: lat, longitude: lng } = HO_CHI_MINH_CITY;
@@ -17,21 +15,11 @@ const QUOTA_SPENT = { status: 403, body: { error: 'Daily API quota exceeded. Ple
 const CREDIT = 'Weather data by Open-Meteo.com';
 const CREDIT_VI = 'Dữ liệu thời tiết: Open-Meteo.com';
 
-beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
-beforeEach(async () => {
-  await standIn().reset();
-  await standIn().setClock(NOON);
-});
-afterAll(closeBrowser);
+journeyHooks({ clock: NOON });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 const text = async (page: Page, testID: string) => (await page.getByTestId(testID).textContent())?.trim();
 
-async function openHome() {
-  const app = await openApp({ timezoneId: 'Asia/Ho_Chi_Minh', clockAt: NOON, seed: keptState({ language: 'en', isFirstTimeUseApp: false }) });
-  await app.page.getByTestId('reading-source-line').waitFor(LATER);
-  return app;
-}
+const openHome = () => openUsedApp({ clockAt: NOON, ready: 'reading-source-line' });
 
 async function until(check: () => Promise<boolean>, what: string) {
   const deadline = Date.now() + 15000;
@@ -109,7 +97,7 @@ test('OpenUV\'s quota spent: Open-Meteo\'s reading with its source and credit, n
 
 test('in Vietnamese: OpenUV overloaded, Open-Meteo answers; its source line and its credit in the language', async () => {
   await standIn().script('/api/v1/uv', [{ status: 503, body: {} }]);
-  const { page, context, consoleErrors } = await openApp({ timezoneId: 'Asia/Ho_Chi_Minh', clockAt: NOON, seed: keptState({ language: 'vi', isFirstTimeUseApp: false }) });
+  const { page, context, consoleErrors } = await openUsedApp({ clockAt: NOON, seed: keptState({ language: 'vi', isFirstTimeUseApp: false }) });
   await page.getByTestId('reading-source-line').waitFor(LATER);
   expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00');
   expect(await text(page, 'open-meteo-credit')).toBe(CREDIT_VI);
@@ -166,7 +154,7 @@ describe('a build given no OpenUV key (set, but empty)', () => {
 
     const { page, context, consoleErrors } = await openApp({
       origin: (web as { origin: string }).origin,
-      timezoneId: 'Asia/Ho_Chi_Minh',
+      timezoneId: SAIGON_ZONE,
       clockAt: NOON,
       seed: keptState({ language: 'en', isFirstTimeUseApp: false }),
     });

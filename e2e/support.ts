@@ -1,6 +1,9 @@
 // What every journey needs: a browser page on the served app with geolocation granted at set
 // coordinates, the console's errors collected, handles on the stand-in and the Auth emulator, the
 // kept state, and the page checks the journeys share.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import en from '../src/localization/en';
@@ -242,4 +245,58 @@ export async function expectClearOfGauge(page: Page) {
   const stack = [summary, ...(note ? [note] : []), source, bar];
   expect(summary.y).toBeGreaterThanOrEqual(ring.y + ring.height - 1);
   for (let i = 1; i < stack.length; i++) expect(stack[i - 1].y + stack[i - 1].height).toBeLessThanOrEqual(stack[i].y + 1);
+}
+
+// What the journeys set up alike.
+
+/** Where the journeys put their screenshots. */
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+/** A screenshot of the page as `name`.png in ARTIFACTS. */
+export function shot(page: Page, name: string): Promise<Buffer> {
+  return page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Ho Chi Minh City's clock zone (UTC+7 all year), where the journeys' browser stands. */
+export const SAIGON_ZONE = 'Asia/Ho_Chi_Minh';
+
+/** Answers the stand-in gives next, by route, in order. */
+export type ScriptedAnswers = Record<string, object[]>;
+
+export interface JourneyHooks {
+  /** The stand-in's clock before each test (it runs on when not set). */
+  clock?: string | number;
+  /** Scripted before each test, after the stand-in is reset. */
+  script?: ScriptedAnswers;
+}
+
+/**
+ * The hooks a journey file shares with the others: the screenshots' folder made, the stand-in reset
+ * (and its clock set, its answers scripted) before each test, and the browser closed at the end.
+ */
+export function journeyHooks({ clock, script = {} }: JourneyHooks = {}): void {
+  beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
+  beforeEach(async () => {
+    await standIn().reset();
+    if (clock !== undefined) await standIn().setClock(typeof clock === 'number' ? new Date(clock).toISOString() : clock);
+    for (const [route, answers] of Object.entries(script)) await standIn().script(route, answers);
+  });
+  afterAll(closeBrowser);
+}
+
+export interface OpenHomeOptions extends OpenAppOptions {
+  /** The kept state; an app used before in English by default. */
+  seed?: string;
+  /** A test id that shows once the home screen is up; none: the page is given back as soon as it is opened. */
+  ready?: string;
+}
+
+/** The app in Ho Chi Minh City's zone, used before (in English unless `seed` says otherwise). */
+export async function openHome({ ready, ...options }: OpenHomeOptions = {}): Promise<AppPage> {
+  const app = await openApp({ timezoneId: SAIGON_ZONE, seed: usedAppState('en'), ...options });
+  if (ready) {
+    await app.page.getByTestId('home-screen').waitFor(LATER);
+    await app.page.getByTestId(ready).waitFor(LATER);
+  }
+  return app;
 }

@@ -37,6 +37,8 @@ function specifiersOf(source) {
 
 /**
  * The packages (with their subpaths, as written) that the app's web bundle reaches from its entry.
+ * Static imports only: what a screen fetched later through `import()` brings is not loaded at start,
+ * and the bare app stands for what is.
  * Code inside `if (__DEV__)`-style branches still counts here; that is a few kilobytes at most, and
  * it only makes the bare app larger.
  */

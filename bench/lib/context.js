@@ -39,6 +39,9 @@ function benchContext() {
   };
   ctx.appBuild = once(async () => exportApp({ name: 'app', env: await buildEnv() }));
   ctx.appReadableBuild = once(async () => exportApp({ name: 'app-readable', env: await buildEnv(), minify: false }));
+  // Readings from OpenUV alone, which has no daily budget: with \`auto\` a device's budget runs out
+  // after a dozen readings and Open-Meteo's one answer then serves a few seconds of presses.
+  ctx.appOpenUVBuild = once(async () => exportApp({ name: 'app-openuv', env: { ...(await buildEnv()), EXPO_PUBLIC_UV_SOURCE: 'openuv' } }));
   ctx.bareBuild = once(() => exportBare());
   const served = (build) =>
     once(async () => {
@@ -48,6 +51,7 @@ function benchContext() {
     });
   ctx.appServer = served(ctx.appBuild);
   ctx.appServerReadable = served(ctx.appReadableBuild);
+  ctx.appServerOpenUV = served(ctx.appOpenUVBuild);
   ctx.bareServer = served(ctx.bareBuild);
   ctx.stop = async () => {
     for (const stop of stops.reverse()) await stop().catch(() => {});

@@ -167,6 +167,7 @@ function startStandIn(options = {}) {
       resolve({
         origin: `http://${shownHost}:${bound}`,
         port: bound,
+        server,
         close() {
           if (!closed) {
             state.closing = true;

@@ -85,7 +85,7 @@ async function startAuthEmulator({ port, hubPort = 4400, loggingPort = 4500, pro
       }, 5000).unref();
     }).finally(() => fs.rmSync(configPath, { force: true }));
 
-  return { origin, port: authPort, child, stop, projectId };
+  return { origin, port: authPort, child, stop, projectId, configPath };
 }
 
 module.exports = { startAuthEmulator, PROJECT_ID, firebaseEnv };

@@ -1,15 +1,13 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { type ComponentType, useMemo } from 'react';
+import { type ComponentType, useEffect, useMemo } from 'react';
 import { Platform, useWindowDimensions, View } from 'react-native';
 
 import { useCatalogLanguage } from '../localization/useCatalogLanguage';
 import LauncherScreen from '../screens/launcher/LauncherScreen';
-import LoginScreen from '../screens/login/LoginScreen';
-import RegisterScreen from '../screens/register/RegisterScreen';
 import { Colors, Styles } from '../themes';
 import { devStartRoute } from './devStartRoute';
-import MainTabNavigation from './MainTabNavigation';
+import { LoginScreen, loadLaterScreens, MainTabNavigation, RegisterScreen } from './laterScreens';
 import { navigationRef, onNavigationReady } from './navigationRef';
 import { stackScreenOptions } from './transition';
 import type { RootStackParamList } from './types';
@@ -37,6 +35,8 @@ export default function AppNavigator() {
   useCatalogLanguage();
   const { width } = useWindowDimensions();
   const screenOptions = useMemo(() => screenOptionsFor(width), [width]);
+  // The screens after the launcher are fetched while it is shown.
+  useEffect(loadLaterScreens, []);
   return (
     <View style={Styles.container}>
       <NavigationContainer ref={navigationRef} theme={theme} onReady={onNavigationReady} documentTitle={{ enabled: false }}>

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { logError } from '../services/log';
+import { DRAW_BEFORE_FACES, faceSource } from './fontLoading';
 
 /** The family names under which the three faces of Bai Jamjuree are registered. */
 export const FontFamily = Object.freeze({
@@ -62,15 +63,18 @@ let fontsLoading: Promise<void> | undefined;
  * logged and the app goes on with the platform's font rather than waiting for ever.
  */
 export function loadAppFonts(): Promise<void> {
-  fontsLoading ??= Font.loadAsync(fontFiles).catch((error: unknown) => {
+  fontsLoading ??= Font.loadAsync(Object.fromEntries(Object.entries(fontFiles).map(([family, file]) => [family, faceSource(file)]))).catch((error: unknown) => {
     logError('fonts: loading Bai Jamjuree failed', error);
   });
   return fontsLoading;
 }
 
-/** `true` once the faces are loaded (or failed to load); the root waits for it before it draws. */
+/**
+ * `true` once the faces are loaded (or failed to load), or at once where text may be drawn before
+ * them (the web); the root waits for it before it draws.
+ */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(() => Object.keys(fontFiles).every((family) => Font.isLoaded(family)));
+  const [ready, setReady] = useState(() => DRAW_BEFORE_FACES || Object.keys(fontFiles).every((family) => Font.isLoaded(family)));
   useEffect(() => {
     if (ready) return;
     let mounted = true;

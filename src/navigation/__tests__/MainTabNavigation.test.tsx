@@ -38,6 +38,8 @@ test.each([
   expect(TABS.map(selected)).toEqual([false, false, false, true]);
   expect(labelColor(3, labels[3])).toBe(Colors.appColor);
   expect(labelColor(0, labels[0])).toBe('gray');
+  // The navigators' transition timers would otherwise land after the test, outside act().
+  await screen.unmount();
 });
 
 test('any route name but the three others gets the home tab look', () => {

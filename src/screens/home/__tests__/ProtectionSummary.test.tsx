@@ -55,7 +55,7 @@ const SAIGON_CLOCK = { source: 'open-meteo', utcOffsetSeconds: 7 * 3600 } as con
 test('the window, peak and burn time for the position held, none from an answer for elsewhere; the window follows the clock', async () => {
   const { dispatch, onChoose } = await show();
   // Before any skin type: only the hint, which asks for the choice.
-  fireEvent.press(screen.getByText('Choose your skin type in Setting'));
+  await fireEvent.press(screen.getByText('Choose your skin type in Setting'));
   expect(onChoose).toHaveBeenCalledTimes(1);
 
   await dispatch(setSkinType(2));

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { useStandIn } from '../../../../dev/stand-in/jest';
 import { Strings } from '../../../localization/Strings';
-import { makeStore, until } from '../../../store/__tests__/storeKit';
+import { makeStore } from '../../../store/__tests__/storeKit';
 import * as forecastDay from '../../../store/getUVForecastDay';
 import { onFailure, onSuccess } from '../../../store/locationRedux';
 import * as layout from '../dayRows';
@@ -45,7 +45,7 @@ test('the screen asks for nothing; the loader while the position is sought; each
   await act(() => void store.dispatch(onSuccess(HERE)));
   await act(() => void store.dispatch(onSuccess(HERE)));
   expect(of('GET_UV_FORECAST_DAY').map((a) => [a.lat, a.lng])).toEqual([[HERE.lat, HERE.lng], [HERE.lat, HERE.lng]]);
-  await until(() => of('GET_UV_FORECAST_DAY_SUCCESS').length === 2, 'both daily answers');
+  await waitFor(() => expect(of('GET_UV_FORECAST_DAY_SUCCESS')).toHaveLength(2), { timeout: 3000 });
   await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
   // Open-Meteo's seven days; the two fixes of one place within moments share its one answer.
   expect(store.getState().getUVForecastDay.forecast).toHaveLength(7);
