@@ -157,6 +157,6 @@ test.each([
   expect(screen.getByText('The forecast service sent an answer the app cannot read.')).toBeTruthy();
   expect(screen.queryByText(/Features will be/)).toBeNull();
   await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  await until(() => of('GET_UV_FORECAST_DAY_SUCCESS').length === 1, 'the days on the retry');
+  await waitFor(() => expect(of('GET_UV_FORECAST_DAY_SUCCESS')).toHaveLength(1), { timeout: 5000 });
   await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
 });
