@@ -30,7 +30,7 @@ async function readingBody(uv: number): Promise<object> {
 }
 
 async function openHome(language: 'en' | 'vi' = 'en') {
-  const app = await openApp({ timezoneId: 'Asia/Ho_Chi_Minh', seed: keptState({ language, isFirstTimeUseApp: false }) });
+  const app = await openApp({ timezoneId: 'Asia/Ho_Chi_Minh', clockAt: NOON, seed: keptState({ language, isFirstTimeUseApp: false }) });
   await app.page.getByTestId('home-screen').waitFor(LATER);
   return app;
 }

@@ -28,7 +28,7 @@ const { latitude: lat, longitude: lng } = HO_CHI_MINH_CITY;
 
 journeyHooks({ clock: NOON });
 
-const openHome = (geolocation?: typeof HO_CHI_MINH_CITY | null) => openUsedApp({ geolocation });
+const openHome = (geolocation?: typeof HO_CHI_MINH_CITY | null) => openUsedApp({ geolocation, clockAt: NOON });
 const requestsSoFar = async () => (await Promise.all(ROUTES.map((route) => appRequests(route)))).flat();
 
 test('a refused position: every tab says the location is needed and how to allow it; nothing is sent; "Try again" brings the reading', async () => {

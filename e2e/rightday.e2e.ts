@@ -75,6 +75,12 @@ function openMeteoWeek(first: string, offset: number, current: string, uv: (date
   };
 }
 
+/** CAMS's hours of the same week (Open-Meteo's Air Quality API has no days): the day is the one above whichever API gives it. */
+function airQualityWeek(week: ReturnType<typeof openMeteoWeek>) {
+  const { daily: _days, ...rest } = week;
+  return { ...rest, current: { ...week.current, uv_index_clear_sky: week.current.uv_index } };
+}
+
 /** A day's curve symmetric about noon: `max` at 12:00, 0 before 6:00 and after 18:00. */
 const curve = (max: number) => (_date: string, hour: number) => (hour < 6 || hour > 18 ? 0 : Math.round(max * Math.sin(((hour - 6) / 12) * Math.PI) * 100) / 100);
 
@@ -240,7 +246,9 @@ describe("the place's own clock", () => {
     const clock = Date.parse(now);
     const wall = new Date(clock + offset * 1000).toISOString().slice(0, 16);
     // Symmetric about noon there: crosses 3 at whole hours, so each time is a whole hour on the place's clock.
-    await standIn().script(ROUTES.openMeteo, [{ status: 200, body: openMeteoWeek(first, offset, wall, (_date, hour) => [0, 0.2, 0.5, 1, 3, 5, 7, 8, 7, 5, 3, 1, 0.5, 0.2, 0][hour - 5] ?? 0) }]);
+    const week = openMeteoWeek(first, offset, wall, (_date, hour) => [0, 0.2, 0.5, 1, 3, 5, 7, 8, 7, 5, 3, 1, 0.5, 0.2, 0][hour - 5] ?? 0);
+    await standIn().script(ROUTES.openMeteo, [{ status: 200, body: week }]);
+    await standIn().script('/v1/air-quality', [{ status: 200, body: airQualityWeek(week) }]);
     const app = await open({ at, zone, clock });
     const { page } = app;
     await tab(page, 'UVDaysScreen');
