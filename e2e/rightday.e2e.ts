@@ -246,9 +246,13 @@ describe("the place's own clock", () => {
     const clock = Date.parse(now);
     const wall = new Date(clock + offset * 1000).toISOString().slice(0, 16);
     // Symmetric about noon there: crosses 3 at whole hours, so each time is a whole hour on the place's clock.
-    const week = openMeteoWeek(first, offset, wall, (_date, hour) => [0, 0.2, 0.5, 1, 3, 5, 7, 8, 7, 5, 3, 1, 0.5, 0.2, 0][hour - 5] ?? 0);
+    const day = (hour: number) => [0, 0.2, 0.5, 1, 3, 5, 7, 8, 7, 5, 3, 1, 0.5, 0.2, 0][hour - 5] ?? 0;
+    const week = openMeteoWeek(first, offset, wall, (_date, hour) => day(hour));
     await standIn().script(ROUTES.openMeteo, [{ status: 200, body: week }]);
     await standIn().script('/v1/air-quality', [{ status: 200, body: airQualityWeek(week) }]);
+    // Today's hours, drawn alike on every tab, are OpenUV's: the same curve on the place's today.
+    const today = new Date(clock + offset * 1000).toISOString().slice(0, 10);
+    await standIn().script(ROUTES.hourly, [{ status: 200, body: openUVHours(Date.parse(`${today}T00:00:00Z`) - offset * 1000, Array.from({ length: 24 }, (_, hour) => day(hour))) }]);
     const app = await open({ at, zone, clock });
     const { page } = app;
     await tab(page, 'UVDaysScreen');
