@@ -217,6 +217,15 @@ const en = {
       generic: 'The daily forecast could not be loaded.',
     },
   },
+  // For everyone: plain names for what the screen spells out letter by letter or only draws.
+  accessible_names: {
+    app_name: 'Solvane UV Index',
+    email: 'Email',
+    display_name: 'Display name',
+    password: 'Password',
+    re_password: 'Repeat password',
+    close: 'Close',
+  },
 };
 
 /** The shape of a table: a tree of groups whose leaves are texts. */

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import { isShowableUV } from '../../components/uvLevel';
+import { Strings } from '../../localization/Strings';
 import type { UVForecastEntry } from '../../services/uvTypes';
 
 /** A row is never shorter than this: its texts (17 points high at most) and some air. */
@@ -60,7 +61,13 @@ export function entranceDelay(index: number, count: number): number | undefined 
   return Math.round(step * index);
 }
 
-/** The hour of an ISO 8601 time on the device's clock, 12-hour, minutes dropped: "6 am", "12 pm". */
-export function hourLabel(isoTime: string): string {
-  return dayjs(isoTime).format('h a');
+/**
+ * The hour of an ISO 8601 time on the device's clock, minutes dropped: "6 am", "12 pm" in English and
+ * Vietnamese; in the other languages as each writes an hour ("09 h", "9时").
+ */
+export function hourLabel(isoTime: string, language: string = Strings.shownLanguage): string {
+  const table = Strings.tableFor(language);
+  if (table === 'en' || table === 'vi') return dayjs(isoTime).format('h a');
+  const time = Date.parse(isoTime);
+  return Number.isNaN(time) ? dayjs(isoTime).format('h a') : new Intl.DateTimeFormat(table, { hour: 'numeric' }).format(time);
 }

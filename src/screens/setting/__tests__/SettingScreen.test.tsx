@@ -232,6 +232,12 @@ test('choosing Tiếng Việt: the launcher, fresh tabs in Vietnamese, the same 
   expect(pickerRows().map((row) => [!!row.props.accessibilityState?.selected, within(row).getByText(/./).props.children])).toEqual([
     [true, 'English'],
     [false, 'Tiếng Việt'],
+    [false, 'Español'],
+    [false, 'Français'],
+    [false, 'Português (Brasil)'],
+    [false, 'Bahasa Indonesia'],
+    [false, 'ไทย'],
+    [false, '简体中文'],
   ]);
   await press(within(screen.getByTestId('picker-backdrop')).getByText('Tiếng Việt'));
   expect(app.of('ACTION_SET_LANGUAGE')).toEqual([{ type: 'ACTION_SET_LANGUAGE', language: 'vi' }]);
@@ -268,18 +274,18 @@ test('choosing Tiếng Việt: the launcher, fresh tabs in Vietnamese, the same 
 test('a stored code without a table: the screen shows in English, names English and the picker marks nothing', async () => {
   await startApp(memoryStorage(), (store) => {
     usedApp(store);
-    store.dispatch(setLanguage('fr'));
+    store.dispatch(setLanguage('de'));
   });
   await openSettings();
   expect(Strings.shownLanguage).toBe('en');
   expect(rowValue('language').getByText('English')).toBeTruthy();
   await press(screen.getByTestId('setting-row-language'));
-  expect(pickerRows().map((row) => !!row.props.accessibilityState?.selected)).toEqual([false, false]);
+  expect(pickerRows().map((row) => !!row.props.accessibilityState?.selected)).toEqual(Array(8).fill(false));
 
   // A tap outside the rows closes the picker without a choice; the row opens it again.
   await press(screen.getByTestId('picker-backdrop'));
   await until(() => screen.queryByTestId('picker-backdrop') === null, 'the picker closed');
   await press(screen.getByTestId('setting-row-language'));
-  expect(pickerRows()).toHaveLength(2);
+  expect(pickerRows()).toHaveLength(8);
   expect(rootRoutes()).toEqual(['MainTabNavigation']);
 });
