@@ -224,7 +224,6 @@ const en = {
     display_name: 'Display name',
     password: 'Password',
     re_password: 'Repeat password',
-    close: 'Close',
   },
 };
 

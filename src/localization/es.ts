@@ -223,7 +223,6 @@ const es: CatalogTable = {
     display_name: 'Nombre visible',
     password: 'Contraseña',
     re_password: 'Repetir contraseña',
-    close: 'Cerrar',
   },
 };
 

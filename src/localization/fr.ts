@@ -223,7 +223,6 @@ const fr: CatalogTable = {
     display_name: 'Nom affiché',
     password: 'Mot de passe',
     re_password: 'Répéter le mot de passe',
-    close: 'Fermer',
   },
 };
 

@@ -223,7 +223,6 @@ const id: CatalogTable = {
     display_name: 'Nama tampilan',
     password: 'Kata sandi',
     re_password: 'Ulangi kata sandi',
-    close: 'Tutup',
   },
 };
 

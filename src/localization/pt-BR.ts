@@ -223,7 +223,6 @@ const ptBR: CatalogTable = {
     display_name: 'Nome de exibição',
     password: 'Senha',
     re_password: 'Repita a senha',
-    close: 'Fechar',
   },
 };
 

@@ -226,7 +226,6 @@ const th: CatalogTable = {
     display_name: 'ชื่อที่แสดง',
     password: 'รหัสผ่าน',
     re_password: 'ยืนยันรหัสผ่าน',
-    close: 'ปิด',
   },
 };
 

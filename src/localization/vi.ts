@@ -223,7 +223,6 @@ const vi: CatalogTable = {
     display_name: 'Tên hiển thị',
     password: 'Mật khẩu',
     re_password: 'Nhập lại mật khẩu',
-    close: 'Đóng',
   },
 };
 

@@ -223,7 +223,6 @@ const zhHans: CatalogTable = {
     display_name: '显示名称',
     password: '密码',
     re_password: '再次输入密码',
-    close: '关闭',
   },
 };
 

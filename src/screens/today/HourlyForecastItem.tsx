@@ -9,6 +9,7 @@ import * as Animatable from 'react-native-animatable';
 
 import AppText from '../../components/AppText';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
+import { isReduceMotion, useReducedMotion } from '../../components/reducedMotion';
 import { formatUV, levelOf, readingLabel } from '../../components/uvLevel';
 import { Strings } from '../../localization/Strings';
 import type { UVForecastEntry } from '../../services/uvTypes';
@@ -30,17 +31,19 @@ export function entranceFor(index: number): 'slideInRight' | 'slideInLeft' {
 }
 
 function HourlyForecastItem({ height, data, index, lastIndex, time }: HourlyForecastItemProps) {
-  const [waiting, setWaiting] = useState(time !== undefined);
+  // Less motion: the row is drawn in place at once, with no wait and no entrance.
+  const still = useReducedMotion();
+  const [waiting, setWaiting] = useState(() => time !== undefined && !isReduceMotion());
 
   useEffect(() => {
-    if (time === undefined) return;
+    if (time === undefined || !waiting) return;
     const timer = setTimeout(() => setWaiting(false), time);
     return () => clearTimeout(timer);
     // Only the first delay counts: a row that is already shown takes new entries at once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (waiting) return <View style={{ height }} />;
+  if (waiting && !still) return <View style={{ height }} />;
 
   const level = levelOf(data.uv);
   const levelName = Strings.t(level.nameKey);
@@ -55,7 +58,7 @@ function HourlyForecastItem({ height, data, index, lastIndex, time }: HourlyFore
 
   return (
     <Animatable.View
-      animation={time === undefined ? undefined : entranceFor(index)}
+      animation={time === undefined || still ? undefined : entranceFor(index)}
       duration={rows.ENTRANCE_MS}
       useNativeDriver={USE_NATIVE_DRIVER}
       style={[styles.row, { height }]}
