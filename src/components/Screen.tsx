@@ -4,7 +4,8 @@
  * the content lifted above the keyboard. Insets and window size are read live, so a rotated phone
  * or a resized browser window lays the screen out again.
  */
-import { useContext, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   type ColorValue,
   Image,
@@ -20,6 +21,11 @@ import {
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../themes';
+import AppText from './AppText';
+import { installFocusRing } from './focusRing';
+import { setInert } from './screenInert';
+
+installFocusRing();
 
 export type ScreenEdge = 'top' | 'right' | 'bottom' | 'left';
 
@@ -43,6 +49,11 @@ export interface ScreenProps {
   /** The content area's size, on every change. */
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
+  /**
+   * The screen's title for screen readers, for a screen that shows none of its own: a heading kept
+   * out of sight, first in reading order.
+   */
+  title?: string;
 }
 
 /** The window's safe-area insets, live; zero without a safe-area provider (tests, a bare root). */
@@ -52,8 +63,27 @@ export function useScreenInsets(): EdgeInsets {
 
 export const KEYBOARD_AVOIDING = Platform.OS === 'ios';
 
-export default function Screen({ children, background, backgroundTint, edges = ALL_EDGES, avoidKeyboard = false, style, onLayout, testID }: ScreenProps) {
+/** Whether the screen is the one on show: always, outside a navigator. */
+function useShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return shown;
+}
+
+export default function Screen({ children, background, backgroundTint, edges = ALL_EDGES, avoidKeyboard = false, style, onLayout, testID, title }: ScreenProps) {
   const insets = useScreenInsets();
+  const root = useRef<View>(null);
+  const shown = useShown();
+  useEffect(() => setInert(root.current, !shown), [shown]);
   const padding: ViewStyle = {
     paddingTop: edges.includes('top') ? insets.top : 0,
     paddingRight: edges.includes('right') ? insets.right : 0,
@@ -71,9 +101,10 @@ export default function Screen({ children, background, backgroundTint, edges = A
       </View>
     );
   return (
-    <View style={styles.screen} testID={testID}>
-      {background ? <Image source={background} style={styles.background} resizeMode="cover" /> : null}
+    <View ref={root} style={styles.screen} testID={testID} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}>
+      {background ? <Image source={background} style={styles.background} resizeMode="cover" accessible={false} aria-hidden /> : null}
       {backgroundTint ? <View style={[StyleSheet.absoluteFill, { backgroundColor: backgroundTint }]} /> : null}
+      {title ? <AppText text={title} accessibilityRole="header" style={styles.unseen} /> : null}
       {content}
     </View>
   );
@@ -84,4 +115,6 @@ const styles = StyleSheet.create({
   // Sized by percent as well: the web's image view otherwise keeps the picture's own size.
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: { flex: 1 },
+  // read by screen readers, drawn nowhere
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

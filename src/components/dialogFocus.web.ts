@@ -25,7 +25,7 @@ export function useDialogFocus(container: RefObject<unknown>, open: boolean, onE
     const first = items.find((item) => item.getAttribute('aria-pressed') === 'true') ?? items[0];
     if (first) first.focus();
     else {
-      root.tabIndex = -1;
+      root.setAttribute('tabindex', '-1');
       root.focus();
     }
 

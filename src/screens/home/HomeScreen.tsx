@@ -36,6 +36,7 @@ import {
   selectUVIndexSource,
   selectUVIndexUtcOffset,
 } from '../../store/selectors';
+import { Strings } from '../../localization/Strings';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
 import { updateFailedLine } from '../location/locationText';
@@ -119,7 +120,7 @@ export default function HomeScreen() {
   const ringSize = area ? ringSizeFor(area.width, area.height) : ringSizeFor(window.width, window.height * 0.5);
 
   return (
-    <Screen background={Images.bgHome} edges={TAB_SCREEN_EDGES} testID="home-screen">
+    <Screen background={Images.bgHome} edges={TAB_SCREEN_EDGES} testID="home-screen" title={Strings.t('accessibility.uv_index')}>
       <View style={styles.gaugeArea} onLayout={_onGaugeLayout} testID="uv-gauge-area">
         {noPosition ? (
           <LocationNeeded reason={noPosition} />

@@ -63,6 +63,7 @@ function HourlyForecastItem({ height, data, index, lastIndex, time }: HourlyFore
       useNativeDriver={USE_NATIVE_DRIVER}
       style={[styles.row, { height }]}
       testID={`hourly-row-${index}`}
+      role="listitem"
       accessible
       accessibilityLabel={`${hour}, ${readingLabel(shown, levelName)}`}
     >

@@ -53,6 +53,7 @@ export default function HourlyForecastList({ data, availableHeight }: HourlyFore
         initialNumToRender={24}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
+        role="list"
       />
     </View>
   );

@@ -10,6 +10,7 @@ import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import ReadingNoteLine from '../../components/ReadingNoteLine';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { selectLanguage, selectNoPosition, selectUVForecast, selectUVForecastSource } from '../../store/selectors';
+import { Strings } from '../../localization/Strings';
 import { Colors, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
 import HourlyForecastList from './HourlyForecastList';
@@ -20,7 +21,7 @@ export default function TodayScreen() {
   const source = useSelector(selectUVForecastSource);
   const language = useSelector(selectLanguage);
   return (
-    <Screen background={Images.bgToday} backgroundTint={Colors.overlay5} edges={TAB_SCREEN_EDGES} style={styles.layer} testID="today-screen">
+    <Screen background={Images.bgToday} backgroundTint={Colors.overlay5} edges={TAB_SCREEN_EDGES} style={styles.layer} testID="today-screen" title={Strings.t('main_tab.today')}>
       {noPosition ? (
         <View style={styles.needed}>
           <LocationNeeded reason={noPosition} />
