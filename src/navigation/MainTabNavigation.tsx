@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import TabBarIcon from '../components/TabBarIcon';
 import { Strings } from '../localization/Strings';
@@ -30,8 +30,20 @@ function HomeStackScreen() {
   );
 }
 
+/**
+ * The labels' size: the design's, or smaller where the longest label would not fit its quarter of the
+ * bar (a narrow window, a zoomed page, a long word), so that every label is read in full.
+ */
+export function tabLabelSize(width: number, labels: readonly string[]): number {
+  const longest = Math.max(1, ...labels.map((label) => label.length));
+  // a letter of the face is about 0.62 of its size wide; a few points of padding each side
+  return Math.max(8, Math.min(Fonts.size.small, (width / 4 - 6) / (longest * 0.62)));
+}
+
 /** The four main tabs. Labels are read from the catalog each time the bar is drawn. */
 export default function MainTabNavigation() {
+  const { width } = useWindowDimensions();
+  const labelSize = tabLabelSize(width, [Strings.t('main_tab.uv'), Strings.t('main_tab.today'), Strings.t('main_tab.forecast'), Strings.t('main_tab.setting')]);
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
@@ -45,7 +57,7 @@ export default function MainTabNavigation() {
           tabBarActiveTintColor: Colors.appColor,
           tabBarInactiveTintColor: TAB_BAR.inactiveTintColor,
           tabBarStyle: styles.bar,
-          tabBarLabelStyle: styles.label,
+          tabBarLabelStyle: [styles.label, { fontSize: labelSize }],
           tabBarLabelPosition: 'below-icon',
           sceneStyle: styles.scene,
         };

@@ -145,7 +145,7 @@ function UVIndexGauge({ data, isLoading, size, onPressRecommend }: UVIndexGaugeP
             maxFontSizeMultiplier={1}
           />
           <View style={styles.levelRow}>
-            <AppText testID="uv-gauge-level" text={face.level} size={levelFont} bold color={Colors.appWhite} center numberOfLines={1} />
+            <AppText testID="uv-gauge-level" text={face.level} size={levelFont} bold color={Colors.appWhite} center numberOfLines={1} maxFontSizeMultiplier={1} />
             {face.hasReading ? (
               <Animatable.View
                 testID="uv-gauge-info"

@@ -4,7 +4,7 @@
  * waits `time` ms, then enters from the right (even positions) or the left (odd ones), once.
  */
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import AppText from '../../components/AppText';
@@ -25,6 +25,9 @@ export interface HourlyForecastItemProps {
   time?: number;
 }
 
+const CELL_WIDTH = 80;
+const CELL_GAP = 40;
+
 /** Rows at even positions come in from the right, odd ones from the left. */
 export function entranceFor(index: number): 'slideInRight' | 'slideInLeft' {
   return index % 2 === 0 ? 'slideInRight' : 'slideInLeft';
@@ -33,6 +36,9 @@ export function entranceFor(index: number): 'slideInRight' | 'slideInLeft' {
 function HourlyForecastItem({ height, data, index, lastIndex, time }: HourlyForecastItemProps) {
   // Less motion: the row is drawn in place at once, with no wait and no entrance.
   const still = useReducedMotion();
+  // The cell and its gaps give way on a narrow window (or a zoomed page), so the hour and level keep room.
+  const { width } = useWindowDimensions();
+  const cellSize = { width: Math.min(CELL_WIDTH, width / 4.5), marginHorizontal: Math.max(8, Math.min(CELL_GAP, (width - 230) / 4)) };
   const [waiting, setWaiting] = useState(() => time !== undefined && !isReduceMotion());
 
   useEffect(() => {
@@ -68,7 +74,7 @@ function HourlyForecastItem({ height, data, index, lastIndex, time }: HourlyFore
       accessibilityLabel={`${hour}, ${readingLabel(shown, levelName)}`}
     >
       <AppText text={hour} bold color={Colors.appWhite} style={styles.hour} numberOfLines={1} />
-      <View style={[styles.cell, { height, backgroundColor: level.color }, corners]} testID={`hourly-cell-${index}`}>
+      <View style={[styles.cell, cellSize, { height, backgroundColor: level.color }, corners]} testID={`hourly-cell-${index}`}>
         <AppText text={shown} size={Fonts.size.large} bold color={Colors.appWhite} center numberOfLines={1} />
       </View>
       <AppText text={levelName} bold color={Colors.appWhite} style={styles.level} numberOfLines={1} />
@@ -92,6 +98,6 @@ export default memo(HourlyForecastItem, sameRow);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   hour: { flex: 1, textAlign: 'right' },
-  cell: { width: 80, marginHorizontal: 40, alignItems: 'center', justifyContent: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
   level: { flex: 1, textAlign: 'left' },
 });

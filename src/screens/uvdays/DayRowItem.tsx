@@ -55,7 +55,7 @@ function DayRowItem({ row, index, open, onPress, language, utcOffsetSeconds, tim
       >
         <View style={styles.top}>
           <View style={styles.names}>
-            <AppText text={row.name} bold size={Fonts.size.large} numberOfLines={1} />
+            <AppText text={row.name} bold size={Fonts.size.large} />
             <AppText text={row.dateText} size={Fonts.size.small} color={Colors.whiteOverlay7} />
           </View>
           <View style={[styles.badge, { backgroundColor: colour }]} testID={`day-badge-${index}`}>
@@ -97,8 +97,9 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.margin.regular,
     marginBottom: Metrics.margin.regular,
   },
-  top: { flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1, marginRight: Metrics.margin.regular },
+  // With large text the badge goes under the names rather than squeezing them.
+  top: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 110, marginRight: Metrics.margin.regular },
   badge: {
     minWidth: 92,
     flexDirection: 'row',
