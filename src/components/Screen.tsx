@@ -13,6 +13,7 @@ import {
   KeyboardAvoidingView,
   type LayoutChangeEvent,
   Platform,
+  ScrollView,
   type StyleProp,
   StyleSheet,
   View,
@@ -54,6 +55,11 @@ export interface ScreenProps {
    * out of sight, first in reading order.
    */
   title?: string;
+  /**
+   * The content scrolls when it is taller than the window (large text, a small or zoomed window);
+   * while it fits it fills the window as a plain screen does.
+   */
+  scrollable?: boolean;
 }
 
 /** The window's safe-area insets, live; zero without a safe-area provider (tests, a bare root). */
@@ -79,7 +85,7 @@ function useShown(): boolean {
   return shown;
 }
 
-export default function Screen({ children, background, backgroundTint, edges = ALL_EDGES, avoidKeyboard = false, style, onLayout, testID, title }: ScreenProps) {
+export default function Screen({ children, background, backgroundTint, edges = ALL_EDGES, avoidKeyboard = false, style, onLayout, testID, title, scrollable = false }: ScreenProps) {
   const insets = useScreenInsets();
   const root = useRef<View>(null);
   const shown = useShown();
@@ -90,8 +96,11 @@ export default function Screen({ children, background, backgroundTint, edges = A
     paddingBottom: edges.includes('bottom') ? insets.bottom : 0,
     paddingLeft: edges.includes('left') ? insets.left : 0,
   };
-  const content =
-    avoidKeyboard && KEYBOARD_AVOIDING ? (
+  const content = scrollable ? (
+    <ScrollView style={styles.content} contentContainerStyle={[styles.scrolled, padding, style]} onLayout={onLayout} bounces={false}>
+      {children}
+    </ScrollView>
+  ) : avoidKeyboard && KEYBOARD_AVOIDING ? (
       <KeyboardAvoidingView style={[styles.content, padding, style]} behavior="padding" onLayout={onLayout}>
         {children}
       </KeyboardAvoidingView>
@@ -101,7 +110,7 @@ export default function Screen({ children, background, backgroundTint, edges = A
       </View>
     );
   return (
-    <View ref={root} style={styles.screen} testID={testID} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}>
+    <View ref={root} style={styles.screen} testID={testID}>
       {background ? <Image source={background} style={styles.background} resizeMode="cover" accessible={false} aria-hidden /> : null}
       {backgroundTint ? <View style={[StyleSheet.absoluteFill, { backgroundColor: backgroundTint }]} /> : null}
       {title ? <AppText text={title} accessibilityRole="header" style={styles.unseen} /> : null}
@@ -115,6 +124,7 @@ const styles = StyleSheet.create({
   // Sized by percent as well: the web's image view otherwise keeps the picture's own size.
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: { flex: 1 },
+  scrolled: { flexGrow: 1 },
   // read by screen readers, drawn nowhere
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

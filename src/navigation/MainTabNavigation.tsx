@@ -36,8 +36,8 @@ function HomeStackScreen() {
  */
 export function tabLabelSize(width: number, labels: readonly string[]): number {
   const longest = Math.max(1, ...labels.map((label) => label.length));
-  // a letter of the face is about 0.62 of its size wide; a few points of padding each side
-  return Math.max(8, Math.min(Fonts.size.small, (width / 4 - 6) / (longest * 0.62)));
+  // a letter of the face is about 0.58 of its size wide; a few points of padding each side
+  return Math.max(6, Math.min(Fonts.size.small, (width / 4 - 6) / (longest * 0.58)));
 }
 
 /** The four main tabs. Labels are read from the catalog each time the bar is drawn. */

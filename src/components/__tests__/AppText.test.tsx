@@ -76,7 +76,7 @@ describe('icons and buttons', () => {
     [false, Colors.whiteOverlay4],
   ])('a tab glyph focused=%s is drawn in %s at size 30', async (focused, color) => {
     await render(<TabBarIcon name="ios-podium" focused={focused} />);
-    const glyph = screen.getByText(String.fromCodePoint(glyphMap.podium));
+    const glyph = screen.getByText(String.fromCodePoint(glyphMap.podium), { includeHiddenElements: true });
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ color, fontSize: 30 });
   });
 

@@ -5,12 +5,13 @@
  * slides in from the right 300 ms after it is first shown, once.
  */
 import { memo, useEffect, useState } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
 import DotsLoader from '../../components/DotsLoader';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
+import { isReduceMotion } from '../../components/reducedMotion';
 import { Strings } from '../../localization/Strings';
 import type { LocationRecord, NoPositionReason } from '../../store/locationRedux';
 import { Colors, Fonts, Metrics } from '../../themes';
@@ -29,10 +30,18 @@ export const ENTRANCE_DELAY_MS = 300;
 const START_OFFSET = 200;
 const REFRESH_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
 
+/** Two lines for the address; three on a narrow window (or a zoomed page), where two hold less. */
+export function addressLines(windowWidth: number): number {
+  return windowWidth < 300 ? 3 : 2;
+}
+
 function LocationBar({ isLoading, location, noPosition, onPressRefresh }: LocationBarProps) {
-  const [offset] = useState(() => new Animated.Value(START_OFFSET));
+  const { width } = useWindowDimensions();
+  // Less motion: the bar is in place at once.
+  const [offset] = useState(() => new Animated.Value(isReduceMotion() ? 0 : START_OFFSET));
 
   useEffect(() => {
+    if (isReduceMotion()) return undefined;
     let spring: Animated.CompositeAnimation | undefined;
     const timer = setTimeout(() => {
       spring = Animated.spring(offset, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER });
@@ -54,7 +63,7 @@ function LocationBar({ isLoading, location, noPosition, onPressRefresh }: Locati
             <DotsLoader color="white" size={10} />
           </View>
         ) : (
-          <AppText testID="location-address" text={addressLine(location, noPosition)} bold color={Colors.appWhite} numberOfLines={2} />
+          <AppText testID="location-address" text={addressLine(location, noPosition)} bold color={Colors.appWhite} numberOfLines={addressLines(width)} />
         )}
       </View>
       <TouchableOpacity

@@ -120,9 +120,9 @@ describe.each([
     expect(texts.map((line) => line.props.children)).toEqual(lines);
     if (photo) {
       expect(panel.getByTestId('setting-user-photo').props.source).toEqual({ uri: photo });
-      expect(panel.queryByTestId('setting-user-icon')).toBeNull();
+      expect(panel.queryByTestId('setting-user-icon', { includeHiddenElements: true })).toBeNull();
     } else {
-      expect(panel.getByTestId('setting-user-icon')).toBeTruthy();
+      expect(panel.getByTestId('setting-user-icon', { includeHiddenElements: true })).toBeTruthy();
     }
     expect(screen.getByRole('header', { name: 'Setting' })).toBeTruthy();
     expect(rowValue('language').getByText('English')).toBeTruthy();
