@@ -126,6 +126,9 @@ async function walkTabs(page: Page, texts: Texts, clock: RegExp) {
   const hours = page.getByRole('list').getByRole('listitem');
   await hours.first().waitFor(LATER);
   expect(await hours.first().getAttribute('aria-label')).toMatch(new RegExp(`, ${escape(texts.accessibility.uv_index)} [\\d.,]+, `));
+  // every row already in place, none sliding in
+  expect(await page.getByTestId('hourly-row-0').evaluate((row) => getComputedStyle(row).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  await page.waitForTimeout(300);
   expect(await framesIn(page, 500)).toBe(0);
 
   // The forecast: Space on its tab; a day opens with Enter and says so.

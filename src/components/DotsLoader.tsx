@@ -9,6 +9,8 @@ export interface DotsLoaderProps {
   color?: ColorValue | null;
   /** The diameter of one dot in layout points. */
   size?: number | null;
+  /** Says "loading" to screen readers itself; false where the loader's owner says it (the wait overlay). */
+  announce?: boolean;
 }
 
 const DOTS = 3;
@@ -19,7 +21,7 @@ const RISE_MS = 320;
  * Three dots that swell and brighten in turn, for as long as the loader is shown; three still dots
  * when the person asked for less motion. Either way a screen reader hears "loading".
  */
-export default function DotsLoader({ color, size }: DotsLoaderProps) {
+export default function DotsLoader({ color, size, announce = true }: DotsLoaderProps) {
   const diameter = size ?? 10;
   const [values] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
   const still = useReducedMotion();
@@ -44,7 +46,11 @@ export default function DotsLoader({ color, size }: DotsLoaderProps) {
   }, [values, still]);
 
   return (
-    <View style={styles.row} role="progressbar" aria-busy aria-label={Strings.t('accessibility.loading')} testID="dots-loader">
+    <View
+      style={styles.row}
+      {...(announce ? { role: 'progressbar' as const, 'aria-busy': true, accessible: true, accessibilityLabel: Strings.t('accessibility.loading') } : null)}
+      testID="dots-loader"
+    >
       {values.map((value, index) => (
         <Animated.View
           key={index}

@@ -37,8 +37,11 @@ function HomeStackScreen() {
 export function tabLabelSize(width: number, labels: readonly string[]): number {
   const longest = Math.max(1, ...labels.map((label) => label.length));
   // a letter of the face is about 0.58 of its size wide; a few points of padding each side
-  return Math.max(6, Math.min(Fonts.size.small, (width / 4 - 6) / (longest * 0.58)));
+  return Math.min(Fonts.size.small, (width / 4 - 6) / (longest * 0.58));
 }
+
+/** Below this size a label is not worth showing: the tabs show their icons, and keep the labels as their names. */
+export const SMALLEST_TAB_LABEL = 7;
 
 /** The four main tabs. Labels are read from the catalog each time the bar is drawn. */
 export default function MainTabNavigation() {
@@ -52,6 +55,8 @@ export default function MainTabNavigation() {
         return {
           headerShown: false,
           tabBarLabel: Strings.t(look.labelKey),
+          tabBarAccessibilityLabel: Strings.t(look.labelKey),
+          tabBarShowLabel: labelSize >= SMALLEST_TAB_LABEL,
           tabBarButtonTestID: `tab-${route.name}`,
           tabBarIcon: ({ focused }) => <TabBarIcon name={look.icon} focused={focused} />,
           tabBarActiveTintColor: Colors.appColor,

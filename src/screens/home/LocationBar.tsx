@@ -30,9 +30,9 @@ export const ENTRANCE_DELAY_MS = 300;
 const START_OFFSET = 200;
 const REFRESH_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
 
-/** Two lines for the address; three on a narrow window (or a zoomed page), where two hold less. */
-export function addressLines(windowWidth: number): number {
-  return windowWidth < 300 ? 3 : 2;
+/** Two lines for the address; as many as it needs on a narrow window (or a zoomed page). */
+export function addressLines(windowWidth: number): number | undefined {
+  return windowWidth < 300 ? undefined : 2;
 }
 
 function LocationBar({ isLoading, location, noPosition, onPressRefresh }: LocationBarProps) {
