@@ -15,4 +15,28 @@ export function installFocusRing(): void {
     `input:focus-visible, textarea:focus-visible { outline-offset: -3px !important; }`,
   ].join('\n');
   document.head.appendChild(sheet);
+  installSpaceActivation();
+}
+
+/** Roles the web's press handling starts with Enter only; Space starts them too, as on a button. */
+const SPACE_ROLES = new Set(['tab', 'radio', 'checkbox', 'switch', 'link']);
+
+function spaceTarget(event: KeyboardEvent): HTMLElement | null {
+  if (event.key !== ' ' || event.altKey || event.ctrlKey || event.metaKey) return null;
+  const target = event.target;
+  if (!(target instanceof HTMLElement) || target.tagName === 'INPUT' || target.tagName === 'BUTTON' || target.tagName === 'TEXTAREA') return null;
+  return SPACE_ROLES.has(target.getAttribute('role') ?? '') ? target : null;
+}
+
+/** Space on a tab (and its kin) presses it when the key comes up, and does not scroll the page. */
+function installSpaceActivation(): void {
+  document.addEventListener('keydown', (event) => {
+    if (spaceTarget(event)) event.preventDefault();
+  });
+  document.addEventListener('keyup', (event) => {
+    const target = spaceTarget(event);
+    if (!target) return;
+    event.preventDefault();
+    target.click();
+  });
 }
