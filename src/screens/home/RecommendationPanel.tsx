@@ -8,6 +8,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import AppText from '../../components/AppText';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
+import { isReduceMotion } from '../../components/reducedMotion';
 import { levelOf, roundUV } from '../../components/uvLevel';
 import { Strings } from '../../localization/Strings';
 import type { UVReading } from '../../services/uvTypes';
@@ -41,6 +42,8 @@ export default function RecommendationPanel({ data, visible, onClose }: Recommen
   // Each opening springs in from where the panel last was (the first from FIRST_OFFSET).
   useEffect(() => {
     if (!visible) return;
+    // Less motion: in place at once.
+    if (isReduceMotion()) return void x.setValue(0);
     const spring = Animated.spring(x, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER });
     spring.start();
     return () => spring.stop();
@@ -55,7 +58,8 @@ export default function RecommendationPanel({ data, visible, onClose }: Recommen
 
   const onPressBackdrop = () => {
     if (removal.current !== null) return;
-    Animated.spring(x, { toValue: CLOSED_OFFSET, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    if (isReduceMotion()) x.setValue(CLOSED_OFFSET);
+    else Animated.spring(x, { toValue: CLOSED_OFFSET, useNativeDriver: USE_NATIVE_DRIVER }).start();
     removal.current = setTimeout(() => {
       removal.current = null;
       onCloseRef.current();
