@@ -2,6 +2,7 @@ import { I18n } from 'i18n-js';
 
 import { logDebug } from '../services/log';
 import { setDocumentLanguage } from './documentLanguage';
+import { tableCodeFor } from './tableCodes';
 import en, { type CatalogTable } from './en';
 import vi from './vi';
 import es from './es';
@@ -79,17 +80,7 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
   for (const code of codes) resolved[code] = overFallback(source.en, code === FALLBACK_LANGUAGE ? undefined : (source[code] as Tree));
 
   const has = (code: string | null | undefined): boolean => typeof code === 'string' && codes.includes(code);
-  const baseOf = (code: string): string => code.split(/[-_]/)[0].toLowerCase();
-  /**
-   * The code itself, else its base language ("vi-VN" -> "vi"), else the one table of that base
-   * language ("pt" -> "pt-BR", "zh-CN" -> "zh-Hans"), else English.
-   */
-  const tableFor = (code: string | null | undefined): string => {
-    if (typeof code === 'string' && has(code)) return code;
-    const base = typeof code === 'string' ? baseOf(code) : '';
-    if (has(base)) return base;
-    return codes.find((table) => base !== '' && baseOf(table) === base) ?? FALLBACK_LANGUAGE;
-  };
+  const tableFor = (code: string | null | undefined): string => tableCodeFor(code, codes);
 
   const textOf = (key: string, options?: Record<string, unknown>): string => {
     const value: unknown = i18n.t(key, options);

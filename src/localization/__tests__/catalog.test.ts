@@ -3,6 +3,7 @@
  * the English meaning; and the language a device names finds its table.
  */
 import { Strings, tables, type TxKeyPath } from '../Strings';
+import { TABLE_CODES } from '../tableCodes';
 import { LANGUAGE_ENTRIES } from '../../screens/setting/languages';
 import { languageFromDevice } from '../../screens/launcher/languageStep';
 
@@ -17,6 +18,7 @@ afterEach(() => Strings.setLanguage('en'));
 
 test('the app has the eight tables, and the picker offers each in its own name', () => {
   expect(Object.keys(tables)).toEqual([...CODES]);
+  expect([...TABLE_CODES]).toEqual([...CODES]);
   expect(LANGUAGE_ENTRIES.map((entry) => entry.key)).toEqual([...CODES]);
   expect(LANGUAGE_ENTRIES.map((entry) => entry.value)).toEqual([
     'English', 'Tiếng Việt', 'Español', 'Français', 'Português (Brasil)', 'Bahasa Indonesia', 'ไทย', '简体中文',

@@ -3,7 +3,7 @@
  * UTC offset (Open-Meteo's `utc_offset_seconds`) are shown in its local time; without an offset the
  * device's own clock is used.
  */
-import { Strings } from '../../localization/Strings';
+import { tableCodeFor } from '../../localization/tableCodes';
 
 /** The offset in seconds to add to UTC at `ms`: the given one, or the device's. */
 export function offsetAt(ms: number, utcOffsetSeconds?: number): number {
@@ -53,7 +53,7 @@ const OWN_FORMS = new Set(['en', 'vi']);
  * French "09:40", Indonesian "09.40", Spanish "9:40".
  */
 export function formatClock(ms: number, language: string, utcOffsetSeconds?: number): string {
-  const table = Strings.tableFor(language);
+  const table = tableCodeFor(language);
   if (!OWN_FORMS.has(table)) return intlWallTime(ms, table, 'clock', utcOffsetSeconds);
   const { hours, minutes } = wallClock(ms, utcOffsetSeconds);
   if (table === 'vi') return `${pad(hours)}:${pad(minutes)}`;
@@ -69,7 +69,7 @@ export function localDate(ms: number, utcOffsetSeconds?: number): string {
 
 /** The hour alone, for a chart's axis: English "9 am", Vietnamese "9h", French "09 h", Chinese "9时". */
 export function formatHour(ms: number, language: string, utcOffsetSeconds?: number): string {
-  const table = Strings.tableFor(language);
+  const table = tableCodeFor(language);
   if (!OWN_FORMS.has(table)) return intlWallTime(ms, table, 'hour', utcOffsetSeconds);
   const { hours } = wallClock(ms, utcOffsetSeconds);
   if (table === 'vi') return `${hours}h`;
