@@ -217,9 +217,8 @@ const en = {
       generic: 'The daily forecast could not be loaded.',
     },
   },
-  // For everyone: plain names for what the screen spells out letter by letter or only draws.
+  // For everyone: plain names for the form fields, whose placeholders are spelled out letter by letter.
   accessible_names: {
-    app_name: 'Solvane UV Index',
     email: 'Email',
     display_name: 'Display name',
     password: 'Password',

@@ -218,7 +218,6 @@ const es: CatalogTable = {
     },
   },
   accessible_names: {
-    app_name: 'Solvane Índice UV',
     email: 'Correo electrónico',
     display_name: 'Nombre visible',
     password: 'Contraseña',

@@ -218,7 +218,6 @@ const fr: CatalogTable = {
     },
   },
   accessible_names: {
-    app_name: 'Solvane Indice UV',
     email: 'E-mail',
     display_name: 'Nom affiché',
     password: 'Mot de passe',

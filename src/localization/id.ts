@@ -218,7 +218,6 @@ const id: CatalogTable = {
     },
   },
   accessible_names: {
-    app_name: 'Solvane Indeks UV',
     email: 'Email',
     display_name: 'Nama tampilan',
     password: 'Kata sandi',

@@ -218,7 +218,6 @@ const ptBR: CatalogTable = {
     },
   },
   accessible_names: {
-    app_name: 'Solvane Índice UV',
     email: 'E-mail',
     display_name: 'Nome de exibição',
     password: 'Senha',

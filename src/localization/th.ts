@@ -221,7 +221,6 @@ const th: CatalogTable = {
     },
   },
   accessible_names: {
-    app_name: 'Solvane ดัชนี UV',
     email: 'อีเมล',
     display_name: 'ชื่อที่แสดง',
     password: 'รหัสผ่าน',

@@ -218,7 +218,6 @@ const vi: CatalogTable = {
     },
   },
   accessible_names: {
-    app_name: 'Solvane Chỉ số UV',
     email: 'Email',
     display_name: 'Tên hiển thị',
     password: 'Mật khẩu',

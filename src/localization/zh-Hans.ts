@@ -218,7 +218,6 @@ const zhHans: CatalogTable = {
     },
   },
   accessible_names: {
-    app_name: 'Solvane 紫外线指数',
     email: '邮箱',
     display_name: '显示名称',
     password: '密码',
