@@ -69,13 +69,20 @@ export interface OpenAppOptions {
   clockAt?: number | string;
   /** Browser permissions granted besides the position ("notifications"). */
   permissions?: string[];
+  /** The browser's prefers-reduced-motion. */
+  reducedMotion?: 'reduce' | 'no-preference';
+  /** The window in CSS pixels (390 × 844 unless given) and the page's zoom (device pixels per CSS pixel). */
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
   const b = await launchBrowser();
   const geolocation = options.geolocation === undefined ? HO_CHI_MINH_CITY : options.geolocation;
   const context = await b.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    ...(options.deviceScaleFactor ? { deviceScaleFactor: options.deviceScaleFactor } : {}),
+    ...(options.reducedMotion ? { reducedMotion: options.reducedMotion } : {}),
     locale: options.locale ?? 'en-US',
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     ...(geolocation ? { geolocation } : {}),

@@ -8,7 +8,10 @@ export type AppIconProps = Omit<ComponentProps<typeof Ionicons>, 'name'> & {
   name: AppIconName | (string & {});
 };
 
-/** A glyph of the app's icon font, addressed by the app's own icon name. */
+/**
+ * A glyph of the app's icon font, addressed by the app's own icon name. Screen readers skip it: the
+ * glyph is a private character, and the control around it carries the name.
+ */
 export default function AppIcon({ name, ...rest }: AppIconProps) {
-  return <Ionicons {...rest} name={glyphFor(name)} />;
+  return <Ionicons accessible={false} importantForAccessibility="no" aria-hidden {...rest} name={glyphFor(name)} />;
 }

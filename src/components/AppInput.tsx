@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '../themes';
+import { MAX_FONT_SCALE } from './AppText';
 
 export type AppInputProps = Omit<TextInputProps, 'autoCapitalize'> & {
   /** false (or "none") for no automatic capitals; true means sentence capitals. */
@@ -26,7 +27,8 @@ export default function AppInput({ autoCapitalize, style, ref, ...rest }: AppInp
       {...rest}
       ref={ref}
       autoCapitalize={capitalization(autoCapitalize)}
-      allowFontScaling={false}
+      allowFontScaling
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
       style={[styles.input, style]}
     />
   );

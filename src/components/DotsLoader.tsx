@@ -1,24 +1,36 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type ColorValue } from 'react-native';
 
+import { Strings } from '../localization/Strings';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { useReducedMotion } from './reducedMotion';
 
 export interface DotsLoaderProps {
   color?: ColorValue | null;
   /** The diameter of one dot in layout points. */
   size?: number | null;
+  /** Says "loading" to screen readers itself; false where the loader's owner says it (the wait overlay). */
+  announce?: boolean;
 }
 
 const DOTS = 3;
 const STEP_MS = 160;
 const RISE_MS = 320;
 
-/** Three dots that swell and brighten in turn, for as long as the loader is shown. */
-export default function DotsLoader({ color, size }: DotsLoaderProps) {
+/**
+ * Three dots that swell and brighten in turn, for as long as the loader is shown; three still dots
+ * when the person asked for less motion. Either way a screen reader hears "loading".
+ */
+export default function DotsLoader({ color, size, announce = true }: DotsLoaderProps) {
   const diameter = size ?? 10;
   const [values] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) {
+      values.forEach((value) => value.setValue(1));
+      return undefined;
+    }
     const loops = values.map((value, index) =>
       Animated.loop(
         Animated.sequence([
@@ -31,10 +43,14 @@ export default function DotsLoader({ color, size }: DotsLoaderProps) {
     );
     loops.forEach((loop) => loop.start());
     return () => loops.forEach((loop) => loop.stop());
-  }, [values]);
+  }, [values, still]);
 
   return (
-    <View style={styles.row} role="progressbar" aria-busy>
+    <View
+      style={styles.row}
+      {...(announce ? { role: 'progressbar' as const, 'aria-busy': true, accessible: true, accessibilityLabel: Strings.t('accessibility.loading') } : null)}
+      testID="dots-loader"
+    >
       {values.map((value, index) => (
         <Animated.View
           key={index}

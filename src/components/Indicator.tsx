@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Strings } from '../localization/Strings';
 import { Colors, Metrics, Styles } from '../themes';
 import DotsLoader from './DotsLoader';
 
@@ -24,11 +25,12 @@ export default function Indicator({ visible, backdropColor, color, size, contain
       style={backdrop}
       onPress={() => onClose?.()}
       accessibilityRole="progressbar"
+      accessibilityLabel={Strings.t('accessibility.loading')}
       aria-busy
       testID="indicator-backdrop"
     >
       <View style={styles.card}>
-        <DotsLoader color={color ?? Colors.appColor} size={size ?? 10} />
+        <DotsLoader color={color ?? Colors.appColor} size={size ?? 10} announce={false} />
       </View>
     </TouchableOpacity>
   );

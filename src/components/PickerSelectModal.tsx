@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts, Metrics, Styles } from '../themes';
 import AppText from './AppText';
+import { useDialogFocus } from './dialogFocus';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { isReduceMotion, useReducedMotion } from './reducedMotion';
 
 export interface PickerItemRecord {
   key: string;
@@ -42,6 +44,8 @@ export function ItemSelect({ item, index, lastIndex, onPressItem }: ItemSelectPr
     <TouchableOpacity
       accessibilityRole="button"
       aria-selected={!!item.selected}
+      // the state the web's accessibility tree shows for a button: the chosen row is "pressed"
+      {...({ 'aria-pressed': !!item.selected } as object)}
       testID={`picker-item-${item.key}`}
       style={[
         styles.row,
@@ -78,7 +82,10 @@ export function ListSelect({ data, onPressItem }: ListSelectProps) {
  */
 export default function PickerSelectModal({ data, visible, title, onPressItem, onClose }: PickerSelectModalProps) {
   // Shown open from the start, it is in place at once; otherwise each opening slides in.
-  const [offset] = useState(() => new Animated.Value(visible ? 0 : FIRST_OFFSET));
+  // With less motion asked for, it is in place at once and leaves at once.
+  const still = useReducedMotion();
+  const [offset] = useState(() => new Animated.Value(visible || isReduceMotion() ? 0 : FIRST_OFFSET));
+  const panel = useRef<View>(null);
   const closing = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const onCloseRef = useRef(onClose);
@@ -106,13 +113,15 @@ export default function PickerSelectModal({ data, visible, title, onPressItem, o
   useEffect(() => {
     if (!visible) return;
     closing.current = false;
-    Animated.spring(offset, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
-  }, [visible, offset]);
+    if (still) offset.setValue(0);
+    else Animated.spring(offset, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  }, [visible, offset, still]);
 
   const slideOut = useCallback(() => {
-    Animated.spring(offset, { toValue: GONE_OFFSET, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    if (still) offset.setValue(GONE_OFFSET);
+    else Animated.spring(offset, { toValue: GONE_OFFSET, useNativeDriver: USE_NATIVE_DRIVER }).start();
     later(() => onCloseRef.current());
-  }, [later, offset]);
+  }, [later, offset, still]);
 
   const onPressBackdrop = useCallback(() => {
     if (closing.current) return;
@@ -131,10 +140,23 @@ export default function PickerSelectModal({ data, visible, title, onPressItem, o
     [later, onPressItem, slideOut],
   );
 
+  // Escape (the back button on the phone) leaves as a tap outside the rows does.
+  useDialogFocus(panel, visible, onPressBackdrop);
+
   if (!visible) return null;
   return (
-    <TouchableOpacity activeOpacity={1} style={styles.backdrop} onPress={onPressBackdrop} testID="picker-backdrop">
-      <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]}>
+    // The backdrop is a mouse and touch target only: the keyboard closes the panel with Escape.
+    <TouchableOpacity activeOpacity={1} style={styles.backdrop} onPress={onPressBackdrop} testID="picker-backdrop" accessible={false} focusable={false}>
+      <Animated.View
+        ref={panel}
+        style={[styles.panel, { transform: [{ translateX: offset }] }]}
+        role="dialog"
+        aria-modal
+        aria-label={title ?? undefined}
+        accessibilityViewIsModal
+        onAccessibilityEscape={onPressBackdrop}
+        testID="picker-panel"
+      >
         <AppText text={title ?? ''} bold size={Fonts.size.h4} style={styles.title} role="heading" />
         <ListSelect data={data} onPressItem={onPressRow} />
       </Animated.View>

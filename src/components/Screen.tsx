@@ -6,7 +6,8 @@
  * picture's wide twin fills it (a tall picture cut to a wide window would lose its sun and hills),
  * and content asked to keep to a column stays at a readable width in its middle.
  */
-import { useContext, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   type ColorValue,
   Image,
@@ -14,6 +15,7 @@ import {
   KeyboardAvoidingView,
   type LayoutChangeEvent,
   Platform,
+  ScrollView,
   type StyleProp,
   StyleSheet,
   useWindowDimensions,
@@ -24,6 +26,11 @@ import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-c
 
 import { Colors } from '../themes';
 import { wideTwinOf } from '../themes/wideImages';
+import AppText from './AppText';
+import { installFocusRing } from './focusRing';
+import { setInert } from './screenInert';
+
+installFocusRing();
 
 export type ScreenEdge = 'top' | 'right' | 'bottom' | 'left';
 
@@ -51,6 +58,16 @@ export interface ScreenProps {
   /** Keep the content in a centred column at most COLUMN_MAX_WIDTH wide. */
   column?: boolean;
   testID?: string;
+  /**
+   * The screen's title for screen readers, for a screen that shows none of its own: a heading kept
+   * out of sight, first in reading order.
+   */
+  title?: string;
+  /**
+   * The content scrolls when it is taller than the window (large text, a small or zoomed window);
+   * while it fits it fills the window as a plain screen does.
+   */
+  scrollable?: boolean;
 }
 
 /** The window's safe-area insets, live; zero without a safe-area provider (tests, a bare root). */
@@ -60,11 +77,30 @@ export function useScreenInsets(): EdgeInsets {
 
 export const KEYBOARD_AVOIDING = Platform.OS === 'ios';
 
+/** Whether the screen is the one on show: always, outside a navigator. */
+function useShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return shown;
+}
+
 export default function Screen(props: ScreenProps) {
-  const { children, background, backgroundTint, edges = ALL_EDGES, avoidKeyboard = false, style, onLayout, column = false, testID } = props;
+  const { children, background, backgroundTint, edges = ALL_EDGES, avoidKeyboard = false, style, onLayout, column = false, testID, title, scrollable = false } = props;
   const insets = useScreenInsets();
   const window = useWindowDimensions();
   const picture = background !== undefined && window.width > window.height ? wideTwinOf(background) : background;
+  const root = useRef<View>(null);
+  const shown = useShown();
+  useEffect(() => setInert(root.current, !shown), [shown]);
   const padding: ViewStyle = {
     paddingTop: edges.includes('top') ? insets.top : 0,
     paddingRight: edges.includes('right') ? insets.right : 0,
@@ -72,8 +108,11 @@ export default function Screen(props: ScreenProps) {
     paddingLeft: edges.includes('left') ? insets.left : 0,
   };
   const ownStyle = column ? [styles.column, style] : style;
-  const content =
-    avoidKeyboard && KEYBOARD_AVOIDING ? (
+  const content = scrollable ? (
+    <ScrollView style={styles.content} contentContainerStyle={[styles.scrolled, padding, ownStyle]} onLayout={onLayout} bounces={false}>
+      {children}
+    </ScrollView>
+  ) : avoidKeyboard && KEYBOARD_AVOIDING ? (
       <KeyboardAvoidingView style={[styles.content, padding, ownStyle]} behavior="padding" onLayout={onLayout}>
         {children}
       </KeyboardAvoidingView>
@@ -83,9 +122,10 @@ export default function Screen(props: ScreenProps) {
       </View>
     );
   return (
-    <View style={styles.screen} testID={testID}>
-      {picture ? <Image source={picture} style={styles.background} resizeMode="cover" /> : null}
+    <View ref={root} style={styles.screen} testID={testID}>
+      {picture ? <Image source={picture} style={styles.background} resizeMode="cover" accessible={false} aria-hidden /> : null}
       {backgroundTint ? <View style={[StyleSheet.absoluteFill, { backgroundColor: backgroundTint }]} /> : null}
+      {title ? <AppText text={title} accessibilityRole="header" style={styles.unseen} /> : null}
       {content}
     </View>
   );
@@ -97,4 +137,7 @@ const styles = StyleSheet.create({
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: { flex: 1 },
   column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  scrolled: { flexGrow: 1 },
+  // read by screen readers, drawn nowhere
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -78,10 +78,17 @@ export function fillFor(shown: number): number {
   return Math.min(100, Math.max(1, fill));
 }
 
-/** A showable value as a plain decimal, at most one decimal place: 3, not 3.0; 3.5; never "1e+21". */
-export function formatUV(value: number): string {
+/** Languages that write a decimal comma ("3,5"); the others, English and Vietnamese among them, a point. */
+const DECIMAL_COMMA = new Set(['es', 'fr', 'pt-BR', 'id']);
+
+/**
+ * A showable value as a plain decimal, at most one decimal place, with the language's decimal mark:
+ * 3, not 3.0; 3.5 (3,5 in French); never "1e+21".
+ */
+export function formatUV(value: number, language: string = Strings.shownLanguage): string {
   const rounded = roundUV(value);
-  return Number.isInteger(rounded) ? rounded.toFixed(0) : rounded.toFixed(1);
+  const text = Number.isInteger(rounded) ? rounded.toFixed(0) : rounded.toFixed(1);
+  return DECIMAL_COMMA.has(Strings.tableFor(language)) ? text.replace('.', ',') : text;
 }
 
 /** "UV index 7.4, High", in the catalog's current language. */

@@ -2,8 +2,15 @@ import { I18n } from 'i18n-js';
 
 import { logDebug } from '../services/log';
 import { setDocumentLanguage } from './documentLanguage';
+import { tableCodeFor } from './tableCodes';
 import en, { type CatalogTable } from './en';
 import vi from './vi';
+import es from './es';
+import fr from './fr';
+import ptBR from './pt-BR';
+import id from './id';
+import th from './th';
+import zhHans from './zh-Hans';
 
 /**
  * The app's text catalog. Texts are read by dotted key in the current language, either with
@@ -12,8 +19,8 @@ import vi from './vi';
  * current table lacks, answer from it.
  */
 
-/** Tables by language code, English first. */
-export const tables = Object.freeze({ en, vi } satisfies Record<string, CatalogTable>);
+/** Tables by language code (BCP 47 tags, as the page's `lang` takes them), English first. */
+export const tables = Object.freeze({ en, vi, es, fr, 'pt-BR': ptBR, id, th, 'zh-Hans': zhHans } satisfies Record<string, CatalogTable>);
 export type LanguageCode = keyof typeof tables;
 export const FALLBACK_LANGUAGE = 'en';
 
@@ -73,12 +80,7 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
   for (const code of codes) resolved[code] = overFallback(source.en, code === FALLBACK_LANGUAGE ? undefined : (source[code] as Tree));
 
   const has = (code: string | null | undefined): boolean => typeof code === 'string' && codes.includes(code);
-  /** The code itself, else its base language ("vi-VN" -> "vi"), else English. */
-  const tableFor = (code: string | null | undefined): string => {
-    if (typeof code === 'string' && has(code)) return code;
-    const base = typeof code === 'string' ? code.split(/[-_]/)[0].toLowerCase() : '';
-    return has(base) ? base : FALLBACK_LANGUAGE;
-  };
+  const tableFor = (code: string | null | undefined): string => tableCodeFor(code, codes);
 
   const textOf = (key: string, options?: Record<string, unknown>): string => {
     const value: unknown = i18n.t(key, options);
@@ -122,6 +124,11 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
 
     hasTable(code: string): boolean {
       return has(code);
+    },
+
+    /** The code of the table that would answer for `code` ("pt" -> "pt-BR"; "de" -> "en"). */
+    tableFor(code: string | null | undefined): string {
+      return tableFor(code);
     },
 
     /** The code last given to `setLanguage` ("en" before the first call). */

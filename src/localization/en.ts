@@ -329,6 +329,13 @@ const en = {
     // The reading or hours when CAMS did not answer: the forecast API's model, named.
     fallback_source: '{source} (GFS)',
   },
+  // For everyone: plain names for the form fields, whose placeholders are spelled out letter by letter.
+  accessible_names: {
+    email: 'Email',
+    display_name: 'Display name',
+    password: 'Password',
+    re_password: 'Repeat password',
+  },
 };
 
 /** The shape of a table: a tree of groups whose leaves are texts. */

@@ -83,15 +83,15 @@ const vi: CatalogTable = {
   },
   recommend: {
     low:
-      'Mức bức xạ tia cực tím (UV) của ngày hôm nay đang ở mức thấp.\n\nVới mức này, tia UV hầu như không gây hại cho làn da và đôi mắt của bạn.\n\nPhần lớn mọi người có thể ở ngoài nắng khoảng một giờ vào những giờ cao điểm, từ 10 giờ đến 16 giờ, mà không bị cháy nắng.',
+      'Chỉ số UV từ 0 đến 2 nghĩa là với phần lớn mọi người, nguy cơ bị hại khi phơi nắng mà không che chắn là thấp.\n\nHãy đeo kính râm vào những ngày nắng chói. Nếu bạn dễ bị cháy nắng, hãy che chắn và dùng kem chống nắng phổ rộng có chỉ số SPF từ 30 trở lên.\n\nNhững bề mặt sáng như cát, nước và tuyết làm tăng lượng tia UV chiếu vào bạn.',
     medium:
-      'Mức bức xạ tia cực tím (UV) của ngày hôm nay đang ở mức trung bình.\n\nỞ mức này, tia UV đã có thể gây hại cho làn da và đôi mắt. Làn da nhạy cảm có thể bị cháy nắng chỉ trong vòng 20 phút nếu không được che chắn, và tiếp xúc lâu ngày làm da nhanh lão hoá.\n\nKhi ra ngoài, hãy đội mũ rộng vành và đeo kính râm. Thoa kem chống nắng có chỉ số SPF ít nhất là 30 lên những vùng da không được che chắn, và thoa lại sau mỗi 2 giờ. Nên mặc quần áo dài tay, che kín tay và chân.',
+      'Chỉ số UV từ 3 đến 5 nghĩa là nguy cơ bị hại khi phơi nắng mà không che chắn ở mức trung bình.\n\nHãy ở trong bóng râm vào buổi trưa, khi nắng gắt nhất. Khi ra ngoài, hãy mặc quần áo che chắn, đội mũ rộng vành và đeo kính râm chống tia UV.\n\nThoa nhiều kem chống nắng phổ rộng có chỉ số SPF từ 30 trở lên và thoa lại sau mỗi 2 giờ, kể cả vào những ngày nhiều mây, và sau khi bơi hay ra mồ hôi. Những bề mặt sáng như cát, nước và tuyết làm tăng lượng tia UV chiếu vào bạn.',
     hight:
-      'Mức bức xạ tia UV của ngày hôm nay đang ở mức cao.\n\nỞ mức này, làn da và đôi mắt không được che chắn có thể bị tổn thương và cháy nắng rất nhanh.\n\nHãy đội mũ, đeo kính râm, thoa kem chống nắng SPF từ 30 trở lên và mặc quần áo dài.',
+      'Chỉ số UV từ 6 đến 7 nghĩa là nguy cơ bị hại khi phơi nắng mà không che chắn ở mức cao. Hãy bảo vệ da và mắt khỏi tác hại của tia UV.\n\nHạn chế ở ngoài nắng từ 10 giờ đến 16 giờ. Khi ra ngoài, hãy tìm bóng râm, mặc quần áo che chắn, đội mũ rộng vành và đeo kính râm chống tia UV.\n\nThoa nhiều kem chống nắng phổ rộng có chỉ số SPF từ 30 trở lên và thoa lại sau mỗi 2 giờ, kể cả vào những ngày nhiều mây, và sau khi bơi hay ra mồ hôi. Những bề mặt sáng như cát, nước và tuyết làm tăng lượng tia UV chiếu vào bạn.',
     very_hight:
-      'Mức bức xạ tia UV của ngày hôm nay đang ở mức rất cao.\n\nỞ mức này, làn da nhạy cảm có thể bị cháy nắng trong chưa đầy 10 phút, và đôi mắt cũng dễ bị tổn thương nếu không được bảo vệ.\n\nHạn chế ra nắng từ 10 giờ đến 16 giờ. Khi ra ngoài, hãy đội mũ rộng vành, đeo kính râm, thoa kem chống nắng có chỉ số SPF ít nhất là 30 và mặc quần áo dài tay.',
+      'Chỉ số UV từ 8 đến 10 nghĩa là nguy cơ bị hại khi phơi nắng mà không che chắn ở mức rất cao. Hãy hết sức cẩn thận: da và mắt không được che chắn có thể bị tổn thương và cháy nắng rất nhanh.\n\nChỉ ở ngoài nắng thật ngắn trong khoảng từ 10 giờ đến 16 giờ. Khi ra ngoài, hãy tìm bóng râm, mặc quần áo che chắn, đội mũ rộng vành và đeo kính râm chống tia UV.\n\nThoa nhiều kem chống nắng phổ rộng có chỉ số SPF từ 30 trở lên và thoa lại sau mỗi 2 giờ, kể cả vào những ngày nhiều mây, và sau khi bơi hay ra mồ hôi. Những bề mặt sáng như cát, nước và tuyết làm tăng lượng tia UV chiếu vào bạn.',
     dangerous:
-      'Mức bức xạ tia UV của ngày hôm nay đang ở mức nguy hiểm.\n\nLàn da không được che chắn có thể bị bỏng nắng chỉ trong vòng 5 phút.\n\nBạn nên ở trong nhà, tránh ra ngoài trời lúc này.',
+      'Chỉ số UV từ 11 trở lên nghĩa là nguy cơ bị hại khi phơi nắng mà không che chắn ở mức cực kỳ cao. Hãy áp dụng mọi biện pháp bảo vệ, vì da và mắt không được che chắn có thể bị bỏng nắng chỉ trong vài phút.\n\nTránh ra nắng từ 10 giờ đến 16 giờ. Khi ra ngoài, hãy tìm bóng râm, mặc quần áo che chắn, đội mũ rộng vành và đeo kính râm chống tia UV.\n\nThoa nhiều kem chống nắng phổ rộng có chỉ số SPF từ 30 trở lên và thoa lại sau mỗi 2 giờ, kể cả vào những ngày nhiều mây, và sau khi bơi hay ra mồ hôi. Những bề mặt sáng như cát, nước và tuyết làm tăng lượng tia UV chiếu vào bạn.',
   },
   warning: {
     an_error_occurred: 'Có lỗi xảy ra. Vui lòng thử lại sau!',
@@ -324,6 +324,12 @@ const vi: CatalogTable = {
     coarse: 'Sơ bộ',
     label_coarse: 'dự báo sơ bộ',
     fallback_source: '{source} (GFS)',
+  },
+  accessible_names: {
+    email: 'Email',
+    display_name: 'Tên hiển thị',
+    password: 'Mật khẩu',
+    re_password: 'Nhập lại mật khẩu',
   },
 };
 

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, useEffect, useMemo } from 'react';
 import { Platform, useWindowDimensions, View } from 'react-native';
 
+import { useReducedMotion } from '../components/reducedMotion';
 import { useCatalogLanguage } from '../localization/useCatalogLanguage';
 import LauncherScreen from '../screens/launcher/LauncherScreen';
 import { Colors, Styles } from '../themes';
@@ -25,16 +26,20 @@ const theme: Theme = {
   colors: { ...DarkTheme.colors, background: Colors.bgBlack, card: Colors.bgBlack },
 };
 
-/** The back swipe counts when it starts within two thirds of the width from the left edge. */
-function screenOptionsFor(windowWidth: number) {
-  return { ...stackScreenOptions(Platform.OS), gestureEnabled: true, gestureResponseDistance: (windowWidth / 3) * 2 };
+/**
+ * The back swipe counts when it starts within two thirds of the width from the left edge. With less
+ * motion asked for, a screen is in place at once.
+ */
+function screenOptionsFor(windowWidth: number, still: boolean) {
+  return { ...stackScreenOptions(Platform.OS), gestureEnabled: true, gestureResponseDistance: (windowWidth / 3) * 2, ...(still ? { animation: 'none' as const } : null) };
 }
 
 /** The root stack: launcher, login, registration and the main tabs. */
 export default function AppNavigator() {
   useCatalogLanguage();
   const { width } = useWindowDimensions();
-  const screenOptions = useMemo(() => screenOptionsFor(width), [width]);
+  const still = useReducedMotion();
+  const screenOptions = useMemo(() => screenOptionsFor(width, still), [width, still]);
   // The screens after the launcher are fetched while it is shown.
   useEffect(loadLaterScreens, []);
   return (

@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { MAX_FONT_SCALE } from '../components/AppText';
 import TabBarIcon from '../components/TabBarIcon';
 import { Strings } from '../localization/Strings';
 import HomeScreen from '../screens/home/HomeScreen';
@@ -30,8 +31,25 @@ function HomeStackScreen() {
   );
 }
 
+/**
+ * The labels' size: the design's, or smaller where the longest label would not fit its quarter of the
+ * bar (a narrow window, a zoomed page, a long word), so that every label is read in full.
+ */
+export function tabLabelSize(width: number, fontScale: number, labels: readonly string[]): number {
+  const longest = Math.max(1, ...labels.map((label) => label.length));
+  // The system's text size scales the label after this (up to twice): the size is worked out before it.
+  const scale = Math.min(MAX_FONT_SCALE, Math.max(1, fontScale));
+  // a letter of the face is about 0.58 of its size wide; a few points of padding each side
+  return Math.min(Fonts.size.small, (width / 4 - 6) / (longest * 0.58 * scale));
+}
+
+/** Below this size a label is not worth showing: the tabs show their icons, and keep the labels as their names. */
+export const SMALLEST_TAB_LABEL = 7;
+
 /** The four main tabs. Labels are read from the catalog each time the bar is drawn. */
 export default function MainTabNavigation() {
+  const { width, fontScale } = useWindowDimensions();
+  const labelSize = tabLabelSize(width, fontScale, [Strings.t('main_tab.uv'), Strings.t('main_tab.today'), Strings.t('main_tab.forecast'), Strings.t('main_tab.setting')]);
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
@@ -40,12 +58,14 @@ export default function MainTabNavigation() {
         return {
           headerShown: false,
           tabBarLabel: Strings.t(look.labelKey),
+          tabBarAccessibilityLabel: Strings.t(look.labelKey),
+          tabBarShowLabel: labelSize * Math.min(MAX_FONT_SCALE, Math.max(1, fontScale)) >= SMALLEST_TAB_LABEL,
           tabBarButtonTestID: `tab-${route.name}`,
           tabBarIcon: ({ focused }) => <TabBarIcon name={look.icon} focused={focused} />,
           tabBarActiveTintColor: Colors.appColor,
           tabBarInactiveTintColor: TAB_BAR.inactiveTintColor,
           tabBarStyle: styles.bar,
-          tabBarLabelStyle: styles.label,
+          tabBarLabelStyle: [styles.label, { fontSize: labelSize }],
           tabBarLabelPosition: 'below-icon',
           sceneStyle: styles.scene,
         };

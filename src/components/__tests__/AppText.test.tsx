@@ -14,9 +14,9 @@ function styleOf(text: string) {
 }
 
 describe('AppText', () => {
-  test('defaults: white, regular family, 15, weight 500, upright, left; never scales with the system', async () => {
-    // an owner cannot turn font scaling on, even around the types
-    const sneaky = { allowFontScaling: true } as object;
+  test('defaults: white, regular family, 15, weight 500, upright, left; follows the system text size up to twice', async () => {
+    // an owner cannot turn font scaling off, even around the types
+    const sneaky = { allowFontScaling: false } as object;
     await render(<AppText text="Hello" {...sneaky} numberOfLines={2} />);
     expect(styleOf('Hello')).toEqual({
       color: Colors.appWhite,
@@ -26,8 +26,14 @@ describe('AppText', () => {
       fontStyle: 'normal',
       textAlign: 'left',
     });
-    expect(screen.getByText('Hello').props.allowFontScaling).toBe(false);
+    expect(screen.getByText('Hello').props.allowFontScaling).toBe(true);
+    expect(screen.getByText('Hello').props.maxFontSizeMultiplier).toBe(2);
     expect(screen.getByText('Hello').props.numberOfLines).toBe(2);
+  });
+
+  test('a text that fits itself to its place may keep its size', async () => {
+    await render(<AppText text="9.5" maxFontSizeMultiplier={1} />);
+    expect(screen.getByText('9.5').props).toMatchObject({ allowFontScaling: true, maxFontSizeMultiplier: 1 });
   });
 
   test.each([
@@ -70,7 +76,7 @@ describe('icons and buttons', () => {
     [false, Colors.whiteOverlay4],
   ])('a tab glyph focused=%s is drawn in %s at size 30', async (focused, color) => {
     await render(<TabBarIcon name="ios-podium" focused={focused} />);
-    const glyph = screen.getByText(String.fromCodePoint(glyphMap.podium));
+    const glyph = screen.getByText(String.fromCodePoint(glyphMap.podium), { includeHiddenElements: true });
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ color, fontSize: 30 });
   });
 

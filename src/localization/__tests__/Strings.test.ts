@@ -27,7 +27,7 @@ describe('tables', () => {
   // Lengths the advice panel is laid out for; the texts may differ from them by a few characters.
   test.each([
     ['en', '\n\n\n', 2, { low: 272, medium: 426, hight: 484, very_hight: 534, dangerous: 520 }],
-    ['vi', '\n\n', 3, { low: 258, medium: 468, hight: 230, very_hight: 343, dangerous: 177 }],
+    ['vi', '\n\n', 3, { low: 331, medium: 468, hight: 509, very_hight: 584, dangerous: 573 }],
   ] as const)('advice texts in %s: paragraphs and lengths', (code, gap, paragraphs, lengths) => {
     for (const [level, length] of Object.entries(lengths)) {
       const text = tables[code].recommend[level as keyof typeof lengths];
@@ -93,7 +93,7 @@ describe('lookup', () => {
   });
 
   test.each([
-    ['fr', 'fr', 'en', 'Today'],
+    ['de', 'de', 'en', 'Today'],
     ['vi-VN', 'vi-VN', 'vi', 'Hôm Nay'],
     ['', '', 'en', 'Today'],
   ])('a code "%s" answers from its table or from English', (code, language, shown, today) => {

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { Strings } from '../../localization/Strings';
 import { store } from '../../app/appStore';
 import { Colors } from '../../themes';
-import MainTabNavigation from '../MainTabNavigation';
+import MainTabNavigation, { tabLabelSize } from '../MainTabNavigation';
 import { tabLookFor } from '../tabs';
 
 afterEach(() => Strings.setLanguage('en'));
@@ -46,4 +46,18 @@ test('any route name but the three others gets the home tab look', () => {
   expect(tabLookFor('HomeStack')).toEqual({ labelKey: 'main_tab.uv', icon: 'md-cloudy-night' });
   expect(tabLookFor('Elsewhere')).toEqual(tabLookFor('HomeStack'));
   expect(tabLookFor('SettingScreen')).toEqual({ labelKey: 'main_tab.setting', icon: 'ios-settings' });
+});
+
+test.each([
+  // window width, the system's text size, the labels: the design's 13 where they fit, smaller where not
+  [390, 1, ['UV', 'Today', 'Forecast', 'Setting'], 13],
+  [390, 2, ['UV', 'Today', 'Forecast', 'Setting'], 9.9],
+  [195, 1, ['UV', 'Aujourd’hui', 'Prévisions', 'Réglages'], 6.7],
+  [390, 3, ['UV', 'Today', 'Forecast', 'Setting'], 9.9],
+])('tab labels at width %i, text size %f: %s', (width, fontScale, labels, size) => {
+  const shown = tabLabelSize(width, fontScale, labels);
+  expect(shown).toBeCloseTo(size, 1);
+  // the longest label, as the system draws it, fits its quarter of the bar
+  const drawn = shown * Math.min(2, fontScale);
+  expect(Math.max(...labels.map((label) => label.length)) * 0.58 * drawn).toBeLessThanOrEqual(width / 4 - 6 + 0.01);
 });

@@ -39,6 +39,7 @@ import {
   selectReadingShown,
   selectUVIndex,
 } from '../../store/selectors';
+import { Strings } from '../../localization/Strings';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
 import PlaceSheet from '../places/PlaceSheet';
@@ -149,7 +150,7 @@ export default function HomeScreen() {
   const ringSize = area ? ringSizeFor(area.width, area.height) : ringSizeFor(window.width, window.height * 0.5);
 
   return (
-    <Screen background={Images.bgHome} edges={TAB_SCREEN_EDGES} testID="home-screen">
+    <Screen background={Images.bgHome} edges={TAB_SCREEN_EDGES} testID="home-screen" title={Strings.t('accessibility.uv_index')} scrollable>
       <View style={styles.gaugeArea} onLayout={_onGaugeLayout} testID="uv-gauge-area">
         {noPosition ? (
           <LocationNeeded reason={noPosition} />
@@ -204,7 +205,8 @@ function Provenance({ line, drawn }: { line?: string; drawn: readonly Drawn[] })
 }
 
 const styles = StyleSheet.create({
-  gaugeArea: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // Room for the ring even when the rest is tall (large text): the screen scrolls then.
+  gaugeArea: { flex: 1, minHeight: 150, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   updateFailed: { marginTop: Metrics.margin.regular, paddingHorizontal: Metrics.margin.regular, backgroundColor: Colors.overlay3, borderRadius: Metrics.borderRadius.regular },
   provenance: { marginTop: Metrics.margin.small },
   // The ring grows with the window; the words and the bar under it keep to a readable column.

@@ -6,12 +6,13 @@
  * right 300 ms after it is first shown, once.
  */
 import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
 import DotsLoader from '../../components/DotsLoader';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
+import { isReduceMotion } from '../../components/reducedMotion';
 import { Strings } from '../../localization/Strings';
 import type { LocationRecord, NoPositionReason } from '../../store/locationRedux';
 import { Colors, Fonts, Metrics } from '../../themes';
@@ -43,13 +44,20 @@ const REFRESH_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
 export const TURN_MS = 1000;
 const REFRESH_SLOP_SMALL = { top: 20, bottom: 20, left: 10, right: 10 };
 
+/** Two lines for the address; as many as it needs on a narrow window (or a zoomed page). */
+export function addressLines(windowWidth: number): number | undefined {
+  return windowWidth < 300 ? undefined : 2;
+}
+
 function LocationBar({ isLoading, location, noPosition, onPressRefresh, onPressPlace, chosen, saved, onToggleSaved, busy = false }: LocationBarProps) {
-  const [offset] = useState(() => new Animated.Value(START_OFFSET));
+  const { width } = useWindowDimensions();
+  // Less motion: the bar is in place at once, and the busy button does not turn (it still says it is busy).
+  const [offset] = useState(() => new Animated.Value(isReduceMotion() ? 0 : START_OFFSET));
   const [turn] = useState(() => new Animated.Value(0));
   const stillUpdating = useLongBusy(busy);
 
   useEffect(() => {
-    if (!busy) return;
+    if (!busy || isReduceMotion()) return;
     turn.setValue(0);
     const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }));
     loop.start();
@@ -61,6 +69,7 @@ function LocationBar({ isLoading, location, noPosition, onPressRefresh, onPressP
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   useEffect(() => {
+    if (isReduceMotion()) return undefined;
     let spring: Animated.CompositeAnimation | undefined;
     const timer = setTimeout(() => {
       spring = Animated.spring(offset, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER });
@@ -89,7 +98,7 @@ function LocationBar({ isLoading, location, noPosition, onPressRefresh, onPressP
             <DotsLoader color="white" size={10} />
           </View>
         ) : (
-          <AppText testID="location-address" text={addressLine(location, noPosition)} bold color={Colors.appWhite} numberOfLines={2} />
+          <AppText testID="location-address" text={addressLine(location, noPosition)} bold color={Colors.appWhite} numberOfLines={addressLines(width)} />
         )}
         {stillUpdating ? (
           <AppText

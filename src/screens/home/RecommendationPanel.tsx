@@ -11,6 +11,7 @@ import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import useEscapeKey from '../../components/useEscapeKey';
+import { isReduceMotion } from '../../components/reducedMotion';
 import { levelOf, roundUV } from '../../components/uvLevel';
 import { Strings } from '../../localization/Strings';
 import type { UVReading } from '../../services/uvTypes';
@@ -46,6 +47,8 @@ export default function RecommendationPanel({ data, visible, onClose }: Recommen
   // Each opening springs in from where the panel last was (the first from FIRST_OFFSET).
   useEffect(() => {
     if (!visible) return;
+    // Less motion: in place at once.
+    if (isReduceMotion()) return void x.setValue(0);
     const spring = Animated.spring(x, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER });
     spring.start();
     return () => spring.stop();
@@ -60,7 +63,8 @@ export default function RecommendationPanel({ data, visible, onClose }: Recommen
 
   const onPressBackdrop = () => {
     if (removal.current !== null) return;
-    Animated.spring(x, { toValue: CLOSED_OFFSET, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    if (isReduceMotion()) x.setValue(CLOSED_OFFSET);
+    else Animated.spring(x, { toValue: CLOSED_OFFSET, useNativeDriver: USE_NATIVE_DRIVER }).start();
     removal.current = setTimeout(() => {
       removal.current = null;
       onCloseRef.current();

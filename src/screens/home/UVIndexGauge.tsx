@@ -7,12 +7,13 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { AnimatedCircularProgress } from 'react-native-circular-progress';
+import { AnimatedCircularProgress, CircularProgress } from 'react-native-circular-progress';
 
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { clearSkyWords } from '../../components/clearSky';
+import { useReducedMotion } from '../../components/reducedMotion';
 import { fillFor, formatUV, isShowableUV, levelOf, readingLabel, roundUV } from '../../components/uvLevel';
 import { Strings } from '../../localization/Strings';
 import type { UVReading } from '../../services/uvTypes';
@@ -92,9 +93,11 @@ export function valueFontSize(ringSize: number, text: string): number {
 function UVIndexGauge({ data, isLoading, size, onPressRecommend }: UVIndexGaugeProps) {
   const face = faceOf(data, isLoading);
   const [turn] = useState(() => new Animated.Value(0));
+  // Less motion: the arc is drawn at its fill at once, and the loading arc stands still.
+  const still = useReducedMotion();
 
   useEffect(() => {
-    if (!isLoading) return;
+    if (!isLoading || still) return;
     turn.setValue(0);
     const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: LOADING_TURN_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }));
     loop.start();
@@ -102,15 +105,16 @@ function UVIndexGauge({ data, isLoading, size, onPressRecommend }: UVIndexGaugeP
       loop.stop();
       turn.setValue(0);
     };
-  }, [isLoading, turn]);
+  }, [isLoading, turn, still]);
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const levelFont = Math.min(Fonts.size.h3, size / 9);
+  const Ring = still ? CircularProgress : AnimatedCircularProgress;
 
   return (
     <View style={[styles.container, { width: size, height: size }]} testID="uv-gauge">
       <Animated.View style={{ transform: [{ rotate }] }}>
-        <AnimatedCircularProgress
+        <Ring
           size={size}
           width={ARC_WIDTH}
           backgroundWidth={TRACK_WIDTH}
@@ -142,13 +146,15 @@ function UVIndexGauge({ data, isLoading, size, onPressRecommend }: UVIndexGaugeP
             color={Colors.appWhite}
             center
             numberOfLines={1}
+            // sized to fit inside the ring already
+            maxFontSizeMultiplier={1}
           />
           <View style={styles.levelRow}>
-            <AppText testID="uv-gauge-level" text={face.level} size={levelFont} bold color={Colors.appWhite} center numberOfLines={1} />
+            <AppText testID="uv-gauge-level" text={face.level} size={levelFont} bold color={Colors.appWhite} center numberOfLines={1} maxFontSizeMultiplier={1} />
             {face.hasReading ? (
               <Animatable.View
                 testID="uv-gauge-info"
-                animation="flash"
+                animation={still ? undefined : 'flash'}
                 direction="alternate"
                 iterationCount="infinite"
                 iterationDelay={500}

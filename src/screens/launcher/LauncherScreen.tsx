@@ -4,6 +4,7 @@ import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { isReduceMotion } from '../../components/reducedMotion';
 import { logDebug } from '../../services/log';
 import { setLanguage, type SetLanguageAction } from '../../store/config';
 import { selectIsFirstTimeUseApp } from '../../store/selectors';
@@ -29,7 +30,8 @@ export default function LauncherScreen() {
   const dispatch = useDispatch<Dispatch<SetLanguageAction>>();
   const router = useContext(AuthRouterContext);
   const isFirstTimeUseApp = useSelector(selectIsFirstTimeUseApp);
-  const [opacity] = useState(() => new Animated.Value(0));
+  // Less motion: the logo is there at once.
+  const [opacity] = useState(() => new Animated.Value(isReduceMotion() ? 1 : 0));
 
   // The router sees the first-use flag as this launcher sees it, until it sends the app on.
   useEffect(() => {
@@ -60,6 +62,10 @@ export default function LauncherScreen() {
   }, []);
 
   useEffect(() => {
+    if (isReduceMotion()) {
+      opacity.setValue(1);
+      return undefined;
+    }
     const fade = Animated.timing(opacity, { toValue: 1, duration: LOGO_FADE_MS, useNativeDriver: Platform.OS !== 'web' });
     fade.start();
     return () => fade.stop();
@@ -70,7 +76,7 @@ export default function LauncherScreen() {
       <Animated.View style={{ opacity }} testID="launcher-logo">
         <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
       </Animated.View>
-      <TypingText text={TITLE} style={styles.title} testID="launcher-title" />
+      <TypingText text={TITLE} style={styles.title} testID="launcher-title" heading />
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { useReducedMotion } from '../../components/reducedMotion';
+
 const hidden: TextStyle = { color: 'transparent' };
 
 export interface TypingTextProps {
@@ -9,19 +11,23 @@ export interface TypingTextProps {
   interval?: number;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** The screen's title: a heading to screen readers. */
+  heading?: boolean;
 }
 
 /**
  * Writes its text out letter by letter. The letters still to come are laid out but transparent, so
  * the text keeps its place and size while it is being typed.
  */
-export default function TypingText({ text, interval = 110, style, testID }: TypingTextProps) {
+export default function TypingText({ text, interval = 110, style, testID, heading }: TypingTextProps) {
   // Keyed by the text, so that a new text starts again from its first letter.
   const [progress, setProgress] = useState({ text, shown: 0 });
-  const shown = progress.text === text ? progress.shown : 0;
+  const still = useReducedMotion();
+  // Less motion: the whole text at once.
+  const shown = still ? text.length : progress.text === text ? progress.shown : 0;
 
   useEffect(() => {
-    if (text.length === 0) return undefined;
+    if (text.length === 0 || still) return undefined;
     let count = 0;
     const timer = setInterval(() => {
       count += 1;
@@ -29,10 +35,10 @@ export default function TypingText({ text, interval = 110, style, testID }: Typi
       if (count >= text.length) clearInterval(timer);
     }, interval);
     return () => clearInterval(timer);
-  }, [text, interval]);
+  }, [text, interval, still]);
 
   return (
-    <Text style={style} accessibilityLabel={text} allowFontScaling={false} testID={testID}>
+    <Text style={style} accessibilityLabel={text} accessibilityRole={heading ? 'header' : undefined} allowFontScaling maxFontSizeMultiplier={2} testID={testID}>
       {text.slice(0, shown)}
       {shown < text.length ? <Text style={hidden}>{text.slice(shown)}</Text> : null}
     </Text>

@@ -2,12 +2,20 @@
  * The launcher's language step, apart from the screen so that each case can be run on its own. It
  * only stores a language; the catalog follows the stored one (see `useCatalogLanguage`).
  */
+import { Strings } from '../../localization/Strings';
 
-/** The app's code for the device's language code ("vi", "EN"), or null when there is none. */
+/**
+ * The app's code for the device's language code ("vi", "EN"), or null when there is none: the code of
+ * the table of that language where the app has one ("pt" -> "pt-BR", "zh" -> "zh-Hans"), else the
+ * code as it is (the catalog then answers in English).
+ */
 export function languageFromDevice(code: string | null | undefined): string | null {
   if (typeof code !== 'string') return null;
   const trimmed = code.trim().toLowerCase();
-  return trimmed === '' ? null : trimmed;
+  if (trimmed === '') return null;
+  const table = Strings.tableFor(trimmed);
+  const base = (value: string) => value.split(/[-_]/)[0].toLowerCase();
+  return base(table) === base(trimmed) ? table : trimmed;
 }
 
 export interface LanguageStepInput {

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Keyboard } from 'react-native';
 
+import { isReduceMotion } from '../../components/reducedMotion';
+
 export const SHRINK_MS = 500;
 export const GROW_MS = 300;
 
@@ -16,6 +18,12 @@ export function useHeaderKeyboardAnimation(): { size: Animated.Value; opacity: A
   useEffect(() => {
     // The header's height follows its size, which the native driver cannot animate.
     const shown = Keyboard.addListener('keyboardDidShow', () => {
+      // Less motion: the header goes at once.
+      if (isReduceMotion()) {
+        size.setValue(0);
+        opacity.setValue(0);
+        return;
+      }
       Animated.parallel([
         Animated.timing(size, { toValue: 0, duration: SHRINK_MS, useNativeDriver: false }),
         Animated.timing(opacity, { toValue: 0, duration: SHRINK_MS, useNativeDriver: false }),
@@ -23,7 +31,8 @@ export function useHeaderKeyboardAnimation(): { size: Animated.Value; opacity: A
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => {
       opacity.setValue(1);
-      Animated.timing(size, { toValue: 1, duration: GROW_MS, useNativeDriver: false }).start();
+      if (isReduceMotion()) size.setValue(1);
+      else Animated.timing(size, { toValue: 1, duration: GROW_MS, useNativeDriver: false }).start();
     });
     return () => {
       shown.remove();

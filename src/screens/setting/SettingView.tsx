@@ -3,6 +3,7 @@ import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { AppText, PickerSelectModal, type PickerItemRecord } from '../../components';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
+import { isReduceMotion } from '../../components/reducedMotion';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { Strings } from '../../localization/Strings';
 import type { ReminderPlatform } from '../../services/reminders';
@@ -45,10 +46,11 @@ export default function SettingView(props: SettingViewProps) {
     if (askSkinType !== undefined) setShowSkinTypes(true);
   }
   const { height } = useWindowDimensions();
-  // From below the window's foot as it is when the tab is first shown.
-  const [slide] = useState(() => new Animated.Value(height));
+  // From below the window's foot as it is when the tab is first shown; in place at once with less motion.
+  const [slide] = useState(() => new Animated.Value(isReduceMotion() ? 0 : height));
 
   useEffect(() => {
+    if (isReduceMotion()) return undefined;
     const up = Animated.timing(slide, { toValue: 0, duration: CARD_SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: USE_NATIVE_DRIVER });
     up.start();
     return () => up.stop();

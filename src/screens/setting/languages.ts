@@ -4,6 +4,12 @@ import type { PickerItemRecord } from '../../components';
 export const LANGUAGE_ENTRIES: readonly PickerItemRecord[] = Object.freeze([
   Object.freeze({ key: 'en', value: 'English', selected: true }),
   Object.freeze({ key: 'vi', value: 'Tiếng Việt', selected: false }),
+  Object.freeze({ key: 'es', value: 'Español', selected: false }),
+  Object.freeze({ key: 'fr', value: 'Français', selected: false }),
+  Object.freeze({ key: 'pt-BR', value: 'Português (Brasil)', selected: false }),
+  Object.freeze({ key: 'id', value: 'Bahasa Indonesia', selected: false }),
+  Object.freeze({ key: 'th', value: 'ไทย', selected: false }),
+  Object.freeze({ key: 'zh-Hans', value: '简体中文', selected: false }),
 ]);
 
 /** The entries with exactly the one whose key is `code` marked; none when no key is `code`. */

@@ -6,12 +6,13 @@
  * hour now is marked: "Now" beside its hour and a ring round its cell.
  */
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import AppText from '../../components/AppText';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { clearSkyWords } from '../../components/clearSky';
+import { isReduceMotion, useReducedMotion } from '../../components/reducedMotion';
 import { formatUV, levelOf, readingLabel } from '../../components/uvLevel';
 import { Strings } from '../../localization/Strings';
 import type { UVForecastEntry } from '../../services/uvTypes';
@@ -33,24 +34,32 @@ export interface HourlyForecastItemProps {
   isNow?: boolean;
 }
 
+const CELL_WIDTH = 80;
+const CELL_GAP = 40;
+
 /** Rows at even positions come in from the right, odd ones from the left. */
 export function entranceFor(index: number): 'slideInRight' | 'slideInLeft' {
   return index % 2 === 0 ? 'slideInRight' : 'slideInLeft';
 }
 
 function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSeconds, language = Strings.shownLanguage, isNow = false }: HourlyForecastItemProps) {
-  const [waiting, setWaiting] = useState(time !== undefined);
+  // Less motion: the row is drawn in place at once, with no wait and no entrance.
+  const still = useReducedMotion();
+  // The cell and its gaps give way on a narrow window (or a zoomed page), so the hour and level keep room.
+  const { width } = useWindowDimensions();
+  const cellSize = { width: Math.min(CELL_WIDTH, width / 4.5), marginHorizontal: Math.max(8, Math.min(CELL_GAP, (width - 230) / 4)) };
+  const [waiting, setWaiting] = useState(() => time !== undefined && !isReduceMotion());
   // Only the first delay counts: a row already shown takes new entries (and a new answer) in place.
   const [entrance] = useState(() => (time === undefined ? undefined : entranceFor(index)));
 
   useEffect(() => {
-    if (time === undefined) return;
+    if (time === undefined || !waiting) return;
     const timer = setTimeout(() => setWaiting(false), time);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (waiting) return <View style={{ height }} />;
+  if (waiting && !still) return <View style={{ height }} />;
 
   const level = levelOf(data.uv);
   const levelName = Strings.t(level.nameKey);
@@ -66,11 +75,12 @@ function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSec
 
   return (
     <Animatable.View
-      animation={entrance}
+      animation={still ? undefined : entrance}
       duration={rows.ENTRANCE_MS}
       useNativeDriver={USE_NATIVE_DRIVER}
       style={[styles.row, { height }]}
       testID={`hourly-row-${index}`}
+      role="listitem"
       accessible
       accessibilityLabel={`${hour}${isNow ? `, ${Strings.t('polish.now_label')}` : ''}, ${readingLabel(shown, levelName)}${clearSky?.spoken ?? ''}`}
     >
@@ -80,7 +90,7 @@ function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSec
         ) : null}
         <AppText text={hour} bold color={Colors.appWhite} style={styles.hour} numberOfLines={1} />
       </View>
-      <View style={[styles.cell, { height, backgroundColor: level.color }, corners, isNow ? styles.nowCell : null]} testID={`hourly-cell-${index}`}>
+      <View style={[styles.cell, cellSize, { height, backgroundColor: level.color }, corners, isNow ? styles.nowCell : null]} testID={`hourly-cell-${index}`}>
         <AppText text={shown} size={Fonts.size.large} bold color={Colors.appWhite} center numberOfLines={1} />
       </View>
       <View style={styles.level}>
@@ -122,6 +132,6 @@ const styles = StyleSheet.create({
   },
   // A ring inside the cell, so the column keeps its width and its rows their height.
   nowCell: { borderWidth: 3, borderColor: Colors.appWhite },
-  cell: { width: 80, marginHorizontal: 40, alignItems: 'center', justifyContent: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
   level: { flex: 1, alignItems: 'flex-start' },
 });

@@ -80,6 +80,7 @@ export default function HourlyForecastList({ data, availableHeight, utcOffsetSec
         initialNumToRender={24}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
+        role="list"
       />
     </View>
   );

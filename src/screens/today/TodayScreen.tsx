@@ -61,7 +61,7 @@ export default function TodayScreen() {
     return () => clearInterval(timer);
   }, []);
   return (
-    <Screen background={Images.bgToday} backgroundTint={Colors.overlay5} edges={TAB_SCREEN_EDGES} column style={styles.layer} testID="today-screen">
+    <Screen background={Images.bgToday} backgroundTint={Colors.overlay5} edges={TAB_SCREEN_EDGES} column style={styles.layer} testID="today-screen" title={Strings.t('main_tab.today')}>
       {noPosition ? (
         <View style={styles.needed}>
           <LocationNeeded reason={noPosition} />

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import { isShowableUV } from '../../components/uvLevel';
 import { formatClock, formatHour, wallClock } from '../../services/sun/clock';
+import { Strings } from '../../localization/Strings';
 import type { UVForecastEntry } from '../../services/uvTypes';
 
 /** A row is never shorter than this: its texts (17 points high at most) and some air. */

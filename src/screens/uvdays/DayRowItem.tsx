@@ -10,6 +10,7 @@ import * as Animatable from 'react-native-animatable';
 
 import AppText from '../../components/AppText';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
+import { isReduceMotion, useReducedMotion } from '../../components/reducedMotion';
 import { Strings } from '../../localization/Strings';
 import { Colors, Fonts, Metrics } from '../../themes';
 import { entranceFor } from '../today/HourlyForecastItem';
@@ -29,18 +30,21 @@ export interface DayRowItemProps {
 }
 
 function DayRowItem({ row, index, open, onPress, language, utcOffsetSeconds, time }: DayRowItemProps) {
-  const [waiting, setWaiting] = useState(true);
+  // Less motion: the row is drawn in place at once, with no wait and no entrance.
+  const still = useReducedMotion();
+  const [waiting, setWaiting] = useState(() => !isReduceMotion());
   useEffect(() => {
+    if (!waiting) return undefined;
     const timer = setTimeout(() => setWaiting(false), time);
     return () => clearTimeout(timer);
     // Only the first delay counts: a row already shown takes new values at once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  if (waiting) return null;
+  if (waiting && !still) return null;
 
   const colour = row.level?.color ?? Colors.whiteOverlay3;
   return (
-    <Animatable.View animation={entranceFor(index)} duration={ENTRANCE_MS} useNativeDriver={USE_NATIVE_DRIVER} style={styles.card} testID={`day-row-${index}`}>
+    <Animatable.View animation={still ? undefined : entranceFor(index)} duration={ENTRANCE_MS} useNativeDriver={USE_NATIVE_DRIVER} style={styles.card} testID={`day-row-${index}`}>
       <TouchableOpacity
         accessible
         accessibilityRole="button"
@@ -51,7 +55,7 @@ function DayRowItem({ row, index, open, onPress, language, utcOffsetSeconds, tim
       >
         <View style={styles.top}>
           <View style={styles.names}>
-            <AppText text={row.name} bold size={Fonts.size.large} numberOfLines={1} />
+            <AppText text={row.name} bold size={Fonts.size.large} />
             <AppText text={row.dateText} size={Fonts.size.small} color={Colors.whiteOverlay7} />
           </View>
           {row.coarse ? <AppText text={Strings.t('cams.coarse')} size={Fonts.size.tiny} color={Colors.whiteOverlay7} style={styles.coarse} testID={`day-coarse-${index}`} /> : null}
@@ -94,8 +98,9 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.margin.regular,
     marginBottom: Metrics.margin.regular,
   },
-  top: { flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1, marginRight: Metrics.margin.regular },
+  // With large text the badge goes under the names rather than squeezing them.
+  top: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 110, marginRight: Metrics.margin.regular },
   badge: {
     minWidth: 92,
     flexDirection: 'row',

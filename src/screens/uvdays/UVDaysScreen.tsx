@@ -120,7 +120,7 @@ export default function UVDaysScreen() {
   return (
     <Screen background={Images.bgForecast} backgroundTint={Colors.overlay3} edges={TAB_SCREEN_EDGES} column testID="uvdays-screen">
       <View style={styles.header}>
-        <AppText text={Strings.t('forecast_screen.title')} bold size={Fonts.size.h6} style={styles.title} />
+        <AppText text={Strings.t('forecast_screen.title')} bold size={Fonts.size.h6} style={styles.title} accessibilityRole="header" />
         {isLoading && rows.length > 0 ? <DotsLoader size={7} /> : null}
       </View>
       {body}

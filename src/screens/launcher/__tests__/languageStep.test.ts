@@ -11,7 +11,10 @@ describe('first run: the device decides', () => {
     ['English', 'en', ['en']],
     ['Vietnamese', 'vi', ['vi']],
     ['a code in capitals', 'VI', ['vi']],
-    ['a language without a table: stored as it is (the catalog answers in English)', 'fr', ['fr']],
+    ['French', 'fr', ['fr']],
+    ['Portuguese: the table of Brazil', 'pt', ['pt-BR']],
+    ['Chinese: the table of Simplified Chinese', 'ZH', ['zh-Hans']],
+    ['a language without a table: stored as it is (the catalog answers in English)', 'de', ['de']],
     ['no language code', null, []],
     ['an empty code', '', []],
   ])('%s', async (_case, code, stored) => {

@@ -121,9 +121,9 @@ describe.each([
     expect(texts.map((line) => line.props.children)).toEqual(lines);
     if (photo) {
       expect(panel.getByTestId('setting-user-photo').props.source).toEqual({ uri: photo });
-      expect(panel.queryByTestId('setting-user-icon')).toBeNull();
+      expect(panel.queryByTestId('setting-user-icon', { includeHiddenElements: true })).toBeNull();
     } else {
-      expect(panel.getByTestId('setting-user-icon')).toBeTruthy();
+      expect(panel.getByTestId('setting-user-icon', { includeHiddenElements: true })).toBeTruthy();
     }
     expect(screen.getByRole('header', { name: 'Setting' })).toBeTruthy();
     expect(rowValue('language').getByText('English')).toBeTruthy();
@@ -253,6 +253,12 @@ test('choosing Tiếng Việt: the launcher, fresh tabs in Vietnamese, the same 
   expect(pickerRows().map((row) => [!!row.props.accessibilityState?.selected, within(row).getByText(/./).props.children])).toEqual([
     [true, 'English'],
     [false, 'Tiếng Việt'],
+    [false, 'Español'],
+    [false, 'Français'],
+    [false, 'Português (Brasil)'],
+    [false, 'Bahasa Indonesia'],
+    [false, 'ไทย'],
+    [false, '简体中文'],
   ]);
   await press(within(screen.getByTestId('picker-backdrop')).getByText('Tiếng Việt'));
   expect(app.of('ACTION_SET_LANGUAGE')).toEqual([{ type: 'ACTION_SET_LANGUAGE', language: 'vi' }]);
@@ -289,18 +295,18 @@ test('choosing Tiếng Việt: the launcher, fresh tabs in Vietnamese, the same 
 test('a stored code without a table: the screen shows in English, names English and the picker marks nothing', async () => {
   await startApp(memoryStorage(), (store) => {
     usedApp(store);
-    store.dispatch(setLanguage('fr'));
+    store.dispatch(setLanguage('de'));
   });
   await openSettings();
   expect(Strings.shownLanguage).toBe('en');
   expect(rowValue('language').getByText('English')).toBeTruthy();
   await press(screen.getByTestId('setting-row-language'));
-  expect(pickerRows().map((row) => !!row.props.accessibilityState?.selected)).toEqual([false, false]);
+  expect(pickerRows().map((row) => !!row.props.accessibilityState?.selected)).toEqual(Array(8).fill(false));
 
   // A tap outside the rows closes the picker without a choice; the row opens it again.
   await press(screen.getByTestId('picker-backdrop'));
   await until(() => screen.queryByTestId('picker-backdrop') === null, 'the picker closed');
   await press(screen.getByTestId('setting-row-language'));
-  expect(pickerRows()).toHaveLength(2);
+  expect(pickerRows()).toHaveLength(8);
   expect(rootRoutes()).toEqual(['MainTabNavigation']);
 });

@@ -66,7 +66,8 @@ function Row({ title, note, wide, children, onPress, testID }: RowProps) {
 }
 
 function Value({ text, color, testID }: { text: string; color?: string; testID?: string }) {
-  return <AppText text={text} color={color} style={styles.value} numberOfLines={1} testID={testID} />;
+  // Large text wraps the value onto more lines rather than cutting it off.
+  return <AppText text={text} color={color} style={styles.value} testID={testID} />;
 }
 
 /** Reminders, language, skin type, author, the data's credit, contact and version. */
@@ -136,9 +137,9 @@ export function AccountButton({ signedIn, onPress }: { signedIn: boolean; onPres
 
 const styles = StyleSheet.create({
   menu: { marginTop: Metrics.margin.huge },
-  row: { height: 60, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 60, paddingVertical: Metrics.margin.small, flexDirection: 'row', alignItems: 'center' },
   wideRow: { minHeight: 60, paddingVertical: Metrics.margin.small, flexDirection: 'row', alignItems: 'center' },
-  titleBox: { flexShrink: 0, marginRight: Metrics.margin.regular },
+  titleBox: { flexShrink: 1, marginRight: Metrics.margin.regular },
   wideTitleBox: { flex: 1, marginRight: Metrics.margin.regular },
   valueBox: { flex: 1, alignItems: 'flex-end' },
   switchBox: { flexShrink: 0 },

@@ -29,16 +29,17 @@ export default function SettingUserPanel({ user, onPressLogin }: SettingUserPane
         accessibilityRole={user ? undefined : 'button'}
         testID="setting-user-lines"
       >
-        <AppText text={name} bold size={Fonts.size.h5} style={styles.right} numberOfLines={1} />
-        <AppText text={detail} style={styles.right} numberOfLines={1} />
+        <AppText text={name} bold size={Fonts.size.h5} style={styles.right} />
+        <AppText text={detail} style={styles.right} />
       </TouchableOpacity>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // With large text the lines go under the picture rather than breaking their words.
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   photo: { width: 50, height: 50, borderRadius: 25 },
-  lines: { flex: 1, marginLeft: Metrics.margin.huge, justifyContent: 'center' },
+  lines: { flexGrow: 1, flexShrink: 1, flexBasis: 120, marginLeft: Metrics.margin.huge, justifyContent: 'center' },
   right: { textAlign: 'right' },
 });

@@ -1,0 +1,103 @@
+#!/usr/bin/env node
+/**
+ * Lists, for every language table beside en.ts, the texts it lacks, the texts English does not have,
+ * the texts whose blanks ({{name}} or {name}) differ from English's, and whether its keys follow
+ * English's order. Run after adding keys to en.ts: `node scripts/catalog-gaps.js` (exit 1 on a gap).
+ */
+const fs = require('fs');
+const path = require('path');
+
+const CATALOG = path.join(__dirname, '..', 'src', 'localization');
+const NOT_TABLES = new Set(['en.ts', 'Strings.ts', 'index.ts', 'useCatalogLanguage.ts']);
+
+/**
+ * Texts that may pick their blanks from a set instead of using English's: a date is written from a
+ * month's name, its number or both, as each language writes dates.
+ */
+const FREE_BLANKS = Object.freeze({ 'forecast_screen.date': ['month', 'mm', 'day'] });
+
+/** Every text of a table by dotted key, in the table's order. */
+function textsOf(node, prefix = '', out = new Map()) {
+  for (const [key, value] of Object.entries(node)) {
+    const dotted = prefix ? `${prefix}.${key}` : key;
+    if (typeof value === 'string') out.set(dotted, value);
+    else textsOf(value, dotted, out);
+  }
+  return out;
+}
+
+/** The names of a text's blanks, sorted, each once: "{{start}} – {{end}}" gives ["end", "start"]. */
+function blanksOf(text) {
+  const names = new Set();
+  for (const match of text.matchAll(/\{\{(\w+)\}\}|\{(\w+)\}/g)) names.add(match[1] ?? match[2]);
+  return [...names].sort();
+}
+
+/** What a table lacks or has beyond English, text by text. */
+function gapsOf(en, table) {
+  const english = textsOf(en);
+  const own = textsOf(table);
+  const missing = [...english.keys()].filter((key) => !own.has(key));
+  const extra = [...own.keys()].filter((key) => !english.has(key));
+  const blanks = [];
+  for (const [key, text] of own) {
+    if (!english.has(key)) continue;
+    const mine = blanksOf(text);
+    const theirs = blanksOf(english.get(key));
+    const free = FREE_BLANKS[key];
+    const fits = free ? mine.length > 0 && mine.every((name) => free.includes(name)) : mine.join() === theirs.join();
+    if (!fits) blanks.push({ key, expected: free ?? theirs, found: mine });
+  }
+  const shared = [...own.keys()].filter((key) => english.has(key));
+  const inOrder = shared.join('\n') === [...english.keys()].filter((key) => own.has(key)).join('\n');
+  return { missing, extra, blanks, inOrder };
+}
+
+/** Loads the tables straight from their TypeScript files (each imports only ./en). */
+function loadTables(folder = CATALOG) {
+  const ts = require('typescript');
+  const load = (file, modules) => {
+    const source = fs.readFileSync(path.join(folder, file), 'utf8');
+    const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020, esModuleInterop: true } });
+    const module = { exports: {} };
+    const localRequire = (name) => {
+      const found = modules[name.replace(/^\.\//, '')];
+      if (!found) throw new Error(`${file} imports ${name}, which this script does not load`);
+      return found;
+    };
+    new Function('module', 'exports', 'require', outputText)(module, module.exports, localRequire);
+    return module.exports;
+  };
+  const enModule = load('en.ts', {});
+  const tables = {};
+  for (const file of fs.readdirSync(folder).sort()) {
+    if (!file.endsWith('.ts') || NOT_TABLES.has(file) || file.endsWith('.d.ts')) continue;
+    const loaded = load(file, { en: enModule });
+    if (loaded.default && typeof loaded.default === 'object' && 'common' in loaded.default) tables[file.replace(/\.ts$/, '')] = loaded.default;
+  }
+  return { en: enModule.default, tables };
+}
+
+function report({ en, tables }) {
+  const lines = [];
+  let gaps = 0;
+  for (const [code, table] of Object.entries(tables)) {
+    const { missing, extra, blanks, inOrder } = gapsOf(en, table);
+    const count = missing.length + extra.length + blanks.length + (inOrder ? 0 : 1);
+    gaps += count;
+    lines.push(`${code}: ${count === 0 ? 'complete' : `${count} to mend`}`);
+    for (const key of missing) lines.push(`  missing  ${key}`);
+    for (const key of extra) lines.push(`  extra    ${key}`);
+    for (const { key, expected, found } of blanks) lines.push(`  blanks   ${key}: wants {${expected.join('}, {')}}, has {${found.join('}, {')}}`);
+    if (!inOrder) lines.push('  order    keys are not in en.ts order');
+  }
+  return { text: lines.join('\n'), gaps };
+}
+
+module.exports = { blanksOf, gapsOf, loadTables, report, textsOf, FREE_BLANKS };
+
+if (require.main === module) {
+  const { text, gaps } = report(loadTables());
+  console.log(text);
+  process.exitCode = gaps === 0 ? 0 : 1;
+}
