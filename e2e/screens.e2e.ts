@@ -102,9 +102,19 @@ describe.each(SIZES)('%s (%j, %s)', (_size, size, language) => {
     await close.click();
     await closed();
 
-    await open();
+    // From the keyboard: the panel takes the focus (its close button), Tab stays inside it, Escape
+    // closes it and the focus goes back to the gauge that opened it.
+    await page.getByTestId('uv-gauge-press').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('recommend-panel').waitFor();
+    await page.waitForTimeout(1000);
+    const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    expect(await focusedId()).toBe('recommend-close');
+    await page.keyboard.press('Tab');
+    expect(await focusedId()).toBe('recommend-close');
     await page.keyboard.press('Escape');
     await closed();
+    expect(await focusedId()).toBe('uv-gauge-press');
     // Nothing else was closed or opened by the key: the home screen is as it was.
     expect(await page.getByTestId('home-screen').isVisible()).toBe(true);
     await done(context, consoleErrors);

@@ -10,7 +10,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
-import useEscapeKey from '../../components/useEscapeKey';
+import { useDialogFocus } from '../../components/dialogFocus';
 import { isReduceMotion } from '../../components/reducedMotion';
 import { levelOf, roundUV } from '../../components/uvLevel';
 import { Strings } from '../../localization/Strings';
@@ -39,6 +39,7 @@ export function adviceKeyFor(data: UVReading | undefined) {
 export default function RecommendationPanel({ data, visible, onClose }: RecommendationPanelProps) {
   const [x] = useState(() => new Animated.Value(FIRST_OFFSET));
   const removal = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const panel = useRef<View>(null);
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;
@@ -71,7 +72,9 @@ export default function RecommendationPanel({ data, visible, onClose }: Recommen
     }, REMOVE_AFTER_MS);
   };
 
-  useEscapeKey(visible, onPressBackdrop);
+  // A dialog: it takes the focus (its close button), keeps Tab inside, closes on Escape (the back
+  // button on a phone) and gives the focus back to what opened it.
+  useDialogFocus(panel, visible, onPressBackdrop);
 
   if (!visible) return null;
   return (
@@ -82,7 +85,15 @@ export default function RecommendationPanel({ data, visible, onClose }: Recommen
       // The close button is the way in for assistive technology (a button may not hold a button).
       accessible={false}
     >
-      <Animated.View style={[styles.panel, { transform: [{ translateX: x }] }]} testID="recommend-panel">
+      <Animated.View
+        ref={panel}
+        style={[styles.panel, { transform: [{ translateX: x }] }]}
+        testID="recommend-panel"
+        accessibilityViewIsModal
+        aria-modal
+        role="dialog"
+        aria-label={Strings.t('home_screen.recommend')}
+      >
         <Pressable
           onPress={onPressBackdrop}
           hitSlop={CLOSE_SLOP}

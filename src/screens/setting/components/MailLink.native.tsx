@@ -16,7 +16,6 @@ export default function MailLink({ address, style, testID }: MailLinkProps) {
       text={address}
       color={Colors.appColor}
       style={style}
-      numberOfLines={1}
       onPress={open}
       accessibilityRole="link"
       accessibilityHint={Strings.t('polish.mail_hint')}

@@ -112,7 +112,7 @@ export default function SettingMenu(props: SettingMenuProps) {
       {/* Open-Meteo's credit, and CAMS's that its licence asks for beside it. */}
       <Row title={Strings.t('settingScreen.menu.data')} testID="setting-row-data">
         <Value text={Strings.t('source.open_meteo_credit')} testID="setting-data-value" />
-        <AppText text={Strings.t('cams.credit')} size={Fonts.size.tiny} color={Colors.whiteOverlay7} style={styles.value} numberOfLines={2} testID="setting-data-cams" />
+        <AppText text={Strings.t('cams.credit')} size={Fonts.size.tiny} color={Colors.whiteOverlay7} style={styles.value} testID="setting-data-cams" />
       </Row>
       <Divider />
       <Row title={Strings.t('settingScreen.menu.contact')} testID="setting-row-contact">
