@@ -3,7 +3,8 @@
  * the index rounded to one decimal, and the level name of that shown number, with a faint mark of
  * what a clear sky would give beside it when the source says. A row with an entrance
  * waits `time` ms, then enters from the right (even positions) or the left (odd ones), once. The
- * hour now is marked: "Now" beside its hour and a ring round its cell.
+ * hour now is marked: "Now" beside its hour (on a narrow window, the hour in the mark's colours) and a
+ * ring round its cell.
  */
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -46,7 +47,8 @@ function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSec
   // Less motion: the row is drawn in place at once, with no wait and no entrance.
   const still = useReducedMotion();
   // The cell and its gaps give way on a narrow window (or a zoomed page), so the hour and level keep room.
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
+  const narrow = rows.isNarrow(width, fontScale);
   const cellSize = { width: Math.min(CELL_WIDTH, width / 4.5), marginHorizontal: Math.max(8, Math.min(CELL_GAP, (width - 230) / 4)) };
   const [waiting, setWaiting] = useState(() => time !== undefined && !isReduceMotion());
   // Only the first delay counts: a row already shown takes new entries (and a new answer) in place.
@@ -85,16 +87,21 @@ function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSec
       accessibilityLabel={`${hour}${isNow ? `, ${Strings.t('polish.now_label')}` : ''}, ${readingLabel(shown, levelName)}${clearSky?.spoken ?? ''}`}
     >
       <View style={styles.hourBox}>
-        {isNow ? (
+        {isNow && !narrow ? (
           <AppText text={Strings.t('polish.now')} bold size={Fonts.size.small} color={Colors.bgBlack} style={styles.now} numberOfLines={1} testID="hourly-now" />
         ) : null}
-        <AppText text={hour} bold color={Colors.appWhite} style={styles.hour} numberOfLines={1} />
+        {isNow && narrow ? (
+          // No room for the word: the hour itself wears the mark (the row still says "now" to screen readers).
+          <AppText text={hour} bold color={Colors.bgBlack} style={[styles.hour, styles.nowHour]} numberOfLines={1} testID="hourly-now" />
+        ) : (
+          <AppText text={hour} bold color={Colors.appWhite} style={styles.hour} numberOfLines={1} />
+        )}
       </View>
       <View style={[styles.cell, cellSize, { height, backgroundColor: level.color }, corners, isNow ? styles.nowCell : null]} testID={`hourly-cell-${index}`}>
         <AppText text={shown} size={Fonts.size.large} bold color={Colors.appWhite} center numberOfLines={1} />
       </View>
       <View style={styles.level}>
-        <AppText text={levelName} bold color={Colors.appWhite} numberOfLines={1} />
+        <AppText text={levelName} bold color={Colors.appWhite} numberOfLines={2} />
         {clearSky ? <AppText testID={`hourly-clear-sky-${index}`} text={clearSky.shown} size={Fonts.size.tiny} color={Colors.whiteOverlay7} numberOfLines={1} /> : null}
       </View>
     </Animatable.View>
@@ -121,10 +128,17 @@ export default memo(HourlyForecastItem, sameRow);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  hourBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  // Where the "Now" mark and the hour do not fit on one line, the mark wraps above the hour.
+  hourBox: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', alignContent: 'center' },
   hour: { flexShrink: 1, textAlign: 'right' },
   now: {
     marginRight: Metrics.margin.small,
+    paddingHorizontal: Metrics.margin.small,
+    backgroundColor: Colors.appWhite,
+    borderRadius: Metrics.borderRadius.small,
+    overflow: 'hidden',
+  },
+  nowHour: {
     paddingHorizontal: Metrics.margin.small,
     backgroundColor: Colors.appWhite,
     borderRadius: Metrics.borderRadius.small,

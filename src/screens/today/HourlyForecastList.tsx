@@ -10,7 +10,7 @@ import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, useW
 
 import type { UVForecastEntry } from '../../services/uvTypes';
 import HourlyForecastItem from './HourlyForecastItem';
-import { entranceDelay, rowSizes, showableEntries } from './rows';
+import { entranceDelay, minRowHeight, rowSizes, showableEntries } from './rows';
 import { currentHourIndex } from './todayWords';
 
 /** The answers (the store's forecast lists) whose rows have made their entrance in this run. */
@@ -35,7 +35,7 @@ export default function HourlyForecastList({ data, availableHeight, utcOffsetSec
   const [measured, setMeasured] = useState<number | null>(null);
   const entries = useMemo(() => showableEntries(data), [data]);
   const available = availableHeight ?? measured ?? window.height - GUESSED_CHROME;
-  const sizes = rowSizes(available, entries.length);
+  const sizes = rowSizes(available, entries.length, minRowHeight(window.width, window.fontScale));
   const itemHeight = sizes?.itemHeight ?? 0;
   const lastIndex = entries.length - 1;
   const [shownAt] = useState(() => Date.now());

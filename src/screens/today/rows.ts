@@ -3,11 +3,26 @@ import dayjs from 'dayjs';
 
 import { isShowableUV } from '../../components/uvLevel';
 import { formatClock, formatHour, wallClock } from '../../services/sun/clock';
-import { Strings } from '../../localization/Strings';
 import type { UVForecastEntry } from '../../services/uvTypes';
 
 /** A row is never shorter than this: its texts (17 points high at most) and some air. */
 export const MIN_ROW_HEIGHT = 40;
+/**
+ * Below this width in text units (the window's width over the text scale: a small phone with large
+ * text, or a page zoomed to twice its size) a level's name takes two lines and the hour now is marked
+ * without its word, which would not fit beside the hour.
+ */
+export const NARROW_WIDTH = 280;
+
+export function isNarrow(windowWidth: number, fontScale = 1): boolean {
+  return windowWidth / Math.max(1, fontScale) < NARROW_WIDTH;
+}
+
+/** The least height of a row: its texts at the text scale, and half as much again where they wrap. */
+export function minRowHeight(windowWidth: number, fontScale = 1): number {
+  const lines = isNarrow(windowWidth, fontScale) ? 1.5 : 1;
+  return Math.ceil(MIN_ROW_HEIGHT * Math.max(1, fontScale) * lines);
+}
 /** The last row starts entering at most this long after the first; each entrance takes ENTRANCE_MS. */
 export const ENTRANCE_SPREAD_MS = 500;
 export const ENTRANCE_MS = 1000;
@@ -39,14 +54,14 @@ export interface RowSizes {
 
 /**
  * An even row height that shares `available` among `count` rows (rounded, halves up, then raised
- * to even, so the list may come out a little taller than `available`), and never below
- * MIN_ROW_HEIGHT: then the list is taller than the space and scrolls. Undefined for no rows.
+ * to even, so the list may come out a little taller than `available`), and never below `least`
+ * (MIN_ROW_HEIGHT unless given): then the list is taller than the space and scrolls. Undefined for no rows.
  */
-export function rowSizes(available: number, count: number): RowSizes | undefined {
+export function rowSizes(available: number, count: number, least = MIN_ROW_HEIGHT): RowSizes | undefined {
   if (count <= 0) return undefined;
   let height = Math.round(Math.max(0, available) / count);
   if (height % 2 !== 0) height += 1;
-  height = Math.max(MIN_ROW_HEIGHT, height);
+  height = Math.max(least, height);
   return { itemHeight: height, listHeight: height * count };
 }
 

@@ -1,6 +1,7 @@
 // The hourly column: rows entering one after another, level and colour on the value as shown, the
 // rounded ends of the column, and rows drawn again only when what they show changes.
 import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { Strings } from '../../../localization/Strings';
 import type { UVForecastEntry } from '../../../services/uvTypes';
@@ -14,7 +15,11 @@ const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 const row = (i: number) => screen.queryByTestId(`hourly-row-${i}`);
 const cell = (i: number) => screen.getByTestId(`hourly-cell-${i}`);
 
+const phone = { width: 390, height: 844, scale: 3, fontScale: 1 };
+
 beforeEach(() => {
+  // A phone at the usual text size (the test renderer's window is a tablet at twice the size).
+  Dimensions.set({ window: phone, screen: phone });
   jest.useFakeTimers();
   Strings.setLanguage('en');
 });

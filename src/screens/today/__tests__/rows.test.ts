@@ -1,6 +1,6 @@
 // Which entries become rows, their height (an even share of the space, never below the text), and
 // the entrance's timing.
-import { ENTRANCE_MS, ENTRANCE_ROWS, MIN_ROW_HEIGHT, entranceDelay, rowSizes, showableEntries } from '../rows';
+import { ENTRANCE_MS, ENTRANCE_ROWS, MIN_ROW_HEIGHT, entranceDelay, minRowHeight, rowSizes, showableEntries } from '../rows';
 
 test.each`
   available | count   | itemHeight        | listHeight
@@ -13,6 +13,20 @@ test.each`
   ${0}      | ${3}    | ${MIN_ROW_HEIGHT} | ${3 * MIN_ROW_HEIGHT}
 `('$count rows in $available: $itemHeight each, $listHeight in all', ({ available, count, itemHeight, listHeight }) => {
   expect(rowSizes(available, count)).toEqual({ itemHeight, listHeight });
+});
+
+// Larger text and a window too narrow for one line of each text raise the least height.
+test.each`
+  width  | fontScale | least
+  ${390} | ${1}      | ${MIN_ROW_HEIGHT}
+  ${390} | ${0.85}   | ${MIN_ROW_HEIGHT}
+  ${600} | ${2}      | ${2 * MIN_ROW_HEIGHT}
+  ${195} | ${1}      | ${1.5 * MIN_ROW_HEIGHT}
+  ${160} | ${2}      | ${3 * MIN_ROW_HEIGHT}
+  ${320} | ${2}      | ${3 * MIN_ROW_HEIGHT}
+`('a window $width wide with text at $fontScale ×: rows at least $least high', ({ width, fontScale, least }) => {
+  expect(minRowHeight(width, fontScale)).toBe(least);
+  expect(rowSizes(0, 3, least)?.itemHeight).toBe(least);
 });
 
 test('no rows: no sizes', () => expect(rowSizes(600, 0)).toBeUndefined());
