@@ -6,11 +6,12 @@
  * right 300 ms after it is first shown, once.
  */
 import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
 import DotsLoader from '../../components/DotsLoader';
+import Turning from '../../components/Turning';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { isReduceMotion } from '../../components/reducedMotion';
 import { Strings } from '../../localization/Strings';
@@ -53,20 +54,7 @@ function LocationBar({ isLoading, location, noPosition, onPressRefresh, onPressP
   const { width } = useWindowDimensions();
   // Less motion: the bar is in place at once, and the busy button does not turn (it still says it is busy).
   const [offset] = useState(() => new Animated.Value(isReduceMotion() ? 0 : START_OFFSET));
-  const [turn] = useState(() => new Animated.Value(0));
   const stillUpdating = useLongBusy(busy);
-
-  useEffect(() => {
-    if (!busy || isReduceMotion()) return;
-    turn.setValue(0);
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }));
-    loop.start();
-    return () => {
-      loop.stop();
-      turn.setValue(0);
-    };
-  }, [busy, turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   useEffect(() => {
     if (isReduceMotion()) return undefined;
@@ -131,9 +119,9 @@ function LocationBar({ isLoading, location, noPosition, onPressRefresh, onPressP
         accessibilityLabel={Strings.t('accessibility.refresh')}
         aria-busy={busy}
       >
-        <Animated.View style={{ transform: [{ rotate }] }} testID={busy ? 'location-refresh-turning' : undefined}>
+        <Turning turning={busy && !isReduceMotion()} periodMs={TURN_MS} testID={busy ? 'location-refresh-turning' : undefined}>
           <AppIcon name="ios-refresh" size={25} color={Colors.appWhite} />
-        </Animated.View>
+        </Turning>
       </TouchableOpacity>
     </Animated.View>
   );

@@ -4,14 +4,15 @@
  * round the ring and neither a number nor a level is shown: nothing on the gauge is made up. With no
  * reading held the gauge shows a neutral mark, never a number.
  */
-import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { AnimatedCircularProgress, CircularProgress } from 'react-native-circular-progress';
 
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
+import Turning from '../../components/Turning';
 import { clearSkyWords } from '../../components/clearSky';
 import { useReducedMotion } from '../../components/reducedMotion';
 import { fillFor, formatUV, isShowableUV, levelOf, readingLabel, roundUV } from '../../components/uvLevel';
@@ -92,28 +93,14 @@ export function valueFontSize(ringSize: number, text: string): number {
 
 function UVIndexGauge({ data, isLoading, size, onPressRecommend }: UVIndexGaugeProps) {
   const face = faceOf(data, isLoading);
-  const [turn] = useState(() => new Animated.Value(0));
   // Less motion: the arc is drawn at its fill at once, and the loading arc stands still.
   const still = useReducedMotion();
-
-  useEffect(() => {
-    if (!isLoading || still) return;
-    turn.setValue(0);
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: LOADING_TURN_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }));
-    loop.start();
-    return () => {
-      loop.stop();
-      turn.setValue(0);
-    };
-  }, [isLoading, turn, still]);
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const levelFont = Math.min(Fonts.size.h3, size / 9);
   const Ring = still ? CircularProgress : AnimatedCircularProgress;
 
   return (
     <View style={[styles.container, { width: size, height: size }]} testID="uv-gauge">
-      <Animated.View style={{ transform: [{ rotate }] }}>
+      <Turning turning={isLoading && !still} periodMs={LOADING_TURN_MS}>
         <Ring
           size={size}
           width={ARC_WIDTH}
@@ -125,7 +112,7 @@ function UVIndexGauge({ data, isLoading, size, onPressRecommend }: UVIndexGaugeP
           rotation={ARC_ROTATION}
           arcSweepAngle={ARC_SWEEP}
         />
-      </Animated.View>
+      </Turning>
       <View style={styles.centre} pointerEvents="box-none">
         <TouchableOpacity
           testID="uv-gauge-press"

@@ -1,0 +1,36 @@
+/**
+ * Its children turning round, one turn per `periodMs`, for as long as `turning` holds; still
+ * otherwise. On the phone the turn runs on the native side, so it costs React nothing.
+ */
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+
+export interface TurningProps {
+  turning: boolean;
+  periodMs: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+export default function Turning({ turning, periodMs, style, testID, children }: TurningProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!turning) return undefined;
+    turn.setValue(0);
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: periodMs, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }));
+    loop.start();
+    return () => {
+      loop.stop();
+      turn.setValue(0);
+    };
+  }, [turning, periodMs, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View style={[style, { transform: [{ rotate }] }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}

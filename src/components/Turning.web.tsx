@@ -1,0 +1,33 @@
+/**
+ * Its children turning round, one turn per `periodMs`, for as long as `turning` holds; still
+ * otherwise. In the browser a CSS animation turns it: Animated has no native driver here and would
+ * draw the component anew on every frame.
+ */
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+export interface TurningProps {
+  turning: boolean;
+  periodMs: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+export default function Turning({ turning, periodMs, style, testID, children }: TurningProps) {
+  const turningStyle = turning ? [styles.turning, { animationDuration: `${periodMs}ms` } as ViewStyle] : null;
+  return (
+    <View style={[style, turningStyle]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Keyframes compile only from a style sheet, not from an inline style.
+  turning: {
+    animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],
+    animationIterationCount: 'infinite',
+    animationTimingFunction: 'linear',
+  } as ViewStyle,
+});
