@@ -66,7 +66,13 @@ describe.each(SIZES)('%s (%j, %s)', (_size, size, language) => {
     const pressed = Date.now();
     await refresh.click();
     await page.locator('[data-testid="location-refresh"][aria-busy="true"]').waitFor({ timeout: 2000 });
-    await page.getByTestId('location-refresh-turning').waitFor({ timeout: 2000 });
+    // It turns: the button's drawn angle moves from one moment to the next.
+    const turning = page.getByTestId('location-refresh-turning');
+    await turning.waitFor({ timeout: 2000 });
+    const angle = () => turning.evaluate((element) => getComputedStyle(element).transform);
+    const first = await angle();
+    await page.waitForTimeout(150);
+    expect(await angle()).not.toBe(first);
     const still = page.getByTestId('still-updating');
     await still.waitFor(LATER);
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(3500);

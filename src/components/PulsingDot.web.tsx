@@ -14,8 +14,8 @@ export default function PulsingDot({ index, count, still, style }: PulsingDotPro
   return <View style={[style, still ? null : [styles.pulsing, timing]]} />;
 }
 
-const small = { opacity: 0.35, transform: [{ scale: 0.7 }] };
-const swollen = { opacity: 1, transform: [{ scale: 1.25 }] };
+const small = { opacity: 0.35, transform: 'scale(0.7)' };
+const swollen = { opacity: 1, transform: 'scale(1.25)' };
 
 const styles = StyleSheet.create({
   // Keyframes compile only from a style sheet; the swell takes a third of a three-dot cycle, the shrink another.

@@ -26,7 +26,7 @@ export default function Turning({ turning, periodMs, style, testID, children }: 
 const styles = StyleSheet.create({
   // Keyframes compile only from a style sheet, not from an inline style.
   turning: {
-    animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
     animationIterationCount: 'infinite',
     animationTimingFunction: 'linear',
   } as ViewStyle,
