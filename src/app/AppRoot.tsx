@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { persistor, store } from './appStore';
+import { Strings } from '../localization/Strings';
+import { selectLanguage } from '../store/selectors';
 import { loadAppFonts, Styles, useAppFonts } from '../themes';
 import { useUpdateChecksOnResume } from './overTheAirUpdates';
 import RootContainer from './RootContainer';
@@ -12,9 +14,14 @@ import RootContainer from './RootContainer';
 // The faces download while the rest of start-up runs, not after the first render.
 void loadAppFonts();
 
+/** The kept language's table, fetched (where it is not in the app from the start) before anything draws in it. */
+async function tableOfKeptLanguage(): Promise<void> {
+  await Strings.load(selectLanguage(store.getState()));
+}
+
 /**
- * The root: the store under everything, and nothing drawn until the kept slices are restored and
- * the app's faces are loaded.
+ * The root: the store under everything, and nothing drawn until the kept slices are restored, the
+ * kept language's table is at hand and the app's faces are loaded.
  */
 export default function AppRoot() {
   useUpdateChecksOnResume();
@@ -23,7 +30,7 @@ export default function AppRoot() {
     <GestureHandlerRootView style={Styles.container}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
+          <PersistGate loading={null} persistor={persistor} onBeforeLift={tableOfKeptLanguage}>
             {fontsReady ? <RootContainer /> : null}
           </PersistGate>
         </Provider>

@@ -3,14 +3,8 @@ import { I18n } from 'i18n-js';
 import { logDebug } from '../services/log';
 import { setDocumentLanguage } from './documentLanguage';
 import { tableCodeFor } from './tableCodes';
-import en, { type CatalogTable } from './en';
-import vi from './vi';
-import es from './es';
-import fr from './fr';
-import ptBR from './pt-BR';
-import id from './id';
-import th from './th';
-import zhHans from './zh-Hans';
+import { laterTables, startTables } from './catalogTables';
+import type { CatalogTable } from './en';
 
 /**
  * The app's text catalog. Texts are read by dotted key in the current language, either with
@@ -19,8 +13,8 @@ import zhHans from './zh-Hans';
  * current table lacks, answer from it.
  */
 
-/** Tables by language code (BCP 47 tags, as the page's `lang` takes them), English first. */
-export const tables = Object.freeze({ en, vi, es, fr, 'pt-BR': ptBR, id, th, 'zh-Hans': zhHans } satisfies Record<string, CatalogTable>);
+/** The tables at hand from the start by language code (BCP 47 tags, as the page's `lang` takes them), English first. */
+export const tables = Object.freeze(startTables satisfies Record<string, CatalogTable>);
 export type LanguageCode = keyof typeof tables;
 export const FALLBACK_LANGUAGE = 'en';
 
@@ -66,9 +60,15 @@ function leaves(tree: Tree): string[] {
   return Object.values(tree).flatMap((value) => (isTree(value) ? leaves(value) : [value]));
 }
 
-/** `onShownLanguage` hears the code of the table that answers, after every change of language. */
-export function createCatalog(source: CatalogTables, onShownLanguage?: (code: string) => void) {
-  const codes = Object.keys(source);
+/** A table fetched when first asked for. */
+export type LaterTable = () => Promise<{ default: DeepPartial<CatalogTable> }>;
+
+/**
+ * `onShownLanguage` hears the code of the table that answers, after every change of language;
+ * `later` holds the tables that are fetched when first asked for (`load`).
+ */
+export function createCatalog(source: CatalogTables, onShownLanguage?: (code: string) => void, later: Readonly<Record<string, LaterTable>> = {}) {
+  const codes = [...Object.keys(source), ...Object.keys(later).filter((code) => !(code in source))];
   const i18n = new I18n(source, {
     defaultLocale: FALLBACK_LANGUAGE,
     locale: FALLBACK_LANGUAGE,
@@ -77,7 +77,8 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
   });
   // Each language's tree over English, worked out once.
   const resolved: Record<string, Tree> = {};
-  for (const code of codes) resolved[code] = overFallback(source.en, code === FALLBACK_LANGUAGE ? undefined : (source[code] as Tree));
+  for (const code of Object.keys(source)) resolved[code] = overFallback(source.en, code === FALLBACK_LANGUAGE ? undefined : (source[code] as Tree));
+  const loading: Record<string, Promise<boolean>> = {};
 
   const has = (code: string | null | undefined): boolean => typeof code === 'string' && codes.includes(code);
   const tableFor = (code: string | null | undefined): string => tableCodeFor(code, codes);
@@ -96,7 +97,8 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
     /** Makes every later lookup answer in this language (English when it has no table). */
     setLanguage(code: string | null | undefined): void {
       language = typeof code === 'string' ? code : FALLBACK_LANGUAGE;
-      shownLanguage = tableFor(code);
+      // A table not fetched yet answers in English until `load` brings it.
+      shownLanguage = resolved[tableFor(code)] ? tableFor(code) : FALLBACK_LANGUAGE;
       i18n.locale = shownLanguage;
       if (shownLanguage !== language) logDebug(`strings: no table for "${language}", showing "${shownLanguage}"`);
       onShownLanguage?.(shownLanguage);
@@ -124,6 +126,45 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
 
     hasTable(code: string): boolean {
       return has(code);
+    },
+
+    /** Whether the table that answers for `code` is at hand (every table is once `load` has brought it). */
+    isReady(code: string | null | undefined): boolean {
+      return resolved[tableFor(code)] !== undefined;
+    },
+
+    /**
+     * Fetches the table that answers for `code` when it is not at hand; true once it is. A table that
+     * cannot be fetched leaves English answering (false), and is asked for again next time.
+     */
+    load(code: string | null | undefined): Promise<boolean> {
+      const table = tableFor(code);
+      if (resolved[table]) return Promise.resolve(true);
+      const fetch = later[table];
+      if (!fetch) return Promise.resolve(false);
+      loading[table] ??= fetch().then(
+        (module) => {
+          i18n.store({ [table]: module.default });
+          resolved[table] = overFallback(source.en, module.default as Tree);
+          if (tableFor(language) === table) api.setLanguage(language);
+          return true;
+        },
+        (error: unknown) => {
+          delete loading[table];
+          logDebug(`strings: the "${table}" table could not be fetched`, error);
+          return false;
+        },
+      );
+      return loading[table];
+    },
+
+    /**
+     * Runs `then` once the table for `code` is at hand: at once when it is (always on the phone),
+     * else when it has been fetched (or could not be: English answers then).
+     */
+    whenReady(code: string | null | undefined, then: () => void): void {
+      if (api.isReady(code)) then();
+      else void api.load(code).then(then);
     },
 
     /** The code of the table that would answer for `code` ("pt" -> "pt-BR"; "de" -> "en"). */
@@ -157,7 +198,7 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
 export type StringsCatalog = ReturnType<typeof createCatalog>;
 
 // The web page's `lang` follows the catalog, so that screen readers and hyphenation use the right language.
-const Strings: StringsCatalog = createCatalog(tables, setDocumentLanguage);
+const Strings: StringsCatalog = createCatalog(tables, setDocumentLanguage, laterTables);
 setDocumentLanguage(FALLBACK_LANGUAGE);
 
 export { Strings };

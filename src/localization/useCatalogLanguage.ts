@@ -1,3 +1,4 @@
+import { useReducer } from 'react';
 import { useSelector } from 'react-redux';
 
 import { selectLanguage } from '../store/selectors';
@@ -10,6 +11,11 @@ import { Strings } from './Strings';
  */
 export function useCatalogLanguage(): string {
   const language = useSelector(selectLanguage);
-  if (Strings.language !== language) Strings.setLanguage(language);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  if (Strings.language !== language) {
+    Strings.setLanguage(language);
+    // Its table is normally fetched before the language is kept; if not, English shows until it is here.
+    if (!Strings.isReady(language)) void Strings.load(language).then(redraw);
+  }
   return language;
 }

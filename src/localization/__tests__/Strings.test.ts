@@ -117,6 +117,39 @@ describe('lookup', () => {
     expect(catalog.t('warning' as TxKeyPath)).toMatch(/missing/);
   });
 
+  test('a table fetched when first asked for: English answers until it is here, then it answers; a failed fetch is asked again', async () => {
+    const fetches: string[] = [];
+    let fail = true;
+    const later = {
+      xx: async () => {
+        fetches.push('xx');
+        if (fail) throw new Error('offline');
+        return { default: { warning: { login_failed: 'XX login' } } };
+      },
+    };
+    const shown: string[] = [];
+    const catalog = createCatalog({ en }, (code) => shown.push(code), later);
+    expect([catalog.hasTable('xx'), catalog.isReady('xx'), catalog.tableFor('xx-YY')]).toEqual([true, false, 'xx']);
+    catalog.setLanguage('xx');
+    expect([catalog.shownLanguage, catalog.t('warning.login_failed')]).toEqual(['en', 'Login failed']);
+
+    expect(await catalog.load('xx')).toBe(false);
+    expect(catalog.shownLanguage).toBe('en');
+    fail = false;
+    const ran: string[] = [];
+    catalog.whenReady('xx', () => ran.push(catalog.shownLanguage));
+    expect(ran).toEqual([]);
+    expect(await catalog.load('xx')).toBe(true);
+    expect(ran).toEqual(['xx']);
+    expect([catalog.shownLanguage, catalog.t('warning.login_failed'), catalog.warning.login_failed]).toEqual(['xx', 'XX login', 'XX login']);
+    expect(catalog.warning.password_length_invalid).toBe('Password must be at least 6 characters');
+    expect(fetches).toEqual(['xx', 'xx']);
+    expect(shown.at(-1)).toBe('xx');
+    // At hand now: no fetch, and the work runs at once.
+    catalog.whenReady('xx', () => ran.push('again'));
+    expect([ran, fetches.length]).toEqual([['xx', 'again'], 2]);
+  });
+
   test('keys are checked when the app is type-checked', () => {
     // @ts-expect-error a key no table holds does not compile
     expect(Strings.t('warning.nothing_here')).toMatch(/missing/);

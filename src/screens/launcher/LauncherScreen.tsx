@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { isReduceMotion } from '../../components/reducedMotion';
+import { Strings } from '../../localization/Strings';
 import { logDebug } from '../../services/log';
 import { setLanguage, type SetLanguageAction } from '../../store/config';
 import { selectIsFirstTimeUseApp } from '../../store/selectors';
@@ -53,7 +54,7 @@ export default function LauncherScreen() {
       { isFirstTimeUseApp },
       {
         deviceLanguageCode,
-        storeLanguage: (code) => dispatch(setLanguage(code)),
+        storeLanguage: (code) => Strings.whenReady(code, () => dispatch(setLanguage(code))),
         onError: (error) => logDebug('launcher: the device gave no language list', error),
       },
     );

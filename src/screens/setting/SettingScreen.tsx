@@ -44,9 +44,11 @@ export default function SettingScreen() {
   /** Every choice, the current one too, switches the texts, keeps the code and starts over at the launcher. */
   const _onPressLanguageItem = (item: PickerItemRecord) => {
     setLanguages(markSelected(languages, item.key));
-    // The catalog follows the stored language.
-    dispatch(setLanguage(item.key));
-    resetRoot('LauncherScreen');
+    // The catalog follows the stored language, once the language's table is at hand.
+    Strings.whenReady(item.key, () => {
+      dispatch(setLanguage(item.key));
+      resetRoot('LauncherScreen');
+    });
   };
 
   const _onPressSkinTypeItem = (item: PickerItemRecord) => {
