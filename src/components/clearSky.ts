@@ -4,7 +4,7 @@
  * 2 above: possible under broken cloud, but rare, so it is kept and said).
  */
 import { Strings } from '../localization/Strings';
-import { formatUV, isShowableUV } from './uvLevel';
+import { formatUV, isShowableUV } from '../domain/uvLevel';
 
 export interface ClearSkyWords {
   /** "Clear sky 9.8" */

@@ -8,7 +8,7 @@
  */
 import { getPosition } from 'suncalc';
 
-import type { UVForecastEntry } from '../uvTypes';
+import type { UVForecastEntry } from '../services/uvTypes';
 import { offsetAt, wallClock } from './clock';
 
 /** Ozone used where no climatology is asked for, the formula's reference column. */
