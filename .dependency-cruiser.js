@@ -50,6 +50,13 @@ module.exports = {
       to: { path: '^src/(store|screens|components)/' },
     },
     {
+      name: 'domain-stands-alone',
+      comment: 'The domain is pure rules: no I/O, no state, no drawing, so every layer can build on it.',
+      severity: 'error',
+      from: { path: '^src/domain/', pathNot: TOOLS },
+      to: { path: '^src/(services|store|screens|components|app|navigation)/' },
+    },
+    {
       name: 'store-not-up',
       comment: 'The store holds state and workflows; what draws it may read it, never the reverse.',
       severity: 'error',

@@ -8,7 +8,6 @@
  */
 import { getPosition } from 'suncalc';
 
-import type { UVForecastEntry } from '../services/uvTypes';
 import { offsetAt, wallClock } from './clock';
 
 /** Ozone used where no climatology is asked for, the formula's reference column. */
@@ -65,8 +64,11 @@ export function clearSkyEstimate(lat: number, lng: number, at: number, ozoneDU?:
   return twoDecimals(clearSkyUVIndex(getPosition(new Date(at), lat, lng).altitude, ozone));
 }
 
-/** One hour of the estimate, in the form of a forecast hour (`uv_time` ISO 8601, UTC). */
-export type EstimatedHour = UVForecastEntry;
+/**
+ * One hour of the estimate, in the form of a forecast hour (`uv_time` ISO 8601, UTC). A type alias,
+ * not an interface, so it is assignable to the services' forecast hour with its open fields.
+ */
+export type EstimatedHour = { uv: number; uv_time: string };
 
 /**
  * The estimate for each whole hour of the local day of `at` while the sun is up, in the position's
