@@ -85,3 +85,11 @@ export function clearSkyDay(lat: number, lng: number, at: number, utcOffsetSecon
   }
   return hours;
 }
+
+/**
+ * A value well above the clear sky's (more than 1.3 times and 2 above): possible under broken cloud,
+ * but rare enough to point out.
+ */
+export function isUnusuallyHigh(uv: number, clearSky: number): boolean {
+  return uv > 1.3 * clearSky && uv - clearSky > 2;
+}
