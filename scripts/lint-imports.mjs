@@ -1,12 +1,12 @@
 // Checks the import rules of .dependency-cruiser.js through dependency-cruiser's API: its command line
 // refuses to start on Node 20, which this project still supports, while the API runs on it.
 // Each platform is checked on its own, as its bundler resolves `import './x'` to its own twin.
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { cruise } from 'dependency-cruiser';
 import extractDepcruiseOptions from 'dependency-cruiser/config-utl/extract-depcruise-options';
 import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
 
-const ROOTS = ['index.ts', 'src', 'e2e', 'bench', 'scripts', 'dev'];
+const ROOTS = ['index.ts', 'src', 'e2e', 'bench', 'scripts', 'dev'].filter((root) => existsSync(root));
 const PLATFORMS = { web: 'native', native: 'web' };
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
