@@ -1,20 +1,12 @@
 // Accounts in the browser against the Auth emulator: register from the login screen, sign in, a
 // refused sign-in, skipping the step, one request per form at a time, and a failed naming step.
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page, Request } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { closeBrowser, openApp, resetAuthEmulator } from './support';
+import { journeyHooks, LATER, openApp, shot } from './support';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const LATER = { timeout: 30000 };
-
-beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
-beforeEach(resetAuthEmulator);
-afterAll(closeBrowser);
+journeyHooks({ clearAccounts: true });
 
 function emulator(pathAndQuery: string, body: unknown): Promise<Response> {
   return fetch(`${process.env.E2E_AUTH_ORIGIN}${pathAndQuery}`, {
@@ -58,7 +50,7 @@ const tabs = (page: Page) => page.getByTestId('tab-SettingScreen').waitFor(LATER
 
 test('register from the login screen: the new account has its display name and the tabs show', async () => {
   const { page, context, consoleErrors } = await openLogin();
-  await page.screenshot({ path: path.join(ARTIFACTS, 'login.png') });
+  await shot(page, 'login');
   await inLogin(page).getByRole('button', { name: 'Register', exact: true }).click();
   const register = page.getByTestId('register-screen');
   await register.waitFor();
@@ -66,7 +58,7 @@ test('register from the login screen: the new account has its display name and t
   await page.getByTestId('register-display-name').fill('Ann Lee');
   await page.getByTestId('register-password').fill('secret-123');
   await page.getByTestId('register-confirmation').fill('secret-123');
-  await page.screenshot({ path: path.join(ARTIFACTS, 'register.png') });
+  await shot(page, 'register');
   await register.getByRole('button', { name: 'Register', exact: true }).click();
 
   await tabs(page);
@@ -104,7 +96,7 @@ test('an empty form is refused at once; a wrong password shows "Login failed" an
   await page.getByText('Login failed').waitFor({ timeout: 10000 });
   await page.getByText('Wrong password').waitFor();
   await page.waitForTimeout(1000); // the banner's slide-in, for the picture
-  await page.screenshot({ path: path.join(ARTIFACTS, 'login-failed.png') });
+  await shot(page, 'login-failed');
   expect(await page.getByTestId('login-email').inputValue()).toBe('ann@solvane.com');
   expect(await page.getByTestId('login-password').inputValue()).toBe('wrong-456');
   expect(await page.getByTestId('tab-SettingScreen').count()).toBe(0);
@@ -162,7 +154,7 @@ test.each([
   await page.getByText(texts.warning.login_failed, { exact: true }).waitFor();
   await page.getByText(texts.warning.missing_info, { exact: true }).waitFor();
   await page.waitForTimeout(1000); // the banner's slide-in, for the picture
-  await page.screenshot({ path: path.join(ARTIFACTS, `banner-login-${language}.png`) });
+  await shot(page, `banner-login-${language}`);
   expect(await page.getByText(texts.warning.registration_failed, { exact: true }).count()).toBe(0);
 
   await inLogin(page).getByRole('button', { name: texts.login_screen.register, exact: true }).click();
@@ -175,7 +167,7 @@ test.each([
   await page.getByText(texts.warning.registration_failed, { exact: true }).waitFor({ timeout: 10000 });
   await page.getByText(texts.firebase_auth_error_message.email_already_in_use, { exact: true }).waitFor();
   await page.waitForTimeout(1000);
-  await page.screenshot({ path: path.join(ARTIFACTS, `banner-register-${language}.png`) });
+  await shot(page, `banner-register-${language}`);
   expect(await page.getByText(texts.warning.login_failed, { exact: true }).count()).toBe(0);
   await context.close();
 });
@@ -238,7 +230,7 @@ test('the naming step fails: the banner says the account was made, and the name 
   await page.getByText(en.warning.account_created, { exact: true }).waitFor({ timeout: 10000 });
   await page.getByText(en.warning.display_name_not_saved, { exact: true }).waitFor();
   await page.waitForTimeout(1000);
-  await page.screenshot({ path: path.join(ARTIFACTS, 'banner-name-not-saved.png') });
+  await shot(page, 'banner-name-not-saved');
   expect(await page.getByText(en.warning.login_failed, { exact: true }).count()).toBe(0);
   await tabs(page);
   expect(await accounts()).toEqual([expect.not.objectContaining({ displayName: expect.anything() })]);

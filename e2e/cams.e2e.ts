@@ -1,29 +1,19 @@
 // CAMS's cloud-aware UV in the browser against the stand-in: a cloudy hour shows below its clear-sky
 // value on Home and Today with both credits, the days past CAMS's horizon are marked; and with the
 // browser on UTC and OpenUV answering, Home, Today and Forecast agree on every hour and time.
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { askStandIn, closeBrowser, HO_CHI_MINH_CITY, keptState, LATER, openApp, shown, standIn, until } from './support';
+import { askStandIn, HO_CHI_MINH_CITY, journeyHooks, keptState, LATER, openApp, openHome, shot, shown, standIn, until, usedAppState } from './support';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
 /** 12:00 in Ho Chi Minh City (UTC+7): a cloudy hour in the stand-in's sky there. */
 const NOON = '2026-03-20T05:00:00Z';
 const { latitude: lat, longitude: lng } = HO_CHI_MINH_CITY;
 const REFUSED = { status: 503, body: {} };
 
-beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
-beforeEach(async () => {
-  await standIn().reset();
-  await standIn().setClock(NOON);
-});
-afterAll(closeBrowser);
+journeyHooks({ clock: NOON });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 const text = async (page: Page, testID: string) => (await page.getByTestId(testID).first().textContent())?.trim();
 const fmt = (uv: number) => String(shown(uv));
 
@@ -41,7 +31,7 @@ test.each([
   const air = (await askStandIn('/v1/air-quality', `latitude=${lat}&longitude=${lng}&current=uv_index,uv_index_clear_sky&hourly=uv_index,uv_index_clear_sky&timezone=auto&timeformat=unixtime`)) as AirAnswer;
   expect(air.current.uv_index).toBeLessThan(0.8 * air.current.uv_index_clear_sky);
 
-  const { page, context, consoleErrors } = await openApp({ timezoneId: 'Asia/Ho_Chi_Minh', clockAt: NOON, seed: keptState({ language, isFirstTimeUseApp: false }) });
+  const { page, context, consoleErrors } = await openHome({ clockAt: NOON, seed: usedAppState(language) });
   await page.getByTestId('reading-source-line').waitFor(LATER);
   expect(await text(page, 'reading-source-line')).toBe(sourceLine);
   await until(async () => (await text(page, 'uv-gauge-value')) === fmt(air.current.uv_index), 'CAMS\'s reading on the gauge');

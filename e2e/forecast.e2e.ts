@@ -1,20 +1,14 @@
 // The Forecast tab in the browser against the stand-in: all 7 rows of a scripted daily answer read
 // in English and Vietnamese (name, date, badge, window, spoken label), and one day opened.
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { appRequests, closeBrowser, keptState, openApp, standIn } from './support';
+import { appRequests, journeyHooks, LATER, openHome, SAIGON_ZONE, shot, standIn, usedAppState } from './support';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const LATER = { timeout: 30000 };
 const DAILY = '/v1/forecast';
 /** 19:30 on Sunday 21 June in Ho Chi Minh City. */
 const NOW = '2026-06-21T12:30:00Z';
-const SAIGON_ZONE = 'Asia/Ho_Chi_Minh';
 
 /** Open-Meteo's days from the day before the position's today (the first must not be shown), each with its hours. */
 const VALUES = [5, 0.4, 2.95, 5.5, 7.96, 10.2, 11.04, 13.6];
@@ -62,14 +56,8 @@ const EXPECTED = {
   },
 };
 
-beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
-beforeEach(async () => {
-  await standIn().reset();
-  await standIn().setClock(NOW);
-});
-afterAll(closeBrowser);
+journeyHooks({ clock: NOW });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 const texts = (page: Page, prefix: string) =>
   page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim()));
 
@@ -78,11 +66,7 @@ test.each(['en', 'vi'] as const)('all 7 days of a scripted answer, in %s, and on
   await standIn().script('/v1/air-quality', [{ status: 200, body: camsWeek }]);
   // OpenUV has no hours for today here: today's row keeps the scripted day's (it takes the hours Home and Today show).
   await standIn().script('/api/v1/forecast', [{ status: 200, body: { result: [] } }]);
-  const { page, context, consoleErrors } = await openApp({
-    timezoneId: SAIGON_ZONE,
-    clockAt: NOW,
-    seed: keptState({ language, isFirstTimeUseApp: false }),
-  });
+  const { page, context, consoleErrors } = await openHome({ clockAt: NOW, seed: usedAppState(language) });
   await page.getByTestId('tab-UVDaysScreen').click(LATER);
   await page.getByTestId('day-row-6').waitFor(LATER);
   expect(await appRequests(DAILY)).toHaveLength(1);
@@ -128,7 +112,7 @@ test.each(['en', 'vi'] as const)('all 7 days of a scripted answer, in %s, and on
 test.each(['en', 'vi'] as const)('a failed answer in words, in %s, then the retry brings the days', async (language) => {
   const words = (language === 'en' ? en : vi).forecast_screen;
   await standIn().script(DAILY, [{ status: 500, text: '<html><body>Internal Server Error</body></html>' }, { status: 200, body: openMeteoWeek }]);
-  const { page, context, consoleErrors } = await openApp({ timezoneId: SAIGON_ZONE, clockAt: NOW, seed: keptState({ language, isFirstTimeUseApp: false }) });
+  const { page, context, consoleErrors } = await openHome({ clockAt: NOW, seed: usedAppState(language) });
   await page.getByTestId('tab-UVDaysScreen').click(LATER);
   await page.getByTestId('uvdays-failure').waitFor(LATER);
   await page.getByText(words.failure.server).waitFor();
@@ -146,7 +130,7 @@ test.each(['en', 'vi'] as const)('a failed answer in words, in %s, then the retr
 test('a failed refresh keeps the 7 rows and says when they are from', async () => {
   const failed = { status: 500, text: '<html><body>Internal Server Error</body></html>' };
   await standIn().script(DAILY, [{ status: 200, body: openMeteoWeek }, failed, failed, failed, failed]);
-  const { page, context, consoleErrors } = await openApp({ timezoneId: SAIGON_ZONE, clockAt: NOW, seed: keptState({ language: 'en', isFirstTimeUseApp: false }) });
+  const { page, context, consoleErrors } = await openHome({ clockAt: NOW });
   await page.getByTestId('tab-UVDaysScreen').click(LATER);
   await page.getByTestId('day-row-6').waitFor(LATER);
   const asOf = await page.getByTestId('uvdays-source-line').textContent();

@@ -1,28 +1,18 @@
 // The home gauge in the browser: nothing on it before a slow answer arrives; absurd answers leave it
 // whole (no NaN arc, a number that fits the ring, the next good reading drawn normally); the ring
 // fits a desktop window above the location bar and the tabs and follows every resize.
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { askStandIn, closeBrowser, HO_CHI_MINH_CITY, keptState, openApp, standIn } from './support';
+import { askStandIn, HO_CHI_MINH_CITY, journeyHooks, LATER, openHome as openUsedApp, shot, standIn, usedAppState } from './support';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const LATER = { timeout: 30000 };
 const NOON = '2026-03-20T05:00:00Z';
 const UV = '/api/v1/uv';
 const { latitude: lat, longitude: lng } = HO_CHI_MINH_CITY;
 const NUMBER_LABEL = /^UV index [\d.]+, /;
 
-beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
-beforeEach(async () => {
-  await standIn().reset();
-  await standIn().setClock(NOON);
-});
-afterAll(closeBrowser);
+journeyHooks({ clock: NOON });
 
 async function readingBody(uv: number): Promise<object> {
   const { result } = (await askStandIn(UV, `lat=${lat}&lng=${lng}`)) as { result: object };
@@ -30,9 +20,7 @@ async function readingBody(uv: number): Promise<object> {
 }
 
 async function openHome(language: 'en' | 'vi' = 'en') {
-  const app = await openApp({ timezoneId: 'Asia/Ho_Chi_Minh', clockAt: NOON, seed: keptState({ language, isFirstTimeUseApp: false }) });
-  await app.page.getByTestId('home-screen').waitFor(LATER);
-  return app;
+  return openUsedApp({ clockAt: NOON, seed: usedAppState(language), ready: 'home-screen' });
 }
 
 const gaugeText = (page: Page, id: string) => page.getByTestId(id).innerText();
@@ -56,12 +44,12 @@ test('a slow answer: no number or level before it arrives, the page is told the 
   expect(await press.getAttribute('aria-label')).toBe(`${en.accessibility.uv_index}, ${en.accessibility.loading}`);
   expect((await gaugeText(page, 'uv-gauge-value')).trim()).toBe('');
   expect((await gaugeText(page, 'uv-gauge-level')).trim()).toBe('');
-  await page.screenshot({ path: path.join(ARTIFACTS, 'gauge-loading-390-en.png') });
+  await shot(page, 'gauge-loading-390-en');
 
   await page.getByRole('button', { name: NUMBER_LABEL }).waitFor(LATER);
   expect(await gaugeText(page, 'uv-gauge-value')).toBe('7.4');
   expect(await press.getAttribute('aria-busy')).not.toBe('true');
-  await page.screenshot({ path: path.join(ARTIFACTS, 'gauge-loaded-390-en.png') });
+  await shot(page, 'gauge-loaded-390-en');
 });
 
 // What the gauge shows for an absurd reading (above 40 a reading is unreadable, and the clear-sky
@@ -95,7 +83,7 @@ test.each(ABSURD)('a reading of %p, at the edge or beyond, leaves the gauge whol
   expect(value.x + value.width).toBeLessThanOrEqual(ring.x + ring.width);
   // Scrollwidth beyond the box would mean the text is cut off.
   expect(await page.getByTestId('uv-gauge-value').evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
-  await page.screenshot({ path: path.join(ARTIFACTS, `gauge-absurd-${String(uv)}.png`) });
+  await shot(page, `gauge-absurd-${String(uv)}`);
 
   await page.getByTestId('location-refresh').click();
   await page.getByRole('button', { name: /^UV index 5\.2, / }).waitFor(LATER);
@@ -122,7 +110,7 @@ test('on a desktop window the ring fits above the location bar and the tabs and 
   await page.getByRole('button', { name: NUMBER_LABEL }).waitFor(LATER);
   await expectRingFits(page);
   const first = (await box(page, 'uv-gauge')).width;
-  await page.screenshot({ path: path.join(ARTIFACTS, 'gauge-loaded-1280-en.png') });
+  await shot(page, 'gauge-loaded-1280-en');
 
   for (const size of [{ width: 800, height: 480 }, { width: 1600, height: 1000 }, { width: 1280, height: 720 }]) {
     await page.setViewportSize(size);
@@ -140,10 +128,10 @@ test.each([['en', en], ['vi', vi]] as const)('screenshots in %s, loading and loa
     const { page, context } = await openHome(language);
     await page.setViewportSize(viewport);
     await page.locator('[data-testid="uv-gauge-press"][aria-busy="true"]').waitFor(LATER);
-    await page.screenshot({ path: path.join(ARTIFACTS, `home-loading-${viewport.width}-${language}.png`) });
+    await shot(page, `home-loading-${viewport.width}-${language}`);
     await page.getByRole('button', { name: new RegExp(`^${words.accessibility.uv_index} 7\\.4, `) }).waitFor(LATER);
     await expectRingFits(page);
-    await page.screenshot({ path: path.join(ARTIFACTS, `home-loaded-${viewport.width}-${language}.png`) });
+    await shot(page, `home-loaded-${viewport.width}-${language}`);
     await context.close();
   }
 });
@@ -157,7 +145,7 @@ test('Today rows in a landscape desktop window share the height there is, not a 
   const list = await box(page, 'hourly-list');
   const row = await box(page, 'hourly-row-0');
   const rows = await page.locator('[data-testid^="hourly-row-"]').count();
-  await page.screenshot({ path: path.join(ARTIFACTS, 'today-1280-en.png') });
+  await shot(page, 'today-1280-en');
   // Either its share of the list's height or, where that is less than its text needs, a little more.
   expect(row.height).toBeLessThanOrEqual(Math.max(list.height / rows, 64));
   expect(await page.getByTestId('hourly-cell-0').evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);

@@ -2,18 +2,12 @@
 // type asked first, SPF 30 in water, the dose rising by the minute, the sunscreen's notification 40
 // minutes after the start through Chromium's own Notification API (recorded by a thin wrapper around
 // the real constructor), a new coat, the outing kept across a reload, and Stop.
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { closeBrowser, expectClearOfGauge, keptState, openApp, readKept, standIn } from './support';
+import { expectClearOfGauge, journeyHooks, keptState, LATER, openHome as openUsedApp, readKept, shot } from './support';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const LATER = { timeout: 30000 };
-const SAIGON_ZONE = 'Asia/Ho_Chi_Minh';
 /** 10:00 in Ho Chi Minh City (UTC+7). */
 const TEN_AM = '2026-03-20T03:00:00Z';
 
@@ -21,15 +15,13 @@ const TEN_AM = '2026-03-20T03:00:00Z';
 const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({ uv, uv_time: new Date(Date.UTC(2026, 2, 20, i)).toISOString() }));
 const READING = { uv: 3.6, uv_time: TEN_AM, uv_max: 10.6, uv_max_time: '2026-03-20T05:10:00.000Z' };
 
-beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
-beforeEach(async () => {
-  await standIn().reset();
-  await standIn().script('/api/v1/uv', Array.from({ length: 4 }, () => ({ status: 200, body: { result: READING } })));
-  await standIn().script('/api/v1/forecast', Array.from({ length: 4 }, () => ({ status: 200, body: { result: HOURLY } })));
+journeyHooks({
+  script: {
+    '/api/v1/uv': Array.from({ length: 4 }, () => ({ status: 200, body: { result: READING } })),
+    '/api/v1/forecast': Array.from({ length: 4 }, () => ({ status: 200, body: { result: HOURLY } })),
+  },
 });
-afterAll(closeBrowser);
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
 /** The share of the dose the panel says, in per cent. */
 const percent = async (page: Page) => Number(((await text(page, 'outing-share')) ?? '').match(/^(\d+) %/)?.[1]);
@@ -50,14 +42,13 @@ function recordNotifications() {
 const shown = (page: Page) => page.evaluate(() => (window as unknown as { shownNotifications: { title: string; body?: string; at: number }[] }).shownNotifications);
 
 async function openHome(config: { language: string; skinType?: number }) {
-  const app = await openApp({
-    timezoneId: SAIGON_ZONE,
+  const app = await openUsedApp({
     clockAt: TEN_AM,
     permissions: ['notifications'],
     init: [recordNotifications],
     seed: keptState({ isFirstTimeUseApp: false, ...config }),
+    ready: 'protection-window',
   });
-  await app.page.getByTestId('protection-window').waitFor(LATER);
   return app;
 }
 
@@ -160,14 +151,13 @@ test('Vietnamese, no sunscreen, on a large, a small and a wide window: the panel
 test('alerts at your level: the morning summary comes at its time with the day in words; the level and time are chosen in the settings', async () => {
   const SEVEN_FIFTY = '2026-03-20T00:50:00Z';
   const config = { language: 'en', isFirstTimeUseApp: false, reminders: true, morningSummary: true, morningSummaryAt: 8 * 60 };
-  const { page, context, consoleErrors } = await openApp({
-    timezoneId: SAIGON_ZONE,
+  const { page, context, consoleErrors } = await openUsedApp({
     clockAt: SEVEN_FIFTY,
     permissions: ['notifications'],
     init: [recordNotifications],
     seed: keptState(config as Parameters<typeof keptState>[0]),
+    ready: 'protection-window',
   });
-  await page.getByTestId('protection-window').waitFor(LATER);
   await page.clock.fastForward('10:00');
   await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0, undefined, LATER);
   const [summary] = await shown(page);

@@ -1,37 +1,23 @@
 // The main screens in the browser against the stand-in: the road of one reading from the first show
 // of the home screen to the number, level, address and advice; the Today column; a refresh; an
 // answer without a result. The position's own journeys are in location.e2e.ts.
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { BrowserContext, Page } from 'playwright-core';
 
 import en from '../src/localization/en';
-import { appRequests, askStandIn, closeBrowser, HO_CHI_MINH_CITY, keptState, openApp, standIn } from './support';
+import { appRequests, askStandIn, HO_CHI_MINH_CITY, journeyHooks, LATER, openHome as openUsedApp, SAIGON_ZONE, shot, standIn } from './support';
 
-
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const LATER = { timeout: 30000 };
 /** Local noon in Ho Chi Minh City, so that the sun stands high. */
 const NOON = '2026-03-20T05:00:00Z';
 const { latitude: lat, longitude: lng } = HO_CHI_MINH_CITY;
-const SAIGON_ZONE = 'Asia/Ho_Chi_Minh';
 
-beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
-beforeEach(async () => {
-  await standIn().reset();
-  await standIn().setClock(NOON);
-});
-afterAll(closeBrowser);
+journeyHooks({ clock: NOON });
 
 /**
  * Opens the app as used before, on the home tab, with the browser's clock in Ho Chi Minh City's
  * time zone, where the position is, and at the stand-in's time, so its days are the browser's.
  */
 async function openHome(options: { geolocation?: typeof HO_CHI_MINH_CITY | null } = {}) {
-  const app = await openApp({ ...options, timezoneId: SAIGON_ZONE, clockAt: NOON, seed: keptState({ language: 'en', isFirstTimeUseApp: false }) });
-  await app.page.getByTestId('home-screen').waitFor(LATER);
-  return app;
+  return openUsedApp({ ...options, clockAt: NOON, ready: 'home-screen' });
 }
 
 /** "6 am": the hour of an instant on Ho Chi Minh City's clock. */
@@ -51,7 +37,6 @@ function levelOf(value: number): keyof typeof en.uv_level {
 }
 
 const gaugeValue = (page: Page) => page.getByTestId('uv-gauge-value');
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 
 async function waitForRequests(route: string, count: number) {
   const deadline = Date.now() + 15000;

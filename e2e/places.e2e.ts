@@ -2,9 +2,6 @@
 // through "Choose a place", sees its reading and its hours on its own clock, keeps it, finds it
 // again after a reload, and goes back to "My location" once the position is allowed. The sheet
 // takes the focus, answers the keyboard and closes on Escape.
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
@@ -12,15 +9,16 @@ import vi from '../src/localization/vi';
 import {
   appRequests,
   askStandIn,
-  closeBrowser,
   expectNoRawError,
   expectReading,
   HO_CHI_MINH_CITY,
-  LATER,
-  openApp,
+  journeyHooks,
   keptState,
+  LATER,
+  openHome,
   readKept,
   settled,
+  shot,
   shown,
   standIn,
   standInReading,
@@ -30,19 +28,11 @@ import {
   webOrigin,
 } from './support';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
 const NOON = '2026-03-20T05:00:00Z';
 const TOKYO = { latitude: 35.6762, longitude: 139.6503 };
 const TOKYO_OFFSET_S = 9 * 3600;
 
-beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
-beforeEach(async () => {
-  await standIn().reset();
-  await standIn().setClock(NOON);
-});
-afterAll(closeBrowser);
-
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+journeyHooks({ clock: NOON });
 
 /** "6 am" for an instant at `offsetSeconds` from UTC. */
 function hourAt(iso: string, offsetSeconds: number): string {
@@ -56,7 +46,7 @@ async function search(page: Page, text: string) {
 }
 
 test('refused position → "Choose a place" → Tokyo: its reading and hours on its clock; kept; a reload opens there; back to "My location" once allowed', async () => {
-  const { page, context, consoleErrors } = await openApp({ geolocation: null, timezoneId: 'Asia/Ho_Chi_Minh', seed: usedAppState('en'), clockAt: NOON });
+  const { page, context, consoleErrors } = await openHome({ geolocation: null, clockAt: NOON });
   await page.getByTestId('location-needed').waitFor(LATER);
   await page.getByTestId('location-choose-place').click();
   const sheet = page.getByTestId('place-sheet');
@@ -136,7 +126,7 @@ test('refused position → "Choose a place" → Tokyo: its reading and hours on 
 });
 
 test('bad input in Vietnamese: markup, emoji and right-to-left text are sent and shown as text; no match says so; a failed lookup keeps what was typed', async () => {
-  const { page, context } = await openApp({ geolocation: null, timezoneId: 'Asia/Ho_Chi_Minh', seed: usedAppState('vi'), clockAt: NOON });
+  const { page, context } = await openHome({ geolocation: null, seed: usedAppState('vi'), clockAt: NOON });
   await page.getByTestId('location-choose-place').click();
   await page.getByTestId('place-sheet').waitFor(LATER);
   const status = page.getByTestId('place-search-status');
@@ -179,7 +169,7 @@ test('bad input in Vietnamese: markup, emoji and right-to-left text are sent and
 test('the reminders\' place in the settings: "My location" until a saved place is picked, kept across a reload', async () => {
   const tokyo = { id: '1500020', name: 'Tokyo', country: 'Japan', lat: TOKYO.latitude, lng: TOKYO.longitude, timeZone: 'Asia/Tokyo' };
   const seed = keptState({ language: 'en', isFirstTimeUseApp: false, reminders: true }, { places: JSON.stringify({ saved: [tokyo] }) });
-  const { page, context, consoleErrors } = await openApp({ timezoneId: 'Asia/Ho_Chi_Minh', seed, clockAt: NOON, permissions: ['notifications'] });
+  const { page, context, consoleErrors } = await openHome({ seed, clockAt: NOON, permissions: ['notifications'] });
   await page.getByTestId('tab-SettingScreen').click();
   const value = page.getByTestId('setting-reminders-place-value');
   await value.waitFor(LATER);

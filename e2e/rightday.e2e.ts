@@ -2,23 +2,22 @@
 // and with a slow answer; an answer of yesterday from a cache; the polar night, a day at 3 or more
 // around the clock and a day cut by nulls on every tab; an answer without usable days; Nepal's
 // UTC+5:45 and Kiritimati's UTC+14; and kept notes and values the app could not have written.
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import {
   appRequests,
-  closeBrowser,
   expectNoRawError,
   expectReading,
   gaugeFace,
   HO_CHI_MINH_CITY,
+  journeyHooks,
   LATER,
   openApp,
+  openHome,
   pressRefresh,
   settled,
+  shot,
   shown,
   standIn,
   standInReading,
@@ -27,7 +26,6 @@ import {
   usedAppState,
 } from './support';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
 const HOUR = 3600_000;
 /** Noon in Ho Chi Minh City at the March equinox. */
 const NOON = Date.parse('2026-03-20T05:00:00Z');
@@ -36,12 +34,9 @@ const ROUTES = { uv: '/api/v1/uv', hourly: '/api/v1/forecast', openMeteo: '/v1/f
 const NETWORK_ERRORS = [/Failed to load resource/, /net::ERR_/];
 const R = en.right_day;
 
-beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
-beforeEach(() => standIn().reset());
+journeyHooks();
 afterEach(() => standIn().reset());
-afterAll(closeBrowser);
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 const text = async (page: Page, testID: string) => ((await page.getByTestId(testID).first().textContent()) ?? '').trim();
 const tab = (page: Page, name: 'HomeStack' | 'TodayScreen' | 'UVDaysScreen') => page.getByTestId(`tab-${name}`).click();
 
@@ -275,10 +270,8 @@ describe('kept notes and values the app could not have written', () => {
     });
     const quota = JSON.stringify({ spentUntil: '2099-01-01T00:00:00.000Z' });
     await standIn().setClock(new Date(NOON).toISOString());
-    const app = await openApp({
-      timezoneId: 'Asia/Ho_Chi_Minh',
+    const app = await openHome({
       clockAt: NOON,
-      seed: usedAppState('en'),
       init: [
         new Function(`if (!sessionStorage.getItem('rightday-seeded')) {
           localStorage.setItem('solvane.keptAnswers', ${JSON.stringify(kept)});

@@ -2,19 +2,14 @@
 // refresh that shows it is under way, the advice panel's ways out, the settings' account button in
 // sight, one readable column over pictures that fill the window, the Today tab's heading, hour now
 // and credit, the place named in the app's language, and no native-driver notice on the web.
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { BrowserContext, Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { appRequests, closeBrowser, keptState, type Language, openApp, standIn, unexpectedErrors } from './support';
+import { appRequests, journeyHooks, type Language, LATER, openApp, openHome as openUsedApp, SAIGON_ZONE, shot as saveShot, standIn, unexpectedErrors, usedAppState } from './support';
 
-const LATER = { timeout: 30000 };
 /** Local noon in Ho Chi Minh City: the sun high, the hour now inside today's hours. */
 const NOON = '2026-03-20T05:00:00Z';
-const SAIGON_ZONE = 'Asia/Ho_Chi_Minh';
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 720 };
 const COLUMN = 560;
@@ -24,19 +19,14 @@ const SIZES = [
 ] as const;
 const tables = { en, vi };
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `screens-${name}.png`) });
+// This journey's screenshots all start with "screens-".
+const shot = (page: Page, name: string) => saveShot(page, `screens-${name}`);
 
-beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
-beforeEach(async () => {
-  await standIn().reset();
-  await standIn().setClock(NOON);
-});
-afterAll(closeBrowser);
+journeyHooks({ clock: NOON });
 
 /** The app as used before, in `language`, at `size`, on the home tab with its reading shown. */
 async function openHome(size: { width: number; height: number }, language: Language) {
-  const app = await openApp({ timezoneId: SAIGON_ZONE, clockAt: NOON, seed: keptState({ language, isFirstTimeUseApp: false }) });
+  const app = await openUsedApp({ clockAt: NOON, seed: usedAppState(language) });
   await app.page.setViewportSize(size);
   await app.page.getByTestId('home-screen').waitFor(LATER);
   await app.page.getByRole('button', { name: new RegExp(`^${tables[language].accessibility.uv_index} [\\d.]+, `) }).waitFor(LATER);

@@ -5,17 +5,13 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, readKept, resetAuthEmulator, usedAppState, writeKept } from './support';
+import { journeyHooks, LATER, openApp, readKept, shot, usedAppState, writeKept } from './support';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const LATER = { timeout: 30000 };
 const EMAIL = 'ann@solvane.com';
 const PASSWORD = 'secret-123';
 const NAME = 'Ann Lee';
 
-beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
-beforeEach(resetAuthEmulator);
-afterAll(closeBrowser);
+journeyHooks({ clearAccounts: true });
 
 /** An account made straight at the emulator, the app not involved. */
 async function createAccount(): Promise<void> {
@@ -73,13 +69,13 @@ test('choosing Tiếng Việt: the launcher, Vietnamese tabs and Language row; s
   // The number the build was made from, once.
   expect(await page.getByTestId('setting-version-value').textContent()).toBe(APP_VERSION);
   expect(await pageLanguage(page)).toBe('en');
-  await page.screenshot({ path: path.join(ARTIFACTS, 'settings-signed-out.png') });
+  await shot(page, 'settings-signed-out');
 
   await page.getByTestId('setting-row-language').click();
   const picker = page.getByTestId('picker-backdrop');
   await picker.getByText('Language', { exact: true }).waitFor();
   await page.waitForTimeout(600); // the panel springs in
-  await page.screenshot({ path: path.join(ARTIFACTS, 'settings-picker.png') });
+  await shot(page, 'settings-picker');
   await picker.getByText('Tiếng Việt', { exact: true }).click();
 
   await page.getByTestId('launcher-screen').waitFor(LATER);
@@ -89,7 +85,7 @@ test('choosing Tiếng Việt: the launcher, Vietnamese tabs and Language row; s
   expect(await languageValue(page).textContent()).toBe('Tiếng Việt');
   expect(await pageLanguage(page)).toBe('vi');
   await settings(page).getByText('Cài Đặt', { exact: true }).waitFor();
-  await page.screenshot({ path: path.join(ARTIFACTS, 'settings-vietnamese.png') });
+  await shot(page, 'settings-vietnamese');
   const kept = await readKept(page);
   expect(JSON.parse(JSON.parse(kept ?? '{}').config ?? '{}')).toMatchObject({ language: 'vi' });
 
@@ -109,7 +105,7 @@ test('first run: signed in on the login screen, a sign-out from the settings goe
   await openSettings(page);
   await settings(page).getByText(NAME, { exact: true }).waitFor();
   await settings(page).getByText(EMAIL, { exact: true }).waitFor();
-  await page.screenshot({ path: path.join(ARTIFACTS, 'settings-signed-in.png') });
+  await shot(page, 'settings-signed-in');
 
   await settings(page).getByRole('button', { name: 'Logout', exact: true }).click();
   await page.getByTestId('login-screen').waitFor(LATER);

@@ -1,17 +1,8 @@
 // The app's first moments in the browser: the launcher, then login on a first run and the tabs on a
 // later one, in the browser's language on first use.
-import fs from 'node:fs';
-import path from 'node:path';
+import { journeyHooks, openApp, readKept, shot, usedAppState, writeKept } from './support';
 
-import { closeBrowser, openApp, readKept, resetAuthEmulator, usedAppState, writeKept } from './support';
-
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-
-beforeAll(async () => {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await resetAuthEmulator();
-});
-afterAll(closeBrowser);
+journeyHooks({ clearAccounts: true });
 
 test('first run in English: the launcher types "Solvane", then the login screen', async () => {
   const { page, context, consoleErrors } = await openApp();
@@ -27,7 +18,7 @@ test('first run in English: the launcher types "Solvane", then the login screen'
     undefined,
     { timeout: 5000, polling: 50 },
   );
-  await page.screenshot({ path: path.join(ARTIFACTS, 'launcher.png') });
+  await shot(page, 'launcher');
   await page.getByTestId('login-screen').waitFor({ timeout: 10000 });
   await page.getByText('Login').first().waitFor();
   expect(await page.getByTestId('launcher-screen').count()).toBe(0);
@@ -37,7 +28,7 @@ test('first run in English: the launcher types "Solvane", then the login screen'
   const banner = page.getByText('Login failed', { exact: true });
   await banner.waitFor({ timeout: 5000 });
   await page.waitForTimeout(600); // let it finish sliding in before measuring
-  await page.screenshot({ path: path.join(ARTIFACTS, 'login-banner.png') });
+  await shot(page, 'login-banner');
   const textBox = await banner.boundingBox();
   expect(Math.round(textBox?.y ?? -1)).toBe(10);
   expect(consoleErrors).toEqual([]);
@@ -56,7 +47,7 @@ test('first run with the browser in Vietnamese: login in Vietnamese; after a rel
   await page.reload();
   await page.getByTestId('tab-SettingScreen').waitFor({ timeout: 30000 });
   for (const label of ['UV', 'Hôm Nay', 'Dự Báo', 'Cài Đặt']) await page.getByText(label, { exact: true }).first().waitFor();
-  await page.screenshot({ path: path.join(ARTIFACTS, 'tabs.png') });
+  await shot(page, 'tabs');
   expect(consoleErrors).toEqual([]);
   await context.close();
 });

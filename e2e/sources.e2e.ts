@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { appRequests, askStandIn, HO_CHI_MINH_CITY, journeyHooks, keptState, LATER, openApp, openHome as openUsedApp, SAIGON_ZONE, shot, standIn } from './support';
+import { appRequests, askStandIn, HO_CHI_MINH_CITY, journeyHooks, keptState, LATER, openHome as openUsedApp, shot, standIn, until } from './support';
 
 /** 12:00 in Ho Chi Minh City (UTC+7). */
 const NOON = '2026-03-20T05:00:00Z';
@@ -20,14 +20,6 @@ journeyHooks({ clock: NOON });
 const text = async (page: Page, testID: string) => (await page.getByTestId(testID).textContent())?.trim();
 
 const openHome = () => openUsedApp({ clockAt: NOON, ready: 'reading-source-line' });
-
-async function until(check: () => Promise<boolean>, what: string) {
-  const deadline = Date.now() + 15000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 test('with a working OpenUV key: the reading is OpenUV\'s, named with its time, and no Open-Meteo credit on the home screen', async () => {
   const { page, context, consoleErrors } = await openHome();
@@ -63,7 +55,7 @@ test('OpenUV\'s quota spent: Open-Meteo\'s reading with its source and credit, n
   // Past the few seconds one answer serves: a refresh asks again, Open-Meteo only.
   await new Promise((resolve) => setTimeout(resolve, 5500));
   await page.getByTestId('location-refresh').click();
-  await until(async () => (await appRequests('/v1/forecast')).length === 2, 'the refresh');
+  await until(async () => (await appRequests('/v1/forecast')).length === 2, 'the refresh', 15000);
   await page.getByTestId('reading-source-line').waitFor(LATER);
   expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00 pm');
   expect((await appRequests('/api/v1/uv')).length).toBe(1);
@@ -152,13 +144,7 @@ describe('a build given no OpenUV key (set, but empty)', () => {
     expect(code.length).toBeGreaterThan(100000);
     for (const key of [keys.STAND_IN_OPENUV_KEY, keys.STAND_IN_OPENWEATHERMAP_KEY, keys.STAND_IN_OPEN_METEO_KEY]) expect(code).not.toContain(key);
 
-    const { page, context, consoleErrors } = await openApp({
-      origin: (web as { origin: string }).origin,
-      timezoneId: SAIGON_ZONE,
-      clockAt: NOON,
-      seed: keptState({ language: 'en', isFirstTimeUseApp: false }),
-    });
-    await page.getByTestId('reading-source-line').waitFor(LATER);
+    const { page, context, consoleErrors } = await openUsedApp({ origin: (web as { origin: string }).origin, clockAt: NOON, ready: 'reading-source-line' });
     expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00 pm');
     expect(await text(page, 'open-meteo-credit')).toBe(CREDIT);
     await page.getByTestId('tab-TodayScreen').click();

@@ -275,18 +275,22 @@ export interface JourneyHooks {
   clock?: string | number;
   /** Scripted before each test, after the stand-in is reset. */
   script?: ScriptedAnswers;
+  /** The Auth emulator's accounts removed before each test too. */
+  clearAccounts?: boolean;
 }
 
 /**
  * The hooks a journey file shares with the others: the screenshots' folder made, the stand-in reset
- * (and its clock set, its answers scripted) before each test, and the browser closed at the end.
+ * (and its clock set, its answers scripted, the accounts cleared) before each test, and the browser
+ * closed at the end.
  */
-export function journeyHooks({ clock, script = {} }: JourneyHooks = {}): void {
+export function journeyHooks({ clock, script = {}, clearAccounts = false }: JourneyHooks = {}): void {
   beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
   beforeEach(async () => {
     await standIn().reset();
     if (clock !== undefined) await standIn().setClock(typeof clock === 'number' ? new Date(clock).toISOString() : clock);
     for (const [route, answers] of Object.entries(script)) await standIn().script(route, answers);
+    if (clearAccounts) await resetAuthEmulator();
   });
   afterAll(closeBrowser);
 }

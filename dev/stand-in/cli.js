@@ -4,9 +4,9 @@
  *   node dev/stand-in/server.js [--port N] [--quiet]     (or STAND_IN_PORT=N)
  *
  * Stops on SIGINT and SIGTERM. STAND_IN_OPENUV_KEY, STAND_IN_OPENWEATHERMAP_KEY and
- * STAND_IN_OPEN_METEO_KEY replace the development keys it accepts.
+ * STAND_IN_OPEN_METEO_KEY replace the development keys it accepts. server.js hands in its own start
+ * and default port, so this file needs nothing from it and the two do not import each other.
  */
-const { DEFAULT_PORT, startStandIn } = require('./server');
 
 function parsePort(text, from) {
   const port = Number(text);
@@ -14,8 +14,8 @@ function parsePort(text, from) {
   return port;
 }
 
-function parseArguments(argv, env = process.env) {
-  let port = env.STAND_IN_PORT ? parsePort(env.STAND_IN_PORT, 'STAND_IN_PORT') : DEFAULT_PORT;
+function parseArguments(argv, defaultPort, env = process.env) {
+  let port = env.STAND_IN_PORT ? parsePort(env.STAND_IN_PORT, 'STAND_IN_PORT') : defaultPort;
   let quiet = false;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -27,8 +27,8 @@ function parseArguments(argv, env = process.env) {
   return { port, quiet };
 }
 
-async function main(argv) {
-  const { port, quiet } = parseArguments(argv);
+async function main(argv, startStandIn, defaultPort) {
+  const { port, quiet } = parseArguments(argv, defaultPort);
   const standIn = await startStandIn({
     port,
     quiet,
@@ -45,15 +45,13 @@ async function main(argv) {
   return standIn;
 }
 
-function run() {
+function run(startStandIn, defaultPort) {
   Promise.resolve()
-    .then(() => main(process.argv.slice(2)))
+    .then(() => main(process.argv.slice(2), startStandIn, defaultPort))
     .catch((err) => {
       process.stderr.write(`stand-in could not start: ${err.message}\n`);
       process.exit(1);
     });
 }
-
-if (require.main === module) run();
 
 module.exports = { parseArguments, main, run };

@@ -185,4 +185,4 @@ function startStandIn(options = {}) {
 module.exports = { startStandIn, DEFAULT_PORT, CORS_HEADERS };
 
 // `node dev/stand-in/server.js` still starts it (npm run stand-in, npm start).
-if (require.main === module) require('./cli').run();
+if (require.main === module) require('./cli').run(startStandIn, DEFAULT_PORT);

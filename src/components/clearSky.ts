@@ -4,7 +4,8 @@
  * 2 above: possible under broken cloud, but rare, so it is kept and said).
  */
 import { Strings } from '../localization/Strings';
-import { formatUV, isShowableUV } from './uvLevel';
+import { isUnusuallyHigh } from '../domain/clearSky';
+import { formatUV, isShowableUV } from '../domain/uvLevel';
 
 export interface ClearSkyWords {
   /** "Clear sky 9.8" */
@@ -12,10 +13,6 @@ export interface ClearSkyWords {
   /** ", clear sky 9.8" or ", clear sky 3, unusually high for the sky": to add to a spoken label. */
   spoken: string;
   unusuallyHigh: boolean;
-}
-
-export function isUnusuallyHigh(uv: number, clearSky: number): boolean {
-  return uv > 1.3 * clearSky && uv - clearSky > 2;
 }
 
 /** Undefined when there is no clear-sky value to show. */

@@ -1,17 +1,9 @@
 import { Platform } from 'react-native';
 
+import { SCALE_TOP_UV, UVIndexLevel } from '../domain/uvLevel';
 import { Settings } from './settings';
 
-/** Lower bounds of the five UV levels, tested from the top down. */
-export const UVIndexLevel = {
-  LOW: 0,
-  MEDIUM: 3,
-  HIGH: 6,
-  VERY_HIGH: 8,
-  DANGEROUS: 11,
-} as const;
-
-export type UVLevelName = keyof typeof UVIndexLevel;
+export { UVIndexLevel, type UVLevelName } from '../domain/uvLevel';
 
 export interface AdMobIds {
   BANNER_ID: string;
@@ -29,7 +21,7 @@ export function adMobIdsFor(os: string): AdMobIds {
 export const AppConstants = {
   UV_INDEX_API_KEY: Settings.openUVApiKey,
   OPEN_WEATHER_MAP_UV_INDEX_API_KEY: Settings.openWeatherMapApiKey,
-  MAX_UV_INDEX: 15,
+  MAX_UV_INDEX: SCALE_TOP_UV,
   UVIndexLevel,
   AdMobId: adMobIdsFor(Platform.OS),
 } as const;

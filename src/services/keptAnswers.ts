@@ -11,7 +11,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logError } from './log';
-import { localDate } from './sun/clock';
+import { localDate } from '../domain/clock';
 import { MAX_UV_INDEX } from './uvAnswers';
 import type { UVForecastDayEntry, UVForecastEntry, UVReading, UVSource } from './uvTypes';
 

@@ -8,7 +8,7 @@
  * of `readingInstant` on the position's clock, written by `readingClock`, so they never disagree.
  */
 import { LIVE_LIMIT_MS } from './keptAnswers';
-import { formatClock, localDate } from './sun/clock';
+import { formatClock, localDate } from '../domain/clock';
 
 export type ReadingNote =
   /** Live: nothing to add. */

@@ -3,7 +3,7 @@
  * place's UTC offset, never by the answer's own idea of now: a cache on the way may hand back
  * yesterday's answer, whose reading is no longer live and whose hours are not today's.
  */
-import { localDate } from './sun/clock';
+import { localDate } from '../domain/clock';
 import { type Answer, invalidAnswer } from './uvAnswers';
 import type { KeptKind, KeptValues } from './keptAnswers';
 

@@ -1,5 +1,5 @@
 /** Interface language, the first-use flag, the skin type, the reminders switch and its alert settings; kept between runs. */
-import type { SkinType } from '../services/sun/burnTime';
+import type { SkinType } from '../domain/burnTime';
 import { type AlertLevel } from '../services/reminders/alerts';
 import { assign } from './sliceUtils';
 

@@ -2,8 +2,8 @@
  * Today's UV curve at the position held, cut at its sunset, for the dose and the outing. The hours
  * come through the forecast's own selectors, so they follow wherever those take them from.
  */
-import { dayCurve, flatCurve, sunsetOn, type CurvePoint } from '../services/sun/dose';
-import type { Outing } from '../services/sun/outing';
+import { dayCurve, flatCurve, sunsetOn, type CurvePoint } from '../domain/dose';
+import type { Outing } from '../domain/outing';
 import type { AppState } from './rootReducer';
 import { selectForecastHere, selectOffsetHere, selectReadingHere } from './selectors';
 

@@ -3,9 +3,9 @@
  * Screens send the requests (start, put sunscreen on again, stop); the outing's workflow turns them
  * into the record held here, and ends it at sunset.
  */
-import type { SkinType } from '../services/sun/burnTime';
-import type { Outing } from '../services/sun/outing';
-import type { Sunscreen } from '../services/sun/sunscreen';
+import type { SkinType } from '../domain/burnTime';
+import type { Outing } from '../domain/outing';
+import type { Sunscreen } from '../domain/sunscreen';
 
 export const START_OUTING = 'ACTION_START_OUTING';
 export const REAPPLY_SUNSCREEN = 'ACTION_REAPPLY_SUNSCREEN';

@@ -13,8 +13,8 @@ import { createTransform, KEY_PREFIX, type PersistConfig, type PersistedState, t
 
 import { logError } from '../services/log';
 import { isAlertLevel, isSummaryMinutes } from '../services/reminders/alerts';
-import { isSkinType } from '../services/sun/burnTime';
-import { readOuting } from '../services/sun/outing';
+import { isSkinType } from '../domain/burnTime';
+import { readOuting } from '../domain/outing';
 import * as config from './config';
 import * as loginWithEmail from './loginWithEmail';
 import * as places from './places';

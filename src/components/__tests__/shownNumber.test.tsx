@@ -4,7 +4,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Strings } from '../../localization/Strings';
-import { protectionWindow } from '../../services/sun/protectionWindow';
+import { protectionWindow } from '../../domain/protectionWindow';
 import { faceOf } from '../../screens/home/UVIndexGauge';
 import { adviceKeyFor } from '../../screens/home/RecommendationPanel';
 import HourlyForecastItem from '../../screens/today/HourlyForecastItem';

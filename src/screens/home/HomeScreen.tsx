@@ -17,7 +17,7 @@ import { type Drawn, modelsOf } from '../../components/credits';
 import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import ReadingNoteLine from '../../components/ReadingNoteLine';
 import Screen, { COLUMN_MAX_WIDTH, TAB_SCREEN_EDGES } from '../../components/Screen';
-import { roundUV } from '../../components/uvLevel';
+import { roundUV } from '../../domain/uvLevel';
 import { logRecommendation } from '../../services/analytics';
 import { openSkinTypeChoice } from '../../navigation/navigationRef';
 import { logDebug } from '../../services/log';

@@ -9,7 +9,7 @@ import { useSelector } from 'react-redux';
 
 import AppText from '../../components/AppText';
 import { Strings } from '../../localization/Strings';
-import { todaysDayWindow } from '../../services/sun/today';
+import { todaysDayWindow } from '../../domain/today';
 import { selectCurrentLocation, selectForecastHere, selectOffsetHere, selectLanguage, selectReadingHere, selectSkinType } from '../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../themes';
 import { selectOuting } from '../../store/curveHere';

@@ -12,7 +12,7 @@ import AppText from '../../components/AppText';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { useDialogFocus } from '../../components/dialogFocus';
 import { isReduceMotion } from '../../components/reducedMotion';
-import { levelOf, roundUV } from '../../components/uvLevel';
+import { levelOf, roundUV } from '../../domain/uvLevel';
 import { Strings } from '../../localization/Strings';
 import type { UVReading } from '../../services/uvTypes';
 import { Colors, Fonts, Metrics } from '../../themes';

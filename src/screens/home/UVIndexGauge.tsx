@@ -15,7 +15,7 @@ import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import Turning from '../../components/Turning';
 import { clearSkyWords } from '../../components/clearSky';
 import { useReducedMotion } from '../../components/reducedMotion';
-import { fillFor, formatUV, isShowableUV, levelOf, readingLabel, roundUV } from '../../components/uvLevel';
+import { fillFor, formatUV, isShowableUV, levelOf, readingLabel, roundUV } from '../../domain/uvLevel';
 import { Strings } from '../../localization/Strings';
 import type { UVReading } from '../../services/uvTypes';
 import { Colors, Fonts, Metrics } from '../../themes';

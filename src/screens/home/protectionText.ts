@@ -3,13 +3,13 @@
  * its peak, and the time to sunburn for the chosen skin type. Worked out from what the store holds
  * for the position now held only; what is not known is left out rather than guessed.
  */
-import { roundUV } from '../../components/uvLevel';
+import { roundUV } from '../../domain/uvLevel';
 import { Strings } from '../../localization/Strings';
-import { BURN_CAP_MINUTES, burnTime, type SkinType } from '../../services/sun/burnTime';
-import { formatClock } from '../../services/sun/clock';
-import { burnAlongCurve, type CurvePoint } from '../../services/sun/dose';
-import type { DayWindow } from '../../services/sun/dayWindow';
-import { PROTECTION_THRESHOLD, windowState } from '../../services/sun/protectionWindow';
+import { BURN_CAP_MINUTES, burnTime, type SkinType } from '../../domain/burnTime';
+import { formatClock } from '../../domain/clock';
+import { burnAlongCurve, type CurvePoint } from '../../domain/dose';
+import type { DayWindow } from '../../domain/dayWindow';
+import { PROTECTION_THRESHOLD, windowState } from '../../domain/protectionWindow';
 import type { UVReading } from '../../services/uvTypes';
 
 export interface SummaryInputs {

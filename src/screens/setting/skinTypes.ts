@@ -1,7 +1,7 @@
 /** The six Fitzpatrick skin types as the settings offer them, in the catalog's words. */
 import type { PickerItemRecord } from '../../components';
 import { Strings } from '../../localization/Strings';
-import { isSkinType, SKIN_TYPES, type SkinType } from '../../services/sun/burnTime';
+import { isSkinType, SKIN_TYPES, type SkinType } from '../../domain/burnTime';
 
 const NUMERALS: Readonly<Record<SkinType, string>> = { 1: 'I', 2: 'II', 3: 'III', 4: 'IV', 5: 'V', 6: 'VI' };
 

@@ -14,7 +14,7 @@ import AppText from '../../components/AppText';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { clearSkyWords } from '../../components/clearSky';
 import { isReduceMotion, useReducedMotion } from '../../components/reducedMotion';
-import { formatUV, levelOf, readingLabel } from '../../components/uvLevel';
+import { formatUV, levelOf, readingLabel } from '../../domain/uvLevel';
 import { Strings } from '../../localization/Strings';
 import type { UVForecastEntry } from '../../services/uvTypes';
 import { Colors, Fonts, Metrics } from '../../themes';

@@ -1,8 +1,8 @@
 /** Which forecast entries become rows, how tall the rows are, and how they enter. */
 import dayjs from 'dayjs';
 
-import { isShowableUV } from '../../components/uvLevel';
-import { formatClock, formatHour, wallClock } from '../../services/sun/clock';
+import { isShowableUV } from '../../domain/uvLevel';
+import { formatClock, formatHour, wallClock } from '../../domain/clock';
 import type { UVForecastEntry } from '../../services/uvTypes';
 
 /** A row is never shorter than this: its texts (17 points high at most) and some air. */

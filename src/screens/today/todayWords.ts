@@ -4,7 +4,7 @@
  */
 import { Strings } from '../../localization/Strings';
 import { readingClock } from '../../services/readingNote';
-import { localDate } from '../../services/sun/clock';
+import { localDate } from '../../domain/clock';
 import type { UVForecastEntry, UVSource } from '../../services/uvTypes';
 import { sourceName } from '../home/sourceLine';
 import { dateText, dayName } from '../uvdays/dayRows';

@@ -8,11 +8,11 @@ import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native
 import Svg, { Circle, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
 import AppText, { fontWeightFor } from '../../components/AppText';
-import { formatUV, levelOf } from '../../components/uvLevel';
+import { formatUV, levelOf } from '../../domain/uvLevel';
 import { Strings } from '../../localization/Strings';
-import { formatClock, formatHour, wallClock } from '../../services/sun/clock';
-import type { DayWindow } from '../../services/sun/dayWindow';
-import { PROTECTION_THRESHOLD } from '../../services/sun/protectionWindow';
+import { formatClock, formatHour, wallClock } from '../../domain/clock';
+import type { DayWindow } from '../../domain/dayWindow';
+import { PROTECTION_THRESHOLD } from '../../domain/protectionWindow';
 import type { UVForecastEntry } from '../../services/uvTypes';
 import { Colors, Fonts, Metrics } from '../../themes';
 import { BAR_SCALE_MAX, fill } from './dayRows';

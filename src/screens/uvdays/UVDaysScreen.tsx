@@ -16,7 +16,7 @@ import { type Drawn, modelsOf } from '../../components/credits';
 import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { Strings } from '../../localization/Strings';
-import { localDate } from '../../services/sun/clock';
+import { localDate } from '../../domain/clock';
 import { type GetUVForecastDayAction, getUVForecastDay } from '../../store/getUVForecastDay';
 import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
 import { selectCurrentLocation, selectDaysShown, selectForecastHere, selectLanguage, selectLoadingLocation, selectNoPosition, selectUVForecastDayState } from '../../store/selectors';

@@ -3,11 +3,11 @@
  * date at the position, the maximum as the gauge rounds it with its level, the bar's lengths, and the
  * protection window of the day's hours, in the catalog's current language.
  */
-import { formatUV, isShowableUV, levelOf, roundUV, type UVLevel } from '../../components/uvLevel';
+import { formatUV, isShowableUV, levelOf, roundUV, type UVLevel } from '../../domain/uvLevel';
 import { Strings } from '../../localization/Strings';
-import { formatClock } from '../../services/sun/clock';
-import { daysFromToday, monthAndDay, weekdayOf } from '../../services/sun/days';
-import { type DayWindow, dayStartOf, dayWindow, type Place } from '../../services/sun/dayWindow';
+import { formatClock } from '../../domain/clock';
+import { daysFromToday, monthAndDay, weekdayOf } from '../../domain/days';
+import { type DayWindow, dayStartOf, dayWindow, type Place } from '../../domain/dayWindow';
 import type { UVForecastDayEntry, UVForecastEntry } from '../../services/uvTypes';
 
 /** Days shown, today first. */

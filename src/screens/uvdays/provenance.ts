@@ -4,7 +4,7 @@
  * position's clock, like the protection windows; a fetch from another day carries its date.
  */
 import { Strings } from '../../localization/Strings';
-import { formatClock, localDate } from '../../services/sun/clock';
+import { formatClock, localDate } from '../../domain/clock';
 import type { UVSource } from '../../services/uvTypes';
 import { sourceName } from '../home/sourceLine';
 import { dateText, fill, type RowContext } from './dayRows';

@@ -4,7 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import { nextLocalMidnight } from '../../services/sun/days';
+import { nextLocalMidnight } from '../../domain/days';
 
 export function useToday(utcOffsetSeconds?: number): number {
   const [now, setNow] = useState(() => Date.now());

@@ -5,8 +5,8 @@
  * nothing in the past. At level 3 without a summary it is the reminders' schedule as before.
  */
 import { Strings } from '../../localization/Strings';
-import { formatClock, wallClock } from '../sun/clock';
-import { type HourValue, protectionWindow, type ProtectionWindow } from '../sun/protectionWindow';
+import { formatClock, wallClock } from '../../domain/clock';
+import { type HourValue, protectionWindow, type ProtectionWindow } from '../../domain/protectionWindow';
 import { MAX_PENDING, REAPPLY_EVERY_MS, type Reminder } from './schedule';
 
 export const ALERT_LEVELS = [3, 6, 8] as const;

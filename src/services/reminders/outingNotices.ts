@@ -1,10 +1,10 @@
 /**
- * The outing's notifications from its moments (see sun/outing.ts): each time the sunscreen wears
+ * The outing's notifications from its moments (see domain/outing.ts): each time the sunscreen wears
  * off, when 80 % of the burn dose is reached, and at its end at sunset. Handed over on a platform of
  * their own, so the day's reminders and the outing's never cancel each other.
  */
 import { Strings } from '../../localization/Strings';
-import type { OutingMoments } from '../sun/outing';
+import type { OutingMoments } from '../../domain/outing';
 import { MAX_PENDING, type Reminder } from './schedule';
 
 export function outingNotices(moments: OutingMoments, now: number, language: string): Reminder[] {

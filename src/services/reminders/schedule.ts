@@ -4,8 +4,8 @@
  * sunscreen on again. Nothing on a day that never reaches 3, nothing in the past.
  */
 import { Strings } from '../../localization/Strings';
-import { formatClock } from '../sun/clock';
-import type { ProtectionWindow } from '../sun/protectionWindow';
+import { formatClock } from '../../domain/clock';
+import type { ProtectionWindow } from '../../domain/protectionWindow';
 
 export interface Reminder {
   /** Names the reminder within the day ("start", "reapply-1", …). */

@@ -4,7 +4,7 @@
  * `clearSkyDay`). Their source is always "estimate", which every screen labels as such.
  */
 import type { UVForecastEntry, UVReading } from '../uvTypes';
-import { clearSkyDay, clearSkyEstimate } from './clearSky';
+import { clearSkyDay, clearSkyEstimate } from '../../domain/clearSky';
 
 export function estimatedReading(lat: number, lng: number, now: number, utcOffsetSeconds?: number): UVReading {
   const reading: UVReading = { uv: clearSkyEstimate(lat, lng, now), uv_time: new Date(now).toISOString() };

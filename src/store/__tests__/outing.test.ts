@@ -7,7 +7,7 @@ import { REHYDRATE } from 'redux-persist';
 import { useStandIn } from '../../../dev/stand-in/jest';
 import { fakePage } from '../../services/reminders/__tests__/pageKit';
 import { createWebReminders } from '../../services/reminders/platform.web';
-import type { Outing } from '../../services/sun/outing';
+import type { Outing } from '../../domain/outing';
 import { setLanguage } from '../config';
 import * as locationRedux from '../locationRedux';
 import { OUTING_NOTICES_HANDED_OVER, reapplySunscreen, startOuting, stopOuting } from '../outing';

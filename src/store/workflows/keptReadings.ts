@@ -16,7 +16,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { type KeptAnswer, type KeptKind, type KeptPlace, type KeptPurpose, type KeptSource, type KeptValues, type Position } from '../../services/keptAnswers';
 import { logDebug, logError } from '../../services/log';
 import { isToday } from '../../services/readingNote';
-import { clearSkyDay } from '../../services/sun/clearSky';
+import { clearSkyDay } from '../../domain/clearSky';
 import { estimatedReading } from '../../services/sun/estimateAnswers';
 import type { UVProvenance } from '../../services/uvTypes';
 import * as currentUV from '../getCurrentUVIndex';

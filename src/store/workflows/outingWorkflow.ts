@@ -13,7 +13,7 @@ import { actionChannel, call, cancelled, delay, put, race, select, take } from '
 import { logError } from '../../services/log';
 import { outingNotices } from '../../services/reminders/outingNotices';
 import type { ReminderPlatform } from '../../services/reminders/types';
-import { isOver, type Outing, outingMoments } from '../../services/sun/outing';
+import { isOver, type Outing, outingMoments } from '../../domain/outing';
 import { SET_LANGUAGE, setSkinType } from '../config';
 import { outingCurveHere, selectOuting, sunsetHere } from '../curveHere';
 import * as getUVForecast from '../getUVForecast';

@@ -19,9 +19,9 @@ import { showWarningBanner } from '../../services/MessageBanner';
 import { rememberPosition, setBackgroundRefresh } from '../../services/reminders/background';
 import { alertSchedule, DEFAULT_SUMMARY_MINUTES, placeName } from '../../services/reminders/alerts';
 import type { ReminderPlatform } from '../../services/reminders/types';
-import { localDate } from '../../services/sun/clock';
-import type { ProtectionWindow } from '../../services/sun/protectionWindow';
-import { todaysWindow } from '../../services/sun/today';
+import { localDate } from '../../domain/clock';
+import type { ProtectionWindow } from '../../domain/protectionWindow';
+import { todaysWindow } from '../../domain/today';
 import {
   type AskRemindersAction,
   REMINDERS_HANDED_OVER,

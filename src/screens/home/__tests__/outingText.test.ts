@@ -1,6 +1,6 @@
 // The outing panel's words at moments of a flat UV 10 day (0.25 W/m²), type II (250 J/m²).
-import { dayCurve, flatCurve } from '../../../services/sun/dose';
-import type { Outing } from '../../../services/sun/outing';
+import { dayCurve, flatCurve } from '../../../domain/dose';
+import type { Outing } from '../../../domain/outing';
 import { outingTexts } from '../goingOut/outingText';
 
 const OFFSET = 7 * 3600;

@@ -1,5 +1,5 @@
-import { dayCurve } from '../../../services/sun/dose';
-import { protectionWindow } from '../../../services/sun/protectionWindow';
+import { dayCurve } from '../../../domain/dose';
+import { protectionWindow } from '../../../domain/protectionWindow';
 import { summaryTexts, type SummaryInputs } from '../protectionText';
 
 /** Ho Chi Minh City, 7 hours ahead of UTC. */

@@ -1,5 +1,5 @@
 import { Strings } from '../../../localization/Strings';
-import { formatClock } from '../../../services/sun/clock';
+import { formatClock } from '../../../domain/clock';
 import { sourceLine } from '../sourceLine';
 
 describe('the source line under the gauge', () => {

@@ -8,8 +8,8 @@ import { Modal, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'r
 
 import AppText from '../../../components/AppText';
 import { Strings } from '../../../localization/Strings';
-import { SKIN_TYPES, type SkinType } from '../../../services/sun/burnTime';
-import { SPF_CHOICES, type Spf, type Sunscreen } from '../../../services/sun/sunscreen';
+import { SKIN_TYPES, type SkinType } from '../../../domain/burnTime';
+import { SPF_CHOICES, type Spf, type Sunscreen } from '../../../domain/sunscreen';
 import { Colors, Fonts, Metrics } from '../../../themes';
 
 const WEB_THUMB_ON = { activeThumbColor: Colors.appWhite } as object;

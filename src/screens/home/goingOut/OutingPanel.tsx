@@ -11,9 +11,9 @@ import type { Dispatch } from 'redux';
 
 import AppText from '../../../components/AppText';
 import { Strings } from '../../../localization/Strings';
-import type { SkinType } from '../../../services/sun/burnTime';
-import { flatCurve } from '../../../services/sun/dose';
-import type { Sunscreen } from '../../../services/sun/sunscreen';
+import type { SkinType } from '../../../domain/burnTime';
+import { flatCurve } from '../../../domain/dose';
+import type { Sunscreen } from '../../../domain/sunscreen';
 import { selectOuting } from '../../../store/curveHere';
 import { type OutingActions, reapplySunscreen, startOuting, stopOuting } from '../../../store/outing';
 import { selectCurrentLocation, selectLanguage, selectOffsetHere, selectReadingHere, selectSkinType } from '../../../store/selectors';

@@ -1,9 +1,9 @@
 /** The words of the outing under way: the share of the dose, the next coat of sunscreen, the burn time, the end. */
 import { Strings } from '../../../localization/Strings';
-import { BURN_CAP_MINUTES } from '../../../services/sun/burnTime';
-import { formatClock } from '../../../services/sun/clock';
-import type { CurvePoint } from '../../../services/sun/dose';
-import { type Outing, outingProgress } from '../../../services/sun/outing';
+import { BURN_CAP_MINUTES } from '../../../domain/burnTime';
+import { formatClock } from '../../../domain/clock';
+import type { CurvePoint } from '../../../domain/dose';
+import { type Outing, outingProgress } from '../../../domain/outing';
 
 export interface OutingTexts {
   /** 0 to 1: how far the ring or bar is filled. */

@@ -2,8 +2,8 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { localDate } from '../../../services/sun/clock';
-import { type CurvePoint, dayCurve, sunsetOn } from '../../../services/sun/dose';
+import { localDate } from '../../../domain/clock';
+import { type CurvePoint, dayCurve, sunsetOn } from '../../../domain/dose';
 import { selectCurrentLocation, selectForecastHere, selectOffsetHere } from '../../../store/selectors';
 
 export function useSunsetHere(now: number): number | undefined {

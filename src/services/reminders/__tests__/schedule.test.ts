@@ -1,4 +1,4 @@
-import { protectionWindow } from '../../sun/protectionWindow';
+import { protectionWindow } from '../../../domain/protectionWindow';
 import { reminderSchedule } from '../schedule';
 
 /** Ho Chi Minh City's clock, 7 hours ahead of UTC. */

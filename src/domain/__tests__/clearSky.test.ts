@@ -1,5 +1,5 @@
 import { clearSkyDay, clearSkyEstimate, ozoneClimatology, REFERENCE_OZONE_DU } from '../clearSky';
-import { estimatedReading } from '../estimateAnswers';
+import { estimatedReading } from '../../services/sun/estimateAnswers';
 import { protectionWindow } from '../protectionWindow';
 
 // Solar noon at Greenwich is within a quarter of an hour of 12:00 UTC all year.

@@ -1,9 +1,9 @@
 // Days that do not look like ours, as every screen's words see them: the polar night, a day at 3 or
 // more around the clock, a day cut short by missing hours, and times rounded on the place's own
 // clock where it is not a whole number of ten minutes from UTC (Nepal, UTC+5:45).
-import { summaryTexts } from '../../../screens/home/protectionText';
-import { dayRows } from '../../../screens/uvdays/dayRows';
-import { Strings } from '../../../localization/Strings';
+import { summaryTexts } from '../../screens/home/protectionText';
+import { dayRows } from '../../screens/uvdays/dayRows';
+import { Strings } from '../../localization/Strings';
 import { formatClock } from '../clock';
 import { dayStartOf, dayWindow, isPolarNight } from '../dayWindow';
 import { todaysDayWindow } from '../today';

@@ -4,8 +4,21 @@
  * value (name key, advice key, colour), the gauge's fill, the shown text and what a screen reader says.
  */
 import { Strings } from '../localization/Strings';
-import { AppConstants, UVIndexLevel } from '../services/AppConstants';
 import { Colors } from '../themes';
+
+/** Lower bounds of the five UV levels, tested from the top down. */
+export const UVIndexLevel = {
+  LOW: 0,
+  MEDIUM: 3,
+  HIGH: 6,
+  VERY_HIGH: 8,
+  DANGEROUS: 11,
+} as const;
+
+export type UVLevelName = keyof typeof UVIndexLevel;
+
+/** The top of the gauge's scale: a value there or above fills the whole sweep. */
+export const SCALE_TOP_UV = 15;
 
 export interface UVLevel {
   /** The level's key in the catalog groups `uv_level` and `recommend`. */
@@ -74,7 +87,7 @@ export function roundUV(value: number): number {
  */
 export function fillFor(shown: number): number {
   if (!Number.isFinite(shown)) return shown > 0 ? 100 : 1;
-  const fill = (shown / AppConstants.MAX_UV_INDEX) * 100;
+  const fill = (shown / SCALE_TOP_UV) * 100;
   return Math.min(100, Math.max(1, fill));
 }
 

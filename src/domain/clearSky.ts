@@ -8,7 +8,6 @@
  */
 import { getPosition } from 'suncalc';
 
-import type { UVForecastEntry } from '../uvTypes';
 import { offsetAt, wallClock } from './clock';
 
 /** Ozone used where no climatology is asked for, the formula's reference column. */
@@ -65,8 +64,11 @@ export function clearSkyEstimate(lat: number, lng: number, at: number, ozoneDU?:
   return twoDecimals(clearSkyUVIndex(getPosition(new Date(at), lat, lng).altitude, ozone));
 }
 
-/** One hour of the estimate, in the form of a forecast hour (`uv_time` ISO 8601, UTC). */
-export type EstimatedHour = UVForecastEntry;
+/**
+ * One hour of the estimate, in the form of a forecast hour (`uv_time` ISO 8601, UTC). A type alias,
+ * not an interface, so it is assignable to the services' forecast hour with its open fields.
+ */
+export type EstimatedHour = { uv: number; uv_time: string };
 
 /**
  * The estimate for each whole hour of the local day of `at` while the sun is up, in the position's
@@ -82,4 +84,12 @@ export function clearSkyDay(lat: number, lng: number, at: number, utcOffsetSecon
     hours.push({ uv: clearSkyEstimate(lat, lng, time, ozoneDU), uv_time: new Date(time).toISOString() });
   }
   return hours;
+}
+
+/**
+ * A value well above the clear sky's (more than 1.3 times and 2 above): possible under broken cloud,
+ * but rare enough to point out.
+ */
+export function isUnusuallyHigh(uv: number, clearSky: number): boolean {
+  return uv > 1.3 * clearSky && uv - clearSky > 2;
 }

@@ -1,5 +1,5 @@
 // Times and decimals as each language writes them; a code without a table writes them as English does.
-import { formatUV } from '../../../components/uvLevel';
+import { formatUV } from '../uvLevel';
 import { formatClock, formatHour } from '../clock';
 
 // 09:40 and 15:05 at a position seven hours east of UTC.

@@ -3,7 +3,7 @@
  * UTC offset (Open-Meteo's `utc_offset_seconds`) are shown in its local time; without an offset the
  * device's own clock is used.
  */
-import { tableCodeFor } from '../../localization/tableCodes';
+import { tableCodeFor } from '../localization/tableCodes';
 
 /** The offset in seconds to add to UTC at `ms`: the given one, or the device's. */
 export function offsetAt(ms: number, utcOffsetSeconds?: number): number {
