@@ -23,6 +23,8 @@ export const initialState: State = { forecast: [], isLoading: false, error: unde
 const slice = requestSlice({ ACTION, SUCCESS, FAILURE }, { field: 'forecast', initialState });
 
 export const getUVForecastDay = slice.request;
+/** A pull or Try again on the Forecast tab: the days of the position held, asked anew. */
+export const refreshDays = (): GetUVForecastDayAction => ({ type: ACTION, refresh: true });
 export const { onSuccess, onFailure, reducer } = slice;
 
 export default reducer;
