@@ -16,6 +16,7 @@ import { logDebug, logError } from '../../services/log';
 import { showWarningBanner } from '../../services/MessageBanner';
 import { displayNamePending } from '../loginWithEmail';
 import type { RegisterWithEmailAction } from '../registerWithEmail';
+import { accountRenamed } from './accountWorkflow';
 import { services } from './answers';
 import { type AccountOverlay, showAccountFailure } from './loginWithEmailWorkflow';
 
@@ -31,6 +32,7 @@ export function* registerWithEmailWorkflow(action: RegisterWithEmailAction, over
         // Name the account just made, not whichever user is signed in by the time this runs.
         yield call([auth, auth.updateProfile], action.userName, credential.user);
         logDebug('register: account created and named');
+        yield call(accountRenamed, credential.user);
       } catch (error) {
         logError('register: account created, naming failed', authErrorCode(error) ?? 'no error code');
         nameNotSaved = true;
