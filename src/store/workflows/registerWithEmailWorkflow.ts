@@ -3,8 +3,8 @@
  * the account (Firebase signs the new user in at once) and gives it the display name. A failure to
  * create the account shows the registration failure banner. A failure of the naming step alone
  * says so (the account exists and is signed in) and leaves the name to be set again at the next
- * chance. Nothing else is stored and nothing navigates: the launcher's subscription to Firebase's
- * signed-in state leads the app on.
+ * chance. Nothing else is stored and nothing navigates: Firebase's report of the new user, through
+ * the account slice, leads the app on; the name given is brought into that slice here.
  */
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
