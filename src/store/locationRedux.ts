@@ -5,6 +5,7 @@
  */
 import type { Failure } from '../services/failure';
 import type { LocationRecord, Position } from '../services/location';
+import { type FailureAction, failureCreator, refreshing } from './requestSlice';
 import { assign } from './sliceUtils';
 
 export type { LocationRecord, Position } from '../services/location';
@@ -34,10 +35,7 @@ export interface GetCurrentLocationAddressAction {
   payload: { address: string };
 }
 /** "refused" or "no-position": no position; "no-address": the position stays, without an address. */
-export interface GetCurrentLocationFailureAction {
-  type: typeof FAILURE;
-  payload: Failure;
-}
+export type GetCurrentLocationFailureAction = FailureAction<typeof FAILURE>;
 export type LocationActions = GetCurrentLocationAction | GetCurrentLocationSuccessAction | GetCurrentLocationAddressAction | GetCurrentLocationFailureAction;
 
 export interface State {
@@ -54,20 +52,18 @@ export interface State {
 export const initialState: State = { currentLocation: {}, loadingLocation: true, loadingAddress: false, noPosition: undefined, error: undefined };
 
 export function getCurrentLocation(options: { refresh?: boolean } = {}): GetCurrentLocationAction {
-  return options.refresh ? { type: ACTION, refresh: true } : { type: ACTION };
+  return refreshing({ type: ACTION }, options);
 }
 
 export function onSuccess(payload: Position, options: { refresh?: boolean } = {}): GetCurrentLocationSuccessAction {
-  return options.refresh ? { type: SUCCESS, payload, refresh: true } : { type: SUCCESS, payload };
+  return refreshing({ type: SUCCESS, payload }, options);
 }
 
 export function onAddress(address: string): GetCurrentLocationAddressAction {
   return { type: ADDRESS, payload: { address } };
 }
 
-export function onFailure(payload: Failure): GetCurrentLocationFailureAction {
-  return { type: FAILURE, payload };
-}
+export const onFailure = failureCreator(FAILURE);
 
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {

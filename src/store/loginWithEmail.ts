@@ -2,6 +2,7 @@
  * Sign-in slice. Kept between runs by the store's persistence, so it never holds Firebase's user
  * record or a token: Firebase Authentication keeps the signed-in user itself. A success stores at
  * most the plain account summary below; the password of a request never reaches the state.
+ * Who is signed in now is the account slice's (account.ts), fed by Firebase's reports.
  */
 
 /**

@@ -1,6 +1,7 @@
 /**
  * Registration slice (not kept between runs). Like the sign-in slice it never holds Firebase's
  * user record, a token or the password: a success stores only the plain account summary.
+ * Who is signed in now is the account slice's (account.ts), fed by Firebase's reports.
  */
 import { type AccountSummary, toAccountSummary } from './loginWithEmail';
 

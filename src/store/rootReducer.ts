@@ -1,6 +1,7 @@
-/** The slices under their keys, in this order (places and the outing last, as they were added). */
+/** The slices under their keys, in this order (places, the outing and the account last, as they were added). */
 import { combineReducers } from 'redux';
 
+import { reducer as account } from './account';
 import { reducer as admobRedux } from './admobRedux';
 import { reducer as app } from './app';
 import { reducer as config } from './config';
@@ -26,6 +27,8 @@ export const rootReducer = combineReducers({
   places,
   // The outing under way (going out), kept between runs.
   outing,
+  // Who is signed in, as Firebase reports it; not kept.
+  account,
 });
 
 /** The root state without redux-persist's bookkeeping. */

@@ -22,6 +22,10 @@ export const selectUVForecastDay = (state: AppState) => state.getUVForecastDay.f
 /** The whole daily slice: days, source, offset, loading and failure. */
 export const selectUVForecastDayState = (state: AppState) => state.getUVForecastDay;
 
+/** The signed-in account (undefined: nobody, or nobody known yet), and whether Firebase has reported yet. */
+export const selectSignedInAccount = (state: AppState) => state.account.user;
+export const selectAccountKnown = (state: AppState) => state.account.known;
+
 export const selectAdMobCount = (state: AppState) => state.admobRedux.count;
 
 /** Why there is no position ("refused" or "unavailable"), or undefined while there is one or none was asked for yet. */

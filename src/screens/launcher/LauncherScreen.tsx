@@ -1,16 +1,17 @@
 import { getLocales } from 'expo-localization';
 import { useContext, useEffect, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { isReduceMotion } from '../../components/reducedMotion';
 import { Strings } from '../../localization/Strings';
 import { logDebug } from '../../services/log';
 import { setLanguage, type SetLanguageAction } from '../../store/config';
+import type { RootState } from '../../store';
 import { selectIsFirstTimeUseApp } from '../../store/selectors';
 import { Colors, Fonts, Images } from '../../themes';
-import { AuthRouterContext } from './appAuthRouter';
+import { AuthRouterContext, authRouterOf } from './appAuthRouter';
 import { checkDeviceLanguage } from './languageStep';
 import TypingText from './TypingText';
 
@@ -29,7 +30,9 @@ function deviceLanguageCode(): string | null {
  */
 export default function LauncherScreen() {
   const dispatch = useDispatch<Dispatch<SetLanguageAction>>();
-  const router = useContext(AuthRouterContext);
+  const given = useContext(AuthRouterContext);
+  const store = useStore<RootState>();
+  const router = given ?? authRouterOf(store);
   const isFirstTimeUseApp = useSelector(selectIsFirstTimeUseApp);
   // Less motion: the logo is there at once.
   const [opacity] = useState(() => new Animated.Value(isReduceMotion() ? 1 : 0));

@@ -1,14 +1,23 @@
 import { createContext } from 'react';
 
 import { resetRoot } from '../../navigation/navigationRef';
-import { AuthService } from '../../services/AuthService';
-import { createAuthRouter, type AuthRouter } from './authRouter';
+import { watchSignedIn } from '../../store/account';
+import { type AuthRouter, createAuthRouter } from './authRouter';
 
-/** The run's one router: Firebase's sign-in reports reset the root stack. */
-export const appAuthRouter: AuthRouter = createAuthRouter({
-  subscribe: (listener) => AuthService.onAuthStateChanged(listener),
-  reset: resetRoot,
-});
+type AccountSource = Parameters<typeof watchSignedIn>[0];
 
-/** Lets a test give the launcher a router of its own. */
-export const AuthRouterContext = createContext<AuthRouter>(appAuthRouter);
+// One router per store (the app has one): its subscription serves the store's whole life.
+const routers = new WeakMap<AccountSource, AuthRouter>();
+
+/** The router of `store`: the store's account slice (fed by Firebase's reports) resets the root stack. */
+export function authRouterOf(store: AccountSource): AuthRouter {
+  let router = routers.get(store);
+  if (!router) {
+    router = createAuthRouter({ subscribe: (listener) => watchSignedIn(store, listener), reset: resetRoot });
+    routers.set(store, router);
+  }
+  return router;
+}
+
+/** Lets a test give the launcher a router of its own; without one, the store's router. */
+export const AuthRouterContext = createContext<AuthRouter | undefined>(undefined);

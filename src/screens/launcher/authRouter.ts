@@ -1,7 +1,8 @@
 /**
- * Where the app goes whenever Firebase reports who is signed in. One subscription serves the whole
- * run: it is made the first time a launcher asks for routing and never cancelled, so every later
- * sign-in, registration or sign-out moves the app exactly once.
+ * Where the app goes whenever who is signed in changes (in the app, the store's account slice, which
+ * Firebase's reports feed). One subscription serves the whole run: it is made the first time a
+ * launcher asks for routing and never cancelled, so every later sign-in, registration or sign-out
+ * moves the app exactly once.
  */
 import { logDebug } from '../../services/log';
 import type { RootRouteName } from '../../navigation/types';
@@ -14,7 +15,7 @@ export function routeFor(signedIn: boolean, isFirstTimeUseApp: boolean): AuthRou
 }
 
 export interface AuthRouterDeps {
-  /** Calls back with the signed-in user (or null) now and after every change; returns the end. */
+  /** Calls back with the signed-in user (or null) once it is known and after every change; returns the end. */
   subscribe: (listener: (user: unknown) => void) => () => void;
   /** Makes the root stack hold only this route. */
   reset: (route: AuthRoute) => void;

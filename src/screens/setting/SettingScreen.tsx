@@ -7,11 +7,11 @@ import type { PickerItemRecord } from '../../components';
 import { Strings } from '../../localization/Strings';
 import { resetRoot } from '../../navigation/navigationRef';
 import type { MainTabParamList } from '../../navigation/types';
-import { showNoticeBanner } from '../../services/MessageBanner';
 import { appReminders } from '../../services/reminders';
-import { Session } from '../../services/session';
+import { shownUser } from '../../services/session';
+import { signOut, type SignOutAction } from '../../store/account';
 import { askReminders, type AskRemindersAction, setLanguage, type SetLanguageAction, setSkinType, type SetSkinTypeAction } from '../../store/config';
-import { selectLanguage, selectRemindersOn, selectSkinType } from '../../store/selectors';
+import { selectLanguage, selectRemindersOn, selectSignedInAccount, selectSkinType } from '../../store/selectors';
 import { installedVersion } from './appVersion';
 import { LANGUAGE_ENTRIES, markSelected } from './languages';
 import SettingView from './SettingView';
@@ -21,12 +21,12 @@ import { skinTypeEntries, skinTypeLabel, skinTypeOf } from './skinTypes';
 export const DEFAULT_VERSION = '1.0';
 
 /**
- * The settings tab: reminders, language, skin type, account and the app's facts. Who is signed in, the marked language
- * and the version are read once, when the tab is first shown; a change of language or of account
- * builds the tabs anew, and the new tab reads them afresh.
+ * The settings tab: reminders, language, skin type, account and the app's facts. Who is signed in
+ * comes from the store; the marked language and the version are read once, when the tab is first
+ * shown; a change of language or of account builds the tabs anew, and the new tab reads them afresh.
  */
 export default function SettingScreen() {
-  const dispatch = useDispatch<Dispatch<SetLanguageAction | SetSkinTypeAction | AskRemindersAction>>();
+  const dispatch = useDispatch<Dispatch<SetLanguageAction | SetSkinTypeAction | AskRemindersAction | SignOutAction>>();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<MainTabParamList, 'SettingScreen'>>();
   const language = useSelector(selectLanguage);
@@ -38,7 +38,8 @@ export default function SettingScreen() {
   });
   const skinTypes = useMemo(() => skinTypeEntries(skinType), [skinType]);
   const [languages, setLanguages] = useState(() => markSelected(LANGUAGE_ENTRIES, language));
-  const [user] = useState(() => Session.currentUser());
+  const account = useSelector(selectSignedInAccount);
+  const user = useMemo(() => shownUser(account), [account]);
   const [currentVersion] = useState(() => installedVersion() ?? DEFAULT_VERSION);
 
   /** Every choice, the current one too, switches the texts, keeps the code and starts over at the launcher. */
@@ -64,15 +65,12 @@ export default function SettingScreen() {
   };
 
   /**
-   * Signed in: sign out, say so, and the launcher's subscription moves the app. Otherwise: the
+   * Signed in: sign out (the flow says so, and Firebase's report moves the app). Otherwise: the
    * login screen. A sign-out that fails changes nothing and says nothing.
    */
   const _onPressAccount = () => {
-    if (user) {
-      void Session.signOut().then((done) => {
-        if (done) showNoticeBanner(Strings.t('polish.signed_out'));
-      });
-    } else navigation.navigate('LoginScreen');
+    if (user) dispatch(signOut());
+    else navigation.navigate('LoginScreen');
   };
 
   return (

@@ -17,8 +17,7 @@ import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { Strings } from '../../localization/Strings';
 import { localDate } from '../../domain/clock';
-import { type GetUVForecastDayAction, getUVForecastDay } from '../../store/getUVForecastDay';
-import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';
+import { type GetUVForecastDayAction, refreshDays } from '../../store/getUVForecastDay';
 import { selectCurrentLocation, selectDaysShown, selectForecastHere, selectLanguage, selectLoadingLocation, selectNoPosition, selectUVForecastDayState } from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
@@ -33,7 +32,7 @@ import { useToday } from './useToday';
 const NO_DAYS: never[] = [];
 
 export default function UVDaysScreen() {
-  const dispatch = useDispatch<Dispatch<GetUVForecastDayAction | GetCurrentLocationAction>>();
+  const dispatch = useDispatch<Dispatch<GetUVForecastDayAction>>();
   const location = useSelector(selectCurrentLocation);
   const noPosition = useSelector(selectNoPosition);
   const findingPosition = useSelector(selectLoadingLocation);
@@ -49,11 +48,8 @@ export default function UVDaysScreen() {
   const [openDate, setOpenDate] = useState<string>();
 
   const { lat, lng } = location;
-  // The days of the position held; with none yet, the position first (its days follow it).
-  const askAgain = useCallback(
-    () => dispatch(lat !== undefined && lng !== undefined ? getUVForecastDay(lat, lng, { refresh: true }) : getCurrentLocation()),
-    [dispatch, lat, lng],
-  );
+  // The flow picks the position held; with none yet, it asks for the position first.
+  const askAgain = useCallback(() => dispatch(refreshDays()), [dispatch]);
   const toggle = useCallback((date: string) => setOpenDate((open) => (open === date ? undefined : date)), []);
   const now = useToday(utcOffsetSeconds);
   const place = useMemo(() => (lat !== undefined && lng !== undefined ? { lat, lng } : undefined), [lat, lng]);

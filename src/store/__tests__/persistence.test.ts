@@ -46,12 +46,15 @@ test('after a restart the kept slices are back and every other slice starts over
   for (const text of ['u-1', 'an@example.com', 'secret-access', 'secret-refresh']) expect(stored).not.toContain(text);
 
   const { store } = await start();
+  // Who is signed in is never kept: it is Firebase's report of this run (here, nobody).
+  await until(() => store.getState().account.known, "Firebase's first report");
   const { _persist, ...state } = store.getState();
   expect(_persist.rehydrated).toBe(true);
   expect(state).toEqual({
     ...initial,
     config: { language: 'vi', isFirstTimeUseApp: false },
     loginWithEmail: { user: undefined, error: '{"code":"auth/wrong-password"}' },
+    account: { known: true, user: undefined },
   });
   expect(errorLogs()).toEqual([]);
 });

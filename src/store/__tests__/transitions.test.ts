@@ -88,12 +88,13 @@ describe('slice transitions', () => {
       admobRedux: { count: 0 },
       places: { saved: [], search: { query: '', status: 'idle', results: [] } },
       outing: {},
+      account: { known: false, user: undefined },
     });
   });
 
   test('the root keeps its record when no slice changes, and only the changed slice is new', () => {
     const root = rootReducer(undefined, { type: '@@init' });
-    expect(Object.keys(root)).toEqual(['app', 'config', 'loginWithEmail', 'locationRedux', 'getCurrentUVIndex', 'getUVForecast', 'registerWithEmail', 'getUVForecastDay', 'admobRedux', 'places', 'outing']);
+    expect(Object.keys(root)).toEqual(['app', 'config', 'loginWithEmail', 'locationRedux', 'getCurrentUVIndex', 'getUVForecast', 'registerWithEmail', 'getUVForecastDay', 'admobRedux', 'places', 'outing', 'account']);
     expect(rootReducer(root, unrelated)).toBe(root);
     expect(rootReducer(root, app.hideIndicator())).toBe(root);
     const next = rootReducer(root, config.setLanguage('vi'));

@@ -1,8 +1,8 @@
 /**
  * The sign-in run: one for every "LOGIN_WITH_EMAIL". It covers the screen with the loading overlay,
  * asks Firebase Authentication to sign in and, on a failure, shows a warning banner with Firebase's
- * code turned into text. A success sends nothing: Firebase's change of signed-in state leads the
- * app on. The password goes to Firebase and nowhere else (no log, no state, no banner).
+ * code turned into text. A success sends nothing: Firebase's report of the signed-in user, through
+ * the account slice, leads the app on. The password goes to Firebase and nowhere else (no log, no state, no banner).
  */
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';

@@ -4,23 +4,20 @@
  * after every reload or later sign-in) with no name or a name of blanks, it saves the name. A
  * saved name, or one the account has meanwhile, ends the wait. Nothing listens while no name waits.
  */
-import { eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
+import type { EventChannel, SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 
 import { REHYDRATE } from 'redux-persist';
 
 import { authErrorCode } from '../../services/authErrors';
-import type { AuthRequests, User } from '../../services/AuthService';
+import type { User } from '../../services/AuthService';
 import { logDebug, logError } from '../../services/log';
 import { displayNameSaved, isMissingDisplayName, NAME_PENDING, type PendingDisplayName } from '../loginWithEmail';
 import type { AppState } from '../rootReducer';
+import { accountRenamed, signInReports } from './accountWorkflow';
 import { services } from './answers';
 
 type Report = { user: User | null };
-
-function signInReports(auth: AuthRequests): EventChannel<Report> {
-  return eventChannel<Report>((emit) => auth.onAuthStateChanged((user) => emit({ user })));
-}
 
 const pendingName = (state: AppState): PendingDisplayName | undefined => state.loginWithEmail.pendingDisplayName;
 
@@ -39,6 +36,7 @@ function* saveWhenSignedIn(pending: PendingDisplayName): SagaIterator {
       try {
         yield call([auth, auth.updateProfile], pending.displayName, user);
         logDebug('register: display name saved on a later try');
+        yield call(accountRenamed, user);
         yield put(displayNameSaved());
         return;
       } catch (error) {

@@ -3,8 +3,8 @@
  * the account (Firebase signs the new user in at once) and gives it the display name. A failure to
  * create the account shows the registration failure banner. A failure of the naming step alone
  * says so (the account exists and is signed in) and leaves the name to be set again at the next
- * chance. Nothing else is stored and nothing navigates: the launcher's subscription to Firebase's
- * signed-in state leads the app on.
+ * chance. Nothing else is stored and nothing navigates: Firebase's report of the new user, through
+ * the account slice, leads the app on; the name given is brought into that slice here.
  */
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
@@ -16,6 +16,7 @@ import { logDebug, logError } from '../../services/log';
 import { showWarningBanner } from '../../services/MessageBanner';
 import { displayNamePending } from '../loginWithEmail';
 import type { RegisterWithEmailAction } from '../registerWithEmail';
+import { accountRenamed } from './accountWorkflow';
 import { services } from './answers';
 import { type AccountOverlay, showAccountFailure } from './loginWithEmailWorkflow';
 
@@ -31,6 +32,7 @@ export function* registerWithEmailWorkflow(action: RegisterWithEmailAction, over
         // Name the account just made, not whichever user is signed in by the time this runs.
         yield call([auth, auth.updateProfile], action.userName, credential.user);
         logDebug('register: account created and named');
+        yield call(accountRenamed, credential.user);
       } catch (error) {
         logError('register: account created, naming failed', authErrorCode(error) ?? 'no error code');
         nameNotSaved = true;

@@ -5,7 +5,8 @@
  * the reading requests (readingsWorkflow, the one place a position becomes requests), and each
  * request is answered through the UV source (uvRequestWorkflows), whose slices the screens read.
  *
- * A sign-in or a registration runs one at a time: a second request of the same kind sent while one
+ * Who is signed in follows Firebase's reports into the account slice for the store's whole life
+ * (accountWorkflow), which also sends a sign-out. A sign-in or a registration runs one at a time: a second request of the same kind sent while one
  * is under way is dropped (a double tap, a double Enter, a tap after the overlay was lifted). Every
  * other request action gets its own run of its handler; earlier runs go on, nothing is queued,
  * merged or cancelled. A new account's name that could not be saved is saved again by a watcher
@@ -19,6 +20,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { logError } from '../../services/log';
+import { SIGN_OUT } from '../account';
 import * as admob from '../admobRedux';
 import { ASK_REMINDERS } from '../config';
 import * as getCurrentUVIndex from '../getCurrentUVIndex';
@@ -27,6 +29,7 @@ import * as getUVForecastDay from '../getUVForecastDay';
 import * as locationRedux from '../locationRedux';
 import * as loginWithEmail from '../loginWithEmail';
 import * as registerWithEmail from '../registerWithEmail';
+import { keepAccountInStep, signOutWorkflow } from './accountWorkflow';
 import { adWorkflow } from './adWorkflow';
 import { warmStart } from './keptReadings';
 import { locationWorkflow } from './locationWorkflow';
@@ -62,6 +65,9 @@ export function* rootWorkflow(): SagaIterator {
   const accountOverlay = createAccountOverlay();
   yield all([
     call(guarded('warmStart', warmStart), { type: 'WARM_START' }),
+    // Who is signed in, from Firebase's reports; a sign-out asked for at a time.
+    call(guarded('keepAccountInStep', keepAccountInStep), { type: 'start' }),
+    takeLeading(SIGN_OUT, guarded('signOutWorkflow', signOutWorkflow)),
     takeLeading(
       loginWithEmail.ACTION,
       guarded('loginWithEmailWorkflow', (action: loginWithEmail.LoginWithEmailAction) => loginWithEmailWorkflow(action, accountOverlay)),

@@ -12,11 +12,15 @@
  * request leaves a kept answer of the same day or the clear-sky estimate in its place (see
  * keptReadings.ts).
  *
+ * A request without a position (a screen's "refresh", "try again") is for the position held: the
+ * chosen place, else the device's. With none held yet, a refresh asks for the position first; its
+ * requests follow it (see readingsWorkflow.ts), and a lookup that finds none ends this one.
+ *
  * A late answer to an earlier request is dropped (see requestOrder.ts). An answer without a result
  * shows its status in a banner; every other failure is sent as the failure action without one.
  */
-import type { SagaIterator } from 'redux-saga';
-import { all, call, put } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { all, call, fork, join, put, select, take } from 'redux-saga/effects';
 
 import type { KeptKind, KeptValues, Position } from '../../services/keptAnswers';
 import { logDebug } from '../../services/log';
@@ -31,6 +35,8 @@ import type { UVProvenance } from '../../services/uvTypes';
 import * as currentUV from '../getCurrentUVIndex';
 import * as hourly from '../getUVForecast';
 import * as daily from '../getUVForecastDay';
+import { FAILURE as NO_LOCATION, type GetCurrentLocationFailureAction, type GetCurrentLocationSuccessAction, getCurrentLocation, SUCCESS as LOCATED } from '../locationRedux';
+import { selectPlaceInUse } from '../selectors';
 import { type AnswerCreators, askService, putAnswer, services } from './answers';
 import { keepAnswer, keptFor, positionOf, type Served, standInFor } from './keptReadings';
 import { onPlaceClock } from './placesWorkflow';
@@ -113,6 +119,24 @@ function* askOpenMeteo(uv: UVRequests, action: RequestAction, now: () => number)
   return { kind: 'result', result: joinAirQuality(forecast.result, air.kind === 'result' ? air.result : undefined) };
 }
 
+/** The request's own position, else the one held (the chosen place or the device's). */
+function* positionFor(action: RequestAction): SagaIterator<Position | undefined> {
+  const own = positionOf(action);
+  if (own) return own;
+  const held: { position?: Position } = yield select(selectPlaceInUse);
+  return held.position;
+}
+
+/** Asks for the position and waits for what the lookup finds. */
+function* positionFirst(): SagaIterator<GetCurrentLocationSuccessAction | GetCurrentLocationFailureAction> {
+  // Listening before asking: a lookup may answer within the put itself.
+  const waiting: Task = yield fork(function* outcome(): SagaIterator {
+    return yield take([LOCATED, NO_LOCATION]);
+  });
+  yield put(getCurrentLocation());
+  return yield join(waiting);
+}
+
 function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
   // Every answer carries the position it was asked for, so the screens can tell one for an earlier position.
   function* serve(served: Served<K>, position: Position): SagaIterator {
@@ -120,11 +144,19 @@ function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
     yield put(flow.creators.onSuccess(served.value, served.fetchedAt, provenance, position));
   }
 
-  return function* run(action: RequestAction, order: RequestOrder): SagaIterator {
+  return function* run(intent: RequestAction, order: RequestOrder): SagaIterator {
     const ticket = order.take();
     const found = yield* services();
     const { uv, openUVQuota, now } = found;
-    const position = positionOf(action);
+    const position: Position | undefined = yield* positionFor(intent);
+    if (!position && intent.refresh) {
+      logDebug(`${flow.label} asked for without a position: the position first`);
+      const outcome: GetCurrentLocationSuccessAction | GetCurrentLocationFailureAction = yield* positionFirst();
+      // Ends this request's loading; with a position, the request that follows it answers instead.
+      if (outcome.type === NO_LOCATION && order.admit(ticket)) yield put(flow.creators.onFailure(outcome.payload));
+      return;
+    }
+    const action: RequestAction = position ? { ...intent, ...position } : intent;
     if (position && !action.refresh) {
       const reused: Served<K> | undefined = yield* keptFor(flow.kind, position, 'reuse');
       if (reused) {

@@ -69,8 +69,10 @@ test('the loader while asking, a failure in words with a retry, then the 7 rows;
   expect(screen.queryByText(/Features will be/)).toBeNull();
 
   await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  expect(of('GET_UV_FORECAST_DAY').map((a) => [a.lat, a.lng])).toEqual([[HERE.lat, HERE.lng], [HERE.lat, HERE.lng]]);
+  // The retry is an intent without coordinates; the flow answers it for the position held.
+  expect(of('GET_UV_FORECAST_DAY').map((a) => [a.lat, a.lng, a.refresh])).toEqual([[HERE.lat, HERE.lng, undefined], [undefined, undefined, true]]);
   await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
+  expect(of('GET_UV_FORECAST_DAY_SUCCESS').map((a) => a.position)).toEqual([HERE]);
   expect(screen.queryByTestId('uvdays-failure')).toBeNull();
   // Open-Meteo's days come with their hours: each has a window, and a day opens on its curve.
   expect(screen.getByTestId('day-window-2')).toHaveTextContent(/^(Protection \d|No protection needed)/);
