@@ -44,6 +44,14 @@ export const nonBlank = v.pipe(
   v.check((text) => text.trim() !== ''),
 );
 
+/** An optional text that is left out when it is no text or only blanks. */
+export const blankAsNone = v.fallback(v.optional(nonBlank), undefined);
+
+/** The object without its fields of `undefined` (what a field left out by `fallback` becomes). */
+export function withoutUndefined<T extends object>(value: T): T {
+  return Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined)) as T;
+}
+
 /** The schema's output for `value`, or undefined when it does not pass. */
 export function readAs<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> | undefined {
   const read = v.safeParse(schema, value);
