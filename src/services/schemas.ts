@@ -7,14 +7,17 @@ import * as v from 'valibot';
 /** A JSON object: not null, not a list (valibot's own object schemas let a list through). */
 export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** An object of these fields; any other field comes along unread. */
-export function record<const E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(v.custom<Record<string, unknown>>(isRecord), v.looseObject(entries));
+/**
+ * An object of these fields; any other field comes along unread. `message`: what is said when it is
+ * no object; `missing`: when a field that must be there is not.
+ */
+export function record<const E extends v.ObjectEntries>(entries: E, message?: string, missing?: string) {
+  return v.pipe(v.custom<Record<string, unknown>>(isRecord, message), v.looseObject(entries, missing));
 }
 
 /** An object of these fields, and only them: any other field is left behind. */
-export function strictRecord<const E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(v.custom<Record<string, unknown>>(isRecord), v.object(entries));
+export function strictRecord<const E extends v.ObjectEntries>(entries: E, message?: string) {
+  return v.pipe(v.custom<Record<string, unknown>>(isRecord, message), v.object(entries));
 }
 
 export const finiteNumber = v.pipe(v.number(), v.finite());
@@ -56,6 +59,17 @@ export function withoutUndefined<T extends object>(value: T): T {
 export function readAs<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> | undefined {
   const read = v.safeParse(schema, value);
   return read.success ? read.output : undefined;
+}
+
+/**
+ * The schema's output for `value`, or what is wrong with it: the first problem's message (the
+ * schemas name their own) and where it is (`at`: the keys and indexes down to it).
+ */
+export function readOrSay<S extends v.GenericSchema>(schema: S, value: unknown): { ok: true; output: v.InferOutput<S> } | { ok: false; message: string; at: unknown[] } {
+  const read = v.safeParse(schema, value, { abortPipeEarly: true });
+  if (read.success) return { ok: true, output: read.output };
+  const [first] = read.issues;
+  return { ok: false, message: first.message, at: (first.path ?? []).map((step) => step.key) };
 }
 
 /** JSON text parsed, or undefined when it is none. */
