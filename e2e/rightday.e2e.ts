@@ -275,6 +275,7 @@ describe('kept notes and values the app could not have written', () => {
       init: [
         new Function(`if (!sessionStorage.getItem('rightday-seeded')) {
           localStorage.setItem('solvane.keptAnswers', ${JSON.stringify(kept)});
+          // Under the key earlier versions wrote: it is moved to the new one on start.
           localStorage.setItem('solvane:openuv-quota', ${JSON.stringify(quota)});
           sessionStorage.setItem('rightday-seeded', '1');
         }`) as () => void,
@@ -284,7 +285,8 @@ describe('kept notes and values the app could not have written', () => {
     await expectReading(page, shown((await standInReading()).uv));
     expect(await text(page, 'reading-source-line')).toMatch(/^OpenUV · /);
     expect((await appRequests(ROUTES.uv)).length).toBe(1);
-    expect(await page.evaluate(() => localStorage.getItem('solvane:openuv-quota'))).not.toContain('2099');
+    expect(await page.evaluate(() => localStorage.getItem('solvane.openUVQuota'))).not.toContain('2099');
+    expect(await page.evaluate(() => localStorage.getItem('solvane:openuv-quota'))).toBeNull();
     expect(unexpectedErrors(app.consoleErrors)).toEqual([]);
     await app.context.close();
   });

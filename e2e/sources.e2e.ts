@@ -44,7 +44,7 @@ test('OpenUV\'s quota spent: Open-Meteo\'s reading with its source and credit, n
   await page.waitForTimeout(1500); // the gauge's sweep
   await shot(page, 'source-open-meteo-home');
   expect((await appRequests('/v1/forecast')).length).toBe(1);
-  const spent = await page.evaluate(() => window.localStorage.getItem('solvane:openuv-quota'));
+  const spent = await page.evaluate(() => window.localStorage.getItem('solvane.openUVQuota'));
   // Until the next 00:00 UTC of the browser's own clock.
   const until0 = Date.parse((JSON.parse(spent as string) as { spentUntil: string }).spentUntil);
   const browserNow = await page.evaluate(() => Date.now());
@@ -96,7 +96,7 @@ test('in Vietnamese: OpenUV overloaded, Open-Meteo answers; its source line and 
   await page.waitForTimeout(1500); // the gauge's sweep
   await shot(page, 'source-open-meteo-home-vi');
   // An overload is no spent quota: the entry counts the day's requests to OpenUV, and nothing more.
-  const quota = await page.evaluate(() => window.localStorage.getItem('solvane:openuv-quota'));
+  const quota = await page.evaluate(() => window.localStorage.getItem('solvane.openUVQuota'));
   expect(JSON.parse(quota ?? '{}')).toEqual({ day: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), requests: 2 });
   await page.getByTestId('tab-SettingScreen').click();
   await page.getByTestId('setting-row-data').waitFor(LATER);

@@ -3,49 +3,41 @@
  * was put on. What it has brought so far and what comes next are worked out from the day's curve
  * (dose.ts) and the sunscreen's rules (sunscreen.ts); it ends by itself at sunset.
  */
-import { isSkinType, MED_J_PER_M2, type SkinType } from './burnTime';
-import { burnAlongCurve, type CurveBurn, type CurvePoint, doseBetween, whenDoseReaches } from './dose';
-import { coverOf, isSpf, type Sunscreen, wearOffAfter, wearsOffAt } from './sunscreen';
+import * as v from 'valibot';
 
-export interface Outing extends Sunscreen {
-  startedAt: number;
-  skinType: SkinType;
-  /** When each coat was put on (the first at the start, with sunscreen); empty without. */
-  coats: number[];
-  /** Sunset at the position on the day it started: the outing ends by itself then. */
-  endsAt: number;
-  /** Where it started, for the day's curve there. */
-  lat: number;
-  lng: number;
-}
+import { finiteNumber, latitude, longitude, readAs, strictRecord } from './schemas';
+import { MED_J_PER_M2, SKIN_TYPES } from './burnTime';
+import { burnAlongCurve, type CurveBurn, type CurvePoint, doseBetween, whenDoseReaches } from './dose';
+import { coverOf, sunscreenEntries, wearOffAfter, wearsOffAt } from './sunscreen';
+
+/** An outing as it is kept and read back: any part that cannot be read makes it none. */
+export const outingSchema = v.pipe(
+  strictRecord({
+    startedAt: finiteNumber,
+    skinType: v.picklist(SKIN_TYPES),
+    ...sunscreenEntries,
+    /** When each coat was put on (the first at the start, with sunscreen); empty without. */
+    coats: v.array(finiteNumber),
+    /** Sunset at the position on the day it started: the outing ends by itself then. */
+    endsAt: finiteNumber,
+    /** Where it started, for the day's curve there. */
+    lat: latitude,
+    lng: longitude,
+  }),
+  v.check(({ startedAt, endsAt }) => endsAt > startedAt),
+  v.check(({ startedAt, endsAt, coats }) => coats.every((at) => at >= startedAt && at <= endsAt)),
+  // A coat without sunscreen is no coat.
+  v.transform((outing) => (outing.spf === 0 ? { ...outing, coats: [] } : outing)),
+);
+
+export type Outing = v.InferOutput<typeof outingSchema>;
 
 /** The share of the burn dose at which the app warns. */
 export const WARN_SHARE = 0.8;
 
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
 /** A kept outing read back, or undefined when any part of it cannot be read. */
 export function readOuting(value: unknown): Outing | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const v = value as Record<string, unknown>;
-  if (!isFiniteNumber(v.startedAt) || !isFiniteNumber(v.endsAt) || v.endsAt <= v.startedAt) return undefined;
-  if (!isSkinType(v.skinType) || !isSpf(v.spf) || typeof v.wet !== 'boolean' || typeof v.waterResistant !== 'boolean') return undefined;
-  if (!isFiniteNumber(v.lat) || !isFiniteNumber(v.lng) || Math.abs(v.lat) > 90 || Math.abs(v.lng) > 180) return undefined;
-  if (!Array.isArray(v.coats) || !v.coats.every(isFiniteNumber)) return undefined;
-  const coats = v.coats as number[];
-  const { startedAt, endsAt } = v;
-  if (coats.some((at) => at < startedAt || at > endsAt)) return undefined;
-  return {
-    startedAt: v.startedAt,
-    endsAt: v.endsAt,
-    skinType: v.skinType,
-    spf: v.spf,
-    wet: v.wet,
-    waterResistant: v.waterResistant,
-    coats: v.spf === 0 ? [] : [...coats],
-    lat: v.lat,
-    lng: v.lng,
-  };
+  return readAs(outingSchema, value);
 }
 
 export function isOver(outing: Outing, now: number): boolean {

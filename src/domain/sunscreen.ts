@@ -4,6 +4,8 @@
  * first. A new coat starts that clock again. Nothing is counted past the wear-off: the app never
  * assumes a coat that was not put on. The factor holds only for a generous coat (about 2 mg/cm²).
  */
+import * as v from 'valibot';
+
 import type { Cover } from './dose';
 
 export const SPF_CHOICES = [0, 15, 30, 50] as const;
@@ -15,13 +17,15 @@ export const WEAR_OFF_DRY_MS = 120 * MINUTE_MS;
 export const WEAR_OFF_WET_MS = 40 * MINUTE_MS;
 export const WEAR_OFF_WET_RESISTANT_MS = 80 * MINUTE_MS;
 
-export interface Sunscreen {
-  spf: Spf;
+export const sunscreenEntries = {
+  spf: v.picklist(SPF_CHOICES),
   /** In water or sweating. */
-  wet: boolean;
+  wet: v.boolean(),
   /** The label says water resistant (counts only in water or sweat). */
-  waterResistant: boolean;
-}
+  waterResistant: v.boolean(),
+};
+
+export type Sunscreen = v.InferOutput<v.ObjectSchema<typeof sunscreenEntries, undefined>>;
 
 export function isSpf(value: unknown): value is Spf {
   return typeof value === 'number' && (SPF_CHOICES as readonly number[]).includes(value);

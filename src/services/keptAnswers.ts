@@ -9,13 +9,16 @@
  * back is checked answer by answer: an answer of the wrong form is logged and dropped, never shown.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as v from 'valibot';
 
 import { logError } from './log';
 import { localDate } from '../domain/clock';
+import { KEPT_ANSWERS_KEY } from './storageKeys';
+import { dayText, finiteNumber, instantText, isRecord, latitude, longitude, parseJson, readAs, record, strictRecord, utcOffsetSeconds, uvIndex } from '../domain/schemas';
 import { MAX_UV_INDEX } from './uvAnswers';
 import type { UVForecastDayEntry, UVForecastEntry, UVReading, UVSource } from './uvTypes';
 
-export const KEPT_ANSWERS_KEY = 'solvane.keptAnswers';
+export { KEPT_ANSWERS_KEY };
 const VERSION = 1;
 
 /** Places kept; the one used longest ago goes first. */
@@ -50,27 +53,15 @@ export type KeptKind = 'current' | 'hourly' | 'daily';
 
 /** Where a kept answer came from: a service, never the estimate, which is worked out anew. */
 export type KeptSource = Exclude<UVSource, 'estimate'>;
-const KEPT_SOURCES: readonly string[] = ['openuv', 'open-meteo', 'openweathermap'] satisfies KeptSource[];
-
-export interface KeptValues {
-  current: UVReading;
-  hourly: UVForecastEntry[];
-  daily: UVForecastDayEntry[];
-}
+const KEPT_SOURCES = ['openuv', 'open-meteo', 'openweathermap'] as const satisfies readonly KeptSource[];
 
 export interface Position {
   lat: number;
   lng: number;
 }
 
-export interface KeptAnswer<K extends KeptKind = KeptKind> extends Position {
-  /** Milliseconds since the epoch. */
-  fetchedAt: number;
-  source: KeptSource;
-  /** The position's offset from UTC, when the source gave it; the device's clock is used otherwise. */
-  utcOffsetSeconds?: number;
-  value: KeptValues[K];
-}
+/** One kept answer of `kind`: its position, when and where it was fetched, and its value. */
+export type KeptAnswer<K extends KeptKind = KeptKind> = v.InferOutput<v.ObjectSchema<typeof envelopeEntries, undefined>> & { value: KeptValues[K] };
 
 export type KeptPlace = { [K in KeptKind]?: KeptAnswer<K> };
 
@@ -163,50 +154,72 @@ export function withAnswer<K extends KeptKind>(places: readonly KeptPlace[], kin
 
 // ----------------------------------------------------------------------------- the stored form
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+// Only what a reading can be: the app never keeps a value its readers would have refused.
+const keptUVIndex = uvIndex(MAX_UV_INDEX);
+const keptHour = record({ uv: keptUVIndex, uv_time: instantText, uv_clear_sky: v.optional(keptUVIndex) });
+
+/** The value of each kind, as kept: every field the app reads checked, any other kept as it was. */
+const valueSchemas = {
+  current: record({
+    uv: keptUVIndex,
+    uv_time: v.optional(instantText),
+    uv_max: v.optional(keptUVIndex),
+    uv_max_time: v.optional(instantText),
+    uv_clear_sky: v.optional(keptUVIndex),
+  }),
+  hourly: v.array(keptHour),
+  daily: v.array(
+    record({
+      date: dayText,
+      uv_max: v.optional(keptUVIndex),
+      uv_clear_sky_max: v.optional(keptUVIndex),
+      sunrise: v.optional(instantText),
+      sunset: v.optional(instantText),
+      hours: v.array(keptHour),
+    }),
+  ),
+};
+
+/**
+ * The values are the store's own records, which every source's answers are mapped into; the schemas
+ * above check the fields the app reads and pass the rest through as they were kept.
+ */
+export interface KeptValues {
+  current: UVReading;
+  hourly: UVForecastEntry[];
+  daily: UVForecastDayEntry[];
 }
 
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-// Only what a reading can be: the app never keeps a value its readers would have refused.
-const isUVIndex = (value: unknown): value is number => isFiniteNumber(value) && value >= 0 && value <= MAX_UV_INDEX;
-const isTime = (value: unknown) => typeof value === 'string' && Number.isFinite(Date.parse(value));
-const optional = (value: unknown, check: (value: unknown) => boolean) => value === undefined || check(value);
-
-const isHour = (hour: unknown) => isRecord(hour) && isUVIndex(hour.uv) && isTime(hour.uv_time) && optional(hour.uv_clear_sky, isUVIndex);
-const isHours = (value: unknown) => Array.isArray(value) && value.every(isHour);
-
-const valueReaders: { [K in KeptKind]: (value: unknown) => boolean } = {
-  current: (value) =>
-    isRecord(value) && isUVIndex(value.uv) && optional(value.uv_time, isTime) && optional(value.uv_max, isUVIndex) && optional(value.uv_max_time, isTime) && optional(value.uv_clear_sky, isUVIndex),
-  hourly: isHours,
-  daily: (value) => Array.isArray(value) && value.every((day) => isRecord(day) && typeof day.date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day.date) && optional(day.uv_max, isUVIndex) && optional(day.uv_clear_sky_max, isUVIndex) && optional(day.sunrise, isTime) && optional(day.sunset, isTime) && isHours(day.hours)),
+/** What every kept answer carries beside its value. */
+const envelopeEntries = {
+  lat: latitude,
+  lng: longitude,
+  /** Milliseconds since the epoch. */
+  fetchedAt: v.pipe(finiteNumber, v.minValue(0)),
+  source: v.picklist(KEPT_SOURCES),
+  /** The position's offset from UTC, when the source gave it; the device's clock is used otherwise. */
+  utcOffsetSeconds: v.optional(utcOffsetSeconds),
 };
+
+// Rebuilt from the checked fields: any other field of an answer is left behind.
+const answerSchemas = {
+  current: strictRecord({ ...envelopeEntries, value: valueSchemas.current }),
+  hourly: strictRecord({ ...envelopeEntries, value: valueSchemas.hourly }),
+  daily: strictRecord({ ...envelopeEntries, value: valueSchemas.daily }),
+};
+
+const storedSchema = record({ version: v.literal(VERSION), places: v.array(v.unknown()) });
 
 /** A kept answer rebuilt from its checked fields, or undefined when any is wrong. */
 function readAnswer<K extends KeptKind>(kind: K, raw: unknown): KeptAnswer<K> | undefined {
-  if (!isRecord(raw)) return undefined;
-  const { lat, lng, fetchedAt, source, utcOffsetSeconds, value } = raw;
-  if (!isFiniteNumber(lat) || Math.abs(lat) > 90 || !isFiniteNumber(lng) || Math.abs(lng) > 180) return undefined;
-  if (!isFiniteNumber(fetchedAt) || fetchedAt < 0) return undefined;
-  if (typeof source !== 'string' || !KEPT_SOURCES.includes(source)) return undefined;
-  if (utcOffsetSeconds !== undefined && (!isFiniteNumber(utcOffsetSeconds) || Math.abs(utcOffsetSeconds) > 14 * 3600)) return undefined;
-  if (!valueReaders[kind](value)) return undefined;
-  const answer: KeptAnswer<K> = { lat, lng, fetchedAt, source: source as KeptSource, value: value as KeptValues[K] };
-  if (utcOffsetSeconds !== undefined) answer.utcOffsetSeconds = utcOffsetSeconds;
-  return answer;
+  return readAs(answerSchemas[kind], raw) as KeptAnswer<K> | undefined;
 }
 
 /** The places of a stored text; whatever cannot be read is logged and left out. */
 export function parseKeptAnswers(text: string | null | undefined): KeptPlace[] {
   if (text === null || text === undefined) return [];
-  let stored: unknown;
-  try {
-    stored = JSON.parse(text);
-  } catch {
-    stored = undefined;
-  }
-  if (!isRecord(stored) || stored.version !== VERSION || !Array.isArray(stored.places)) {
+  const stored = readAs(storedSchema, parseJson(text));
+  if (!stored) {
     logError('The kept answers cannot be read; they are dropped');
     return [];
   }

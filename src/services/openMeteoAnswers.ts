@@ -11,7 +11,10 @@
  * sunset, and the Air Quality API's, whose CAMS UV index sees clouds and gives the reading, the hours
  * and the days it reaches.
  */
+import * as v from 'valibot';
+
 import { LIVE_SKEW_MS } from './rightDay';
+import { MAX_OFFSET_SECONDS, readOrSay, record, strictRecord, uvIndex as uvIndexSchema } from '../domain/schemas';
 import { type Answer, invalidAnswer } from './uvAnswers';
 import type { UVForecastDayEntry, UVForecastEntry, UVModel, UVReading } from './uvTypes';
 
@@ -31,16 +34,13 @@ export interface OpenMeteoForecast {
   daily: UVForecastDayEntry[];
 }
 
-type Row = Record<string, unknown>;
-
 const WALL_TIME = /^(\d{4})-(\d\d)-(\d\d)(?:T(\d\d):(\d\d)(?::(\d\d))?)?$/;
 
-function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const anyUVIndex = uvIndexSchema();
 
+/** A value of a column: a UV index, or undefined for a `null` or anything else. */
 function uvIndex(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+  return v.is(anyUVIndex, value) ? value : undefined;
 }
 
 /** The wall time's fields read as if it were UTC, in ms; undefined when it is no wall time. */
@@ -89,6 +89,38 @@ export function zoneOffsetSeconds(timeZone: string, ms: number): number {
   return Math.round((wall - Math.floor(ms / 1000) * 1000) / 1000);
 }
 
+const NO_OFFSET = 'The answer had no "utc_offset_seconds"';
+const NOT_AN_OFFSET = 'The answer\'s "utc_offset_seconds" is no offset of any place';
+
+/** A list of values, any of which may be `null`; none when it is missing or no list. */
+const column = v.fallback(v.array(v.unknown()), () => []);
+const hourlySection = v.fallback(strictRecord({ time: column, uv_index: column, uv_index_clear_sky: column }), () => ({ time: [], uv_index: [], uv_index_clear_sky: [] }));
+const dailySection = v.fallback(strictRecord({ time: column, uv_index_max: column, uv_index_clear_sky_max: column, sunrise: column, sunset: column }), () => ({
+  time: [],
+  uv_index_max: [],
+  uv_index_clear_sky_max: [],
+  sunrise: [],
+  sunset: [],
+}));
+
+/**
+ * Both APIs' answers as far as the app reads them. Only the offset must be there; a section, a
+ * column or a zone of the wrong form reads as none, and each value is checked where it is used.
+ */
+const answerSchema = record(
+  {
+    utc_offset_seconds: v.pipe(v.number(NO_OFFSET), v.finite(NO_OFFSET), v.minValue(-MAX_OFFSET_SECONDS, NOT_AN_OFFSET), v.maxValue(MAX_OFFSET_SECONDS, NOT_AN_OFFSET)),
+    /** The answer's IANA zone, when it names one that this device knows. */
+    timezone: v.fallback(v.optional(v.pipe(v.string(), v.check((name) => knownZone(name)))), undefined),
+    current: v.fallback(v.optional(record({})), undefined),
+    hourly: hourlySection,
+    daily: dailySection,
+  },
+  'The answer was not a JSON record',
+  NO_OFFSET,
+);
+type Body = v.InferOutput<typeof answerSchema>;
+
 /** How one answer's times read: its zone where known, else its one offset. */
 interface AnswerClock {
   offsetAt(ms: number): number;
@@ -96,8 +128,8 @@ interface AnswerClock {
   instant(value: unknown): number | undefined;
 }
 
-function clockOf(body: Row, offset: number): AnswerClock {
-  const zone = knownZone(body.timezone) ? body.timezone : undefined;
+function clockOf(body: Body, offset: number): AnswerClock {
+  const zone = body.timezone;
   const offsetAt = (ms: number) => (zone ? zoneOffsetSeconds(zone, ms) : offset);
   return {
     offsetAt,
@@ -121,12 +153,6 @@ function wallHour(ms: number, clock: AnswerClock): string {
   return `${shifted.getUTCFullYear()}-${pad(shifted.getUTCMonth() + 1)}-${pad(shifted.getUTCDate())}T${pad(shifted.getUTCHours())}`;
 }
 
-/** The `name` column of a section, as a list (empty when absent). */
-function column(section: unknown, name: string): unknown[] {
-  const value = isRecord(section) ? section[name] : undefined;
-  return Array.isArray(value) ? value : [];
-}
-
 interface TimedHour {
   /** The position's wall hour, "2026-06-21T05", for cutting by day and by sunrise. */
   wall: string;
@@ -134,10 +160,8 @@ interface TimedHour {
 }
 
 /** Every hour with a UV index, in the answer's order. */
-function hoursOf(body: Row, clock: AnswerClock, model?: UVModel): TimedHour[] {
-  const times = column(body.hourly, 'time');
-  const uv = column(body.hourly, 'uv_index');
-  const clearSky = column(body.hourly, 'uv_index_clear_sky');
+function hoursOf(body: Body, clock: AnswerClock, model?: UVModel): TimedHour[] {
+  const { time: times, uv_index: uv, uv_index_clear_sky: clearSky } = body.hourly;
   const hours: TimedHour[] = [];
   times.forEach((time, i) => {
     const value = uvIndex(uv[i]);
@@ -173,8 +197,8 @@ function daylightHours(dayHours: TimedHour[], sunrise: number | undefined, sunse
 }
 
 /** The current reading: its value, its time, today's peak and this hour's clear-sky value; none when its time is far from `now`. */
-function readingOf(body: Row, clock: AnswerClock, todayHours: TimedHour[], model?: UVModel, now?: number): UVReading | undefined {
-  const current = isRecord(body.current) ? body.current : undefined;
+function readingOf(body: Body, clock: AnswerClock, todayHours: TimedHour[], model?: UVModel, now?: number): UVReading | undefined {
+  const { current } = body;
   const uv = uvIndex(current?.uv_index);
   const at = clock.instant(current?.time);
   if (uv === undefined || at === undefined) return undefined;
@@ -192,15 +216,11 @@ function readingOf(body: Row, clock: AnswerClock, todayHours: TimedHour[], model
   return reading;
 }
 
-/** No place's clock is further than this from UTC. */
-const MAX_OFFSET_SECONDS = 14 * 3600;
-
-function header(body: unknown): { body: Row; offset: number; clock: AnswerClock } | { error: string } {
-  if (!isRecord(body)) return { error: 'The answer was not a JSON record' };
-  const offset = body.utc_offset_seconds;
-  if (typeof offset !== 'number' || !Number.isFinite(offset)) return { error: 'The answer had no "utc_offset_seconds"' };
-  if (Math.abs(offset) > MAX_OFFSET_SECONDS) return { error: 'The answer\'s "utc_offset_seconds" is no offset of any place' };
-  return { body, offset, clock: clockOf(body, offset) };
+function header(raw: unknown): { body: Body; offset: number; clock: AnswerClock } | { error: string } {
+  const read = readOrSay(answerSchema, raw);
+  if (!read.ok) return { error: read.message };
+  const body = read.output;
+  return { body, offset: body.utc_offset_seconds, clock: clockOf(body, body.utc_offset_seconds) };
 }
 
 function mapForecast(raw: unknown, model?: UVModel, now?: number): { result: OpenMeteoForecast } | { error: string } {
@@ -208,18 +228,16 @@ function mapForecast(raw: unknown, model?: UVModel, now?: number): { result: Ope
   if ('error' in read) return read;
   const { body, offset, clock } = read;
   const hours = hoursOf(body, clock, model);
-  const current = isRecord(body.current) ? body.current : undefined;
-  const currentAt = clock.instant(current?.time);
-  const dayTimes = column(body.daily, 'time').map((value) => dayOf(value, clock));
+  const currentAt = clock.instant(body.current?.time);
+  const dayTimes = body.daily.time.map((value) => dayOf(value, clock));
   // Today by the place's clock when the time now is known, never by the answer's own idea of now (a cache may send yesterday's).
   const today = now !== undefined ? wallHour(now, clock).slice(0, 10) : currentAt !== undefined ? wallHour(currentAt, clock).slice(0, 10) : dayTimes[0];
   if (today === undefined) return { error: 'The answer said neither the time now nor its days' };
 
   const onDay = (date: string) => hours.filter((hour) => hour.wall.startsWith(`${date}T`));
-  const sunrises = column(body.daily, 'sunrise').map((value) => clock.instant(value));
-  const sunsets = column(body.daily, 'sunset').map((value) => clock.instant(value));
-  const maxima = column(body.daily, 'uv_index_max');
-  const clearMaxima = column(body.daily, 'uv_index_clear_sky_max');
+  const sunrises = body.daily.sunrise.map((value) => clock.instant(value));
+  const sunsets = body.daily.sunset.map((value) => clock.instant(value));
+  const { uv_index_max: maxima, uv_index_clear_sky_max: clearMaxima } = body.daily;
   const daily: UVForecastDayEntry[] = [];
   dayTimes.forEach((date, i) => {
     if (date === undefined) return;
@@ -235,7 +253,7 @@ function mapForecast(raw: unknown, model?: UVModel, now?: number): { result: Ope
     if (model) day.model = model;
     // The day's own offset, at its noon (known only with the answer's zone).
     const first = day.hours[0] ? Date.parse(day.hours[0].uv_time) : sunrises[i];
-    if (knownZone(body.timezone) && first !== undefined) day.utc_offset_seconds = clock.offsetAt(first + 12 * 3600_000);
+    if (body.timezone !== undefined && first !== undefined) day.utc_offset_seconds = clock.offsetAt(first + 12 * 3600_000);
     daily.push(day);
   });
 
@@ -243,7 +261,7 @@ function mapForecast(raw: unknown, model?: UVModel, now?: number): { result: Ope
   const todayHours = onDay(today);
   const hourly = daylightHours(todayHours, sunrises[todayIndex], sunsets[todayIndex], clock);
   const reading = readingOf(body, clock, todayHours, model, now);
-  const timeZone = knownZone(body.timezone) ? body.timezone : undefined;
+  const timeZone = body.timezone;
   return { result: { utcOffsetSeconds: offset, ...(timeZone ? { timeZone } : null), today, current: reading, hourly, hasToday: todayHours.length > 0, daily } };
 }
 
@@ -269,7 +287,7 @@ export function readOpenMeteoAirQuality(raw: unknown, now?: number): Answer<AirQ
   const { body, clock } = read;
   const hours = hoursOf(body, clock, 'cams');
   if (hours.length === 0) return invalidAnswer('The answer had no hourly UV index');
-  const currentAt = clock.instant(isRecord(body.current) ? body.current.time : undefined);
+  const currentAt = clock.instant(body.current?.time);
   const at = now ?? currentAt;
   const today = at === undefined ? undefined : wallHour(at, clock).slice(0, 10);
   const todayHours = today === undefined ? [] : hours.filter((hour) => hour.wall.startsWith(`${today}T`));

@@ -7,20 +7,22 @@
  * write counts as nothing remembered; an entry of the wrong form is logged and dropped.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as v from 'valibot';
 
 import { logError } from './log';
+import { dayText, instantText, parseJson, readAs, strictRecord } from '../domain/schemas';
+import { FORMER_KEYS, type MovableStorage, OPENUV_QUOTA_KEY, readTakingOver } from './storageKeys';
 
 /**
  * The storage entry: `{"spentUntil"?: "<ISO 8601 UTC>", "day"?: "YYYY-MM-DD", "requests"?: n}`, the
  * day being the UTC day the requests were counted on. Entries written before the count have
  * `spentUntil` alone.
  */
-export const OPENUV_QUOTA_KEY = 'solvane:openuv-quota';
+export { OPENUV_QUOTA_KEY };
+/** Where earlier versions kept it; moved on the first read. */
+export const FORMER_OPENUV_QUOTA_KEY = 'solvane:openuv-quota' satisfies keyof typeof FORMER_KEYS;
 
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
+export type KeyValueStorage = MovableStorage;
 
 export interface OpenUVQuota {
   /** True while a spent quota is remembered for `nowMs`. */
@@ -42,36 +44,26 @@ export function nextUTCMidnight(ms: number): number {
 
 const utcDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
-interface QuotaNote {
-  spentUntil?: number;
-  day?: string;
-  requests?: number;
-}
+const quotaEntry = v.pipe(
+  strictRecord({
+    spentUntil: v.optional(instantText),
+    day: v.optional(dayText),
+    requests: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))),
+  }),
+  // The count of today's requests comes with its day, or not at all.
+  v.check(({ day, requests }) => (day === undefined) === (requests === undefined)),
+  v.transform(({ spentUntil, day, requests }): { spentUntil?: number; day?: string; requests?: number } => ({
+    ...(spentUntil !== undefined ? { spentUntil: Date.parse(spentUntil) } : {}),
+    ...(day !== undefined ? { day, requests } : {}),
+  })),
+);
+
+/** What the entry says: `spentUntil` in ms since the epoch. */
+type QuotaNote = v.InferOutput<typeof quotaEntry>;
 
 /** The entry's text as a note, or undefined when it is not of the entry's form. */
 export function readQuotaNote(text: string): QuotaNote | undefined {
-  let raw: unknown;
-  try {
-    raw = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return undefined;
-  const { spentUntil, day, requests } = raw as Record<string, unknown>;
-  const note: QuotaNote = {};
-  if (spentUntil !== undefined) {
-    const until = typeof spentUntil === 'string' ? Date.parse(spentUntil) : NaN;
-    if (!Number.isFinite(until)) return undefined;
-    note.spentUntil = until;
-  }
-  if (day !== undefined || requests !== undefined) {
-    const dayOk = typeof day === 'string' && /^\d{4}-\d\d-\d\d$/.test(day);
-    const requestsOk = typeof requests === 'number' && Number.isInteger(requests) && requests >= 0;
-    if (!dayOk || !requestsOk) return undefined;
-    note.day = day;
-    note.requests = requests;
-  }
-  return note;
+  return readAs(quotaEntry, parseJson(text));
 }
 
 export function createOpenUVQuota(storage: KeyValueStorage = AsyncStorage): OpenUVQuota {
@@ -81,7 +73,7 @@ export function createOpenUVQuota(storage: KeyValueStorage = AsyncStorage): Open
   const load = () => {
     loaded ??= (async () => {
       try {
-        const text = await storage.getItem(OPENUV_QUOTA_KEY);
+        const text = await readTakingOver(storage, OPENUV_QUOTA_KEY, FORMER_OPENUV_QUOTA_KEY);
         if (text === null) return;
         const read = readQuotaNote(text);
         if (read) note = read;

@@ -9,6 +9,8 @@
  * with other settings, or none, holds no key but its own. An address on this machine's loopback
  * interface is no secret and reaches nothing elsewhere, so the origins keep it as their default.
  */
+import * as v from 'valibot';
+
 import { logDebug } from './log';
 
 /** The stand-in server's address on this machine. */
@@ -143,13 +145,21 @@ function readEnvironment(): RawSettings {
  */
 export const DEFAULT_OPENUV_DAILY_BUDGET = 12;
 
-const API_KEY_FORM = /^[0-9a-f]{32}$/;
-// The "off" word lets a build talk to the real Auth service while keeping the local default elsewhere.
-const EMULATOR_OFF = ['off', 'none', 'false', '0'];
+/** The forms a setting's text must have; one that does not is reported and, where it can be, replaced by its default. */
+const forms = {
+  /** A scheme, host and optional port, no path. */
+  origin: v.pipe(v.string(), v.regex(/^https?:\/\/[^\s/?#]+$/)),
+  apiKey: v.pipe(v.string(), v.regex(/^[0-9a-f]{32}$/)),
+  count: v.pipe(v.string(), v.regex(/^\d{1,6}$/), v.transform(Number)),
+  email: v.pipe(v.string(), v.regex(/^[^\s@]+@[^\s@]+$/)),
+  // The "off" word lets a build talk to the real Auth service while keeping the local default elsewhere.
+  emulatorOff: v.picklist(['off', 'none', 'false', '0']),
+  yes: v.pipe(v.string(), v.regex(/^(1|on|yes|true)$/i)),
+};
 
-function isOrigin(value: string): boolean {
-  return /^https?:\/\/[^\s/?#]+$/.test(value);
-}
+/** Whether a text has the form (a plain yes or no: the text is a string either way). */
+const fits = (form: v.GenericSchema<string, unknown>, value: string): boolean => v.is(form, value);
+const isOrigin = (value: string) => fits(forms.origin, value);
 
 export interface ParsedSettings {
   settings: AppSettings;
@@ -177,7 +187,7 @@ export function parseSettings(raw: RawSettings): ParsedSettings {
   const optionalText = (name: keyof RawSettings): string | undefined => raw[name]?.trim() || undefined;
   const apiKey = (name: keyof RawSettings): string | undefined => {
     const value = optionalText(name);
-    if (value !== undefined && !API_KEY_FORM.test(value)) {
+    if (value !== undefined && !fits(forms.apiKey, value)) {
       problems.push(`${name} must be 32 lowercase hexadecimal characters (it has ${value.length} characters)`);
     }
     return value;
@@ -185,7 +195,7 @@ export function parseSettings(raw: RawSettings): ParsedSettings {
   const choice = <T extends string>(name: keyof RawSettings, allowed: readonly T[]): T => {
     const value = optionalText(name)?.toLowerCase();
     if (value === undefined) return allowed[0];
-    if ((allowed as readonly string[]).includes(value)) return value as T;
+    if (v.is(v.picklist(allowed), value)) return value;
     problems.push(`${name} must be one of ${allowed.join(', ')}; using ${allowed[0]}`);
     return allowed[0];
   };
@@ -193,20 +203,21 @@ export function parseSettings(raw: RawSettings): ParsedSettings {
   const count = (name: keyof RawSettings, fallback: number): number => {
     const value = optionalText(name);
     if (value === undefined) return fallback;
-    if (/^\d{1,6}$/.test(value)) return Number(value);
+    const read = v.safeParse(forms.count, value);
+    if (read.success) return read.output;
     problems.push(`${name} must be a whole number of requests (0 or more); using ${fallback}`);
     return fallback;
   };
 
   const emulatorText = text('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR', LOCAL_AUTH_EMULATOR);
   let authEmulator: string | undefined;
-  if (!EMULATOR_OFF.includes(emulatorText.toLowerCase())) {
+  if (!fits(forms.emulatorOff, emulatorText.toLowerCase())) {
     authEmulator = origin('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR', LOCAL_AUTH_EMULATOR);
   }
   const measurementId = raw.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID?.trim() || undefined;
 
   const contactEmail = text('EXPO_PUBLIC_CONTACT_EMAIL', 'hello@solvane.app');
-  if (!/^[^\s@]+@[^\s@]+$/.test(contactEmail)) {
+  if (!fits(forms.email, contactEmail)) {
     problems.push('EXPO_PUBLIC_CONTACT_EMAIL must be an e-mail address');
   }
 
@@ -220,7 +231,7 @@ export function parseSettings(raw: RawSettings): ParsedSettings {
   const viaRelay = (prefix: string, direct: () => string): string => (relayOrigin ? `${relayOrigin}${prefix}` : direct());
   const openUVApiKey = relayGiven ? undefined : apiKey('EXPO_PUBLIC_OPENUV_API_KEY');
   const openWeatherMapApiKey = relayGiven ? undefined : apiKey('EXPO_PUBLIC_OPENWEATHERMAP_API_KEY');
-  const openUVOffered = relayGiven ? /^(1|on|yes|true)$/i.test(optionalText('EXPO_PUBLIC_RELAY_OPENUV') ?? '') : openUVApiKey !== undefined;
+  const openUVOffered = relayGiven ? fits(forms.yes, optionalText('EXPO_PUBLIC_RELAY_OPENUV') ?? '') : openUVApiKey !== undefined;
   const uvSource = choice('EXPO_PUBLIC_UV_SOURCE', UV_SOURCE_SETTINGS);
   const dailySource = choice('EXPO_PUBLIC_DAILY_SOURCE', DAILY_SOURCE_SETTINGS);
   // A source chosen outright gets no stand-in for a missing key: say so, the requests will be refused.

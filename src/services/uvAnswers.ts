@@ -3,6 +3,9 @@
  * answer that carries no result ("no-result", its `status` becomes a banner), or an answer of the
  * wrong form ("unreadable", with a text that says what was wrong).
  */
+import * as v from 'valibot';
+
+import { isRecord, readOrSay, record, uvIndex } from '../domain/schemas';
 import { hideSecrets } from './secrets';
 import type { Failure } from './failure';
 import type { UVForecastDayEntry, UVForecastEntry, UVReading } from './uvTypes';
@@ -13,19 +16,6 @@ export type Answer<R> = { kind: 'result'; result: R } | { kind: 'failure'; failu
 /** An answer that arrived but cannot be read: it takes the failure path with `detail`. */
 export const invalidAnswer = (detail: string): Answer<never> => ({ kind: 'failure', failure: { kind: 'unreadable', detail, status: 200 } });
 const invalid = invalidAnswer;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-/** A UV index is never below 0 (0 at night); a negative one comes from a broken source. */
-function isUVIndex(value: unknown): value is number {
-  return isFiniteNumber(value) && value >= 0;
-}
 
 /** No place on Earth comes near this; a current reading above it is a broken answer, not a reading. */
 export const MAX_UV_INDEX = 40;
@@ -41,39 +31,51 @@ function openUVResult(body: unknown): { result: unknown } | Answer<never> {
   return { result: body.result };
 }
 
+const NO_FINITE_UV = 'The result\'s "uv" was not a finite number';
+const currentResult = record(
+  {
+    uv: v.pipe(
+      v.number(NO_FINITE_UV),
+      v.finite(NO_FINITE_UV),
+      v.minValue(0, 'The result\'s "uv" was negative'),
+      v.maxValue(MAX_UV_INDEX, `The result's "uv" was above ${MAX_UV_INDEX}`),
+    ),
+  },
+  'The result was not a record',
+  NO_FINITE_UV,
+);
+
+/** The reading as OpenUV sends it, every field the app does not read passed along. */
 export function readCurrentUVIndex(body: unknown): Answer<UVReading> {
   const read = openUVResult(body);
   if (!('result' in read)) return read;
-  if (!isRecord(read.result)) return invalid('The result was not a record');
-  if (!isFiniteNumber(read.result.uv)) return invalid('The result\'s "uv" was not a finite number');
-  if (!isUVIndex(read.result.uv)) return invalid('The result\'s "uv" was negative');
-  if (read.result.uv > MAX_UV_INDEX) return invalid(`The result's "uv" was above ${MAX_UV_INDEX}`);
-  return { kind: 'result', result: read.result as UVReading };
+  const result = readOrSay(currentResult, read.result);
+  return result.ok ? { kind: 'result', result: result.output } : invalid(result.message);
 }
+
+const FORECAST_NOT_A_LIST = 'The forecast was not a list';
+const forecastResult = v.array(record({ uv: uvIndex(), uv_time: v.string() }), FORECAST_NOT_A_LIST);
 
 export function readUVForecast(body: unknown): Answer<UVForecastEntry[]> {
   const read = openUVResult(body);
   if (!('result' in read)) return read;
-  if (!Array.isArray(read.result)) return invalid('The forecast was not a list');
-  const bad = read.result.findIndex((entry) => !isRecord(entry) || !isUVIndex(entry.uv) || typeof entry.uv_time !== 'string');
-  if (bad >= 0) return invalid(`Forecast entry ${bad} lacks a finite "uv" of 0 or more, or a "uv_time" text`);
-  return { kind: 'result', result: read.result as UVForecastEntry[] };
+  const result = readOrSay(forecastResult, read.result);
+  if (result.ok) return { kind: 'result', result: result.output };
+  if (result.message === FORECAST_NOT_A_LIST) return invalid(result.message);
+  return invalid(`Forecast entry ${String(result.at[0])} lacks a finite "uv" of 0 or more, or a "uv_time" text`);
 }
 
-/**
- * OpenWeatherMap's days, in the form every source's days share: the day of `date_iso`, its `value`
- * as the day's maximum (left out when it is no UV index), and no hours.
- */
+/** One of OpenWeatherMap's days: the day of `date_iso`, its `value` as the day's maximum (left out when it is no UV index), and no hours. */
+const owmDay = v.pipe(
+  record({ date_iso: v.pipe(v.string(), v.regex(/^\d{4}-\d\d-\d\d/)), value: v.fallback(v.optional(uvIndex()), undefined) }),
+  v.transform(({ date_iso, value }): UVForecastDayEntry => (value === undefined ? { date: date_iso.slice(0, 10), hours: [] } : { date: date_iso.slice(0, 10), hours: [], uv_max: value })),
+);
+const owmDays = v.array(owmDay, 'The daily forecast was not a list');
+
+/** OpenWeatherMap's days, in the form every source's days share. */
 export function readUVForecastDay(body: unknown): Answer<UVForecastDayEntry[]> {
   if (body === undefined || body === null) return invalid('The answer had no body');
-  if (!Array.isArray(body)) return invalid('The daily forecast was not a list');
-  const days: UVForecastDayEntry[] = [];
-  for (const [i, entry] of body.entries()) {
-    const date = isRecord(entry) && typeof entry.date_iso === 'string' ? /^\d{4}-\d\d-\d\d/.exec(entry.date_iso)?.[0] : undefined;
-    if (!isRecord(entry) || date === undefined) return invalid(`Daily entry ${i} lacks a "date_iso" date`);
-    const day: UVForecastDayEntry = { date, hours: [] };
-    if (isUVIndex(entry.value)) day.uv_max = entry.value;
-    days.push(day);
-  }
-  return { kind: 'result', result: days };
+  const days = readOrSay(owmDays, body);
+  if (days.ok) return { kind: 'result', result: days.output };
+  return invalid(days.at.length === 0 ? days.message : `Daily entry ${String(days.at[0])} lacks a "date_iso" date`);
 }

@@ -11,9 +11,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransform, KEY_PREFIX, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
 
+import * as v from 'valibot';
+
 import { logError } from '../services/log';
-import { isAlertLevel, isSummaryMinutes } from '../services/reminders/alerts';
-import { isSkinType } from '../domain/burnTime';
+import { ALERT_LEVELS, summaryMinutes } from '../services/reminders/alerts';
+import { isRecord, parseJson, readAs, record, strictRecord } from '../domain/schemas';
+import { SKIN_TYPES } from '../domain/burnTime';
 import { readOuting } from '../domain/outing';
 import * as config from './config';
 import * as loginWithEmail from './loginWithEmail';
@@ -26,44 +29,48 @@ export const STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
 export const KEPT_SLICES = ['config', 'loginWithEmail', 'places', 'outing'] as const;
 type KeptSlice = (typeof KEPT_SLICES)[number];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** What an earlier version's `config` already had: without these the slice cannot be read. */
+const configSchema = record({ language: v.string(), isFirstTimeUseApp: v.boolean() });
 
 /**
  * The fields later versions added to `config`, each taken only when readable: a state kept by an
  * earlier version has none of them and restores as it was; an unreadable one is left out alone.
  */
+const laterConfigFields = [
+  ['skinType', v.picklist(SKIN_TYPES), 'The kept skin type cannot be read; it is left unset'],
+  ['reminders', v.boolean(), 'The kept reminders switch cannot be read; it is left off'],
+  ['alertLevel', v.picklist(ALERT_LEVELS), 'The kept alert level cannot be read; it is left at 3'],
+  ['morningSummary', v.boolean(), 'The kept morning summary switch cannot be read; it is left off'],
+  ['morningSummaryAt', summaryMinutes, 'The kept morning summary time cannot be read; it is left at 8:00'],
+] as const satisfies readonly (readonly [keyof config.State, v.GenericSchema, string])[];
+
 function optionalConfig(value: Record<string, unknown>): Partial<config.State> {
-  const fields: Partial<config.State> = {};
-  if (isSkinType(value.skinType)) fields.skinType = value.skinType;
-  else if (value.skinType !== undefined) logError('The kept skin type cannot be read; it is left unset');
-  if (typeof value.reminders === 'boolean') fields.reminders = value.reminders;
-  else if (value.reminders !== undefined) logError('The kept reminders switch cannot be read; it is left off');
-  if (isAlertLevel(value.alertLevel)) fields.alertLevel = value.alertLevel;
-  else if (value.alertLevel !== undefined) logError('The kept alert level cannot be read; it is left at 3');
-  if (typeof value.morningSummary === 'boolean') fields.morningSummary = value.morningSummary;
-  else if (value.morningSummary !== undefined) logError('The kept morning summary switch cannot be read; it is left off');
-  if (isSummaryMinutes(value.morningSummaryAt)) fields.morningSummaryAt = value.morningSummaryAt;
-  else if (value.morningSummaryAt !== undefined) logError('The kept morning summary time cannot be read; it is left at 8:00');
-  return fields;
+  const fields: Record<string, unknown> = {};
+  for (const [key, schema, unreadable] of laterConfigFields) {
+    if (value[key] === undefined) continue;
+    const read = v.safeParse(schema, value[key]);
+    if (read.success) fields[key] = read.output;
+    else logError(unreadable);
+  }
+  return fields as Partial<config.State>;
 }
+
+/** The sign-in slice as kept: its failure text, and a name still to be saved (left out when unreadable). */
+const loginSchema = record({
+  error: v.string(),
+  pendingDisplayName: v.fallback(v.optional(strictRecord({ uid: v.string(), displayName: v.string() })), undefined),
+});
 
 /** The schema of each kept slice: the slice rebuilt from its checked fields, or undefined. */
 const readers: { [K in KeptSlice]: (value: unknown) => AppState[K] | undefined } = {
-  config: (value) =>
-    isRecord(value) && typeof value.language === 'string' && typeof value.isFirstTimeUseApp === 'boolean'
-      ? { ...config.initialState, language: value.language, isFirstTimeUseApp: value.isFirstTimeUseApp, ...optionalConfig(value) }
-      : undefined,
+  config: (value) => {
+    const kept = readAs(configSchema, value);
+    return kept && { ...config.initialState, language: kept.language, isFirstTimeUseApp: kept.isFirstTimeUseApp, ...optionalConfig(kept) };
+  },
   // Only the failure text and a name still to be saved come back; a user record is never restored.
   loginWithEmail: (value) => {
-    if (!isRecord(value) || typeof value.error !== 'string') return undefined;
-    const pending = value.pendingDisplayName;
-    const pendingDisplayName =
-      isRecord(pending) && typeof pending.uid === 'string' && typeof pending.displayName === 'string'
-        ? { uid: pending.uid, displayName: pending.displayName }
-        : undefined;
-    return { ...loginWithEmail.initialState, error: value.error, pendingDisplayName };
+    const kept = readAs(loginSchema, value);
+    return kept && { ...loginWithEmail.initialState, error: kept.error, pendingDisplayName: kept.pendingDisplayName };
   },
   places: readKeptPlaces,
   // An outing that cannot be read is dropped whole: half an outing would count a wrong dose.
@@ -130,12 +137,7 @@ function readWithinLimit(storage: Storage): Promise<unknown> {
 export async function readKeptState(storage: Storage): Promise<PersistedState> {
   const raw = await readWithinLimit(storage);
   if (raw === null || raw === undefined) return undefined;
-  let outer: unknown;
-  try {
-    outer = typeof raw === 'string' ? JSON.parse(raw) : undefined;
-  } catch {
-    outer = undefined;
-  }
+  const outer = parseJson(raw);
   if (!isRecord(outer)) {
     logError('The kept state is not readable JSON; starting from the initial values');
     return undefined;
@@ -143,13 +145,7 @@ export async function readKeptState(storage: Storage): Promise<PersistedState> {
   const restored: Record<string, unknown> = {};
   for (const key of KEPT_SLICES) {
     if (!(key in outer)) continue;
-    let slice: unknown;
-    try {
-      slice = typeof outer[key] === 'string' ? JSON.parse(outer[key]) : undefined;
-    } catch {
-      slice = undefined;
-    }
-    const value = readers[key](slice);
+    const value = readers[key](parseJson(outer[key]));
     if (value === undefined) logError(`The kept "${key}" cannot be read; it starts from its initial value`);
     else restored[key] = value;
   }

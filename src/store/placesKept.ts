@@ -4,8 +4,11 @@
  * a damaged place is left out alone (the others stay), a repeat or an eleventh is dropped, and a
  * reminders' place that is no longer saved falls back to "My location".
  */
+import * as v from 'valibot';
+
 import { logError } from '../services/log';
 import { checkedPlace, type Place } from '../services/places/place';
+import { readAs, record } from '../domain/schemas';
 import { initialState, isSaved, MAX_SAVED_PLACES, type State } from './places';
 
 export interface KeptPlaces {
@@ -21,26 +24,26 @@ export function keptPlaces(state: State): KeptPlaces {
   return kept;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** The kept copy's frame; each place in it is checked on its own, so one damaged place costs only itself. */
+const keptSchema = record({ saved: v.array(v.unknown()), chosen: v.optional(v.unknown()), remindersPlaceId: v.optional(v.unknown()) });
 
 /** The slice rebuilt from a kept copy; undefined when it is no record with a list of places. */
 export function readKeptPlaces(value: unknown): State | undefined {
-  if (!isRecord(value) || !Array.isArray(value.saved)) return undefined;
+  const kept = readAs(keptSchema, value);
+  if (!kept) return undefined;
   const saved: Place[] = [];
-  for (const entry of value.saved) {
+  for (const entry of kept.saved) {
     const place = checkedPlace(entry);
     if (!place) logError('A kept place cannot be read; it is left out');
     else if (saved.length < MAX_SAVED_PLACES && !isSaved(saved, place)) saved.push(place);
   }
   const state: State = { ...initialState, saved };
-  if (value.chosen !== undefined) {
-    const chosen = checkedPlace(value.chosen);
+  if (kept.chosen !== undefined) {
+    const chosen = checkedPlace(kept.chosen);
     if (chosen) state.chosen = chosen;
     else logError('The kept place on screen cannot be read; the app opens on "My location"');
   }
-  const reminders = value.remindersPlaceId;
+  const reminders = kept.remindersPlaceId;
   if (typeof reminders === 'string' && saved.some((place) => place.id === reminders)) state.remindersPlaceId = reminders;
   return state;
 }

@@ -84,3 +84,24 @@ test('a slow answer past the time limit is a timeout', async () => {
 test('readPlace needs no more than the fields it shows', () => {
   expect(readPlace({ name: 'Singapore', country: 'Singapore', latitude: 1.35, longitude: 103.82, id: 1 })).toEqual({ id: '1', name: 'Singapore', country: 'Singapore', lat: 1.35, lng: 103.82 });
 });
+
+describe("readPlace: a result's optional fields, and how the place is named", () => {
+  const base = { name: ' Da Lat ', country: 'Vietnam', latitude: 11.94, longitude: 108.44 };
+  test.each<[string, Record<string, unknown>, Record<string, unknown> | undefined]>([
+    // case, fields over the base, place (undefined: left out)
+    ['no id: named by its coordinates, texts trimmed', {}, { id: '11.94,108.44', name: 'Da Lat', country: 'Vietnam', lat: 11.94, lng: 108.44 }],
+    ['an id as text: named by its coordinates', { id: '7' }, { id: '11.94,108.44', name: 'Da Lat', country: 'Vietnam', lat: 11.94, lng: 108.44 }],
+    ['a region and a zone', { id: 2, admin1: ' Lam Dong ', timezone: 'Asia/Ho_Chi_Minh' }, { id: '2', name: 'Da Lat', region: 'Lam Dong', country: 'Vietnam', lat: 11.94, lng: 108.44, timeZone: 'Asia/Ho_Chi_Minh' }],
+    ['a region that is the name, and a blank zone', { id: 2, admin1: 'Da Lat', timezone: ' ' }, { id: '2', name: 'Da Lat', country: 'Vietnam', lat: 11.94, lng: 108.44 }],
+    ['a region of another form', { id: 2, admin1: 5 }, { id: '2', name: 'Da Lat', country: 'Vietnam', lat: 11.94, lng: 108.44 }],
+    ['a name of blanks', { name: '  ' }, undefined],
+    ['a latitude beyond the pole', { latitude: -90.01 }, undefined],
+    ['a longitude as text', { longitude: '108.44' }, undefined],
+  ])('%s', (_case, fields, place) => {
+    expect(readPlace({ ...base, ...fields })).toStrictEqual(place);
+  });
+
+  test('a list is no result', () => {
+    expect(readPlace([base])).toBeUndefined();
+  });
+});

@@ -156,6 +156,32 @@ describe('reading the stored entry back', () => {
     expect(parseKeptAnswers(JSON.stringify({ version: 1, places: [{ [kind]: kept }] }))).toEqual([]);
   });
 
+  test.each<[string, Record<string, unknown>, boolean]>([
+    // case, the current answer, kept?
+    ['a reading of exactly 40', { value: { uv: 40 } }, true],
+    ['an offset of exactly 14 hours', { utcOffsetSeconds: 14 * 3600 }, true],
+    ['an offset of 14 hours and a second', { utcOffsetSeconds: -14 * 3600 - 1 }, false],
+    ['an offset as text', { utcOffsetSeconds: '25200' }, false],
+    ['fetched at the epoch', { fetchedAt: 0 }, true],
+    ['fetched before the epoch', { fetchedAt: -1 }, false],
+    ['a longitude of exactly 180', { lng: 180 }, true],
+    ['a list for its reading', { value: [{ uv: 5 }] }, false],
+  ])('at the limits: %s, kept %p', (_case, change, kept) => {
+    const current = { ...good(), ...change };
+    expect(parseKeptAnswers(JSON.stringify({ version: 1, places: [{ current }] }))).toEqual(kept ? [{ current }] : []);
+  });
+
+  test("a reading's fields the app does not read come back with it; an answer's own unknown fields are left behind", () => {
+    const current = { ...good(), note: 'mine', value: { uv: 5, safe_exposure_time: { st1: 20 }, model: 'cams' } };
+    const { note: _left, ...kept } = current;
+    expect(parseKeptAnswers(JSON.stringify({ version: 1, places: [{ current }] }))).toEqual([{ current: kept }]);
+  });
+
+  test('a list in place of the stored record is dropped whole', () => {
+    expect(parseKeptAnswers('[]')).toEqual([]);
+    expect(errors()).toEqual(['The kept answers cannot be read; they are dropped']);
+  });
+
   test('an hourly forecast with one bad hour is dropped whole', () => {
     const hourly = { ...answer('hourly', local('12:00')), value: [{ uv: 3, uv_time: 'noon' }] };
     expect(parseKeptAnswers(JSON.stringify({ version: 1, places: [{ hourly }] }))).toEqual([]);

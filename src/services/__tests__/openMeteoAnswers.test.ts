@@ -147,11 +147,20 @@ describe('nulls are left out, never shown as 0', () => {
   });
 });
 
+test('an offset of exactly 14 hours is a place\'s (Kiribati\'s Line Islands); its one day is read', () => {
+  const forecast = readOpenMeteoForecast({ utc_offset_seconds: 14 * 3600, daily: { time: ['2026-06-21'], uv_index_max: [9] } });
+  expect(forecast).toMatchObject({ kind: 'result', result: { utcOffsetSeconds: 14 * 3600, today: '2026-06-21', daily: [{ date: '2026-06-21', uv_max: 9, hours: [] }] } });
+});
+
 describe('answers that cannot be read', () => {
   test.each([
     ['not a record', [1, 2], 'The answer was not a JSON record'],
     ['no offset', { current: { time: '2026-06-21T12:00', uv_index: 3 } }, 'The answer had no "utc_offset_seconds"'],
     ['neither a time nor days', { utc_offset_seconds: 0, hourly: { time: [], uv_index: [] } }, 'The answer said neither the time now nor its days'],
+    ['an offset as text', { utc_offset_seconds: '25200', daily: { time: ['2026-06-21'] } }, 'The answer had no "utc_offset_seconds"'],
+    ['an offset of 14 hours and a second', { utc_offset_seconds: 14 * 3600 + 1, daily: { time: ['2026-06-21'] } }, 'The answer\'s "utc_offset_seconds" is no offset of any place'],
+    // Sections of another form read as none: nothing tells the day then.
+    ['its sections lists, its zone a number', { utc_offset_seconds: 0, timezone: 7, current: [], hourly: [], daily: [['2026-06-21']] }, 'The answer said neither the time now nor its days'],
   ])('%s', (_case, body, detail) => {
     expect(readOpenMeteoForecast(body)).toEqual({ kind: 'failure', failure: { kind: 'unreadable', detail, status: 200 } });
   });

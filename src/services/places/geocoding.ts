@@ -4,7 +4,10 @@
  * rejects with a `Failure`. A result without a name, a country or readable coordinates is left out.
  * The commercial plan's key (Open-Meteo's, shared with the forecast) goes along when set.
  */
+import * as v from 'valibot';
+
 import { buildQuery, createClient, getJson, HTTP_TIMEOUT_MS } from '../http';
+import { finiteNumber, isRecord, latitude, longitude, readAs, record } from '../../domain/schemas';
 import { Settings } from '../settings';
 import type { Place } from './place';
 
@@ -14,34 +17,33 @@ export interface GeocodingRequests {
   search(name: string, language: string): Promise<Place[]>;
 }
 
-type Row = Record<string, unknown>;
+/** A text with something in it, trimmed. */
+const trimmed = v.pipe(v.string(), v.trim(), v.nonEmpty());
+/** A field the app can do without: left out when it is no text, or blank. */
+const optionalText = v.fallback(v.optional(trimmed), undefined);
 
-function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
-
-function coordinate(value: unknown, limit: number): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit ? value : undefined;
-}
+/** One result as a place: the fields the app shows or needs must be there, the rest are left out when unreadable. */
+const searchResult = v.pipe(
+  record({
+    id: v.fallback(v.optional(finiteNumber), undefined),
+    name: trimmed,
+    country: trimmed,
+    latitude,
+    longitude,
+    admin1: optionalText,
+    timezone: optionalText,
+  }),
+  v.transform(({ id, name, country, latitude: lat, longitude: lng, admin1, timezone }): Place => {
+    const place: Place = { id: id !== undefined ? String(id) : `${lat},${lng}`, name, country, lat, lng };
+    if (admin1 !== undefined && admin1 !== name) place.region = admin1;
+    if (timezone !== undefined) place.timeZone = timezone;
+    return place;
+  }),
+);
 
 /** One result as a place, or undefined when a field the app shows or needs is missing. */
 export function readPlace(value: unknown): Place | undefined {
-  if (!isRecord(value)) return undefined;
-  const name = text(value.name);
-  const country = text(value.country);
-  const lat = coordinate(value.latitude, 90);
-  const lng = coordinate(value.longitude, 180);
-  if (name === undefined || country === undefined || lat === undefined || lng === undefined) return undefined;
-  const place: Place = { id: typeof value.id === 'number' && Number.isFinite(value.id) ? String(value.id) : `${lat},${lng}`, name, country, lat, lng };
-  const region = text(value.admin1);
-  if (region !== undefined && region !== name) place.region = region;
-  const timeZone = text(value.timezone);
-  if (timeZone !== undefined) place.timeZone = timeZone;
-  return place;
+  return readAs(searchResult, value);
 }
 
 /** The places of an answer; an answer that is no record rejects as unreadable. */

@@ -1,38 +1,34 @@
-/** A place the person looked up: where it is and what to call it. */
-export interface Place {
-  /** The geocoder's id (its coordinates when it gives none): the same place is never kept twice. */
-  id: string;
-  name: string;
-  /** The first administrative area (state, province), when the geocoder names one other than the name. */
-  region?: string;
-  country: string;
-  lat: number;
-  lng: number;
-  /** The place's IANA zone, when the geocoder gives it. */
-  timeZone?: string;
-}
+import * as v from 'valibot';
+
+import { blankAsNone, latitude, longitude, nonBlank, readAs, strictRecord, withoutUndefined } from '../../domain/schemas';
+
+/** A place the person looked up, as it is kept: where it is and what to call it. */
+export const placeSchema = v.pipe(
+  strictRecord({
+    /** The geocoder's id (its coordinates when it gives none): the same place is never kept twice. */
+    id: nonBlank,
+    name: nonBlank,
+    /** The first administrative area (state, province), when the geocoder names one other than the name. */
+    region: blankAsNone,
+    country: nonBlank,
+    lat: latitude,
+    lng: longitude,
+    /** The place's IANA zone, when the geocoder gives it. */
+    timeZone: blankAsNone,
+  }),
+  v.transform(withoutUndefined),
+);
+
+export type Place = v.InferOutput<typeof placeSchema>;
 
 /** "Da Lat, Lam Dong Province, Vietnam": what the location bar and the lists show. */
 export function placeLine(place: Pick<Place, 'name' | 'region' | 'country'>): string {
   return [place.name, place.region, place.country].filter((part): part is string => !!part).join(', ');
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
-const within = (value: unknown, limit: number): value is number => typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
-
 /** A place read back from storage, rebuilt from its checked fields; undefined when it is not one. */
 export function checkedPlace(value: unknown): Place | undefined {
-  if (!isRecord(value)) return undefined;
-  const { id, name, country, lat, lng, region, timeZone } = value;
-  if (!nonEmpty(id) || !nonEmpty(name) || !nonEmpty(country) || !within(lat, 90) || !within(lng, 180)) return undefined;
-  const place: Place = { id, name, country, lat, lng };
-  if (nonEmpty(region)) place.region = region;
-  if (nonEmpty(timeZone)) place.timeZone = timeZone;
-  return place;
+  return readAs(placeSchema, value);
 }
 
 /** Two entries for one place: the same id, or coordinates within about 100 m. */

@@ -4,6 +4,8 @@
  * morning summary of the day at a chosen time. Nothing at all on a day that stays below the level,
  * nothing in the past. At level 3 without a summary it is the reminders' schedule as before.
  */
+import * as v from 'valibot';
+
 import { Strings } from '../../localization/Strings';
 import { formatClock, wallClock } from '../../domain/clock';
 import { type HourValue, protectionWindow, type ProtectionWindow } from '../../domain/protectionWindow';
@@ -20,8 +22,11 @@ export function isAlertLevel(value: unknown): value is AlertLevel {
   return typeof value === 'number' && (ALERT_LEVELS as readonly number[]).includes(value);
 }
 
+/** A time of day in minutes after midnight. */
+export const summaryMinutes = v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(24 * 60 - 1));
+
 export function isSummaryMinutes(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < 24 * 60;
+  return v.is(summaryMinutes, value);
 }
 
 /** A summary time as the language writes a clock time ("8:00 am" / "08:00"). */

@@ -8,8 +8,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type * as BackgroundTaskModule from 'expo-background-task';
 import type * as TaskManagerModule from 'expo-task-manager';
 
+import * as v from 'valibot';
+
 import type { Position } from '../location';
 import { logDebug, logError } from '../log';
+import { parseJson, readAs, strictRecord } from '../../domain/schemas';
+import { type FORMER_KEYS, readTakingOver, REMINDERS_POSITION_KEY } from '../storageKeys';
 
 interface Modules {
   BackgroundTask: typeof BackgroundTaskModule;
@@ -38,7 +42,6 @@ function loadModules(): Modules | null {
 export const REFRESH_TASK = 'sun-protection-refresh';
 /** The system treats it as the least time between two runs. */
 export const REFRESH_EVERY_MINUTES = 24 * 60;
-const POSITION_KEY = 'reminders:position';
 
 /** Must run when the app's bundle loads (also when the system starts it only for the task). */
 export function defineBackgroundRefresh(refresh: (position: Position) => Promise<void>): void {
@@ -71,22 +74,18 @@ export async function setBackgroundRefresh(on: boolean): Promise<void> {
   }
 }
 
+const keptPosition = strictRecord({ lat: v.number(), lng: v.number() });
+
 /** Where the last schedule was for; the background run asks for that day's forecast there. */
 export async function rememberPosition(position: Position): Promise<void> {
   try {
-    await AsyncStorage.setItem(POSITION_KEY, JSON.stringify(position));
+    await AsyncStorage.setItem(REMINDERS_POSITION_KEY, JSON.stringify(position));
   } catch (error) {
     logError('The reminders position could not be kept', error instanceof Error ? error.message : String(error));
   }
 }
 
 async function lastPosition(): Promise<Position | undefined> {
-  const raw = await AsyncStorage.getItem(POSITION_KEY);
-  if (!raw) return undefined;
-  try {
-    const value = JSON.parse(raw) as Partial<Position>;
-    return typeof value.lat === 'number' && typeof value.lng === 'number' ? { lat: value.lat, lng: value.lng } : undefined;
-  } catch {
-    return undefined;
-  }
+  const raw = await readTakingOver(AsyncStorage, REMINDERS_POSITION_KEY, 'reminders:position' satisfies keyof typeof FORMER_KEYS);
+  return raw ? readAs(keptPosition, parseJson(raw)) : undefined;
 }

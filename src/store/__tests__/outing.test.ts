@@ -187,6 +187,11 @@ test.each([
   ['no skin type', (o: Outing) => ({ ...o, skinType: undefined })],
   ['an end before the start', (o: Outing) => ({ ...o, endsAt: o.startedAt - 1 })],
   ['text for a time', (o: Outing) => ({ ...o, startedAt: '10:00' })],
+  ['a coat after the end', (o: Outing) => ({ ...o, coats: [o.endsAt + 1] })],
+  ['an end at the very start', (o: Outing) => ({ ...o, endsAt: o.startedAt })],
+  ['a latitude beyond the pole', (o: Outing) => ({ ...o, lat: 90.5 })],
+  ['a switch as text', (o: Outing) => ({ ...o, wet: 'no' })],
+  ['a list for the outing', (o: Outing) => [o]],
 ])('a kept outing with %s is dropped whole; the settings still come back', async (_what, spoil) => {
   const outing: Outing = { startedAt: local('10:00'), endsAt: local('18:05'), skinType: 2, spf: 30, wet: false, waterResistant: false, coats: [local('10:00')], lat: SAIGON.lat, lng: SAIGON.lng };
   const storage = memoryStorage({

@@ -1,0 +1,34 @@
+import { type Answer, readCurrentUVIndex, readUVForecast, readUVForecastDay } from '../uvAnswers';
+
+const detail = (answer: Answer<unknown>) =>
+  answer.kind === 'failure' && answer.failure.kind === 'unreadable' ? answer.failure.detail : undefined;
+
+describe('the readers of OpenUV and OpenWeatherMap: what is refused, and why', () => {
+  test.each<[string, () => Answer<unknown>, string]>([
+    ['a list for the reading', () => readCurrentUVIndex({ result: [{ uv: 3 }] }), 'The result was not a record'],
+    ['a list for the answer', () => readCurrentUVIndex([{ result: { uv: 3 } }]), 'The answer was not a JSON record'],
+    ['a reading of exactly 40 and a bit', () => readCurrentUVIndex({ result: { uv: 40.01 } }), 'The result\'s "uv" was above 40'],
+    ['a reading without "uv"', () => readCurrentUVIndex({ result: { uv_max: 3 } }), 'The result\'s "uv" was not a finite number'],
+    ['a forecast entry that is a list', () => readUVForecast({ result: [{ uv: 1, uv_time: 'x' }, [2]] }), 'Forecast entry 1 lacks a finite "uv" of 0 or more, or a "uv_time" text'],
+    ['a forecast hour without its time', () => readUVForecast({ result: [{ uv: 1 }] }), 'Forecast entry 0 lacks a finite "uv" of 0 or more, or a "uv_time" text'],
+    ['a daily entry that is a list', () => readUVForecastDay([['2026-06-21']]), 'Daily entry 0 lacks a "date_iso" date'],
+    ['a daily entry whose date is no day', () => readUVForecastDay([{ date_iso: '21/06/2026', value: 9 }]), 'Daily entry 0 lacks a "date_iso" date'],
+  ])('%s', (_case, read, message) => {
+    expect(detail(read())).toBe(message);
+  });
+
+  test('a reading keeps every field OpenUV sent; a forecast hour of 0 at night passes', () => {
+    const result = { uv: 0, uv_time: '2026-06-21T20:00:00.000Z', safe_exposure_time: { st1: null }, sun_info: { sun_position: { altitude: -0.3 } } };
+    expect(readCurrentUVIndex({ result })).toEqual({ kind: 'result', result });
+    expect(readUVForecast({ result: [{ uv: 0, uv_time: 'x' }] })).toEqual({ kind: 'result', result: [{ uv: 0, uv_time: 'x' }] });
+  });
+
+  test("OpenWeatherMap's day keeps its date, and its value only when it is a UV index", () => {
+    const days = readUVForecastDay([
+      { date_iso: '2026-06-21T12:00:00Z', value: 9.5 },
+      { date_iso: '2026-06-22T12:00:00Z', value: -1 },
+      { date_iso: '2026-06-23T12:00:00Z', value: '9' },
+    ]);
+    expect(days).toEqual({ kind: 'result', result: [{ date: '2026-06-21', uv_max: 9.5, hours: [] }, { date: '2026-06-22', hours: [] }, { date: '2026-06-23', hours: [] }] });
+  });
+});
