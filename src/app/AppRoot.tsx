@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { persistor, store } from './appStore';
 import { Strings } from '../localization/Strings';
+import { setLanguage } from '../store/config';
 import { selectLanguage } from '../store/selectors';
 import { loadAppFonts, Styles, useAppFonts } from '../themes';
 import { useUpdateChecksOnResume } from './overTheAirUpdates';
@@ -14,9 +15,15 @@ import RootContainer from './RootContainer';
 // The faces download while the rest of start-up runs, not after the first render.
 void loadAppFonts();
 
-/** The kept language's table, fetched (where it is not in the app from the start) before anything draws in it. */
+/**
+ * The kept language's table, fetched (where it is not in the app from the start) before anything
+ * draws in it. What the workflows wrote while it was on its way (the day's reminders, in English) is
+ * written again: the language is set anew once its table is here.
+ */
 async function tableOfKeptLanguage(): Promise<void> {
-  await Strings.load(selectLanguage(store.getState()));
+  const language = selectLanguage(store.getState());
+  if (Strings.isReady(language)) return;
+  if (await Strings.load(language)) store.dispatch(setLanguage(language));
 }
 
 /**

@@ -1,4 +1,4 @@
-// The screens after the launcher, in chunks of their own: the first paint (the launcher) does not
+// The screens after the launcher, in a chunk of their own: the first paint (the launcher) does not
 // wait for their code. The navigator fetches them once the launcher is drawn, and the launcher waits
 // two seconds before it routes, so they are in place when it sends the app on.
 import { type ComponentType, lazy, Suspense } from 'react';
@@ -19,9 +19,10 @@ function later(load: Load): { Screen: ComponentType<object>; load: () => void } 
   return { Screen, load: () => void once() };
 }
 
-const login = later(() => import('../screens/login/LoginScreen'));
-const register = later(() => import('../screens/register/RegisterScreen'));
-const tabs = later(() => import('./MainTabNavigation'));
+const screens = () => import('./screensAfterLauncher');
+const login = later(() => screens().then((chunk) => ({ default: chunk.LoginScreen })));
+const register = later(() => screens().then((chunk) => ({ default: chunk.RegisterScreen })));
+const tabs = later(() => screens().then((chunk) => ({ default: chunk.MainTabNavigation })));
 
 export const LoginScreen = login.Screen;
 export const RegisterScreen = register.Screen;
