@@ -113,6 +113,27 @@ describe("Open-Meteo's answers, as new as any within the hour they were fetched 
     expect(held.getUVForecast.fetchedAt).toBe(start);
     expect(held.getUVForecastDay.fetchedAt).toBe(start);
   });
+
+  test("a reading asked alone keeps the answer's hours and days too, so they do not run out before it", async () => {
+    const start = NOON - 10 * MINUTE;
+    const kit = storeAt(start, memoryStorage(), OPEN_METEO);
+    const openAt = async (at: number, refresh = false) => {
+      kit.clock.now = at;
+      await standIn.setClock(new Date(at).toISOString());
+      await kit.position(SAIGON, refresh);
+      return (await openMeteoCounts()).forecast;
+    };
+    expect(await openAt(start)).toBe(1);
+    // A new hour: the reading is asked; the hours (40 minutes old) are served, and kept anew from the answer.
+    const newHour = NOON + 30 * MINUTE;
+    expect(await openAt(newHour)).toBe(2);
+    expect(kit.store.getState().getUVForecast.fetchedAt).toBe(start);
+    // The first hours are 65 minutes old, the reading of this hour: the hours kept with it serve.
+    expect(await openAt(NOON + 55 * MINUTE)).toBe(2);
+    expect(kit.store.getState().getUVForecast.fetchedAt).toBe(newHour);
+    expect(kit.store.getState().getUVForecastDay.fetchedAt).toBe(newHour);
+    expect(await openMeteoCounts()).toEqual({ forecast: 2, airQuality: 2 });
+  });
 });
 
 describe('a new run over the kept answers (the warm start)', () => {
