@@ -28,7 +28,7 @@ export const REUSE_RADIUS_KM = 1;
 
 const MINUTE_MS = 60 * 1000;
 
-/** How long a kept answer may stand in for a new request. */
+/** How long a kept answer may stand in for a new request (Open-Meteo's also for the rest of its hour, see mayReuse). */
 export const REUSE_LIMIT_MS: Readonly<Record<KeptKind, number>> = {
   current: 10 * MINUTE_MS,
   hourly: 60 * MINUTE_MS,
@@ -86,15 +86,22 @@ export interface ReuseCase {
   ageMs: number;
   /** Whether the answer was fetched on the position's local day of now. */
   sameLocalDay: boolean;
+  /** Whether it is Open-Meteo's and was fetched in the same hour (UTC) as now. */
+  sameModelHour?: boolean;
 }
+
+const HOUR_MS = 60 * MINUTE_MS;
+// Open-Meteo's models update hourly at best: an answer fetched this hour is as new as any.
+const hourOf = (ms: number) => Math.floor(ms / HOUR_MS);
 
 /**
  * Whether a kept answer may be served in place of a request: within 1 km, younger than its kind's
- * limit, and fetched on the same local day (a reading or forecast of yesterday is never today's).
- * An age below 0 (the device's clock was set back) never passes.
+ * limit (or Open-Meteo's of this same hour, which no new request would better), and fetched on the
+ * same local day (a reading or forecast of yesterday is never today's). An age below 0 (the
+ * device's clock was set back) never passes.
  */
-export function mayReuse({ kind, distanceKm: distance, ageMs, sameLocalDay }: ReuseCase, limits: Readonly<Record<KeptKind, number>> = REUSE_LIMIT_MS): boolean {
-  return distance <= REUSE_RADIUS_KM && ageMs >= 0 && ageMs < limits[kind] && sameLocalDay;
+export function mayReuse({ kind, distanceKm: distance, ageMs, sameLocalDay, sameModelHour = false }: ReuseCase, limits: Readonly<Record<KeptKind, number>> = REUSE_LIMIT_MS): boolean {
+  return distance <= REUSE_RADIUS_KM && ageMs >= 0 && (ageMs < limits[kind] || sameModelHour) && sameLocalDay;
 }
 
 /** The case a kept answer makes for a request at `position` at `now`. */
@@ -104,6 +111,7 @@ export function reuseCase<K extends KeptKind>(kind: K, answer: KeptAnswer<K>, po
     distanceKm: distanceKm(answer, position),
     ageMs: now - answer.fetchedAt,
     sameLocalDay: localDate(answer.fetchedAt, answer.utcOffsetSeconds) === localDate(now, answer.utcOffsetSeconds),
+    sameModelHour: answer.source === 'open-meteo' && hourOf(answer.fetchedAt) === hourOf(now),
   };
 }
 

@@ -73,6 +73,22 @@ describe('the reuse rule', () => {
     expect(findKept([{ [kind]: answer(kind, fetchedAt) }], kind, north(km), now) !== undefined).toBe(served);
   });
 
+  // Open-Meteo's models update hourly at best: its answer serves the rest of the hour it was fetched in.
+  test.each<[string, KeptKind, 'openuv' | 'open-meteo', number, string, string, boolean]>([
+    // kind, source, offset from UTC in hours, fetched and asked by that clock ("+1": the next day), served?
+    ["Open-Meteo's reading 50 minutes old, the same hour", 'current', 'open-meteo', 7, '12:05', '12:55', true],
+    ["Open-Meteo's reading 11 minutes old, into the next hour", 'current', 'open-meteo', 7, '12:50', '13:01', false],
+    ["OpenUV's reading 50 minutes old, the same hour", 'current', 'openuv', 7, '12:05', '12:55', false],
+    ["Open-Meteo's hours 65 minutes old, the next hour", 'hourly', 'open-meteo', 7, '12:00', '13:05', false],
+    // Midnight at UTC+5:30 falls inside a UTC hour: the day still decides.
+    ["Open-Meteo's reading 20 minutes old across the place's midnight", 'current', 'open-meteo', 5.5, '23:50', '00:10+1', false],
+  ])('%s', (_name, kind, source, offsetHours, fetched, asked, served) => {
+    const at = (hhmm: string, day = 21) => Date.parse(`2026-06-${day}T${hhmm}:00Z`) - offsetHours * 3600_000;
+    const kept: KeptAnswer = { ...answer(kind, at(fetched)), source, utcOffsetSeconds: offsetHours * 3600 };
+    const now = asked.endsWith('+1') ? at(asked.slice(0, 5), 22) : at(asked);
+    expect(mayReuse(reuseCase(kind, kept, HCMC, now))).toBe(served);
+  });
+
   test('after a failure a reading stands in for an hour and a forecast for the day, never from yesterday', () => {
     const places = [{ current: answer('current', local('12:00')), hourly: answer('hourly', local('07:00')) }];
     expect(findKept(places, 'current', HCMC, local('12:50'), 'fallback')).toBeDefined();

@@ -2,6 +2,7 @@
 // the kept answers in a storage of the test's own, and the app's clock set by the test.
 import { useStandIn } from '../../../dev/stand-in/jest';
 import { KEPT_ANSWERS_KEY, serializeKeptAnswers } from '../../services/keptAnswers';
+import type { Services } from '../../services/services';
 import { onSuccess as positionFound } from '../locationRedux';
 import { makeStore, memoryStorage, until, watchSideChannels } from './storeKit';
 
@@ -33,9 +34,9 @@ async function requestCounts(): Promise<Record<Route, number>> {
 const SOURCES = { uvSource: 'openuv', dailySource: 'openweathermap', openUVKeySet: true } as const;
 
 /** A store whose clock the test moves, over `storage`. */
-function storeAt(start: number, storage = memoryStorage()) {
+function storeAt(start: number, storage = memoryStorage(), sources: Services['sources'] = SOURCES) {
   const clock = { now: start };
-  const kit = makeStore({ storage, sources: SOURCES, now: () => clock.now });
+  const kit = makeStore({ storage, sources, now: () => clock.now });
   /** A new position, and the three slices answered for it (from a kept copy, the network or the estimate). */
   const position = async (at: { lat: number; lng: number }, refresh = false) => {
     const seen = kit.actions.length;
@@ -80,6 +81,58 @@ describe('a second position: what is asked of the network', () => {
     await kit.position(SAIGON);
     const counts = await requestCounts();
     expect(counts.hourly).toBe(2);
+  });
+});
+
+describe("Open-Meteo's answers, as new as any within the hour they were fetched in", () => {
+  const OPEN_METEO = { uvSource: 'open-meteo', dailySource: 'open-meteo', openUVKeySet: false } as const;
+  const openMeteoCounts = async () => ({
+    forecast: (await standIn.requests('/v1/forecast')).length,
+    airQuality: (await standIn.requests('/v1/air-quality')).length,
+  });
+
+  test.each([
+    ['40 minutes later, the same hour: nothing is asked', 40, false, 0],
+    ['56 minutes later, the next hour: both APIs again', 56, false, 1],
+    ['the refresh button 20 minutes later: a new reading from both APIs', 20, true, 1],
+  ] as const)('%s; the hours and days kept serve', async (_what, minutes, refresh, asked) => {
+    const start = NOON + 5 * MINUTE;
+    await standIn.setClock(new Date(start).toISOString());
+    const kit = storeAt(start, memoryStorage(), OPEN_METEO);
+    await kit.position(SAIGON);
+    expect(await openMeteoCounts()).toEqual({ forecast: 1, airQuality: 1 });
+    const first = kit.store.getState();
+    expect(first.getCurrentUVIndex.source).toBe('open-meteo');
+
+    kit.clock.now += minutes * MINUTE;
+    await standIn.setClock(new Date(kit.clock.now).toISOString());
+    await kit.position(SAIGON, refresh);
+    expect(await openMeteoCounts()).toEqual({ forecast: 1 + asked, airQuality: 1 + asked });
+    const held = kit.store.getState();
+    expect(held.getCurrentUVIndex.fetchedAt).toBe(asked ? kit.clock.now : start);
+    expect(held.getUVForecast.fetchedAt).toBe(start);
+    expect(held.getUVForecastDay.fetchedAt).toBe(start);
+  });
+
+  test("a reading asked alone keeps the answer's hours and days too, so they do not run out before it", async () => {
+    const start = NOON - 10 * MINUTE;
+    const kit = storeAt(start, memoryStorage(), OPEN_METEO);
+    const openAt = async (at: number, refresh = false) => {
+      kit.clock.now = at;
+      await standIn.setClock(new Date(at).toISOString());
+      await kit.position(SAIGON, refresh);
+      return (await openMeteoCounts()).forecast;
+    };
+    expect(await openAt(start)).toBe(1);
+    // A new hour: the reading is asked; the hours (40 minutes old) are served, and kept anew from the answer.
+    const newHour = NOON + 30 * MINUTE;
+    expect(await openAt(newHour)).toBe(2);
+    expect(kit.store.getState().getUVForecast.fetchedAt).toBe(start);
+    // The first hours are 65 minutes old, the reading of this hour: the hours kept with it serve.
+    expect(await openAt(NOON + 55 * MINUTE)).toBe(2);
+    expect(kit.store.getState().getUVForecast.fetchedAt).toBe(newHour);
+    expect(kit.store.getState().getUVForecastDay.fetchedAt).toBe(newHour);
+    expect(await openMeteoCounts()).toEqual({ forecast: 2, airQuality: 2 });
   });
 });
 

@@ -10,7 +10,8 @@
  * Before any source is asked, a kept answer near the position and fresh enough serves the request
  * and nothing is sent (a refresh the person asked for always asks); a result is kept; a failed
  * request leaves a kept answer of the same day or the clear-sky estimate in its place (see
- * keptReadings.ts).
+ * keptReadings.ts). Open-Meteo's answer also renews the older Open-Meteo answers kept of the other two
+ * kinds (see keepOtherParts).
  *
  * A request without a position (a screen's "refresh", "try again") is for the position held: the
  * chosen place, else the device's. With none held yet, a refresh asks for the position first; its
@@ -83,7 +84,14 @@ function* dailySourcesNow({ sources }: Services): SagaIterator<Source[]> {
   return [sources.dailySource];
 }
 
-function* askSource<K extends KeptKind, R extends KeptValues[K]>(flow: Flow<K, R>, source: Source, uv: UVRequests, action: RequestAction, now: () => number): SagaIterator<{ answer: Answer<R>; provenance: UVProvenance }> {
+interface Asked<R> {
+  answer: Answer<R>;
+  provenance: UVProvenance;
+  /** Open-Meteo's whole answer, when it gave this flow's result: its other parts are kept too. */
+  forecast?: OpenMeteoForecast;
+}
+
+function* askSource<K extends KeptKind, R extends KeptValues[K]>(flow: Flow<K, R>, source: Source, uv: UVRequests, action: RequestAction, now: () => number): SagaIterator<Asked<R>> {
   if (source !== 'open-meteo') {
     const answer: Answer<R> = yield call(askService, () => flow.own.ask(uv, action.lat, action.lng), flow.own.read);
     if (answer.kind !== 'result') return { answer, provenance: { source } };
@@ -94,7 +102,23 @@ function* askSource<K extends KeptKind, R extends KeptValues[K]>(flow: Flow<K, R
   const read: Answer<OpenMeteoForecast> = yield* askOpenMeteo(uv, action, now);
   if (read.kind !== 'result') return { answer: read, provenance: { source } };
   const offset = read.result.utcOffsetSeconds;
-  return { answer: todays(flow.kind, flow.fromOpenMeteo(read.result), now(), offset), provenance: { source, utcOffsetSeconds: offset } };
+  return { answer: todays(flow.kind, flow.fromOpenMeteo(read.result), now(), offset), provenance: { source, utcOffsetSeconds: offset }, forecast: read.result };
+}
+
+/**
+ * Open-Meteo's one answer holds the reading, the hours and the days. Its parts other than the
+ * flow's own replace an older Open-Meteo answer kept of their kind for the place, so a reading
+ * asked alone (the refresh button) leaves no older hours or days behind to run out first. An answer
+ * of another source stays: which source serves a kind is for that kind's flow to choose.
+ */
+function* keepOtherParts(own: KeptKind, forecast: OpenMeteoForecast, position: Position, fetchedAt: number): SagaIterator {
+  for (const kind of ['current', 'hourly', 'daily'] as const) {
+    if (kind === own) continue;
+    const kept: Served<typeof kind> | undefined = yield* keptFor(kind, position, 'fallback');
+    if (kept?.provenance.source !== 'open-meteo' || kept.fetchedAt >= fetchedAt) continue;
+    const part = todays(kind, openMeteoParts[kind](forecast) as Answer<KeptValues[typeof kind]>, fetchedAt, forecast.utcOffsetSeconds);
+    if (part.kind === 'result') yield* keepAnswer(kind, position, part.result, fetchedAt, 'open-meteo', forecast.utcOffsetSeconds);
+  }
 }
 
 /** A result that is not of today at the place (a stale answer from a cache) becomes a failure. */
@@ -166,7 +190,7 @@ function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
       }
     }
     const sources: Source[] = yield* flow.sources(found);
-    let asked!: { answer: Answer<KeptValues[K]>; provenance: UVProvenance };
+    let asked!: Asked<KeptValues[K]>;
     for (const [i, source] of sources.entries()) {
       asked = yield* askSource(flow, source, uv, action, now);
       const { answer } = asked;
@@ -189,6 +213,7 @@ function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
       const fetchedAt = now();
       yield put(flow.creators.onSuccess(answer.result, fetchedAt, provenance, position));
       if (position && provenance.source !== 'estimate') yield* keepAnswer(flow.kind, position, answer.result, fetchedAt, provenance.source, provenance.utcOffsetSeconds);
+      if (position && asked.forecast) yield* keepOtherParts(flow.kind, asked.forecast, position, fetchedAt);
       return;
     }
     if (position) {
