@@ -40,12 +40,13 @@ test.each([
   ['emoji', '🏖️ bãi biển'],
   ['right-to-left', 'القاهرة'],
   ['500 characters', 'ab'.repeat(250)],
+  ['replacement patterns and blanks', 'Bar $& $1 {{count}} %{query}'],
 ])('%s: typed and said back as text', async (_case, typed) => {
   const { store, send } = await showSheet();
   await fireEvent.changeText(screen.getByTestId('place-search'), typed);
   expect(store.getState().places.search.query).toBe(typed);
   await send(onSearchSuccess(typed, []));
-  expect(screen.getByTestId('place-search-status')).toHaveTextContent(en.places.none.replace('{{query}}', typed));
+  expect(screen.getByTestId('place-search-status')).toHaveTextContent(en.places.none.replace('{{query}}', () => typed));
   expect(screen.getByTestId('place-search').props.value).toBe(typed);
 });
 
