@@ -35,7 +35,7 @@ test.each([
   await page.getByTestId('reading-source-line').waitFor(LATER);
   expect(await text(page, 'reading-source-line')).toBe(sourceLine);
   await until(async () => (await text(page, 'uv-gauge-value')) === fmt(air.current.uv_index), 'CAMS\'s reading on the gauge');
-  expect(await text(page, 'uv-gauge-clear-sky')).toBe(table.cams.clear_sky.replace('{uv}', fmt(air.current.uv_index_clear_sky)));
+  expect(await text(page, 'uv-gauge-clear-sky')).toBe(table.cams.clear_sky.replace('{{uv}}', fmt(air.current.uv_index_clear_sky)));
   expect(await text(page, 'open-meteo-credit')).toBe(table.source.open_meteo_credit);
   expect(await text(page, 'cams-credit')).toBe(table.cams.credit);
   await page.waitForTimeout(1500); // the gauge's sweep
@@ -51,8 +51,8 @@ test.each([
   const at = air.hourly.time.indexOf(Date.parse(NOON) / 1000);
   const [uv, clear] = [air.hourly.uv_index[at] as number, air.hourly.uv_index_clear_sky[at] as number];
   expect(await text(page, `hourly-cell-${noon}`)).toBe(fmt(uv));
-  expect(await text(page, `hourly-clear-sky-${noon}`)).toBe(table.cams.clear_sky.replace('{uv}', fmt(clear)));
-  expect(labels[noon]).toContain(table.cams.label_clear_sky.replace('{uv}', fmt(clear)));
+  expect(await text(page, `hourly-clear-sky-${noon}`)).toBe(table.cams.clear_sky.replace('{{uv}}', fmt(clear)));
+  expect(labels[noon]).toContain(table.cams.label_clear_sky.replace('{{uv}}', fmt(clear)));
   expect(await today.getByTestId('open-meteo-credit').textContent()).toBe(table.source.open_meteo_credit);
   expect(await today.getByTestId('cams-credit').textContent()).toBe(table.cams.credit);
   await shot(page, `cams-today-${language}`);

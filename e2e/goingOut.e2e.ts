@@ -186,3 +186,35 @@ test('alerts at your level: the morning summary comes at its time with the day i
   expect(consoleErrors).toEqual([]);
   await context.close();
 });
+
+/** A text of the catalog as a pattern, each blank standing for a clock time ("9:40 am", "09:40"). */
+const withTimes = (text: string) => new RegExp(`^${text.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{\{\w+\}\}/g, '\\d{1,2}:\\d{2}( [ap]m)?')}$`);
+
+test('a language chosen in the settings: the home tab and the alert settings are built anew in it', async () => {
+  const config = { language: 'en', isFirstTimeUseApp: false, reminders: true, morningSummary: true, morningSummaryAt: 8 * 60 };
+  const { page, context, consoleErrors } = await openUsedApp({
+    clockAt: TEN_AM,
+    permissions: ['notifications'],
+    init: [recordNotifications],
+    seed: keptState(config as Parameters<typeof keptState>[0]),
+    ready: 'protection-window',
+  });
+  expect(await text(page, 'protection-window')).toBe('Protection 9:40 am – 3:20 pm');
+  expect(await text(page, 'going-out-start')).toBe(en.going_out.start);
+  await page.getByTestId('tab-SettingScreen').click();
+  await page.getByTestId('setting-row-alert-level').waitFor(LATER);
+  expect(await text(page, 'setting-summary-note')).toBe('At 8:00 am, on days that reach your level');
+
+  await page.getByTestId('setting-row-language').click();
+  await page.getByTestId('picker-backdrop').getByText('Tiếng Việt', { exact: true }).click();
+  await page.getByTestId('launcher-screen').waitFor(LATER);
+  await page.getByTestId('home-screen').waitFor(LATER);
+  await page.getByTestId('protection-window').waitFor(LATER);
+  expect(await text(page, 'protection-window')).toMatch(withTimes(vi.protection.window));
+  expect(await text(page, 'going-out-start')).toBe(vi.going_out.start);
+  await page.getByTestId('tab-SettingScreen').click();
+  await page.getByTestId('setting-row-alert-level').waitFor(LATER);
+  expect(await text(page, 'setting-summary-note')).toMatch(withTimes(vi.going_out.summary_note));
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});

@@ -88,7 +88,7 @@ test('a kept reading from half an hour ago is shown at once with its time, then 
   await page.reload();
   const note = page.getByTestId('reading-note');
   await note.waitFor(LATER);
-  expect(await note.textContent()).toBe(en.reading_note.as_of.replace('{time}', formatClock(NOON, 'en', HO_CHI_MINH_OFFSET)));
+  expect(await note.textContent()).toBe(en.reading_note.as_of.replace('{{time}}', formatClock(NOON, 'en', HO_CHI_MINH_OFFSET)));
   expect((await gaugeFace(page)).value).toBe(String(value));
   await page.waitForTimeout(1200); // the bar's entrance
   // The protection lines, the note, the source line and the location bar each below the last.

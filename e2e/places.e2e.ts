@@ -94,7 +94,7 @@ test('refused position → "Choose a place" → Tokyo: its reading and hours on 
 
   // Kept with the bar's star; a reload opens on Tokyo, with its saved entry in the sheet.
   await page.getByTestId('location-star').click();
-  const unsave = en.places.unsave.replace('{place}', 'Tokyo, Japan');
+  const unsave = en.places.unsave.replace('{{place}}', 'Tokyo, Japan');
   await until(async () => (await page.getByTestId('location-star').getAttribute('aria-label')) === unsave, 'the star to be on');
   await until(async () => ((await readKept(page)) ?? '').includes('Tokyo'), 'Tokyo to be kept');
   await page.reload();
@@ -132,7 +132,7 @@ test('bad input in Vietnamese: markup, emoji and right-to-left text are sent and
   const status = page.getByTestId('place-search-status');
   const typed = '<b>ok</b> 🌞 שלום';
   await search(page, typed);
-  await until(async () => (await status.textContent()) === vi.places.none.replace('{query}', typed), 'the no-match line');
+  await until(async () => (await status.textContent()) === vi.places.none.replace('{{query}}', typed), 'the no-match line');
   expect((await appRequests('/v1/search')).at(-1)?.query).toMatchObject({ name: typed, language: 'vi' });
   expect(await page.locator('b').count()).toBe(0);
   await shot(page, 'places-no-match-vi');

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 /**
  * Lists, for every language table beside en.ts, the texts it lacks, the texts English does not have,
- * the texts whose blanks ({{name}} or {name}) differ from English's, and whether its keys follow
- * English's order. Run after adding keys to en.ts: `node scripts/catalog-gaps.js` (exit 1 on a gap).
+ * the texts whose blanks ({{name}}) differ from English's, the texts with a blank in single braces
+ * ({name}, which the catalog does not fill), and whether its keys follow English's order. Run after adding keys to en.ts: `node scripts/catalog-gaps.js` (exit 1 on a gap).
  */
 const fs = require('fs');
 const path = require('path');
@@ -29,7 +29,14 @@ function textsOf(node, prefix = '', out = new Map()) {
 /** The names of a text's blanks, sorted, each once: "{{start}} – {{end}}" gives ["end", "start"]. */
 function blanksOf(text) {
   const names = new Set();
-  for (const match of text.matchAll(/\{\{(\w+)\}\}|\{(\w+)\}/g)) names.add(match[1] ?? match[2]);
+  for (const match of text.matchAll(/\{\{(\w+)\}\}/g)) names.add(match[1]);
+  return [...names].sort();
+}
+
+/** A text's blanks written in single braces ("{time}"), sorted, each once: the catalog leaves them as they are. */
+function singleBracesOf(text) {
+  const names = new Set();
+  for (const match of text.matchAll(/(?<!\{)\{(\w+)\}(?!\})/g)) names.add(match[1]);
   return [...names].sort();
 }
 
@@ -40,7 +47,10 @@ function gapsOf(en, table) {
   const missing = [...english.keys()].filter((key) => !own.has(key));
   const extra = [...own.keys()].filter((key) => !english.has(key));
   const blanks = [];
+  const singleBraces = [];
   for (const [key, text] of own) {
+    const single = singleBracesOf(text);
+    if (single.length > 0) singleBraces.push({ key, found: single });
     if (!english.has(key)) continue;
     const mine = blanksOf(text);
     const theirs = blanksOf(english.get(key));
@@ -50,7 +60,7 @@ function gapsOf(en, table) {
   }
   const shared = [...own.keys()].filter((key) => english.has(key));
   const inOrder = shared.join('\n') === [...english.keys()].filter((key) => own.has(key)).join('\n');
-  return { missing, extra, blanks, inOrder };
+  return { missing, extra, blanks, singleBraces, inOrder };
 }
 
 /** Loads the tables straight from their TypeScript files (each imports only ./en). */
@@ -78,23 +88,27 @@ function loadTables(folder = CATALOG) {
   return { en: enModule.default, tables };
 }
 
+const braced = (names) => (names.length > 0 ? names.map((name) => `{{${name}}}`).join(', ') : 'none');
+
 function report({ en, tables }) {
   const lines = [];
   let gaps = 0;
-  for (const [code, table] of Object.entries(tables)) {
-    const { missing, extra, blanks, inOrder } = gapsOf(en, table);
-    const count = missing.length + extra.length + blanks.length + (inOrder ? 0 : 1);
+  // English against itself finds only its own single braces.
+  for (const [code, table] of [['en', en], ...Object.entries(tables)]) {
+    const { missing, extra, blanks, singleBraces, inOrder } = gapsOf(en, table);
+    const count = missing.length + extra.length + blanks.length + singleBraces.length + (inOrder ? 0 : 1);
     gaps += count;
     lines.push(`${code}: ${count === 0 ? 'complete' : `${count} to mend`}`);
     for (const key of missing) lines.push(`  missing  ${key}`);
     for (const key of extra) lines.push(`  extra    ${key}`);
-    for (const { key, expected, found } of blanks) lines.push(`  blanks   ${key}: wants {${expected.join('}, {')}}, has {${found.join('}, {')}}`);
+    for (const { key, expected, found } of blanks) lines.push(`  blanks   ${key}: wants ${braced(expected)}, has ${braced(found)}`);
+    for (const { key, found } of singleBraces) lines.push(`  braces   ${key}: {${found.join('}, {')}} wants double braces`);
     if (!inOrder) lines.push('  order    keys are not in en.ts order');
   }
   return { text: lines.join('\n'), gaps };
 }
 
-module.exports = { blanksOf, gapsOf, loadTables, report, textsOf, FREE_BLANKS };
+module.exports = { blanksOf, singleBracesOf, gapsOf, loadTables, report, textsOf, FREE_BLANKS };
 
 if (require.main === module) {
   const { text, gaps } = report(loadTables());

@@ -12,7 +12,7 @@ import AppText from './AppText';
 
 export function noteText(note: ReadingNote): string | undefined {
   if (note.kind === 'estimate') return Strings.t('reading_note.estimate');
-  if (note.kind === 'as-of') return Strings.t('reading_note.as_of').replace('{time}', note.time);
+  if (note.kind === 'as-of') return Strings.t('reading_note.as_of', { time: note.time });
   return undefined;
 }
 

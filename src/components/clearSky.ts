@@ -20,6 +20,6 @@ export function clearSkyWords(uv: number, clearSky: unknown): ClearSkyWords | un
   if (!isShowableUV(clearSky) || !isShowableUV(uv)) return undefined;
   const text = formatUV(clearSky);
   const unusuallyHigh = isUnusuallyHigh(uv, clearSky);
-  const spoken = `, ${Strings.t('cams.label_clear_sky').replace('{uv}', text)}${unusuallyHigh ? `, ${Strings.t('cams.label_unusually_high')}` : ''}`;
-  return { shown: Strings.t('cams.clear_sky').replace('{uv}', text), spoken, unusuallyHigh };
+  const spoken = `, ${Strings.t('cams.label_clear_sky', { uv: text })}${unusuallyHigh ? `, ${Strings.t('cams.label_unusually_high')}` : ''}`;
+  return { shown: Strings.t('cams.clear_sky', { uv: text }), spoken, unusuallyHigh };
 }

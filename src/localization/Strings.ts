@@ -40,6 +40,20 @@ export type CatalogTables = { readonly en: CatalogTable } & { readonly [code: st
 /** What fills a text's `{{name}}` places. */
 export type TextValues = Readonly<Record<string, string | number>>;
 
+const BLANK = /\{\{(\w+)\}\}/g;
+
+/**
+ * Fills a text's `{{name}}` blanks in one pass. A value goes in as it is: a place's name holding
+ * `$&` or `{{count}}` is neither a replacement pattern nor a blank filled again by a later value.
+ * A blank without a value reads as i18n-js marks it.
+ */
+export function fillBlanks(text: string, values: TextValues = {}): string {
+  return text.replace(BLANK, (blank, name: string) => {
+    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+    return value === undefined || value === null ? `[missing "${blank}" value]` : String(value);
+  });
+}
+
 function isTree(value: unknown): value is Tree {
   return typeof value === 'object' && value !== null;
 }
@@ -75,6 +89,9 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
     enableFallback: true,
     missingBehavior: 'message',
   });
+  // i18n-js fills blanks one value after another, so a value holding "{{time}}" would be filled by the
+  // next one; the catalog fills them itself (fillBlanks) and takes i18n-js's texts as they are written.
+  i18n.interpolate = (_i18n, message) => message;
   // Each language's tree over English, worked out once.
   const resolved: Record<string, Tree> = {};
   for (const code of Object.keys(source)) resolved[code] = overFallback(source.en, code === FALLBACK_LANGUAGE ? undefined : (source[code] as Tree));
@@ -83,9 +100,9 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
   const has = (code: string | null | undefined): boolean => typeof code === 'string' && codes.includes(code);
   const tableFor = (code: string | null | undefined): string => tableCodeFor(code, codes);
 
-  const textOf = (key: string, options?: Record<string, unknown>): string => {
-    const value: unknown = i18n.t(key, options);
-    if (typeof value === 'string') return value;
+  const textOf = (key: string, values: TextValues | undefined, locale?: string): string => {
+    const value: unknown = i18n.t(key, locale === undefined ? undefined : { locale });
+    if (typeof value === 'string') return fillBlanks(value, values);
     logDebug(`strings: "${key}" is a group, not a text`);
     return `[missing "${key}" text]`;
   };
@@ -114,7 +131,7 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
 
     /** The same text in a given language (English when it has no table), whatever the current one. */
     tIn(code: string, key: TxKeyPath, values?: TextValues): string {
-      return textOf(key, { ...values, locale: tableFor(code) });
+      return textOf(key, values, tableFor(code));
     },
 
     /** The texts of a group in key order, nested groups included depth-first; [] for no group. */

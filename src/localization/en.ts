@@ -42,7 +42,7 @@ const en = {
     location_unavailable: 'Your position could not be found. Check that location services are on, then try again.',
     location_off: 'Location access is off',
     try_again: 'Try again',
-    update_failed: 'Update failed · reading from {time}',
+    update_failed: 'Update failed · reading from {{time}}',
     north: 'N',
     south: 'S',
     east: 'E',
@@ -53,7 +53,7 @@ const en = {
     open_meteo: 'Open-Meteo',
     openweathermap: 'OpenWeatherMap',
     estimate: 'Estimate',
-    line: '{source} · {time}',
+    line: '{{source}} · {{time}}',
     open_meteo_credit: 'Weather data by Open-Meteo.com',
   },
   settingScreen: {
@@ -125,7 +125,7 @@ const en = {
   reading_note: {
     estimate: 'Clear-sky estimate',
     estimate_hint: "Worked out from the sun's position for a cloudless sky, not measured",
-    as_of: 'as of {time}',
+    as_of: 'as of {{time}}',
   },
   protection: {
     window: 'Protection {{start}} – {{end}}',
@@ -189,24 +189,24 @@ const en = {
       nov: 'Nov',
       dec: 'Dec',
     },
-    // {month}: the month's name above; {mm}: its number in two digits; {day}: the day of the month.
-    date: '{month} {day}',
-    protection: 'Protection {start} – {end}',
+    // {{month}}: the month's name above; {{mm}}: its number in two digits; {{day}}: the day of the month.
+    date: '{{month}} {{day}}',
+    protection: 'Protection {{start}} – {{end}}',
     no_protection: 'No protection needed',
     no_value: '–',
-    label: '{day}, UV index up to {uv}, {level}, {window}',
-    label_no_value: '{day}, no UV forecast',
-    label_protection: 'protection {start} to {end}',
+    label: '{{day}}, UV index up to {{uv}}, {{level}}, {{window}}',
+    label_no_value: '{{day}}, no UV forecast',
+    label_protection: 'protection {{start}} to {{end}}',
     label_no_protection: 'no protection needed',
     label_no_window: 'protection times unknown',
-    peak: 'Highest {uv} at {time}',
+    peak: 'Highest {{uv}} at {{time}}',
     no_hours: 'No hourly values for this day',
-    curve_label: 'UV index hour by hour, {day}',
+    curve_label: 'UV index hour by hour, {{day}}',
     retry: 'Try again',
-    // {source}: the service's name; {time}: when the days were fetched, at the position.
-    as_of: '{source} forecast · as of {time}',
-    held: 'Showing the forecast from {time}',
-    date_time: '{date}, {time}',
+    // {{source}}: the service's name; {{time}}: when the days were fetched, at the position.
+    as_of: '{{source}} forecast · as of {{time}}',
+    held: 'Showing the forecast from {{time}}',
+    date_time: '{{date}}, {{time}}',
     failure: {
       timeout: 'The forecast service took too long to answer.',
       no_response: 'The forecast service could not be reached. Check your connection.',
@@ -233,15 +233,15 @@ const en = {
     short: 'Type at least 2 letters to search.',
     searching: 'Searching…',
     slow: 'The search is taking longer than usual…',
-    none: 'No place found for "{query}".',
+    none: 'No place found for "{{query}}".',
     failed: 'The search failed. Check your connection and try again.',
     retry: 'Search again',
-    save: 'Keep {place}',
-    unsave: 'Remove {place} from saved places',
-    full: 'You can keep up to {max} places. Remove one to keep another.',
-    choose_label: 'Show the UV at {place}',
+    save: 'Keep {{place}}',
+    unsave: 'Remove {{place}} from saved places',
+    full: 'You can keep up to {{max}} places. Remove one to keep another.',
+    choose_label: 'Show the UV at {{place}}',
     current: 'On screen',
-    found_count: 'Places found: {count}',
+    found_count: 'Places found: {{count}}',
     reminders_place: 'Reminders for',
     reminders_place_title: 'Reminders follow',
   },
@@ -311,23 +311,23 @@ const en = {
     signed_out: 'You are signed out',
     mail_hint: 'Opens your mail app',
     today_title: 'UV index today',
-    // {weekday}: the day's name; {date}: the date as the days' tab writes it.
-    today_date: '{weekday}, {date}',
+    // {{weekday}}: the day's name; {{date}}: the date as the days' tab writes it.
+    today_date: '{{weekday}}, {{date}}',
     now: 'Now',
     now_label: 'now',
   },
   // CAMS's cloud-aware UV index: its credit, the clear-sky value beside a reading, the coarser days.
   cams: {
     credit: 'Contains modified Copernicus Atmosphere Monitoring Service information',
-    // {uv}: what a cloudless sky would give at the same moment.
-    clear_sky: 'Clear sky {uv}',
-    label_clear_sky: 'clear sky {uv}',
+    // {{uv}}: what a cloudless sky would give at the same moment.
+    clear_sky: 'Clear sky {{uv}}',
+    label_clear_sky: 'clear sky {{uv}}',
     label_unusually_high: 'unusually high for the sky',
     // The days past CAMS's horizon, from the forecast API's coarser model.
     coarse: 'Rough',
     label_coarse: 'a rougher forecast',
     // The reading or hours when CAMS did not answer: the forecast API's model, named.
-    fallback_source: '{source} (GFS)',
+    fallback_source: '{{source}} (GFS)',
   },
   // For everyone: plain names for the form fields, whose placeholders are spelled out letter by letter.
   accessible_names: {

@@ -82,6 +82,19 @@ describe('lookup', () => {
     expect(Strings.t('main_tab.today')).toBe('Hôm Nay');
   });
 
+  // A place's name is typed by a person or sent by the geocoder: whatever it holds goes in as it is.
+  test.each([
+    ['a replacement pattern', 'places.save', { place: 'Bar $& Grill $1 $$' }, 'Keep Bar $& Grill $1 $$'],
+    ['a blank of a value given later', 'source.line', { source: 'Open {{time}} Meteo', time: '12:10' }, 'Open {{time}} Meteo · 12:10'],
+    ['a blank of a value given earlier', 'source.line', { time: '{{source}} $`', source: 'CAMS' }, "CAMS · {{source}} $`"],
+    ['a blank of the catalog\'s own count', 'places.none', { query: '{{count}} %{count} $&', count: 3 }, 'No place found for "{{count}} %{count} $&".'],
+    ['a blank with no value', 'forecast_screen.date_time', { date: 'Jun 23' }, 'Jun 23, [missing "{{time}}" value]'],
+    ['a name an object has of its own', 'places.choose_label', { constructor: 'x' }, 'Show the UV at [missing "{{place}}" value]'],
+  ] as const)('a value holding %s is put in literally', (_case, key, values, text) => {
+    expect(Strings.t(key, values)).toBe(text);
+    expect(Strings.tIn('en', key, values)).toBe(text);
+  });
+
   test('a group reads as a whole in key order', () => {
     expect(Strings.list('uv_level')).toEqual(['Low', 'Medium', 'High', 'Very high', 'Dangerous']);
     Strings.setLanguage('vi');

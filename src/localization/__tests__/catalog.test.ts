@@ -29,7 +29,7 @@ describe.each(others)('%s', (code) => {
   const table = tables[code];
 
   test('every English text, in English order, with the same blanks', () => {
-    expect(gapsOf(tables.en, table)).toEqual({ missing: [], extra: [], blanks: [], inOrder: true });
+    expect(gapsOf(tables.en, table)).toEqual({ missing: [], extra: [], blanks: [], singleBraces: [], inOrder: true });
   });
 
   test('its own words: no sentence is left in English', () => {
@@ -70,16 +70,26 @@ test('the gap report reads the tables from their files as the app does, and find
   expect(report(loaded).gaps).toBe(0);
 });
 
+test('English itself writes every blank in double braces', () => {
+  expect(gapsOf(tables.en, tables.en)).toEqual({ missing: [], extra: [], blanks: [], singleBraces: [], inOrder: true });
+});
+
+const spanish = (peak: string) => ({ ...tables.es, protection: { ...tables.es.protection, peak } });
 test.each([
   // a text English gained after the language was written; one the language kept after English dropped it
-  ['a missing and an extra text', { warning: { login_failed: 'x' } }, { missing: true, extra: false }],
-  ['blanks that differ', null, { missing: false, extra: false }],
-] as const)('the gap report names %s', (_case, partial, expected) => {
-  const table = partial ?? { ...tables.es, protection: { ...tables.es.protection, peak: 'Máximo {{uv}}' } };
-  const gaps = gapsOf(tables.en, partial ? { ...table, surplus: { only: 'here' } } : table);
-  expect(gaps.missing.length > 0).toBe(expected.missing);
-  if (partial) expect(gaps.extra).toEqual(['surplus.only']);
-  else expect(gaps.blanks).toEqual([{ key: 'protection.peak', expected: ['time', 'uv'], found: ['uv'] }]);
+  ['a missing and an extra text', { warning: { login_failed: 'x' }, surplus: { only: 'here' } }, { extra: ['surplus.only'], blanks: [], singleBraces: [] }],
+  ['blanks that differ', spanish('Máximo {{uv}}'), { extra: [], blanks: [{ key: 'protection.peak', expected: ['time', 'uv'], found: ['uv'] }], singleBraces: [] }],
+  // the catalog leaves "{time}" as it is, so it is no blank
+  ['a blank in single braces', spanish('Máximo {{uv}} a las {time}'), {
+    extra: [],
+    blanks: [{ key: 'protection.peak', expected: ['time', 'uv'], found: ['uv'] }],
+    singleBraces: [{ key: 'protection.peak', found: ['time'] }],
+  }],
+] as const)('the gap report names %s', (what, table, expected) => {
+  const gaps = gapsOf(tables.en, table);
+  expect({ extra: gaps.extra, blanks: gaps.blanks, singleBraces: gaps.singleBraces }).toEqual(expected);
+  expect(gaps.missing.length > 0).toBe(what === 'a missing and an extra text');
+  expect(report({ en: tables.en, tables: { es: table } }).gaps).toBeGreaterThan(0);
 });
 
 test.each([

@@ -105,7 +105,7 @@ function LocationBar({ isLoading, location, noPosition, onPressRefresh, onPressP
           hitSlop={REFRESH_SLOP_SMALL}
           style={styles.star}
           accessibilityRole="button"
-          accessibilityLabel={Strings.t(saved ? 'places.unsave' : 'places.save').replace('{place}', () => addressLine(location, noPosition))}
+          accessibilityLabel={Strings.t(saved ? 'places.unsave' : 'places.save', { place: addressLine(location, noPosition) })}
           accessibilityState={{ checked: !!saved }}
         >
           <AppIcon name={saved ? 'md-star' : 'md-star-outline'} size={25} color={saved ? Colors.chartHigh : Colors.appWhite} />

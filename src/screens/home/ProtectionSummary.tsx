@@ -10,7 +10,7 @@ import { useSelector } from 'react-redux';
 import AppText from '../../components/AppText';
 import { Strings } from '../../localization/Strings';
 import { todaysDayWindow } from '../../domain/today';
-import { selectCurrentLocation, selectForecastHere, selectOffsetHere, selectLanguage, selectReadingHere, selectSkinType } from '../../store/selectors';
+import { selectCurrentLocation, selectForecastHere, selectOffsetHere, selectReadingHere, selectSkinType } from '../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../themes';
 import { selectOuting } from '../../store/curveHere';
 import { useCurveHere } from './goingOut/useCurveHere';
@@ -42,8 +42,7 @@ function ProtectionSummary({ onChooseSkinType }: ProtectionSummaryProps) {
   const forecast = useSelector(selectForecastHere);
   const reading = useSelector(selectReadingHere);
   const skinType = useSelector(selectSkinType);
-  // The catalog follows the stored language; read here so a change redraws the words.
-  useSelector(selectLanguage);
+  // A change of language builds the screens anew from the launcher, so it is not followed here.
   const language = Strings.shownLanguage;
   const now = useMinuteClock();
   const utcOffsetSeconds = useSelector(selectOffsetHere);

@@ -21,5 +21,5 @@ export function addressLine(location: LocationRecord, noPosition?: NoPositionRea
 
 /** "Update failed · reading from 12:15 pm", given the reading's time as Home writes it (see readingClock). */
 export function updateFailedLine(time: string): string {
-  return Strings.t('home_screen.update_failed').replace('{time}', time);
+  return Strings.t('home_screen.update_failed', { time });
 }

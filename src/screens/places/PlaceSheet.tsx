@@ -25,8 +25,6 @@ export interface PlaceSheetProps {
   onClose: () => void;
 }
 
-const fill = (text: string, values: Record<string, string | number>) => text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
-
 export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
   const dispatch = useDispatch<Dispatch<PlacesActions>>();
   const searchState = useSelector(selectPlaceSearch);
@@ -65,7 +63,7 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
           style={styles.rowMain}
           onPress={() => choose(place)}
           accessibilityRole="button"
-          accessibilityLabel={fill(Strings.t('places.choose_label'), { place: line })}
+          accessibilityLabel={Strings.t('places.choose_label', { place: line })}
           accessibilityState={{ selected: onScreen }}
           testID={`${keyPrefix}-choose`}
         >
@@ -78,7 +76,7 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
           disabled={!kept && full}
           style={[styles.star, !kept && full ? styles.disabled : null]}
           accessibilityRole="button"
-          accessibilityLabel={fill(Strings.t(kept ? 'places.unsave' : 'places.save'), { place: line })}
+          accessibilityLabel={Strings.t(kept ? 'places.unsave' : 'places.save', { place: line })}
           accessibilityState={{ checked: kept, disabled: !kept && full }}
           testID={`${keyPrefix}-star`}
         >
@@ -141,7 +139,7 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
             </TouchableOpacity>
             {saved.length > 0 ? <AppText text={Strings.t('places.saved')} size={Fonts.size.small} bold color={Colors.overlay6} accessibilityRole="header" style={styles.section} /> : null}
             {saved.map((place) => row(place, 'saved'))}
-            {full ? <AppText testID="places-full" text={fill(Strings.t('places.full'), { max: MAX_SAVED_PLACES })} size={Fonts.size.small} color={Colors.overlay6} style={styles.section} /> : null}
+            {full ? <AppText testID="places-full" text={Strings.t('places.full', { max: MAX_SAVED_PLACES })} size={Fonts.size.small} color={Colors.overlay6} style={styles.section} /> : null}
             {found.length > 0 ? <AppText text={Strings.t('places.results')} size={Fonts.size.small} bold color={Colors.overlay6} accessibilityRole="header" style={styles.section} /> : null}
             {found.map((place) => row(place, 'result'))}
           </ScrollView>

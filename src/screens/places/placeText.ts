@@ -17,8 +17,8 @@ export function searchStatusLine(search: SearchState): string | undefined {
       return Strings.t('places.failed');
     case 'found':
       return search.results.length === 0
-        ? Strings.t('places.none').replace('{query}', () => search.query.trim())
-        : Strings.t('places.found_count').replace('{count}', String(search.results.length));
+        ? Strings.t('places.none', { query: search.query.trim() })
+        : Strings.t('places.found_count', { count: search.results.length });
     default:
       return undefined;
   }

@@ -13,7 +13,7 @@ import { dateText, dayName } from '../uvdays/dayRows';
 export function headerDate(now: number, utcOffsetSeconds?: number): string {
   const date = localDate(now, utcOffsetSeconds);
   // Two days ahead or more gives the weekday's own name, never "Today".
-  return Strings.t('polish.today_date').replace('{weekday}', dayName(date, 2)).replace('{date}', dateText(date));
+  return Strings.t('polish.today_date', { weekday: dayName(date, 2), date: dateText(date) });
 }
 
 const HOUR_MS = 3600 * 1000;
@@ -46,5 +46,5 @@ export function forecastSourceLine(source: UVSource | undefined, fetchedAt: numb
   if (!source) return undefined;
   const name = sourceName(source);
   if (fetchedAt === undefined) return name;
-  return Strings.t('source.line').replace('{source}', name).replace('{time}', readingClock(fetchedAt, language, utcOffsetSeconds));
+  return Strings.t('source.line', { source: name, time: readingClock(fetchedAt, language, utcOffsetSeconds) });
 }

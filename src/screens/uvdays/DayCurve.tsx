@@ -15,7 +15,7 @@ import type { DayWindow } from '../../domain/dayWindow';
 import { PROTECTION_THRESHOLD } from '../../domain/protectionWindow';
 import type { UVForecastEntry } from '../../services/uvTypes';
 import { Colors, Fonts, Metrics } from '../../themes';
-import { BAR_SCALE_MAX, fill } from './dayRows';
+import { BAR_SCALE_MAX } from './dayRows';
 
 export interface DayCurveProps {
   hours: readonly UVForecastEntry[];
@@ -80,7 +80,7 @@ export default function DayCurve({ hours, window, dayName, language, utcOffsetSe
 
   return (
     <View style={styles.container} testID="day-curve" onLayout={onLayout}>
-      <View accessible accessibilityLabel={fill(Strings.t('forecast_screen.curve_label'), { day: dayName })}>
+      <View accessible accessibilityLabel={Strings.t('forecast_screen.curve_label', { day: dayName })}>
         <Svg width={width} height={HEIGHT}>
           {window.kind === 'window' ? (
             <Rect x={x(Math.max(window.start, t0))} y={PAD.top} width={Math.max(0, x(Math.min(window.end, t1)) - x(Math.max(window.start, t0)))} height={plotHeight} fill={Colors.whiteOverlay1} />
@@ -113,7 +113,7 @@ export default function DayCurve({ hours, window, dayName, language, utcOffsetSe
       </View>
       {peak ? (
         <AppText
-          text={fill(Strings.t('forecast_screen.peak'), { uv: formatUV(peak.uv), time: formatClock(peak.time, language, utcOffsetSeconds) })}
+          text={Strings.t('forecast_screen.peak', { uv: formatUV(peak.uv), time: formatClock(peak.time, language, utcOffsetSeconds) })}
           size={Fonts.size.small}
           color={Colors.whiteOverlay8}
           center

@@ -18,7 +18,7 @@ import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { Strings } from '../../localization/Strings';
 import { localDate } from '../../domain/clock';
 import { type GetUVForecastDayAction, refreshDays } from '../../store/getUVForecastDay';
-import { selectCurrentLocation, selectDaysShown, selectForecastHere, selectLanguage, selectLoadingLocation, selectNoPosition, selectUVForecastDayState } from '../../store/selectors';
+import { selectCurrentLocation, selectDaysShown, selectForecastHere, selectLoadingLocation, selectNoPosition, selectUVForecastDayState } from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
 import { entranceDelay } from '../today/rows';
@@ -36,8 +36,7 @@ export default function UVDaysScreen() {
   const location = useSelector(selectCurrentLocation);
   const noPosition = useSelector(selectNoPosition);
   const findingPosition = useSelector(selectLoadingLocation);
-  // Read so that a change of language draws the rows again in it.
-  useSelector(selectLanguage);
+  // A change of language builds the screens anew from the launcher, so it is not followed here.
   const language = Strings.shownLanguage;
   const { isLoading: loadingDays, error, forecast: heldDays } = useSelector(selectUVForecastDayState);
   // Only days for here (within 1 km): after a move, another place's week is never shown under this address.

@@ -50,11 +50,6 @@ export interface RowContext {
   place?: Place;
 }
 
-/** A catalog text with its "{name}" places filled. */
-export function fill(text: string, values: Record<string, string | number>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
-}
-
 /** A UV index as a fraction of the bar, 0 to 1. */
 export function barFraction(uv: number): number {
   return Math.max(0, Math.min(uv, BAR_SCALE_MAX)) / BAR_SCALE_MAX;
@@ -72,7 +67,7 @@ export function dayName(date: string, ahead: number): string {
 export function dateText(date: string): string {
   const { month, day } = monthAndDay(date);
   if (Number.isNaN(month)) return date;
-  return fill(Strings.t('forecast_screen.date'), {
+  return Strings.t('forecast_screen.date', {
     month: Strings.list('forecast_screen.months')[month - 1],
     mm: String(month).padStart(2, '0'),
     day,
@@ -92,7 +87,7 @@ function windowTexts(window: DayWindow, context: RowContext, ahead: number): { s
     start: formatClock(window.start, context.language, context.utcOffsetSeconds),
     end: formatClock(window.end, context.language, context.utcOffsetSeconds),
   };
-  return { shown: fill(Strings.t('forecast_screen.protection'), times), spoken: fill(Strings.t('forecast_screen.label_protection'), times) };
+  return { shown: Strings.t('forecast_screen.protection', times), spoken: Strings.t('forecast_screen.label_protection', times) };
 }
 
 export function dayRow(entry: UVForecastDayEntry, ahead: number, rowsContext: RowContext): DayRow {
@@ -108,13 +103,13 @@ export function dayRow(entry: UVForecastDayEntry, ahead: number, rowsContext: Ro
   const coarseWords = coarse ? `, ${Strings.t('cams.label_coarse')}` : '';
   const clearSkyFraction = isShowableUV(entry.uv_clear_sky_max) ? barFraction(entry.uv_clear_sky_max) : undefined;
   if (!isShowableUV(entry.uv_max)) {
-    return { ...base, maxText: Strings.t('forecast_screen.no_value'), barFraction: 0, clearSkyFraction, label: fill(Strings.t('forecast_screen.label_no_value'), { day: name }) };
+    return { ...base, maxText: Strings.t('forecast_screen.no_value'), barFraction: 0, clearSkyFraction, label: Strings.t('forecast_screen.label_no_value', { day: name }) };
   }
   const max = roundUV(entry.uv_max);
   // The level of the shown number, as the gauge takes it.
   const level = levelOf(max);
   const maxText = formatUV(max);
-  const label = fill(Strings.t('forecast_screen.label'), { day: name, uv: maxText, level: Strings.t(level.nameKey), window: texts.spoken }) + coarseWords;
+  const label = Strings.t('forecast_screen.label', { day: name, uv: maxText, level: Strings.t(level.nameKey), window: texts.spoken }) + coarseWords;
   return { ...base, max, maxText, level, barFraction: barFraction(max), clearSkyFraction, label };
 }
 

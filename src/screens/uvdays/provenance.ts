@@ -7,7 +7,7 @@ import { Strings } from '../../localization/Strings';
 import { formatClock, localDate } from '../../domain/clock';
 import type { UVSource } from '../../services/uvTypes';
 import { sourceName } from '../home/sourceLine';
-import { dateText, fill, type RowContext } from './dayRows';
+import { dateText, type RowContext } from './dayRows';
 
 /** "7:30 pm" when fetched on the position's today, else "Jun 20, 7:30 pm". */
 export function fetchedWhen(fetchedAt: number, context: RowContext): string {
@@ -15,7 +15,7 @@ export function fetchedWhen(fetchedAt: number, context: RowContext): string {
   const time = formatClock(fetchedAt, language, utcOffsetSeconds);
   const day = localDate(fetchedAt, utcOffsetSeconds);
   if (day === localDate(now, utcOffsetSeconds)) return time;
-  return fill(Strings.t('forecast_screen.date_time'), { date: dateText(day), time });
+  return Strings.t('forecast_screen.date_time', { date: dateText(day), time });
 }
 
 /** "Open-Meteo forecast · as of 7:30 pm"; the source's name alone without a fetch time; undefined without a source. */
@@ -23,11 +23,11 @@ export function asOfLine(source: UVSource | undefined, fetchedAt: number | undef
   if (!source) return undefined;
   const name = sourceName(source);
   if (fetchedAt === undefined) return name;
-  return fill(Strings.t('forecast_screen.as_of'), { source: name, time: fetchedWhen(fetchedAt, context) });
+  return Strings.t('forecast_screen.as_of', { source: name, time: fetchedWhen(fetchedAt, context) });
 }
 
 /** After a failed refresh, when the days still on screen were fetched. */
 export function heldLine(fetchedAt: number | undefined, context: RowContext): string | undefined {
   if (fetchedAt === undefined) return undefined;
-  return fill(Strings.t('forecast_screen.held'), { time: fetchedWhen(fetchedAt, context) });
+  return Strings.t('forecast_screen.held', { time: fetchedWhen(fetchedAt, context) });
 }

@@ -16,7 +16,7 @@ import { flatCurve } from '../../../domain/dose';
 import type { Sunscreen } from '../../../domain/sunscreen';
 import { selectOuting } from '../../../store/curveHere';
 import { type OutingActions, reapplySunscreen, startOuting, stopOuting } from '../../../store/outing';
-import { selectCurrentLocation, selectLanguage, selectOffsetHere, selectReadingHere, selectSkinType } from '../../../store/selectors';
+import { selectCurrentLocation, selectOffsetHere, selectReadingHere, selectSkinType } from '../../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../../themes';
 import GoingOutSheet from './GoingOutSheet';
 import { outingTexts } from './outingText';
@@ -35,8 +35,7 @@ function OutingPanel() {
   const dispatch = useDispatch<Dispatch<OutingActions>>();
   const outing = useSelector(selectOuting);
   const skinType = useSelector(selectSkinType);
-  // The catalog follows the stored language; read here so a change redraws the words.
-  useSelector(selectLanguage);
+  // A change of language builds the screens anew from the launcher, so it is not followed here.
   const language = Strings.shownLanguage;
   const utcOffsetSeconds = useSelector(selectOffsetHere);
   const now = useMinuteClock();

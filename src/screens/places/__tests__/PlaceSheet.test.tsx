@@ -40,12 +40,13 @@ test.each([
   ['emoji', '🏖️ bãi biển'],
   ['right-to-left', 'القاهرة'],
   ['500 characters', 'ab'.repeat(250)],
+  ['replacement patterns and blanks', 'Bar $& $1 {{count}} %{query}'],
 ])('%s: typed and said back as text', async (_case, typed) => {
   const { store, send } = await showSheet();
   await fireEvent.changeText(screen.getByTestId('place-search'), typed);
   expect(store.getState().places.search.query).toBe(typed);
   await send(onSearchSuccess(typed, []));
-  expect(screen.getByTestId('place-search-status')).toHaveTextContent(en.places.none.replace('{query}', typed));
+  expect(screen.getByTestId('place-search-status')).toHaveTextContent(en.places.none.replace('{{query}}', () => typed));
   expect(screen.getByTestId('place-search').props.value).toBe(typed);
 });
 
@@ -65,14 +66,14 @@ test('results with region and country; the star keeps one (listed as saved), aga
   await send(search('Da'));
   await send(onSearchSuccess('Da', [DA_LAT, TOKYO]));
   expect(screen.getAllByTestId('result-choose').map((row) => row.props.accessibilityLabel)).toEqual([
-    en.places.choose_label.replace('{place}', 'Đà Lạt, Tỉnh Lâm Đồng, Việt Nam'),
-    en.places.choose_label.replace('{place}', 'Tokyo, Japan'),
+    en.places.choose_label.replace('{{place}}', 'Đà Lạt, Tỉnh Lâm Đồng, Việt Nam'),
+    en.places.choose_label.replace('{{place}}', 'Tokyo, Japan'),
   ]);
-  await fireEvent.press(screen.getByRole('button', { name: en.places.save.replace('{place}', 'Tokyo, Japan') }));
+  await fireEvent.press(screen.getByRole('button', { name: en.places.save.replace('{{place}}', 'Tokyo, Japan') }));
   expect(store.getState().places.saved).toEqual([TOKYO]);
   expect(screen.getAllByTestId('saved-row')).toHaveLength(1);
   expect(screen.getAllByTestId('result-row')).toHaveLength(1);
-  await fireEvent.press(screen.getByRole('button', { name: en.places.unsave.replace('{place}', 'Tokyo, Japan') }));
+  await fireEvent.press(screen.getByRole('button', { name: en.places.unsave.replace('{{place}}', 'Tokyo, Japan') }));
   expect(store.getState().places.saved).toEqual([]);
 
   await fireEvent.press(screen.getAllByTestId('result-choose')[0]!);
@@ -85,7 +86,7 @@ test('with 10 kept, it says so and a new star is off; removing one lets another 
   for (let i = 0; i < MAX_SAVED_PLACES; i += 1) await send(savePlace({ ...TOKYO, id: `p${i}`, name: `P${i}`, lat: i, lng: i }));
   await send(search('Da'));
   await send(onSearchSuccess('Da', [DA_LAT]));
-  expect(screen.getByTestId('places-full')).toHaveTextContent(en.places.full.replace('{max}', String(MAX_SAVED_PLACES)));
+  expect(screen.getByTestId('places-full')).toHaveTextContent(en.places.full.replace('{{max}}', String(MAX_SAVED_PLACES)));
   const star = screen.getByTestId('result-star');
   expect(star.props.accessibilityState).toMatchObject({ disabled: true });
   await fireEvent.press(star);

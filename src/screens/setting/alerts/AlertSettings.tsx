@@ -12,7 +12,6 @@ import { Strings } from '../../../localization/Strings';
 import { ALERT_LEVELS, DEFAULT_ALERT_LEVEL, DEFAULT_SUMMARY_MINUTES, summaryClock } from '../../../services/reminders/alerts';
 import { type ConfigActions, setAlertLevel, setMorningSummary } from '../../../store/config';
 import type { AppState } from '../../../store/rootReducer';
-import { selectLanguage } from '../../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../../themes';
 
 const WEB_THUMB_ON = { activeThumbColor: Colors.appWhite } as object;
@@ -38,8 +37,7 @@ export default function AlertSettings() {
   const level = useSelector(selectAlertLevel);
   const summaryOn = useSelector(selectSummaryOn);
   const summaryAt = useSelector(selectSummaryAt);
-  // The catalog follows the stored language; read here so a change redraws the words.
-  useSelector(selectLanguage);
+  // A change of language builds the screens anew from the launcher, so it is not followed here.
   const language = Strings.shownLanguage;
   const time = summaryClock(summaryAt, language);
 
