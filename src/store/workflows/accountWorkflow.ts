@@ -9,6 +9,7 @@ import { call, put, select, take } from 'redux-saga/effects';
 
 import { Strings } from '../../localization/Strings';
 import { authErrorCode } from '../../services/authErrors';
+import { afterFirstFrame } from '../../services/firstFrame';
 import type { AuthRequests, User } from '../../services/AuthService';
 import { logDebug, logError } from '../../services/log';
 import { showNoticeBanner } from '../../services/MessageBanner';
@@ -24,6 +25,8 @@ export function signInReports(auth: AuthRequests): EventChannel<Report> {
 }
 
 export function* keepAccountInStep(): SagaIterator {
+  // Firebase starts (it reads the kept session) once the first frame is up: that frame does not need it.
+  yield call(afterFirstFrame);
   const { auth } = yield* services();
   const reports: EventChannel<Report> = yield call(signInReports, auth);
   try {

@@ -13,6 +13,7 @@ import { actionChannel, call, cancelled, delay, put, race, select, take } from '
 import { logError } from '../../services/log';
 import { outingNotices } from '../../services/reminders/outingNotices';
 import type { ReminderPlatform } from '../../services/reminders/types';
+import { afterFirstFrame } from '../../services/firstFrame';
 import { isOver, type Outing, outingMoments } from '../../domain/outing';
 import { SET_LANGUAGE, setSkinType } from '../config';
 import { outingCurveHere, selectOuting, sunsetHere } from '../curveHere';
@@ -78,6 +79,8 @@ function* handOver(platform: ReminderPlatform, now: number, askFirst: boolean): 
 export function* keepOutingInStep(): SagaIterator {
   const { outingNotices: platformOf, now } = yield* services();
   const changes = yield actionChannel(OUTING_CHANGES, buffers.expanding(8));
+  // The restored outing is looked at once the first frame is up; the channel holds what came meanwhile.
+  yield call(afterFirstFrame);
   let handedOver = false;
   try {
     for (;;) {

@@ -19,6 +19,7 @@ import { showWarningBanner } from '../../services/MessageBanner';
 import { rememberPosition, setBackgroundRefresh } from '../../services/reminders/background';
 import { alertSchedule, DEFAULT_SUMMARY_MINUTES, placeName } from '../../services/reminders/alerts';
 import type { ReminderPlatform } from '../../services/reminders/types';
+import { afterFirstFrame } from '../../services/firstFrame';
 import { localDate } from '../../domain/clock';
 import type { ProtectionWindow } from '../../domain/protectionWindow';
 import { todaysWindow } from '../../domain/today';
@@ -137,6 +138,8 @@ export function* rescheduleReminders(platform: ReminderPlatform, trigger: { type
 export function* keepRemindersInStep(): SagaIterator {
   const { reminders: platformOf } = yield* services();
   const changes = yield actionChannel(RESCHEDULE_ON, buffers.sliding(1));
+  // The restored state's schedule is worked out once the first frame is up; the channel holds its trigger.
+  yield call(afterFirstFrame);
   let handedOver = false;
   try {
     for (;;) {
