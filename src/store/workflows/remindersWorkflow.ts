@@ -19,7 +19,7 @@ import { showWarningBanner } from '../../services/MessageBanner';
 import { rememberPosition, setBackgroundRefresh } from '../../services/reminders/background';
 import { alertSchedule, DEFAULT_SUMMARY_MINUTES, placeName } from '../../services/reminders/alerts';
 import type { ReminderPlatform } from '../../services/reminders/types';
-import { localDate } from '../../domain/clock';
+import { clockOf, localDate } from '../../domain/clock';
 import type { ProtectionWindow } from '../../domain/protectionWindow';
 import { todaysWindow } from '../../domain/today';
 import {
@@ -107,7 +107,7 @@ export function* rescheduleReminders(platform: ReminderPlatform, trigger: { type
     return;
   }
   // The position's own clock where the forecast's source gives its offset (Open-Meteo), else the device's.
-  const offset = forecast.utcOffsetSeconds;
+  const offset = clockOf(forecast);
   const at = now();
   // The clear-sky estimate stands in on screen when no forecast came; it is no forecast to remind by.
   const window: ProtectionWindow = forecast.source === 'estimate' ? { kind: 'unknown' } : todaysWindow(forecast.forecast, at, offset);
@@ -123,7 +123,8 @@ export function* rescheduleReminders(platform: ReminderPlatform, trigger: { type
     hours: forecast.forecast.filter((hour) => localDate(Date.parse(hour.uv_time), offset) === today),
     now: at,
     language,
-    utcOffsetSeconds: offset,
+    utcOffsetSeconds: forecast.utcOffsetSeconds,
+    timeZone: forecast.timeZone,
     level: alertLevel,
     summaryAt: morningSummary ? (morningSummaryAt ?? DEFAULT_SUMMARY_MINUTES) : undefined,
     place: remindersPlaceName(state),

@@ -1,0 +1,36 @@
+// Today's rows and Home's times on Berlin's autumn day of change: the answer's one offset (summer
+// time, as fetched in the morning) would put every hour after 03:00 an hour late.
+import { summaryTexts } from '../../home/protectionText';
+import { rowTimeLabel } from '../rows';
+import { currentHourIndex } from '../todayWords';
+
+const ZONE = 'Europe/Berlin';
+const SUMMER = 7200;
+const hour = (utcHour: number) => `2026-10-25T${String(utcHour).padStart(2, '0')}:00:00Z`;
+
+describe('Today rows on 25 October 2026 in Berlin', () => {
+  test.each([
+    [hour(0), '2 am'],
+    [hour(1), '2 am'],
+    [hour(2), '3 am'],
+    [hour(11), '12 pm'],
+    [hour(15), '4 pm'],
+    ['2026-10-25T15:26:00Z', '4:26 pm'],
+  ])('%s reads %s', (iso, label) => {
+    expect(rowTimeLabel(iso, 'en', ZONE)).toBe(label);
+  });
+
+  test('the hour now is the row on the clock after the change', () => {
+    const entries = [10, 11, 12].map((h) => ({ uv: 1, uv_time: hour(h) }));
+    // 12:30 UTC is 1:30 pm in Berlin: the 12:00 UTC row ("1 pm").
+    expect(currentHourIndex(entries, Date.parse('2026-10-25T12:30:00Z'), ZONE)).toBe(2);
+  });
+});
+
+test("Home's window and peak on the day of change", () => {
+  const window = { kind: 'window', start: Date.parse(hour(9)), end: Date.parse(hour(13)), peak: { uv: 3.4, time: Date.parse(hour(11)) } } as const;
+  const texts = summaryTexts({ window, now: Date.parse(hour(6)), language: 'en', utcOffsetSeconds: SUMMER, timeZone: ZONE });
+  expect(texts.window).toContain('10:00 am');
+  expect(texts.window).toContain('2:00 pm');
+  expect(texts.peak).toBe('Peak 3.4 at 12:00 pm');
+});
