@@ -3,6 +3,7 @@
 import { summaryTexts } from '../../home/protectionText';
 import { rowTimeLabel } from '../rows';
 import { currentHourIndex } from '../todayWords';
+import { dayRows } from '../../uvdays/dayRows';
 
 const ZONE = 'Europe/Berlin';
 const SUMMER = 7200;
@@ -33,4 +34,14 @@ test("Home's window and peak on the day of change", () => {
   expect(texts.window).toContain('10:00 am');
   expect(texts.window).toContain('2:00 pm');
   expect(texts.peak).toBe('Peak 3.4 at 12:00 pm');
+});
+
+test("Forecast's row for Berlin's spring day of change reads its window on summer time", () => {
+  const uvs = [1, 1, 1, 3, 5, 6, 5, 3, 1, 1];
+  const hours = uvs.map((uv, i) => ({ uv, uv_time: `2026-03-29T${String(6 + i).padStart(2, '0')}:00:00Z` }));
+  // Fetched just before the change, the answer's offset is still winter time's.
+  const [row] = dayRows([{ date: '2026-03-29', uv_max: 6, hours }], { now: Date.parse('2026-03-28T23:30:00Z'), language: 'en', utcOffsetSeconds: 3600, timeZone: ZONE });
+  expect(row.name).toBe('Today');
+  expect(row.windowText).toContain('11:00 am');
+  expect(row.windowText).toContain('3:00 pm');
 });
