@@ -1,5 +1,7 @@
-// Today's rows and Home's times on Berlin's autumn day of change: the answer's one offset (summer
-// time, as fetched in the morning) would put every hour after 03:00 an hour late.
+// Times on Berlin's days of change (Today's rows, Home's, Forecast's and the morning summary's): the
+// answer's one offset, that of when it was fetched, would put every hour on the other side of the
+// change an hour off.
+import { alertSchedule } from '../../../services/reminders/alerts';
 import { summaryTexts } from '../../home/protectionText';
 import { rowTimeLabel } from '../rows';
 import { currentHourIndex } from '../todayWords';
@@ -44,4 +46,13 @@ test("Forecast's row for Berlin's spring day of change reads its window on summe
   expect(row.name).toBe('Today');
   expect(row.windowText).toContain('11:00 am');
   expect(row.windowText).toContain('3:00 pm');
+});
+
+test("the morning summary on Berlin's spring day of change goes at 7 am summer time, asked before the change", () => {
+  const uvs = [1, 2, 3, 5, 6, 5, 3, 2, 1];
+  const hours = uvs.map((uv, i) => ({ uv, uv_time: `2026-03-29T${String(7 + i).padStart(2, '0')}:00:00Z` }));
+  const reminders = alertSchedule({ hours, now: Date.parse('2026-03-29T00:30:00Z'), language: 'en', utcOffsetSeconds: 3600, timeZone: ZONE, summaryAt: 7 * 60 });
+  const summary = reminders.find((reminder) => reminder.id === 'summary');
+  expect(new Date(summary?.at ?? NaN).toISOString()).toBe('2026-03-29T05:00:00.000Z');
+  expect(summary?.body).toContain('11:00 am');
 });
