@@ -113,3 +113,36 @@ test('the browser on UTC with OpenUV answering: Home, Today and Forecast agree o
   expect(consoleErrors).toEqual([]);
   await context.close();
 });
+
+test("the browser on UTC in Berlin on its spring day of change: the hours after 2 am are on summer time everywhere", async () => {
+  // 1:30 am in Berlin, half an hour before its clocks go forward: the answers' offset now is still winter time's.
+  const BEFORE_CHANGE = '2026-03-29T00:30:00Z';
+  await standIn().setClock(BEFORE_CHANGE);
+  const berlin = { latitude: 52.52, longitude: 13.405 };
+  const { page, context, consoleErrors } = await openApp({ timezoneId: 'UTC', geolocation: berlin, clockAt: BEFORE_CHANGE, seed: keptState({ language: 'en', isFirstTimeUseApp: false }) });
+  await page.getByTestId('protection-peak').waitFor(LATER);
+  const peak = /^Peak (\S+) at (.+)$/.exec((await text(page, 'protection-peak')) ?? '');
+  expect(peak).not.toBeNull();
+  const [, peakUV, peakTime] = peak!;
+  // Berlin's solar noon is near 11:10 UTC: 1:10 pm on summer time (12:10 pm on the winter offset).
+  expect(peakTime).toMatch(/^1:\d0 pm$/);
+
+  await page.getByTestId('tab-TodayScreen').click();
+  await page.getByTestId('hourly-row-0').waitFor(LATER);
+  await page.waitForTimeout(2000);
+  const hours = (await page.locator('[data-testid^="hourly-row-"]').evaluateAll((items) => items.map((row) => row.getAttribute('aria-label') ?? ''))).map((label) => label.split(',')[0]);
+  // From Berlin's sunrise near 6:50 am summer time (5:50 am on the winter offset), none twice.
+  expect(hours[0]).toMatch(/^(6|7)(:\d\d)? am$/);
+  expect(new Set(hours).size).toBe(hours.length);
+  expect(hours.filter((hour) => /^1(:\d\d)? pm$/.test(hour))).toHaveLength(1);
+  await shot(page, 'cams-berlin-change-today');
+
+  await page.getByTestId('tab-UVDaysScreen').click();
+  await page.getByTestId('day-press-0').waitFor(LATER);
+  await page.waitForTimeout(1500);
+  await page.getByTestId('day-press-0').click();
+  await page.getByTestId('day-curve-peak').waitFor(LATER);
+  expect(await text(page, 'day-curve-peak')).toBe(`Highest ${peakUV} at ${peakTime}`);
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});

@@ -8,7 +8,7 @@
  */
 import { getPosition } from 'suncalc';
 
-import { offsetAt, wallClock } from './clock';
+import { instantOfWall, type PlaceClock, wallClock } from './clock';
 
 /** Ozone used where no climatology is asked for, the formula's reference column. */
 export const REFERENCE_OZONE_DU = 300;
@@ -74,9 +74,9 @@ export type EstimatedHour = { uv: number; uv_time: string };
  * The estimate for each whole hour of the local day of `at` while the sun is up, in the position's
  * clock when its UTC offset is known, else the device's. Empty in a polar night.
  */
-export function clearSkyDay(lat: number, lng: number, at: number, utcOffsetSeconds?: number, ozoneDU?: number): EstimatedHour[] {
-  const { year, month, day } = wallClock(at, utcOffsetSeconds);
-  const midnight = Date.UTC(year, month - 1, day) - offsetAt(at, utcOffsetSeconds) * 1000;
+export function clearSkyDay(lat: number, lng: number, at: number, clock?: PlaceClock, ozoneDU?: number): EstimatedHour[] {
+  const { year, month, day } = wallClock(at, clock);
+  const midnight = instantOfWall(Date.UTC(year, month - 1, day), clock, at);
   const hours: EstimatedHour[] = [];
   for (let hour = 0; hour < 24; hour += 1) {
     const time = midnight + hour * HOUR_MS;

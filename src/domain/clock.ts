@@ -1,18 +1,96 @@
 /**
- * Clock times and days at the position rather than on the device: forecasts that know the place's
- * UTC offset (Open-Meteo's `utc_offset_seconds`) are shown in its local time; without an offset the
- * device's own clock is used.
+ * Clock times and days at the position rather than on the device. A place's clock is its IANA zone
+ * where an answer names one (Open-Meteo's `timezone`, or the zone found from the coordinates), else
+ * the answer's one UTC offset; without either the device's own clock is used. With a zone each
+ * instant gets the offset of its own moment, so the hours after a clock change read right.
  */
 import { tableCodeFor } from '../localization/tableCodes';
 
-/** The offset in seconds to add to UTC at `ms`: the given one, or the device's. */
-export function offsetAt(ms: number, utcOffsetSeconds?: number): number {
-  return utcOffsetSeconds ?? -new Date(ms).getTimezoneOffset() * 60;
+/** A place's clock: an IANA zone name ("Europe/Berlin"), a fixed offset in seconds, or undefined (the device's). */
+export type PlaceClock = string | number | undefined;
+
+const zoneFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The zone's parts formatter, made once per zone; throws for a zone this device does not know. */
+function zoneFormat(timeZone: string): Intl.DateTimeFormat {
+  let format = zoneFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      weekday: 'short',
+    });
+    zoneFormats.set(timeZone, format);
+  }
+  return format;
 }
 
-/** The wall-clock fields at the position, read from a Date shifted by the offset. */
-export function wallClock(ms: number, utcOffsetSeconds?: number) {
-  const shifted = new Date(ms + offsetAt(ms, utcOffsetSeconds) * 1000);
+/**
+ * The clock to read an answer's times on: its zone when this device knows it, else its offset.
+ * An answer's zone name may be anything, so an unknown one falls back rather than throwing later.
+ */
+export function placeClock(timeZone: string | undefined, utcOffsetSeconds: number | undefined): PlaceClock {
+  if (timeZone) {
+    try {
+      zoneFormat(timeZone);
+      return timeZone;
+    } catch {
+      // The offset stands in.
+    }
+  }
+  return utcOffsetSeconds;
+}
+
+/** The clock of something that carries an answer's zone and offset (a slice, a provenance, a kept answer). */
+export function clockOf(held: { timeZone?: string; utcOffsetSeconds?: number } | undefined): PlaceClock {
+  return placeClock(held?.timeZone, held?.utcOffsetSeconds);
+}
+
+const WEEKDAYS: Record<string, number> = { Sun: 0, Mon: 1, Tue: 2, Wed: 3, Thu: 4, Fri: 5, Sat: 6 };
+
+interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  weekday: number;
+  hours: number;
+  minutes: number;
+}
+
+/** Only the numbers are taken from Intl; the shown forms are the app's own. */
+function zoneWallClock(ms: number, timeZone: string): WallClock {
+  const parts: Record<string, string> = {};
+  for (const part of zoneFormat(timeZone).formatToParts(new Date(ms))) parts[part.type] = part.value;
+  return {
+    year: Number(parts.year),
+    month: Number(parts.month),
+    day: Number(parts.day),
+    weekday: WEEKDAYS[parts.weekday] ?? NaN,
+    // Some engines write midnight as "24" even in h23.
+    hours: Number(parts.hour) % 24,
+    minutes: Number(parts.minute),
+  };
+}
+
+/** The offset in seconds to add to UTC at `ms`: the zone's at that moment, the given one, or the device's. */
+export function offsetAt(ms: number, clock?: PlaceClock): number {
+  if (typeof clock === 'string') {
+    const { year, month, day, hours, minutes } = zoneWallClock(ms, clock);
+    const minute = Math.floor(ms / 60000) * 60000;
+    return Math.round((Date.UTC(year, month - 1, day, hours, minutes) - minute) / 1000);
+  }
+  return clock ?? -new Date(ms).getTimezoneOffset() * 60;
+}
+
+/** The wall-clock fields of `ms` on the place's clock. */
+export function wallClock(ms: number, clock?: PlaceClock): WallClock {
+  if (typeof clock === 'string') return zoneWallClock(ms, clock);
+  const shifted = new Date(ms + offsetAt(ms, clock) * 1000);
   return {
     year: shifted.getUTCFullYear(),
     month: shifted.getUTCMonth() + 1,
@@ -23,6 +101,15 @@ export function wallClock(ms: number, utcOffsetSeconds?: number) {
   };
 }
 
+/**
+ * The instant a wall time on the place's clock begins, for `near` (an instant within a day of it).
+ * A zone is read twice: its offset near, then at the instant found, so a change in between counts.
+ */
+export function instantOfWall(wallAsUtc: number, clock: PlaceClock, near = wallAsUtc): number {
+  const guess = wallAsUtc - offsetAt(near, clock) * 1000;
+  return typeof clock === 'string' ? wallAsUtc - offsetAt(guess, clock) * 1000 : guess;
+}
+
 const pad = (value: number) => String(value).padStart(2, '0');
 
 const intlFormats = new Map<string, Intl.DateTimeFormat>();
@@ -31,7 +118,7 @@ const intlFormats = new Map<string, Intl.DateTimeFormat>();
  * The position's wall time of `ms` in the language's own form (Intl), for the languages whose form
  * the app does not spell out itself. The date is shifted to the wall time and read as UTC.
  */
-function intlWallTime(ms: number, table: string, kind: 'clock' | 'hour', utcOffsetSeconds?: number): string {
+function intlWallTime(ms: number, table: string, kind: 'clock' | 'hour', clock?: PlaceClock): string {
   const cacheKey = `${table}|${kind}`;
   let format = intlFormats.get(cacheKey);
   if (!format) {
@@ -39,11 +126,12 @@ function intlWallTime(ms: number, table: string, kind: 'clock' | 'hour', utcOffs
     format = new Intl.DateTimeFormat(table, options);
     intlFormats.set(cacheKey, format);
   }
-  return format.format(new Date(ms + offsetAt(ms, utcOffsetSeconds) * 1000));
+  return format.format(new Date(ms + offsetAt(ms, clock) * 1000));
 }
 
 /**
- * English and Vietnamese keep their own forms below; every other language writes times as Intl does.
+ * English and Vietnamese keep their own forms below (Intl's English is "9 AM" with a narrow no-break
+ * space, not the app's "9 am"); every other language writes times as Intl does.
  * A code without a table ("de") writes them as the texts around them do: in English.
  */
 const OWN_FORMS = new Set(['en', 'vi']);
@@ -52,26 +140,26 @@ const OWN_FORMS = new Set(['en', 'vi']);
  * A time of day as each language writes it: English "9:40 am" (h:mm a), Vietnamese "09:40" (HH:mm),
  * French "09:40", Indonesian "09.40", Spanish "9:40".
  */
-export function formatClock(ms: number, language: string, utcOffsetSeconds?: number): string {
+export function formatClock(ms: number, language: string, clock?: PlaceClock): string {
   const table = tableCodeFor(language);
-  if (!OWN_FORMS.has(table)) return intlWallTime(ms, table, 'clock', utcOffsetSeconds);
-  const { hours, minutes } = wallClock(ms, utcOffsetSeconds);
+  if (!OWN_FORMS.has(table)) return intlWallTime(ms, table, 'clock', clock);
+  const { hours, minutes } = wallClock(ms, clock);
   if (table === 'vi') return `${pad(hours)}:${pad(minutes)}`;
   const hour12 = hours % 12 === 0 ? 12 : hours % 12;
   return `${hour12}:${pad(minutes)} ${hours < 12 ? 'am' : 'pm'}`;
 }
 
 /** The position's calendar day of `ms`, "2026-06-21". */
-export function localDate(ms: number, utcOffsetSeconds?: number): string {
-  const { year, month, day } = wallClock(ms, utcOffsetSeconds);
+export function localDate(ms: number, clock?: PlaceClock): string {
+  const { year, month, day } = wallClock(ms, clock);
   return `${year}-${pad(month)}-${pad(day)}`;
 }
 
 /** The hour alone, for a chart's axis: English "9 am", Vietnamese "9h", French "09 h", Chinese "9时". */
-export function formatHour(ms: number, language: string, utcOffsetSeconds?: number): string {
+export function formatHour(ms: number, language: string, clock?: PlaceClock): string {
   const table = tableCodeFor(language);
-  if (!OWN_FORMS.has(table)) return intlWallTime(ms, table, 'hour', utcOffsetSeconds);
-  const { hours } = wallClock(ms, utcOffsetSeconds);
+  if (!OWN_FORMS.has(table)) return intlWallTime(ms, table, 'hour', clock);
+  const { hours } = wallClock(ms, clock);
   if (table === 'vi') return `${hours}h`;
   return `${hours % 12 === 0 ? 12 : hours % 12} ${hours < 12 ? 'am' : 'pm'}`;
 }

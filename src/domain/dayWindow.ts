@@ -9,7 +9,7 @@
 import { getPosition } from 'suncalc';
 
 import { clearSkyEstimate } from './clearSky';
-import { offsetAt, wallClock } from './clock';
+import { instantOfWall, type PlaceClock, wallClock } from './clock';
 import { type HourValue, PROTECTION_THRESHOLD, type Peak, protectionWindow, type ProtectionWindow } from './protectionWindow';
 
 export type DayWindow =
@@ -33,17 +33,17 @@ const SAMPLE_MS = 10 * 60 * 1000;
 const HOUR_THAT_COUNTS_UV = 1;
 
 /** When the place's day of `date` ("2026-06-21") begins, ms since the epoch. */
-export function dayStartOf(date: string, utcOffsetSeconds?: number): number {
+export function dayStartOf(date: string, clock?: PlaceClock): number {
   const [year, month, day] = date.split('-').map(Number);
   const midnight = Date.UTC(year, month - 1, day);
-  return midnight - offsetAt(midnight, utcOffsetSeconds) * 1000;
+  return instantOfWall(midnight, clock);
 }
 
 /** When the place's day of `now` begins. */
-export function todayStart(now: number, utcOffsetSeconds?: number): number {
-  const { year, month, day } = wallClock(now, utcOffsetSeconds);
+export function todayStart(now: number, clock?: PlaceClock): number {
+  const { year, month, day } = wallClock(now, clock);
   const midnight = Date.UTC(year, month - 1, day);
-  return midnight - offsetAt(now, utcOffsetSeconds) * 1000;
+  return instantOfWall(midnight, clock, now);
 }
 
 /** True when the sun stays below the horizon all day at the place. */
@@ -77,9 +77,9 @@ function hasHoles(points: Point[], place: Place, dayStart: number): boolean {
  * The protection of the day beginning at `dayStart` from its hours (that day's only), at `place`
  * when it is known; times on the place's clock.
  */
-export function dayWindow(hours: readonly HourValue[], dayStart: number, place?: Place, utcOffsetSeconds?: number): DayWindow {
+export function dayWindow(hours: readonly HourValue[], dayStart: number, place?: Place, clock?: PlaceClock): DayWindow {
   if (place && isPolarNight(place, dayStart)) return { kind: 'polar-night' };
-  const window = protectionWindow(hours, PROTECTION_THRESHOLD, utcOffsetSeconds);
+  const window = protectionWindow(hours, PROTECTION_THRESHOLD, clock);
   if (window.kind === 'unknown') return window;
   const points = readablePoints(hours);
   const first = points[0].time;

@@ -3,7 +3,7 @@
  * day lies from today at the position, and its weekday. Pure arithmetic on the date text, so no
  * device time zone can shift a day.
  */
-import { localDate, offsetAt, wallClock } from './clock';
+import { instantOfWall, localDate, type PlaceClock, wallClock } from './clock';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -25,8 +25,8 @@ export function daysBetween(from: string, to: string): number {
 }
 
 /** Days from the position's today (at `now`) to `date`; NaN for an unreadable date. */
-export function daysFromToday(date: string, now: number, utcOffsetSeconds?: number): number {
-  return daysBetween(localDate(now, utcOffsetSeconds), date);
+export function daysFromToday(date: string, now: number, clock?: PlaceClock): number {
+  return daysBetween(localDate(now, clock), date);
 }
 
 /** 0 for Sunday to 6 for Saturday; NaN for an unreadable date. */
@@ -42,7 +42,7 @@ export function monthAndDay(date: string): { month: number; day: number } {
 }
 
 /** The instant the position's next day begins after `now` (ms since the epoch). */
-export function nextLocalMidnight(now: number, utcOffsetSeconds?: number): number {
-  const { year, month, day } = wallClock(now, utcOffsetSeconds);
-  return Date.UTC(year, month - 1, day + 1) - offsetAt(now, utcOffsetSeconds) * 1000;
+export function nextLocalMidnight(now: number, clock?: PlaceClock): number {
+  const { year, month, day } = wallClock(now, clock);
+  return instantOfWall(Date.UTC(year, month - 1, day + 1), clock, now);
 }

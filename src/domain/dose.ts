@@ -8,7 +8,7 @@
 import { getTimes } from 'suncalc';
 
 import { MED_J_PER_M2, type SkinType } from './burnTime';
-import { localDate, offsetAt } from './clock';
+import { localDate, offsetAt, type PlaceClock } from './clock';
 import type { HourValue } from './protectionWindow';
 
 /** One UV index unit in erythemally weighted irradiance, W/m². */
@@ -33,14 +33,14 @@ export interface Cover {
  * The curve of the position's day of `now`: its readable hourly values in time order, cut at
  * `sunset` where it is known (the line then falls to 0 at sunset itself).
  */
-export function dayCurve(hours: readonly HourValue[], now: number, utcOffsetSeconds?: number, sunset?: number): CurvePoint[] {
-  const today = localDate(now, utcOffsetSeconds);
+export function dayCurve(hours: readonly HourValue[], now: number, clock?: PlaceClock, sunset?: number): CurvePoint[] {
+  const today = localDate(now, clock);
   const points: CurvePoint[] = [];
   for (const hour of hours) {
     const time = Date.parse(hour.uv_time);
     const uv = hour.uv;
     if (!Number.isFinite(time) || typeof uv !== 'number' || !Number.isFinite(uv) || uv < 0) continue;
-    if (localDate(time, utcOffsetSeconds) !== today) continue;
+    if (localDate(time, clock) !== today) continue;
     points.push({ time, uv });
   }
   points.sort((a, b) => a.time - b.time);
@@ -156,9 +156,9 @@ export function burnAlongCurve(curve: readonly CurvePoint[], now: number, type: 
  * Today's sunset at the position (ms), or undefined where the sun does not set (polar day or night).
  * Asked at the position's solar noon of its calendar day, so the answer is that day's sunset.
  */
-export function sunsetOn(now: number, lat: number, lng: number, utcOffsetSeconds?: number): number | undefined {
+export function sunsetOn(now: number, lat: number, lng: number, clock?: PlaceClock): number | undefined {
   const DAY_MS = 24 * HOUR_MS;
-  const shifted = now + offsetAt(now, utcOffsetSeconds) * 1000;
+  const shifted = now + offsetAt(now, clock) * 1000;
   // The position's calendar day at 00:00 UTC, then its solar noon by longitude.
   const day = shifted - (((shifted % DAY_MS) + DAY_MS) % DAY_MS);
   const noon = day + 12 * HOUR_MS - (lng / 15) * HOUR_MS;

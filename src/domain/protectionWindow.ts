@@ -6,7 +6,7 @@
  * window (home, the daily forecast, reminders).
  */
 
-import { offsetAt } from './clock';
+import { offsetAt, type PlaceClock } from './clock';
 
 /**
  * The level from which protection is needed, as values are shown (one decimal, halves up): a day
@@ -55,8 +55,8 @@ function readable(hours: readonly HourValue[]): Point[] {
 }
 
 /** Rounded to 10 minutes on the place's clock (in UTC+5:45 UTC's tens are the place's fives). */
-function toTenMinutes(ms: number, utcOffsetSeconds?: number): number {
-  const offsetMs = offsetAt(ms, utcOffsetSeconds) * 1000;
+function toTenMinutes(ms: number, clock?: PlaceClock): number {
+  const offsetMs = offsetAt(ms, clock) * 1000;
   return Math.round((ms + offsetMs) / TEN_MINUTES_MS) * TEN_MINUTES_MS - offsetMs;
 }
 const oneDecimal = (value: number) => Math.round(value * 10) / 10;
@@ -66,7 +66,7 @@ function crossing(a: Point, b: Point, level: number): number {
   return a.time + ((level - a.uv) / (b.uv - a.uv)) * (b.time - a.time);
 }
 
-function peakOf(points: Point[], utcOffsetSeconds?: number): Peak {
+function peakOf(points: Point[], clock?: PlaceClock): Peak {
   let top = 0;
   for (let i = 1; i < points.length; i += 1) if (points[i].uv > points[top].uv) top = i;
   const mid = points[top];
@@ -78,17 +78,17 @@ function peakOf(points: Point[], utcOffsetSeconds?: number): Peak {
     if (curvature < 0) {
       const offset = Math.max(-0.5, Math.min(0.5, (before.uv - after.uv) / (2 * curvature)));
       const uv = mid.uv - ((before.uv - after.uv) * offset) / 4;
-      return { uv: oneDecimal(uv), time: toTenMinutes(mid.time + offset * HOUR_MS, utcOffsetSeconds) };
+      return { uv: oneDecimal(uv), time: toTenMinutes(mid.time + offset * HOUR_MS, clock) };
     }
   }
-  return { uv: oneDecimal(mid.uv), time: toTenMinutes(mid.time, utcOffsetSeconds) };
+  return { uv: oneDecimal(mid.uv), time: toTenMinutes(mid.time, clock) };
 }
 
 /** The window of one day's hourly values (pass one day's hours only), its times rounded on the place's clock (the device's without an offset). */
-export function protectionWindow(hours: readonly HourValue[], threshold = PROTECTION_THRESHOLD, utcOffsetSeconds?: number): ProtectionWindow {
+export function protectionWindow(hours: readonly HourValue[], threshold = PROTECTION_THRESHOLD, clock?: PlaceClock): ProtectionWindow {
   const points = readable(hours);
   if (points.length === 0) return { kind: 'unknown' };
-  const peak = peakOf(points, utcOffsetSeconds);
+  const peak = peakOf(points, clock);
   // The crossings are found on the values as shown.
   const shown = points.map((point) => ({ time: point.time, uv: oneDecimal(point.uv) }));
   const first = shown.findIndex((point) => point.uv >= threshold);
@@ -98,7 +98,7 @@ export function protectionWindow(hours: readonly HourValue[], threshold = PROTEC
 
   const start = first === 0 ? shown[0].time : crossing(shown[first - 1], shown[first], threshold);
   const end = last === shown.length - 1 ? shown[last].time : crossing(shown[last], shown[last + 1], threshold);
-  return { kind: 'window', start: toTenMinutes(start, utcOffsetSeconds), end: toTenMinutes(end, utcOffsetSeconds), peak };
+  return { kind: 'window', start: toTenMinutes(start, clock), end: toTenMinutes(end, clock), peak };
 }
 
 /** What a window means at `now`: ahead or under way, already over for today, or never needed. */

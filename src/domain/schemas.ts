@@ -32,6 +32,9 @@ export const longitude = v.pipe(v.number(), v.finite(), v.minValue(-180), v.maxV
 export const MAX_OFFSET_SECONDS = 14 * 3600;
 export const utcOffsetSeconds = v.pipe(v.number(), v.finite(), v.minValue(-MAX_OFFSET_SECONDS), v.maxValue(MAX_OFFSET_SECONDS));
 
+/** An IANA zone name ("Europe/Berlin"); one this device does not know falls back to the offset when read. */
+export const timeZoneName = v.pipe(v.string(), v.minLength(1), v.maxLength(64), v.regex(/^[A-Za-z0-9_+\-/]+$/));
+
 /** A text `Date.parse` reads as an instant. */
 export const instantText = v.pipe(
   v.string(),

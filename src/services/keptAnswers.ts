@@ -12,9 +12,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as v from 'valibot';
 
 import { logError } from './log';
-import { localDate } from '../domain/clock';
+import { clockOf, localDate } from '../domain/clock';
 import { KEPT_ANSWERS_KEY } from './storageKeys';
-import { dayText, finiteNumber, instantText, isRecord, latitude, longitude, parseJson, readAs, record, strictRecord, utcOffsetSeconds, uvIndex } from '../domain/schemas';
+import { dayText, finiteNumber, instantText, isRecord, latitude, longitude, parseJson, readAs, record, strictRecord, timeZoneName, utcOffsetSeconds, uvIndex } from '../domain/schemas';
 import { MAX_UV_INDEX } from './uvAnswers';
 import type { UVForecastDayEntry, UVForecastEntry, UVReading, UVSource } from './uvTypes';
 
@@ -110,7 +110,7 @@ export function reuseCase<K extends KeptKind>(kind: K, answer: KeptAnswer<K>, po
     kind,
     distanceKm: distanceKm(answer, position),
     ageMs: now - answer.fetchedAt,
-    sameLocalDay: localDate(answer.fetchedAt, answer.utcOffsetSeconds) === localDate(now, answer.utcOffsetSeconds),
+    sameLocalDay: localDate(answer.fetchedAt, clockOf(answer)) === localDate(now, clockOf(answer)),
     sameModelHour: answer.source === 'open-meteo' && hourOf(answer.fetchedAt) === hourOf(now),
   };
 }
@@ -207,6 +207,8 @@ const envelopeEntries = {
   source: v.picklist(KEPT_SOURCES),
   /** The position's offset from UTC, when the source gave it; the device's clock is used otherwise. */
   utcOffsetSeconds: v.optional(utcOffsetSeconds),
+  /** The position's zone, when known; answers kept before it was kept have none. */
+  timeZone: v.optional(timeZoneName),
 };
 
 // Rebuilt from the checked fields: any other field of an answer is left behind.

@@ -8,7 +8,7 @@
  * of `readingInstant` on the position's clock, written by `readingClock`, so they never disagree.
  */
 import { LIVE_LIMIT_MS } from './keptAnswers';
-import { formatClock, localDate } from '../domain/clock';
+import { clockOf, formatClock, localDate, type PlaceClock } from '../domain/clock';
 
 export type ReadingNote =
   /** Live: nothing to add. */
@@ -27,11 +27,12 @@ export interface ShownReading {
   /** The latest request for it failed, so this one stands in. */
   failed?: boolean;
   utcOffsetSeconds?: number;
+  timeZone?: string;
 }
 
 /** Whether something fetched at `fetchedAt` belongs to the local day of `now` at the position. */
-export function isToday(fetchedAt: number, now: number, utcOffsetSeconds?: number): boolean {
-  return localDate(fetchedAt, utcOffsetSeconds) === localDate(now, utcOffsetSeconds);
+export function isToday(fetchedAt: number, now: number, clock?: PlaceClock): boolean {
+  return localDate(fetchedAt, clock) === localDate(now, clock);
 }
 
 /** The instant a reading stands for: its own time (`uv_time`) when it has a readable one, else when it was fetched. */
@@ -41,14 +42,14 @@ export function readingInstant(reading: { uv_time?: unknown } | undefined, fetch
 }
 
 /** A reading's instant at the position's clock (the device's without an offset), as the language writes a time. */
-export function readingClock(at: number, language: string, utcOffsetSeconds?: number): string {
-  return formatClock(at, language, utcOffsetSeconds);
+export function readingClock(at: number, language: string, clock?: PlaceClock): string {
+  return formatClock(at, language, clock);
 }
 
 export function readingNote(reading: ShownReading, now: number, language: string): ReadingNote {
   if (reading.source === 'estimate') return { kind: 'estimate' };
   const { fetchedAt } = reading;
   if (fetchedAt === undefined) return { kind: 'none' };
-  if (reading.failed || now - fetchedAt > LIVE_LIMIT_MS) return { kind: 'as-of', time: readingClock(reading.at ?? fetchedAt, language, reading.utcOffsetSeconds) };
+  if (reading.failed || now - fetchedAt > LIVE_LIMIT_MS) return { kind: 'as-of', time: readingClock(reading.at ?? fetchedAt, language, clockOf(reading)) };
   return { kind: 'none' };
 }

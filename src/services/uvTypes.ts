@@ -60,6 +60,8 @@ export interface UVProvenance {
   source: UVSource;
   /** For OpenUV (which names no zone), from the coordinates; absent when unknown: the device's clock. */
   utcOffsetSeconds?: number;
+  /** The place's IANA zone where known (Open-Meteo's `timezone`, or found from the coordinates): each instant on its own offset. */
+  timeZone?: string;
 }
 
 /** The decoded body of both OpenUV requests. */

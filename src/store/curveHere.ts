@@ -5,20 +5,20 @@
 import { dayCurve, flatCurve, sunsetOn, type CurvePoint } from '../domain/dose';
 import type { Outing } from '../domain/outing';
 import type { AppState } from './rootReducer';
-import { selectForecastHere, selectOffsetHere, selectReadingHere } from './selectors';
+import { selectForecastHere, selectClockHere, selectReadingHere } from './selectors';
 
 /** Today's sunset at the position held; undefined without a position or where the sun does not set. */
 export function sunsetHere(state: AppState, now: number): number | undefined {
   const { lat, lng } = state.locationRedux.currentLocation;
   if (lat === undefined || lng === undefined) return undefined;
-  return sunsetOn(now, lat, lng, selectOffsetHere(state));
+  return sunsetOn(now, lat, lng, selectClockHere(state));
 }
 
 /** The curve of today's hours here; empty without hours for today here. */
 export function curveHere(state: AppState, now: number): CurvePoint[] {
   const forecast = selectForecastHere(state);
   if (!forecast) return [];
-  return dayCurve(forecast.forecast, now, selectOffsetHere(state), sunsetHere(state, now));
+  return dayCurve(forecast.forecast, now, selectClockHere(state), sunsetHere(state, now));
 }
 
 export const selectOuting = (state: AppState) => state.outing.current;

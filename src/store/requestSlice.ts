@@ -29,6 +29,7 @@ export interface SuccessAction<S extends string, V> {
   fetchedAt: number;
   source?: UVSource;
   utcOffsetSeconds?: number;
+  timeZone?: string;
   /** Where the answer is for: the request's coordinates, when it had both. */
   position?: Position;
 }
@@ -49,6 +50,8 @@ export interface RequestHeld {
   source?: UVSource;
   /** The position's offset from UTC when the source gives it; absent: the device's clock. */
   utcOffsetSeconds?: number;
+  /** The position's IANA zone when known; read before the offset, so a day of clock change reads right. */
+  timeZone?: string;
 }
 
 /** `action`, marked as asked for by the person when `refresh` says so (the mark is left out otherwise). */
@@ -79,7 +82,7 @@ export function requestSlice<A extends string, S extends string, F extends strin
   }
 
   function onSuccess(payload: Value, fetchedAt: number, provenance?: UVProvenance, position?: Position): SuccessAction<S, Value> {
-    return { type: SUCCESS, payload, fetchedAt, source: provenance?.source, utcOffsetSeconds: provenance?.utcOffsetSeconds, position };
+    return { type: SUCCESS, payload, fetchedAt, source: provenance?.source, utcOffsetSeconds: provenance?.utcOffsetSeconds, timeZone: provenance?.timeZone, position };
   }
 
   const onFailure = failureCreator(FAILURE);
@@ -89,8 +92,8 @@ export function requestSlice<A extends string, S extends string, F extends strin
       case ACTION:
         return tracksLoading ? assign(state, loading(true)) : state;
       case SUCCESS: {
-        const { payload, fetchedAt, source, utcOffsetSeconds, position } = action as SuccessAction<S, Value>;
-        return { ...state, ...loading(false), [field]: payload, fetchedAt, source, utcOffsetSeconds, position, error: undefined };
+        const { payload, fetchedAt, source, utcOffsetSeconds, timeZone, position } = action as SuccessAction<S, Value>;
+        return { ...state, ...loading(false), [field]: payload, fetchedAt, source, utcOffsetSeconds, timeZone, position, error: undefined };
       }
       case FAILURE:
         // The values held stay: the screens say the request failed beside them.

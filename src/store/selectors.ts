@@ -1,4 +1,5 @@
 /** What the screens read from the store. */
+import { type PlaceClock, placeClock } from '../domain/clock';
 import { mayShowFor, samePlace } from '../services/samePlace';
 import type { LocationRecord, Position } from './locationRedux';
 import type { Place } from './places';
@@ -66,6 +67,16 @@ export const selectOffsetHere = (state: AppState): number | undefined => {
   const here = isHere(state.getCurrentUVIndex.position, state.locationRedux.currentLocation) ? state.getCurrentUVIndex.utcOffsetSeconds : undefined;
   return selectForecastHere(state)?.utcOffsetSeconds ?? here;
 };
+
+/** The position's IANA zone from the same slice as the offset above, when its answer named one. */
+export const selectZoneHere = (state: AppState): string | undefined => {
+  const forecast = selectForecastHere(state);
+  if (forecast?.utcOffsetSeconds !== undefined) return forecast.timeZone;
+  return isHere(state.getCurrentUVIndex.position, state.locationRedux.currentLocation) ? state.getCurrentUVIndex.timeZone : undefined;
+};
+
+/** The position's clock: its zone where known, else its offset, else the device's. */
+export const selectClockHere = (state: AppState): PlaceClock => placeClock(selectZoneHere(state), selectOffsetHere(state));
 
 /** Places: the search, the saved list, the place on screen (undefined: "My location"), the reminders' place. */
 export const selectPlaceSearch = (state: AppState) => state.places.search;

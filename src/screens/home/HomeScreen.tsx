@@ -6,6 +6,7 @@
  * with a button to ask again; after a failed update it says when the reading shown is from, and a
  * reading kept from more than ten minutes ago says its time; the clear-sky estimate says that it is one.
  */
+import { clockOf } from '../../domain/clock';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -82,6 +83,8 @@ export default function HomeScreen() {
   const fetchedAt = shownReading?.fetchedAt;
   const source = shownReading?.source;
   const utcOffsetSeconds = shownReading?.utcOffsetSeconds;
+  const timeZone = shownReading?.timeZone;
+  const placeTime = clockOf({ timeZone, utcOffsetSeconds });
   const language = useSelector(selectLanguage);
   const chosen = useSelector(selectChosenPlace);
   const savedPlaces = useSelector(selectSavedPlaces);
@@ -145,7 +148,7 @@ export default function HomeScreen() {
 
   // One instant and one clock for every time said about the reading on display.
   const readingAt = readingInstant(uvIndex, fetchedAt);
-  const readingTime = readingAt === undefined ? undefined : readingClock(readingAt, language, utcOffsetSeconds);
+  const readingTime = readingAt === undefined ? undefined : readingClock(readingAt, language, placeTime);
 
   const ringSize = area ? ringSizeFor(area.width, area.height) : ringSizeFor(window.width, window.height * 0.5);
 
@@ -165,11 +168,11 @@ export default function HomeScreen() {
         {noPosition || !uvIndex ? null : uvError && source !== 'estimate' && readingTime !== undefined ? (
           <AppText testID="update-failed" text={updateFailedLine(readingTime)} size={Fonts.size.small} center color={Colors.appWhite} style={styles.updateFailed} />
         ) : (
-          <ReadingNoteLine reading={{ source, fetchedAt, at: readingAt, utcOffsetSeconds }} language={language} />
+          <ReadingNoteLine reading={{ source, fetchedAt, at: readingAt, utcOffsetSeconds, timeZone }} language={language} />
         )}
         {!noPosition && uvIndex && source !== 'estimate' ? (
           <Provenance
-            line={sourceLine(source, uvIndex, language, fetchedAt, utcOffsetSeconds)}
+            line={sourceLine(source, uvIndex, language, fetchedAt, placeTime)}
             // The reading, and the hours behind the protection window and peak: each source on screen is credited.
             drawn={[{ source, models: [uvIndex.model] }, { source: forecastHere?.source, models: modelsOf(forecastHere?.forecast) }]}
           />

@@ -10,7 +10,7 @@ import { useSelector } from 'react-redux';
 import AppText from '../../components/AppText';
 import { Strings } from '../../localization/Strings';
 import { todaysDayWindow } from '../../domain/today';
-import { selectCurrentLocation, selectForecastHere, selectOffsetHere, selectReadingHere, selectSkinType } from '../../store/selectors';
+import { selectClockHere, selectCurrentLocation, selectForecastHere, selectOffsetHere, selectReadingHere, selectSkinType, selectZoneHere } from '../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../themes';
 import { selectOuting } from '../../store/curveHere';
 import { useCurveHere } from './goingOut/useCurveHere';
@@ -46,13 +46,15 @@ function ProtectionSummary({ onChooseSkinType }: ProtectionSummaryProps) {
   const language = Strings.shownLanguage;
   const now = useMinuteClock();
   const utcOffsetSeconds = useSelector(selectOffsetHere);
+  const timeZone = useSelector(selectZoneHere);
+  const placeTime = useSelector(selectClockHere);
   const { lat, lng } = useSelector(selectCurrentLocation);
   const window = useMemo(
-    () => todaysDayWindow(forecast?.forecast ?? [], now, utcOffsetSeconds, lat !== undefined && lng !== undefined ? { lat, lng } : undefined),
-    [forecast, now, utcOffsetSeconds, lat, lng],
+    () => todaysDayWindow(forecast?.forecast ?? [], now, placeTime, lat !== undefined && lng !== undefined ? { lat, lng } : undefined),
+    [forecast, now, placeTime, lat, lng],
   );
   const curve = useCurveHere(now);
-  const texts = summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds, curve });
+  const texts = summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds, timeZone, curve });
   // While an outing runs, its own panel says how far the dose has come instead.
   const outing = useSelector(selectOuting);
   if (outing) delete texts.burn;

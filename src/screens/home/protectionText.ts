@@ -6,7 +6,7 @@
 import { roundUV } from '../../domain/uvLevel';
 import { Strings } from '../../localization/Strings';
 import { BURN_CAP_MINUTES, burnTime, type SkinType } from '../../domain/burnTime';
-import { formatClock } from '../../domain/clock';
+import { clockOf, formatClock, type PlaceClock } from '../../domain/clock';
 import { burnAlongCurve, type CurvePoint } from '../../domain/dose';
 import type { DayWindow } from '../../domain/dayWindow';
 import { PROTECTION_THRESHOLD, windowState } from '../../domain/protectionWindow';
@@ -21,6 +21,8 @@ export interface SummaryInputs {
   language: string;
   /** The position's UTC offset; absent: the device's clock. */
   utcOffsetSeconds?: number;
+  /** The position's zone, read before the offset: a day of clock change shows each time on its own offset. */
+  timeZone?: string;
   /** Today's curve here, cut at sunset; absent or empty: no hours at hand, the reading stands in. */
   curve?: readonly CurvePoint[];
 }
@@ -50,10 +52,10 @@ export function burnText(reading: UVReading, skinType: SkinType, language: strin
  * rest of the day's sun does not bring it. OpenUV's own minutes are not used here: they suppose the
  * index stays as it is now.
  */
-export function curveBurnText(curve: readonly CurvePoint[], now: number, skinType: SkinType, language: string, utcOffsetSeconds?: number): string {
+export function curveBurnText(curve: readonly CurvePoint[], now: number, skinType: SkinType, language: string, clock?: PlaceClock): string {
   const burn = burnAlongCurve(curve, now, skinType);
   if (burn.kind === 'not-today') return Strings.tIn(language, 'going_out.burn_not_today');
-  const time = formatClock(burn.at, language, utcOffsetSeconds);
+  const time = formatClock(burn.at, language, clock);
   if (burn.minutes > BURN_CAP_MINUTES) return Strings.tIn(language, 'going_out.burn_by_later', { time });
   return Strings.tIn(language, 'going_out.burn_by', { minutes: Math.max(1, burn.minutes), time });
 }
@@ -64,8 +66,9 @@ function readingBurnText(reading: UVReading, skinType: SkinType, language: strin
   return burnTime(reading, skinType).kind === 'none' ? text : Strings.tIn(language, 'going_out.from_reading', { text });
 }
 
-export function summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds, curve }: SummaryInputs): SummaryTexts {
-  const clock = (ms: number) => formatClock(ms, language, utcOffsetSeconds);
+export function summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds, timeZone, curve }: SummaryInputs): SummaryTexts {
+  const placeTime = clockOf({ timeZone, utcOffsetSeconds });
+  const clock = (ms: number) => formatClock(ms, language, placeTime);
   const texts: SummaryTexts = {};
   if (window.kind === 'polar-night') texts.window = Strings.tIn(language, 'right_day.polar_night');
   else if (window.kind === 'all-day') texts.window = Strings.tIn(language, 'right_day.all_day');
@@ -84,7 +87,7 @@ export function summaryTexts({ window, now, reading, skinType, language, utcOffs
   }
   if (window.kind !== 'unknown' && window.kind !== 'polar-night' && window.kind !== 'missing') texts.peak = Strings.tIn(language, 'protection.peak', { uv: window.peak.uv, time: clock(window.peak.time) });
   if (skinType === undefined) texts.burn = { kind: 'choose', text: Strings.tIn(language, 'protection.choose_skin_type') };
-  else if (curve && curve.length > 0) texts.burn = { kind: 'burn', text: curveBurnText(curve, now, skinType, language, utcOffsetSeconds) };
+  else if (curve && curve.length > 0) texts.burn = { kind: 'burn', text: curveBurnText(curve, now, skinType, language, placeTime) };
   else if (reading) texts.burn = { kind: 'burn', text: readingBurnText(reading, skinType, language) };
   return texts;
 }

@@ -2,6 +2,7 @@
 import { Strings, type TxKeyPath } from '../../localization/Strings';
 import { readingClock, readingInstant } from '../../services/readingNote';
 import type { UVReading, UVSource } from '../../services/uvTypes';
+import type { PlaceClock } from '../../domain/clock';
 
 const SOURCE_KEYS: Record<UVSource, TxKeyPath> = {
   openuv: 'source.openuv',
@@ -24,12 +25,12 @@ export function sourceLine(
   reading: UVReading | undefined,
   language: string,
   fetchedAt?: number,
-  utcOffsetSeconds?: number,
+  clock?: PlaceClock,
 ): string | undefined {
   if (!source || !reading) return undefined;
   const at = readingInstant(reading, fetchedAt);
   // Open-Meteo's forecast model stands in when CAMS did not answer: said, as it is the coarser one.
   const name = reading.model === 'gfs' ? Strings.t('cams.fallback_source', { source: sourceName(source) }) : sourceName(source);
   if (at === undefined) return name;
-  return Strings.t('source.line', { source: name, time: readingClock(at, language, utcOffsetSeconds) });
+  return Strings.t('source.line', { source: name, time: readingClock(at, language, clock) });
 }

@@ -6,6 +6,7 @@
  * hour now is marked: "Now" beside its hour (on a narrow window, the hour in the mark's colours) and a
  * ring round its cell.
  */
+import { clockOf } from '../../domain/clock';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
@@ -29,6 +30,7 @@ export interface HourlyForecastItemProps {
   time?: number;
   /** The position's offset from UTC for the row's time; none: the device's clock. */
   utcOffsetSeconds?: number;
+  timeZone?: string;
   /** The language of the time's form; the catalog's shown one unless given. */
   language?: string;
   /** The hour now. */
@@ -43,7 +45,7 @@ export function entranceFor(index: number): 'slideInRight' | 'slideInLeft' {
   return index % 2 === 0 ? 'slideInRight' : 'slideInLeft';
 }
 
-function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSeconds, language = Strings.shownLanguage, isNow = false }: HourlyForecastItemProps) {
+function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSeconds, timeZone, language = Strings.shownLanguage, isNow = false }: HourlyForecastItemProps) {
   // Less motion: the row is drawn in place at once, with no wait and no entrance.
   const still = useReducedMotion();
   // The cell and its gaps give way on a narrow window (or a zoomed page), so the hour and level keep room.
@@ -65,7 +67,7 @@ function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSec
 
   const level = levelOf(data.uv);
   const levelName = Strings.t(level.nameKey);
-  const hour = rows.rowTimeLabel(data.uv_time, language, utcOffsetSeconds);
+  const hour = rows.rowTimeLabel(data.uv_time, language, clockOf({ timeZone, utcOffsetSeconds }));
   const shown = formatUV(data.uv);
   const clearSky = clearSkyWords(data.uv, data.uv_clear_sky);
   const corners = {
@@ -117,6 +119,7 @@ export function sameRow(before: HourlyForecastItemProps, after: HourlyForecastIt
     sameEntry &&
     before.height === after.height &&
     before.utcOffsetSeconds === after.utcOffsetSeconds &&
+    before.timeZone === after.timeZone &&
     before.language === after.language &&
     before.index === after.index &&
     before.isNow === after.isNow &&

@@ -5,6 +5,7 @@
  * hour now is marked. The rows' entrance plays once for each answer: a list built again for the
  * same answer (the tabs built anew after a change of language) draws its rows in place.
  */
+import { clockOf } from '../../domain/clock';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -22,6 +23,8 @@ export interface HourlyForecastListProps {
   availableHeight?: number;
   /** The hours' clock (the position's offset from UTC; none: the device's) and language, for the rows' times. */
   utcOffsetSeconds?: number;
+  /** The place's zone, read before the offset: each row on its own moment's offset. */
+  timeZone?: string;
   language?: string;
   /** The clock, for the hour marked as now; when the list was first shown unless given. */
   now?: number;
@@ -30,7 +33,7 @@ export interface HourlyForecastListProps {
 /** Before the list's area is measured: the window less the tab bar and the banner. */
 const GUESSED_CHROME = 170;
 
-export default function HourlyForecastList({ data, availableHeight, utcOffsetSeconds, language, now }: HourlyForecastListProps) {
+export default function HourlyForecastList({ data, availableHeight, utcOffsetSeconds, timeZone, language, now }: HourlyForecastListProps) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
   const entries = useMemo(() => showableEntries(data), [data]);
@@ -39,7 +42,7 @@ export default function HourlyForecastList({ data, availableHeight, utcOffsetSec
   const itemHeight = sizes?.itemHeight ?? 0;
   const lastIndex = entries.length - 1;
   const [shownAt] = useState(() => Date.now());
-  const nowIndex = currentHourIndex(entries, now ?? shownAt, utcOffsetSeconds);
+  const nowIndex = currentHourIndex(entries, now ?? shownAt, clockOf({ timeZone, utcOffsetSeconds }));
   // Read before the effect below marks this answer: the first drawing of an answer animates.
   const enter = !entered.has(data);
   useEffect(() => {
@@ -58,10 +61,11 @@ export default function HourlyForecastList({ data, availableHeight, utcOffsetSec
         time={enter ? entranceDelay(index, lastIndex + 1) : undefined}
         isNow={index === nowIndex}
         utcOffsetSeconds={utcOffsetSeconds}
+        timeZone={timeZone}
         language={language}
       />
     ),
-    [itemHeight, lastIndex, enter, nowIndex, utcOffsetSeconds, language],
+    [itemHeight, lastIndex, enter, nowIndex, utcOffsetSeconds, timeZone, language],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: itemHeight, offset: itemHeight * index, index }),
@@ -76,7 +80,7 @@ export default function HourlyForecastList({ data, availableHeight, utcOffsetSec
         keyExtractor={(_, index) => String(index)}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        extraData={`${itemHeight} ${nowIndex} ${utcOffsetSeconds} ${language}`}
+        extraData={`${itemHeight} ${nowIndex} ${utcOffsetSeconds} ${timeZone} ${language}`}
         initialNumToRender={24}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}

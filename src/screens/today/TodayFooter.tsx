@@ -1,4 +1,5 @@
 /** Under the Today tab's rows, as under Home's gauge: where the hours come from, with Open-Meteo's credit when they are theirs. */
+import { clockOf } from '../../domain/clock';
 import { StyleSheet, View } from 'react-native';
 
 import AppText from '../../components/AppText';
@@ -15,11 +16,12 @@ export interface TodayFooterProps {
   fetchedAt?: number;
   language: string;
   utcOffsetSeconds?: number;
+  timeZone?: string;
 }
 
-export default function TodayFooter({ source, hours, fetchedAt, language, utcOffsetSeconds }: TodayFooterProps) {
+export default function TodayFooter({ source, hours, fetchedAt, language, utcOffsetSeconds, timeZone }: TodayFooterProps) {
   // The clear-sky estimate says what it is above the rows already.
-  const line = source === 'estimate' ? undefined : forecastSourceLine(source, fetchedAt, language, utcOffsetSeconds);
+  const line = source === 'estimate' ? undefined : forecastSourceLine(source, fetchedAt, language, clockOf({ timeZone, utcOffsetSeconds }));
   return (
     <View style={styles.footer} testID="today-source">
       {line ? <AppText testID="today-source-line" text={line} size={Fonts.size.small} center color={Colors.whiteOverlay7} /> : null}

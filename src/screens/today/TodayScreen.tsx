@@ -3,6 +3,7 @@
  * with the place's date, the hour now marked, and where the hours come from below them; without a
  * position, why. The clear-sky estimate, when no source answered, says that it is one.
  */
+import { clockOf } from '../../domain/clock';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -46,11 +47,13 @@ export default function TodayScreen() {
   const noPosition = useSelector(selectNoPosition);
   const language = useSelector(selectLanguage);
   const utcOffsetSeconds = shown?.utcOffsetSeconds;
+  const timeZone = shown?.timeZone;
+  const placeTime = clockOf({ timeZone, utcOffsetSeconds });
   const { lat, lng } = useSelector(selectCurrentLocation);
-  const now = useToday(utcOffsetSeconds);
+  const now = useToday(placeTime);
   const day = useMemo(
-    () => todaysDayWindow(forecast, now, utcOffsetSeconds, lat !== undefined && lng !== undefined ? { lat, lng } : undefined),
-    [forecast, now, utcOffsetSeconds, lat, lng],
+    () => todaysDayWindow(forecast, now, placeTime, lat !== undefined && lng !== undefined ? { lat, lng } : undefined),
+    [forecast, now, placeTime, lat, lng],
   );
   const dayWords = DAY_WORDS[day.kind];
   const fetchedAt = useSelector(selectForecastFetchedAt);
@@ -68,7 +71,7 @@ export default function TodayScreen() {
         </View>
       ) : (
         <>
-          <TodayHeader now={now} utcOffsetSeconds={utcOffsetSeconds} />
+          <TodayHeader now={now} utcOffsetSeconds={utcOffsetSeconds} timeZone={timeZone} />
           {/* Only the estimate is noted here: a forecast does not age as a reading does. */}
           <ReadingNoteLine reading={{ source }} language={language} style={styles.note} />
           {/* A day without hours (the polar night) says so in the middle, with no empty list below. */}
@@ -79,12 +82,12 @@ export default function TodayScreen() {
           ) : (
             <>
               {dayWords ? <DayWords text={Strings.t(dayWords)} /> : null}
-              <HourlyForecastList data={forecast} utcOffsetSeconds={utcOffsetSeconds} now={clock} language={Strings.shownLanguage} />
+              <HourlyForecastList data={forecast} utcOffsetSeconds={utcOffsetSeconds} timeZone={timeZone} now={clock} language={Strings.shownLanguage} />
             </>
           )}
         </>
       )}
-      {!noPosition && forecast.length > 0 ? <TodayFooter source={source} hours={forecast} fetchedAt={fetchedAt} language={language} utcOffsetSeconds={utcOffsetSeconds} /> : null}
+      {!noPosition && forecast.length > 0 ? <TodayFooter source={source} hours={forecast} fetchedAt={fetchedAt} language={language} utcOffsetSeconds={utcOffsetSeconds} timeZone={timeZone} /> : null}
       <AdBanner />
     </Screen>
   );

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 
 import { isShowableUV } from '../../domain/uvLevel';
-import { formatClock, formatHour, wallClock } from '../../domain/clock';
+import { formatClock, formatHour, type PlaceClock, wallClock } from '../../domain/clock';
 import type { UVForecastEntry } from '../../services/uvTypes';
 
 /** A row is never shorter than this: its texts (17 points high at most) and some air. */
@@ -81,11 +81,11 @@ export function entranceDelay(index: number, count: number): number | undefined 
  * The hour of an ISO 8601 time, 12-hour, minutes dropped: "6 am", "12 pm"; on the place's clock when
  * its offset is known (a chosen place far away), else on the device's.
  */
-export function hourLabel(isoTime: string, utcOffsetSeconds?: number): string {
-  if (utcOffsetSeconds === undefined) return dayjs(isoTime).format('h a');
+export function hourLabel(isoTime: string, clock?: PlaceClock): string {
+  if (clock === undefined) return dayjs(isoTime).format('h a');
   const ms = Date.parse(isoTime);
   if (!Number.isFinite(ms)) return dayjs(isoTime).format('h a');
-  const { hours } = wallClock(ms, utcOffsetSeconds);
+  const { hours } = wallClock(ms, clock);
   return `${hours % 12 || 12} ${hours < 12 ? 'am' : 'pm'}`;
 }
 
@@ -94,8 +94,8 @@ export function hourLabel(isoTime: string, utcOffsetSeconds?: number): string {
  * like the Forecast tab's: "9 am" / "9h" on the hour; a time off the hour says its minutes ("9:26 am" /
  * "09:26"), so a value from 9:26 is never shown as 9 o'clock's.
  */
-export function rowTimeLabel(isoTime: string, language: string, utcOffsetSeconds?: number): string {
+export function rowTimeLabel(isoTime: string, language: string, clock?: PlaceClock): string {
   const ms = Date.parse(isoTime);
   if (!Number.isFinite(ms)) return '';
-  return wallClock(ms, utcOffsetSeconds).minutes === 0 ? formatHour(ms, language, utcOffsetSeconds) : formatClock(ms, language, utcOffsetSeconds);
+  return wallClock(ms, clock).minutes === 0 ? formatHour(ms, language, clock) : formatClock(ms, language, clock);
 }

@@ -10,7 +10,7 @@ import Svg, { Circle, Line, Polyline, Rect, Text as SvgText } from 'react-native
 import AppText, { fontWeightFor } from '../../components/AppText';
 import { formatUV, levelOf } from '../../domain/uvLevel';
 import { Strings } from '../../localization/Strings';
-import { formatClock, formatHour, wallClock } from '../../domain/clock';
+import { clockOf, formatClock, formatHour, wallClock } from '../../domain/clock';
 import type { DayWindow } from '../../domain/dayWindow';
 import { PROTECTION_THRESHOLD } from '../../domain/protectionWindow';
 import type { UVForecastEntry } from '../../services/uvTypes';
@@ -24,6 +24,7 @@ export interface DayCurveProps {
   dayName: string;
   language: string;
   utcOffsetSeconds?: number;
+  timeZone?: string;
 }
 
 const HEIGHT = 130;
@@ -50,7 +51,8 @@ export function curvePoints(hours: readonly UVForecastEntry[]): Point[] {
   return points.slice(Math.max(0, first - 1), last + 2);
 }
 
-export default function DayCurve({ hours, window, dayName, language, utcOffsetSeconds }: DayCurveProps) {
+export default function DayCurve({ hours, window, dayName, language, utcOffsetSeconds, timeZone }: DayCurveProps) {
+  const clock = clockOf({ timeZone, utcOffsetSeconds });
   const [width, setWidth] = useState(300);
   const points = curvePoints(hours);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -75,7 +77,7 @@ export default function DayCurve({ hours, window, dayName, language, utcOffsetSe
   const y = (uv: number) => PAD.top + plotHeight - (uv / top) * plotHeight;
   // Every third hour on the position's clock, as many as fit.
   const step = plotWidth / Math.max(1, points.length - 1) < 14 ? 6 : 3;
-  const ticks = points.filter((p) => wallClock(p.time, utcOffsetSeconds).hours % step === 0);
+  const ticks = points.filter((p) => wallClock(p.time, clock).hours % step === 0);
   const peak = window.kind === 'unknown' || window.kind === 'polar-night' ? undefined : window.peak;
 
   return (
@@ -106,14 +108,14 @@ export default function DayCurve({ hours, window, dayName, language, utcOffsetSe
           ))}
           {ticks.map((p) => (
             <SvgText key={p.time} x={x(p.time)} y={HEIGHT - 6} {...AXIS_FONT} fill={Colors.whiteOverlay8} textAnchor="middle">
-              {formatHour(p.time, language, utcOffsetSeconds)}
+              {formatHour(p.time, language, clock)}
             </SvgText>
           ))}
         </Svg>
       </View>
       {peak ? (
         <AppText
-          text={Strings.t('forecast_screen.peak', { uv: formatUV(peak.uv), time: formatClock(peak.time, language, utcOffsetSeconds) })}
+          text={Strings.t('forecast_screen.peak', { uv: formatUV(peak.uv), time: formatClock(peak.time, language, clock) })}
           size={Fonts.size.small}
           color={Colors.whiteOverlay8}
           center

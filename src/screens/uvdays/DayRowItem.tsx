@@ -25,11 +25,12 @@ export interface DayRowItemProps {
   onPress: (date: string) => void;
   language: string;
   utcOffsetSeconds?: number;
+  timeZone?: string;
   /** Delay before the row is drawn, in ms. */
   time: number;
 }
 
-function DayRowItem({ row, index, open, onPress, language, utcOffsetSeconds, time }: DayRowItemProps) {
+function DayRowItem({ row, index, open, onPress, language, utcOffsetSeconds, timeZone, time }: DayRowItemProps) {
   // Less motion: the row is drawn in place at once, with no wait and no entrance.
   const still = useReducedMotion();
   const [waiting, setWaiting] = useState(() => !isReduceMotion());
@@ -72,7 +73,7 @@ function DayRowItem({ row, index, open, onPress, language, utcOffsetSeconds, tim
         </View>
         <AppText text={row.windowText} size={Fonts.size.small} color={Colors.whiteOverlay9} style={styles.window} testID={`day-window-${index}`} />
       </TouchableOpacity>
-      {open ? <DayCurve hours={row.hours} window={row.window} dayName={row.name} language={language} utcOffsetSeconds={row.utcOffsetSeconds ?? utcOffsetSeconds} /> : null}
+      {open ? <DayCurve hours={row.hours} window={row.window} dayName={row.name} language={language} utcOffsetSeconds={row.utcOffsetSeconds ?? utcOffsetSeconds} timeZone={timeZone} /> : null}
     </Animatable.View>
   );
 }
@@ -84,7 +85,9 @@ export function sameDayRowProps(before: DayRowItemProps, after: DayRowItemProps)
     before.index === after.index &&
     before.open === after.open &&
     before.language === after.language &&
-    before.utcOffsetSeconds === after.utcOffsetSeconds
+    before.utcOffsetSeconds === after.utcOffsetSeconds &&
+    // The zone is the open curve's alone: a closed row's texts come with the row.
+    (!after.open || before.timeZone === after.timeZone)
   );
 }
 

@@ -16,7 +16,7 @@ import { type Drawn, modelsOf } from '../../components/credits';
 import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { Strings } from '../../localization/Strings';
-import { localDate } from '../../domain/clock';
+import { clockOf, localDate } from '../../domain/clock';
 import { type GetUVForecastDayAction, refreshDays } from '../../store/getUVForecastDay';
 import { selectCurrentLocation, selectDaysShown, selectForecastHere, selectLoadingLocation, selectNoPosition, selectUVForecastDayState } from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
@@ -42,7 +42,8 @@ export default function UVDaysScreen() {
   // Only days for here (within 1 km): after a move, another place's week is never shown under this address.
   const shownDays = useSelector(selectDaysShown);
   const forecast = shownDays?.forecast ?? NO_DAYS;
-  const { utcOffsetSeconds, source, fetchedAt } = shownDays ?? {};
+  const { utcOffsetSeconds, timeZone, source, fetchedAt } = shownDays ?? {};
+  const placeTime = clockOf({ timeZone, utcOffsetSeconds });
   const heldElsewhere = heldDays.length > 0 && !shownDays;
   const [openDate, setOpenDate] = useState<string>();
 
@@ -50,20 +51,20 @@ export default function UVDaysScreen() {
   // The flow picks the position held; with none yet, it asks for the position first.
   const askAgain = useCallback(() => dispatch(refreshDays()), [dispatch]);
   const toggle = useCallback((date: string) => setOpenDate((open) => (open === date ? undefined : date)), []);
-  const now = useToday(utcOffsetSeconds);
+  const now = useToday(placeTime);
   const place = useMemo(() => (lat !== undefined && lng !== undefined ? { lat, lng } : undefined), [lat, lng]);
   const hoursHere = useSelector(selectForecastHere);
   const days = useMemo(() => {
-    const today = localDate(now, utcOffsetSeconds);
-    const todays = hoursHere?.forecast.filter((hour) => localDate(Date.parse(hour.uv_time), utcOffsetSeconds) === today);
+    const today = localDate(now, placeTime);
+    const todays = hoursHere?.forecast.filter((hour) => localDate(Date.parse(hour.uv_time), placeTime) === today);
     return withTodayHours(forecast, today, todays);
-  }, [forecast, now, utcOffsetSeconds, hoursHere]);
-  const rows = useMemo(() => dayRows(days, { now, language, utcOffsetSeconds, place }), [days, now, language, utcOffsetSeconds, place]);
+  }, [forecast, now, placeTime, hoursHere]);
+  const rows = useMemo(() => dayRows(days, { now, language, utcOffsetSeconds, timeZone, place }), [days, now, language, utcOffsetSeconds, timeZone, place]);
 
   // Until the first position comes there is nothing to ask for, but the days are on their way.
   const isLoading = loadingDays || (findingPosition && forecast.length === 0);
   // With days still on screen after a failed refresh, the notice says when they are from.
-  const held = rows.length > 0 ? heldLine(fetchedAt, { now, language, utcOffsetSeconds }) : heldElsewhere ? Strings.t('right_day.nothing_kept_here') : undefined;
+  const held = rows.length > 0 ? heldLine(fetchedAt, { now, language, utcOffsetSeconds, timeZone }) : heldElsewhere ? Strings.t('right_day.nothing_kept_here') : undefined;
   let failure = error !== undefined && !isLoading ? <FailureNotice text={failureWords(error)} held={held} onRetry={askAgain} /> : null;
   // An answer came for here but holds no day from today on: it could not be read, whatever it said.
   if (!failure && !isLoading && rows.length === 0 && fetchedAt !== undefined) failure = <FailureNotice text={Strings.t('right_day.days_unreadable')} onRetry={askAgain} />;
@@ -93,13 +94,14 @@ export default function UVDaysScreen() {
             onPress={toggle}
             language={language}
             utcOffsetSeconds={utcOffsetSeconds}
+            timeZone={timeZone}
             time={entranceDelay(index, rows.length) ?? 0}
           />
         ))}
       </ScrollView>
     );
     const drawn = [{ source, models: modelsOf(days) }, ...(hoursHere ? [{ source: hoursHere.source, models: modelsOf(hoursHere.forecast) }] : [])];
-    footer = <DaysSource line={asOfLine(source, fetchedAt, { now, language, utcOffsetSeconds })} drawn={drawn} />;
+    footer = <DaysSource line={asOfLine(source, fetchedAt, { now, language, utcOffsetSeconds, timeZone })} drawn={drawn} />;
   } else if (isLoading) {
     body = (
       <View style={styles.centre} testID="uvdays-loading">

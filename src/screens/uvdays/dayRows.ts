@@ -5,7 +5,7 @@
  */
 import { formatUV, isShowableUV, levelOf, roundUV, type UVLevel } from '../../domain/uvLevel';
 import { Strings } from '../../localization/Strings';
-import { formatClock } from '../../domain/clock';
+import { clockOf, formatClock } from '../../domain/clock';
 import { daysFromToday, monthAndDay, weekdayOf } from '../../domain/days';
 import { type DayWindow, dayStartOf, dayWindow, type Place } from '../../domain/dayWindow';
 import type { UVForecastDayEntry, UVForecastEntry } from '../../services/uvTypes';
@@ -46,6 +46,8 @@ export interface RowContext {
   now: number;
   language: string;
   utcOffsetSeconds?: number;
+  /** The position's zone: read before any offset, it gives every day and time its own offset. */
+  timeZone?: string;
   /** Where the days are for, when known: the sun's course there tells the polar night and missing hours. */
   place?: Place;
 }
@@ -84,8 +86,8 @@ function windowTexts(window: DayWindow, context: RowContext, ahead: number): { s
   if (window.kind === 'unknown') return { shown: Strings.t('forecast_screen.no_value'), spoken: Strings.t('forecast_screen.label_no_window') };
   if (window.kind === 'never') return { shown: Strings.t('forecast_screen.no_protection'), spoken: Strings.t('forecast_screen.label_no_protection') };
   const times = {
-    start: formatClock(window.start, context.language, context.utcOffsetSeconds),
-    end: formatClock(window.end, context.language, context.utcOffsetSeconds),
+    start: formatClock(window.start, context.language, clockOf(context)),
+    end: formatClock(window.end, context.language, clockOf(context)),
   };
   return { shown: Strings.t('forecast_screen.protection', times), spoken: Strings.t('forecast_screen.label_protection', times) };
 }
@@ -96,7 +98,8 @@ export function dayRow(entry: UVForecastDayEntry, ahead: number, rowsContext: Ro
   // Each day on its own clock: a week across a change of clock keeps every day's times right.
   const dayOffset = typeof entry.utc_offset_seconds === 'number' && entry.utc_offset_seconds !== rowsContext.utcOffsetSeconds ? entry.utc_offset_seconds : undefined;
   const context = dayOffset === undefined ? rowsContext : { ...rowsContext, utcOffsetSeconds: dayOffset };
-  const window = dayWindow(hours, dayStartOf(entry.date, context.utcOffsetSeconds), context.place, context.utcOffsetSeconds);
+  const clock = clockOf(context);
+  const window = dayWindow(hours, dayStartOf(entry.date, clock), context.place, clock);
   const texts = windowTexts(window, context, ahead);
   const coarse = entry.model === 'gfs';
   const base = { date: entry.date, name, dateText: dateText(entry.date), window, windowText: texts.shown, hours, ...(coarse ? { coarse } : null), ...(dayOffset === undefined ? null : { utcOffsetSeconds: dayOffset }) };
@@ -116,7 +119,7 @@ export function dayRow(entry: UVForecastDayEntry, ahead: number, rowsContext: Ro
 /** The rows for today and the days after it, at most `DAYS_SHOWN`, in date order; past days are dropped. */
 export function dayRows(days: readonly UVForecastDayEntry[], context: RowContext): DayRow[] {
   return days
-    .map((entry) => ({ entry, ahead: daysFromToday(entry.date, context.now, context.utcOffsetSeconds) }))
+    .map((entry) => ({ entry, ahead: daysFromToday(entry.date, context.now, clockOf(context)) }))
     .filter(({ ahead }) => ahead >= 0)
     .sort((a, b) => a.ahead - b.ahead)
     .slice(0, DAYS_SHOWN)

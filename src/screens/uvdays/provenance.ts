@@ -4,17 +4,18 @@
  * position's clock, like the protection windows; a fetch from another day carries its date.
  */
 import { Strings } from '../../localization/Strings';
-import { formatClock, localDate } from '../../domain/clock';
+import { clockOf, formatClock, localDate } from '../../domain/clock';
 import type { UVSource } from '../../services/uvTypes';
 import { sourceName } from '../home/sourceLine';
 import { dateText, type RowContext } from './dayRows';
 
 /** "7:30 pm" when fetched on the position's today, else "Jun 20, 7:30 pm". */
 export function fetchedWhen(fetchedAt: number, context: RowContext): string {
-  const { now, language, utcOffsetSeconds } = context;
-  const time = formatClock(fetchedAt, language, utcOffsetSeconds);
-  const day = localDate(fetchedAt, utcOffsetSeconds);
-  if (day === localDate(now, utcOffsetSeconds)) return time;
+  const { now, language } = context;
+  const clock = clockOf(context);
+  const time = formatClock(fetchedAt, language, clock);
+  const day = localDate(fetchedAt, clock);
+  if (day === localDate(now, clock)) return time;
   return Strings.t('forecast_screen.date_time', { date: dateText(day), time });
 }
 

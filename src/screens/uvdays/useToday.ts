@@ -4,15 +4,16 @@
  */
 import { useEffect, useState } from 'react';
 
+import type { PlaceClock } from '../../domain/clock';
 import { nextLocalMidnight } from '../../domain/days';
 
-export function useToday(utcOffsetSeconds?: number): number {
+export function useToday(clock?: PlaceClock): number {
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
     // A second past midnight, so the new day is surely the one read.
-    const wait = Math.max(1000, nextLocalMidnight(now, utcOffsetSeconds) - now + 1000);
+    const wait = Math.max(1000, nextLocalMidnight(now, clock) - now + 1000);
     const timer = setTimeout(() => setNow(Date.now()), wait);
     return () => clearTimeout(timer);
-  }, [now, utcOffsetSeconds]);
+  }, [now, clock]);
   return now;
 }

@@ -7,7 +7,7 @@
 import * as v from 'valibot';
 
 import { Strings } from '../../localization/Strings';
-import { formatClock, wallClock } from '../../domain/clock';
+import { clockOf, formatClock, instantOfWall, type PlaceClock, wallClock } from '../../domain/clock';
 import { type HourValue, protectionWindow, type ProtectionWindow } from '../../domain/protectionWindow';
 import { MAX_PENDING, REAPPLY_EVERY_MS, type Reminder } from './schedule';
 
@@ -40,6 +40,8 @@ export interface AlertInputs {
   now: number;
   language: string;
   utcOffsetSeconds?: number;
+  /** The position's zone, read before the offset when known. */
+  timeZone?: string;
   level?: AlertLevel;
   /** The summary's time, minutes after midnight; absent: no summary. */
   summaryAt?: number;
@@ -48,28 +50,28 @@ export interface AlertInputs {
 }
 
 /** "Today in Hà Nội: peak 10.6 at 12:10 pm, protection 9:40 am – 3:20 pm". */
-export function summaryText(window: Extract<ProtectionWindow, { kind: 'window' }>, language: string, utcOffsetSeconds?: number, place?: string): string {
-  const clock = (ms: number) => formatClock(ms, language, utcOffsetSeconds);
+export function summaryText(window: Extract<ProtectionWindow, { kind: 'window' }>, language: string, placeClock?: PlaceClock, place?: string): string {
+  const clock = (ms: number) => formatClock(ms, language, placeClock);
   const values = { uv: window.peak.uv, peak: clock(window.peak.time), start: clock(window.start), end: clock(window.end) };
   return place ? Strings.tIn(language, 'going_out.summary_body', { ...values, place }) : Strings.tIn(language, 'going_out.summary_body_here', values);
 }
 
 /** The instant of `minutes` after midnight on the position's day of `now`. */
-function onTheDay(now: number, minutes: number, utcOffsetSeconds?: number): number {
-  const { hours, minutes: mins } = wallClock(now, utcOffsetSeconds);
-  const sinceMidnight = (hours * 60 + mins) * MINUTE_MS + (now % MINUTE_MS);
-  return now - sinceMidnight + minutes * MINUTE_MS;
+function onTheDay(now: number, minutes: number, clock?: PlaceClock): number {
+  const { year, month, day } = wallClock(now, clock);
+  return instantOfWall(Date.UTC(year, month - 1, day) + minutes * MINUTE_MS, clock, now);
 }
 
-export function alertSchedule({ hours, now, language, utcOffsetSeconds, level = DEFAULT_ALERT_LEVEL, summaryAt, place }: AlertInputs): Reminder[] {
+export function alertSchedule({ hours, now, language, utcOffsetSeconds, timeZone, level = DEFAULT_ALERT_LEVEL, summaryAt, place }: AlertInputs): Reminder[] {
+  const placeClock = clockOf({ timeZone, utcOffsetSeconds });
   const protection = protectionWindow(hours);
   const alert = level === 3 ? protection : protectionWindow(hours, level);
   if (alert.kind !== 'window' || protection.kind !== 'window') return [];
-  const clock = (ms: number) => formatClock(ms, language, utcOffsetSeconds);
+  const clock = (ms: number) => formatClock(ms, language, placeClock);
   const end = clock(protection.end);
   const reminders: Reminder[] = [];
   if (summaryAt !== undefined) {
-    reminders.push({ id: 'summary', at: onTheDay(now, summaryAt, utcOffsetSeconds), title: Strings.tIn(language, 'going_out.summary_title'), body: summaryText(protection, language, utcOffsetSeconds, place) });
+    reminders.push({ id: 'summary', at: onTheDay(now, summaryAt, placeClock), title: Strings.tIn(language, 'going_out.summary_title'), body: summaryText(protection, language, placeClock, place) });
   }
   reminders.push({
     id: 'start',

@@ -4,7 +4,7 @@
  * sunscreen on again. Nothing on a day that never reaches 3, nothing in the past.
  */
 import { Strings } from '../../localization/Strings';
-import { formatClock } from '../../domain/clock';
+import { formatClock, type PlaceClock } from '../../domain/clock';
 import type { ProtectionWindow } from '../../domain/protectionWindow';
 
 export interface Reminder {
@@ -20,9 +20,9 @@ export const REAPPLY_EVERY_MS = 2 * 60 * 60 * 1000;
 /** iOS keeps at most 64 pending local notifications for an app; one day's schedule stays far below. */
 export const MAX_PENDING = 64;
 
-export function reminderSchedule(window: ProtectionWindow, now: number, language: string, utcOffsetSeconds?: number): Reminder[] {
+export function reminderSchedule(window: ProtectionWindow, now: number, language: string, placeClock?: PlaceClock): Reminder[] {
   if (window.kind !== 'window') return [];
-  const clock = (ms: number) => formatClock(ms, language, utcOffsetSeconds);
+  const clock = (ms: number) => formatClock(ms, language, placeClock);
   const end = clock(window.end);
   const reminders: Reminder[] = [
     {

@@ -5,10 +5,11 @@
  */
 import type { UVForecastEntry, UVReading } from '../uvTypes';
 import { clearSkyDay, clearSkyEstimate } from '../../domain/clearSky';
+import type { PlaceClock } from '../../domain/clock';
 
-export function estimatedReading(lat: number, lng: number, now: number, utcOffsetSeconds?: number): UVReading {
+export function estimatedReading(lat: number, lng: number, now: number, clock?: PlaceClock): UVReading {
   const reading: UVReading = { uv: clearSkyEstimate(lat, lng, now), uv_time: new Date(now).toISOString() };
-  const hours = clearSkyDay(lat, lng, now, utcOffsetSeconds);
+  const hours = clearSkyDay(lat, lng, now, clock);
   const top = hours.reduce<UVForecastEntry | undefined>((best, hour) => (!best || hour.uv > best.uv ? hour : best), undefined);
   if (top) {
     reading.uv_max = top.uv;

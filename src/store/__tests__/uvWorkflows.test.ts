@@ -180,7 +180,7 @@ describe("failures: the failure action with its tagged failure, no banner, none 
     await standIn.script('/api/v1/uv', [{ status: 500, body: {} }]);
     kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng, { refresh: true }));
     await until(() => kit.of('GET_CURRENT_UV_INDEX_ERROR').length === 1, 'the failure');
-    expect(slice()).toEqual({ uvIndex: first, fetchedAt, source: 'openuv', utcOffsetSeconds: 7 * 3600, position: SAIGON, isLoading: false, error: { kind: 'status', status: 500 } });
+    expect(slice()).toEqual({ uvIndex: first, fetchedAt, source: 'openuv', utcOffsetSeconds: 7 * 3600, timeZone: 'Asia/Ho_Chi_Minh', position: SAIGON, isLoading: false, error: { kind: 'status', status: 500 } });
     clock += 60_000;
     kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng, { refresh: true }));
     await until(() => kit.of('GET_CURRENT_UV_INDEX_SUCCESS').length === 3, 'the next reading');

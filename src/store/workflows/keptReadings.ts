@@ -17,6 +17,7 @@ import { type KeptAnswer, type KeptKind, type KeptPlace, type KeptPurpose, type 
 import { logDebug, logError } from '../../services/log';
 import { isToday } from '../../services/readingNote';
 import { clearSkyDay } from '../../domain/clearSky';
+import { clockOf } from '../../domain/clock';
 import { estimatedReading } from '../../services/sun/estimateAnswers';
 import type { UVProvenance } from '../../services/uvTypes';
 import * as currentUV from '../getCurrentUVIndex';
@@ -35,6 +36,7 @@ export interface Served<K extends KeptKind> {
 function served<K extends KeptKind>(answer: KeptAnswer<K>): Served<K> {
   const provenance: UVProvenance = { source: answer.source };
   if (answer.utcOffsetSeconds !== undefined) provenance.utcOffsetSeconds = answer.utcOffsetSeconds;
+  if (answer.timeZone !== undefined) provenance.timeZone = answer.timeZone;
   return { value: answer.value, fetchedAt: answer.fetchedAt, provenance };
 }
 
@@ -57,10 +59,11 @@ export function* keptFor<K extends KeptKind>(kind: K, position: Position, purpos
 }
 
 /** Keeps a good answer for its position. */
-export function* keepAnswer<K extends KeptKind>(kind: K, position: Position, value: KeptValues[K], fetchedAt: number, source: KeptSource, utcOffsetSeconds?: number): SagaIterator {
+export function* keepAnswer<K extends KeptKind>(kind: K, position: Position, value: KeptValues[K], fetchedAt: number, source: KeptSource, utcOffsetSeconds?: number, timeZone?: string): SagaIterator {
   const { kept } = yield* services();
   const answer: KeptAnswer<K> = { ...position, fetchedAt, source, value };
   if (utcOffsetSeconds !== undefined) answer.utcOffsetSeconds = utcOffsetSeconds;
+  if (timeZone !== undefined) answer.timeZone = timeZone;
   try {
     yield call([kept, kept.keep], kind, answer);
   } catch (error) {
@@ -112,7 +115,7 @@ export function* warmStart(): SagaIterator {
   const at = now();
   for (const kind of ['current', 'hourly', 'daily'] as const) {
     const answer = place[kind] as KeptAnswer | undefined;
-    if (!answer || !isToday(answer.fetchedAt, at, answer.utcOffsetSeconds)) continue;
+    if (!answer || !isToday(answer.fetchedAt, at, clockOf(answer))) continue;
     const slice = slices[kind];
     const taken: boolean = yield select(holds(slice.slice));
     if (taken) continue;

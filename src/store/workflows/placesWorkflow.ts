@@ -71,7 +71,7 @@ export function* onPlaceClock(provenance: UVProvenance, position: Position | und
   if (!chosen?.timeZone || !samePlace(chosen, { id: '', ...position })) return provenance;
   const { now } = yield* services();
   const offset = zoneOffsetSeconds(chosen.timeZone, now());
-  return offset === undefined ? provenance : { ...provenance, utcOffsetSeconds: offset };
+  return offset === undefined ? provenance : { ...provenance, utcOffsetSeconds: offset, timeZone: chosen.timeZone };
 }
 
 export function* placesWorkflow(): SagaIterator {

@@ -21,6 +21,7 @@ export interface RemindersHours {
   /** Where the hours come from: the clear-sky estimate schedules nothing. */
   source?: UVSource;
   utcOffsetSeconds?: number;
+  timeZone?: string;
   position?: Position;
 }
 
@@ -37,11 +38,11 @@ export function* remindersHours(state: AppState): SagaIterator<RemindersHours | 
   if (!target) return state.places.chosen ? undefined : onScreen;
   if (onScreen.position && near(onScreen.position, target)) return onScreen;
   const kept = yield* keptFor('hourly', target, 'fallback');
-  if (kept) return { forecast: kept.value, source: kept.provenance.source, utcOffsetSeconds: kept.provenance.utcOffsetSeconds, position: target };
+  if (kept) return { forecast: kept.value, source: kept.provenance.source, utcOffsetSeconds: kept.provenance.utcOffsetSeconds, timeZone: kept.provenance.timeZone, position: target };
   const { uv } = yield* services();
   const asked: Answer<OpenMeteoForecast> = yield call(askService, () => uv.getOpenMeteoForecast(target.lat, target.lng), readOpenMeteoForecast);
   if (asked.kind !== 'result') return undefined;
   const hours = openMeteoParts.hourly(asked.result);
-  return hours.kind === 'result' ? { forecast: hours.result, source: 'open-meteo', utcOffsetSeconds: asked.result.utcOffsetSeconds, position: target } : undefined;
+  return hours.kind === 'result' ? { forecast: hours.result, source: 'open-meteo', utcOffsetSeconds: asked.result.utcOffsetSeconds, timeZone: asked.result.timeZone, position: target } : undefined;
 }
 

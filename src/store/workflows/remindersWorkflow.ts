@@ -20,7 +20,7 @@ import { rememberPosition, setBackgroundRefresh } from '../../services/reminders
 import { alertSchedule, DEFAULT_SUMMARY_MINUTES, placeName } from '../../services/reminders/alerts';
 import type { ReminderPlatform } from '../../services/reminders/types';
 import { afterFirstFrame } from '../../services/firstFrame';
-import { localDate } from '../../domain/clock';
+import { clockOf, localDate } from '../../domain/clock';
 import type { ProtectionWindow } from '../../domain/protectionWindow';
 import { todaysWindow } from '../../domain/today';
 import {
@@ -107,24 +107,25 @@ export function* rescheduleReminders(platform: ReminderPlatform, trigger: { type
     yield put(remindersHandedOver());
     return;
   }
-  // The position's own clock where the forecast's source gives its offset (Open-Meteo), else the device's.
-  const offset = forecast.utcOffsetSeconds;
+  // The position's own clock: its zone, else the offset the forecast's source gives, else the device's.
+  const placeTime = clockOf(forecast);
   const at = now();
   // The clear-sky estimate stands in on screen when no forecast came; it is no forecast to remind by.
-  const window: ProtectionWindow = forecast.source === 'estimate' ? { kind: 'unknown' } : todaysWindow(forecast.forecast, at, offset);
+  const window: ProtectionWindow = forecast.source === 'estimate' ? { kind: 'unknown' } : todaysWindow(forecast.forecast, at, placeTime);
   yield call(setBackgroundRefresh, true);
   if (window.kind === 'unknown') {
     // No forecast for today yet (a start, or an answer that failed): what the phone holds stays.
     yield put(remindersHandedOver());
     return;
   }
-  const today = localDate(at, offset);
+  const today = localDate(at, placeTime);
   const { alertLevel, morningSummary, morningSummaryAt } = state.config;
   const reminders = alertSchedule({
-    hours: forecast.forecast.filter((hour) => localDate(Date.parse(hour.uv_time), offset) === today),
+    hours: forecast.forecast.filter((hour) => localDate(Date.parse(hour.uv_time), placeTime) === today),
     now: at,
     language,
-    utcOffsetSeconds: offset,
+    utcOffsetSeconds: forecast.utcOffsetSeconds,
+    timeZone: forecast.timeZone,
     level: alertLevel,
     summaryAt: morningSummary ? (morningSummaryAt ?? DEFAULT_SUMMARY_MINUTES) : undefined,
     place: remindersPlaceName(state),

@@ -28,7 +28,8 @@ import { logDebug } from '../../services/log';
 import { type AirQualityHours, joinAirQuality, type OpenMeteoForecast, openMeteoParts, readOpenMeteoAirQuality, readOpenMeteoForecast } from '../../services/openMeteoAnswers';
 import { ofToday } from '../../services/rightDay';
 import type { Services } from '../../services/services';
-import { placeOffsetSeconds } from '../../services/sun/placeZone';
+import { placeOffsetSeconds, zoneAt } from '../../services/sun/placeZone';
+import { clockOf, type PlaceClock } from '../../domain/clock';
 import { isPassedOn, isQuotaSpent, readingSources } from '../../services/uvSources';
 import type { UVRequests } from '../../services/UVService';
 import { type Answer, readCurrentUVIndex, readUVForecast, readUVForecastDay } from '../../services/uvAnswers';
@@ -97,12 +98,15 @@ function* askSource<K extends KeptKind, R extends KeptValues[K]>(flow: Flow<K, R
     if (answer.kind !== 'result') return { answer, provenance: { source } };
     // OpenUV and OpenWeatherMap name no zone: the place's clock from its coordinates, so every tab agrees.
     const utcOffsetSeconds: number | undefined = yield call(placeOffsetSeconds, action.lat, action.lng, now());
-    return { answer: todays(flow.kind, answer, now(), utcOffsetSeconds), provenance: utcOffsetSeconds === undefined ? { source } : { source, utcOffsetSeconds } };
+    const timeZone: string | undefined = utcOffsetSeconds === undefined ? undefined : yield call(zoneAt, action.lat, action.lng);
+    const provenance: UVProvenance = utcOffsetSeconds === undefined ? { source } : { source, utcOffsetSeconds, ...(timeZone ? { timeZone } : null) };
+    return { answer: todays(flow.kind, answer, now(), clockOf(provenance)), provenance };
   }
   const read: Answer<OpenMeteoForecast> = yield* askOpenMeteo(uv, action, now);
   if (read.kind !== 'result') return { answer: read, provenance: { source } };
-  const offset = read.result.utcOffsetSeconds;
-  return { answer: todays(flow.kind, flow.fromOpenMeteo(read.result), now(), offset), provenance: { source, utcOffsetSeconds: offset }, forecast: read.result };
+  const { utcOffsetSeconds, timeZone } = read.result;
+  const provenance: UVProvenance = { source, utcOffsetSeconds, ...(timeZone ? { timeZone } : null) };
+  return { answer: todays(flow.kind, flow.fromOpenMeteo(read.result), now(), clockOf(provenance)), provenance, forecast: read.result };
 }
 
 /**
@@ -116,14 +120,14 @@ function* keepOtherParts(own: KeptKind, forecast: OpenMeteoForecast, position: P
     if (kind === own) continue;
     const kept: Served<typeof kind> | undefined = yield* keptFor(kind, position, 'fallback');
     if (kept?.provenance.source !== 'open-meteo' || kept.fetchedAt >= fetchedAt) continue;
-    const part = todays(kind, openMeteoParts[kind](forecast) as Answer<KeptValues[typeof kind]>, fetchedAt, forecast.utcOffsetSeconds);
-    if (part.kind === 'result') yield* keepAnswer(kind, position, part.result, fetchedAt, 'open-meteo', forecast.utcOffsetSeconds);
+    const part = todays(kind, openMeteoParts[kind](forecast) as Answer<KeptValues[typeof kind]>, fetchedAt, clockOf(forecast));
+    if (part.kind === 'result') yield* keepAnswer(kind, position, part.result, fetchedAt, 'open-meteo', forecast.utcOffsetSeconds, forecast.timeZone);
   }
 }
 
 /** A result that is not of today at the place (a stale answer from a cache) becomes a failure. */
-function todays<K extends KeptKind, R extends KeptValues[K]>(kind: K, answer: Answer<R>, now: number, utcOffsetSeconds?: number): Answer<R> {
-  return answer.kind === 'result' ? (ofToday(kind, answer.result, now, utcOffsetSeconds) as Answer<R>) : answer;
+function todays<K extends KeptKind, R extends KeptValues[K]>(kind: K, answer: Answer<R>, now: number, clock?: PlaceClock): Answer<R> {
+  return answer.kind === 'result' ? (ofToday(kind, answer.result, now, clock) as Answer<R>) : answer;
 }
 
 /**
@@ -212,7 +216,7 @@ function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
     if (answer.kind === 'result') {
       const fetchedAt = now();
       yield put(flow.creators.onSuccess(answer.result, fetchedAt, provenance, position));
-      if (position && provenance.source !== 'estimate') yield* keepAnswer(flow.kind, position, answer.result, fetchedAt, provenance.source, provenance.utcOffsetSeconds);
+      if (position && provenance.source !== 'estimate') yield* keepAnswer(flow.kind, position, answer.result, fetchedAt, provenance.source, provenance.utcOffsetSeconds, provenance.timeZone);
       if (position && asked.forecast) yield* keepOtherParts(flow.kind, asked.forecast, position, fetchedAt);
       return;
     }

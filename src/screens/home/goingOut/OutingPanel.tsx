@@ -16,7 +16,7 @@ import { flatCurve } from '../../../domain/dose';
 import type { Sunscreen } from '../../../domain/sunscreen';
 import { selectOuting } from '../../../store/curveHere';
 import { type OutingActions, reapplySunscreen, startOuting, stopOuting } from '../../../store/outing';
-import { selectCurrentLocation, selectOffsetHere, selectReadingHere, selectSkinType } from '../../../store/selectors';
+import { selectClockHere, selectCurrentLocation, selectReadingHere, selectSkinType } from '../../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../../themes';
 import GoingOutSheet from './GoingOutSheet';
 import { outingTexts } from './outingText';
@@ -37,7 +37,7 @@ function OutingPanel() {
   const skinType = useSelector(selectSkinType);
   // A change of language builds the screens anew from the launcher, so it is not followed here.
   const language = Strings.shownLanguage;
-  const utcOffsetSeconds = useSelector(selectOffsetHere);
+  const placeTime = useSelector(selectClockHere);
   const now = useMinuteClock();
   const curve = useCurveHere(now);
   const sunset = useSunsetHere(now);
@@ -72,7 +72,7 @@ function OutingPanel() {
   // Without today's hours, the reading held from the start to the end, and the burn time says so.
   const fromReading = curve.length === 0 && !!reading;
   const counted = fromReading && reading ? flatCurve(reading.uv, outing.startedAt, outing.endsAt) : curve;
-  const texts = outingTexts(outing, counted, Math.max(now, outing.startedAt), language, utcOffsetSeconds, fromReading);
+  const texts = outingTexts(outing, counted, Math.max(now, outing.startedAt), language, placeTime, fromReading);
   return (
     <View style={styles.box} testID="outing-panel">
       <View

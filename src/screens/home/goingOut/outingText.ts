@@ -1,7 +1,7 @@
 /** The words of the outing under way: the share of the dose, the next coat of sunscreen, the burn time, the end. */
 import { Strings } from '../../../localization/Strings';
 import { BURN_CAP_MINUTES } from '../../../domain/burnTime';
-import { formatClock } from '../../../domain/clock';
+import { formatClock, type PlaceClock } from '../../../domain/clock';
 import type { CurvePoint } from '../../../domain/dose';
 import { type Outing, outingProgress } from '../../../domain/outing';
 
@@ -17,8 +17,8 @@ export interface OutingTexts {
 }
 
 /** `fromReading`: the curve is the current reading held flat, which the burn time says. */
-export function outingTexts(outing: Outing, curve: readonly CurvePoint[], now: number, language: string, utcOffsetSeconds?: number, fromReading = false): OutingTexts {
-  const clock = (ms: number) => formatClock(ms, language, utcOffsetSeconds);
+export function outingTexts(outing: Outing, curve: readonly CurvePoint[], now: number, language: string, placeTime?: PlaceClock, fromReading = false): OutingTexts {
+  const clock = (ms: number) => formatClock(ms, language, placeTime);
   const progress = outingProgress(outing, curve, now);
   const percent = Math.floor(progress.share * 100);
   let sunscreen: string;

@@ -1,0 +1,61 @@
+// A place's zone read instant by instant: the hour before and after each change of clock.
+import { formatClock, formatHour, instantOfWall, localDate, offsetAt, placeClock, wallClock } from '../clock';
+import { nextLocalMidnight } from '../days';
+import { dayStartOf } from '../dayWindow';
+
+const BERLIN = 'Europe/Berlin';
+const SYDNEY = 'Australia/Sydney';
+
+describe('wall clock and shown forms on a named zone', () => {
+  test.each([
+    // Berlin springs forward at 01:00 UTC on 29 March 2026, falls back at 01:00 UTC on 25 October.
+    [BERLIN, '2026-03-29T00:30:00Z', 3600, '2026-03-29', 1, 30, '1:30 am', '1 am', '01:30', '1h'],
+    [BERLIN, '2026-03-29T01:30:00Z', 7200, '2026-03-29', 3, 30, '3:30 am', '3 am', '03:30', '3h'],
+    [BERLIN, '2026-03-29T12:00:00Z', 7200, '2026-03-29', 14, 0, '2:00 pm', '2 pm', '14:00', '14h'],
+    [BERLIN, '2026-10-25T00:30:00Z', 7200, '2026-10-25', 2, 30, '2:30 am', '2 am', '02:30', '2h'],
+    [BERLIN, '2026-10-25T01:30:00Z', 3600, '2026-10-25', 2, 30, '2:30 am', '2 am', '02:30', '2h'],
+    [BERLIN, '2026-10-25T11:00:00Z', 3600, '2026-10-25', 12, 0, '12:00 pm', '12 pm', '12:00', '12h'],
+    // Sydney falls back at 16:00 UTC on 4 April 2026 (its 5 April), springs forward at 16:00 UTC on 3 October.
+    [SYDNEY, '2026-04-04T15:30:00Z', 39600, '2026-04-05', 2, 30, '2:30 am', '2 am', '02:30', '2h'],
+    [SYDNEY, '2026-04-04T16:30:00Z', 36000, '2026-04-05', 2, 30, '2:30 am', '2 am', '02:30', '2h'],
+    [SYDNEY, '2026-10-03T15:30:00Z', 36000, '2026-10-04', 1, 30, '1:30 am', '1 am', '01:30', '1h'],
+    [SYDNEY, '2026-10-03T16:30:00Z', 39600, '2026-10-04', 3, 30, '3:30 am', '3 am', '03:30', '3h'],
+    [SYDNEY, '2026-10-03T13:59:00Z', 36000, '2026-10-03', 23, 59, '11:59 pm', '11 pm', '23:59', '23h'],
+  ])('%s at %s', (zone, iso, offset, date, hours, minutes, enClock, enHour, viClock, viHour) => {
+    const ms = Date.parse(iso);
+    expect(offsetAt(ms, zone)).toBe(offset);
+    expect(wallClock(ms, zone)).toMatchObject({ hours, minutes });
+    expect(localDate(ms, zone)).toBe(date);
+    expect([formatClock(ms, 'en', zone), formatHour(ms, 'en', zone), formatClock(ms, 'vi', zone), formatHour(ms, 'vi', zone)]).toEqual([enClock, enHour, viClock, viHour]);
+    // The same instant on its own offset reads alike: the zone only picks the offset.
+    expect(formatClock(ms, 'fr', zone)).toBe(formatClock(ms, 'fr', offset));
+  });
+
+  test('the weekday and the date come from the zone, not from UTC', () => {
+    // Saturday 23:30 UTC is Sunday 10:30 in Sydney.
+    expect(wallClock(Date.parse('2026-10-03T23:30:00Z'), SYDNEY)).toEqual({ year: 2026, month: 10, day: 4, weekday: 0, hours: 10, minutes: 30 });
+  });
+});
+
+describe('the place clock chosen', () => {
+  test.each([
+    ['a zone this device knows', BERLIN, 3600, BERLIN],
+    ['an unknown zone: the offset', 'Mars/Olympus_Mons', 3600, 3600],
+    ['no zone: the offset', undefined, 7200, 7200],
+    ['neither: the device', undefined, undefined, undefined],
+  ])('%s', (_, zone, offset, clock) => {
+    expect(placeClock(zone, offset)).toBe(clock);
+  });
+});
+
+describe('days and wall times on a day of change', () => {
+  test.each([
+    ['the spring day in Berlin begins on winter time', () => dayStartOf('2026-03-29', BERLIN), '2026-03-28T23:00:00.000Z'],
+    ['the next day in Berlin begins on summer time', () => nextLocalMidnight(Date.parse('2026-03-29T00:30:00Z'), BERLIN), '2026-03-29T22:00:00.000Z'],
+    ['7 am after the spring change, asked from before it', () => instantOfWall(Date.UTC(2026, 2, 29, 7), BERLIN, Date.parse('2026-03-28T23:00:00Z')), '2026-03-29T05:00:00.000Z'],
+    ['the autumn day in Sydney after the change', () => nextLocalMidnight(Date.parse('2026-04-04T14:00:00Z'), SYDNEY), '2026-04-05T14:00:00.000Z'],
+    ['a fixed offset stays as it was', () => dayStartOf('2026-03-29', 3600), '2026-03-28T23:00:00.000Z'],
+  ])('%s', (_, at, iso) => {
+    expect(new Date(at()).toISOString()).toBe(iso);
+  });
+});
