@@ -64,8 +64,9 @@ function onTheDay(now: number, minutes: number, clock?: PlaceClock): number {
 
 export function alertSchedule({ hours, now, language, utcOffsetSeconds, timeZone, level = DEFAULT_ALERT_LEVEL, summaryAt, place }: AlertInputs): Reminder[] {
   const placeClock = clockOf({ timeZone, utcOffsetSeconds });
-  const protection = protectionWindow(hours);
-  const alert = level === 3 ? protection : protectionWindow(hours, level);
+  // Rounded on the place's clock, as Home rounds them (a place at UTC+5:45 keeps its own ten minutes).
+  const protection = protectionWindow(hours, undefined, placeClock);
+  const alert = level === 3 ? protection : protectionWindow(hours, level, placeClock);
   if (alert.kind !== 'window' || protection.kind !== 'window') return [];
   const clock = (ms: number) => formatClock(ms, language, placeClock);
   const end = clock(protection.end);

@@ -196,6 +196,20 @@ describe('no network', () => {
     expect(state.getUVForecastDay).toMatchObject({ forecast: [], error: { kind: 'no-response' } });
   });
 
+  test("far from the device's zone, the estimate's day and hours are the place's own, on its clock", async () => {
+    await standIn.setOffline(true);
+    // Noon in Saigon is 6 am in Berlin: the estimate is Berlin's morning, of Berlin's day.
+    const kit = storeAt(NOON);
+    await kit.position({ lat: 52.52, lng: 13.405 });
+    const state = kit.store.getState();
+    expect(state.getCurrentUVIndex).toMatchObject({ source: 'estimate', timeZone: 'Europe/Berlin' });
+    expect(state.getCurrentUVIndex.uvIndex!.uv).toBeLessThan(1);
+    expect(state.getUVForecast).toMatchObject({ source: 'estimate', timeZone: 'Europe/Berlin' });
+    const berlinDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin' });
+    const days = new Set(state.getUVForecast.forecast.map((hour) => berlinDay.format(new Date(hour.uv_time))));
+    expect([...days]).toEqual([berlinDay.format(new Date(NOON))]);
+  });
+
   test('with a reading of this place kept 40 minutes ago: the kept one, with its time and the failure', async () => {
     const storage = memoryStorage();
     const before = storeAt(NOON, storage);

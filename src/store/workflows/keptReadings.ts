@@ -17,8 +17,9 @@ import { type KeptAnswer, type KeptKind, type KeptPlace, type KeptPurpose, type 
 import { logDebug, logError } from '../../services/log';
 import { isToday } from '../../services/readingNote';
 import { clearSkyDay } from '../../domain/clearSky';
-import { clockOf } from '../../domain/clock';
+import { clockOf, placeClock } from '../../domain/clock';
 import { estimatedReading } from '../../services/sun/estimateAnswers';
+import { zoneAt } from '../../services/sun/placeZone';
 import type { UVProvenance } from '../../services/uvTypes';
 import * as currentUV from '../getCurrentUVIndex';
 import * as hourly from '../getUVForecast';
@@ -73,12 +74,15 @@ export function* keepAnswer<K extends KeptKind>(kind: K, position: Position, val
 
 /** The clear-sky estimate of `kind` at `position` now; the daily forecast has none. */
 function* estimateFor<K extends KeptKind>(kind: K, position: Position): SagaIterator<Served<K> | undefined> {
+  if (kind === 'daily') return undefined;
   const { now } = yield* services();
   const at = now();
-  const provenance: UVProvenance = { source: 'estimate' };
-  if (kind === 'current') return { value: estimatedReading(position.lat, position.lng, at) as KeptValues[K], fetchedAt: at, provenance };
-  if (kind === 'hourly') return { value: clearSkyDay(position.lat, position.lng, at) as KeptValues[K], fetchedAt: at, provenance };
-  return undefined;
+  // The place's own zone, from its coordinates: the estimate's day and hours are the place's, not the device's.
+  const timeZone: string | undefined = yield call(zoneAt, position.lat, position.lng);
+  const clock = placeClock(timeZone, undefined);
+  const provenance: UVProvenance = timeZone ? { source: 'estimate', timeZone } : { source: 'estimate' };
+  if (kind === 'current') return { value: estimatedReading(position.lat, position.lng, at, clock) as KeptValues[K], fetchedAt: at, provenance };
+  return { value: clearSkyDay(position.lat, position.lng, at, clock) as KeptValues[K], fetchedAt: at, provenance };
 }
 
 /** What stands in for a failed request: a kept answer of this place and day, else the estimate. */

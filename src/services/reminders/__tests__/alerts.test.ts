@@ -37,6 +37,15 @@ describe('the alert at your level', () => {
   });
 });
 
+test('a place at UTC+5:45 keeps its own ten minutes: the alert comes at 9:40 by its clock, not at 9:35 or 9:45', () => {
+  const KATHMANDU = 5 * 3600 + 45 * 60;
+  const there = (hhmm: string) => Date.parse(`2026-06-21T${hhmm}:00+05:45`);
+  const sunny = SUNNY.map((hour, i) => ({ uv: hour.uv, uv_time: new Date(there(`${String(7 + i).padStart(2, '0')}:00`)).toISOString() }));
+  const start = alertSchedule({ hours: sunny, now: there('07:00'), language: 'vi', utcOffsetSeconds: KATHMANDU }).find((reminder) => reminder.id === 'start');
+  expect(new Date(start!.at + KATHMANDU * 1000).toISOString().slice(11, 16)).toBe('09:40');
+  expect(start!.body).toBe('Chỉ số UV đạt 3 lúc 09:40. Cần che chắn đến 15:20; cao nhất 10.6 lúc 12:10.');
+});
+
 describe('the morning summary', () => {
   test.each([
     ['en', 'Hà Nội', "Today's sun", 'Today in Hà Nội: peak 10.6 at 12:10 pm, protection 9:40 am – 3:20 pm'],
