@@ -81,6 +81,16 @@ test.each([
   await context.close();
 });
 
+/** The Forecast tab's Today row opened: its curve's peak, as written. */
+async function todaysCurvePeak(page: Page): Promise<string | undefined> {
+  await page.getByTestId('tab-UVDaysScreen').click();
+  await page.getByTestId('day-press-0').waitFor(LATER);
+  await page.waitForTimeout(1500); // the rows' entrance
+  await page.getByTestId('day-press-0').click();
+  await page.getByTestId('day-curve-peak').waitFor(LATER);
+  return text(page, 'day-curve-peak');
+}
+
 test('the browser on UTC with OpenUV answering: Home, Today and Forecast agree on every hour and time, on Saigon\'s clock', async () => {
   const { page, context, consoleErrors } = await openApp({ timezoneId: 'UTC', clockAt: NOON, seed: keptState({ language: 'en', isFirstTimeUseApp: false }) });
   await page.getByTestId('reading-source-line').waitFor(LATER);
@@ -101,12 +111,7 @@ test('the browser on UTC with OpenUV answering: Home, Today and Forecast agree o
   expect(rows[0]).toMatch(/^(5|6|7)(:\d\d)? am,/);
   await shot(page, 'cams-utc-today');
 
-  await page.getByTestId('tab-UVDaysScreen').click();
-  await page.getByTestId('day-press-0').waitFor(LATER);
-  await page.waitForTimeout(1500);
-  await page.getByTestId('day-press-0').click();
-  await page.getByTestId('day-curve-peak').waitFor(LATER);
-  expect(await text(page, 'day-curve-peak')).toBe(`Highest ${peakUV} at ${peakTime}`);
+  expect(await todaysCurvePeak(page)).toBe(`Highest ${peakUV} at ${peakTime}`);
   // The Today row's window is Home's.
   expect(`${await text(page, 'day-window-0')}`).toBe(windowText);
   await shot(page, 'cams-utc-forecast');
@@ -137,12 +142,7 @@ test("the browser on UTC in Berlin on its spring day of change: the hours after 
   expect(hours.filter((hour) => /^1(:\d\d)? pm$/.test(hour))).toHaveLength(1);
   await shot(page, 'cams-berlin-change-today');
 
-  await page.getByTestId('tab-UVDaysScreen').click();
-  await page.getByTestId('day-press-0').waitFor(LATER);
-  await page.waitForTimeout(1500);
-  await page.getByTestId('day-press-0').click();
-  await page.getByTestId('day-curve-peak').waitFor(LATER);
-  expect(await text(page, 'day-curve-peak')).toBe(`Highest ${peakUV} at ${peakTime}`);
+  expect(await todaysCurvePeak(page)).toBe(`Highest ${peakUV} at ${peakTime}`);
   expect(consoleErrors).toEqual([]);
   await context.close();
 });

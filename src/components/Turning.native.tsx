@@ -2,18 +2,11 @@
  * Its children turning round, one turn per `periodMs`, for as long as `turning` holds; still
  * otherwise. On the phone the turn runs on the native side, so it costs React nothing.
  */
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
-
-export interface TurningProps {
-  turning: boolean;
-  periodMs: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}
+import type { TurningProps } from './turningProps';
 
 export default function Turning({ turning, periodMs, style, testID, children }: TurningProps) {
   const [turn] = useState(() => new Animated.Value(0));

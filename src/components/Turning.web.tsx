@@ -3,16 +3,9 @@
  * otherwise. In the browser a CSS animation turns it: Animated has no native driver here and would
  * draw the component anew on every frame.
  */
-import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-export interface TurningProps {
-  turning: boolean;
-  periodMs: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}
+import type { TurningProps } from './turningProps';
 
 export default function Turning({ turning, periodMs, style, testID, children }: TurningProps) {
   const turningStyle = turning ? [styles.turning, { animationDuration: `${periodMs}ms` } as ViewStyle] : null;
