@@ -109,6 +109,22 @@ test.each(['en', 'vi'] as const)('all 7 days of a scripted answer, in %s, and on
   await context.close();
 });
 
+test('in Brazilian Portuguese, the platform\'s names of days and months, capitalised to open a row', async () => {
+  await standIn().script(DAILY, [{ status: 200, body: openMeteoWeek }]);
+  await standIn().script('/v1/air-quality', [{ status: 200, body: camsWeek }]);
+  await standIn().script('/api/v1/forecast', [{ status: 200, body: { result: [] } }]);
+  const { page, context, consoleErrors } = await openHome({ clockAt: NOW, seed: usedAppState('pt-BR') });
+  await page.getByTestId('tab-UVDaysScreen').click(LATER);
+  await page.getByTestId('day-row-6').waitFor(LATER);
+  const names = ['Hoje', 'Amanhã', 'Terça-feira', 'Quarta-feira', 'Quinta-feira', 'Sexta-feira', 'Sábado'];
+  const rows = await texts(page, 'day-row-');
+  rows.forEach((row, i) => expect(row.startsWith(`${names[i]}${21 + i} de jun.`)).toBe(true));
+  await page.waitForTimeout(1200);
+  await shot(page, 'forecast-pt-BR');
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});
+
 test.each(['en', 'vi'] as const)('a failed answer in words, in %s, then the retry brings the days', async (language) => {
   const words = (language === 'en' ? en : vi).forecast_screen;
   await standIn().script(DAILY, [{ status: 500, text: '<html><body>Internal Server Error</body></html>' }, { status: 200, body: openMeteoWeek }]);

@@ -5,6 +5,7 @@
  */
 import { formatUV, isShowableUV, levelOf, roundUV, type UVLevel } from '../../domain/uvLevel';
 import { Strings } from '../../localization/Strings';
+import { monthName, weekdayName } from '../../localization/calendarNames';
 import { clockOf, formatClock } from '../../domain/clock';
 import { daysFromToday, monthAndDay, weekdayOf } from '../../domain/days';
 import { type DayWindow, dayStartOf, dayWindow, type Place } from '../../domain/dayWindow';
@@ -62,15 +63,15 @@ export function dayName(date: string, ahead: number): string {
   if (ahead === 0) return Strings.t('forecast_screen.today');
   if (ahead === 1) return Strings.t('forecast_screen.tomorrow');
   const weekday = weekdayOf(date);
-  return Number.isNaN(weekday) ? date : Strings.list('forecast_screen.weekdays')[weekday];
+  return Number.isNaN(weekday) ? date : weekdayName(weekday, Strings.shownLanguage);
 }
 
-/** "Jun 23" in English, "23/06" in Vietnamese. */
+/** "Jun 23" in English, "23/06" in Vietnamese: the language's form from the catalog, the month's name from Intl. */
 export function dateText(date: string): string {
   const { month, day } = monthAndDay(date);
   if (Number.isNaN(month)) return date;
   return Strings.t('forecast_screen.date', {
-    month: Strings.list('forecast_screen.months')[month - 1],
+    month: monthName(month, Strings.shownLanguage),
     mm: String(month).padStart(2, '0'),
     day,
   });

@@ -29,7 +29,11 @@ describe('day rows', () => {
     ['en', HCMC, ['Today', 'Tomorrow', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'], 'Jun 22'],
     ['vi', HCMC, ['Hôm nay', 'Ngày mai', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy', 'Chủ Nhật'], '22/06'],
     ['en', -7 * 3600, ['Today', 'Tomorrow', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'], 'Jun 21'],
-  ])('names in %s at offset %i: yesterday dropped, 7 days from the position\'s today', (language, offset, names, firstDate) => {
+    // Intl's names: capitalised to open the row, the month as Brazil shortens it.
+    ['pt-BR', HCMC, ['Hoje', 'Amanhã', 'Quarta-feira', 'Quinta-feira', 'Sexta-feira', 'Sábado', 'Domingo'], '22 de jun.'],
+    ['zh-Hans', HCMC, ['今天', '明天', '星期三', '星期四', '星期五', '星期六', '星期日'], '6月22日'],
+  ])('names in %s at offset %i: yesterday dropped, 7 days from the position\'s today', async (language, offset, names, firstDate) => {
+    await Strings.load(language);
     Strings.setLanguage(language);
     const rows = dayRows(week('2026-06-21'), { now, language, utcOffsetSeconds: offset });
     expect(rows.map((row) => row.name)).toEqual(names);
