@@ -1,8 +1,7 @@
-/// <reference types="redux-persist/types/integration/react" />
+import { useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { persistor, store } from './appStore';
 import { Strings } from '../localization/Strings';
@@ -10,10 +9,15 @@ import { setLanguage } from '../store/config';
 import { selectLanguage } from '../store/selectors';
 import { loadAppFonts, Styles, useAppFonts } from '../themes';
 import { useUpdateChecksOnResume } from './overTheAirUpdates';
+import { KeptStateGate } from './KeptStateGate';
 import RootContainer from './RootContainer';
+import { windowMetricsNow } from './windowMetrics';
 
 // The faces download while the rest of start-up runs, not after the first render.
 void loadAppFonts();
+
+/** Whether the kept language's table is in the app (always on the phone; English and Vietnamese on the web). */
+const keptLanguageTableIsReady = (): boolean => Strings.isReady(selectLanguage(store.getState()));
 
 /**
  * The kept language's table, fetched (where it is not in the app from the start) before anything
@@ -21,8 +25,8 @@ void loadAppFonts();
  * written again: the language is set anew once its table is here.
  */
 async function tableOfKeptLanguage(): Promise<void> {
+  if (keptLanguageTableIsReady()) return;
   const language = selectLanguage(store.getState());
-  if (Strings.isReady(language)) return;
   if (await Strings.load(language)) store.dispatch(setLanguage(language));
 }
 
@@ -31,15 +35,17 @@ async function tableOfKeptLanguage(): Promise<void> {
  * kept language's table is at hand and the app's faces are loaded.
  */
 export default function AppRoot() {
+  // Measured as drawing starts: the provider then draws the app in its first pass.
+  const [windowMetrics] = useState(windowMetricsNow);
   useUpdateChecksOnResume();
   const fontsReady = useAppFonts();
   return (
     <GestureHandlerRootView style={Styles.container}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={windowMetrics}>
         <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor} onBeforeLift={tableOfKeptLanguage}>
+          <KeptStateGate persistor={persistor} isAtHand={keptLanguageTableIsReady} bringAtHand={tableOfKeptLanguage}>
             {fontsReady ? <RootContainer /> : null}
-          </PersistGate>
+          </KeptStateGate>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
