@@ -83,7 +83,7 @@ export type LaterTable = () => Promise<{ default: DeepPartial<CatalogTable> }>;
  */
 export function createCatalog(source: CatalogTables, onShownLanguage?: (code: string) => void, later: Readonly<Record<string, LaterTable>> = {}) {
   const codes = [...Object.keys(source), ...Object.keys(later).filter((code) => !(code in source))];
-  const i18n = new I18n(source, {
+  const i18n = new I18n({ [FALLBACK_LANGUAGE]: source.en }, {
     defaultLocale: FALLBACK_LANGUAGE,
     locale: FALLBACK_LANGUAGE,
     enableFallback: true,
@@ -92,15 +92,26 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
   // i18n-js fills blanks one value after another, so a value holding "{{time}}" would be filled by the
   // next one; the catalog fills them itself (fillBlanks) and takes i18n-js's texts as they are written.
   i18n.interpolate = (_i18n, message) => message;
-  // Each language's tree over English, worked out once.
+  // The tables in the app now, by code: those from the start and those fetched since.
+  const atHand: Record<string, Tree> = { ...(source as Readonly<Record<string, Tree>>) };
+  // A table goes to i18n-js, and is laid over English, when it is first read: a language that is
+  // not shown costs nothing at start.
+  const stored = new Set<string>([FALLBACK_LANGUAGE]);
   const resolved: Record<string, Tree> = {};
-  for (const code of Object.keys(source)) resolved[code] = overFallback(source.en, code === FALLBACK_LANGUAGE ? undefined : (source[code] as Tree));
+  const tableTree = (code: string): Tree => {
+    if (!stored.has(code)) {
+      i18n.store({ [code]: atHand[code] });
+      stored.add(code);
+    }
+    return (resolved[code] ??= overFallback(source.en, code === FALLBACK_LANGUAGE ? undefined : atHand[code]));
+  };
   const loading: Record<string, Promise<boolean>> = {};
 
   const has = (code: string | null | undefined): boolean => typeof code === 'string' && codes.includes(code);
   const tableFor = (code: string | null | undefined): string => tableCodeFor(code, codes);
 
   const textOf = (key: string, values: TextValues | undefined, locale?: string): string => {
+    if (locale !== undefined && atHand[locale]) tableTree(locale);
     const value: unknown = i18n.t(key, locale === undefined ? undefined : { locale });
     if (typeof value === 'string') return fillBlanks(value, values);
     logDebug(`strings: "${key}" is a group, not a text`);
@@ -115,7 +126,8 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
     setLanguage(code: string | null | undefined): void {
       language = typeof code === 'string' ? code : FALLBACK_LANGUAGE;
       // A table not fetched yet answers in English until `load` brings it.
-      shownLanguage = resolved[tableFor(code)] ? tableFor(code) : FALLBACK_LANGUAGE;
+      shownLanguage = atHand[tableFor(code)] ? tableFor(code) : FALLBACK_LANGUAGE;
+      tableTree(shownLanguage);
       i18n.locale = shownLanguage;
       if (shownLanguage !== language) logDebug(`strings: no table for "${language}", showing "${shownLanguage}"`);
       onShownLanguage?.(shownLanguage);
@@ -136,7 +148,7 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
 
     /** The texts of a group in key order, nested groups included depth-first; [] for no group. */
     list(groupKey: TxGroupPath): string[] {
-      let node: string | Tree | undefined = resolved[shownLanguage];
+      let node: string | Tree | undefined = tableTree(shownLanguage);
       for (const part of groupKey.split('.')) node = isTree(node) ? node[part] : undefined;
       return isTree(node) ? leaves(node) : [];
     },
@@ -147,7 +159,7 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
 
     /** Whether the table that answers for `code` is at hand (every table is once `load` has brought it). */
     isReady(code: string | null | undefined): boolean {
-      return resolved[tableFor(code)] !== undefined;
+      return atHand[tableFor(code)] !== undefined;
     },
 
     /**
@@ -156,13 +168,12 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
      */
     load(code: string | null | undefined): Promise<boolean> {
       const table = tableFor(code);
-      if (resolved[table]) return Promise.resolve(true);
+      if (atHand[table]) return Promise.resolve(true);
       const fetch = later[table];
       if (!fetch) return Promise.resolve(false);
       loading[table] ??= fetch().then(
         (module) => {
-          i18n.store({ [table]: module.default });
-          resolved[table] = overFallback(source.en, module.default as Tree);
+          atHand[table] = module.default as Tree;
           if (tableFor(language) === table) api.setLanguage(language);
           return true;
         },
@@ -206,7 +217,7 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
   };
 
   for (const group of Object.keys(source.en)) {
-    Object.defineProperty(api, group, { enumerable: true, get: () => resolved[shownLanguage][group] });
+    Object.defineProperty(api, group, { enumerable: true, get: () => tableTree(shownLanguage)[group] });
   }
 
   return api as typeof api & { readonly [G in GroupName]: DeepReadonly<CatalogTable[G]> };
