@@ -95,15 +95,14 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
   // The tables in the app now, by code: those from the start and those fetched since.
   const atHand: Record<string, Tree> = { ...(source as Readonly<Record<string, Tree>>) };
   // A table goes to i18n-js, and is laid over English, when it is first read: a language that is
-  // not shown costs nothing at start.
-  const stored = new Set<string>([FALLBACK_LANGUAGE]);
+  // not shown costs nothing at start. English is in i18n-js from the start.
   const resolved: Record<string, Tree> = {};
   const tableTree = (code: string): Tree => {
-    if (!stored.has(code)) {
-      i18n.store({ [code]: atHand[code] });
-      stored.add(code);
+    if (resolved[code] === undefined) {
+      if (code !== FALLBACK_LANGUAGE) i18n.store({ [code]: atHand[code] });
+      resolved[code] = overFallback(source.en, code === FALLBACK_LANGUAGE ? undefined : atHand[code]);
     }
-    return (resolved[code] ??= overFallback(source.en, code === FALLBACK_LANGUAGE ? undefined : atHand[code]));
+    return resolved[code];
   };
   const loading: Record<string, Promise<boolean>> = {};
 
