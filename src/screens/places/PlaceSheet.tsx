@@ -53,12 +53,13 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
   // Places found that are not saved already (those are listed above).
   const found = searchState.results.filter((place) => !isSaved(saved, place));
 
-  const row = (place: Place, keyPrefix: string) => {
+  // Keyed by place and position in its list: two rows sharing a key leave stale rows behind when the list changes.
+  const row = (place: Place, index: number, keyPrefix: string) => {
     const line = placeLine(place);
     const kept = isSaved(saved, place);
     const onScreen = !!chosen && samePlace(chosen, place);
     return (
-      <View key={`${keyPrefix}-${place.id}`} style={styles.row} testID={`${keyPrefix}-row`}>
+      <View key={`${keyPrefix}-${index}-${place.id}`} style={styles.row} testID={`${keyPrefix}-row`}>
         <TouchableOpacity
           style={styles.rowMain}
           onPress={() => choose(place)}
@@ -138,10 +139,10 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
               </View>
             </TouchableOpacity>
             {saved.length > 0 ? <AppText text={Strings.t('places.saved')} size={Fonts.size.small} bold color={Colors.overlay6} accessibilityRole="header" style={styles.section} /> : null}
-            {saved.map((place) => row(place, 'saved'))}
+            {saved.map((place, index) => row(place, index, 'saved'))}
             {full ? <AppText testID="places-full" text={Strings.t('places.full', { max: MAX_SAVED_PLACES })} size={Fonts.size.small} color={Colors.overlay6} style={styles.section} /> : null}
             {found.length > 0 ? <AppText text={Strings.t('places.results')} size={Fonts.size.small} bold color={Colors.overlay6} accessibilityRole="header" style={styles.section} /> : null}
-            {found.map((place) => row(place, 'result'))}
+            {found.map((place, index) => row(place, index, 'result'))}
           </ScrollView>
         </View>
       </View>

@@ -66,6 +66,21 @@ test('results missing a name, a country or readable coordinates are left out; th
   ]);
 });
 
+test('an answer that repeats an id keeps its first place only', async () => {
+  const paris = { id: 42, name: 'Paris', admin1: 'Île-de-France', country: 'France', latitude: 48.85, longitude: 2.35 };
+  await standIn.script('/v1/search', [
+    {
+      status: 200,
+      body: { results: [paris, { ...paris, admin1: 'Texas', country: 'United States', latitude: 33.66, longitude: -95.56 }, { ...paris, id: 43, admin1: 'Kentucky', country: 'United States', latitude: 38.21, longitude: -84.25 }, { ...paris, admin1: 'Kentucky' }] },
+    },
+  ]);
+  const found = await geocoding.search('Paris', 'en');
+  expect(found.map((place) => [place.id, place.region])).toEqual([
+    ['42', 'Île-de-France'],
+    ['43', 'Kentucky'],
+  ]);
+});
+
 test.each<[string, ScriptedAnswer[], Failure]>([
   ['a refusal', [{ status: 503, body: { error: true, reason: 'Overloaded' } }], { kind: 'status', status: 503, message: 'Overloaded' }],
   ['a dropped connection', [{ drop: true }], { kind: 'no-response' }],

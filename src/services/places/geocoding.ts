@@ -46,12 +46,22 @@ export function readPlace(value: unknown): Place | undefined {
   return readAs(searchResult, value);
 }
 
-/** The places of an answer; an answer that is no record rejects as unreadable. */
+/**
+ * The places of an answer, each id once (its first result: the lists key their rows by it, and a
+ * choice must name one place); an answer that is no record rejects as unreadable.
+ */
 export function readSearchAnswer(body: unknown): Place[] {
   if (!isRecord(body)) throw { kind: 'unreadable', detail: 'The search answer is not a record' };
   if (body.results === undefined) return [];
   if (!Array.isArray(body.results)) throw { kind: 'unreadable', detail: 'The search results are not a list' };
-  return body.results.map(readPlace).filter((place): place is Place => place !== undefined);
+  const seen = new Set<string>();
+  const places: Place[] = [];
+  for (const place of body.results.map(readPlace)) {
+    if (place === undefined || seen.has(place.id)) continue;
+    seen.add(place.id);
+    places.push(place);
+  }
+  return places;
 }
 
 export function createGeocoding(options: { timeoutMs?: number } = {}): GeocodingRequests {

@@ -95,3 +95,23 @@ test('with 10 kept, it says so and a new star is off; removing one lets another 
   await fireEvent.press(screen.getByTestId('result-star'));
   expect(store.getState().places.saved.at(-1)).toEqual(DA_LAT);
 });
+
+test("each answer's rows replace the last answer's whole, even when that answer repeated an id", async () => {
+  const paris = (country: string, region: string, lat: number, lng: number): Place => ({ id: '42', name: 'Paris', region, country, lat, lng });
+  const LYON: Place = { id: '7', name: 'Lyon', region: 'Auvergne-Rhône-Alpes', country: 'France', lat: 45.76, lng: 4.84 };
+  const { store, send } = await showSheet();
+  const rows = () => screen.queryAllByTestId('result-choose').map((row) => row.props.accessibilityLabel as string);
+  await send(search('Paris'));
+  await send(onSearchSuccess('Paris', [paris('France', 'Île-de-France', 48.85, 2.35), paris('United States', 'Texas', 33.66, -95.56), paris('United States', 'Kentucky', 38.21, -84.25)]));
+  expect(rows()).toHaveLength(3);
+
+  await send(search('Lyon'));
+  await send(onSearchSuccess('Lyon', [LYON]));
+  expect(rows()).toEqual([en.places.choose_label.replace('{{place}}', 'Lyon, Auvergne-Rhône-Alpes, France')]);
+  await fireEvent.press(screen.getByTestId('result-choose'));
+  expect(store.getState().places.chosen).toEqual(LYON);
+
+  await send(search('Nowhere'));
+  await send(onSearchSuccess('Nowhere', []));
+  expect(rows()).toEqual([]);
+});
