@@ -4,6 +4,8 @@
  * worked out from the type's minimal erythemal dose: minutes = MED / (UVI × 0.025 W/m² × 60 s).
  */
 
+import { isUVIndex } from './schemas';
+
 export const SKIN_TYPES = [1, 2, 3, 4, 5, 6] as const;
 export type SkinType = (typeof SKIN_TYPES)[number];
 
@@ -43,7 +45,8 @@ export function medMinutes(uv: number, type: SkinType): number {
 }
 
 export function burnTime(reading: { uv: number; [field: string]: unknown }, type: SkinType): BurnTime {
-  if (!Number.isFinite(reading.uv) || reading.uv < BURN_FLOOR_UV) return { kind: 'none' };
+  // A value past any UV index is a broken reading, not a burn in seconds.
+  if (!isUVIndex(reading.uv) || reading.uv < BURN_FLOOR_UV) return { kind: 'none' };
   const minutes = Math.round(openUVMinutes(reading, type) ?? medMinutes(reading.uv, type));
   return minutes > BURN_CAP_MINUTES ? { kind: 'beyond', capMinutes: BURN_CAP_MINUTES } : { kind: 'minutes', minutes: Math.max(1, minutes) };
 }

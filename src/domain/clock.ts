@@ -51,6 +51,14 @@ export function clockOf(held: { timeZone?: string; utcOffsetSeconds?: number } |
   return placeClock(held?.timeZone, held?.utcOffsetSeconds);
 }
 
+/** The furthest an instant can be from the epoch and still be a date (ECMAScript's range), in ms. */
+const MAX_INSTANT_MS = 8.64e15;
+
+/** Whether `ms` names a moment a date can hold: an answer's time may be anything, and Intl throws on the rest. */
+export function isInstant(ms: number): boolean {
+  return Number.isFinite(ms) && Math.abs(ms) <= MAX_INSTANT_MS;
+}
+
 const WEEKDAYS: Record<string, number> = { Sun: 0, Mon: 1, Tue: 2, Wed: 3, Thu: 4, Fri: 5, Sat: 6 };
 
 interface WallClock {
@@ -62,8 +70,11 @@ interface WallClock {
   minutes: number;
 }
 
-/** Only the numbers are taken from Intl; the shown forms are the app's own. */
+const NO_WALL_CLOCK: Readonly<WallClock> = { year: NaN, month: NaN, day: NaN, weekday: NaN, hours: NaN, minutes: NaN };
+
+/** Only the numbers are taken from Intl; the shown forms are the app's own. No time, no fields. */
 function zoneWallClock(ms: number, timeZone: string): WallClock {
+  if (!isInstant(ms)) return { ...NO_WALL_CLOCK };
   const parts: Record<string, string> = {};
   for (const part of zoneFormat(timeZone).formatToParts(new Date(ms))) parts[part.type] = part.value;
   return {
@@ -77,7 +88,7 @@ function zoneWallClock(ms: number, timeZone: string): WallClock {
   };
 }
 
-/** The offset in seconds to add to UTC at `ms`: the zone's at that moment, the given one, or the device's. */
+/** The offset in seconds to add to UTC at `ms`: the zone's at that moment, the given one, or the device's (NaN for no time). */
 export function offsetAt(ms: number, clock?: PlaceClock): number {
   if (typeof clock === 'string') {
     const { year, month, day, hours, minutes } = zoneWallClock(ms, clock);
@@ -119,6 +130,8 @@ const intlFormats = new Map<string, Intl.DateTimeFormat>();
  * the app does not spell out itself. The date is shifted to the wall time and read as UTC.
  */
 function intlWallTime(ms: number, table: string, kind: 'clock' | 'hour', clock?: PlaceClock): string {
+  const shifted = ms + offsetAt(ms, clock) * 1000;
+  if (!isInstant(shifted)) return '';
   const cacheKey = `${table}|${kind}`;
   let format = intlFormats.get(cacheKey);
   if (!format) {
@@ -126,7 +139,7 @@ function intlWallTime(ms: number, table: string, kind: 'clock' | 'hour', clock?:
     format = new Intl.DateTimeFormat(table, options);
     intlFormats.set(cacheKey, format);
   }
-  return format.format(new Date(ms + offsetAt(ms, clock) * 1000));
+  return format.format(new Date(shifted));
 }
 
 /**
@@ -138,12 +151,13 @@ const OWN_FORMS = new Set(['en', 'vi']);
 
 /**
  * A time of day as each language writes it: English "9:40 am" (h:mm a), Vietnamese "09:40" (HH:mm),
- * French "09:40", Indonesian "09.40", Spanish "9:40".
+ * French "09:40", Indonesian "09.40", Spanish "9:40". Nothing ("") for an instant that is no time.
  */
 export function formatClock(ms: number, language: string, clock?: PlaceClock): string {
   const table = tableCodeFor(language);
   if (!OWN_FORMS.has(table)) return intlWallTime(ms, table, 'clock', clock);
   const { hours, minutes } = wallClock(ms, clock);
+  if (!Number.isFinite(hours)) return '';
   if (table === 'vi') return `${pad(hours)}:${pad(minutes)}`;
   const hour12 = hours % 12 === 0 ? 12 : hours % 12;
   return `${hour12}:${pad(minutes)} ${hours < 12 ? 'am' : 'pm'}`;
@@ -155,11 +169,12 @@ export function localDate(ms: number, clock?: PlaceClock): string {
   return `${year}-${pad(month)}-${pad(day)}`;
 }
 
-/** The hour alone, for a chart's axis: English "9 am", Vietnamese "9h", French "09 h", Chinese "9时". */
+/** The hour alone, for a chart's axis: English "9 am", Vietnamese "9h", French "09 h", Chinese "9时"; "" for no time. */
 export function formatHour(ms: number, language: string, clock?: PlaceClock): string {
   const table = tableCodeFor(language);
   if (!OWN_FORMS.has(table)) return intlWallTime(ms, table, 'hour', clock);
   const { hours } = wallClock(ms, clock);
+  if (!Number.isFinite(hours)) return '';
   if (table === 'vi') return `${hours}h`;
   return `${hours % 12 === 0 ? 12 : hours % 12} ${hours < 12 ? 'am' : 'pm'}`;
 }

@@ -11,6 +11,7 @@ import { getPosition } from 'suncalc';
 import { clearSkyEstimate } from './clearSky';
 import { instantOfWall, type PlaceClock, wallClock } from './clock';
 import { type HourValue, PROTECTION_THRESHOLD, type Peak, protectionWindow, type ProtectionWindow } from './protectionWindow';
+import { isUVIndex } from './schemas';
 
 export type DayWindow =
   | ProtectionWindow
@@ -60,7 +61,7 @@ interface Point {
 function readablePoints(hours: readonly HourValue[]): Point[] {
   return hours
     .map((hour) => ({ time: Date.parse(hour.uv_time), uv: hour.uv }))
-    .filter((point): point is Point => Number.isFinite(point.time) && typeof point.uv === 'number' && Number.isFinite(point.uv) && point.uv >= 0)
+    .filter((point): point is Point => Number.isFinite(point.time) && isUVIndex(point.uv))
     .sort((a, b) => a.time - b.time);
 }
 

@@ -10,6 +10,7 @@ import { getTimes } from 'suncalc';
 import { MED_J_PER_M2, type SkinType } from './burnTime';
 import { localDate, offsetAt, type PlaceClock } from './clock';
 import type { HourValue } from './protectionWindow';
+import { isUVIndex } from './schemas';
 
 /** One UV index unit in erythemally weighted irradiance, W/m². */
 export const WATTS_PER_UV_UNIT = 0.025;
@@ -30,7 +31,7 @@ export interface Cover {
 }
 
 /**
- * The curve of the position's day of `now`: its readable hourly values in time order, cut at
+ * The curve of the position's day of `now`: its readable hourly values (UV indexes, none past the bound) in time order, cut at
  * `sunset` where it is known (the line then falls to 0 at sunset itself).
  */
 export function dayCurve(hours: readonly HourValue[], now: number, clock?: PlaceClock, sunset?: number): CurvePoint[] {
@@ -39,7 +40,7 @@ export function dayCurve(hours: readonly HourValue[], now: number, clock?: Place
   for (const hour of hours) {
     const time = Date.parse(hour.uv_time);
     const uv = hour.uv;
-    if (!Number.isFinite(time) || typeof uv !== 'number' || !Number.isFinite(uv) || uv < 0) continue;
+    if (!Number.isFinite(time) || !isUVIndex(uv)) continue;
     if (localDate(time, clock) !== today) continue;
     points.push({ time, uv });
   }
@@ -57,7 +58,7 @@ export function dayCurve(hours: readonly HourValue[], now: number, clock?: Place
  * supposes a sun that stands still, so whoever shows what comes of it says it is from the reading).
  */
 export function flatCurve(uv: number, from: number, to: number): CurvePoint[] {
-  return Number.isFinite(uv) && uv > 0 && to > from ? [{ time: from, uv }, { time: to, uv }] : [];
+  return isUVIndex(uv) && uv > 0 && to > from ? [{ time: from, uv }, { time: to, uv }] : [];
 }
 
 /** The index on the curve at `time`; 0 outside it. */

@@ -7,6 +7,7 @@
  */
 
 import { offsetAt, type PlaceClock } from './clock';
+import { isUVIndex } from './schemas';
 
 /**
  * The level from which protection is needed, as values are shown (one decimal, halves up): a day
@@ -17,7 +18,7 @@ export const PROTECTION_THRESHOLD = 3;
 const TEN_MINUTES_MS = 10 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
 
-/** One hourly value as the forecasts carry it; a missing or unreadable value is skipped. */
+/** One hourly value as the forecasts carry it; a missing or unreadable value (one past any UV index too) is skipped. */
 export interface HourValue {
   uv_time: string;
   uv?: number | null;
@@ -48,7 +49,7 @@ function readable(hours: readonly HourValue[]): Point[] {
   for (const hour of hours) {
     const time = Date.parse(hour.uv_time);
     const uv = hour.uv;
-    if (!Number.isFinite(time) || typeof uv !== 'number' || !Number.isFinite(uv) || uv < 0) continue;
+    if (!Number.isFinite(time) || !isUVIndex(uv)) continue;
     points.push({ time, uv });
   }
   return points.sort((a, b) => a.time - b.time);

@@ -22,8 +22,19 @@ export function strictRecord<const E extends v.ObjectEntries>(entries: E, messag
 
 export const finiteNumber = v.pipe(v.number(), v.finite());
 
-/** A UV index: never below 0 (0 at night); `max` where a larger one can only be a broken value. */
-export const uvIndex = (max = Infinity) => v.pipe(v.number(), v.finite(), v.minValue(0), v.maxValue(max));
+/**
+ * No place on Earth comes near this (OpenUV's own readings stop here): a UV index above it is a broken
+ * value, whichever service sent it or however it was kept, and is skipped as unreadable.
+ */
+export const MAX_UV_INDEX = 40;
+
+/** A UV index: never below 0 (0 at night), never above `MAX_UV_INDEX`. */
+export const uvIndex = v.pipe(v.number(), v.finite(), v.minValue(0), v.maxValue(MAX_UV_INDEX));
+
+/** The same test for the rules that count with values (doses, windows, peaks), without a schema. */
+export function isUVIndex(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_UV_INDEX;
+}
 
 export const latitude = v.pipe(v.number(), v.finite(), v.minValue(-90), v.maxValue(90));
 export const longitude = v.pipe(v.number(), v.finite(), v.minValue(-180), v.maxValue(180));

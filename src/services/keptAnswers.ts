@@ -15,7 +15,6 @@ import { logError } from './log';
 import { clockOf, localDate } from '../domain/clock';
 import { KEPT_ANSWERS_KEY } from './storageKeys';
 import { dayText, finiteNumber, instantText, isRecord, latitude, longitude, parseJson, readAs, record, strictRecord, timeZoneName, utcOffsetSeconds, uvIndex } from '../domain/schemas';
-import { MAX_UV_INDEX } from './uvAnswers';
 import type { UVForecastDayEntry, UVForecastEntry, UVReading, UVSource } from './uvTypes';
 
 export { KEPT_ANSWERS_KEY };
@@ -162,25 +161,24 @@ export function withAnswer<K extends KeptKind>(places: readonly KeptPlace[], kin
 
 // ----------------------------------------------------------------------------- the stored form
 
-// Only what a reading can be: the app never keeps a value its readers would have refused.
-const keptUVIndex = uvIndex(MAX_UV_INDEX);
-const keptHour = record({ uv: keptUVIndex, uv_time: instantText, uv_clear_sky: v.optional(keptUVIndex) });
+// Only what a reading can be (uvIndex's bound): the app never keeps a value its readers would have refused.
+const keptHour = record({ uv: uvIndex, uv_time: instantText, uv_clear_sky: v.optional(uvIndex) });
 
 /** The value of each kind, as kept: every field the app reads checked, any other kept as it was. */
 const valueSchemas = {
   current: record({
-    uv: keptUVIndex,
+    uv: uvIndex,
     uv_time: v.optional(instantText),
-    uv_max: v.optional(keptUVIndex),
+    uv_max: v.optional(uvIndex),
     uv_max_time: v.optional(instantText),
-    uv_clear_sky: v.optional(keptUVIndex),
+    uv_clear_sky: v.optional(uvIndex),
   }),
   hourly: v.array(keptHour),
   daily: v.array(
     record({
       date: dayText,
-      uv_max: v.optional(keptUVIndex),
-      uv_clear_sky_max: v.optional(keptUVIndex),
+      uv_max: v.optional(uvIndex),
+      uv_clear_sky_max: v.optional(uvIndex),
       sunrise: v.optional(instantText),
       sunset: v.optional(instantText),
       hours: v.array(keptHour),

@@ -14,7 +14,8 @@
 import * as v from 'valibot';
 
 import { LIVE_SKEW_MS } from './rightDay';
-import { MAX_OFFSET_SECONDS, readOrSay, record, strictRecord, uvIndex as uvIndexSchema } from '../domain/schemas';
+import { isInstant } from '../domain/clock';
+import { isUVIndex, MAX_OFFSET_SECONDS, readOrSay, record, strictRecord } from '../domain/schemas';
 import { type Answer, invalidAnswer } from './uvAnswers';
 import type { UVForecastDayEntry, UVForecastEntry, UVModel, UVReading } from './uvTypes';
 
@@ -36,11 +37,9 @@ export interface OpenMeteoForecast {
 
 const WALL_TIME = /^(\d{4})-(\d\d)-(\d\d)(?:T(\d\d):(\d\d)(?::(\d\d))?)?$/;
 
-const anyUVIndex = uvIndexSchema();
-
-/** A value of a column: a UV index, or undefined for a `null` or anything else. */
+/** A value of a column: a UV index, or undefined for a `null` or anything else (a value past any UV index too). */
 function uvIndex(value: unknown): number | undefined {
-  return v.is(anyUVIndex, value) ? value : undefined;
+  return isUVIndex(value) ? value : undefined;
 }
 
 /** The wall time's fields read as if it were UTC, in ms; undefined when it is no wall time. */
@@ -53,10 +52,11 @@ function wallAsUTC(text: unknown): number | undefined {
   return Number.isNaN(ms) ? undefined : ms;
 }
 
-/** The instant of a wall time at `offsetSeconds` from UTC, as ISO 8601 UTC; undefined when it is no wall time. */
+/** The instant of a wall time at `offsetSeconds` from UTC, as ISO 8601 UTC; undefined when it is no wall time (or no instant). */
 export function wallTimeToUTC(text: unknown, offsetSeconds: number): string | undefined {
   const ms = wallAsUTC(text);
-  return ms === undefined ? undefined : new Date(ms - offsetSeconds * 1000).toISOString();
+  const at = ms === undefined ? NaN : ms - offsetSeconds * 1000;
+  return isInstant(at) ? new Date(at).toISOString() : undefined;
 }
 
 const formats = new Map<string, Intl.DateTimeFormat>();
@@ -81,8 +81,9 @@ function zoneFormat(timeZone: string): Intl.DateTimeFormat {
   return format;
 }
 
-/** The zone's offset from UTC at `ms`, in seconds. */
+/** The zone's offset from UTC at `ms`, in seconds; NaN for an instant that is no time. */
 export function zoneOffsetSeconds(timeZone: string, ms: number): number {
+  if (!isInstant(ms)) return NaN;
   const parts: Record<string, number> = {};
   for (const part of zoneFormat(timeZone).formatToParts(new Date(ms))) if (part.type !== 'literal') parts[part.type] = Number(part.value);
   const wall = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour % 24, parts.minute, parts.second);
@@ -134,7 +135,7 @@ function clockOf(body: Body, offset: number): AnswerClock {
   return {
     offsetAt,
     instant(value) {
-      if (typeof value === 'number') return Number.isFinite(value) ? value * 1000 : undefined;
+      if (typeof value === 'number') return isInstant(value * 1000) ? value * 1000 : undefined;
       const wall = wallAsUTC(value);
       if (wall === undefined) return undefined;
       if (!zone) return wall - offset * 1000;
@@ -176,12 +177,15 @@ function hoursOf(body: Body, clock: AnswerClock, model?: UVModel): TimedHour[] {
   return hours;
 }
 
-/** A day as the answer names it: "2026-06-21", or its local midnight in seconds. */
+const DAY = /^\d{4}-\d\d-\d\d$/;
+
+/** A day as the answer names it: "2026-06-21", or its local midnight in seconds; none when that is no day of years 0–9999. */
 function dayOf(value: unknown, clock: AnswerClock): string | undefined {
-  if (typeof value === 'string') return /^\d{4}-\d\d-\d\d$/.test(value) ? value : undefined;
+  if (typeof value === 'string') return DAY.test(value) ? value : undefined;
   const ms = clock.instant(value);
   // An hour past midnight, so a day that begins at 01:00 after a change of clock is still its own.
-  return ms === undefined ? undefined : wallHour(ms + 3600_000, clock).slice(0, 10);
+  const day = ms === undefined ? undefined : wallHour(ms + 3600_000, clock).slice(0, 10);
+  return day !== undefined && DAY.test(day) ? day : undefined;
 }
 
 /**

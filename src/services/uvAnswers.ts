@@ -5,7 +5,7 @@
  */
 import * as v from 'valibot';
 
-import { isRecord, readOrSay, record, uvIndex } from '../domain/schemas';
+import { instantText, isRecord, MAX_UV_INDEX, readOrSay, record, uvIndex, withoutUndefined } from '../domain/schemas';
 import { hideSecrets } from './secrets';
 import type { Failure } from './failure';
 import type { UVForecastDayEntry, UVForecastEntry, UVReading } from './uvTypes';
@@ -16,9 +16,6 @@ export type Answer<R> = { kind: 'result'; result: R } | { kind: 'failure'; failu
 /** An answer that arrived but cannot be read: it takes the failure path with `detail`. */
 export const invalidAnswer = (detail: string): Answer<never> => ({ kind: 'failure', failure: { kind: 'unreadable', detail, status: 200 } });
 const invalid = invalidAnswer;
-
-/** No place on Earth comes near this; a current reading above it is a broken answer, not a reading. */
-export const MAX_UV_INDEX = 40;
 
 /** The `result` of an OpenUV body, or why there is none. */
 function openUVResult(body: unknown): { result: unknown } | Answer<never> {
@@ -32,42 +29,58 @@ function openUVResult(body: unknown): { result: unknown } | Answer<never> {
 }
 
 const NO_FINITE_UV = 'The result\'s "uv" was not a finite number';
-const currentResult = record(
-  {
-    uv: v.pipe(
-      v.number(NO_FINITE_UV),
-      v.finite(NO_FINITE_UV),
-      v.minValue(0, 'The result\'s "uv" was negative'),
-      v.maxValue(MAX_UV_INDEX, `The result's "uv" was above ${MAX_UV_INDEX}`),
-    ),
-  },
-  'The result was not a record',
-  NO_FINITE_UV,
+/** A field the reading can do without: left out when it cannot be read. */
+const leftOutUnless = <S extends v.GenericSchema>(schema: S) => v.fallback(v.optional(schema), undefined);
+const currentResult = v.pipe(
+  record(
+    {
+      uv: v.pipe(
+        v.number(NO_FINITE_UV),
+        v.finite(NO_FINITE_UV),
+        v.minValue(0, 'The result\'s "uv" was negative'),
+        v.maxValue(MAX_UV_INDEX, `The result's "uv" was above ${MAX_UV_INDEX}`),
+      ),
+      uv_time: leftOutUnless(instantText),
+      uv_max: leftOutUnless(uvIndex),
+      uv_max_time: leftOutUnless(instantText),
+      uv_clear_sky: leftOutUnless(uvIndex),
+    },
+    'The result was not a record',
+    NO_FINITE_UV,
+  ),
+  // A field that could not be read goes, rather than coming along as undefined.
+  v.transform(withoutUndefined),
 );
 
-/** The reading as OpenUV sends it, every field the app does not read passed along. */
+/** The reading as OpenUV sends it, every field the app does not read passed along; a time or peak that cannot be read is left out. */
 export function readCurrentUVIndex(body: unknown): Answer<UVReading> {
   const read = openUVResult(body);
   if (!('result' in read)) return read;
   const result = readOrSay(currentResult, read.result);
-  return result.ok ? { kind: 'result', result: result.output } : invalid(result.message);
+  return result.ok ? { kind: 'result', result: result.output as UVReading } : invalid(result.message);
 }
 
 const FORECAST_NOT_A_LIST = 'The forecast was not a list';
-const forecastResult = v.array(record({ uv: uvIndex(), uv_time: v.string() }), FORECAST_NOT_A_LIST);
+const forecastResult = v.array(record({ uv: v.pipe(v.number(), v.finite(), v.minValue(0)), uv_time: v.string() }), FORECAST_NOT_A_LIST);
+/** An hour the screens can place and count: a time that names an instant and a UV index within bounds. */
+const readableHour = record({ uv: uvIndex, uv_time: instantText });
 
+/**
+ * OpenUV's hours. An answer of the wrong form is refused; an hour of the right form whose time names
+ * no instant ("garbage", "T25:00") or whose value is past any UV index is skipped, as the other hours still hold.
+ */
 export function readUVForecast(body: unknown): Answer<UVForecastEntry[]> {
   const read = openUVResult(body);
   if (!('result' in read)) return read;
   const result = readOrSay(forecastResult, read.result);
-  if (result.ok) return { kind: 'result', result: result.output };
+  if (result.ok) return { kind: 'result', result: result.output.filter((hour) => v.is(readableHour, hour)) };
   if (result.message === FORECAST_NOT_A_LIST) return invalid(result.message);
   return invalid(`Forecast entry ${String(result.at[0])} lacks a finite "uv" of 0 or more, or a "uv_time" text`);
 }
 
 /** One of OpenWeatherMap's days: the day of `date_iso`, its `value` as the day's maximum (left out when it is no UV index), and no hours. */
 const owmDay = v.pipe(
-  record({ date_iso: v.pipe(v.string(), v.regex(/^\d{4}-\d\d-\d\d/)), value: v.fallback(v.optional(uvIndex()), undefined) }),
+  record({ date_iso: v.pipe(v.string(), v.regex(/^\d{4}-\d\d-\d\d/)), value: v.fallback(v.optional(uvIndex), undefined) }),
   v.transform(({ date_iso, value }): UVForecastDayEntry => (value === undefined ? { date: date_iso.slice(0, 10), hours: [] } : { date: date_iso.slice(0, 10), hours: [], uv_max: value })),
 );
 const owmDays = v.array(owmDay, 'The daily forecast was not a list');

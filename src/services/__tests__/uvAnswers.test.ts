@@ -20,7 +20,29 @@ describe('the readers of OpenUV and OpenWeatherMap: what is refused, and why', (
   test('a reading keeps every field OpenUV sent; a forecast hour of 0 at night passes', () => {
     const result = { uv: 0, uv_time: '2026-06-21T20:00:00.000Z', safe_exposure_time: { st1: null }, sun_info: { sun_position: { altitude: -0.3 } } };
     expect(readCurrentUVIndex({ result })).toEqual({ kind: 'result', result });
-    expect(readUVForecast({ result: [{ uv: 0, uv_time: 'x' }] })).toEqual({ kind: 'result', result: [{ uv: 0, uv_time: 'x' }] });
+    const night = { uv: 0, uv_time: '2026-06-21T20:00:00Z' };
+    expect(readUVForecast({ result: [night] })).toEqual({ kind: 'result', result: [night] });
+  });
+
+  // One unreadable time used to reach the screens, where placing it on the place's clock threw.
+  test.each([
+    ['a time that is no time', 'garbage'],
+    ['an empty time', ''],
+    ['hour 25', '2026-06-21T25:00:00Z'],
+    ['an offset of 99 hours', '2026-06-21T05:00:00+99:00'],
+  ])('a forecast hour with %s is skipped, the others kept', (_case, time) => {
+    const good = { uv: 5, uv_time: '2026-06-21T05:00:00Z' };
+    expect(readUVForecast({ result: [{ uv: 1.5, uv_time: time }, good] })).toEqual({ kind: 'result', result: [good] });
+  });
+
+  test('a forecast hour past any UV index is skipped, not taken or clamped', () => {
+    const good = { uv: 40, uv_time: '2026-06-21T06:00:00Z' };
+    expect(readUVForecast({ result: [{ uv: 1e6, uv_time: '2026-06-21T05:00:00Z' }, { uv: 40.5, uv_time: '2026-06-21T05:30:00Z' }, good] })).toEqual({ kind: 'result', result: [good] });
+  });
+
+  test("the reading's time and peak are left out when they cannot be read; the reading stands", () => {
+    const read = readCurrentUVIndex({ result: { uv: 3, uv_time: 'garbage', uv_max: 1e6, uv_max_time: '2026-06-21T25:00:00Z', ozone: 300 } });
+    expect(read).toEqual({ kind: 'result', result: { uv: 3, ozone: 300 } });
   });
 
   test("OpenWeatherMap's day keeps its date, and its value only when it is a UV index", () => {
@@ -28,7 +50,11 @@ describe('the readers of OpenUV and OpenWeatherMap: what is refused, and why', (
       { date_iso: '2026-06-21T12:00:00Z', value: 9.5 },
       { date_iso: '2026-06-22T12:00:00Z', value: -1 },
       { date_iso: '2026-06-23T12:00:00Z', value: '9' },
+      { date_iso: '2026-06-24T12:00:00Z', value: 1e6 },
     ]);
-    expect(days).toEqual({ kind: 'result', result: [{ date: '2026-06-21', uv_max: 9.5, hours: [] }, { date: '2026-06-22', hours: [] }, { date: '2026-06-23', hours: [] }] });
+    expect(days).toEqual({
+      kind: 'result',
+      result: [{ date: '2026-06-21', uv_max: 9.5, hours: [] }, { date: '2026-06-22', hours: [] }, { date: '2026-06-23', hours: [] }, { date: '2026-06-24', hours: [] }],
+    });
   });
 });
