@@ -88,7 +88,7 @@ function zoneWallClock(ms: number, timeZone: string): WallClock {
   };
 }
 
-/** The offset in seconds to add to UTC at `ms`: the zone's at that moment, the given one, or the device's (NaN for no time). */
+/** The offset in seconds to add to UTC at `ms`: the zone's at that moment, the given one, or the device's (NaN for an instant that is no time, where the offset depends on it). */
 export function offsetAt(ms: number, clock?: PlaceClock): number {
   if (typeof clock === 'string') {
     const { year, month, day, hours, minutes } = zoneWallClock(ms, clock);
@@ -100,6 +100,7 @@ export function offsetAt(ms: number, clock?: PlaceClock): number {
 
 /** The wall-clock fields of `ms` on the place's clock. */
 export function wallClock(ms: number, clock?: PlaceClock): WallClock {
+  if (!isInstant(ms)) return { ...NO_WALL_CLOCK };
   if (typeof clock === 'string') return zoneWallClock(ms, clock);
   const shifted = new Date(ms + offsetAt(ms, clock) * 1000);
   return {
@@ -131,7 +132,7 @@ const intlFormats = new Map<string, Intl.DateTimeFormat>();
  */
 function intlWallTime(ms: number, table: string, kind: 'clock' | 'hour', clock?: PlaceClock): string {
   const shifted = ms + offsetAt(ms, clock) * 1000;
-  if (!isInstant(shifted)) return '';
+  if (!isInstant(ms) || !isInstant(shifted)) return '';
   const cacheKey = `${table}|${kind}`;
   let format = intlFormats.get(cacheKey);
   if (!format) {

@@ -1,7 +1,7 @@
 // The dose along the day's curve against worked examples (in UV-index hours: 250 J/m², type II's
 // burn dose, is 250 / 0.025 / 3600 = 2.78 index-hours), and the sunscreen's rules.
-import { medMinutes } from '../burnTime';
-import { burnAlongCurve, dayCurve, doseBetween, sunsetOn, uvAt, whenDoseReaches } from '../dose';
+import { burnTime, medMinutes } from '../burnTime';
+import { burnAlongCurve, dayCurve, doseBetween, flatCurve, sunsetOn, uvAt, whenDoseReaches } from '../dose';
 import { coverOf, wearOffAfter, wearsOffAt } from '../sunscreen';
 
 /** Ho Chi Minh City's clock, 7 hours ahead of UTC. */
@@ -48,6 +48,13 @@ describe('the time to sunburn along the curve', () => {
     // 5 for an hour, then 5 → 0 over half an hour: 5 + 1.25 index-hours.
     expect(doseBetween(curve, at('11:00'), at('18:00'))).toBeCloseTo(6.25 * 0.025 * 3600);
     expect(whenDoseReaches(curve, at('12:00'), 7 * 0.025 * 3600)).toBeUndefined();
+  });
+
+  test('an hour or a reading past any UV index brings no dose: five minutes are never millions of per cent', () => {
+    expect(curveOf([2, 1e6, 6, 40.5], '09:00')).toEqual(curveOf([2, null, 6, null], '09:00'));
+    expect(flatCurve(1e6, at('09:00'), at('09:05'))).toEqual([]);
+    expect(burnTime({ uv: 1e6 }, 2)).toEqual({ kind: 'none' });
+    expect(doseBetween(curveOf([40, 40], '09:00'), at('09:00'), at('09:05'))).toBeCloseTo(40 * 0.025 * 300);
   });
 
   test('today’s sunset at the position, asked at any hour of its day', () => {

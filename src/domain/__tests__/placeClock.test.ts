@@ -59,3 +59,20 @@ describe('days and wall times on a day of change', () => {
     expect(new Date(at()).toISOString()).toBe(iso);
   });
 });
+
+describe('an instant that is no time', () => {
+  // What Date.parse makes of "garbage", "", "T25:00" or "+99:00", and instants past a date's range.
+  const NO_TIMES = [NaN, Infinity, -Infinity, 8.64e15 + 1, -8.64e15 - 1];
+  test.each([BERLIN, 'Asia/Ho_Chi_Minh', 7 * 3600, undefined])('on the clock %s: no fields, no day, nothing shown, and nothing thrown', (clock) => {
+    for (const ms of NO_TIMES) {
+      expect(wallClock(ms, clock).hours).toBeNaN();
+      expect(() => offsetAt(ms, clock)).not.toThrow();
+      expect(localDate(ms, clock)).toBe('NaN-NaN-NaN');
+      for (const language of ['en', 'vi', 'fr', 'zh-Hans']) expect([formatClock(ms, language, clock), formatHour(ms, language, clock)]).toEqual(['', '']);
+    }
+  });
+
+  test("an instant at the end of a date's range, shifted past it by the place's clock, shows nothing", () => {
+    expect([formatClock(8.64e15, 'fr', 14 * 3600), formatHour(8.64e15, 'th', 14 * 3600)]).toEqual(['', '']);
+  });
+});

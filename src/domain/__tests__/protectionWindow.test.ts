@@ -20,6 +20,11 @@ describe('protectionWindow', () => {
     expect(protectionWindow(hours)).toMatchObject(expected);
   });
 
+  // A broken value of a million once became "Peak 1124999.6".
+  test.each([1e6, 40.01, Number.MAX_VALUE])('an hour of %d, past any UV index, counts as an hour without a value', (broken) => {
+    expect(protectionWindow(day([1, 2, broken, 5, 6, 2]))).toEqual(protectionWindow(day([1, 2, null, 5, 6, 2])));
+  });
+
   test('the peak lies on the parabola through the highest hour and its neighbours', () => {
     // 10.4 at 13:00 between 9.8 and 9.2: the curve tops out 10 minutes before the hour.
     const window = protectionWindow(day([8, 9.8, 10.4, 9.2], 11));
