@@ -137,6 +137,8 @@ describe('nulls are left out, never shown as 0', () => {
     ['a string value', '7'],
     ['a negative value', -1],
     ['not finite', Number.POSITIVE_INFINITY],
+    ['a million', 1e6],
+    ['just past the bound', 40.01],
   ])('%s is no UV index', (_case, value) => {
     const body = answer({ offset: 0, day: '2026-06-21', now: '2026-06-21T12:00' });
     (body.hourly.uv_index as unknown[])[12] = value;
@@ -145,6 +147,28 @@ describe('nulls are left out, never shown as 0', () => {
     expect(forecast.hourly.map((hour) => hour.uv_time)).not.toContain('2026-06-21T12:00:00.000Z');
     expect(forecast.current).toBeUndefined();
   });
+});
+
+test("a day's maximum past any UV index is left out, not clamped", () => {
+  const forecast = read(answer({ offset: 0, day: '2026-06-21', now: '2026-06-21T12:00', maxima: [1e6, 9] }));
+  expect(forecast.daily[0]).not.toHaveProperty('uv_max');
+  expect(forecast.daily[1].uv_max).toBe(9);
+});
+
+test("times in seconds past a date's range are left out, not thrown on", () => {
+  const body = answer({ offset: 0, day: '2026-06-21', now: '2026-06-21T12:00' });
+  const hour = (h: number) => Date.parse(`2026-06-21T${String(h).padStart(2, '0')}:00:00Z`) / 1000;
+  const unix = {
+    ...body,
+    timezone: 'Europe/London',
+    current: { ...body.current, time: hour(12) },
+    hourly: { ...body.hourly, time: [1e13, -1e13, 8.64e12, ...Array.from({ length: 21 }, (_, h) => hour(h + 3))] },
+    daily: { ...body.daily, time: [8.64e12, hour(0) - 3600], sunrise: [1e300, hour(5)], sunset: [hour(18), -1e13] },
+  };
+  const forecast = read(unix);
+  expect(forecast.hourly.length).toBeGreaterThan(0);
+  expect(forecast.daily.map((day) => day.date)).toEqual(['2026-06-21']);
+  for (const hour of forecast.hourly) expect(Number.isFinite(Date.parse(hour.uv_time))).toBe(true);
 });
 
 test('an offset of exactly 14 hours is a place\'s (Kiribati\'s Line Islands); its one day is read', () => {
