@@ -8,7 +8,8 @@ import { showIndicator } from '../app';
 import { getCurrentUVIndex } from '../getCurrentUVIndex';
 import { getUVForecast } from '../getUVForecast';
 import { getUVForecastDay } from '../getUVForecastDay';
-import { type KitOptions, makeStore, type SeenAction, until, watchSideChannels } from './storeKit';
+import { KEPT_ANSWERS_KEY, parseKeptAnswers } from '../../services/keptAnswers';
+import { type KitOptions, makeStore, memoryStorage, type SeenAction, until, watchSideChannels } from './storeKit';
 
 const standIn = useStandIn();
 const SAIGON = { lat: 10.7769, lng: 106.7009 };
@@ -82,6 +83,18 @@ describe('answers with a result', () => {
     const { store, outcome } = await run('hourly');
     expect(outcome.type).toMatch(/_SUCCESS$/);
     expect(store.getState().getUVForecast.forecast).toEqual([]);
+  });
+
+  test('hourly: hours at a time that is no time are skipped, on the store and in what is kept', async () => {
+    const good = { uv: 5, uv_time: '2026-03-20T05:00:00Z' };
+    const hours = [{ uv: 1.5, uv_time: 'garbage' }, { uv: 2, uv_time: '' }, { uv: 3, uv_time: '2026-03-20T25:00:00Z' }, { uv: 4, uv_time: '2026-03-20T05:00:00+99:00' }, good];
+    await standIn.script(flows.hourly.route, [{ status: 200, body: { result: hours } }]);
+    const storage = memoryStorage();
+    const { store, outcome } = await run('hourly', SAIGON, { storage });
+    expect(outcome.type).toBe('GET_UV_FORECAST_SUCCESS');
+    expect(store.getState().getUVForecast.forecast).toEqual([good]);
+    await until(() => storage.entries[KEPT_ANSWERS_KEY] !== undefined, 'the answer to be kept');
+    expect(parseKeptAnswers(storage.entries[KEPT_ANSWERS_KEY])[0]?.hourly?.value).toEqual([good]);
   });
 
   test.each([
