@@ -3,7 +3,7 @@
  * any JSON, values a service or a storage should never send, times no date can hold, and a good
  * answer with a few of its fields mutated. Kept small, so each property runs a few hundred cases fast.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** As many cases as a reader's property runs. */
 export const RUNS = { numRuns: 300 };

@@ -1,6 +1,6 @@
 // The clock and the day's rules against arbitrary instants, clocks and hours: nothing throws, and no
 // value past the UV bound reaches a window, a peak or a dose.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { formatClock, formatHour, instantOfWall, localDate, offsetAt, wallClock } from '../clock';
 import { daysFromToday, nextLocalMidnight } from '../days';
@@ -64,7 +64,7 @@ describe("the day's rules on hours of any kind", () => {
           if (window.kind !== 'unknown') expect(window.peak.uv).toBeLessThanOrEqual(MAX_UV_INDEX);
         }
         const dayWindow = todaysDayWindow(day, NOW, clock, { lat: 10.78, lng: 106.7 });
-        if ('peak' in dayWindow) expect(dayWindow.peak.uv).toBeLessThanOrEqual(MAX_UV_INDEX);
+        if ('peak' in dayWindow && dayWindow.peak) expect(dayWindow.peak.uv).toBeLessThanOrEqual(MAX_UV_INDEX);
         const curve = dayCurve(day, NOW, clock, now);
         for (const point of curve) expect(point.uv).toBeLessThanOrEqual(MAX_UV_INDEX);
         if (curve.length > 1) {

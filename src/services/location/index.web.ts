@@ -4,20 +4,13 @@
  * Nominatim form, since expo-location has no geocoder on the web.
  */
 import * as Location from 'expo-location';
-import * as v from 'valibot';
 
 import { errorText } from '../log';
 import { buildQuery, createClient, getJson } from '../http';
 import { askedPosition } from '../relayCell';
-import { readAs } from '../../domain/schemas';
+import { readReverseAnswer } from './address';
 import { Settings } from '../settings';
 import { createLocate, type LocationService, type LocationTimeouts } from './locate';
-
-/** Nominatim's `/reverse` answer as far as it is read: the address, or why there is none (either may be missing or of another form). */
-const reverseAnswer = v.object({
-  display_name: v.fallback(v.optional(v.string()), undefined),
-  error: v.fallback(v.optional(v.string()), undefined),
-});
 
 export type { AddressLookup, LocationRecord, LocationService, LocationTimeouts, Position, PositionLookup } from './locate';
 
@@ -59,7 +52,7 @@ export function createLocationService(timeouts: LocationTimeouts = {}): Location
         } catch (failure) {
           throw new Error(`The geocoder failed: ${errorText(failure)}`);
         }
-        const { display_name: address, error } = readAs(reverseAnswer, body) ?? {};
+        const { address, error } = readReverseAnswer(body);
         if (address !== undefined) return address;
         throw new Error(error !== undefined ? `The geocoder found no address: ${error}` : 'The geocoder found no address');
       },
