@@ -40,9 +40,12 @@ describe('the readers of OpenUV and OpenWeatherMap: what is refused, and why', (
     expect(readUVForecast({ result: [{ uv: 1e6, uv_time: '2026-06-21T05:00:00Z' }, { uv: 40.5, uv_time: '2026-06-21T05:30:00Z' }, good] })).toEqual({ kind: 'result', result: [good] });
   });
 
-  test("the reading's time and peak are left out when they cannot be read; the reading stands", () => {
-    const read = readCurrentUVIndex({ result: { uv: 3, uv_time: 'garbage', uv_max: 1e6, uv_max_time: '2026-06-21T25:00:00Z', ozone: 300 } });
-    expect(read).toEqual({ kind: 'result', result: { uv: 3, ozone: 300 } });
+  test.each([
+    ['texts that name no time and a peak of a million', { uv_time: 'garbage', uv_max: 1e6, uv_max_time: '2026-06-21T25:00:00Z' }],
+    // Found by the readers' property: a time in a list was passed along, and the kept answer then refused.
+    ['a time in a list and a peak as text', { uv_time: ['2026-03-20T05:00:00.000Z'], uv_max: '11.9', uv_max_time: null }],
+  ])("the reading's time and peak are left out when they cannot be read (%s); the reading stands", (_case, fields) => {
+    expect(readCurrentUVIndex({ result: { uv: 3, ...fields, ozone: 300 } })).toEqual({ kind: 'result', result: { uv: 3, ozone: 300 } });
   });
 
   test("OpenWeatherMap's day keeps its date, and its value only when it is a UV index", () => {
