@@ -17,6 +17,7 @@ import { readReverseAnswer } from '../location/address';
 import { joinAirQuality, type OpenMeteoForecast, openMeteoParts, readOpenMeteoAirQuality, readOpenMeteoForecast } from '../openMeteoAnswers';
 import { readPlace, readSearchAnswer } from '../places/geocoding';
 import { checkedPlace } from '../places/place';
+import { createOpenUVQuota, OPENUV_QUOTA_KEY, readQuotaNote } from '../openUVQuota';
 import { ofToday } from '../rightDay';
 import { Settings } from '../settings';
 import { type Answer, readCurrentUVIndex, readUVForecast, readUVForecastDay } from '../uvAnswers';
@@ -27,6 +28,8 @@ const standIn = useStandIn();
 const NOON_IN_SAIGON = '2026-03-20T05:00:00Z';
 const NOW = Date.parse(NOON_IN_SAIGON);
 const SAIGON = { lat: 10.7769, lng: 106.7009 };
+/** The device's clock: within a few days of the answers' now. */
+const anyInstantNear = fc.integer({ min: NOW - 3 * 86400_000, max: NOW + 3 * 86400_000 });
 
 /** What the app receives: a decoded JSON body (no NaN, no undefined fields). */
 const received = (value: unknown): unknown => {
@@ -279,5 +282,35 @@ describe('the kept answers read back', () => {
     const over = JSON.parse(JSON.stringify(stored)) as { places: { current?: { value: { uv: number } } }[] };
     over.places[1].current!.value.uv = 40.5;
     expect(parseKeptAnswers(JSON.stringify(over)).map((place) => Object.keys(place))).toEqual([['current', 'hourly', 'daily']]);
+  });
+});
+
+// ----------------------------------------------------------------------------- OpenUV's quota note
+
+describe("OpenUV's quota note read back", () => {
+  const note = { spentUntil: '2026-03-21T00:00:00.000Z', day: '2026-03-20', requests: 3 };
+  const text = fc.oneof(
+    answerOrNot(note).map((value) => JSON.stringify(value) ?? 'undefined'),
+    fc.string({ maxLength: 20 }),
+  );
+
+  test('any text is a note of its form or none, and the quota it keeps still answers', async () => {
+    await fc.assert(
+      fc.asyncProperty(text, anyInstantNear, async (kept, now) => {
+        const read = readQuotaNote(kept);
+        if (read !== undefined) {
+          if (read.spentUntil !== undefined) expect(Number.isFinite(read.spentUntil)).toBe(true);
+          if (read.day !== undefined) expect(read.day).toMatch(/^\d{4}-\d\d-\d\d$/);
+          if (read.requests !== undefined) expect(Number.isInteger(read.requests) && read.requests >= 0).toBe(true);
+        }
+        const entries: Record<string, string> = { [OPENUV_QUOTA_KEY]: kept };
+        const quota = createOpenUVQuota({ getItem: async (key) => entries[key] ?? null, setItem: async (key, value) => void (entries[key] = value) });
+        expect(typeof (await quota.isSpent(now))).toBe('boolean');
+        expect(typeof (await quota.claim(now, 12))).toBe('boolean');
+        await quota.markSpent(now);
+        expect(readQuotaNote(entries[OPENUV_QUOTA_KEY])).toEqual(expect.objectContaining({ spentUntil: expect.any(Number) }));
+      }),
+      RUNS,
+    );
   });
 });
