@@ -19,6 +19,11 @@ function dayNumber(date: string): number {
   return back.getUTCMonth() === month - 1 && back.getUTCDate() === day ? ms / DAY_MS : NaN;
 }
 
+/** Whether the text is a day of the calendar, "2026-06-21" (never "2026-02-30" or "2026-13-45"). */
+export function isCalendarDay(text: string): boolean {
+  return !Number.isNaN(dayNumber(text));
+}
+
 /** Days from `from` to `to` (both "YYYY-MM-DD"): 0 the same day, 1 the next, -1 the one before. */
 export function daysBetween(from: string, to: string): number {
   return dayNumber(to) - dayNumber(from);

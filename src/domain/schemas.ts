@@ -4,6 +4,8 @@
  */
 import * as v from 'valibot';
 
+import { isCalendarDay } from './days';
+
 /** A JSON object: not null, not a list (valibot's own object schemas let a list through). */
 export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -52,8 +54,8 @@ export const instantText = v.pipe(
   v.check((text) => Number.isFinite(Date.parse(text))),
 );
 
-/** A calendar day, "2026-06-21". */
-export const dayText = v.pipe(v.string(), v.regex(/^\d{4}-\d\d-\d\d$/));
+/** A calendar day, "2026-06-21", that the calendar has. */
+export const dayText = v.pipe(v.string(), v.check(isCalendarDay));
 
 /** A text with something in it besides blanks. */
 export const nonBlank = v.pipe(

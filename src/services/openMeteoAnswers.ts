@@ -15,7 +15,7 @@ import * as v from 'valibot';
 
 import { LIVE_SKEW_MS } from './rightDay';
 import { isInstant } from '../domain/clock';
-import { isUVIndex, MAX_OFFSET_SECONDS, readOrSay, record, strictRecord } from '../domain/schemas';
+import { dayText, isUVIndex, MAX_OFFSET_SECONDS, readOrSay, record, strictRecord } from '../domain/schemas';
 import { type Answer, invalidAnswer } from './uvAnswers';
 import type { UVForecastDayEntry, UVForecastEntry, UVModel, UVReading } from './uvTypes';
 
@@ -177,15 +177,13 @@ function hoursOf(body: Body, clock: AnswerClock, model?: UVModel): TimedHour[] {
   return hours;
 }
 
-const DAY = /^\d{4}-\d\d-\d\d$/;
-
-/** A day as the answer names it: "2026-06-21", or its local midnight in seconds; none when that is no day of years 0–9999. */
+/** A day as the answer names it: "2026-06-21", or its local midnight in seconds; none when that is no day of the calendar's years 0–9999. */
 function dayOf(value: unknown, clock: AnswerClock): string | undefined {
-  if (typeof value === 'string') return DAY.test(value) ? value : undefined;
+  if (typeof value === 'string') return v.is(dayText, value) ? value : undefined;
   const ms = clock.instant(value);
   // An hour past midnight, so a day that begins at 01:00 after a change of clock is still its own.
   const day = ms === undefined ? undefined : wallHour(ms + 3600_000, clock).slice(0, 10);
-  return day !== undefined && DAY.test(day) ? day : undefined;
+  return v.is(dayText, day) ? day : undefined;
 }
 
 /**

@@ -5,7 +5,7 @@
  */
 import * as v from 'valibot';
 
-import { instantText, isRecord, MAX_UV_INDEX, readOrSay, record, uvIndex, withoutUndefined } from '../domain/schemas';
+import { dayText, instantText, isRecord, MAX_UV_INDEX, readOrSay, record, uvIndex, withoutUndefined } from '../domain/schemas';
 import { hideSecrets } from './secrets';
 import type { Failure } from './failure';
 import type { UVForecastDayEntry, UVForecastEntry, UVReading } from './uvTypes';
@@ -80,7 +80,7 @@ export function readUVForecast(body: unknown): Answer<UVForecastEntry[]> {
 
 /** One of OpenWeatherMap's days: the day of `date_iso`, its `value` as the day's maximum (left out when it is no UV index), and no hours. */
 const owmDay = v.pipe(
-  record({ date_iso: v.pipe(v.string(), v.regex(/^\d{4}-\d\d-\d\d/)), value: v.fallback(v.optional(uvIndex), undefined) }),
+  record({ date_iso: v.pipe(v.string(), v.check((text) => v.is(dayText, text.slice(0, 10)))), value: v.fallback(v.optional(uvIndex), undefined) }),
   v.transform(({ date_iso, value }): UVForecastDayEntry => (value === undefined ? { date: date_iso.slice(0, 10), hours: [] } : { date: date_iso.slice(0, 10), hours: [], uv_max: value })),
 );
 const owmDays = v.array(owmDay, 'The daily forecast was not a list');

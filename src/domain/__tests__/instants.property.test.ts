@@ -1,13 +1,14 @@
 // The clock and the day's rules against arbitrary instants, clocks and hours: nothing throws, and no
 // value past the UV bound reaches a window, a peak or a dose.
 import * as fc from 'fast-check';
+import * as v from 'valibot';
 
 import { formatClock, formatHour, instantOfWall, localDate, offsetAt, wallClock } from '../clock';
-import { daysFromToday, nextLocalMidnight } from '../days';
+import { daysBetween, daysFromToday, monthAndDay, nextLocalMidnight, weekdayOf } from '../days';
 import { dayStartOf, todayStart } from '../dayWindow';
 import { dayCurve, doseBetween, flatCurve, WATTS_PER_UV_UNIT } from '../dose';
 import { protectionWindow } from '../protectionWindow';
-import { MAX_UV_INDEX } from '../schemas';
+import { dayText, MAX_UV_INDEX } from '../schemas';
 import { todaysDayWindow, todaysWindow } from '../today';
 import { anyClock, anyInstant, oddTimes, oddValue, RUNS } from './arbitraries';
 
@@ -28,6 +29,25 @@ describe('the clock and the days at any instant', () => {
         dayStartOf(day, clock);
         expect(typeof formatClock(ms, language, clock)).toBe('string');
         expect(typeof formatHour(ms, language, clock)).toBe('string');
+      }),
+      RUNS,
+    );
+  });
+
+  test('the day rules take any text as a day without throwing', () => {
+    const dayLike = fc.oneof(
+      fc.string({ maxLength: 12 }),
+      fc.tuple(fc.integer({ min: 0, max: 99999 }), fc.integer({ min: 0, max: 99 }), fc.integer({ min: 0, max: 99 })).map(([y, m, d]) => `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`),
+    );
+    fc.assert(
+      fc.property(dayLike, dayLike, anyClock, anyInstant, (day, other, clock, now) => {
+        daysBetween(day, other);
+        daysFromToday(day, now, clock);
+        weekdayOf(day);
+        monthAndDay(day);
+        dayStartOf(day, clock);
+        // A day the calendar has is one the schemas take, and the other way round.
+        expect(v.is(dayText, day)).toBe(!Number.isNaN(weekdayOf(day)));
       }),
       RUNS,
     );

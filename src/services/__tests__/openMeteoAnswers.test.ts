@@ -189,3 +189,9 @@ describe('answers that cannot be read', () => {
     expect(readOpenMeteoForecast(body)).toEqual({ kind: 'failure', failure: { kind: 'unreadable', detail, status: 200 } });
   });
 });
+
+test('a day the calendar lacks is left out with its values', () => {
+  const body = answer({ offset: 0, day: '2026-06-21', now: '2026-06-21T12:00' });
+  body.daily.time[1] = '2026-02-30';
+  expect(read(body).daily.map((day) => day.date)).toEqual(['2026-06-21']);
+});

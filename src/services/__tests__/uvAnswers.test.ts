@@ -13,6 +13,7 @@ describe('the readers of OpenUV and OpenWeatherMap: what is refused, and why', (
     ['a forecast hour without its time', () => readUVForecast({ result: [{ uv: 1 }] }), 'Forecast entry 0 lacks a finite "uv" of 0 or more, or a "uv_time" text'],
     ['a daily entry that is a list', () => readUVForecastDay([['2026-06-21']]), 'Daily entry 0 lacks a "date_iso" date'],
     ['a daily entry whose date is no day', () => readUVForecastDay([{ date_iso: '21/06/2026', value: 9 }]), 'Daily entry 0 lacks a "date_iso" date'],
+    ['a daily entry on a day the calendar lacks', () => readUVForecastDay([{ date_iso: '2026-02-30T12:00:00Z', value: 9 }]), 'Daily entry 0 lacks a "date_iso" date'],
   ])('%s', (_case, read, message) => {
     expect(detail(read())).toBe(message);
   });

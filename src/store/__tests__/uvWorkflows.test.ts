@@ -207,7 +207,7 @@ describe('two quick requests whose first answer comes last', () => {
     const { route, request } = flows[flow];
     const bodies = {
       uv: [{ result: { uv: 1.5, place: 'left' } }, { result: { uv: 9.5, place: 'here' } }],
-      hourly: [{ result: [{ uv: 1, uv_time: 'left' }] }, { result: [{ uv: 9, uv_time: 'here' }] }],
+      hourly: [{ result: [{ uv: 1, uv_time: '2026-03-20T05:00:00Z', place: 'left' }] }, { result: [{ uv: 9, uv_time: '2026-03-20T05:00:00Z', place: 'here' }] }],
       daily: [[{ date_iso: '2026-03-21T12:00:00Z', value: 1 }], [{ date_iso: '2026-03-22T12:00:00Z', value: 9 }]],
     }[flow];
     await standIn.script(route, [
