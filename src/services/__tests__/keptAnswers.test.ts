@@ -166,6 +166,11 @@ describe('reading the stored entry back', () => {
   test.each([
     ['an hour at 1e300', [{ uv: 1e300, uv_time: '2026-06-21T02:00:00.000Z' }]],
     ['a day whose maximum is 1e300', [{ date: '2026-06-21', uv_max: 1e300, hours: [] }]],
+    // Kept by a version whose reader let them through: a reload must not place them on a clock.
+    ['an hour at 25:00', [{ uv: 1.5, uv_time: '2026-06-21T25:00:00Z' }]],
+    ['an hour 99 hours off UTC', [{ uv: 1.5, uv_time: '2026-06-21T05:00:00+99:00' }]],
+    ['an hour at no time', [{ uv: 1.5, uv_time: '' }]],
+    ['a day the calendar lacks', [{ date: '2026-02-30', hours: [] }]],
   ])('a forecast with %s is dropped whole', (_what, value) => {
     const kind = 'uv_time' in value[0] ? 'hourly' : 'daily';
     const kept = { ...answer(kind, local('12:00')), value };
