@@ -8,7 +8,7 @@
  */
 import { getPosition } from 'suncalc';
 
-import { instantOfWall, type PlaceClock, wallClock } from './clock';
+import { instantOfWall, isInstant, type PlaceClock, wallClock } from './clock';
 
 /** Ozone used where no climatology is asked for, the formula's reference column. */
 export const REFERENCE_OZONE_DU = 300;
@@ -80,7 +80,8 @@ export function clearSkyDay(lat: number, lng: number, at: number, clock?: PlaceC
   const hours: EstimatedHour[] = [];
   for (let hour = 0; hour < 24; hour += 1) {
     const time = midnight + hour * HOUR_MS;
-    if (getPosition(new Date(time), lat, lng).altitude <= 0) continue;
+    // No hours for a day that is none (a clock that gives no midnight), nor while the sun is down.
+    if (!isInstant(time) || !(getPosition(new Date(time), lat, lng).altitude > 0)) continue;
     hours.push({ uv: clearSkyEstimate(lat, lng, time, ozoneDU), uv_time: new Date(time).toISOString() });
   }
   return hours;

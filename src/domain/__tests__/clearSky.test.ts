@@ -74,3 +74,9 @@ describe('the estimate as answers', () => {
     expect(reading).toEqual({ uv: 0, uv_time: new Date(noon('2026-12-21')).toISOString() });
   });
 });
+
+// Found by the estimate's property: a clock whose offset is no number gave an hour at no time, which threw.
+test.each([NaN, 1e9])('on a clock offset by %d seconds the day has no hours rather than hours at no time', (offset) => {
+  expect(() => clearSkyDay(0, 0, 0, offset)).not.toThrow();
+  for (const hour of clearSkyDay(0, 0, 0, offset)) expect(Number.isFinite(Date.parse(hour.uv_time))).toBe(true);
+});

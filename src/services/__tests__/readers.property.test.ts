@@ -7,7 +7,8 @@ import * as fc from 'fast-check';
 import * as v from 'valibot';
 
 import { useStandIn } from '../../../dev/stand-in/jest';
-import { anyJson, answerOrNot, oddValue, RUNS } from '../../domain/__tests__/arbitraries';
+import { anyClock, anyInstant, anyJson, answerOrNot, oddValue, RUNS } from '../../domain/__tests__/arbitraries';
+import { clearSkyDay } from '../../domain/clearSky';
 import { clockOf } from '../../domain/clock';
 import { dayText, instantText, MAX_UV_INDEX, uvIndex } from '../../domain/schemas';
 import { isFailure } from '../failure';
@@ -20,6 +21,7 @@ import { checkedPlace } from '../places/place';
 import { createOpenUVQuota, OPENUV_QUOTA_KEY, readQuotaNote } from '../openUVQuota';
 import { ofToday } from '../rightDay';
 import { Settings } from '../settings';
+import { estimatedReading } from '../sun/estimateAnswers';
 import { type Answer, readCurrentUVIndex, readUVForecast, readUVForecastDay } from '../uvAnswers';
 import { createUVService } from '../UVService';
 import type { UVForecastEntry } from '../uvTypes';
@@ -311,6 +313,35 @@ describe("OpenUV's quota note read back", () => {
         expect(readQuotaNote(entries[OPENUV_QUOTA_KEY])).toEqual(expect.objectContaining({ spentUntil: expect.any(Number) }));
       }),
       RUNS,
+    );
+  });
+});
+
+// ----------------------------------------------------------------------------- today, and the estimate in place of an answer
+
+describe('whether an answer is of today, and the estimate', () => {
+  test('judging any read answer at any instant on any clock never throws', () => {
+    const forecast = readOpenMeteoForecast(good.openMeteo, NOW);
+    if (forecast.kind !== 'result') throw new Error('the good forecast was not read');
+    const values = { current: forecast.result.current!, hourly: forecast.result.hourly, daily: forecast.result.daily };
+    fc.assert(
+      fc.property(fc.constantFrom('current', 'hourly', 'daily' as const), anyInstant, anyClock, (kind, now, clock) => {
+        expect(['result', 'failure']).toContain(ofToday(kind, values[kind], now, clock).kind);
+      }),
+      RUNS,
+    );
+  });
+
+  test('the estimate anywhere, at any time of these centuries, is a reading and hours within the bound', () => {
+    const place = fc.record({ lat: fc.double({ min: -90, max: 90, noNaN: true }), lng: fc.double({ min: -180, max: 180, noNaN: true }) });
+    const now = fc.integer({ min: Date.UTC(1950, 0, 1), max: Date.UTC(2150, 0, 1) });
+    fc.assert(
+      fc.property(place, now, anyClock, ({ lat, lng }, at, clock) => {
+        const reading = estimatedReading(lat, lng, at, clock);
+        expect(v.is(readingSchema, reading)).toBe(true);
+        expect(v.is(valueSchemas.hourly, clearSkyDay(lat, lng, at, clock))).toBe(true);
+      }),
+      { numRuns: 100 },
     );
   });
 });
