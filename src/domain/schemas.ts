@@ -33,9 +33,9 @@ export const MAX_UV_INDEX = 40;
 /** A UV index: never below 0 (0 at night), never above `MAX_UV_INDEX`. */
 export const uvIndex = v.pipe(v.number(), v.finite(), v.minValue(0), v.maxValue(MAX_UV_INDEX));
 
-/** The same test for the rules that count with values (doses, windows, peaks), without a schema. */
+/** The same test, for the rules that count with values (doses, windows, peaks). */
 export function isUVIndex(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_UV_INDEX;
+  return v.is(uvIndex, value);
 }
 
 export const latitude = v.pipe(v.number(), v.finite(), v.minValue(-90), v.maxValue(90));
