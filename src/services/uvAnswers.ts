@@ -73,7 +73,12 @@ export function readUVForecast(body: unknown): Answer<UVForecastEntry[]> {
   const read = openUVResult(body);
   if (!('result' in read)) return read;
   const result = readOrSay(forecastResult, read.result);
-  if (result.ok) return { kind: 'result', result: result.output.filter((hour) => v.is(readableHour, hour)) };
+  if (result.ok) {
+    const hours = result.output.filter((hour) => v.is(readableHour, hour));
+    // No hours at all is a day without sun; hours none of which can be read are an answer that cannot be.
+    if (hours.length === 0 && result.output.length > 0) return invalid('No forecast hour had a time and a UV index that could be read');
+    return { kind: 'result', result: hours };
+  }
   if (result.message === FORECAST_NOT_A_LIST) return invalid(result.message);
   return invalid(`Forecast entry ${String(result.at[0])} lacks a finite "uv" of 0 or more, or a "uv_time" text`);
 }

@@ -11,6 +11,7 @@ describe('the readers of OpenUV and OpenWeatherMap: what is refused, and why', (
     ['a reading without "uv"', () => readCurrentUVIndex({ result: { uv_max: 3 } }), 'The result\'s "uv" was not a finite number'],
     ['a forecast entry that is a list', () => readUVForecast({ result: [{ uv: 1, uv_time: 'x' }, [2]] }), 'Forecast entry 1 lacks a finite "uv" of 0 or more, or a "uv_time" text'],
     ['a forecast hour without its time', () => readUVForecast({ result: [{ uv: 1 }] }), 'Forecast entry 0 lacks a finite "uv" of 0 or more, or a "uv_time" text'],
+    ['a forecast none of whose hours can be read', () => readUVForecast({ result: [{ uv: 1, uv_time: 'garbage' }, { uv: 1e6, uv_time: '2026-06-21T05:00:00Z' }] }), 'No forecast hour had a time and a UV index that could be read'],
     ['a daily entry that is a list', () => readUVForecastDay([['2026-06-21']]), 'Daily entry 0 lacks a "date_iso" date'],
     ['a daily entry whose date is no day', () => readUVForecastDay([{ date_iso: '21/06/2026', value: 9 }]), 'Daily entry 0 lacks a "date_iso" date'],
     ['a daily entry on a day the calendar lacks', () => readUVForecastDay([{ date_iso: '2026-02-30T12:00:00Z', value: 9 }]), 'Daily entry 0 lacks a "date_iso" date'],
