@@ -242,3 +242,19 @@ test('the naming step fails: the banner says the account was made, and the name 
   expect(await accountsOnceNamed()).toEqual([expect.objectContaining({ email: 'ann@solvane.com', displayName: 'Ann Lee' })]);
   await context.close();
 });
+
+test('a display name of 101 letters is refused in the form with the limit; nothing is sent, no account made', async () => {
+  const { page, context, consoleErrors } = await openLogin();
+  const signUps = authRequests(page, 'signUp');
+  await fillRegister(page, 'long.name@solvane.com', 'A'.repeat(101));
+  await registerButton(page).click();
+  await page.getByText(en.warning.registration_failed, { exact: true }).waitFor();
+  await page.getByText('Your display name can be at most 100 characters', { exact: true }).waitFor();
+  await page.waitForTimeout(1000); // the banner's slide-in, for the picture
+  await shot(page, 'register-name-too-long');
+  expect(signUps).toEqual([]);
+  expect(await accounts()).toEqual([]);
+  expect(await page.getByTestId('register-screen').count()).toBe(1);
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});

@@ -164,3 +164,32 @@ test('a failed refresh keeps the 7 rows and says when they are from', async () =
   expect(consoleErrors.every((line) => /Failed to load resource/.test(line))).toBe(true);
   await context.close();
 }, 60000);
+
+test("a model outage (every value null): today's row from the clear-sky estimate says so, under a footer that keeps the forecast's name for the rest", async () => {
+  const nulls = (values: unknown[]) => values.map(() => null);
+  const outage = {
+    ...openMeteoWeek,
+    current: { ...openMeteoWeek.current, uv_index: null },
+    hourly: { ...openMeteoWeek.hourly, uv_index: nulls(openMeteoWeek.hourly.uv_index), uv_index_clear_sky: nulls(openMeteoWeek.hourly.uv_index_clear_sky) },
+    daily: { ...openMeteoWeek.daily, uv_index_max: nulls(VALUES), uv_index_clear_sky_max: nulls(VALUES) },
+  };
+  const { daily: _outageDays, ...camsOutage } = outage;
+  const answers = (body: object) => Array.from({ length: 4 }, () => ({ status: 200, body }));
+  await standIn().script(DAILY, answers(outage));
+  await standIn().script('/v1/air-quality', answers(camsOutage));
+  await standIn().script('/api/v1/forecast', Array.from({ length: 4 }, () => ({ status: 503, body: { error: 'Service unavailable' } })));
+  const { page, context, consoleErrors } = await openHome({ clockAt: NOW });
+  await page.getByTestId('tab-UVDaysScreen').click(LATER);
+  await page.getByTestId('day-row-6').waitFor(LATER);
+  // Today's row has the estimate's hours, and says whose they are; the forecast's days have no value.
+  expect(await page.getByTestId('day-estimate-0').textContent()).toBe(en.reading_note.estimate);
+  expect(await page.getByTestId('day-press-0').getAttribute('aria-label')).toMatch(new RegExp(`, ${en.forecast_screen.label_estimate}$`));
+  expect((await texts(page, 'day-badge-')).slice(1)).toEqual(Array(6).fill(en.forecast_screen.no_value));
+  expect(await page.locator('[data-testid^="day-estimate-"]').count()).toBe(1);
+  expect(await page.getByTestId('uvdays-source-line').textContent()).toMatch(EXPECTED.en.asOf);
+  expect(await page.getByTestId('uvdays-source-estimate').textContent()).toBe(en.forecast_screen.today_estimate);
+  await page.waitForTimeout(1200);
+  await shot(page, 'forecast-en-estimate');
+  expect(consoleErrors.every((line) => /Failed to load resource/.test(line))).toBe(true);
+  await context.close();
+});

@@ -14,11 +14,11 @@ const NAME = 'Ann Lee';
 journeyHooks({ clearAccounts: true });
 
 /** An account made straight at the emulator, the app not involved. */
-async function createAccount(): Promise<void> {
+async function createAccount(displayName = NAME): Promise<void> {
   const response = await fetch(`${process.env.E2E_AUTH_ORIGIN}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: EMAIL, password: PASSWORD, displayName: NAME, returnSecureToken: true }),
+    body: JSON.stringify({ email: EMAIL, password: PASSWORD, displayName, returnSecureToken: true }),
   });
   if (!response.ok) throw new Error(`could not create ${EMAIL}: ${response.status} ${await response.text()}`);
 }
@@ -134,6 +134,33 @@ test('later run: login from the settings, fresh tabs showing the user; a sign-ou
   await settings(page).getByText('Not Logged In', { exact: true }).waitFor();
   await settings(page).getByText('Guest User', { exact: true }).waitFor();
   expect(await page.getByTestId('login-screen').count()).toBe(0);
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});
+
+test('a kept name of 10,000 letters is drawn on two lines: the address and the Logout button stay in view', async () => {
+  // Made before names had a limit: the emulator takes it as it is.
+  await createAccount('W'.repeat(10000));
+  const { page, context, consoleErrors } = await openUsedApp();
+  await openSettings(page);
+  await settings(page).getByRole('button', { name: 'Login', exact: true }).click();
+  await signInOnLoginScreen(page);
+  await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 30000 });
+  await openSettings(page);
+  const name = settings(page).getByText(/^W{10000}$/);
+  await name.waitFor();
+  // Two lines at most: two lines of the face are under three times its size high, three are over.
+  const height = (await name.boundingBox())?.height ?? Infinity;
+  const fontSize = await name.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+  expect(height).toBeLessThan(3 * fontSize);
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  const tabBar = (await page.getByTestId('tab-SettingScreen').boundingBox())?.y ?? viewport.height;
+  for (const shown of [settings(page).getByText(EMAIL, { exact: true }), settings(page).getByRole('button', { name: 'Logout', exact: true })]) {
+    const box = await shown.boundingBox();
+    expect(box).not.toBeNull();
+    expect((box?.y ?? Infinity) + (box?.height ?? 0)).toBeLessThanOrEqual(tabBar);
+  }
+  await shot(page, 'settings-long-name');
   expect(consoleErrors).toEqual([]);
   await context.close();
 });

@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import ErrorBoundary from '../components/ErrorBoundary';
 import { persistor, store } from './appStore';
 import { Strings } from '../localization/Strings';
 import { setLanguage } from '../store/config';
@@ -32,7 +33,8 @@ async function tableOfKeptLanguage(): Promise<void> {
 
 /**
  * The root: the store under everything, and nothing drawn until the kept slices are restored, the
- * kept language's table is at hand and the app's faces are loaded.
+ * kept language's table is at hand and the app's faces are loaded. A fault while drawing shows a
+ * message with "Try again" in place of the app; the store and its kept slices stay as they were.
  */
 export default function AppRoot() {
   // Measured as drawing starts: the provider then draws the app in its first pass.
@@ -43,9 +45,12 @@ export default function AppRoot() {
     <GestureHandlerRootView style={Styles.container}>
       <SafeAreaProvider initialMetrics={windowMetrics}>
         <Provider store={store}>
-          <KeptStateGate persistor={persistor} isAtHand={keptLanguageTableIsReady} bringAtHand={tableOfKeptLanguage}>
-            {fontsReady ? <RootContainer /> : null}
-          </KeptStateGate>
+          {/* Whatever throws while drawing outside a tab's own boundary: a message, never a blank page. */}
+          <ErrorBoundary where="root">
+            <KeptStateGate persistor={persistor} isAtHand={keptLanguageTableIsReady} bringAtHand={tableOfKeptLanguage}>
+              {fontsReady ? <RootContainer /> : null}
+            </KeptStateGate>
+          </ErrorBoundary>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { MAX_FONT_SCALE } from '../components/AppText';
+import { withErrorBoundary } from '../components/ErrorBoundary';
 import TabBarIcon from '../components/TabBarIcon';
 import { Strings } from '../localization/Strings';
 import HomeScreen from '../screens/home/HomeScreen';
@@ -30,6 +31,12 @@ function HomeStackScreen() {
     </HomeStack.Navigator>
   );
 }
+
+// Each tab draws inside a boundary of its own: a fault in one leaves the bar and the other tabs at hand.
+const HomeTab = withErrorBoundary(HomeStackScreen, 'tab HomeStack');
+const TodayTab = withErrorBoundary(TodayScreen, 'tab TodayScreen');
+const ForecastTab = withErrorBoundary(UVDaysScreen, 'tab UVDaysScreen');
+const SettingTab = withErrorBoundary(SettingScreen, 'tab SettingScreen');
 
 /**
  * The labels' size: the design's, or smaller where the longest label would not fit its quarter of the
@@ -71,10 +78,10 @@ export default function MainTabNavigation() {
         };
       }}
     >
-      <Tab.Screen name="HomeStack" component={HomeStackScreen} />
-      <Tab.Screen name="TodayScreen" component={TodayScreen} />
-      <Tab.Screen name="UVDaysScreen" component={UVDaysScreen} />
-      <Tab.Screen name="SettingScreen" component={SettingScreen} />
+      <Tab.Screen name="HomeStack" component={HomeTab} />
+      <Tab.Screen name="TodayScreen" component={TodayTab} />
+      <Tab.Screen name="UVDaysScreen" component={ForecastTab} />
+      <Tab.Screen name="SettingScreen" component={SettingTab} />
     </Tab.Navigator>
   );
 }

@@ -58,6 +58,8 @@ function DayRowItem({ row, index, open, onPress, language, utcOffsetSeconds, tim
           <View style={styles.names}>
             <AppText text={row.name} bold size={Fonts.size.large} />
             <AppText text={row.dateText} size={Fonts.size.small} color={Colors.whiteOverlay7} />
+            {/* Under the date, so the badge keeps its place on the line. */}
+            {row.estimate ? <AppText text={Strings.t('reading_note.estimate')} size={Fonts.size.tiny} color={Colors.whiteOverlay7} testID={`day-estimate-${index}`} /> : null}
           </View>
           {row.coarse ? <AppText text={Strings.t('cams.coarse')} size={Fonts.size.tiny} color={Colors.whiteOverlay7} style={styles.coarse} testID={`day-coarse-${index}`} /> : null}
           <View style={[styles.badge, { backgroundColor: colour }, row.coarse ? styles.quiet : null]} testID={`day-badge-${index}`}>

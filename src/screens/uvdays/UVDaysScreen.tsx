@@ -54,12 +54,14 @@ export default function UVDaysScreen() {
   const now = useToday(placeTime);
   const place = useMemo(() => (lat !== undefined && lng !== undefined ? { lat, lng } : undefined), [lat, lng]);
   const hoursHere = useSelector(selectForecastHere);
-  const days = useMemo(() => {
+  const { days, estimateDate } = useMemo(() => {
     const today = localDate(now, placeTime);
     const todays = hoursHere?.forecast.filter((hour) => localDate(Date.parse(hour.uv_time), placeTime) === today);
-    return withTodayHours(forecast, today, todays);
+    // With no forecast for its hours, today's row is the clear-sky estimate's and must say so.
+    const fromEstimate = hoursHere?.source === 'estimate' && !!todays && todays.length > 0 && forecast.some((day) => day.date === today);
+    return { days: withTodayHours(forecast, today, todays), estimateDate: fromEstimate ? today : undefined };
   }, [forecast, now, placeTime, hoursHere]);
-  const rows = useMemo(() => dayRows(days, { now, language, utcOffsetSeconds, timeZone, place }), [days, now, language, utcOffsetSeconds, timeZone, place]);
+  const rows = useMemo(() => dayRows(days, { now, language, utcOffsetSeconds, timeZone, place, estimateDate }), [days, now, language, utcOffsetSeconds, timeZone, place, estimateDate]);
 
   // Until the first position comes there is nothing to ask for, but the days are on their way.
   const isLoading = loadingDays || (findingPosition && forecast.length === 0);
@@ -101,7 +103,8 @@ export default function UVDaysScreen() {
       </ScrollView>
     );
     const drawn = [{ source, models: modelsOf(days) }, ...(hoursHere ? [{ source: hoursHere.source, models: modelsOf(hoursHere.forecast) }] : [])];
-    footer = <DaysSource line={asOfLine(source, fetchedAt, { now, language, utcOffsetSeconds, timeZone })} drawn={drawn} />;
+    const estimateShown = rows.some((row) => row.estimate);
+    footer = <DaysSource line={asOfLine(source, fetchedAt, { now, language, utcOffsetSeconds, timeZone })} todayFromEstimate={estimateShown} drawn={drawn} />;
   } else if (isLoading) {
     body = (
       <View style={styles.centre} testID="uvdays-loading">
@@ -137,12 +140,18 @@ function FailureNotice({ text, held, onRetry }: { text: string; held?: string; o
   );
 }
 
-/** Under the days: whose forecast they are and as of when, with Open-Meteo's credit when it is theirs. */
-function DaysSource({ line, drawn }: { line?: string; drawn: readonly Drawn[] }) {
+/**
+ * Under the days: whose forecast they are and as of when, with Open-Meteo's credit when it is theirs.
+ * Today's row from the clear-sky estimate is set apart, so the forecast's name is not claimed for it.
+ */
+function DaysSource({ line, todayFromEstimate, drawn }: { line?: string; todayFromEstimate: boolean; drawn: readonly Drawn[] }) {
   if (!line) return null;
   return (
     <View style={styles.source} testID="uvdays-source">
       <AppText text={line} size={Fonts.size.small} center color={Colors.whiteOverlay7} testID="uvdays-source-line" />
+      {todayFromEstimate ? (
+        <AppText text={Strings.t('forecast_screen.today_estimate')} size={Fonts.size.small} center color={Colors.whiteOverlay7} testID="uvdays-source-estimate" />
+      ) : null}
       <OpenMeteoCredit drawn={drawn} />
     </View>
   );

@@ -39,6 +39,8 @@ export interface DayRow {
   hours: UVForecastEntry[];
   /** From Open-Meteo's coarser model (past CAMS's horizon, or CAMS did not answer): a quieter badge. */
   coarse?: boolean;
+  /** Its hours are the clear-sky estimate's (no forecast came for them): the row says so. */
+  estimate?: boolean;
   /** The day's own clock where it differs from the answer's (after a change of clock in the week). */
   utcOffsetSeconds?: number;
 }
@@ -51,6 +53,8 @@ export interface RowContext {
   timeZone?: string;
   /** Where the days are for, when known: the sun's course there tells the polar night and missing hours. */
   place?: Place;
+  /** The day whose hours are the clear-sky estimate's, not the forecast's ("2026-06-21"). */
+  estimateDate?: string;
 }
 
 /** A UV index as a fraction of the bar, 0 to 1. */
@@ -103,8 +107,19 @@ export function dayRow(entry: UVForecastDayEntry, ahead: number, rowsContext: Ro
   const window = dayWindow(hours, dayStartOf(entry.date, clock), context.place, clock);
   const texts = windowTexts(window, context, ahead);
   const coarse = entry.model === 'gfs';
-  const base = { date: entry.date, name, dateText: dateText(entry.date), window, windowText: texts.shown, hours, ...(coarse ? { coarse } : null), ...(dayOffset === undefined ? null : { utcOffsetSeconds: dayOffset }) };
-  const coarseWords = coarse ? `, ${Strings.t('cams.label_coarse')}` : '';
+  const estimate = entry.date === context.estimateDate;
+  const base = {
+    date: entry.date,
+    name,
+    dateText: dateText(entry.date),
+    window,
+    windowText: texts.shown,
+    hours,
+    ...(coarse ? { coarse } : null),
+    ...(estimate ? { estimate } : null),
+    ...(dayOffset === undefined ? null : { utcOffsetSeconds: dayOffset }),
+  };
+  const coarseWords = (coarse ? `, ${Strings.t('cams.label_coarse')}` : '') + (estimate ? `, ${Strings.t('forecast_screen.label_estimate')}` : '');
   const clearSkyFraction = isShowableUV(entry.uv_clear_sky_max) ? barFraction(entry.uv_clear_sky_max) : undefined;
   if (!isShowableUV(entry.uv_max)) {
     return { ...base, maxText: Strings.t('forecast_screen.no_value'), barFraction: 0, clearSkyFraction, label: Strings.t('forecast_screen.label_no_value', { day: name }) };
@@ -140,6 +155,7 @@ export function sameDayRow(a: DayRow, b: DayRow): boolean {
     a.clearSkyFraction === b.clearSkyFraction &&
     a.windowText === b.windowText &&
     a.coarse === b.coarse &&
+    a.estimate === b.estimate &&
     a.utcOffsetSeconds === b.utcOffsetSeconds &&
     a.label === b.label &&
     sameHours(a.hours, b.hours)

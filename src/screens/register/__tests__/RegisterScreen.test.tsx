@@ -39,6 +39,10 @@ test.each<[string, string, Typed]>([
   ['short passwords that differ: the mismatch, not the length', 'RePassword does not match', ['ann@solvane.com', 'Ann', '123', '124']],
   ['a password differing only in case', 'RePassword does not match', ['ann@solvane.com', 'Ann', 'Secret', 'secret']],
   ['five characters twice', 'Password must be at least 6 characters', ['ann@solvane.com', 'Ann', '12345', '12345']],
+  ['a display name of 101 letters', 'Your display name can be at most 100 characters', ['ann@solvane.com', 'A'.repeat(101), 'secret', 'secret']],
+  ['a display name of 10,000 letters, the passwords differing too', 'Your display name can be at most 100 characters', ['ann@solvane.com', 'A'.repeat(10000), 'secret', 'secreT']],
+  ['100 letters between blanks count as 100: the passwords differ', 'RePassword does not match', ['ann@solvane.com', `  ${'A'.repeat(100)}  `, 'secret', 'secreT']],
+  ['100 emoji count as 100 characters: the passwords differ', 'RePassword does not match', ['ann@solvane.com', '\u{1F31E}'.repeat(100), 'secret', 'secreT']],
 ])('%s: "Registration failed." with "%s", nothing sent', async (_, description, typed) => {
   const { actions, banners } = await renderAccountScreens('RegisterScreen');
   await fill(typed);
@@ -54,6 +58,15 @@ test('in Vietnamese the check speaks Vietnamese, the length rule included', asyn
   await fill(['ann@solvane.com', 'Ann', '12345', '12345']);
   await pressRegister();
   expect(banners).toEqual([{ message: 'Đăng kí không thành công', description: 'Mật khẩu phải có ít nhất 6 ký tự', type: 'warning' }]);
+});
+
+test('in Vietnamese a name too long is refused in Vietnamese, with the limit written in', async () => {
+  Strings.setLanguage('vi');
+  const { banners, actions } = await renderAccountScreens('RegisterScreen');
+  await fill(['ann@solvane.com', 'A'.repeat(101), 'secret', 'secret']);
+  await pressRegister();
+  expect(banners).toEqual([{ message: 'Đăng kí không thành công', description: 'Tên hiển thị tối đa 100 ký tự', type: 'warning' }]);
+  expect(requests(actions)).toEqual([]);
 });
 
 test('each "next" moves the focus one field down; only the confirmation says "done"', async () => {

@@ -6,7 +6,7 @@ import { FormFields } from '../../../components/FormField';
 import { Strings } from '../../../localization/Strings';
 import { showWarningBanner } from '../../../services/MessageBanner';
 import { accountField } from '../../login/accountFields';
-import { registerCheck } from '../registerCheck';
+import { MAX_DISPLAY_NAME_LENGTH, registerCheck } from '../registerCheck';
 
 export interface RegisterFormProps {
   /** Sends the registration request with the texts as typed; the display name goes as `userName`. */
@@ -24,7 +24,7 @@ export default function RegisterForm({ registerWithEmail }: RegisterFormProps) {
     const failure = registerCheck({ email, displayName, password, rePassword });
     if (failure) {
       // The keyboard stays up so that the user can mend the field.
-      showWarningBanner(Strings.t('warning.registration_failed'), Strings.t(failure));
+      showWarningBanner(Strings.t('warning.registration_failed'), Strings.t(failure, { max: MAX_DISPLAY_NAME_LENGTH }));
       return;
     }
     Keyboard.dismiss();

@@ -29,8 +29,9 @@ export default function SettingUserPanel({ user, onPressLogin }: SettingUserPane
         accessibilityRole={user ? undefined : 'button'}
         testID="setting-user-lines"
       >
-        <AppText text={name} bold size={Fonts.size.h5} style={styles.right} />
-        <AppText text={detail} style={styles.right} />
+        {/* Names kept from before registration had a limit may be of any length: two lines at most. */}
+        <AppText text={name} bold size={Fonts.size.h5} style={styles.right} numberOfLines={2} ellipsizeMode="tail" />
+        <AppText text={detail} style={styles.right} numberOfLines={2} ellipsizeMode="tail" />
       </TouchableOpacity>
     </View>
   );

@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { useStandIn } from '../../../../dev/stand-in/jest';
+import { openMeteoAirQuality, openMeteoForecast } from '../../../../dev/stand-in/openMeteo';
 import { Strings } from '../../../localization/Strings';
 import { makeStore } from '../../../store/__tests__/storeKit';
 import * as forecastDay from '../../../store/getUVForecastDay';
@@ -128,6 +129,9 @@ test.each([
   await waitFor(() => expect(screen.getAllByTestId(/^day-row-/).length).toBeGreaterThan(0), { timeout: 3000 });
   expect(screen.getByTestId('uvdays-source-line')).toHaveTextContent(line);
   expect(screen.queryByText('Weather data by Open-Meteo.com')).toBe(credited ? screen.getByTestId('open-meteo-credit') : null);
+  // Today's row from a forecast's hours is not called an estimate.
+  expect(screen.queryByTestId('day-estimate-0')).toBeNull();
+  expect(screen.queryByTestId('uvdays-source-estimate')).toBeNull();
 });
 
 test('a new answer equal to the old one draws no row again; a changed day draws that row alone', async () => {
@@ -161,4 +165,56 @@ test.each([
   await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await waitFor(() => expect(of('GET_UV_FORECAST_DAY_SUCCESS')).toHaveLength(1), { timeout: 5000 });
   await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
+});
+
+/**
+ * Open-Meteo's answer for here now, as the stand-in gives it, with its hourly values (and, for an
+ * outage, the current value and the days' too) put in by `spoil`.
+ */
+function spoilt(route: '/v1/forecast' | '/v1/air-quality', spoil: unknown, days: 'days spoilt too' | 'days kept') {
+  const query = {
+    latitude: String(HERE.lat),
+    longitude: String(HERE.lng),
+    current: route === ROUTE ? 'uv_index' : 'uv_index,uv_index_clear_sky',
+    hourly: 'uv_index,uv_index_clear_sky',
+    ...(route === ROUTE ? { daily: 'uv_index_max,uv_index_clear_sky_max,sunrise,sunset' } : null),
+    timezone: 'auto',
+    timeformat: 'unixtime',
+    forecast_days: '7',
+  };
+  const answer = route === ROUTE ? openMeteoForecast({ query, now: Date.now(), keys: {} }) : openMeteoAirQuality({ query, now: Date.now(), keys: {} });
+  const body = answer.body as unknown as { current: Record<string, unknown>; hourly: Record<string, unknown[]>; daily?: Record<string, unknown[]> };
+  const spoilAll = (section: Record<string, unknown[]> | undefined, names: string[]) => {
+    for (const name of names) if (section?.[name]) section[name] = section[name].map(() => spoil);
+  };
+  spoilAll(body.hourly, ['uv_index', 'uv_index_clear_sky']);
+  if (days === 'days spoilt too') {
+    spoilAll(body.daily, ['uv_index_max', 'uv_index_clear_sky_max']);
+    for (const name of ['uv_index', 'uv_index_clear_sky']) if (name in body.current) body.current[name] = spoil;
+  }
+  return Array.from({ length: 4 }, () => ({ status: 200, body }));
+}
+
+test.each([
+  ['all null (a model outage)', null, 'days spoilt too'],
+  ['unreadable, its days readable', 'n/a', 'days kept'],
+] as const)("the forecast's values %s: today's row from the clear-sky estimate says so, and the footer does not claim it", async (_what, spoil, days) => {
+  await standIn.script(ROUTE, spoilt(ROUTE, spoil, days));
+  await standIn.script('/v1/air-quality', spoilt('/v1/air-quality', spoil, days));
+  const kit = makeStore({ sources: { uvSource: 'open-meteo', dailySource: 'open-meteo', openUVKeySet: false } });
+  await render(
+    <Provider store={kit.store}>
+      <UVDaysScreen />
+    </Provider>,
+  );
+  await act(() => void kit.store.dispatch(onSuccess(HERE)));
+  await waitFor(() => expect(kit.store.getState().getUVForecast.source).toBe('estimate'), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByTestId('day-row-0')).toBeTruthy(), { timeout: 3000 });
+  // Today's hours are the estimate's: a value and its level, as Home and Today show them.
+  expect(screen.getByTestId('day-badge-0')).toHaveTextContent(/^\d/);
+  expect(screen.getByTestId('day-estimate-0')).toHaveTextContent('Clear-sky estimate');
+  expect(screen.getByTestId('day-press-0').props.accessibilityLabel).toMatch(/, from the clear-sky estimate, not the forecast$/);
+  expect(screen.getByTestId('uvdays-source-estimate')).toHaveTextContent("Today's row is a clear-sky estimate, not the forecast");
+  // No other row is the estimate's.
+  expect(screen.getAllByTestId(/^day-estimate-/)).toHaveLength(1);
 });
