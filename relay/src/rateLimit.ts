@@ -2,8 +2,8 @@
  * A bucket of requests per client: `burst` at once, refilled at `perSecond`. Past it the client waits
  * `retryAfterSeconds`. The table is kept in order of last use, so the clients quiet long enough to
  * be full again are at its front: a sweep (at most once a second) drops them from there and stops at
- * the first one still counting, and past `maxClients` the one quiet longest goes. Its size and the
- * work per request stay bounded however many clients come.
+ * the first one still counting, and past `maxClients` the ones quiet longest go (a hundredth of the
+ * table at a time). Its size and the work per request stay bounded however many clients come.
  */
 export interface RateLimit {
   burst: number;
@@ -16,6 +16,8 @@ export function createRateLimiter({ burst, perSecond }: RateLimit, maxClients = 
   const buckets = new Map<string, { tokens: number; at: number }>();
   const fullAfterMs = (burst / perSecond) * 1000;
   let sweptAt = -Infinity;
+  // What is left after letting clients go: a hundredth of the table fewer, never the newest.
+  const keptAfterEviction = Math.max(1, maxClients - Math.max(1, Math.floor(maxClients / 100)));
 
   const sweep = (now: number) => {
     sweptAt = now;
@@ -35,7 +37,14 @@ export function createRateLimiter({ burst, perSecond }: RateLimit, maxClients = 
       // Used again: it moves to the newest end.
       buckets.delete(client);
       buckets.set(client, bucket);
-      if (buckets.size > maxClients) buckets.delete(buckets.keys().next().value as string);
+      if (buckets.size > maxClients) {
+        // A hundredth at a time: finding the oldest walks past the entries deleted before it, so
+        // once per batch, not once per request.
+        for (const old of buckets.keys()) {
+          if (buckets.size <= keptAfterEviction) break;
+          buckets.delete(old);
+        }
+      }
       if (bucket.tokens >= 1) {
         bucket.tokens -= 1;
         return 0;

@@ -10,7 +10,14 @@ const client = (i: number) => `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255
 test('more distinct clients than the cap, all at once: the table stays at its cap', () => {
   const limiter = createRateLimiter({ burst: 60, perSecond: 1 }, 1000);
   for (let i = 0; i < 5000; i += 1) limiter.take(client(i), T0);
-  expect(limiter.size).toBe(1000);
+  // It lets a hundredth go at a time.
+  expect(limiter.size).toBeLessThanOrEqual(1000);
+  expect(limiter.size).toBeGreaterThanOrEqual(990);
+});
+
+test('however small the table, the client asking keeps its bucket', () => {
+  const limiter = createRateLimiter({ burst: 2, perSecond: 1 }, 1);
+  expect([0, 1, 2].map(() => limiter.take('198.51.100.66', T0))).toEqual([0, 0, 1]);
 });
 
 test('past the cap the client quiet longest goes; a flooder who keeps asking stays held back', () => {
