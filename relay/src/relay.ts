@@ -15,7 +15,7 @@ import { checkQuery, ROUTES, type Route } from './routes';
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 /** Larger answers than this are not the services' (a week of hours is about 20 kB). */
-export const MAX_BODY_BYTES = 2_000_000;
+const MAX_BODY_BYTES = 2_000_000;
 const HIDDEN = '[hidden]';
 /** The request headers a page may send: the App Check token the web build will carry. */
 const ALLOWED_HEADERS = 'X-Firebase-AppCheck';

@@ -57,7 +57,7 @@ const wholeNumber =
   (text) =>
     /^\d{1,3}$/.test(text) && Number(text) >= min && Number(text) <= max ? String(Number(text)) : fail(`must be a whole number from ${min} to ${max}`);
 
-/** Longer than any zone name (the longest is 30 characters). */
+/** Longer than any zone's name (they run to about 30 characters). */
 const MAX_ZONE_LENGTH = 40;
 const ZONE_FORM = /^[A-Za-z]+(\/[A-Za-z0-9_+-]+){1,2}$/;
 
