@@ -9,7 +9,15 @@
  * one per cell, kind and model update), the time each answer took through the relay against the
  * same requests asked of the stand-in directly (median and p99), and the requests refused when one
  * client floods the relay.
+ *
+ * Then one abusive client, from a process of its own, for FLOOD_SECONDS: a new forged first entry
+ * of X-Forwarded-For, a new cell and a new spelling of the query on every request, as fast as
+ * FLOOD_CONNECTIONS connections go. The services must see no more than the limit lets one client
+ * through (its burst and its rate over the flood's time), and other phones asking meanwhile must
+ * be answered within 2× their p99 without the flood. Last, one request's time from a new client
+ * after 60,000 distinct clients against after a few (the limiter's table at its cap).
  */
+const { fork } = require('node:child_process');
 const http = require('node:http');
 const path = require('node:path');
 
@@ -31,6 +39,19 @@ const HOUR_MS = 3_600_000;
 const CONCURRENCY = 50;
 const FLOOD_REQUESTS = 1000;
 const UPSTREAM_GOAL = 1; // per cell, kind and model update
+/** Cloud Run's front end appends the address of the Hosting edge that connected to it. */
+const EDGE = '34.96.0.1';
+const FLOOD_SECONDS = 4;
+const FLOOD_CONNECTIONS = 16;
+const FLOODER = '198.51.100.66';
+const BYSTANDER_REQUESTS = 2000;
+const BYSTANDERS_AT_ONCE = 10;
+const P99_GOAL = 2;
+const LIMITER_CLIENTS = 60_000;
+const LIMITER_SAMPLE = 2000;
+const LIMITER_GOAL = 2;
+/** What reaches the function behind Hosting for a client at `address` that wrote `written` itself. */
+const forwardedFor = (address, written) => (written ? `${written}, ${address}, ${EDGE}` : `${address}, ${EDGE}`);
 
 /** A small seeded generator, so that every run simulates the same day. */
 function random(seed) {
@@ -113,7 +134,9 @@ async function relayBench() {
     { openUV: STAND_IN_OPENUV_KEY, openMeteo: STAND_IN_OPEN_METEO_KEY },
     () => {},
   );
-  const handler = createRelay({ ...config, now: () => now });
+  // The simulated day's clock; from `realFrom` on it runs in real time, for the flood.
+  let realFrom = null;
+  const handler = createRelay({ ...config, now: () => (realFrom === null ? now : now + Date.now() - realFrom) });
   const server = http.createServer((req, res) => void handler(req, res));
   const port = await freePort();
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
@@ -157,7 +180,7 @@ async function relayBench() {
         const span = request.holds === 'hour' ? HOUR_MS : 24 * HOUR_MS;
         keys.add(`${request.path}#${Math.floor(open.at / span)}`);
         phoneRequests += 1;
-        const result = await timed(`${relayOrigin}${request.path}`, { 'x-forwarded-for': open.phone.client });
+        const result = await timed(`${relayOrigin}${request.path}`, { 'x-forwarded-for': forwardedFor(open.phone.client) });
         if (result.status !== 200) failed += 1;
         relayTimes.push(result.ms);
       }
@@ -176,9 +199,42 @@ async function relayBench() {
     // One client floods: FLOOD_REQUESTS for its cell as fast as it can, 20 at once.
     now += 60_000;
     const flood = opens[0].requests[0].path;
-    const floodStatuses = await inBatches(Array.from({ length: FLOOD_REQUESTS }), 20, () => timed(`${relayOrigin}${flood}`, { 'x-forwarded-for': '198.51.100.66' }));
+    const floodStatuses = await inBatches(Array.from({ length: FLOOD_REQUESTS }), 20, () => timed(`${relayOrigin}${flood}`, { 'x-forwarded-for': forwardedFor('198.51.100.65') }));
     const refused = floodStatuses.filter((r) => r.status === 429).length;
-    const bystander = await timed(`${relayOrigin}${flood}`, { 'x-forwarded-for': '198.51.100.67' });
+    const bystander = await timed(`${relayOrigin}${flood}`, { 'x-forwarded-for': forwardedFor('198.51.100.67') });
+
+    // The abusive client, on the relay's clock running in real time from the next hour's first minute.
+    now = Math.floor(now / HOUR_MS) * HOUR_MS + HOUR_MS + 60_000;
+    realFrom = Date.now();
+    const hourPaths = [...new Set(opens.flatMap((open) => open.requests.filter((r) => r.holds === 'hour').map((r) => r.path)))].slice(0, 200);
+    // Other phones ask for cells already in the memory, each phone once, BYSTANDERS_AT_ONCE at a time.
+    let bystanders = 0;
+    const otherPhones = async (count) => {
+      const times = [];
+      await inBatches(Array.from({ length: count }), BYSTANDERS_AT_ONCE, async (_, i) => {
+        bystanders += 1;
+        const result = await timed(`${relayOrigin}${hourPaths[(bystanders + i) % hourPaths.length]}`, { 'x-forwarded-for': forwardedFor(`10.${100 + (bystanders >> 16)}.${(bystanders >> 8) & 255}.${bystanders & 255}`) });
+        if (result.status === 200) times.push(result.ms);
+      });
+      return times;
+    };
+    await inBatches(hourPaths, CONCURRENCY, (p, i) => timed(`${relayOrigin}${p}`, { 'x-forwarded-for': forwardedFor(`10.99.${i >> 8}.${i & 255}`) }));
+    await otherPhones(BYSTANDER_REQUESTS);
+    const quietTimes = await otherPhones(BYSTANDER_REQUESTS);
+    const upstreamBefore = handler.stats.upstream;
+    const flooding = floodFromAnotherProcess(relayOrigin);
+    await flooding.started;
+    const floodBegan = Date.now();
+    const floodedTimes = [];
+    while (!flooding.ended) floodedTimes.push(...(await otherPhones(BYSTANDERS_AT_ONCE * 5)));
+    const floodReport = await flooding.report;
+    const floodSeconds = (Date.now() - floodBegan) / 1000;
+    const floodUpstream = handler.stats.upstream - upstreamBefore;
+    const allowedUpstream = config.rateLimit.burst + config.rateLimit.perSecond * floodSeconds;
+    const quietP99 = percentile(quietTimes, 99);
+    const floodedP99 = percentile(floodedTimes, 99);
+    realFrom = null;
+    const limiter = await manyClientsBench(config, createRelay);
 
     const cells = new Set(phones.map((p) => `${toCell(p.lat)},${toCell(p.lng)}`)).size;
     const perKey = upstream / keys.size;
@@ -204,17 +260,177 @@ async function relayBench() {
         ['another client meanwhile', bystander.status],
       ],
     );
+    printTable(
+      `Relay: one client floods for ${floodSeconds.toFixed(1)} s on ${FLOOD_CONNECTIONS} connections, a forged X-Forwarded-For entry, a new cell and a new spelling each time`,
+      ['figure', 'value'],
+      [
+        ["the flood's requests", floodReport.sent],
+        ['  of them refused (429)', floodReport.refused],
+        ['  of them answered', floodReport.answered],
+        ['requests that reached the services meanwhile', floodUpstream],
+        ["  the limit's allowance for one client", Math.floor(allowedUpstream)],
+        ["other phones' requests without the flood / during it", `${quietTimes.length} / ${floodedTimes.length}`],
+        ["other phones' p99 without the flood / during it", `${ms(quietP99)} / ${ms(floodedP99)}`],
+        ['  during against without', ratio(floodedP99 / quietP99)],
+      ],
+    );
+    printTable(
+      `Relay: one request from a client not seen before, one at a time, through a fresh instance`,
+      ['figure', 'value'],
+      [
+        [`after ${2 * LIMITER_SAMPLE + 1} distinct clients: median`, `${limiter.fewUs.toFixed(0)} µs`],
+        [`after ${LIMITER_CLIENTS} distinct clients: median`, `${limiter.manyUs.toFixed(0)} µs`],
+        ['  after against before', ratio(limiter.manyUs / limiter.fewUs)],
+      ],
+    );
     return [
       { figure: 'relay: service requests per cell, kind and model update', value: ratio(perKey), goal: `≤ ${UPSTREAM_GOAL}`, met: perKey <= UPSTREAM_GOAL && failed === 0 },
       { figure: 'relay: service requests per phone request', value: ratio(upstream / phoneRequests), goal: 'reported', met: true },
       { figure: 'relay: time per answer against direct, median', value: ratio(medianRatio), goal: 'reported', met: true },
       { figure: 'relay: time per answer against direct, p99', value: ratio(p99Ratio), goal: 'reported', met: true },
       { figure: `relay: refused of one client's ${FLOOD_REQUESTS}`, value: refused, goal: '> 0, others answered', met: refused > 0 && bystander.status === 200 },
+      {
+        figure: "relay: a forged, ever-new flood's service requests against the limit's allowance",
+        value: `${floodUpstream} / ${Math.floor(allowedUpstream)}`,
+        goal: '≤ allowance',
+        met: floodUpstream <= allowedUpstream && floodReport.sent > allowedUpstream,
+      },
+      {
+        figure: "relay: other phones' p99 during that flood against without",
+        value: ratio(floodedP99 / quietP99),
+        goal: `≤ ${P99_GOAL}×`,
+        met: floodedP99 <= P99_GOAL * quietP99 && floodedTimes.length > 0 && quietTimes.length === BYSTANDER_REQUESTS,
+      },
+      {
+        figure: `relay: time per request after ${LIMITER_CLIENTS} distinct clients against after a few, median`,
+        value: ratio(limiter.manyUs / limiter.fewUs),
+        goal: `≤ ${LIMITER_GOAL}×`,
+        met: limiter.manyUs <= LIMITER_GOAL * limiter.fewUs,
+      },
     ];
   } finally {
     await new Promise((resolve) => server.close(resolve));
     await standIn.close();
   }
+}
+
+/**
+ * One request's time through a fresh instance from clients it has not seen: first with few in the
+ * limiter's table, then after LIMITER_CLIENTS distinct clients (its table at its cap). Each asks for
+ * one cell already in the memory, so the difference is the limiter's.
+ */
+async function manyClientsBench(config, createRelay) {
+  const handler = createRelay({ ...config, now: () => DAY_START });
+  const server = http.createServer((req, res) => void handler(req, res));
+  const port = await freePort();
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  const cellPath = '/openuv/api/v1/uv?lat=10.8&lng=106.7';
+  const address = (i) => `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`;
+  const ask = (i) =>
+    new Promise((resolve) => {
+      const began = process.hrtime.bigint();
+      http.get(`http://127.0.0.1:${port}${cellPath}`, { agent, headers: { 'x-forwarded-for': forwardedFor(address(i)) } }, (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode, us: Number(process.hrtime.bigint() - began) / 1e3 }));
+      });
+    });
+  const medianOf = async (from, count) => {
+    const times = [];
+    for (let i = from; i < from + count; i += 1) times.push((await ask(i)).us);
+    return percentile(times, 50);
+  };
+  try {
+    await ask(0);
+    await medianOf(1, LIMITER_SAMPLE);
+    const fewUs = await medianOf(1 + LIMITER_SAMPLE, LIMITER_SAMPLE);
+    const many = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY });
+    await inBatches(
+      Array.from({ length: LIMITER_CLIENTS }, (_, i) => i + 100_000),
+      CONCURRENCY * 4,
+      (i) =>
+        new Promise((resolve) => {
+          http.get(`http://127.0.0.1:${port}${cellPath}`, { agent: many, headers: { 'x-forwarded-for': forwardedFor(address(i)) } }, (res) => {
+            res.resume();
+            res.on('end', resolve);
+          });
+        }),
+    );
+    many.destroy();
+    const manyUs = await medianOf(200_000, LIMITER_SAMPLE);
+    return { fewUs, manyUs };
+  } finally {
+    agent.destroy();
+    await new Promise((resolve) => server.close(resolve));
+  }
+}
+
+/**
+ * The flood, from a process of its own so that its own work does not slow the relay's other
+ * clients in this one. Resolves `started` when it begins; `report` with its counts when it ends.
+ */
+function floodFromAnotherProcess(relayOrigin) {
+  const child = fork(__filename, ['flood', relayOrigin, String(FLOOD_SECONDS * 1000), String(FLOOD_CONNECTIONS)], { stdio: 'inherit' });
+  const flooding = { ended: false };
+  flooding.started = new Promise((resolve) => child.once('message', resolve));
+  flooding.report = new Promise((resolve, reject) => {
+    child.on('message', (message) => message.report && resolve(message.report));
+    child.once('exit', (code) => (code === 0 ? undefined : reject(new Error(`the flood ended with ${code}`))));
+  }).finally(() => {
+    flooding.ended = true;
+  });
+  return flooding;
+}
+
+/** The flooding process: every request a forged first entry, a new cell and a new spelling. */
+async function flood(relayOrigin, durationMs, connections) {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
+  const get = (requestPath, headers) =>
+    new Promise((resolve) => {
+      const req = http.get(`${relayOrigin}${requestPath}`, { agent, headers }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode));
+      });
+      req.on('error', () => resolve(0));
+    });
+  const spellings = ['uv_index,uv_index_clear_sky', 'uv_index_clear_sky,uv_index'];
+  const zone = (i) => [...'Asia/Ho_Chi_Minh'].map((c, j) => ((i >> j % 12) & 1 ? c.toUpperCase() : c.toLowerCase())).join('');
+  let sent = 0;
+  let refused = 0;
+  let answered = 0;
+  process.send({ started: true });
+  const until = Date.now() + durationMs;
+  await Promise.all(
+    Array.from({ length: connections }, async () => {
+      while (Date.now() < until) {
+        const i = sent;
+        sent += 1;
+        // A new cell of the 0.05° grid each time, across the world.
+        const lat = ((i % 3000) * 0.05 - 75).toFixed(2);
+        const lng = ((Math.floor(i / 3000) % 7000) * 0.05 - 175).toFixed(2);
+        const requestPath =
+          i % 2 === 0
+            ? `/openmeteo/v1/forecast?latitude=${lat}&longitude=${lng}&hourly=${spellings[i % 4 === 0 ? 0 : 1]}&timezone=${zone(i)}`
+            : `/openuv/api/v1/uv?lat=${lat}&lng=${lng}`;
+        const written = i % 10 === 0 ? `${i}-${'x'.repeat(8192)}` : `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`;
+        const status = await get(requestPath, { 'x-forwarded-for': forwardedFor(FLOODER, written) });
+        if (status === 429) refused += 1;
+        else if (status === 200) answered += 1;
+      }
+    }),
+  );
+  agent.destroy();
+  process.send({ report: { sent, refused, answered } });
+}
+
+if (require.main === module && process.argv[2] === 'flood') {
+  flood(process.argv[3], Number(process.argv[4]), Number(process.argv[5])).then(
+    () => process.exit(0),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }
 
 module.exports = { relayBench };

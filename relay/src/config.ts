@@ -12,6 +12,11 @@ export interface RelayConfig {
   /** The app's own web origins; requests from any other browser page are refused. */
   allowedOrigins: readonly string[];
   rateLimit: RateLimit;
+  /**
+   * How many addresses at the right end of X-Forwarded-For our own front ends appended; the client
+   * is the leftmost of them (relay/src/client.ts). 0 counts the socket's peer.
+   */
+  trustedHops: number;
   /** No service is waited on longer than this. */
   timeoutMs: number;
   /** Answers kept in the instance's memory (a week of hours is about 10 kB: 2,000 take about 20 MB). */
@@ -47,6 +52,17 @@ function number(text: string | undefined, fallback: number): number {
   return text && Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
+/** A whole number from 0 to 10, else the fallback. */
+function hops(text: string | undefined, fallback: number): number {
+  return text !== undefined && /^\d{1,2}$/.test(text.trim()) && Number(text) <= 10 ? Number(text) : fallback;
+}
+
+/**
+ * Behind Firebase Hosting two are appended: Hosting's edge appends the address that connected to it
+ * (the client), then Cloud Run's front end appends the address of the Hosting edge that connected to it.
+ */
+export const DEFAULT_TRUSTED_HOPS = 2;
+
 export function keyOrNone(value: string | undefined): string | undefined {
   const key = value?.trim();
   return key && key.toLowerCase() !== 'none' ? key : undefined;
@@ -70,6 +86,7 @@ export function configFromEnv(env: Record<string, string | undefined>, keys: Par
     keys: Object.fromEntries(Object.entries(keys).map(([name, key]) => [name, keyOrNone(key)])),
     allowedOrigins,
     rateLimit: { burst: number(env.RELAY_RATE_BURST, 60), perSecond: number(env.RELAY_RATE_PER_SECOND, 1) },
+    trustedHops: hops(env.RELAY_TRUSTED_HOPS, DEFAULT_TRUSTED_HOPS),
     timeoutMs: number(env.RELAY_TIMEOUT_MS, 10_000),
     memoryEntries: number(env.RELAY_MEMORY_ENTRIES, 2_000),
     userAgent: env.RELAY_USER_AGENT?.trim() || 'Solvane-relay/1.0 (hello@solvane.app)',

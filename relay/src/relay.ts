@@ -7,6 +7,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { type Answer, createAnswers } from './answers';
+import { clientKey } from './client';
 import type { RelayConfig } from './config';
 import { createRateLimiter } from './rateLimit';
 import { checkQuery, ROUTES, type Route } from './routes';
@@ -16,6 +17,8 @@ const DAY_MS = 24 * HOUR_MS;
 /** Larger answers than this are not the services' (a week of hours is about 20 kB). */
 const MAX_BODY_BYTES = 2_000_000;
 const HIDDEN = '[hidden]';
+/** The request headers a page may send: the App Check token the web build will carry. */
+const ALLOWED_HEADERS = 'X-Firebase-AppCheck';
 
 export type RelayHandler = ((req: IncomingMessage, res: ServerResponse) => Promise<void>) & {
   /** The instance's counters, for the bench and the logs. */
@@ -37,13 +40,6 @@ export function holdsUntil(holds: Route['holds'], now: number): number {
   return Math.floor(now / span) * span + span;
 }
 
-/** The client a request counts against: the first address Hosting's front end saw, else the socket's. */
-function clientOf(req: IncomingMessage): string {
-  const forwarded = req.headers['x-forwarded-for'];
-  const first = (Array.isArray(forwarded) ? forwarded[0] : forwarded)?.split(',')[0]?.trim();
-  return first || req.socket.remoteAddress || 'unknown';
-}
-
 function send(res: ServerResponse, status: number, body: string, headers: Record<string, string>) {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'X-Content-Type-Options': 'nosniff', ...headers });
   res.end(body);
@@ -59,6 +55,32 @@ function upstreamRefusal(route: Route, status: number, body: string): Refusal {
   if (status === 429) return new Refusal(429, `The ${route.kind} service's limit is reached`, { 'Retry-After': '60' });
   if (status === 400 || status === 404 || status === 422) return new Refusal(400, `The ${route.kind} service refused the request`);
   return new Refusal(503, `The ${route.kind} service is unavailable`);
+}
+
+/**
+ * The body as text, or undefined once it passes `limit` bytes: the reading stops there and the
+ * connection is let go, so a runaway answer never sits whole in the instance's memory.
+ */
+async function readCapped(response: Response, limit: number): Promise<string | undefined> {
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > limit || !response.body) {
+    await response.body?.cancel();
+    return declared > limit ? undefined : '';
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel();
+      return undefined;
+    }
+    chunks.push(value);
+  }
+  return Buffer.concat(chunks).toString('utf8');
 }
 
 export function createRelay(config: RelayConfig): RelayHandler {
@@ -79,10 +101,10 @@ export function createRelay(config: RelayConfig): RelayHandler {
     }
     stats.upstream += 1;
     let response: Response;
-    let body: string;
+    let body: string | undefined;
     try {
       response = await fetch(url, { headers, signal: AbortSignal.timeout(config.timeoutMs), redirect: 'error' });
-      body = await response.text();
+      body = await readCapped(response, MAX_BODY_BYTES);
     } catch (error) {
       const timedOut = error instanceof Error && (error.name === 'TimeoutError' || error.name === 'AbortError');
       config.log(`${route.kind}: the service ${timedOut ? 'did not answer in time' : 'could not be reached'}`);
@@ -90,9 +112,12 @@ export function createRelay(config: RelayConfig): RelayHandler {
     }
     if (!response.ok) {
       config.log(`${route.kind}: the service answered ${response.status}`);
-      throw upstreamRefusal(route, response.status, body);
+      throw upstreamRefusal(route, response.status, body ?? '');
     }
-    if (body.length > MAX_BODY_BYTES) throw new Refusal(502, `The ${route.kind} service's answer is too large`);
+    if (body === undefined) {
+      config.log(`${route.kind}: the service's answer passed ${MAX_BODY_BYTES} bytes`);
+      throw new Refusal(502, `The ${route.kind} service's answer is too large`);
+    }
     // A service that echoes the key (in an address it names, say) never hands it on.
     const clean = hide(body);
     try {
@@ -109,7 +134,7 @@ export function createRelay(config: RelayConfig): RelayHandler {
     const route = Object.hasOwn(ROUTES, url.pathname) ? ROUTES[url.pathname] : undefined;
     if (!route) throw new Refusal(404, 'No such path on the relay');
     const now = config.now();
-    const wait = limiter.take(clientOf(req), now);
+    const wait = limiter.take(clientKey(req.headers['x-forwarded-for'], req.socket.remoteAddress, config.trustedHops), now);
     if (wait > 0) {
       stats.refused += 1;
       throw new Refusal(429, 'Too many requests from this client', { 'Retry-After': String(wait) });
@@ -123,11 +148,13 @@ export function createRelay(config: RelayConfig): RelayHandler {
     const served = await answers.get(cacheKey, now, () => ask(route, checked.query, until));
     if (served.how === 'hit') stats.hits += 1;
     if (served.how === 'shared') stats.shared += 1;
-    const maxAge = Math.max(1, Math.ceil((served.answer.until - now) / 1000));
+    // Counted from when the answer leaves, not from when it was asked for: a miss that waited on the
+    // service across the hour's end must not be kept by the CDN into the next hour.
+    const maxAge = Math.floor((served.answer.until - config.now()) / 1000);
     send(res, served.answer.status, served.answer.body, {
       ...cors,
       // The CDN keeps it to the next model update; the phone keeps its own copy (the app's kept answers).
-      'Cache-Control': `public, max-age=0, s-maxage=${maxAge}`,
+      'Cache-Control': maxAge > 0 ? `public, max-age=0, s-maxage=${maxAge}` : 'no-store',
       'X-Relay-Cache': served.how,
     });
   }
@@ -141,7 +168,13 @@ export function createRelay(config: RelayConfig): RelayHandler {
         cors['Access-Control-Allow-Origin'] = origin;
       }
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, { ...cors, 'Access-Control-Allow-Methods': 'GET', 'Access-Control-Max-Age': '86400', 'Cache-Control': 'public, max-age=86400' });
+        res.writeHead(204, {
+          ...cors,
+          'Access-Control-Allow-Methods': 'GET',
+          'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+          'Access-Control-Max-Age': '86400',
+          'Cache-Control': 'public, max-age=86400',
+        });
         res.end();
         return;
       }

@@ -35,14 +35,16 @@ const longitude: Check = (text) => {
   return typeof value === 'number' ? String(value) : fail(value);
 };
 
-/** A comma-separated list of names from `allowed`, each at most once. */
+/**
+ * A comma-separated list of names from `allowed`, passed on sorted and once each: every order and
+ * repetition of the same names is one question, so one answer in the memory and one upstream call.
+ */
 const variables =
   (allowed: readonly string[]): Check =>
   (text) => {
     const names = text.split(',');
     if (names.some((name) => !allowed.includes(name))) return fail(`takes only ${allowed.join(', ')}`);
-    if (new Set(names).size !== names.length) return fail('names a variable twice');
-    return names.join(',');
+    return [...new Set(names)].sort().join(',');
   };
 
 const oneOf =
@@ -55,19 +57,37 @@ const wholeNumber =
   (text) =>
     /^\d{1,3}$/.test(text) && Number(text) >= min && Number(text) <= max ? String(Number(text)) : fail(`must be a whole number from ${min} to ${max}`);
 
-/** `auto`, `GMT` or an IANA zone name. */
-const timezone: Check = (text) => (text === 'auto' || text === 'GMT' || /^[A-Za-z]+(\/[A-Za-z0-9_+-]+){1,2}$/.test(text) ? text : fail('must be auto or a time zone name'));
+/** Longer than any zone's name (they run to about 30 characters). */
+const MAX_ZONE_LENGTH = 40;
+const ZONE_FORM = /^[A-Za-z]+(\/[A-Za-z0-9_+-]+){1,2}$/;
+
+/**
+ * `auto`, `GMT` or a zone name the time zone database knows, passed on as its canonical name
+ * (Asia/Ho_Chi_Minh and asia/saigon are both Asia/Saigon): a made-up or re-cased name never makes a
+ * question of its own.
+ */
+const timezone: Check = (text) => {
+  if (text === 'auto' || text === 'GMT') return text;
+  if (text.length > MAX_ZONE_LENGTH || !ZONE_FORM.test(text)) return fail('must be auto, GMT or a time zone name');
+  try {
+    return new Intl.DateTimeFormat('en-US', { timeZone: text }).resolvedOptions().timeZone;
+  } catch {
+    return fail('must be auto, GMT or a time zone name');
+  }
+};
 
 /** The app's own languages: the answers are cached per language, so no other is asked for. */
 export const LANGUAGES = ['en', 'vi'] as const;
 const language = oneOf(...LANGUAGES);
 
-/** A place name as typed: 1 to 500 characters, no control characters. */
+/** Far longer than any place's name: the app passes on what was typed. */
+const MAX_NAME_LENGTH = 500;
+
+/** A place name as typed: 1 to 500 characters, no control characters, its spaces and form made one. */
 const placeName: Check = (text) => {
-  const name = text.trim();
-  if (name.length < 1 || name.length > 500) return fail('must be 1 to 500 characters');
-  // eslint-disable-next-line no-control-regex
-  if (/[\u0000-\u001f\u007f]/.test(name)) return fail('must not hold control characters');
+  if (/[\u0000-\u001f\u007f]/.test(text)) return fail('must not hold control characters');
+  const name = text.normalize('NFC').trim().replace(/\s+/g, ' ');
+  if (name.length < 1 || name.length > MAX_NAME_LENGTH) return fail(`must be 1 to ${MAX_NAME_LENGTH} characters`);
   return name;
 };
 

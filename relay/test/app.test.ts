@@ -126,3 +126,17 @@ test('a failing OpenUV through the relay still turns to Open-Meteo, as without i
   await context.close();
 });
 
+
+test('a page of the app may send the App Check header to the relay: its preflight lets it through', async () => {
+  const { page, context } = await openApp({ origin: web!.origin, timezoneId: 'Asia/Ho_Chi_Minh', clockAt: NOON, seed: keptState({ language: 'en', isFirstTimeUseApp: false }) });
+  const status = await page.evaluate(async (relay) => {
+    try {
+      const response = await fetch(`${relay}/nominatim/reverse?format=jsonv2&lat=21&lon=105.85`, { headers: { 'X-Firebase-AppCheck': 'token' } });
+      return response.status;
+    } catch (error) {
+      return String(error);
+    }
+  }, process.env.RELAY_TEST_ORIGIN as string);
+  expect(status).toBe(200);
+  await context.close();
+});

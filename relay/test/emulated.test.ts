@@ -109,15 +109,19 @@ describe('questions the relay refuses before any service is asked', () => {
     expect(await standIn().requests()).toEqual([]);
   });
 
-  test('a browser page of another origin is refused, its preflight too; the app\'s own passes', async () => {
+  test('a browser page of another origin is refused, its preflight too; the app\'s own passes, with the App Check header', async () => {
     const other = await ask(`/nominatim/reverse?format=jsonv2&lat=${cell.lat}&lon=${cell.lng}`, { Origin: 'https://elsewhere.example' });
     expect(other.status).toBe(403);
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
     const preflight = await fetch(`${process.env.RELAY_TEST_ORIGIN}/nominatim/reverse`, { method: 'OPTIONS', headers: { Origin: 'https://elsewhere.example', 'Access-Control-Request-Method': 'GET' } });
     expect(preflight.status).toBe(403);
-    const own = await fetch(`${process.env.RELAY_TEST_ORIGIN}/nominatim/reverse`, { method: 'OPTIONS', headers: { Origin: WEB, 'Access-Control-Request-Method': 'GET' } });
+    const own = await fetch(`${process.env.RELAY_TEST_ORIGIN}/nominatim/reverse`, {
+      method: 'OPTIONS',
+      headers: { Origin: WEB, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'x-firebase-appcheck' },
+    });
     expect(own.status).toBe(204);
     expect(own.headers.get('access-control-allow-origin')).toBe(WEB);
+    expect(own.headers.get('access-control-allow-headers')?.toLowerCase().split(/,\s*/)).toContain('x-firebase-appcheck');
     expect(await standIn().requests()).toEqual([]);
   });
 });
@@ -158,24 +162,35 @@ describe('a service that fails', () => {
   });
 });
 
-test('one client past its burst waits, with Retry-After; another client is still answered', async () => {
-  const cell = freshCell();
-  const path = `/nominatim/reverse?format=jsonv2&lat=${cell.lat}&lon=${cell.lng}`;
-  const flooder = '198.51.100.7';
-  const statuses: number[] = [];
-  let refused: Response | undefined;
-  // The emulators' burst is 20 (globalSetup.js).
-  for (let i = 0; i < 22; i += 1) {
-    const response = await fetch(`${process.env.RELAY_TEST_ORIGIN}${path}`, { headers: { 'x-forwarded-for': flooder } });
-    statuses.push(response.status);
-    if (response.status === 429) refused = response;
-    await response.text();
-  }
-  expect(statuses.slice(0, 20)).toEqual(Array(20).fill(200));
-  expect(statuses.slice(20)).toEqual([429, 429]);
-  expect(Number(refused?.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
-  expect((await ask(path)).status).toBe(200);
-  expect(await standIn().requests('/reverse')).toHaveLength(1);
+describe('the rate limit through Hosting', () => {
+  const flood = async (path: string, forwardedFor: (i: number) => string, count: number) => {
+    const answers: Response[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const response = await fetch(`${process.env.RELAY_TEST_ORIGIN}${path}`, { headers: { 'x-forwarded-for': forwardedFor(i) } });
+      await response.text();
+      answers.push(response);
+    }
+    return answers;
+  };
+
+  test('one client past its burst waits, with Retry-After; another client is still answered', async () => {
+    const cell = freshCell();
+    const path = `/nominatim/reverse?format=jsonv2&lat=${cell.lat}&lon=${cell.lng}`;
+    // The emulators' burst is 20 (globalSetup.js).
+    const answers = await flood(path, () => '198.51.100.7', 22);
+    expect(answers.map((a) => a.status)).toEqual([...Array(20).fill(200), 429, 429]);
+    expect(Number(answers[21].headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+    expect((await ask(path)).status).toBe(200);
+    expect(await standIn().requests('/reverse')).toHaveLength(1);
+  });
+
+  test('a client that writes a new first entry each time passes Hosting as itself, and is held to its burst', async () => {
+    const cell = freshCell();
+    const path = `/nominatim/reverse?format=jsonv2&lat=${cell.lat}&lon=${cell.lng}`;
+    // What Hosting's edge hands on: the client's own entries, then the address it saw (here 198.51.100.9).
+    const answers = await flood(path, (i) => `10.9.${i}.1, 192.0.2.${i}, 198.51.100.9`, 22);
+    expect(answers.map((a) => a.status)).toEqual([...Array(20).fill(200), 429, 429]);
+  });
 });
 
 test('the emulators answer on 127.0.0.1 and on no other address of this machine', async () => {

@@ -124,3 +124,106 @@ test('a full memory lets go of answers past their hour before an address that ho
   expect((await get(address, 'x')).how).toBe('hit');
   expect(await standIn().requests('/reverse')).toHaveLength(1);
 });
+
+describe('one client that writes its own X-Forwarded-For', () => {
+  // What reaches the function behind Hosting: whatever the client wrote, then the client's address
+  // (appended by Hosting), then the Hosting edge's (appended by Cloud Run's front end).
+  const behindHosting = (written: string, client = '198.51.100.7') => ({ 'x-forwarded-for': [written, client, '34.96.0.1'].filter(Boolean).join(', ') });
+  const ask = async (path: string, headers: Record<string, string>) => {
+    const response = await fetch(`${instance.origin}${path}`, { headers });
+    await response.text();
+    return response.status;
+  };
+
+  test.each([
+    ['a new address in front each time', (i: number) => `10.${i >> 8}.${i & 255}.1`],
+    ['kilobytes of new text in front each time', (i: number) => `${i}-${'x'.repeat(8192)}`],
+  ])('%s: still one client, held to its burst of 60', async (_, written) => {
+    const cell = freshCell();
+    const path = `/openuv/api/v1/uv?lat=${cell.lat}&lng=${cell.lng}`;
+    const statuses: number[] = [];
+    for (let i = 0; i < 100; i += 1) statuses.push(await ask(path, behindHosting(written(i))));
+    expect(statuses.filter((s) => s === 200)).toHaveLength(60);
+    expect(statuses.slice(60)).toEqual(Array(40).fill(429));
+    // Another client behind the same edge is still answered.
+    expect(await ask(path, behindHosting('10.0.0.1', '198.51.100.8'))).toBe(200);
+  });
+
+  test('the addresses of one IPv6 /64 are one client', async () => {
+    const cell = freshCell();
+    const path = `/openuv/api/v1/uv?lat=${cell.lat}&lng=${cell.lng}`;
+    const statuses: number[] = [];
+    for (let i = 0; i < 70; i += 1) statuses.push(await ask(path, behindHosting('', `2001:db8:7:1:${i.toString(16)}::1`)));
+    expect(statuses.filter((s) => s === 429)).toHaveLength(10);
+  });
+});
+
+describe('one cell asked in many spellings', () => {
+  const APP_HOURLY = ['uv_index,uv_index_clear_sky', 'uv_index_clear_sky,uv_index', 'uv_index,uv_index_clear_sky,uv_index'];
+  const recase = (zone: string, i: number) => [...zone].map((c, j) => ((i >> j % 16) & 1 ? c.toUpperCase() : c.toLowerCase())).join('');
+
+  test('the zone in any case or by another name, the lists in any order: one request reaches the service', async () => {
+    const cell = freshCell();
+    const paths = Array.from({ length: 300 }, (_, i) => {
+      const zone = i % 7 === 0 ? 'Asia/Saigon' : recase('Asia/Ho_Chi_Minh', i);
+      return `/openmeteo/v1/forecast?latitude=${cell.lat}&longitude=${cell.lng}&hourly=${APP_HOURLY[i % 3]}&timezone=${zone}`;
+    });
+    const answers = [];
+    for (const [i, path] of paths.entries()) answers.push(await get(path, `10.1.${i >> 8}.${i & 255}`));
+    expect(answers.map((a) => a.status)).toEqual(Array(300).fill(200));
+    expect(await standIn().requests('/v1/forecast')).toHaveLength(1);
+  });
+
+  test('made-up zones of any length are refused, and never reach the service', async () => {
+    const cell = freshCell();
+    const zones = [...Array.from({ length: 50 }, (_, i) => `Aa/B${i}`), `Aa/${'B'.repeat(12_000)}`];
+    for (const [i, zone] of zones.entries()) {
+      const answer = await get(`/openmeteo/v1/forecast?latitude=${cell.lat}&longitude=${cell.lng}&timezone=${zone}`, `10.2.0.${i}`);
+      expect(answer.status).toBe(400);
+    }
+    expect(await standIn().requests('/v1/forecast')).toEqual([]);
+  });
+});
+
+test('a miss that waits on the service across the hour is not kept into the next hour', async () => {
+  const cell = freshCell();
+  await standIn().script('/v1/forecast', [{ delayMs: 300 }]);
+  instance.setNow(Date.parse('2026-06-21T05:59:57Z'));
+  const asked = get(`/openmeteo/v1/forecast?latitude=${cell.lat}&longitude=${cell.lng}&current=uv_index`, 'a');
+  // The relay is waiting on the service once the stand-in has seen the request; the hour ends meanwhile.
+  while ((await standIn().requests('/v1/forecast')).length === 0) await new Promise((resolve) => setImmediate(resolve));
+  instance.setNow(Date.parse('2026-06-21T06:00:02Z'));
+  const answer = await asked;
+  expect(answer.status).toBe(200);
+  expect(answer.cache).toBe('no-store');
+});
+
+test('a service answer past the size limit is cut off while it is read, not after', async () => {
+  // A 64 MB answer, sent as fast as it is read: the relay must let go of it after its first 2 MB.
+  const TOTAL = 64 * 1024 * 1024;
+  let written = 0;
+  const huge = http.createServer((req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    const chunk = Buffer.alloc(64 * 1024, 0x20);
+    const more = () => {
+      for (let room = true; room && !res.destroyed && written < TOTAL; written += chunk.length) room = res.write(chunk);
+      if (written >= TOTAL) res.end();
+    };
+    res.on('drain', more);
+    more();
+  });
+  await new Promise<void>((resolve) => huge.listen(0, '127.0.0.1', resolve));
+  await instance.close();
+  instance = await startInstance({ RELAY_OPEN_METEO_ORIGIN: `http://127.0.0.1:${(huge.address() as AddressInfo).port}` });
+  try {
+    const cell = freshCell();
+    const answer = await get(`/openmeteo/v1/forecast?latitude=${cell.lat}&longitude=${cell.lng}`, 'a');
+    expect(answer.status).toBe(502);
+    expect(JSON.parse(answer.text).error).toMatch(/too large/);
+    // What the service got to send before the relay let go: the limit and what the sockets buffer.
+    expect(written).toBeLessThan(TOTAL / 4);
+  } finally {
+    huge.closeAllConnections();
+    await new Promise((resolve) => huge.close(resolve));
+  }
+});

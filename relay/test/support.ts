@@ -32,10 +32,13 @@ export function freshCell(): { lat: string; lng: string } {
 }
 
 let clients = 0;
-/** A client address of its own. */
+/**
+ * X-Forwarded-For for a client of its own: a forged entry the client wrote, then its address as
+ * Hosting's edge appends it (the emulator appends none, so the test writes it).
+ */
 export function freshClient(): string {
   clients += 1;
-  return `203.0.113.${clients % 250}, 10.${process.pid % 250}.${Math.floor(clients / 250)}.1`;
+  return `203.0.113.7, 10.${process.pid % 250}.${Math.floor(clients / 250) % 250}.${clients % 250}`;
 }
 
 export interface RelayAnswer {
