@@ -10,6 +10,7 @@ import type { Failure } from '../services/failure';
 import { type Place, samePlace } from '../services/places/place';
 import type { Position } from '../services/location';
 import * as locationRedux from './locationRedux';
+import { KEPT_ELSEWHERE, patched, patchFor } from './keptElsewhere';
 import { assign } from './sliceUtils';
 
 export type { Place } from '../services/places/place';
@@ -112,6 +113,8 @@ export function queryStatus(query: string): SearchStatus {
 
 function searchReducer(state: SearchState, action: { type: string }): SearchState {
   switch (action.type) {
+    case KEPT_ELSEWHERE:
+      return patched(state, patchFor(action, 'places'));
     case SEARCH: {
       const { query } = action as SearchAction;
       const status = queryStatus(query);
