@@ -113,8 +113,6 @@ export function queryStatus(query: string): SearchStatus {
 
 function searchReducer(state: SearchState, action: { type: string }): SearchState {
   switch (action.type) {
-    case KEPT_ELSEWHERE:
-      return patched(state, patchFor(action, 'places'));
     case SEARCH: {
       const { query } = action as SearchAction;
       const status = queryStatus(query);
@@ -142,6 +140,8 @@ export function isSaved(saved: readonly Place[], place: Place): boolean {
 
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
+    case KEPT_ELSEWHERE:
+      return patched(state, patchFor(action, 'places'));
     case SEARCH:
     case SEARCH_SLOW:
     case SEARCH_SUCCESS:

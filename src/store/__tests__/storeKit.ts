@@ -7,11 +7,14 @@ import { type LogChannel, setLogSink } from '../../services/log';
 import { type BannerMessage, onBanner } from '../../services/MessageBanner';
 import { createServices, type ServiceOptions, type Services } from '../../services/services';
 import { configureStore } from '../configureStore';
+import type { OtherTabs } from '../otherTabs';
 
 export type SeenAction = { type: string; [field: string]: unknown };
 
 export interface KitOptions extends ServiceOptions, Partial<Services> {
   storage?: Storage;
+  /** Where other tabs' writes are heard (none when absent). */
+  otherTabs?: OtherTabs;
 }
 
 /** A key-value storage in memory, as the device's would be for one test. */
@@ -34,7 +37,7 @@ export function memoryStorage(entries: Record<string, string> = {}): KeptStorage
  * passes its own `startInterstitial`. The kept answers live in `storage` too, or, without one, in
  * memory of this store alone, so that no test is answered from another's.
  */
-export function makeStore({ storage, ...services }: KitOptions = {}) {
+export function makeStore({ storage, otherTabs, ...services }: KitOptions = {}) {
   const actions: SeenAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as SeenAction);
@@ -42,6 +45,7 @@ export function makeStore({ storage, ...services }: KitOptions = {}) {
   };
   const { store, persistor, stop, run } = configureStore({
     storage,
+    otherTabs,
     middleware: [recorder],
     services: createServices({ startInterstitial: () => undefined, kept: createKeptAnswers(storage ?? memoryStorage()), ...services }),
   });
