@@ -31,6 +31,7 @@ import * as loginWithEmail from '../loginWithEmail';
 import * as registerWithEmail from '../registerWithEmail';
 import { keepAccountInStep, signOutWorkflow } from './accountWorkflow';
 import { adWorkflow } from './adWorkflow';
+import { refreshAtDayTurn } from './dayTurnWorkflow';
 import { warmStart } from './keptReadings';
 import { locationWorkflow } from './locationWorkflow';
 import { keepOutingInStep } from './outingWorkflow';
@@ -88,6 +89,8 @@ export function* rootWorkflow(): SagaIterator {
     call(placesWorkflow),
     // Going out: the outing under way and its notifications.
     call(keepOutingInStep),
+    // The place's midnight: the new day's hours.
+    call(guarded('refreshAtDayTurn', refreshAtDayTurn), { type: 'start' }),
   ]);
 }
 
