@@ -1,10 +1,9 @@
 // Two tabs of the web app on one storage, each its own real store: what one chooses survives what
 // the other writes, and is taken up by the other as the browser tells it.
 import { setAlertLevel, setLanguage, setSkinType, setUsedApp } from '../config';
-import type { OtherTabs } from '../otherTabs';
 import { STORAGE_KEY } from '../persistence';
 import { choosePlace, savePlace } from '../places';
-import { makeStore, memoryStorage, until, watchSideChannels } from './storeKit';
+import { makeStore, oneBrowser, until, watchSideChannels } from './storeKit';
 
 const HANOI = { id: '1581130', name: 'Hanoi', country: 'Vietnam', lat: 21.0285, lng: 105.8542, timeZone: 'Asia/Ho_Chi_Minh' };
 const HUE = { id: '1580240', name: 'Hue', country: 'Vietnam', lat: 16.4637, lng: 107.5909, timeZone: 'Asia/Ho_Chi_Minh' };
@@ -17,29 +16,11 @@ afterEach(() => {
   side.stop();
 });
 
-/**
- * One browser's storage: every tab reads and writes the same entries, and each write is told to
- * the other tabs (never the writer), as the `storage` event is; `heard: false` tells no one.
- */
+/** Tabs of one browser (see oneBrowser), each a running store once restored. */
 function browser(entries: Record<string, string> = {}, heard = true) {
-  const listeners = new Set<{ tab: number; key: string; onWrite: (value: string | null) => void }>();
-  let tabs = 0;
+  const shared = oneBrowser(entries, heard);
   async function openTab() {
-    const tab = ++tabs;
-    const shared = memoryStorage(entries);
-    const storage = {
-      ...shared,
-      setItem: async (key: string, value: string) => {
-        await shared.setItem(key, value);
-        if (heard) for (const other of listeners) if (other.tab !== tab && other.key === key) other.onWrite(entries[key] ?? null);
-      },
-    };
-    const otherTabs: OtherTabs = (key, onWrite) => {
-      const entry = { tab, key, onWrite };
-      listeners.add(entry);
-      return () => listeners.delete(entry);
-    };
-    const kit = makeStore({ storage, otherTabs });
+    const kit = makeStore(shared.tab());
     stops.push(kit.stop);
     await until(() => kit.persistor.getState().bootstrapped, 'restoring to finish');
     await kit.persistor.flush();

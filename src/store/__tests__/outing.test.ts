@@ -12,7 +12,8 @@ import { setLanguage } from '../config';
 import * as locationRedux from '../locationRedux';
 import { OUTING_NOTICES_HANDED_OVER, reapplySunscreen, startOuting, stopOuting } from '../outing';
 import { STORAGE_KEY } from '../persistence';
-import { makeStore, memoryStorage, until, watchSideChannels } from './storeKit';
+import type { OtherTabs } from '../otherTabs';
+import { makeStore, memoryStorage, oneBrowser, until, watchSideChannels } from './storeKit';
 
 const standIn = useStandIn();
 const SAIGON = { lat: 10.7769, lng: 106.7009 };
@@ -55,13 +56,26 @@ afterEach(() => {
 });
 
 /** A running app at `at`, in Ho Chi Minh City with today's hours; `storage` outlives it. */
-async function startApp({ at, storage = memoryStorage(), permission = 'granted', located = true }: { at: number; storage?: ReturnType<typeof memoryStorage>; permission?: string; located?: boolean }) {
+async function startApp({
+  at,
+  storage = memoryStorage(),
+  otherTabs,
+  permission = 'granted',
+  located = true,
+}: {
+  at: number;
+  storage?: ReturnType<typeof memoryStorage>;
+  otherTabs?: OtherTabs;
+  permission?: string;
+  located?: boolean;
+}) {
   let now = at;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   const page = fakePage({ permission, clock: () => Date.now() });
   const notices = createWebReminders(page.host);
   const kit = makeStore({
     storage,
+    otherTabs,
     outingNotices: () => notices,
     sources: { uvSource: 'open-meteo', dailySource: 'open-meteo', openUVKeySet: false, openUVDailyBudget: 12 },
   });
@@ -244,4 +258,20 @@ describe('a kept outing the app could not have written by now is dropped; one wh
     const app = await startApp({ at: at11, storage, located: false });
     expect(app.outing()).toEqual(good);
   });
+});
+
+test('an outing begun in another tab is taken up and planned here; stopped there, its notifications here are cancelled', async () => {
+  const browser = oneBrowser();
+  const first = await startApp({ at: local('10:00'), ...browser.tab() });
+  const second = await startApp({ at: local('10:00'), ...browser.tab() });
+  await first.thenHandedOver(() => first.store.dispatch(startOuting(SPF30_WET, 2)));
+  await first.persistor.flush();
+  await until(() => second.outing() !== undefined && second.page.pending().length > 0, 'the outing planned in the other tab');
+  expect(second.outing()).toEqual(first.outing());
+  expect(second.page.pending()).toEqual(first.page.pending());
+
+  await first.thenHandedOver(() => first.store.dispatch(stopOuting()));
+  await first.persistor.flush();
+  await until(() => second.outing() === undefined, 'the outing to end in the other tab');
+  await until(() => second.page.pending().length === 0, "the other tab's notifications to be cancelled");
 });

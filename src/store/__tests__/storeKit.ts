@@ -32,6 +32,34 @@ export function memoryStorage(entries: Record<string, string> = {}): KeptStorage
 }
 
 /**
+ * One browser's storage shared by its tabs: every tab reads and writes the same entries, and each
+ * write is told to the other tabs (never the writer), as the `storage` event is; `heard: false`
+ * tells no one.
+ */
+export function oneBrowser(entries: Record<string, string> = {}, heard = true) {
+  const listeners = new Set<{ tab: number; key: string; onWrite: (value: string | null) => void }>();
+  let tabs = 0;
+  function tab(): { storage: ReturnType<typeof memoryStorage>; otherTabs: OtherTabs } {
+    const id = ++tabs;
+    const shared = memoryStorage(entries);
+    const storage = {
+      ...shared,
+      setItem: async (key: string, value: string) => {
+        await shared.setItem(key, value);
+        if (heard) for (const other of listeners) if (other.tab !== id && other.key === key) other.onWrite(entries[key] ?? null);
+      },
+    };
+    const otherTabs: OtherTabs = (key, onWrite) => {
+      const entry = { tab: id, key, onWrite };
+      listeners.add(entry);
+      return () => listeners.delete(entry);
+    };
+    return { storage, otherTabs };
+  }
+  return { entries, tab };
+}
+
+/**
  * A store over `storage` (AsyncStorage's stand-in when absent) with the app's services, of which
  * the time limits and any service may be replaced. Interstitials are never started unless a test
  * passes its own `startInterstitial`. The kept answers live in `storage` too, or, without one, in
