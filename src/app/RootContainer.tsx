@@ -12,6 +12,7 @@ import { logDebug } from '../services/log';
 import { selectBackdropColor, selectIsShowIndicator } from '../store/selectors';
 import { Fonts, Styles } from '../themes';
 import { useIndicatorCopy } from './useIndicatorCopy';
+import { useLanguageFromOtherTab } from './useLanguageFromOtherTab';
 
 /** Space above a banner's text: clear of the status bar and the notch (the window's top inset). */
 export function bannerTopPadding(topInset: number): number {
@@ -29,6 +30,7 @@ export default function RootContainer() {
   // Nothing in the app asks for the update prompt; it waits here hidden.
   const [isUpdateNeeded] = useState(false);
   const insets = useScreenInsets();
+  useLanguageFromOtherTab();
 
   /** A tap on the overlay's backdrop hides it; the store's flag stays as it was. */
   const handlePressBackdrop = hideIndicatorCopy;

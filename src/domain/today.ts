@@ -6,10 +6,11 @@ import { localDate, type PlaceClock } from './clock';
 import { type DayWindow, dayWindow, type Place, todayStart } from './dayWindow';
 import { type HourValue, PROTECTION_THRESHOLD, protectionWindow, type ProtectionWindow } from './protectionWindow';
 
-const todaysHours = (hours: readonly HourValue[], now: number, clock?: PlaceClock) => {
+/** The hours that fall on the position's calendar day of `now`. */
+export function todaysHours<H extends HourValue>(hours: readonly H[], now: number, clock?: PlaceClock): H[] {
   const today = localDate(now, clock);
   return hours.filter((hour) => localDate(Date.parse(hour.uv_time), clock) === today);
-};
+}
 
 export function todaysWindow(hours: readonly HourValue[], now: number, clock?: PlaceClock): ProtectionWindow {
   return protectionWindow(todaysHours(hours, now, clock), PROTECTION_THRESHOLD, clock);

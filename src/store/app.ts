@@ -1,4 +1,5 @@
 /** The loading overlay: whether it is requested and the colour of its backdrop. */
+import { KEPT_ELSEWHERE, type KeptElsewhereAction, LANGUAGE_TAKEN_IN } from './keptElsewhere';
 import { assign } from './sliceUtils';
 
 export const SHOW_INDICATOR = 'SHOW_INDICATOR';
@@ -17,6 +18,8 @@ export interface State {
   isShowIndicator: boolean;
   /** Absent after a "SHOW_INDICATOR" without a colour: the overlay's backdrop is then transparent. */
   backdropColor?: string;
+  /** A language chosen in another tab, while the screens have not yet started over in it. */
+  languageElsewhere?: string;
 }
 
 export const initialState: State = { isShowIndicator: false, backdropColor: '' };
@@ -35,6 +38,15 @@ export function reducer(state: State = initialState, action: { type: string }): 
       return assign(state, { isShowIndicator: true, backdropColor: (action as ShowIndicatorAction).backdropColor });
     case HIDE_INDICATOR:
       return assign(state, { isShowIndicator: false });
+    case KEPT_ELSEWHERE: {
+      const { language } = action as KeptElsewhereAction;
+      return language === undefined ? state : assign(state, { languageElsewhere: language });
+    }
+    case LANGUAGE_TAKEN_IN: {
+      if (state.languageElsewhere === undefined) return state;
+      const { languageElsewhere: _taken, ...rest } = state;
+      return rest;
+    }
     default:
       return state;
   }

@@ -1,6 +1,7 @@
 /** Interface language, the first-use flag, the skin type, the reminders switch and its alert settings; kept between runs. */
 import type { SkinType } from '../domain/burnTime';
 import { type AlertLevel } from '../services/reminders/alerts';
+import { KEPT_ELSEWHERE, patched, patchFor } from './keptElsewhere';
 import { assign } from './sliceUtils';
 
 export const SET_LANGUAGE = 'ACTION_SET_LANGUAGE';
@@ -128,6 +129,8 @@ export function reducer(state: State = initialState, action: { type: string }): 
       const { on, atMinutes } = action as SetMorningSummaryAction;
       return assign(state, { morningSummary: on, morningSummaryAt: atMinutes });
     }
+    case KEPT_ELSEWHERE:
+      return patched(state, patchFor(action, 'config'));
     default:
       return state;
   }

@@ -9,9 +9,11 @@ import createSagaMiddleware from 'redux-saga';
 
 import { logError } from '../services/log';
 import { createServices, type Services } from '../services/services';
-import { persistConfig } from './persistence';
+import { listenToOtherTabs, type OtherTabs } from './otherTabs';
+import { createPersistence } from './persistence';
 import { rootReducer } from './rootReducer';
 import { SERVICES } from './workflows/answers';
+import { takeUpOtherTabs } from './workflows/otherTabsWorkflow';
 import { rootWorkflow } from './workflows/rootWorkflow';
 
 export interface StoreOptions {
@@ -23,21 +25,25 @@ export interface StoreOptions {
   enhancer?: StoreEnhancer;
   /** What the workflows reach the outside world through; the app's own when not given. */
   services?: Services;
+  /** Where other instances' writes of the kept slices are heard; the browser's other tabs when not given. */
+  otherTabs?: OtherTabs;
 }
 
 export function configureStore(options: StoreOptions = {}) {
+  const services = options.services ?? createServices();
   const workflows = createSagaMiddleware({
-    context: { [SERVICES]: options.services ?? createServices() },
+    context: { [SERVICES]: services },
     onError: (error) => logError('A workflow stopped', error),
   });
-  const persisted = persistReducer(persistConfig(options.storage), rootReducer);
+  const persistence = createPersistence(options.storage, services.now);
+  const persisted = persistReducer(persistence.config, rootReducer);
   const middleware = applyMiddleware(...(options.middleware ?? []), workflows);
   const enhancer: StoreEnhancer = options.enhancer ? compose(middleware, options.enhancer) : middleware;
   const store = createStore(persisted, enhancer);
-  const running = workflows.run(rootWorkflow);
+  const running = [workflows.run(rootWorkflow), workflows.run(takeUpOtherTabs, persistence, options.otherTabs ?? listenToOtherTabs)];
   const persistor = persistStore(store);
   /** Ends every workflow; whatever reminders they handed over are cancelled. */
-  const stop = () => running.cancel();
+  const stop = () => running.forEach((task) => task.cancel());
   // `run`: one more workflow with the same services (the reminders' background run).
   return { store, persistor, stop, run: workflows.run };
 }

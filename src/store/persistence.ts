@@ -7,6 +7,11 @@
  * shape, is logged and left out, so that slice starts from its initial value; the others are still
  * restored. A storage that fails to read or write is logged and the app goes on. The sign-in slice
  * is written without its user record: Firebase Authentication keeps the signed-in user itself.
+ *
+ * Several instances may share the storage (tabs of the web app): each writes only the fields it
+ * changed (see keptCopy.ts), and what another one wrote is read as the first copy is, then taken up.
+ * A kept outing is checked against the clock too: one that could not have been written by now is
+ * dropped, one whose end has passed is ended.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransform, KEY_PREFIX, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
@@ -17,9 +22,11 @@ import { logError } from '../services/log';
 import { ALERT_LEVELS, summaryMinutes } from '../services/reminders/alerts';
 import { isRecord, parseJson, readAs, record, strictRecord } from '../domain/schemas';
 import { SKIN_TYPES } from '../domain/burnTime';
-import { readOuting } from '../domain/outing';
 import * as config from './config';
+import { createKeptCopy, type KeptCopy } from './keptCopy';
+import type { KeptPatch, SlicePatch } from './keptElsewhere';
 import * as loginWithEmail from './loginWithEmail';
+import { keptOutingAt } from './outing';
 import * as places from './places';
 import { keptPlaces, type KeptPlaces, readKeptPlaces } from './placesKept';
 import type { AppState } from './rootReducer';
@@ -61,8 +68,10 @@ const loginSchema = record({
   pendingDisplayName: v.fallback(v.optional(strictRecord({ uid: v.string(), displayName: v.string() })), undefined),
 });
 
-/** The schema of each kept slice: the slice rebuilt from its checked fields, or undefined. */
-const readers: { [K in KeptSlice]: (value: unknown) => AppState[K] | undefined } = {
+type Readers = { [K in KeptSlice]: (value: unknown) => AppState[K] | undefined };
+
+/** The schema of each kept slice at `now`: the slice rebuilt from its checked fields, or undefined. */
+const readersAt = (now: number): Readers => ({
   config: (value) => {
     const kept = readAs(configSchema, value);
     return kept && { ...config.initialState, language: kept.language, isFirstTimeUseApp: kept.isFirstTimeUseApp, ...optionalConfig(kept) };
@@ -77,11 +86,12 @@ const readers: { [K in KeptSlice]: (value: unknown) => AppState[K] | undefined }
   outing: (value) => {
     if (!isRecord(value)) return undefined;
     if (value.current === undefined) return {};
-    const current = readOuting(value.current);
+    const current = keptOutingAt(value.current, now);
     if (!current) logError('The kept outing cannot be read; it is ended');
-    return current ? { current } : {};
+    // Its end passed while nothing ran: it ended there.
+    return current && current !== 'over' ? { current } : {};
   },
-};
+});
 
 /** Storage whose failures are logged instead of thrown: a failed read counts as nothing stored. */
 export function guardedStorage(base: Storage): Storage {
@@ -134,7 +144,7 @@ function readWithinLimit(storage: Storage): Promise<unknown> {
 }
 
 /** Reads and checks the stored copy; resolves with the slices that passed, or undefined. Never rejects. */
-export async function readKeptState(storage: Storage): Promise<PersistedState> {
+export async function readKeptState(storage: Storage, now: () => number = Date.now, copy?: KeptCopy): Promise<PersistedState> {
   const raw = await readWithinLimit(storage);
   if (raw === null || raw === undefined) return undefined;
   const outer = parseJson(raw);
@@ -142,6 +152,8 @@ export async function readKeptState(storage: Storage): Promise<PersistedState> {
     logError('The kept state is not readable JSON; starting from the initial values');
     return undefined;
   }
+  copy?.read(outer);
+  const readers = readersAt(now());
   const restored: Record<string, unknown> = {};
   for (const key of KEPT_SLICES) {
     if (!(key in outer)) continue;
@@ -162,16 +174,61 @@ const withoutUser = createTransform<loginWithEmail.State, Pick<loginWithEmail.St
 /** Writes the places without the search and the device's position. */
 const placesOnly = createTransform<places.State, KeptPlaces>(keptPlaces, (stored) => readKeptPlaces(stored) ?? places.initialState, { whitelist: ['places'] });
 
-export function persistConfig(base: Storage = AsyncStorage): PersistConfig<AppState> {
-  const storage = guardedStorage(base);
+/**
+ * The fields another instance's change of which this one takes up. The place on screen stays each
+ * instance's own (its position follows it through the location flow); the sign-in slice is each
+ * one's own attempt.
+ */
+const TAKEN_UP: { [K in keyof KeptPatch]-?: readonly (keyof AppState[K])[] } = {
+  config: ['language', 'isFirstTimeUseApp', 'skinType', 'reminders', 'alertLevel', 'morningSummary', 'morningSummaryAt'],
+  places: ['saved', 'remindersPlaceId'],
+  outing: ['current'],
+};
+
+const isTakenUp = (slice: string): slice is keyof KeptPatch => slice in TAKEN_UP;
+
+export interface Persistence {
+  config: PersistConfig<AppState>;
+  /**
+   * What another instance wrote in `raw` (the stored record as it now is) that this one does not
+   * hold yet, checked as at start; undefined when there is nothing to take up.
+   */
+  takeUp(raw: unknown): KeptPatch | undefined;
+}
+
+/** Persistence over `base`, with `now` for the checks of what is read back. */
+export function createPersistence(base: Storage = AsyncStorage, now: () => number = Date.now): Persistence {
+  const copy = createKeptCopy(guardedStorage(base), STORAGE_KEY, KEPT_SLICES);
+  const { storage } = copy;
   return {
-    key: PERSIST_KEY,
-    storage,
-    whitelist: [...KEPT_SLICES],
-    transforms: [withoutUser, placesOnly],
-    getStoredState: () => readKeptState(storage),
-    // The read above has its own limit, whose timer ends with it (redux-persist's own would linger).
-    timeout: 0,
-    writeFailHandler: (error) => logError('Could not write the kept state', error),
+    config: {
+      key: PERSIST_KEY,
+      storage,
+      whitelist: [...KEPT_SLICES],
+      transforms: [withoutUser, placesOnly],
+      getStoredState: () => readKeptState(storage, now, copy),
+      // The read above has its own limit, whose timer ends with it (redux-persist's own would linger).
+      timeout: 0,
+      writeFailHandler: (error) => logError('Could not write the kept state', error),
+    },
+    takeUp(raw) {
+      const readers = readersAt(now());
+      const patch: KeptPatch = {};
+      for (const { slice, value, fields } of copy.writtenElsewhere(raw)) {
+        if (!isTakenUp(slice)) continue;
+        const read = readers[slice](value);
+        if (read === undefined) {
+          logError(`The "${slice}" another tab kept cannot be read; this tab's stays`);
+          continue;
+        }
+        const taken = fields.filter((field) => (TAKEN_UP[slice] as readonly string[]).includes(field));
+        if (taken.length === 0) continue;
+        const part: SlicePatch = {};
+        for (const field of taken) part[field] = (read as Record<string, unknown>)[field];
+        copy.tookUp(slice, read, taken);
+        patch[slice] = part;
+      }
+      return Object.keys(patch).length > 0 ? patch : undefined;
+    },
   };
 }

@@ -10,6 +10,7 @@ import type { Failure } from '../services/failure';
 import { type Place, samePlace } from '../services/places/place';
 import type { Position } from '../services/location';
 import * as locationRedux from './locationRedux';
+import { KEPT_ELSEWHERE, patched, patchFor } from './keptElsewhere';
 import { assign } from './sliceUtils';
 
 export type { Place } from '../services/places/place';
@@ -139,6 +140,8 @@ export function isSaved(saved: readonly Place[], place: Place): boolean {
 
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
+    case KEPT_ELSEWHERE:
+      return patched(state, patchFor(action, 'places'));
     case SEARCH:
     case SEARCH_SLOW:
     case SEARCH_SUCCESS:

@@ -8,6 +8,8 @@ import type { AppState } from './rootReducer';
 export const selectIndicator = (state: AppState) => state.app;
 export const selectIsShowIndicator = (state: AppState) => state.app.isShowIndicator;
 export const selectBackdropColor = (state: AppState) => state.app.backdropColor;
+/** A language another tab chose, until the screens have started over in it. */
+export const selectLanguageElsewhere = (state: AppState) => state.app.languageElsewhere;
 
 export const selectLanguage = (state: AppState) => state.config.language;
 export const selectIsFirstTimeUseApp = (state: AppState) => state.config.isFirstTimeUseApp;

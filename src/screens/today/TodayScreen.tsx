@@ -14,7 +14,7 @@ import AppText from '../../components/AppText';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { Strings, type TxKeyPath } from '../../localization/Strings';
 import type { DayWindow } from '../../domain/dayWindow';
-import { todaysDayWindow } from '../../domain/today';
+import { todaysDayWindow, todaysHours } from '../../domain/today';
 import type { UVForecastEntry } from '../../services/uvTypes';
 import { selectCurrentLocation, selectHoursShown, selectLanguage, selectNoPosition } from '../../store/selectors';
 import { useToday } from '../uvdays/useToday';
@@ -42,7 +42,7 @@ const DAY_WORDS: Partial<Record<DayWindow['kind'], TxKeyPath>> = {
 export default function TodayScreen() {
   // Only hours for here (within 1 km): after a move, not the last place's day.
   const shown = useSelector(selectHoursShown);
-  const forecast = shown?.forecast ?? NO_HOURS;
+  const held = shown?.forecast ?? NO_HOURS;
   const source = shown?.source;
   const noPosition = useSelector(selectNoPosition);
   const language = useSelector(selectLanguage);
@@ -51,6 +51,8 @@ export default function TodayScreen() {
   const placeTime = clockOf({ timeZone, utcOffsetSeconds });
   const { lat, lng } = useSelector(selectCurrentLocation);
   const now = useToday(placeTime);
+  // Only the place's today: hours held from the day gone by are not today's, whatever the date above says.
+  const forecast = useMemo(() => todaysHours(held, now, placeTime), [held, now, placeTime]);
   const day = useMemo(
     () => todaysDayWindow(forecast, now, placeTime, lat !== undefined && lng !== undefined ? { lat, lng } : undefined),
     [forecast, now, placeTime, lat, lng],

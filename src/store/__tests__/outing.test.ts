@@ -12,7 +12,8 @@ import { setLanguage } from '../config';
 import * as locationRedux from '../locationRedux';
 import { OUTING_NOTICES_HANDED_OVER, reapplySunscreen, startOuting, stopOuting } from '../outing';
 import { STORAGE_KEY } from '../persistence';
-import { makeStore, memoryStorage, until, watchSideChannels } from './storeKit';
+import type { OtherTabs } from '../otherTabs';
+import { makeStore, memoryStorage, oneBrowser, until, watchSideChannels } from './storeKit';
 
 const standIn = useStandIn();
 const SAIGON = { lat: 10.7769, lng: 106.7009 };
@@ -55,13 +56,26 @@ afterEach(() => {
 });
 
 /** A running app at `at`, in Ho Chi Minh City with today's hours; `storage` outlives it. */
-async function startApp({ at, storage = memoryStorage(), permission = 'granted', located = true }: { at: number; storage?: ReturnType<typeof memoryStorage>; permission?: string; located?: boolean }) {
+async function startApp({
+  at,
+  storage = memoryStorage(),
+  otherTabs,
+  permission = 'granted',
+  located = true,
+}: {
+  at: number;
+  storage?: ReturnType<typeof memoryStorage>;
+  otherTabs?: OtherTabs;
+  permission?: string;
+  located?: boolean;
+}) {
   let now = at;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   const page = fakePage({ permission, clock: () => Date.now() });
   const notices = createWebReminders(page.host);
   const kit = makeStore({
     storage,
+    otherTabs,
     outingNotices: () => notices,
     sources: { uvSource: 'open-meteo', dailySource: 'open-meteo', openUVKeySet: false, openUVDailyBudget: 12 },
   });
@@ -205,4 +219,59 @@ test.each([
   expect(app.outing()).toBeUndefined();
   expect(app.store.getState().config).toMatchObject({ language: 'vi', skinType: 2 });
   expect(side.logs.map((line) => line.message)).toContain('The kept outing cannot be read; it is ended');
+});
+
+describe('a kept outing the app could not have written by now is dropped; one whose end passed is ended', () => {
+  const at11 = local('11:00');
+  const year = (y: number, hhmm: string) => Date.parse(`${y}-03-20T${hhmm}:00+07:00`);
+  const good: Outing = { startedAt: local('10:00'), endsAt: local('18:05'), skinType: 2, spf: 30, wet: false, waterResistant: false, coats: [local('10:00')], lat: SAIGON.lat, lng: SAIGON.lng };
+  // [what, the outing kept, logged as unreadable]
+  const cases: [string, Outing, boolean][] = [
+    ['begun 3 hours ahead', { ...good, startedAt: local('14:00'), coats: [local('14:00')] }, true],
+    ['begun in 2099', { ...good, startedAt: year(2099, '10:00'), endsAt: year(2099, '18:05'), coats: [year(2099, '10:00')] }, true],
+    ['begun in 2020 with its end in 2099', { ...good, startedAt: year(2020, '10:00'), endsAt: year(2099, '18:05'), coats: [year(2020, '10:00')] }, true],
+    ['a coat put on after now', { ...good, coats: [local('10:00'), local('12:00')] }, true],
+    ['an end more than a day after its start', { ...good, endsAt: local('10:00') + 25 * 60 * MIN }, true],
+    ['its sunset passed yesterday', { ...good, startedAt: local('10:00') - 24 * 60 * MIN, endsAt: local('18:05') - 24 * 60 * MIN, coats: [local('10:00') - 24 * 60 * MIN] }, false],
+  ];
+  test.each(cases)('%s', async (_what, outing, unreadable) => {
+    const storage = memoryStorage({
+      [STORAGE_KEY]: JSON.stringify({
+        config: JSON.stringify({ language: 'vi', isFirstTimeUseApp: false, skinType: 2 }),
+        outing: JSON.stringify({ current: outing }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    });
+    const app = await startApp({ at: at11, storage, located: false });
+    // As read back, before any workflow has looked at it.
+    const rehydrated = app.actions.find((action) => action.type === REHYDRATE) as { payload?: { outing?: object } } | undefined;
+    expect(rehydrated?.payload?.outing).toEqual({});
+    expect(app.outing()).toBeUndefined();
+    expect(app.store.getState().config).toMatchObject({ language: 'vi', skinType: 2 });
+    expect(side.logs.map((line) => line.message).includes('The kept outing cannot be read; it is ended')).toBe(unreadable);
+    await app.persistor.flush();
+    expect(JSON.parse(JSON.parse(storage.entries[STORAGE_KEY]).outing)).toEqual({});
+  });
+
+  test('one the app could have begun this morning comes back as it was', async () => {
+    const storage = memoryStorage({ [STORAGE_KEY]: JSON.stringify({ outing: JSON.stringify({ current: good }), _persist: JSON.stringify({ version: -1, rehydrated: true }) }) });
+    const app = await startApp({ at: at11, storage, located: false });
+    expect(app.outing()).toEqual(good);
+  });
+});
+
+test('an outing begun in another tab is taken up and planned here; stopped there, its notifications here are cancelled', async () => {
+  const browser = oneBrowser();
+  const first = await startApp({ at: local('10:00'), ...browser.tab() });
+  const second = await startApp({ at: local('10:00'), ...browser.tab() });
+  await first.thenHandedOver(() => first.store.dispatch(startOuting(SPF30_WET, 2)));
+  await first.persistor.flush();
+  await until(() => second.outing() !== undefined && second.page.pending().length > 0, 'the outing planned in the other tab');
+  expect(second.outing()).toEqual(first.outing());
+  expect(second.page.pending()).toEqual(first.page.pending());
+
+  await first.thenHandedOver(() => first.store.dispatch(stopOuting()));
+  await first.persistor.flush();
+  await until(() => second.outing() === undefined, 'the outing to end in the other tab');
+  await until(() => second.page.pending().length === 0, "the other tab's notifications to be cancelled");
 });

@@ -7,11 +7,14 @@ import { type LogChannel, setLogSink } from '../../services/log';
 import { type BannerMessage, onBanner } from '../../services/MessageBanner';
 import { createServices, type ServiceOptions, type Services } from '../../services/services';
 import { configureStore } from '../configureStore';
+import type { OtherTabs } from '../otherTabs';
 
 export type SeenAction = { type: string; [field: string]: unknown };
 
 export interface KitOptions extends ServiceOptions, Partial<Services> {
   storage?: Storage;
+  /** Where other tabs' writes are heard (none when absent). */
+  otherTabs?: OtherTabs;
 }
 
 /** A key-value storage in memory, as the device's would be for one test. */
@@ -29,12 +32,40 @@ export function memoryStorage(entries: Record<string, string> = {}): KeptStorage
 }
 
 /**
+ * One browser's storage shared by its tabs: every tab reads and writes the same entries, and each
+ * write is told to the other tabs (never the writer), as the `storage` event is; `heard: false`
+ * tells no one.
+ */
+export function oneBrowser(entries: Record<string, string> = {}, heard = true) {
+  const listeners = new Set<{ tab: number; key: string; onWrite: (value: string | null) => void }>();
+  let tabs = 0;
+  function tab(): { storage: ReturnType<typeof memoryStorage>; otherTabs: OtherTabs } {
+    const id = ++tabs;
+    const shared = memoryStorage(entries);
+    const storage = {
+      ...shared,
+      setItem: async (key: string, value: string) => {
+        await shared.setItem(key, value);
+        if (heard) for (const other of listeners) if (other.tab !== id && other.key === key) other.onWrite(entries[key] ?? null);
+      },
+    };
+    const otherTabs: OtherTabs = (key, onWrite) => {
+      const entry = { tab: id, key, onWrite };
+      listeners.add(entry);
+      return () => listeners.delete(entry);
+    };
+    return { storage, otherTabs };
+  }
+  return { entries, tab };
+}
+
+/**
  * A store over `storage` (AsyncStorage's stand-in when absent) with the app's services, of which
  * the time limits and any service may be replaced. Interstitials are never started unless a test
  * passes its own `startInterstitial`. The kept answers live in `storage` too, or, without one, in
  * memory of this store alone, so that no test is answered from another's.
  */
-export function makeStore({ storage, ...services }: KitOptions = {}) {
+export function makeStore({ storage, otherTabs, ...services }: KitOptions = {}) {
   const actions: SeenAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as SeenAction);
@@ -42,6 +73,7 @@ export function makeStore({ storage, ...services }: KitOptions = {}) {
   };
   const { store, persistor, stop, run } = configureStore({
     storage,
+    otherTabs,
     middleware: [recorder],
     services: createServices({ startInterstitial: () => undefined, kept: createKeptAnswers(storage ?? memoryStorage()), ...services }),
   });

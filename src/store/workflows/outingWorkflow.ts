@@ -16,15 +16,14 @@ import type { ReminderPlatform } from '../../services/reminders/types';
 import { afterFirstFrame } from '../../services/firstFrame';
 import { isOver, type Outing, outingMoments } from '../../domain/outing';
 import { SET_LANGUAGE, setSkinType } from '../config';
+import { KEPT_ELSEWHERE } from '../keptElsewhere';
 import { outingCurveHere, selectOuting, sunsetHere } from '../curveHere';
 import * as getUVForecast from '../getUVForecast';
-import { outingNoticesHandedOver, outingSet, REAPPLY_SUNSCREEN, START_OUTING, type StartOutingAction, STOP_OUTING } from '../outing';
+import { LONGEST_OUTING_MS, outingNoticesHandedOver, outingSet, REAPPLY_SUNSCREEN, START_OUTING, type StartOutingAction, STOP_OUTING } from '../outing';
 import type { AppState } from '../rootReducer';
 import { services } from './answers';
 
-export const OUTING_CHANGES = [REHYDRATE, START_OUTING, REAPPLY_SUNSCREEN, STOP_OUTING, getUVForecast.SUCCESS, SET_LANGUAGE];
-
-const DAY_MS = 24 * 60 * 60 * 1000;
+export const OUTING_CHANGES = [REHYDRATE, START_OUTING, REAPPLY_SUNSCREEN, STOP_OUTING, getUVForecast.SUCCESS, SET_LANGUAGE, KEPT_ELSEWHERE];
 
 /** The outing a request makes of the one held (or of none); undefined: nothing changes. */
 function* changed(trigger: { type: string }, now: number): SagaIterator<{ outing?: Outing } | undefined> {
@@ -38,7 +37,7 @@ function* changed(trigger: { type: string }, now: number): SagaIterator<{ outing
       if (lat === undefined || lng === undefined || skinType === undefined) return undefined;
       if (chosen !== undefined && chosen !== state.config.skinType) yield put(setSkinType(chosen));
       // Where the sun never sets today, the outing ends a day on.
-      const endsAt = sunsetHere(state, now) ?? now + DAY_MS;
+      const endsAt = sunsetHere(state, now) ?? now + LONGEST_OUTING_MS;
       if (now >= endsAt) return undefined;
       const outing: Outing = { ...sunscreen, startedAt: now, skinType, coats: sunscreen.spf === 0 ? [] : [now], endsAt, lat, lng };
       return { outing };
@@ -102,7 +101,8 @@ export function* keepOutingInStep(): SagaIterator {
         const next: { outing?: Outing } | undefined = yield call(changed, trigger, at);
         if (next) yield put(outingSet(next.outing));
         // A forecast or a language changes nothing while no outing runs: the platform is not woken.
-        if (!next && !outingNow) continue;
+        // An outing another tab stopped still has this tab's notifications to cancel.
+        if (!next && !outingNow && !(trigger.type === KEPT_ELSEWHERE && handedOver)) continue;
         yield call(handOver, platformOf(), at, trigger.type === START_OUTING);
         handedOver = (yield select(selectOuting)) !== undefined;
       } catch (error) {

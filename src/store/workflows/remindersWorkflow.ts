@@ -34,6 +34,7 @@ import {
   setReminders,
   type SetRemindersAction,
 } from '../config';
+import { KEPT_ELSEWHERE } from '../keptElsewhere';
 import * as getUVForecast from '../getUVForecast';
 import type { AppState } from '../rootReducer';
 import { SET_REMINDERS_PLACE } from '../places';
@@ -41,7 +42,7 @@ import { selectRemindersPosition } from '../selectors';
 import { services } from './answers';
 import { type RemindersHours, remindersHours } from './remindersPlace';
 
-export const RESCHEDULE_ON = [REHYDRATE, SET_REMINDERS, SET_LANGUAGE, SET_ALERT_LEVEL, SET_MORNING_SUMMARY, getUVForecast.SUCCESS, SET_REMINDERS_PLACE];
+export const RESCHEDULE_ON = [REHYDRATE, SET_REMINDERS, SET_LANGUAGE, SET_ALERT_LEVEL, SET_MORNING_SUMMARY, getUVForecast.SUCCESS, SET_REMINDERS_PLACE, KEPT_ELSEWHERE];
 
 /** The summary names the reminders' own place: a saved one picked for them, else the device's address (unknown while a chosen place is on screen). */
 function remindersPlaceName(state: AppState): string | undefined {

@@ -12,7 +12,8 @@
  * merged or cancelled. A new account's name that could not be saved is saved again by a watcher
  * that runs for the store's whole life (pendingDisplayNameWorkflow). A run that throws is logged
  * and ends alone: its watcher and the others keep going. Then the reminders': the switch (one prompt
- * at a time) and the day's schedule kept in step with the store for its whole life. The services
+ * at a time) and the day's schedule kept in step with the store for its whole life; the outing; and
+ * the place's midnight, at which the new day's hours and days are asked for. The services
  * come from the context (see configureStore); what runs share (the request orders, the account
  * overlay's count) is made here, once per store.
  */
@@ -31,6 +32,7 @@ import * as loginWithEmail from '../loginWithEmail';
 import * as registerWithEmail from '../registerWithEmail';
 import { keepAccountInStep, signOutWorkflow } from './accountWorkflow';
 import { adWorkflow } from './adWorkflow';
+import { refreshAtDayTurn } from './dayTurnWorkflow';
 import { warmStart } from './keptReadings';
 import { locationWorkflow } from './locationWorkflow';
 import { keepOutingInStep } from './outingWorkflow';
@@ -88,6 +90,8 @@ export function* rootWorkflow(): SagaIterator {
     call(placesWorkflow),
     // Going out: the outing under way and its notifications.
     call(keepOutingInStep),
+    // The place's midnight: the new day's hours.
+    call(guarded('refreshAtDayTurn', refreshAtDayTurn), { type: 'start' }),
   ]);
 }
 
