@@ -60,16 +60,21 @@ export function createKeptCopy(base: Storage, key: string, slices: readonly stri
     for (const slice of slices) into[slice] = slice in outer ? textsOf(parseJson(outer[slice])) : {};
   };
 
-  /** Per slice: a field this instance changed is its own; any other is the stored one. */
-  function merged(outgoing: Record<string, unknown>, stored: Record<string, unknown> | undefined): Record<string, unknown> {
+  /**
+   * Per slice: a field this instance changed is its own; any other is the stored one. Returns the
+   * record to write and what to note once it is written (a failed write changes nothing noted, so
+   * the next write still carries its fields).
+   */
+  function merged(outgoing: Record<string, unknown>, stored: Record<string, unknown> | undefined) {
     const result: Record<string, unknown> = { ...outgoing };
+    const noted: { slice: string; own: FieldTexts; seen: FieldTexts }[] = [];
     for (const slice of slices) {
       if (!(slice in outgoing)) continue;
       const mine = fieldsOf(parseJson(outgoing[slice]));
       const before = own[slice] ?? {};
-      own[slice] = textsOf(mine);
+      const ownTexts = textsOf(mine);
       if (!stored || !(slice in stored)) {
-        seen[slice] = own[slice];
+        noted.push({ slice, own: ownTexts, seen: ownTexts });
         continue;
       }
       const theirs = fieldsOf(parseJson(stored[slice]));
@@ -79,20 +84,33 @@ export function createKeptCopy(base: Storage, key: string, slices: readonly stri
         const value = changedHere ? mine[field] : theirs[field];
         if (value !== undefined) out[field] = value;
       }
-      seen[slice] = textsOf(out);
+      noted.push({ slice, own: ownTexts, seen: textsOf(out) });
       result[slice] = JSON.stringify(out);
     }
-    return result;
+    return { result, noted };
   }
 
+  async function write(name: string, value: string) {
+    const outgoing = name === key ? outerOf(value) : undefined;
+    if (!outgoing) return base.setItem(name, value);
+    const { result, noted } = merged(outgoing, outerOf(await base.getItem(name)));
+    await base.setItem(name, JSON.stringify(result));
+    for (const entry of noted) {
+      own[entry.slice] = entry.own;
+      seen[entry.slice] = entry.seen;
+    }
+  }
+
+  // One write at a time, each reading what the one before it wrote: on a storage that answers later
+  // (AsyncStorage on the phone), two writes in a row would otherwise both read the older record.
+  let writing: Promise<unknown> = Promise.resolve();
   const storage: Storage = {
     getItem: (name: string) => base.getItem(name),
     removeItem: (name: string) => base.removeItem(name),
-    async setItem(name: string, value: string) {
-      const outgoing = name === key ? outerOf(value) : undefined;
-      if (!outgoing) return base.setItem(name, value);
-      const stored = outerOf(await base.getItem(name));
-      return base.setItem(name, JSON.stringify(merged(outgoing, stored)));
+    setItem(name: string, value: string) {
+      const next = writing.then(() => write(name, value));
+      writing = next.catch(() => undefined);
+      return next;
     },
   };
 

@@ -198,8 +198,9 @@ export interface Persistence {
 
 /** Persistence over `base`, with `now` for the checks of what is read back. */
 export function createPersistence(base: Storage = AsyncStorage, now: () => number = Date.now): Persistence {
-  const copy = createKeptCopy(guardedStorage(base), STORAGE_KEY, KEPT_SLICES);
-  const { storage } = copy;
+  const copy = createKeptCopy(base, STORAGE_KEY, KEPT_SLICES);
+  // Guarded outside the copy: a write that fails is logged, and the copy notes nothing of it.
+  const storage = guardedStorage(copy.storage);
   return {
     config: {
       key: PERSIST_KEY,
