@@ -12,6 +12,8 @@ import { KEPT_SLICES, readKeptState, STORAGE_KEY } from '../persistence';
 const PARIS = { id: '2988507', name: 'Paris', region: 'Île-de-France', country: 'France', lat: 48.85, lng: 2.35, timeZone: 'Europe/Paris' };
 const HUE = { id: '1580240', name: 'Hue', country: 'Vietnam', lat: 16.46, lng: 107.59 };
 const STARTED = Date.parse('2026-03-20T03:00:00Z');
+/** The clock of the read: an hour into the outing, so the kept outing is one the app could have written. */
+const NOW = () => STARTED + 3600_000;
 
 /** The slices as the app writes them, before each is turned into JSON text. */
 const GOOD = {
@@ -42,7 +44,7 @@ beforeEach(() => {
 afterEach(() => restoreLog());
 
 test('the good copy restores every kept slice', async () => {
-  const restored = (await readKeptState(storageOf(stored(GOOD)))) as Record<string, unknown>;
+  const restored = (await readKeptState(storageOf(stored(GOOD)), NOW)) as Record<string, unknown>;
   expect(Object.keys(restored).sort()).toEqual([...KEPT_SLICES].sort());
   expect(restored.outing).toEqual({ current: GOOD.outing.current });
 });
@@ -56,12 +58,12 @@ test('any stored text restores only kept slices, each of which reads back the sa
   );
   await fc.assert(
     fc.asyncProperty(text, async (kept) => {
-      const restored = (await readKeptState(storageOf(kept))) as Record<string, unknown> | undefined;
+      const restored = (await readKeptState(storageOf(kept), NOW)) as Record<string, unknown> | undefined;
       if (restored === undefined) return;
       for (const key of Object.keys(restored)) expect(KEPT_SLICES).toContain(key);
       const current = (restored.outing as { current?: unknown } | undefined)?.current;
       if (current !== undefined) expect(readOuting(current)).toEqual(current);
-      expect(await readKeptState(storageOf(stored(restored)))).toEqual(restored);
+      expect(await readKeptState(storageOf(stored(restored)), NOW)).toEqual(restored);
     }),
     RUNS,
   );
