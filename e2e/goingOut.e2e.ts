@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { expectClearOfGauge, journeyHooks, keptState, LATER, openHome as openUsedApp, readKept, shot } from './support';
+import { expectClearOfGauge, journeyHooks, keptState, LATER, openHome as openUsedApp, readKept, shot, STORAGE_KEY } from './support';
 
 /** 10:00 in Ho Chi Minh City (UTC+7). */
 const TEN_AM = '2026-03-20T03:00:00Z';
@@ -108,7 +108,20 @@ test('SPF 30 in water, type asked first: the dose rises, sunscreen is asked for 
   expect(await text(page, 'outing-sunscreen')).toBe('Put sunscreen on again by 11:30 am');
   expect(await percent(page)).toBeGreaterThanOrEqual(bareShare);
 
-  await page.getByTestId('outing-stop').click();
+  // Stop, and the page goes at once (a reload, a closed tab): the stop is kept all the same. Both in
+  // one task, so no timer of the kept copy's can write it first.
+  const keptOutingAfterStop = await page.evaluate((key) => {
+    (document.querySelector('[data-testid="outing-stop"]') as HTMLElement).click();
+    window.dispatchEvent(new Event('pagehide'));
+    const keptOuting = () => JSON.parse(JSON.parse(window.localStorage.getItem(key) ?? '{}').outing ?? '{}');
+    // Microtasks only: a timer would let the usual write run first.
+    return new Promise<unknown>((resolve) => {
+      let turns = 0;
+      const look = () => (keptOuting().current === undefined || ++turns > 100 ? resolve(keptOuting()) : queueMicrotask(look));
+      queueMicrotask(look);
+    });
+  }, STORAGE_KEY);
+  expect(keptOutingAfterStop).toEqual({});
   await page.getByTestId('going-out-start').waitFor(LATER);
   expect(await page.getByTestId('outing-panel').count()).toBe(0);
   await page.getByTestId('protection-burn').waitFor(LATER);

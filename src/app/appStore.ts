@@ -4,5 +4,7 @@
  */
 import { configureStore } from '../store';
 import { inspectorEnhancer } from './inspector';
+import { writeOnLeave } from './writeOnLeave';
 
 export const { store, persistor, run } = configureStore({ enhancer: inspectorEnhancer() });
+writeOnLeave(persistor);
