@@ -11,7 +11,6 @@ import { Strings } from '../localization/Strings';
 import { logError } from '../services/log';
 import { Colors, Fonts, Metrics } from '../themes';
 import AppButton from './AppButton';
-import AppIcon from './AppIcon';
 import AppText from './AppText';
 
 export interface ErrorBoundaryProps {
@@ -64,7 +63,10 @@ function DrawFault({ onTryAgain }: { onTryAgain: () => void }) {
       {(insets) => (
         <View style={[styles.fault, insets ? { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right } : null]} testID="draw-fault">
           <View style={styles.column}>
-            <AppIcon name="md-alert-circle" size={40} color={Colors.appColor} />
+            {/* Drawn, not an icon: the root's boundary is in the first script, and the icon font's map is not. */}
+            <View style={styles.mark} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
+              <AppText text="!" size={Fonts.size.large} bold color={Colors.appColor} center />
+            </View>
             <AppText text={Strings.t('warning.draw_failed')} size={Fonts.size.large} center style={styles.message} accessibilityRole="alert" testID="draw-fault-message" />
             <AppButton text={Strings.t('home_screen.try_again')} onPress={onTryAgain} style={styles.button} testID="draw-fault-try-again" />
           </View>
@@ -77,6 +79,7 @@ function DrawFault({ onTryAgain }: { onTryAgain: () => void }) {
 const styles = StyleSheet.create({
   fault: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.bgBlack },
   column: { alignItems: 'center', alignSelf: 'stretch', maxWidth: 420, width: '100%', paddingHorizontal: Metrics.margin.huge },
+  mark: { width: 40, height: 40, borderRadius: 20, borderWidth: 3, borderColor: Colors.appColor, alignItems: 'center', justifyContent: 'center' },
   message: { marginTop: Metrics.margin.large },
   button: { alignSelf: 'stretch', paddingHorizontal: Metrics.margin.huge },
 });
