@@ -3,7 +3,7 @@
 // and with the app open across midnight, whether the tab is open or changed to afterwards.
 import type { Page } from 'playwright-core';
 
-import { appRequests, askStandIn, journeyHooks, LATER, openApp, standIn, unexpectedErrors, until, usedAppState } from './support';
+import { appRequests, journeyHooks, LATER, openApp, standIn, unexpectedErrors, until, usedAppState } from './support';
 
 journeyHooks();
 afterEach(() => standIn().reset());
@@ -13,15 +13,8 @@ const EVENING = Date.parse('2026-12-10T23:58:00+14:00');
 const AFTER_MIDNIGHT = Date.parse('2026-12-11T00:16:00+14:00');
 
 const DAYS = '/v1/forecast';
-/**
- * Open-Meteo's days as it gives them for Kiritimati (its `timezone=auto` names the place's zone); the
- * stand-in's own takes the zone of its nearest city, Honolulu's, a day behind the place.
- */
-async function scriptDays(clock: number) {
-  await standIn().setClock(new Date(clock).toISOString());
-  const query = `latitude=${KIRITIMATI.latitude}&longitude=${KIRITIMATI.longitude}&current=uv_index&hourly=uv_index,uv_index_clear_sky&daily=uv_index_max,uv_index_clear_sky_max,sunrise,sunset&timezone=Pacific/Kiritimati&timeformat=unixtime&forecast_days=7`;
-  await standIn().script(DAYS, [{ status: 200, body: await askStandIn(DAYS, query) }]);
-}
+/** The stand-in's clock at `clock`: its days for Kiritimati are on the place's own zone, as Open-Meteo's. */
+const scriptDays = (clock: number) => standIn().setClock(new Date(clock).toISOString());
 
 const open = async (clock: number) => {
   await scriptDays(clock);
@@ -61,7 +54,7 @@ describe("Forecast's first row after the place's midnight", () => {
       await toForecast(page);
       expect(await firstRow(page)).toMatch(TODAY_10TH);
     }
-    // The 10th's days asked for (and their scripted answer taken) before the 11th's is queued.
+    // The 10th's days asked for before the clock moves on.
     await until(async () => (await appRequests(DAYS)).length > 0, "the 10th's days to be asked for");
     expect(await appRequests(DAYS)).toHaveLength(1);
     await scriptDays(AFTER_MIDNIGHT);
