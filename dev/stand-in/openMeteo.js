@@ -3,12 +3,15 @@
  * hour by hour and (forecast only) by day with sunrise and sunset, from the same sun model as the
  * other routes. Times are the wall time of the answer's time zone without an offset
  * ("2026-06-21T13:00"), as Open-Meteo writes them, or with `timeformat=unixtime` seconds since the
- * epoch; with `timezone=auto` the zone is the one of the nearest city of the list. The forecast's
- * values are never null; the Air Quality API's (CAMS) carry the city's clouds and end after five days.
+ * epoch; with `timezone=auto` the zone is the one at the coordinates (as Open-Meteo finds it), not
+ * the nearest listed city's, which may lie across the date line (Kiritimati's is Honolulu's). The
+ * forecast's values are never null; the Air Quality API's (CAMS) carry the city's clouds and end after five days.
  */
+const tzLookup = require('@photostructure/tz-lookup');
 const SunCalc = require('suncalc');
-const { uvIndexAt } = require('./uv');
+
 const { closestCity } = require('./cities');
+const { uvIndexAt } = require('./uv');
 
 const MINUTE_MS = 60 * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -101,6 +104,16 @@ const zoneDate = (ms, timeZone) => wallTime(ms, offsetSeconds(timeZone, ms)).sli
 /** The day after "2026-03-29". */
 const nextDate = (date) => new Date(Date.parse(`${date}T00:00:00Z`) + DAY_MS).toISOString().slice(0, 10);
 
+/** The IANA zone at a position, or undefined where the table has none. */
+function zoneAt(lat, lon) {
+  try {
+    const zone = tzLookup(lat, lon);
+    return isTimeZone(zone) ? zone : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** What both routes read from a query: the position, the asked variables, the days, the zone and the time format. */
 function readRequest({ query, keys }, variables) {
   if (query.apikey !== undefined && query.apikey !== keys.openMeteo) return { refusal: refuse('The supplied API key is invalid.') };
@@ -124,7 +137,7 @@ function readRequest({ query, keys }, variables) {
   let timeZone = 'GMT';
   const city = closestCity(lat.value, lon.value).city;
   const zoneText = query.timezone;
-  if (zoneText === 'auto') timeZone = city.timeZone;
+  if (zoneText === 'auto') timeZone = zoneAt(lat.value, lon.value) ?? city.timeZone;
   else if (zoneText && zoneText !== 'GMT' && zoneText !== 'UTC') {
     if (!isTimeZone(zoneText)) return { refusal: refuse('Invalid timezone') };
     timeZone = zoneText;

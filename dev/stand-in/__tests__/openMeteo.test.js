@@ -48,6 +48,13 @@ describe('Open-Meteo /v1/forecast', () => {
     expect(leaves(body).filter((value) => value === null || value === undefined)).toEqual([]);
   });
 
+  test("Kiritimati (UTC+14), far from any listed city: `auto` is the zone at the place, a day ahead of Honolulu's", async () => {
+    await standIn.setClock('2026-12-10T10:16:00Z');
+    const { body } = await forecast({ lat: 1.8721, lon: -157.4278 });
+    expect(body).toMatchObject({ utc_offset_seconds: 50400, timezone: 'Pacific/Kiritimati' });
+    expect(body.daily.time[0]).toBe('2026-12-11');
+  });
+
   test('New York (UTC−4 in June): late evening is still the local day before, in UTC the next', async () => {
     await standIn.setClock('2026-06-22T02:30:00Z');
     const { body } = await forecast(cityNamed('New York'));
