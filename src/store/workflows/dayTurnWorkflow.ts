@@ -10,6 +10,7 @@ import { all, call, put, race, select, take } from 'redux-saga/effects';
 
 import { nextLocalMidnight } from '../../domain/days';
 import type { PlaceClock } from '../../domain/clock';
+import { afterFirstFrame } from '../../services/firstFrame';
 import * as getCurrentUVIndex from '../getCurrentUVIndex';
 import * as getUVForecast from '../getUVForecast';
 import * as getUVForecastDay from '../getUVForecastDay';
@@ -38,6 +39,8 @@ function untilDayTurn(ms: number): Promise<true> {
 
 export function* refreshAtDayTurn(): SagaIterator {
   const { now } = yield* services();
+  // Midnight is hours away at most; the first frame does not wait for it.
+  yield call(afterFirstFrame);
   for (;;) {
     const clock: PlaceClock = yield select(selectClockHere);
     const at = now();
