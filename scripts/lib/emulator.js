@@ -29,7 +29,23 @@ function firebaseEnv() {
  * file of its own. Resolves when the emulator answers. The SDK's own requests (keyed by API key,
  * not by project) always reach the project the emulator was started with.
  */
-async function startAuthEmulator({ port, hubPort = 4400, loggingPort = 4500, projectId = PROJECT_ID, singleProject = true, log = () => {} } = {}) {
+async function startAuthEmulator(options = {}) {
+  // Ports found free may be taken by another process before the emulator binds them (journeys start
+  // side by side): with ports of its own choosing, it tries again on new ones.
+  const attempts = options.port ? 1 : 3;
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startAuthEmulatorOnce(options);
+    } catch (error) {
+      if (attempt >= attempts || !PORT_TAKEN.test(String(error?.message))) throw error;
+    }
+  }
+}
+
+/** What the emulator says when a port it was given is already taken. */
+const PORT_TAKEN = /port taken|is not open on|EADDRINUSE/i;
+
+async function startAuthEmulatorOnce({ port, hubPort = 4400, loggingPort = 4500, projectId = PROJECT_ID, singleProject = true, log = () => {} }) {
   fs.mkdirSync(path.join(HOME, 'config'), { recursive: true });
   const [auth, hub, logging] = port ? [port, hubPort, loggingPort] : await freePorts(3);
   const authPort = auth;
@@ -65,7 +81,12 @@ async function startAuthEmulator({ port, hubPort = 4400, loggingPort = 4500, pro
     exited = `the Auth emulator exited (${signal ?? `code ${code}`}) before it was ready:\n${output}`;
   });
   const origin = `http://127.0.0.1:${authPort}`;
-  await waitForHttp(`${origin}/`, { timeoutMs: 90000, isDead: () => exited });
+  try {
+    await waitForHttp(`${origin}/`, { timeoutMs: 90000, isDead: () => exited });
+  } catch (error) {
+    fs.rmSync(configPath, { force: true });
+    throw error;
+  }
 
   const stop = () =>
     new Promise((resolve) => {
