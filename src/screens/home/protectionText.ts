@@ -3,7 +3,7 @@
  * its peak, and the time to sunburn for the chosen skin type. Worked out from what the store holds
  * for the position now held only; what is not known is left out rather than guessed.
  */
-import { roundUV } from '../../domain/uvLevel';
+import { formatUV, roundUV } from '../../domain/uvLevel';
 import { Strings } from '../../localization/Strings';
 import { BURN_CAP_MINUTES, burnTime, type SkinType } from '../../domain/burnTime';
 import { clockOf, formatClock, type PlaceClock } from '../../domain/clock';
@@ -85,7 +85,7 @@ export function summaryTexts({ window, now, reading, skinType, language, utcOffs
     // Never "no protection" under a gauge that shows 3 or more: the reading here and now wins over the hours.
     if ((state === 'passed' || state === 'never') && reading && roundUV(reading.uv) >= PROTECTION_THRESHOLD) texts.window = Strings.tIn(language, 'right_day.needed_now');
   }
-  if (window.kind !== 'unknown' && window.kind !== 'polar-night' && window.kind !== 'missing') texts.peak = Strings.tIn(language, 'protection.peak', { uv: window.peak.uv, time: clock(window.peak.time) });
+  if (window.kind !== 'unknown' && window.kind !== 'polar-night' && window.kind !== 'missing') texts.peak = Strings.tIn(language, 'protection.peak', { uv: formatUV(window.peak.uv, language), time: clock(window.peak.time) });
   if (skinType === undefined) texts.burn = { kind: 'choose', text: Strings.tIn(language, 'protection.choose_skin_type') };
   else if (curve && curve.length > 0) texts.burn = { kind: 'burn', text: curveBurnText(curve, now, skinType, language, placeTime) };
   else if (reading) texts.burn = { kind: 'burn', text: readingBurnText(reading, skinType, language) };

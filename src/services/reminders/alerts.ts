@@ -9,6 +9,7 @@ import * as v from 'valibot';
 import { Strings } from '../../localization/Strings';
 import { clockOf, formatClock, instantOfWall, type PlaceClock, wallClock } from '../../domain/clock';
 import { type HourValue, protectionWindow, type ProtectionWindow } from '../../domain/protectionWindow';
+import { formatUV } from '../../domain/uvLevel';
 import { MAX_PENDING, REAPPLY_EVERY_MS, type Reminder } from './schedule';
 
 export const ALERT_LEVELS = [3, 6, 8] as const;
@@ -52,7 +53,7 @@ export interface AlertInputs {
 /** "Today in Hà Nội: peak 10.6 at 12:10 pm, protection 9:40 am – 3:20 pm". */
 export function summaryText(window: Extract<ProtectionWindow, { kind: 'window' }>, language: string, placeClock?: PlaceClock, place?: string): string {
   const clock = (ms: number) => formatClock(ms, language, placeClock);
-  const values = { uv: window.peak.uv, peak: clock(window.peak.time), start: clock(window.start), end: clock(window.end) };
+  const values = { uv: formatUV(window.peak.uv, language), peak: clock(window.peak.time), start: clock(window.start), end: clock(window.end) };
   return place ? Strings.tIn(language, 'going_out.summary_body', { ...values, place }) : Strings.tIn(language, 'going_out.summary_body_here', values);
 }
 
@@ -78,7 +79,7 @@ export function alertSchedule({ hours, now, language, utcOffsetSeconds, timeZone
     id: 'start',
     at: alert.start,
     title: Strings.tIn(language, 'reminders.start_title'),
-    body: Strings.tIn(language, 'going_out.alert_body', { level, start: clock(alert.start), end, uv: protection.peak.uv, peak: clock(protection.peak.time) }),
+    body: Strings.tIn(language, 'going_out.alert_body', { level, start: clock(alert.start), end, uv: formatUV(protection.peak.uv, language), peak: clock(protection.peak.time) }),
   });
   for (let n = 1, at = alert.start + REAPPLY_EVERY_MS; at < protection.end; n += 1, at += REAPPLY_EVERY_MS) {
     reminders.push({ id: `reapply-${n}`, at, title: Strings.tIn(language, 'reminders.reapply_title'), body: Strings.tIn(language, 'reminders.reapply_body', { end }) });

@@ -6,6 +6,7 @@
 import { Strings } from '../../localization/Strings';
 import { formatClock, type PlaceClock } from '../../domain/clock';
 import type { ProtectionWindow } from '../../domain/protectionWindow';
+import { formatUV } from '../../domain/uvLevel';
 
 export interface Reminder {
   /** Names the reminder within the day ("start", "reapply-1", …). */
@@ -29,7 +30,7 @@ export function reminderSchedule(window: ProtectionWindow, now: number, language
       id: 'start',
       at: window.start,
       title: Strings.tIn(language, 'reminders.start_title'),
-      body: Strings.tIn(language, 'reminders.start_body', { start: clock(window.start), end, uv: window.peak.uv, peak: clock(window.peak.time) }),
+      body: Strings.tIn(language, 'reminders.start_body', { start: clock(window.start), end, uv: formatUV(window.peak.uv, language), peak: clock(window.peak.time) }),
     },
   ];
   for (let n = 1, at = window.start + REAPPLY_EVERY_MS; at < window.end; n += 1, at += REAPPLY_EVERY_MS) {

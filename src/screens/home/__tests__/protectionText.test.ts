@@ -43,3 +43,7 @@ describe('the words under the gauge', () => {
     expect(summaryTexts({ ...base, window: gappy }).window).toBe('Protection 10:20 am – 2:20 pm');
   });
 });
+
+test.each(['es', 'fr', 'pt-BR', 'id'])("the peak in %s carries the language's decimal comma, as the gauge does", (language) => {
+  expect(summaryTexts({ ...base, language }).peak).toContain('10,6');
+});

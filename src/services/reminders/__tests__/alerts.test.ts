@@ -62,3 +62,11 @@ describe('the morning summary', () => {
     expect([placeName('Hà Nội, Việt Nam'), placeName('  '), placeName(undefined)]).toEqual(['Hà Nội', undefined, undefined]);
   });
 });
+
+test.each(['es', 'fr', 'pt-BR', 'id'])("the alert's and the summary's peak in %s carry the language's decimal comma", (language) => {
+  const bodies = alertSchedule({ ...base, language, summaryAt: 8 * 60 })
+    .filter((reminder) => reminder.id === 'start' || reminder.id === 'summary')
+    .map((reminder) => reminder.body);
+  expect(bodies).toHaveLength(2);
+  for (const body of bodies) expect(body).toContain('10,6');
+});

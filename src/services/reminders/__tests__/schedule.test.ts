@@ -50,3 +50,7 @@ describe('the day’s reminders', () => {
     ]);
   });
 });
+
+test.each(['es', 'fr', 'pt-BR', 'id'])("the first reminder's peak in %s carries the language's decimal comma", (language) => {
+  expect(reminderSchedule(sunny, local('07:00'), language, OFFSET)[0].body).toContain('10,6');
+});
