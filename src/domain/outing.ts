@@ -44,6 +44,22 @@ export function isOver(outing: Outing, now: number): boolean {
   return now >= outing.endsAt;
 }
 
+/** The longest an outing runs: where the sun does not set it ends a day after its start. */
+export const LONGEST_OUTING_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * A kept outing read back at `now`: the outing when it could have been started by the app and is
+ * still under way, "over" when its end has passed (it ends there), undefined when it cannot be read
+ * or could not have been written by now: begun later than now, a coat put on later than now, or an
+ * end further from its start than the app ever sets.
+ */
+export function keptOutingAt(value: unknown, now: number): Outing | 'over' | undefined {
+  const outing = readOuting(value);
+  if (!outing) return undefined;
+  if (outing.startedAt > now || outing.coats.some((at) => at > now) || outing.endsAt - outing.startedAt > LONGEST_OUTING_MS) return undefined;
+  return isOver(outing, now) ? 'over' : outing;
+}
+
 export interface OutingProgress {
   /** Received so far, J/m². */
   dose: number;

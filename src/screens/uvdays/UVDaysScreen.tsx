@@ -17,6 +17,7 @@ import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { Strings } from '../../localization/Strings';
 import { clockOf, localDate } from '../../domain/clock';
+import { todaysHours } from '../../domain/today';
 import { type GetUVForecastDayAction, refreshDays } from '../../store/getUVForecastDay';
 import { selectCurrentLocation, selectDaysShown, selectForecastHere, selectLoadingLocation, selectNoPosition, selectUVForecastDayState } from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
@@ -56,7 +57,7 @@ export default function UVDaysScreen() {
   const hoursHere = useSelector(selectForecastHere);
   const { days, estimateDate } = useMemo(() => {
     const today = localDate(now, placeTime);
-    const todays = hoursHere?.forecast.filter((hour) => localDate(Date.parse(hour.uv_time), placeTime) === today);
+    const todays = hoursHere && todaysHours(hoursHere.forecast, now, placeTime);
     // With no forecast for its hours, today's row is the clear-sky estimate's and must say so.
     const fromEstimate = hoursHere?.source === 'estimate' && !!todays && todays.length > 0 && forecast.some((day) => day.date === today);
     return { days: withTodayHours(forecast, today, todays), estimateDate: fromEstimate ? today : undefined };

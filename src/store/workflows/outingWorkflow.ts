@@ -14,12 +14,12 @@ import { logError } from '../../services/log';
 import { outingNotices } from '../../services/reminders/outingNotices';
 import type { ReminderPlatform } from '../../services/reminders/types';
 import { afterFirstFrame } from '../../services/firstFrame';
-import { isOver, type Outing, outingMoments } from '../../domain/outing';
+import { isOver, LONGEST_OUTING_MS, type Outing, outingMoments } from '../../domain/outing';
 import { SET_LANGUAGE, setSkinType } from '../config';
 import { KEPT_ELSEWHERE } from '../keptElsewhere';
 import { outingCurveHere, selectOuting, sunsetHere } from '../curveHere';
 import * as getUVForecast from '../getUVForecast';
-import { LONGEST_OUTING_MS, outingNoticesHandedOver, outingSet, REAPPLY_SUNSCREEN, START_OUTING, type StartOutingAction, STOP_OUTING } from '../outing';
+import { outingNoticesHandedOver, outingSet, REAPPLY_SUNSCREEN, START_OUTING, type StartOutingAction, STOP_OUTING } from '../outing';
 import type { AppState } from '../rootReducer';
 import { services } from './answers';
 
