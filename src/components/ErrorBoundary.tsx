@@ -78,7 +78,8 @@ function DrawFault({ onTryAgain }: { onTryAgain: () => void }) {
 
 const styles = StyleSheet.create({
   fault: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.bgBlack },
-  column: { alignItems: 'center', alignSelf: 'stretch', maxWidth: 420, width: '100%', paddingHorizontal: Metrics.margin.huge },
+  // Centred under the parent's alignItems: a stretched column would sit at the left of a wide window.
+  column: { alignItems: 'center', maxWidth: 420, width: '100%', paddingHorizontal: Metrics.margin.huge },
   mark: { width: 40, height: 40, borderRadius: 20, borderWidth: 3, borderColor: Colors.appColor, alignItems: 'center', justifyContent: 'center' },
   message: { marginTop: Metrics.margin.large },
   button: { alignSelf: 'stretch', paddingHorizontal: Metrics.margin.huge },
