@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import en from '../src/localization/en';
 import fr from '../src/localization/fr';
 import es from '../src/localization/es';
-import { closeBrowser, LATER, openApp, settled, until, unexpectedErrors, usedAppState, writeKept } from './support';
+import { closeBrowser, LATER, openApp, settled, standIn, until, unexpectedErrors, usedAppState, writeKept } from './support';
 
 afterAll(closeBrowser);
 
@@ -286,13 +286,19 @@ const SCREENS = [
   }],
 ] as const;
 
+/** Noon in Ho Chi Minh City, where the journeys' browser stands. */
+const MIDDAY = Date.parse('2026-03-20T12:00:00+07:00');
+
 // The page zoomed to twice its size in a window of each phone's size: the CSS window is half as wide and high.
 describe.each([
   ['390 × 844', { width: 195, height: 422 }],
   ['320 × 568', { width: 160, height: 284 }],
 ])('at twice the size on %s', (_size, viewport) => {
+  // One moment of the day for every run: Home's lines differ between morning, evening and night.
+  afterEach(() => standIn().reset());
   test.each(SCREENS.map(([name, show]) => [name, show] as const))('%s: nothing cut off, every control within reach', async (name, show) => {
-    const { page, context } = await openApp({ viewport, deviceScaleFactor: 2, reducedMotion: 'reduce' });
+    await standIn().setClock(new Date(MIDDAY).toISOString());
+    const { page, context } = await openApp({ viewport, deviceScaleFactor: 2, reducedMotion: 'reduce', clockAt: MIDDAY });
     await page.getByTestId('launcher-screen').waitFor(LATER);
     if (name !== 'login') {
       await writeKept(page, usedAppState('fr'));
