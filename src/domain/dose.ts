@@ -166,3 +166,11 @@ export function sunsetOn(now: number, lat: number, lng: number, clock?: PlaceClo
   const sunset = getTimes(new Date(noon), lat, lng).sunset?.getTime();
   return sunset !== undefined && Number.isFinite(sunset) ? sunset : undefined;
 }
+
+/** One standard erythemal dose, J/m² of erythemally weighted UV (CIE S 007/E:1998; Diffey et al., Photochem Photobiol 1997). */
+export const SED_J_PER_M2 = 100;
+
+/** A dose in J/m² as standard erythemal doses. */
+export function inSED(dose: number): number {
+  return dose / SED_J_PER_M2;
+}

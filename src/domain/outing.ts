@@ -8,24 +8,48 @@ import * as v from 'valibot';
 import { finiteNumber, latitude, longitude, readAs, strictRecord } from './schemas';
 import { MED_J_PER_M2, SKIN_TYPES } from './burnTime';
 import { burnAlongCurve, type CurveBurn, type CurvePoint, doseBetween, whenDoseReaches } from './dose';
-import { coverOf, sunscreenEntries, wearOffAfter, wearsOffAt } from './sunscreen';
+import { coatHoldsUntil, coverOf, SECOND_COAT_AFTER_MS, sunscreenEntries, wearsOffAt } from './sunscreen';
+
+const outingEntries = {
+  startedAt: finiteNumber,
+  skinType: v.picklist(SKIN_TYPES),
+  /** Sunset at the position on the day it started: the outing ends by itself then. */
+  endsAt: finiteNumber,
+  /** Where it started, for the day's curve there. */
+  lat: latitude,
+  lng: longitude,
+  /** When each coat was put on (the first at the start, with sunscreen); empty without. */
+  coats: v.array(finiteNumber),
+};
+
+const currentOuting = strictRecord({
+  ...outingEntries,
+  ...sunscreenEntries,
+  /** Since when the wearer is in water or sweating heavily; null while dry. */
+  inWaterFrom: v.nullable(finiteNumber),
+});
+
+/**
+ * An outing kept by the version before the amount and the water label, read the cautious way: its
+ * coats as usually applied, its water-resistant label as the shorter claim (40 minutes), and "in water
+ * or sweat" as from the start.
+ */
+const earlierOuting = v.pipe(
+  strictRecord({ ...outingEntries, spf: sunscreenEntries.spf, wet: v.boolean(), waterResistant: v.boolean() }),
+  v.transform(({ wet, waterResistant, ...rest }) => ({
+    ...rest,
+    fullCoat: false,
+    waterLabel: waterResistant ? (40 as const) : (0 as const),
+    inWaterFrom: wet ? rest.startedAt : null,
+  })),
+);
 
 /** An outing as it is kept and read back: any part that cannot be read makes it none. */
 export const outingSchema = v.pipe(
-  strictRecord({
-    startedAt: finiteNumber,
-    skinType: v.picklist(SKIN_TYPES),
-    ...sunscreenEntries,
-    /** When each coat was put on (the first at the start, with sunscreen); empty without. */
-    coats: v.array(finiteNumber),
-    /** Sunset at the position on the day it started: the outing ends by itself then. */
-    endsAt: finiteNumber,
-    /** Where it started, for the day's curve there. */
-    lat: latitude,
-    lng: longitude,
-  }),
+  v.union([currentOuting, earlierOuting]),
   v.check(({ startedAt, endsAt }) => endsAt > startedAt),
   v.check(({ startedAt, endsAt, coats }) => coats.every((at) => at >= startedAt && at <= endsAt)),
+  v.check(({ startedAt, endsAt, inWaterFrom }) => inWaterFrom === null || (inWaterFrom >= startedAt && inWaterFrom <= endsAt)),
   // A coat without sunscreen is no coat.
   v.transform((outing) => (outing.spf === 0 ? { ...outing, coats: [] } : outing)),
 );
@@ -50,14 +74,24 @@ export const LONGEST_OUTING_MS = 24 * 60 * 60 * 1000;
 /**
  * A kept outing read back at `now`: the outing when it could have been started by the app and is
  * still under way, "over" when its end has passed (it ends there), undefined when it cannot be read
- * or could not have been written by now: begun later than now, a coat put on later than now, or an
- * end further from its start than the app ever sets.
+ * or could not have been written by now: begun later than now, a coat put on or water gone into later
+ * than now, or an end further from its start than the app ever sets.
  */
 export function keptOutingAt(value: unknown, now: number): Outing | 'over' | undefined {
   const outing = readOuting(value);
   if (!outing) return undefined;
-  if (outing.startedAt > now || outing.coats.some((at) => at > now) || outing.endsAt - outing.startedAt > LONGEST_OUTING_MS) return undefined;
+  if (outing.startedAt > now || outing.coats.some((at) => at > now) || (outing.inWaterFrom ?? now) > now || outing.endsAt - outing.startedAt > LONGEST_OUTING_MS) return undefined;
   return isOver(outing, now) ? 'over' : outing;
+}
+
+/**
+ * When the second coat is due (20 minutes on, see sunscreen.ts): with sunscreen, while no coat was put
+ * on since the start and the first still counts then; undefined otherwise.
+ */
+export function secondCoatDue(outing: Outing): number | undefined {
+  if (outing.spf === 0 || outing.coats.length === 0 || outing.coats.some((at) => at > outing.startedAt)) return undefined;
+  const at = outing.startedAt + SECOND_COAT_AFTER_MS;
+  return at < outing.endsAt && coatHoldsUntil(outing.startedAt, outing.waterLabel, outing.inWaterFrom) > at ? at : undefined;
 }
 
 export interface OutingProgress {
@@ -67,24 +101,30 @@ export interface OutingProgress {
   share: number;
   /** When the coat on now wears off; undefined without sunscreen, or once it has worn off. */
   wearsOffAt?: number;
+  /** When the second coat is due, while it is still to come. */
+  secondCoatBy?: number;
   /** The time to sunburn from now, counting the coat only until it wears off. */
   burn: CurveBurn;
 }
 
 export function outingProgress(outing: Outing, curve: readonly CurvePoint[], now: number): OutingProgress {
-  const covers = coverOf(outing, outing.coats);
+  const covers = coverOf(outing, outing.coats, outing.inWaterFrom);
   const until = Math.min(now, outing.endsAt);
   const dose = doseBetween(curve, outing.startedAt, until, covers);
-  const wearOff = wearsOffAt(outing, outing.coats);
+  const wearOff = wearsOffAt(outing, outing.coats, outing.inWaterFrom);
+  const secondCoat = secondCoatDue(outing);
   return {
     dose,
     share: dose / MED_J_PER_M2[outing.skinType],
     wearsOffAt: wearOff !== undefined && wearOff > now ? wearOff : undefined,
+    secondCoatBy: secondCoat !== undefined && secondCoat >= now ? secondCoat : undefined,
     burn: burnAlongCurve(curve, until, outing.skinType, dose, covers),
   };
 }
 
 export interface OutingMoments {
+  /** The second coat, 20 minutes on, while it is still to come. */
+  secondCoatAt?: number;
   /** Each time a coat wears off, supposing a new one is put on at each (the reminders say to). */
   wearOffs: number[];
   /** When 80 % of the burn dose is reached, counting only the coats already on. */
@@ -95,18 +135,21 @@ export interface OutingMoments {
 /**
  * The moments an outing's notifications are for, as the forecast sees them from `now`; none in the
  * past and none past the outing's end. The warning counts no coat not yet put on, so it may come
- * early, never late.
+ * early, never late. A coat that never counted (put on in water without a claim) wears off unsaid.
  */
 export function outingMoments(outing: Outing, curve: readonly CurvePoint[], now: number): OutingMoments {
   const wearOffs: number[] = [];
   const last = outing.coats.length > 0 ? Math.max(...outing.coats) : undefined;
   if (outing.spf !== 0 && last !== undefined) {
-    const every = wearOffAfter(outing);
-    for (let at = last + every; at < outing.endsAt; at += every) if (at >= now) wearOffs.push(at);
+    for (let coat = last, at = coatHoldsUntil(coat, outing.waterLabel, outing.inWaterFrom); at > coat && at < outing.endsAt; coat = at, at = coatHoldsUntil(coat, outing.waterLabel, outing.inWaterFrom)) {
+      if (at >= now) wearOffs.push(at);
+    }
   }
-  const covers = coverOf(outing, outing.coats);
+  const covers = coverOf(outing, outing.coats, outing.inWaterFrom);
   const warn = whenDoseReaches(curve, outing.startedAt, WARN_SHARE * MED_J_PER_M2[outing.skinType], covers);
+  const secondCoat = secondCoatDue(outing);
   return {
+    ...(secondCoat !== undefined && secondCoat >= now ? { secondCoatAt: secondCoat } : {}),
     wearOffs,
     warnAt: warn !== undefined && warn >= now && warn < outing.endsAt ? warn : undefined,
     end: outing.endsAt,

@@ -270,6 +270,24 @@ const en = {
     summary_body_here: 'Today: peak {{uv}} at {{peak}}, protection {{start}} – {{end}}',
     alert_body: 'UV index reaches {{level}} at {{start}}. Protection needed until {{end}}; peak {{uv}} at {{peak}}.',
   },
+  // Sunscreen as it is really worn: the amount counted, the water-resistance label, the second coat, the dose in SED.
+  sunscreen: {
+    full_coat: 'I put on a full coat (about a shot glass for the body)',
+    counted_usual: '{{sunscreen}} as usually applied protects like about SPF {{factor}}',
+    counted_full: 'A full coat of {{sunscreen}} protects as its label says',
+    water_label: 'Water resistance on the label',
+    water_none: 'None',
+    water_40: '40 min · water resistant',
+    water_80: '80 min · very water resistant',
+    in_water_bare: 'Without a water-resistance claim it stops protecting once you are in water or sweating',
+    going_in_water: 'Going in the water',
+    in_water_since: 'In water or sweating since {{time}}',
+    second_coat_by: 'Put a second coat on by {{time}}',
+    if_no_more: '{{text}}, if you put no more on',
+    share_sed: '{{share}} · {{sed}} SED',
+    notice_second_title: 'Time for a second coat',
+    notice_second_body: 'A second coat now makes up for a thin first one.',
+  },
   // The right place and the right day: polar days and nights, missing hours, unreadable days, nothing kept for here.
   right_day: {
     polar_night: 'The sun does not rise here today',

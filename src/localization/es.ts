@@ -270,6 +270,24 @@ const es: CatalogTable = {
     summary_body_here: 'Hoy: máximo {{uv}} a las {{peak}}, protección {{start}} – {{end}}',
     alert_body: 'El índice UV llega a {{level}} a las {{start}}. Protección necesaria hasta las {{end}}; máximo {{uv}} a las {{peak}}.',
   },
+  // Sunscreen as it is really worn: the amount counted, the water-resistance label, the second coat, the dose in SED.
+  sunscreen: {
+    full_coat: 'Me puse una capa completa (un vasito de chupito para el cuerpo)',
+    counted_usual: '{{sunscreen}} aplicado como suele hacerse protege más o menos como un SPF {{factor}}',
+    counted_full: 'Una capa completa de {{sunscreen}} protege como dice su etiqueta',
+    water_label: 'Resistencia al agua en la etiqueta',
+    water_none: 'Ninguna',
+    water_40: '40 min · resistente al agua',
+    water_80: '80 min · muy resistente al agua',
+    in_water_bare: 'Sin la mención de resistencia al agua deja de proteger en cuanto te metes en el agua o sudas',
+    going_in_water: 'Me meto en el agua',
+    in_water_since: 'En el agua o sudando desde las {{time}}',
+    second_coat_by: 'Ponte una segunda capa antes de las {{time}}',
+    if_no_more: '{{text}}, si no te pones más',
+    share_sed: '{{share}} · {{sed}} SED',
+    notice_second_title: 'Es hora de una segunda capa',
+    notice_second_body: 'Una segunda capa ahora compensa una primera demasiado fina.',
+  },
   // The right place and the right day: polar days and nights, missing hours, unreadable days, nothing kept for here.
   right_day: {
     polar_night: 'Hoy el sol no sale aquí',

@@ -270,6 +270,24 @@ const fr: CatalogTable = {
     summary_body_here: 'Aujourd’hui : maximum {{uv}} à {{peak}}, protection {{start}} – {{end}}',
     alert_body: 'L’indice UV atteint {{level}} à {{start}}. Protection nécessaire jusqu’à {{end}} ; maximum {{uv}} à {{peak}}.',
   },
+  // Sunscreen as it is really worn: the amount counted, the water-resistance label, the second coat, the dose in SED.
+  sunscreen: {
+    full_coat: 'J’ai mis une couche complète (un petit verre pour le corps)',
+    counted_usual: '{{sunscreen}} appliqué comme d’habitude protège à peu près comme un SPF {{factor}}',
+    counted_full: 'Une couche complète de {{sunscreen}} protège comme l’indique son étiquette',
+    water_label: 'Résistance à l’eau sur l’étiquette',
+    water_none: 'Aucune',
+    water_40: '40 min · résistant à l’eau',
+    water_80: '80 min · très résistant à l’eau',
+    in_water_bare: 'Sans mention de résistance à l’eau, elle ne protège plus dès que vous êtes dans l’eau ou transpirez',
+    going_in_water: 'Je vais dans l’eau',
+    in_water_since: 'Dans l’eau ou en sueur depuis {{time}}',
+    second_coat_by: 'Remettez une deuxième couche avant {{time}}',
+    if_no_more: '{{text}}, si vous n’en remettez pas',
+    share_sed: '{{share}} · {{sed}} SED',
+    notice_second_title: 'C’est l’heure d’une deuxième couche',
+    notice_second_body: 'Une deuxième couche maintenant compense une première trop fine.',
+  },
   // The right place and the right day: polar days and nights, missing hours, unreadable days, nothing kept for here.
   right_day: {
     polar_night: 'Le soleil ne se lève pas ici aujourd’hui',

@@ -270,6 +270,24 @@ const id: CatalogTable = {
     summary_body_here: 'Hari ini: puncak {{uv}} pukul {{peak}}, perlindungan {{start}} – {{end}}',
     alert_body: 'Indeks UV mencapai {{level}} pukul {{start}}. Perlindungan dibutuhkan sampai {{end}}; puncak {{uv}} pukul {{peak}}.',
   },
+  // Sunscreen as it is really worn: the amount counted, the water-resistance label, the second coat, the dose in SED.
+  sunscreen: {
+    full_coat: 'Saya memakai lapisan penuh (sekitar satu sloki untuk tubuh)',
+    counted_usual: '{{sunscreen}} yang dioleskan seperti biasa melindungi kira-kira seperti SPF {{factor}}',
+    counted_full: 'Lapisan penuh {{sunscreen}} melindungi sesuai labelnya',
+    water_label: 'Ketahanan air pada label',
+    water_none: 'Tidak ada',
+    water_40: '40 menit',
+    water_80: '80 menit',
+    in_water_bare: 'Tanpa klaim tahan air, tabir surya berhenti melindungi begitu Anda masuk ke air atau banyak berkeringat',
+    going_in_water: 'Masuk ke air',
+    in_water_since: 'Di air atau berkeringat sejak pukul {{time}}',
+    second_coat_by: 'Oleskan lapisan kedua sebelum pukul {{time}}',
+    if_no_more: '{{text}}, jika tidak dioles lagi',
+    share_sed: '{{share}} · {{sed}} SED',
+    notice_second_title: 'Saatnya lapisan kedua',
+    notice_second_body: 'Lapisan kedua sekarang menutupi lapisan pertama yang terlalu tipis.',
+  },
   // The right place and the right day: polar days and nights, missing hours, unreadable days, nothing kept for here.
   right_day: {
     polar_night: 'Matahari tidak terbit di sini hari ini',

@@ -270,6 +270,24 @@ const ptBR: CatalogTable = {
     summary_body_here: 'Hoje: pico {{uv}} às {{peak}}, proteção {{start}} – {{end}}',
     alert_body: 'O índice UV chega a {{level}} às {{start}}. Proteção necessária até {{end}}; pico {{uv}} às {{peak}}.',
   },
+  // Sunscreen as it is really worn: the amount counted, the water-resistance label, the second coat, the dose in SED.
+  sunscreen: {
+    full_coat: 'Passei uma camada completa (um copinho de shot para o corpo)',
+    counted_usual: '{{sunscreen}} aplicado como de costume protege mais ou menos como um SPF {{factor}}',
+    counted_full: 'Uma camada completa de {{sunscreen}} protege como diz o rótulo',
+    water_label: 'Resistência à água no rótulo',
+    water_none: 'Nenhuma',
+    water_40: '40 min · resistente à água',
+    water_80: '80 min · muito resistente à água',
+    in_water_bare: 'Sem a indicação de resistência à água, ele deixa de proteger assim que você entra na água ou sua muito',
+    going_in_water: 'Vou entrar na água',
+    in_water_since: 'Na água ou suando desde as {{time}}',
+    second_coat_by: 'Passe uma segunda camada até as {{time}}',
+    if_no_more: '{{text}}, se você não passar mais',
+    share_sed: '{{share}} · {{sed}} SED',
+    notice_second_title: 'Hora da segunda camada',
+    notice_second_body: 'Uma segunda camada agora compensa uma primeira fina demais.',
+  },
   // The right place and the right day: polar days and nights, missing hours, unreadable days, nothing kept for here.
   right_day: {
     polar_night: 'O Sol não nasce aqui hoje',

@@ -272,6 +272,24 @@ const th: CatalogTable = {
     summary_body_here: 'วันนี้: สูงสุด {{uv}} เวลา {{peak}} ป้องกันแดด {{start}} – {{end}}',
     alert_body: 'ดัชนี UV ถึง {{level}} เวลา {{start}} ต้องป้องกันแดดถึง {{end}} สูงสุด {{uv}} เวลา {{peak}}',
   },
+  // Sunscreen as it is really worn: the amount counted, the water-resistance label, the second coat, the dose in SED.
+  sunscreen: {
+    full_coat: 'ทาเต็มที่แล้ว (ประมาณหนึ่งแก้วช็อตสำหรับทั้งตัว)',
+    counted_usual: '{{sunscreen}} ที่ทาตามปกติปกป้องได้ราว SPF {{factor}}',
+    counted_full: '{{sunscreen}} ที่ทาเต็มที่ปกป้องได้ตามที่ฉลากระบุ',
+    water_label: 'การกันน้ำตามฉลาก',
+    water_none: 'ไม่มี',
+    water_40: '40 นาที',
+    water_80: '80 นาที',
+    in_water_bare: 'หากฉลากไม่ระบุว่ากันน้ำ ครีมจะหยุดปกป้องทันทีที่คุณลงน้ำหรือเหงื่อออกมาก',
+    going_in_water: 'กำลังลงน้ำ',
+    in_water_since: 'อยู่ในน้ำหรือเหงื่อออกตั้งแต่ {{time}}',
+    second_coat_by: 'ทาชั้นที่สองภายในเวลา {{time}}',
+    if_no_more: '{{text}} หากไม่ทาเพิ่ม',
+    share_sed: '{{share}} · {{sed}} SED',
+    notice_second_title: 'ถึงเวลาทาชั้นที่สอง',
+    notice_second_body: 'ทาชั้นที่สองตอนนี้เพื่อชดเชยชั้นแรกที่บางเกินไป',
+  },
   // The right place and the right day: polar days and nights, missing hours, unreadable days, nothing kept for here.
   right_day: {
     polar_night: 'วันนี้ดวงอาทิตย์ไม่ขึ้นที่นี่',

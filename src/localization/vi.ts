@@ -270,6 +270,24 @@ const vi: CatalogTable = {
     summary_body_here: 'Hôm nay: cao nhất {{uv}} lúc {{peak}}, cần che chắn {{start}} – {{end}}',
     alert_body: 'Chỉ số UV đạt {{level}} lúc {{start}}. Cần che chắn đến {{end}}; cao nhất {{uv}} lúc {{peak}}.',
   },
+  // Sunscreen as it is really worn: the amount counted, the water-resistance label, the second coat, the dose in SED.
+  sunscreen: {
+    full_coat: 'Tôi đã thoa một lớp đủ (khoảng một chén nhỏ cho cả cơ thể)',
+    counted_usual: '{{sunscreen}} thoa như thường lệ chỉ bảo vệ khoảng như SPF {{factor}}',
+    counted_full: 'Một lớp đủ {{sunscreen}} bảo vệ đúng như nhãn ghi',
+    water_label: 'Khả năng chống nước trên nhãn',
+    water_none: 'Không có',
+    water_40: '40 phút',
+    water_80: '80 phút',
+    in_water_bare: 'Nếu nhãn không ghi chống nước, kem hết tác dụng ngay khi bạn xuống nước hoặc ra nhiều mồ hôi',
+    going_in_water: 'Xuống nước',
+    in_water_since: 'Dưới nước hoặc ra mồ hôi từ {{time}}',
+    second_coat_by: 'Thoa lớp thứ hai trước {{time}}',
+    if_no_more: '{{text}}, nếu không thoa thêm',
+    share_sed: '{{share}} · {{sed}} SED',
+    notice_second_title: 'Đến lúc thoa lớp thứ hai',
+    notice_second_body: 'Thoa lớp thứ hai bây giờ để bù cho lớp đầu quá mỏng.',
+  },
   // The right place and the right day: polar days and nights, missing hours, unreadable days, nothing kept for here.
   right_day: {
     polar_night: 'Hôm nay mặt trời không mọc ở đây',

@@ -269,6 +269,24 @@ const zhHans: CatalogTable = {
     summary_body_here: '今天：{{peak}} 达到峰值 {{uv}}，需要防护 {{start}} – {{end}}',
     alert_body: '紫外线指数在 {{start}} 达到 {{level}}。需要防护到 {{end}}；{{peak}} 达到峰值 {{uv}}。',
   },
+  // Sunscreen as it is really worn: the amount counted, the water-resistance label, the second coat, the dose in SED.
+  sunscreen: {
+    full_coat: '我涂了足量的一层（全身约一小酒杯）',
+    counted_usual: '按通常用量涂抹的{{sunscreen}}，防护约相当于 SPF {{factor}}',
+    counted_full: '足量涂抹的{{sunscreen}}，防护与标签相符',
+    water_label: '标签上的防水性能',
+    water_none: '无',
+    water_40: '40 分钟',
+    water_80: '80 分钟',
+    in_water_bare: '没有防水标识的防晒霜，一下水或大量出汗就不再起作用',
+    going_in_water: '要下水了',
+    in_water_since: '{{time}} 起在水中或大量出汗',
+    second_coat_by: '请在 {{time}} 前涂第二层',
+    if_no_more: '{{text}}（如不再补涂）',
+    share_sed: '{{share}} · {{sed}} SED',
+    notice_second_title: '该涂第二层了',
+    notice_second_body: '现在再涂一层，可弥补第一层涂得太薄。',
+  },
   // The right place and the right day: polar days and nights, missing hours, unreadable days, nothing kept for here.
   right_day: {
     polar_night: '今天这里太阳不会升起',

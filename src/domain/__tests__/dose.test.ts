@@ -2,7 +2,7 @@
 // burn dose, is 250 / 0.025 / 3600 = 2.78 index-hours), and the sunscreen's rules.
 import { burnTime, medMinutes } from '../burnTime';
 import { burnAlongCurve, dayCurve, doseBetween, flatCurve, sunsetOn, uvAt, whenDoseReaches } from '../dose';
-import { coverOf, wearOffAfter, wearsOffAt } from '../sunscreen';
+import { countedFactor, coverOf, wearsOffAt } from '../sunscreen';
 
 /** Ho Chi Minh City's clock, 7 hours ahead of UTC. */
 const OFFSET = 7 * 3600;
@@ -69,36 +69,32 @@ describe('the time to sunburn along the curve', () => {
 });
 
 describe('sunscreen', () => {
-  const MIN = 60000;
-  test.each([
-    ['dry', 120, { wet: false, waterResistant: false }],
-    ['dry, with a water-resistant label', 120, { wet: false, waterResistant: true }],
-    ['in water or sweat', 40, { wet: true, waterResistant: false }],
-    ['in water, water-resistant label', 80, { wet: true, waterResistant: true }],
-  ])('a coat holds %s: %i min', (_what, minutes, conditions) => {
-    expect(wearOffAfter(conditions)).toBe(minutes * MIN);
-  });
+  // In water from the start with a 40-minute label: each coat counts 40 minutes (the rest of its rules in sunscreen.test.ts).
+  const wet30 = { spf: 30, fullCoat: true, waterLabel: 40 } as const;
+  const inWater = at('10:00');
 
   test('each coat divides until it wears off or the next is put on; none without sunscreen', () => {
-    const wet30 = { spf: 30, wet: true, waterResistant: false } as const;
-    expect(coverOf(wet30, [at('10:00')])).toEqual([{ from: at('10:00'), to: at('10:40'), factor: 30 }]);
+    expect(coverOf(wet30, [at('10:00')], inWater)).toEqual([{ from: at('10:00'), to: at('10:40'), factor: 30 }]);
     // Put on again at 10:30: that coat's 40 minutes start then.
-    expect(coverOf(wet30, [at('10:30'), at('10:00')])).toEqual([
+    expect(coverOf(wet30, [at('10:30'), at('10:00')], inWater)).toEqual([
       { from: at('10:00'), to: at('10:30'), factor: 30 },
       { from: at('10:30'), to: at('11:10'), factor: 30 },
     ]);
-    expect(wearsOffAt(wet30, [at('10:00'), at('10:30')])).toBe(at('11:10'));
-    expect(coverOf({ ...wet30, spf: 0 }, [at('10:00')])).toEqual([]);
-    expect(wearsOffAt({ ...wet30, spf: 0 }, [at('10:00')])).toBeUndefined();
+    expect(wearsOffAt(wet30, [at('10:00'), at('10:30')], inWater)).toBe(at('11:10'));
+    expect(coverOf({ ...wet30, spf: 0 }, [at('10:00')], inWater)).toEqual([]);
+    expect(wearsOffAt({ ...wet30, spf: 0 }, [at('10:00')], inWater)).toBeUndefined();
   });
 
   test('the dose is divided only while the coat holds: never more than the wear-off is promised', () => {
     const flat = curveOf([10, 10, 10, 10], '12:00');
-    const cover = coverOf({ spf: 30, wet: true, waterResistant: false }, [at('12:00')]);
+    const cover = coverOf(wet30, [at('12:00')], at('12:00'));
     // 40 min at 0.25 W/m² / 30, then 20 min at 0.25 W/m².
     expect(doseBetween(flat, at('12:00'), at('13:00'), cover)).toBeCloseTo((0.25 * 2400) / 30 + 0.25 * 1200);
     // Type II burns 20 min after the coat wears off (250 J/m² less the 20 had), not 30 × 17 min later.
     const burn = burnAlongCurve(flat, at('12:00'), 2, 0, cover);
     expect(burn.kind === 'by' && clock(burn.at)).toBe('12:55');
+    // As usually applied the same coat divides by about 5.5, not 30.
+    const usual = coverOf({ ...wet30, fullCoat: false }, [at('12:00')], at('12:00'));
+    expect(doseBetween(flat, at('12:00'), at('12:40'), usual)).toBeCloseTo((0.25 * 2400) / countedFactor({ spf: 30, fullCoat: false }));
   });
 });
