@@ -142,7 +142,8 @@ export function outingMoments(outing: Outing, curve: readonly CurvePoint[], now:
   const last = outing.coats.length > 0 ? Math.max(...outing.coats) : undefined;
   if (outing.spf !== 0 && last !== undefined) {
     for (let coat = last, at = coatHoldsUntil(coat, outing.waterLabel, outing.inWaterFrom); at > coat && at < outing.endsAt; coat = at, at = coatHoldsUntil(coat, outing.waterLabel, outing.inWaterFrom)) {
-      if (at >= now) wearOffs.push(at);
+      // One due this very minute is already on the screen (going into the water without a claim).
+      if (at > now) wearOffs.push(at);
     }
   }
   const covers = coverOf(outing, outing.coats, outing.inWaterFrom);

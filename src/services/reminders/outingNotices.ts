@@ -1,6 +1,6 @@
 /**
- * The outing's notifications from its moments (see domain/outing.ts): each time the sunscreen wears
- * off, when 80 % of the burn dose is reached, and at its end at sunset. Handed over on a platform of
+ * The outing's notifications from its moments (see domain/outing.ts): the second coat 20 minutes
+ * on, each time the sunscreen wears off, when 80 % of the burn dose is reached, and at its end at sunset. Handed over on a platform of
  * their own, so the day's reminders and the outing's never cancel each other.
  */
 import { Strings } from '../../localization/Strings';
@@ -14,6 +14,9 @@ export function outingNotices(moments: OutingMoments, now: number, language: str
     title: Strings.tIn(language, 'going_out.notice_reapply_title'),
     body: Strings.tIn(language, 'going_out.notice_reapply_body'),
   }));
+  if (moments.secondCoatAt !== undefined) {
+    notices.push({ id: 'second-coat', at: moments.secondCoatAt, title: Strings.tIn(language, 'sunscreen.notice_second_title'), body: Strings.tIn(language, 'sunscreen.notice_second_body') });
+  }
   if (moments.warnAt !== undefined) {
     notices.push({ id: 'dose-80', at: moments.warnAt, title: Strings.tIn(language, 'going_out.notice_warn_title'), body: Strings.tIn(language, 'going_out.notice_warn_body') });
   }

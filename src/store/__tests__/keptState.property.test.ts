@@ -20,7 +20,7 @@ const GOOD = {
   config: { language: 'vi', isFirstTimeUseApp: false, skinType: 2, reminders: true, alertLevel: 6, morningSummary: true, morningSummaryAt: 480 },
   loginWithEmail: { error: '', pendingDisplayName: { uid: 'u-1', displayName: 'An' } },
   places: { saved: [PARIS, HUE], chosen: HUE, remindersPlaceId: PARIS.id },
-  outing: { current: { startedAt: STARTED, skinType: 2, spf: 30, wet: false, waterResistant: false, coats: [STARTED], endsAt: STARTED + 8 * 3600_000, lat: 10.78, lng: 106.7 } },
+  outing: { current: { startedAt: STARTED, skinType: 2, spf: 30, fullCoat: false, waterLabel: 0, inWaterFrom: null, coats: [STARTED], endsAt: STARTED + 8 * 3600_000, lat: 10.78, lng: 106.7 } },
   _persist: { version: -1, rehydrated: true },
 };
 

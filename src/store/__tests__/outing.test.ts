@@ -10,7 +10,7 @@ import { createWebReminders } from '../../services/reminders/platform.web';
 import type { Outing } from '../../domain/outing';
 import { setLanguage } from '../config';
 import * as locationRedux from '../locationRedux';
-import { OUTING_NOTICES_HANDED_OVER, reapplySunscreen, startOuting, stopOuting } from '../outing';
+import { goInWater, OUTING_NOTICES_HANDED_OVER, reapplySunscreen, startOuting, stopOuting } from '../outing';
 import { STORAGE_KEY } from '../persistence';
 import type { OtherTabs } from '../otherTabs';
 import { makeStore, memoryStorage, oneBrowser, until, watchSideChannels } from './storeKit';
@@ -44,7 +44,8 @@ function airQualityDay(now: string) {
   return { ...rest, current: { ...current, uv_index_clear_sky: current.uv_index } };
 }
 
-const SPF30_WET = { spf: 30, wet: true, waterResistant: false } as const;
+/** A full coat of SPF 30 labelled water resistant for 40 minutes, in water from the start. */
+const SPF30_WET = { spf: 30, fullCoat: true, waterLabel: 40, inWater: true } as const;
 
 let side: ReturnType<typeof watchSideChannels>;
 const stops: (() => void)[] = [];
@@ -103,11 +104,11 @@ const wearOffsFrom = (first: string, upTo: number) => {
   return out;
 };
 
-test('SPF 30 in water: sunscreen again 40 minutes after the start, 80 % of the dose and the end at sunset planned; put on again, planned anew', async () => {
+test('SPF 30 in water: a second coat 20 minutes on, sunscreen again 40 minutes after the start, 80 % of the dose and the end at sunset planned; put on again, planned anew', async () => {
   const app = await startApp({ at: local('10:00') });
   await app.thenHandedOver(() => app.store.dispatch(startOuting(SPF30_WET, 2)));
   const outing = app.outing() as Outing;
-  expect(outing).toMatchObject({ startedAt: local('10:00'), coats: [local('10:00')], skinType: 2, spf: 30, wet: true, lat: SAIGON.lat, lng: SAIGON.lng });
+  expect(outing).toMatchObject({ startedAt: local('10:00'), coats: [local('10:00')], skinType: 2, spf: 30, fullCoat: true, waterLabel: 40, inWaterFrom: local('10:00'), lat: SAIGON.lat, lng: SAIGON.lng });
   expect(hhmm(outing.endsAt)).toMatch(/^18:0\d$/);
   // The skin type chosen on the way is the app's from now on.
   expect(app.store.getState().config.skinType).toBe(2);
@@ -115,13 +116,17 @@ test('SPF 30 in water: sunscreen again 40 minutes after the start, 80 % of the d
   const wearOffs = wearOffsFrom('10:40', outing.endsAt);
   const pending = app.page.pending();
   // 40 min at 1/30 of the dose, then bare skin at 5 and rising: 200 of type II's 250 J/m² soon after 11:00.
-  const warn = pending.filter((at) => !wearOffs.includes(at) && at !== outing.endsAt);
+  const warn = pending.filter((at) => !wearOffs.includes(at) && at !== outing.endsAt && at !== local('10:20'));
   expect(warn).toHaveLength(1);
   expect(hhmm(warn[0])).toMatch(/^11:0\d$/);
-  expect(pending).toEqual([...wearOffs, ...warn, outing.endsAt].sort((a, b) => a - b));
+  expect(pending).toEqual([local('10:20'), ...wearOffs, ...warn, outing.endsAt].sort((a, b) => a - b));
 
+  app.fireUntil(local('10:20'));
   app.fireUntil(local('10:40'));
-  expect(app.page.shown).toEqual([{ title: 'Time to put sunscreen on again', body: 'Your last coat has worn off. Put it on again, generously.', tag: 'wear-off-1', at: local('10:40') }]);
+  expect(app.page.shown).toEqual([
+    { title: 'Time for a second coat', body: 'A second coat now makes up for a thin first one.', tag: 'second-coat', at: local('10:20') },
+    { title: 'Time to put sunscreen on again', body: 'Your last coat has worn off. Put it on again, generously.', tag: 'wear-off-1', at: local('10:40') },
+  ]);
 
   // Put on again at 10:50: the old plan is cancelled first; its clock starts then, and the warning moves later.
   app.skipTo(local('10:50'));
@@ -146,7 +151,7 @@ test('SPF 30 in water: sunscreen again 40 minutes after the start, 80 % of the d
 
 test('without sunscreen: no wear-off, the warning and the end; refused notifications leave the outing on the screen alone', async () => {
   const app = await startApp({ at: local('12:00') });
-  await app.thenHandedOver(() => app.store.dispatch(startOuting({ spf: 0, wet: false, waterResistant: false }, 1)));
+  await app.thenHandedOver(() => app.store.dispatch(startOuting({ spf: 0, fullCoat: false, waterLabel: 0, inWater: false }, 1)));
   const outing = app.outing() as Outing;
   expect(outing.coats).toEqual([]);
   // Type I, 200 J/m², 80 % = 160 at about 10 on the falling noon: 10 to 11 minutes.
@@ -204,10 +209,12 @@ test.each([
   ['a coat after the end', (o: Outing) => ({ ...o, coats: [o.endsAt + 1] })],
   ['an end at the very start', (o: Outing) => ({ ...o, endsAt: o.startedAt })],
   ['a latitude beyond the pole', (o: Outing) => ({ ...o, lat: 90.5 })],
-  ['a switch as text', (o: Outing) => ({ ...o, wet: 'no' })],
+  ['a switch as text', (o: Outing) => ({ ...o, fullCoat: 'no' })],
+  ['an unknown water label', (o: Outing) => ({ ...o, waterLabel: 60 })],
+  ['the water gone into before the start', (o: Outing) => ({ ...o, inWaterFrom: o.startedAt - 1 })],
   ['a list for the outing', (o: Outing) => [o]],
 ])('a kept outing with %s is dropped whole; the settings still come back', async (_what, spoil) => {
-  const outing: Outing = { startedAt: local('10:00'), endsAt: local('18:05'), skinType: 2, spf: 30, wet: false, waterResistant: false, coats: [local('10:00')], lat: SAIGON.lat, lng: SAIGON.lng };
+  const outing: Outing = { startedAt: local('10:00'), endsAt: local('18:05'), skinType: 2, spf: 30, fullCoat: false, waterLabel: 0, inWaterFrom: null, coats: [local('10:00')], lat: SAIGON.lat, lng: SAIGON.lng };
   const storage = memoryStorage({
     [STORAGE_KEY]: JSON.stringify({
       config: JSON.stringify({ language: 'vi', isFirstTimeUseApp: false, skinType: 2 }),
@@ -224,13 +231,14 @@ test.each([
 describe('a kept outing the app could not have written by now is dropped; one whose end passed is ended', () => {
   const at11 = local('11:00');
   const year = (y: number, hhmm: string) => Date.parse(`${y}-03-20T${hhmm}:00+07:00`);
-  const good: Outing = { startedAt: local('10:00'), endsAt: local('18:05'), skinType: 2, spf: 30, wet: false, waterResistant: false, coats: [local('10:00')], lat: SAIGON.lat, lng: SAIGON.lng };
+  const good: Outing = { startedAt: local('10:00'), endsAt: local('18:05'), skinType: 2, spf: 30, fullCoat: false, waterLabel: 0, inWaterFrom: null, coats: [local('10:00')], lat: SAIGON.lat, lng: SAIGON.lng };
   // [what, the outing kept, logged as unreadable]
   const cases: [string, Outing, boolean][] = [
     ['begun 3 hours ahead', { ...good, startedAt: local('14:00'), coats: [local('14:00')] }, true],
     ['begun in 2099', { ...good, startedAt: year(2099, '10:00'), endsAt: year(2099, '18:05'), coats: [year(2099, '10:00')] }, true],
     ['begun in 2020 with its end in 2099', { ...good, startedAt: year(2020, '10:00'), endsAt: year(2099, '18:05'), coats: [year(2020, '10:00')] }, true],
     ['a coat put on after now', { ...good, coats: [local('10:00'), local('12:00')] }, true],
+    ['gone into the water after now', { ...good, inWaterFrom: local('12:00') }, true],
     ['an end more than a day after its start', { ...good, endsAt: local('10:00') + 25 * 60 * MIN }, true],
     ['its sunset passed yesterday', { ...good, startedAt: local('10:00') - 24 * 60 * MIN, endsAt: local('18:05') - 24 * 60 * MIN, coats: [local('10:00') - 24 * 60 * MIN] }, false],
   ];
@@ -258,6 +266,62 @@ describe('a kept outing the app could not have written by now is dropped; one wh
     const app = await startApp({ at: at11, storage, located: false });
     expect(app.outing()).toEqual(good);
   });
+});
+
+test('a coat put on before the second is due makes it moot; going into the water replans the wear-offs from then', async () => {
+  const app = await startApp({ at: local('10:00') });
+  await app.thenHandedOver(() => app.store.dispatch(startOuting({ spf: 30, fullCoat: false, waterLabel: 40, inWater: false }, 3)));
+  const { endsAt } = app.outing() as Outing;
+  // Dry: the second coat at 10:20, then every 2 hours.
+  expect(app.page.pending()).toEqual(expect.arrayContaining([local('10:20'), local('12:00'), local('14:00'), local('16:00')]));
+
+  app.skipTo(local('10:10'));
+  await app.thenHandedOver(() => app.store.dispatch(reapplySunscreen()));
+  const afterCoat = app.page.pending();
+  expect(afterCoat).not.toContain(local('10:20'));
+  expect(afterCoat).toEqual(expect.arrayContaining([local('12:10'), local('14:10'), local('16:10')]));
+
+  // Into the water at 10:30: the 40 minutes of the label from then, then a coat every 40 minutes.
+  app.skipTo(local('10:30'));
+  await app.thenHandedOver(() => app.store.dispatch(goInWater()));
+  expect(app.outing()?.inWaterFrom).toBe(local('10:30'));
+  const inWater = app.page.pending();
+  expect(inWater.filter((at) => at < local('11:10'))).toEqual([]);
+  expect(inWater).toEqual(expect.arrayContaining(wearOffsFrom('11:10', endsAt)));
+  expect(inWater).not.toContain(local('12:10'));
+  // Said once: a later press keeps the first time.
+  app.skipTo(local('10:45'));
+  app.store.dispatch(goInWater());
+  await app.thenHandedOver(() => app.store.dispatch(reapplySunscreen()));
+  expect(app.outing()).toMatchObject({ inWaterFrom: local('10:30'), coats: [local('10:00'), local('10:10'), local('10:45')] });
+});
+
+test('into the water without a water-resistance claim: the coat stops counting then, and nothing more is promised of it', async () => {
+  const app = await startApp({ at: local('10:00') });
+  await app.thenHandedOver(() => app.store.dispatch(startOuting({ spf: 50, fullCoat: false, waterLabel: 0, inWater: false }, 2)));
+  app.skipTo(local('10:10'));
+  await app.thenHandedOver(() => app.store.dispatch(goInWater()));
+  const { endsAt } = app.outing() as Outing;
+  // No second coat, no wear-off: the warning (bare skin from 10:10) and the end.
+  const pending = app.page.pending();
+  expect(pending).toHaveLength(2);
+  expect(pending[1]).toBe(endsAt);
+  expect(hhmm(pending[0])).toMatch(/^1[01]:\d\d$/);
+});
+
+test('an outing kept by the version before comes back counted the cautious way and is planned', async () => {
+  const earlier = { startedAt: local('10:00'), endsAt: local('18:05'), skinType: 2, spf: 30, wet: true, waterResistant: true, coats: [local('10:00')], lat: SAIGON.lat, lng: SAIGON.lng };
+  const storage = memoryStorage({
+    [STORAGE_KEY]: JSON.stringify({ outing: JSON.stringify({ current: earlier }), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+  });
+  const app = await startApp({ at: local('10:10'), storage, located: false });
+  // Its water-resistant label as 40 minutes (it counted 80 before), in water from its start, as usually applied.
+  expect(app.outing()).toEqual({ startedAt: local('10:00'), endsAt: local('18:05'), skinType: 2, spf: 30, fullCoat: false, waterLabel: 40, inWaterFrom: local('10:00'), coats: [local('10:00')], lat: SAIGON.lat, lng: SAIGON.lng });
+  await app.thenHandedOver(async () => {
+    await standIn.script('/v1/forecast', [{ status: 200, body: openMeteoDay('10:10') }]);
+    app.store.dispatch(locationRedux.onSuccess(SAIGON));
+  });
+  expect(app.page.pending()).toEqual(expect.arrayContaining([local('10:20'), ...wearOffsFrom('10:40', local('18:05'))]));
 });
 
 test('an outing begun in another tab is taken up and planned here; stopped there, its notifications here are cancelled', async () => {

@@ -1,6 +1,7 @@
 /**
- * The outing under way: its requests (start, a new coat of sunscreen, stop) become the record the
- * slice keeps, and its notifications (each wear-off, 80 % of the burn dose, its end) are worked out
+ * The outing under way: its requests (start, a new coat of sunscreen, into the water, stop) become the
+ * record the slice keeps, and its notifications (the second coat, each wear-off, 80 % of the burn
+ * dose, its end) are worked out
  * again from the day's curve whenever it starts or changes, the kept state comes back, a new hourly
  * forecast arrives or the language changes; the old ones are cancelled first, and none is in the
  * past. One change at a time, in order. At sunset it ends by itself. The clock and the platform
@@ -19,11 +20,11 @@ import { SET_LANGUAGE, setSkinType } from '../config';
 import { KEPT_ELSEWHERE } from '../keptElsewhere';
 import { outingCurveHere, selectOuting, sunsetHere } from '../curveHere';
 import * as getUVForecast from '../getUVForecast';
-import { outingNoticesHandedOver, outingSet, REAPPLY_SUNSCREEN, START_OUTING, type StartOutingAction, STOP_OUTING } from '../outing';
+import { GO_IN_WATER, outingNoticesHandedOver, outingSet, REAPPLY_SUNSCREEN, START_OUTING, type StartOutingAction, STOP_OUTING } from '../outing';
 import type { AppState } from '../rootReducer';
 import { services } from './answers';
 
-export const OUTING_CHANGES = [REHYDRATE, START_OUTING, REAPPLY_SUNSCREEN, STOP_OUTING, getUVForecast.SUCCESS, SET_LANGUAGE, KEPT_ELSEWHERE];
+export const OUTING_CHANGES = [REHYDRATE, START_OUTING, REAPPLY_SUNSCREEN, GO_IN_WATER, STOP_OUTING, getUVForecast.SUCCESS, SET_LANGUAGE, KEPT_ELSEWHERE];
 
 /** The outing a request makes of the one held (or of none); undefined: nothing changes. */
 function* changed(trigger: { type: string }, now: number): SagaIterator<{ outing?: Outing } | undefined> {
@@ -31,7 +32,7 @@ function* changed(trigger: { type: string }, now: number): SagaIterator<{ outing
   const current = selectOuting(state);
   switch (trigger.type) {
     case START_OUTING: {
-      const { sunscreen, skinType: chosen } = trigger as StartOutingAction;
+      const { sunscreen: { inWater, ...sunscreen }, skinType: chosen } = trigger as StartOutingAction;
       const { lat, lng } = state.locationRedux.currentLocation;
       const skinType = chosen ?? state.config.skinType;
       if (lat === undefined || lng === undefined || skinType === undefined) return undefined;
@@ -39,11 +40,13 @@ function* changed(trigger: { type: string }, now: number): SagaIterator<{ outing
       // Where the sun never sets today, the outing ends a day on.
       const endsAt = sunsetHere(state, now) ?? now + LONGEST_OUTING_MS;
       if (now >= endsAt) return undefined;
-      const outing: Outing = { ...sunscreen, startedAt: now, skinType, coats: sunscreen.spf === 0 ? [] : [now], endsAt, lat, lng };
+      const outing: Outing = { ...sunscreen, startedAt: now, skinType, coats: sunscreen.spf === 0 ? [] : [now], inWaterFrom: inWater ? now : null, endsAt, lat, lng };
       return { outing };
     }
     case REAPPLY_SUNSCREEN:
       return current && current.spf !== 0 && !isOver(current, now) ? { outing: { ...current, coats: [...current.coats, now] } } : undefined;
+    case GO_IN_WATER:
+      return current && current.inWaterFrom === null && !isOver(current, now) ? { outing: { ...current, inWaterFrom: now } } : undefined;
     case STOP_OUTING:
       return current ? {} : undefined;
     default:

@@ -1,7 +1,8 @@
 /**
  * Starting an outing: the skin type first when none is chosen yet, then the sunscreen (none, SPF 15,
- * 30 or 50+), in water or sweat or not, and whether its label says water resistant; with the word
- * that the factor holds only for a generous coat.
+ * 30 or 50+), whether it went on as a full coat (off: as usually applied), the water resistance its
+ * label claims (none, 40 or 80 minutes), and whether the outing starts in water or sweat; with the
+ * sentence saying what factor is counted.
  */
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
@@ -9,8 +10,10 @@ import { Modal, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'r
 import AppText from '../../../components/AppText';
 import { Strings } from '../../../localization/Strings';
 import { SKIN_TYPES, type SkinType } from '../../../domain/burnTime';
-import { SPF_CHOICES, type Spf, type Sunscreen } from '../../../domain/sunscreen';
+import { SPF_CHOICES, type Spf, WATER_LABELS, type WaterLabel } from '../../../domain/sunscreen';
+import type { OutingChoice } from '../../../store/outing';
 import { Colors, Fonts, Metrics } from '../../../themes';
+import { countedText } from './outingText';
 
 const WEB_THUMB_ON = { activeThumbColor: Colors.appWhite } as object;
 const SPF_TEXT = { 0: 'going_out.spf_0', 15: 'going_out.spf_15', 30: 'going_out.spf_30', 50: 'going_out.spf_50' } as const;
@@ -22,12 +25,13 @@ const SKIN_TEXT = {
   5: 'skin_type.type_5.name',
   6: 'skin_type.type_6.name',
 } as const;
+const WATER_TEXT = { 0: 'sunscreen.water_none', 40: 'sunscreen.water_40', 80: 'sunscreen.water_80' } as const;
 
 export interface GoingOutSheetProps {
   visible: boolean;
   /** The skin type chosen before; absent: asked first. */
   skinType?: SkinType;
-  onStart: (sunscreen: Sunscreen, skinType: SkinType) => void;
+  onStart: (sunscreen: OutingChoice, skinType: SkinType) => void;
   onClose: () => void;
 }
 
@@ -65,10 +69,12 @@ function SwitchRow({ text, value, onChange, testID }: { text: string; value: boo
 export default function GoingOutSheet({ visible, skinType, onStart, onClose }: GoingOutSheetProps) {
   const [chosenType, setChosenType] = useState<SkinType | undefined>(undefined);
   const [spf, setSpf] = useState<Spf>(30);
+  const [fullCoat, setFullCoat] = useState(false);
+  const [waterLabel, setWaterLabel] = useState<WaterLabel>(0);
   const [wet, setWet] = useState(false);
-  const [waterResistant, setWaterResistant] = useState(false);
   const type = skinType ?? chosenType;
   const askingType = type === undefined;
+  const language = Strings.shownLanguage;
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -93,9 +99,22 @@ export default function GoingOutSheet({ visible, skinType, onStart, onClose }: G
                     <Chip key={each} text={Strings.t(SPF_TEXT[each])} selected={spf === each} onPress={() => setSpf(each)} testID={`going-out-spf-${each}`} />
                   ))}
                 </View>
+                {spf !== 0 ? (
+                  <>
+                    <SwitchRow text={Strings.t('sunscreen.full_coat')} value={fullCoat} onChange={setFullCoat} testID="going-out-full-coat" />
+                    <AppText text={countedText({ spf, fullCoat }, language)} size={Fonts.size.small} color={Colors.whiteOverlay7} style={styles.note} testID="going-out-counted" />
+                    <AppText text={Strings.t('sunscreen.water_label')} bold style={styles.label} />
+                    <View style={styles.chips} accessibilityRole="radiogroup">
+                      {WATER_LABELS.map((each) => (
+                        <Chip key={each} text={Strings.t(WATER_TEXT[each])} selected={waterLabel === each} onPress={() => setWaterLabel(each)} testID={`going-out-water-${each}`} />
+                      ))}
+                    </View>
+                  </>
+                ) : null}
                 <SwitchRow text={Strings.t('going_out.wet')} value={wet} onChange={setWet} testID="going-out-wet" />
-                {wet && spf !== 0 ? <SwitchRow text={Strings.t('going_out.water_resistant')} value={waterResistant} onChange={setWaterResistant} testID="going-out-water-resistant" /> : null}
-                {spf !== 0 ? <AppText text={Strings.t('going_out.generous')} size={Fonts.size.small} color={Colors.whiteOverlay7} style={styles.note} testID="going-out-generous" /> : null}
+                {wet && spf !== 0 && waterLabel === 0 ? (
+                  <AppText text={Strings.t('sunscreen.in_water_bare')} size={Fonts.size.small} color={Colors.chartHigh} style={styles.note} testID="going-out-in-water-bare" />
+                ) : null}
               </>
             )}
             <View style={styles.actions}>
@@ -104,7 +123,7 @@ export default function GoingOutSheet({ visible, skinType, onStart, onClose }: G
               </TouchableOpacity>
               {askingType ? null : (
                 <TouchableOpacity
-                  onPress={() => onStart({ spf, wet, waterResistant: wet && waterResistant }, type)}
+                  onPress={() => onStart({ spf, fullCoat: spf !== 0 && fullCoat, waterLabel: spf === 0 ? 0 : waterLabel, inWater: wet }, type)}
                   accessibilityRole="button"
                   style={[styles.action, styles.go]}
                   testID="going-out-go"

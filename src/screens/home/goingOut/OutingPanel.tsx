@@ -1,7 +1,8 @@
 /**
  * Going out, on Home under the protection lines: "I'm going out" while none runs (and the sun is
- * up), then, while one runs, the share of the burn dose had so far as a small bar, when to put
- * sunscreen on again, the time to sunburn counting the sunscreen only until it wears off, and Stop.
+ * up), then, while one runs, the share of the burn dose had so far as a small bar (and in SED), the
+ * second coat or when to put sunscreen on again, the time to sunburn counting the sunscreen only until
+ * it wears off, "Going in the water" while dry, and Stop.
  * It follows the clock by the minute; the store's workflow keeps the outing and its notifications.
  */
 import { memo, useCallback, useState } from 'react';
@@ -13,9 +14,8 @@ import AppText from '../../../components/AppText';
 import { Strings } from '../../../localization/Strings';
 import type { SkinType } from '../../../domain/burnTime';
 import { flatCurve } from '../../../domain/dose';
-import type { Sunscreen } from '../../../domain/sunscreen';
 import { selectOuting } from '../../../store/curveHere';
-import { type OutingActions, reapplySunscreen, startOuting, stopOuting } from '../../../store/outing';
+import { goInWater, type OutingActions, type OutingChoice, reapplySunscreen, startOuting, stopOuting } from '../../../store/outing';
 import { selectClockHere, selectCurrentLocation, selectReadingHere, selectSkinType } from '../../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../../themes';
 import GoingOutSheet from './GoingOutSheet';
@@ -48,13 +48,14 @@ function OutingPanel() {
   const _onPressGoingOut = useCallback(() => setAsking(true), []);
   const _onClose = useCallback(() => setAsking(false), []);
   const _onStart = useCallback(
-    (sunscreen: Sunscreen, type: SkinType) => {
+    (sunscreen: OutingChoice, type: SkinType) => {
       setAsking(false);
       dispatch(startOuting(sunscreen, type));
     },
     [dispatch],
   );
   const _onPressReapply = useCallback(() => dispatch(reapplySunscreen()), [dispatch]);
+  const _onPressInWater = useCallback(() => dispatch(goInWater()), [dispatch]);
   const _onPressStop = useCallback(() => dispatch(stopOuting()), [dispatch]);
 
   if (!outing) {
@@ -87,8 +88,10 @@ function OutingPanel() {
       <AppText testID="outing-share" text={texts.share} size={Fonts.size.small} bold center />
       <AppText testID="outing-sunscreen" text={texts.sunscreen} size={Fonts.size.small} color={texts.wornOff ? Colors.chartHigh : Colors.whiteOverlay7} center />
       <AppText testID="outing-burn" text={texts.burn} size={Fonts.size.small} color={Colors.whiteOverlay7} center />
+      {texts.inWater ? <AppText testID="outing-in-water" text={texts.inWater} size={Fonts.size.small} color={Colors.whiteOverlay7} center /> : null}
       <View style={styles.actions}>
         {outing.spf !== 0 ? <Pill text={Strings.t('going_out.put_on_again')} onPress={_onPressReapply} testID="outing-reapply" strong={texts.wornOff} /> : null}
+        {outing.spf !== 0 && outing.inWaterFrom === null ? <Pill text={Strings.t('sunscreen.going_in_water')} onPress={_onPressInWater} testID="outing-go-in-water" /> : null}
         <Pill text={Strings.t('going_out.stop')} onPress={_onPressStop} testID="outing-stop" />
       </View>
     </View>

@@ -2,8 +2,28 @@
 import { Strings } from '../../../localization/Strings';
 import { BURN_CAP_MINUTES } from '../../../domain/burnTime';
 import { formatClock, type PlaceClock } from '../../../domain/clock';
-import type { CurvePoint } from '../../../domain/dose';
+import { type CurvePoint, inSED } from '../../../domain/dose';
 import { type Outing, outingProgress } from '../../../domain/outing';
+import { countedFactor, type Sunscreen } from '../../../domain/sunscreen';
+import { formatUV } from '../../../domain/uvLevel';
+
+const SPF_TEXT = { 0: 'going_out.spf_0', 15: 'going_out.spf_15', 30: 'going_out.spf_30', 50: 'going_out.spf_50' } as const;
+
+/** A dose in SED, to one decimal with the language's decimal mark (the one home of that format here). */
+export function sedText(dose: number, language: string): string {
+  return formatUV(inSED(dose), language);
+}
+
+/**
+ * What the app counts of this sunscreen: "SPF 30 as usually applied protects like about SPF 5"; the
+ * factor rounded down, so the words never promise more than is counted. Empty without sunscreen.
+ */
+export function countedText(sunscreen: Pick<Sunscreen, 'spf' | 'fullCoat'>, language: string): string {
+  if (sunscreen.spf === 0) return '';
+  const named = Strings.tIn(language, SPF_TEXT[sunscreen.spf]);
+  if (sunscreen.fullCoat) return Strings.tIn(language, 'sunscreen.counted_full', { sunscreen: named });
+  return Strings.tIn(language, 'sunscreen.counted_usual', { sunscreen: named, factor: Math.floor(countedFactor(sunscreen)) });
+}
 
 export interface OutingTexts {
   /** 0 to 1: how far the ring or bar is filled. */
@@ -14,6 +34,8 @@ export interface OutingTexts {
   wornOff: boolean;
   burn: string;
   end: string;
+  /** Since when in water or sweating; empty while dry. */
+  inWater: string;
 }
 
 /** `fromReading`: the curve is the current reading held flat, which the burn time says. */
@@ -24,6 +46,7 @@ export function outingTexts(outing: Outing, curve: readonly CurvePoint[], now: n
   let sunscreen: string;
   let wornOff = false;
   if (outing.spf === 0) sunscreen = Strings.tIn(language, 'going_out.no_sunscreen');
+  else if (progress.secondCoatBy !== undefined) sunscreen = Strings.tIn(language, 'sunscreen.second_coat_by', { time: clock(progress.secondCoatBy) });
   else if (progress.wearsOffAt !== undefined) sunscreen = Strings.tIn(language, 'going_out.reapply_at', { time: clock(progress.wearsOffAt) });
   else {
     sunscreen = Strings.tIn(language, 'going_out.worn_off');
@@ -38,12 +61,15 @@ export function outingTexts(outing: Outing, curve: readonly CurvePoint[], now: n
       : burn.minutes > BURN_CAP_MINUTES
         ? Strings.tIn(language, 'going_out.burn_by_later', { time: clock(burn.at) })
         : Strings.tIn(language, 'going_out.burn_by', { minutes: burn.minutes, time: clock(burn.at) });
+  // While a coat counts, the time to sunburn supposes no more is put on: said so.
+  const burnSaid = progress.share < 1 && burn.kind === 'by' && progress.wearsOffAt !== undefined ? Strings.tIn(language, 'sunscreen.if_no_more', { text: burnText }) : burnText;
   return {
     fill: Math.max(0, Math.min(1, progress.share)),
-    share: Strings.tIn(language, 'going_out.share', { percent }),
+    share: Strings.tIn(language, 'sunscreen.share_sed', { share: Strings.tIn(language, 'going_out.share', { percent }), sed: sedText(progress.dose, language) }),
     sunscreen,
     wornOff,
-    burn: fromReading && progress.share < 1 ? Strings.tIn(language, 'going_out.from_reading', { text: burnText }) : burnText,
+    burn: fromReading && progress.share < 1 ? Strings.tIn(language, 'going_out.from_reading', { text: burnSaid }) : burnSaid,
     end: Strings.tIn(language, 'going_out.ends_at', { time: clock(outing.endsAt) }),
+    inWater: outing.inWaterFrom === null ? '' : Strings.tIn(language, 'sunscreen.in_water_since', { time: clock(outing.inWaterFrom) }),
   };
 }
