@@ -1,6 +1,6 @@
 // Going out in the browser, on Playwright's clock in Ho Chi Minh City with a scripted day: the skin
-// type asked first, SPF 30 in water, the dose rising by the minute, the sunscreen's notification 40
-// minutes after the start through Chromium's own Notification API (recorded by a thin wrapper around
+// type asked first, a full coat of SPF 30 labelled for 40 minutes in water, the dose rising by the
+// minute, the second coat's notification 20 minutes on and the sunscreen's 40 minutes after the start through Chromium's own Notification API (recorded by a thin wrapper around
 // the real constructor), a new coat, the outing kept across a reload, and Stop.
 import type { Page } from 'playwright-core';
 
@@ -52,40 +52,43 @@ async function openHome(config: { language: string; skinType?: number }) {
   return app;
 }
 
-test('SPF 30 in water, type asked first: the dose rises, sunscreen is asked for again 40 minutes on, by notification too; kept across a reload', async () => {
+test('SPF 30 in water, type asked first: the dose rises, a second coat is asked for 20 minutes on and sunscreen again 40 minutes on, by notification too; kept across a reload', async () => {
   const { page, context, consoleErrors } = await openHome({ language: 'en' });
   await page.getByTestId('going-out-start').click();
   await page.getByTestId('going-out-sheet').waitFor(LATER);
   await page.getByTestId('going-out-skin-2').click();
   await page.getByTestId('going-out-spf-30').click();
+  await page.getByRole('switch', { name: en.sunscreen.full_coat }).click();
+  expect(await text(page, 'going-out-counted')).toBe('A full coat of SPF 30 protects as its label says');
+  await page.getByTestId('going-out-water-40').click();
   await page.getByRole('switch', { name: en.going_out.wet }).click();
-  expect(await text(page, 'going-out-generous')).toBe(en.going_out.generous);
-  await page.getByTestId('going-out-water-resistant').waitFor(LATER);
   await shot(page, 'going-out-sheet-en');
   await page.getByTestId('going-out-go').click();
 
   await page.getByTestId('outing-panel').waitFor(LATER);
-  expect(await text(page, 'outing-share')).toBe('0 % of your sunburn dose');
-  expect(await text(page, 'outing-sunscreen')).toBe('Put sunscreen on again by 10:40 am');
+  expect(await text(page, 'outing-share')).toBe('0 % of your sunburn dose · 0 SED');
+  expect(await text(page, 'outing-sunscreen')).toBe('Put a second coat on by 10:20 am');
+  expect(await text(page, 'outing-in-water')).toBe('In water or sweating since 10:00 am');
   // The plain burn time gives way to the outing's own, which counts the coat only until it wears off.
   expect(await page.getByTestId('protection-burn').count()).toBe(0);
-  expect(await text(page, 'outing-burn')).toMatch(/^Sunburn in about \d+ min, by 11:\d\d am$/);
+  expect(await text(page, 'outing-burn')).toMatch(/^Sunburn in about \d+ min, by 11:\d\d am, if you put no more on$/);
   // The skin type chosen on the way is kept like the settings.
   expect(JSON.parse(JSON.parse((await readKept(page)) ?? '{}').config).skinType).toBe(2);
   await page.waitForTimeout(1200);
   await shot(page, 'going-out-started-en');
 
-  // 10:39: under SPF 30 the dose hardly moves, and no notification yet.
+  // 10:39: under SPF 30 the dose hardly moves; only the second coat was asked for, at 10:20.
   await page.clock.fastForward('39:00');
   await page.waitForTimeout(300);
   const protectedShare = await percent(page);
   expect(protectedShare).toBeLessThan(5);
-  expect(await shown(page)).toEqual([]);
+  expect(await text(page, 'outing-sunscreen')).toBe('Put sunscreen on again by 10:40 am');
+  expect((await shown(page)).map(({ title, body }) => ({ title, body }))).toEqual([{ title: en.sunscreen.notice_second_title, body: en.sunscreen.notice_second_body }]);
 
   // 10:40: the coat wears off in water: the notification, and the panel asks for it.
   await page.clock.fastForward('01:00');
-  await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0, undefined, LATER);
-  const [first] = await shown(page);
+  await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 1, undefined, LATER);
+  const [, first] = await shown(page);
   expect({ title: first.title, body: first.body }).toEqual({ title: en.going_out.notice_reapply_title, body: en.going_out.notice_reapply_body });
   expect(first.at - Date.parse('2026-03-20T03:40:00Z')).toBeGreaterThanOrEqual(0);
   expect(first.at - Date.parse('2026-03-20T03:40:00Z')).toBeLessThan(60000);
@@ -134,10 +137,11 @@ test('Vietnamese, no sunscreen, on a large, a small and a wide window: the panel
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId('going-out-start').click();
   await page.getByTestId('going-out-spf-0').click();
-  expect(await page.getByTestId('going-out-generous').count()).toBe(0);
+  expect(await page.getByTestId('going-out-counted').count()).toBe(0);
+  expect(await page.getByTestId('going-out-water-0').count()).toBe(0);
   await page.getByTestId('going-out-go').click();
   await page.getByTestId('outing-panel').waitFor(LATER);
-  expect(await text(page, 'outing-share')).toBe('0 % liều gây cháy nắng');
+  expect(await text(page, 'outing-share')).toMatch(/^0 % liều gây cháy nắng · 0 SED$/);
   expect(await text(page, 'outing-sunscreen')).toBe(vi.going_out.no_sunscreen);
   expect(await page.getByTestId('outing-reapply').count()).toBe(0);
   await page.clock.fastForward('15:00');
