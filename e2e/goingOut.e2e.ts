@@ -71,7 +71,7 @@ test('SPF 30 in water, type asked first: the dose rises, a second coat is asked 
   expect(await text(page, 'outing-in-water')).toBe('In water or sweating since 10:00 am');
   // The plain burn time gives way to the outing's own, which counts the coat only until it wears off.
   expect(await page.getByTestId('protection-burn').count()).toBe(0);
-  expect(await text(page, 'outing-burn')).toMatch(/^Sunburn in about \d+ min, by 11:\d\d am, if you put no more on$/);
+  expect(await text(page, 'outing-burn')).toMatch(/^Sunburn in about \d+ min, by 11:\d\d am\nif you put no more on$/);
   // The skin type chosen on the way is kept like the settings.
   expect(JSON.parse(JSON.parse((await readKept(page)) ?? '{}').config).skinType).toBe(2);
   await page.waitForTimeout(1200);

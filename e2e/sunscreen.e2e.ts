@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import fr from '../src/localization/fr';
-import { journeyHooks, keptState, LATER, openHome, shot } from './support';
+import { expectClearOfGauge, journeyHooks, keptState, LATER, openHome, shot } from './support';
 
 /** 10:00 in Ho Chi Minh City (UTC+7). */
 const TEN_AM = '2026-03-20T03:00:00Z';
@@ -66,7 +66,7 @@ test('SPF 30 as usually applied: counted as about SPF 5, the dose in SED, a seco
   await page.getByTestId('outing-panel').waitFor(LATER);
   expect(await text(page, 'outing-share')).toBe('0 % of your sunburn dose · 0 SED');
   expect(await text(page, 'outing-sunscreen')).toBe('Put a second coat on by 10:20 am');
-  expect(await text(page, 'outing-burn')).toMatch(/^Sunburn in about \d+ min, by \d{1,2}:\d\d [ap]m, if you put no more on$/);
+  expect(await text(page, 'outing-burn')).toMatch(/^Sunburn in about \d+ min, by \d{1,2}:\d\d [ap]m\nif you put no more on$/);
   expect(await page.getByTestId('outing-in-water').count()).toBe(0);
 
   // 10:15: about 4 for a quarter of an hour under a factor of 5.5, some 16 J/m²: 0.2 SED.
@@ -74,6 +74,16 @@ test('SPF 30 as usually applied: counted as about SPF 5, the dose in SED, a seco
   await page.getByText(/^\d+ % of your sunburn dose · 0\.[1-3] SED$/).waitFor(LATER);
   await page.waitForTimeout(1200);
   await shot(page, 'sunscreen-panel-en');
+  // The smallest phone: the three pills wrap inside the window, the panel stands below the ring.
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.waitForTimeout(1200);
+  for (const id of ['outing-reapply', 'outing-go-in-water', 'outing-stop']) {
+    const pill = await page.getByTestId(id).boundingBox();
+    expect(pill!.x).toBeGreaterThanOrEqual(0);
+    expect(pill!.x + pill!.width).toBeLessThanOrEqual(320);
+  }
+  await expectClearOfGauge(page);
+  await shot(page, 'sunscreen-panel-small');
 
   // 10:20: the second coat is asked for; put on, the 2 hours start again.
   await page.clock.fastForward('05:00');
@@ -89,6 +99,13 @@ test('SPF 30 as usually applied: counted as about SPF 5, the dose in SED, a seco
   expect(await text(page, 'outing-in-water')).toBe('In water or sweating since 10:20 am');
   expect(await page.getByTestId('outing-go-in-water').count()).toBe(0);
   await shot(page, 'sunscreen-in-water-en');
+  // Still on the smallest phone: the panel's longer lines stand below the ring, the lines below it in order.
+  await page.waitForTimeout(1200);
+  await expectClearOfGauge(page);
+  const [ring, panel, source] = await Promise.all(['uv-gauge', 'outing-panel', 'reading-source'].map((id) => page.getByTestId(id).first().boundingBox()));
+  expect(panel!.y).toBeGreaterThanOrEqual(ring!.y + ring!.height - 1);
+  expect(panel!.y + panel!.height).toBeLessThanOrEqual(source!.y + 1);
+  await shot(page, 'sunscreen-in-water-small');
   expect(consoleErrors).toEqual([]);
   await context.close();
 });
@@ -100,6 +117,7 @@ test('in French: the EU label words beside the minutes, the counted factor, and 
   expect(await text(page, 'going-out-counted')).toBe('SPF 50+ appliqué comme d’habitude protège à peu près comme un SPF 7');
   expect(await text(page, 'going-out-water-40')).toBe(fr.sunscreen.water_40);
   expect(await text(page, 'going-out-water-80')).toBe(fr.sunscreen.water_80);
+  await page.waitForTimeout(800); // the sheet fades in
   await shot(page, 'sunscreen-sheet-fr');
   await page.getByTestId('going-out-go').click();
   await page.getByTestId('outing-panel').waitFor(LATER);

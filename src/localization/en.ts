@@ -283,7 +283,7 @@ const en = {
     going_in_water: 'Going in the water',
     in_water_since: 'In water or sweating since {{time}}',
     second_coat_by: 'Put a second coat on by {{time}}',
-    if_no_more: '{{text}}, if you put no more on',
+    if_no_more: '{{text}}\nif you put no more on',
     share_sed: '{{share}} · {{sed}} SED',
     notice_second_title: 'Time for a second coat',
     notice_second_body: 'A second coat now makes up for a thin first one.',

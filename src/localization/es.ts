@@ -283,7 +283,7 @@ const es: CatalogTable = {
     going_in_water: 'Me meto en el agua',
     in_water_since: 'En el agua o sudando desde las {{time}}',
     second_coat_by: 'Ponte una segunda capa antes de las {{time}}',
-    if_no_more: '{{text}}, si no te pones más',
+    if_no_more: '{{text}}\nsi no te pones más',
     share_sed: '{{share}} · {{sed}} SED',
     notice_second_title: 'Es hora de una segunda capa',
     notice_second_body: 'Una segunda capa ahora compensa una primera demasiado fina.',

@@ -283,7 +283,7 @@ const id: CatalogTable = {
     going_in_water: 'Masuk ke air',
     in_water_since: 'Di air atau berkeringat sejak pukul {{time}}',
     second_coat_by: 'Oleskan lapisan kedua sebelum pukul {{time}}',
-    if_no_more: '{{text}}, jika tidak dioles lagi',
+    if_no_more: '{{text}}\njika tidak dioles lagi',
     share_sed: '{{share}} · {{sed}} SED',
     notice_second_title: 'Saatnya lapisan kedua',
     notice_second_body: 'Lapisan kedua sekarang menutupi lapisan pertama yang terlalu tipis.',

@@ -285,7 +285,7 @@ const th: CatalogTable = {
     going_in_water: 'กำลังลงน้ำ',
     in_water_since: 'อยู่ในน้ำหรือเหงื่อออกตั้งแต่ {{time}}',
     second_coat_by: 'ทาชั้นที่สองภายในเวลา {{time}}',
-    if_no_more: '{{text}} หากไม่ทาเพิ่ม',
+    if_no_more: '{{text}}\nหากไม่ทาเพิ่ม',
     share_sed: '{{share}} · {{sed}} SED',
     notice_second_title: 'ถึงเวลาทาชั้นที่สอง',
     notice_second_body: 'ทาชั้นที่สองตอนนี้เพื่อชดเชยชั้นแรกที่บางเกินไป',

@@ -283,7 +283,7 @@ const vi: CatalogTable = {
     going_in_water: 'Xuống nước',
     in_water_since: 'Dưới nước hoặc ra mồ hôi từ {{time}}',
     second_coat_by: 'Thoa lớp thứ hai trước {{time}}',
-    if_no_more: '{{text}}, nếu không thoa thêm',
+    if_no_more: '{{text}}\nnếu không thoa thêm',
     share_sed: '{{share}} · {{sed}} SED',
     notice_second_title: 'Đến lúc thoa lớp thứ hai',
     notice_second_body: 'Thoa lớp thứ hai bây giờ để bù cho lớp đầu quá mỏng.',

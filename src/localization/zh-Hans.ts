@@ -282,7 +282,7 @@ const zhHans: CatalogTable = {
     going_in_water: '要下水了',
     in_water_since: '{{time}} 起在水中或大量出汗',
     second_coat_by: '请在 {{time}} 前涂第二层',
-    if_no_more: '{{text}}（如不再补涂）',
+    if_no_more: '{{text}}\n如不再补涂',
     share_sed: '{{share}} · {{sed}} SED',
     notice_second_title: '该涂第二层了',
     notice_second_body: '现在再涂一层，可弥补第一层涂得太薄。',

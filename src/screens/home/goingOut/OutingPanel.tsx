@@ -104,7 +104,8 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingHorizontal: Metrics.margin.huge, paddingBottom: Metrics.margin.small, gap: 2 },
   track: { width: 180, height: 6, borderRadius: 3, backgroundColor: Colors.whiteOverlay3, overflow: 'hidden', marginBottom: 2 },
   fill: { height: 6, borderRadius: 3 },
-  actions: { flexDirection: 'row', gap: Metrics.margin.regular, marginTop: Metrics.margin.tiny },
+  // Three pills do not fit the smallest phones on one line.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: Metrics.margin.regular, marginTop: Metrics.margin.tiny },
   pill: { paddingHorizontal: Metrics.margin.large, paddingVertical: 4, borderRadius: 14, borderWidth: 1, borderColor: Colors.appWhite },
   pillStrong: { backgroundColor: Colors.appColor, borderColor: Colors.appColor },
 });
