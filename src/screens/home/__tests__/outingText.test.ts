@@ -22,7 +22,7 @@ test.each<[string, Partial<Outing>, string, string, Partial<ReturnType<typeof ou
   // 80 min in water with the label: 30, then 10 more to 11:20, then 210 bare in 14 min.
   ['80 minutes in water, in Vietnamese', { inWaterFrom: local('10:00'), waterLabel: 80 }, '11:00', 'vi', { share: expect.stringMatching(/^12 % liều gây cháy nắng · 0[.,]3 SED$/), sunscreen: 'Thoa lại kem chống nắng trước 11:20', burn: 'Cháy nắng sau khoảng 34 phút, lúc 11:34\nnếu không thoa thêm' }],
   // No coat counts in the water without a claim: bare from the start, and no promise of a coat.
-  ['in water without a claim', { inWaterFrom: local('10:00') }, '10:10', 'en', { share: '60 % of your sunburn dose · 1.5 SED', sunscreen: 'Your sunscreen has worn off: put it on again', wornOff: true, burn: 'Sunburn in about 7 min, by 10:17 am' }],
+  ['in water without a claim', { inWaterFrom: local('10:00') }, '10:10', 'en', { share: '60 % of your sunburn dose · 1.5 SED', sunscreen: 'Without a water-resistance claim it stops protecting once you are in water or sweating', wornOff: true, burn: 'Sunburn in about 7 min, by 10:17 am' }],
   // Without sunscreen nothing is supposed: the plain burn time.
   ['no sunscreen, ten minutes on, in French', { spf: 0, coats: [] }, '10:10', 'fr', { share: '60 % de votre dose de coup de soleil · 1,5 SED', sunscreen: 'Sans crème solaire', burn: 'Coup de soleil dans 7 min environ, vers 10:17' }],
   ['no sunscreen, ten minutes on', { spf: 0, coats: [] }, '10:10', 'en', { share: '60 % of your sunburn dose · 1.5 SED', sunscreen: 'No sunscreen on', burn: 'Sunburn in about 7 min, by 10:17 am', end: 'Ends at sunset, 6:05 pm' }],

@@ -49,7 +49,8 @@ export function outingTexts(outing: Outing, curve: readonly CurvePoint[], now: n
   else if (progress.secondCoatBy !== undefined) sunscreen = Strings.tIn(language, 'sunscreen.second_coat_by', { time: clock(progress.secondCoatBy) });
   else if (progress.wearsOffAt !== undefined) sunscreen = Strings.tIn(language, 'going_out.reapply_at', { time: clock(progress.wearsOffAt) });
   else {
-    sunscreen = Strings.tIn(language, 'going_out.worn_off');
+    // In water without a claim a new coat would not count either: said so, not asked for.
+    sunscreen = Strings.tIn(language, outing.inWaterFrom !== null && outing.waterLabel === 0 ? 'sunscreen.in_water_bare' : 'going_out.worn_off');
     wornOff = true;
   }
   const { burn } = progress;
