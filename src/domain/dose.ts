@@ -167,7 +167,7 @@ export function sunsetOn(now: number, lat: number, lng: number, clock?: PlaceClo
   return sunset !== undefined && Number.isFinite(sunset) ? sunset : undefined;
 }
 
-/** One standard erythemal dose, J/m² of erythemally weighted UV (CIE S 007/E:1998; Diffey et al., Photochem Photobiol 1997). */
+/** One standard erythemal dose, J/m² of erythemally weighted UV (CIE S 007/E:1998; Diffey et al., Photodermatol Photoimmunol Photomed 1997). */
 export const SED_J_PER_M2 = 100;
 
 /** A dose in J/m² as standard erythemal doses. */

@@ -2,14 +2,15 @@
  * What sunscreen does to the dose as people really wear it.
  *
  * - The factor. The label's SPF is measured on 2 mg/cm² of skin; people put on 0.5 to 1 mg/cm²
- *   (Autier et al., BMJ 2000; Stenberg & Larkö, Arch Dermatol 1985), and the protection falls about
+ *   (Diffey, BMJ 2000; Stenberg & Larkö, Arch Dermatol 1985), and the protection falls about
  *   exponentially with the amount (Faurschou & Wulf, Br J Dermatol 2007; Commission Recommendation
  *   2006/647/EC: half the amount can lower it by as much as two-thirds). So a coat divides the dose
  *   by SPF^(amount / 2): about 1 mg/cm² as usually applied, 2 for a full coat (a shot glass for the body).
  * - How long it holds. At most 2 hours (FDA, 21 CFR 201.327: reapply at least every 2 hours). In water
  *   or heavy sweat a sunscreen without a water-resistance claim stops counting at once; with one it
- *   counts for the minutes its label says, 40 or 80 (FDA, 21 CFR 201.327; "water resistant" and "very
- *   water resistant" in 2006/647/EC), then stops. A new coat starts that clock again.
+ *   counts for the minutes its label says, 40 or 80 (FDA, 21 CFR 201.327; in the EU "water resistant"
+ *   and "very water resistant", Colipa's water-resistance guideline, 2005), then stops. A new coat
+ *   starts that clock again.
  * - A second coat 15 to 30 minutes after going out makes up for a thin first one (Diffey, J Am Acad
  *   Dermatol 2001): the outing asks for it 20 minutes on.
  *

@@ -9,7 +9,7 @@ const MIN = 60000;
 
 describe('the factor of the amount put on: SPF^(amount / 2)', () => {
   test.each([
-    // As usually applied, about 1 mg/cm² (Autier et al., BMJ 2000): 15 → about 4, 30 → about 5.5, 50+ → about 7.
+    // As usually applied, about 1 mg/cm² (Diffey, BMJ 2000): 15 → about 4, 30 → about 5.5, 50+ → about 7.
     [15, 1, 3.87],
     [30, 1, 5.48],
     [50, 1, 7.07],
@@ -18,7 +18,7 @@ describe('the factor of the amount put on: SPF^(amount / 2)', () => {
     [50, 2, 50],
     // 2006/647/EC: half the amount can lower the protection by as much as two-thirds (9 → 3).
     [9, 1, 3],
-    // The thinnest coats measured, 0.5 mg/cm² (Stenberg & Larkö, 1985): SPF 30 gives about 2.3.
+    // The thin end of what people put on, 0.5 mg/cm² (Stenberg & Larkö, 1985): SPF 30 gives about 2.3.
     [30, 0.5, 2.34],
     // More than the label's amount is not counted beyond the label; nothing put on, nothing counted.
     [30, 3, 30],
