@@ -39,7 +39,7 @@ test('without hours the reading is held flat, and the burn time says it comes fr
 
 test.each([
   ['en', { spf: 30, fullCoat: false }, 'SPF 30 as usually applied protects like about SPF 5'],
-  ['en', { spf: 15, fullCoat: false }, 'SPF 15 as usually applied protects like about SPF 3'],
+  ['en', { spf: 15, fullCoat: false }, 'SPF 15 as usually applied protects like about SPF 4'],
   ['en', { spf: 50, fullCoat: false }, 'SPF 50+ as usually applied protects like about SPF 7'],
   ['en', { spf: 30, fullCoat: true }, 'A full coat of SPF 30 protects as its label says'],
   ['es', { spf: 30, fullCoat: false }, 'SPF 30 aplicado como suele hacerse protege más o menos como un SPF 5'],

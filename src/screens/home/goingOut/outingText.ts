@@ -15,14 +15,14 @@ export function sedText(dose: number, language: string): string {
 }
 
 /**
- * What the app counts of this sunscreen: "SPF 30 as usually applied protects like about SPF 5"; the
- * factor rounded down, so the words never promise more than is counted. Empty without sunscreen.
+ * What the app counts of this sunscreen: "SPF 30 as usually applied protects like about SPF 5" (the
+ * factor to the nearest whole number: 15 → 4, 30 → 5, 50+ → 7). Empty without sunscreen.
  */
 export function countedText(sunscreen: Pick<Sunscreen, 'spf' | 'fullCoat'>, language: string): string {
   if (sunscreen.spf === 0) return '';
   const named = Strings.tIn(language, SPF_TEXT[sunscreen.spf]);
   if (sunscreen.fullCoat) return Strings.tIn(language, 'sunscreen.counted_full', { sunscreen: named });
-  return Strings.tIn(language, 'sunscreen.counted_usual', { sunscreen: named, factor: Math.floor(countedFactor(sunscreen)) });
+  return Strings.tIn(language, 'sunscreen.counted_usual', { sunscreen: named, factor: Math.round(countedFactor(sunscreen)) });
 }
 
 export interface OutingTexts {
