@@ -5,9 +5,12 @@
  */
 import * as v from 'valibot';
 
-import { finiteNumber, latitude, longitude, readAs, strictRecord } from './schemas';
+import { finiteNumber, latitude, longitude, nonBlank, readAs, strictRecord, timeZoneName, utcOffsetSeconds, uvIndex } from './schemas';
 import { MED_J_PER_M2, SKIN_TYPES } from './burnTime';
-import { burnAlongCurve, type CurveBurn, type CurvePoint, doseBetween, whenDoseReaches } from './dose';
+import { clearSkyDay } from './clearSky';
+import { type PlaceClock, placeClock } from './clock';
+import { burnAlongCurve, type CurveBurn, type CurvePoint, dayCurve, doseBetween, whenDoseReaches } from './dose';
+import type { HourValue } from './protectionWindow';
 import { coverOf, sunscreenEntries, wearOffAfter, wearsOffAt } from './sunscreen';
 
 /** An outing as it is kept and read back: any part that cannot be read makes it none. */
@@ -23,6 +26,13 @@ export const outingSchema = v.pipe(
     /** Where it started, for the day's curve there. */
     lat: latitude,
     lng: longitude,
+    /** Its place's zone and offset at the start: its times are on that clock (outings kept before have neither). */
+    timeZone: v.optional(timeZoneName),
+    utcOffsetSeconds: v.optional(utcOffsetSeconds),
+    /** What its place was called at the start, for "your outing in …". */
+    placeName: v.optional(nonBlank),
+    /** Its place's hours of the day as last fetched, cut at its end: it is counted on them wherever the screens go. */
+    hours: v.optional(strictRecord({ fetchedAt: finiteNumber, points: v.array(strictRecord({ time: finiteNumber, uv: uvIndex })) })),
   }),
   v.check(({ startedAt, endsAt }) => endsAt > startedAt),
   v.check(({ startedAt, endsAt, coats }) => coats.every((at) => at >= startedAt && at <= endsAt)),
@@ -31,6 +41,32 @@ export const outingSchema = v.pipe(
 );
 
 export type Outing = v.InferOutput<typeof outingSchema>;
+
+/**
+ * The outing's own clock: its place's zone (IANA tz database, found at the start), else the offset
+ * it had then; undefined for an outing kept without either.
+ */
+export function outingClock(outing: Pick<Outing, 'timeZone' | 'utcOffsetSeconds'>): PlaceClock {
+  return placeClock(outing.timeZone, outing.utcOffsetSeconds);
+}
+
+/**
+ * The outing holding `hours` of its place fetched at `fetchedAt`, its day's only, cut at its end
+ * (the sunset); the outing itself when they are no newer than those it holds or give nothing.
+ */
+export function withPlaceHours(outing: Outing, hours: readonly HourValue[], fetchedAt: number, clock: PlaceClock = outingClock(outing)): Outing {
+  if (outing.hours && outing.hours.fetchedAt >= fetchedAt) return outing;
+  const points = dayCurve(hours, outing.startedAt, clock, outing.endsAt);
+  return points.length > 0 ? { ...outing, hours: { fetchedAt, points } } : outing;
+}
+
+/**
+ * Without hours of its place, the clear-sky estimate of the place's day (Madronich 2007, see
+ * clearSky.ts) on its own clock, cut at its end: a cloudless sky's, so the screens say it is one.
+ */
+export function estimatedOutingCurve(outing: Outing, clock: PlaceClock = outingClock(outing)): CurvePoint[] {
+  return dayCurve(clearSkyDay(outing.lat, outing.lng, outing.startedAt, clock), outing.startedAt, clock, outing.endsAt);
+}
 
 /** The share of the burn dose at which the app warns. */
 export const WARN_SHARE = 0.8;
