@@ -29,6 +29,12 @@ export const selectOuting = (state: AppState) => state.outing.current;
 /** Whether the place shown is the outing's own. */
 export const showsOutingPlace = (state: AppState, outing: Outing) => samePlace(outing, state.locationRedux.currentLocation);
 
+/** Whether a place other than the outing's is shown (none known yet is none other). */
+export function showsOtherPlace(state: AppState, outing: Outing): boolean {
+  const { lat, lng } = state.locationRedux.currentLocation;
+  return lat !== undefined && lng !== undefined && !showsOutingPlace(state, outing);
+}
+
 /** The outing's clock: its own; for one kept without, the shown place's while that is the outing's. */
 export function selectOutingClock(state: AppState, outing: Outing): PlaceClock {
   return outingClock(outing) ?? (showsOutingPlace(state, outing) ? selectClockHere(state) : undefined);
