@@ -50,6 +50,21 @@ export function outingClock(outing: Pick<Outing, 'timeZone' | 'utcOffsetSeconds'
   return placeClock(outing.timeZone, outing.utcOffsetSeconds);
 }
 
+export interface OutingPlace {
+  timeZone?: string;
+  utcOffsetSeconds?: number;
+  placeName?: string;
+}
+
+/** The outing with what it keeps of its place, each part only in a form its record reads back (else left out). */
+export function withPlace(outing: Outing, place: OutingPlace): Outing {
+  const kept: OutingPlace = {};
+  if (v.is(timeZoneName, place.timeZone)) kept.timeZone = place.timeZone;
+  if (v.is(utcOffsetSeconds, place.utcOffsetSeconds)) kept.utcOffsetSeconds = place.utcOffsetSeconds;
+  if (v.is(nonBlank, place.placeName)) kept.placeName = place.placeName.trim();
+  return Object.keys(kept).length > 0 ? { ...outing, ...kept } : outing;
+}
+
 /**
  * The outing holding `hours` of its place fetched at `fetchedAt`, its day's only, cut at its end
  * (the sunset); the outing itself when they are no newer than those it holds or give nothing.

@@ -14,9 +14,9 @@ import { logError } from '../../services/log';
 import { outingNotices } from '../../services/reminders/outingNotices';
 import type { ReminderPlatform } from '../../services/reminders/types';
 import { afterFirstFrame } from '../../services/firstFrame';
-import { placeClock } from '../../domain/clock';
+import { clockOf, placeClock } from '../../domain/clock';
 import { sunsetOn } from '../../domain/dose';
-import { isOver, LONGEST_OUTING_MS, type Outing, outingMoments, withPlaceHours } from '../../domain/outing';
+import { isOver, LONGEST_OUTING_MS, type Outing, outingMoments, withPlace, withPlaceHours } from '../../domain/outing';
 import type { KeptAnswer } from '../../services/keptAnswers';
 import { readableAddress } from '../../services/location/address';
 import { zoneOffsetSeconds } from '../../services/openMeteoAnswers';
@@ -52,11 +52,7 @@ function* changed(trigger: { type: string }, now: number): SagaIterator<{ outing
       const endsAt = sunsetOn(now, lat, lng, clock) ?? now + LONGEST_OUTING_MS;
       if (now >= endsAt) return undefined;
       const outing: Outing = { ...sunscreen, startedAt: now, skinType, coats: sunscreen.spf === 0 ? [] : [now], endsAt, lat, lng };
-      if (timeZone !== undefined) outing.timeZone = timeZone;
-      if (utcOffsetSeconds !== undefined) outing.utcOffsetSeconds = utcOffsetSeconds;
-      const placeName = placeNameAt(state, lat, lng);
-      if (placeName !== undefined) outing.placeName = placeName;
-      return { outing };
+      return { outing: withPlace(outing, { timeZone, utcOffsetSeconds, placeName: placeNameAt(state, lat, lng) }) };
     }
     case REAPPLY_SUNSCREEN:
       return current && current.spf !== 0 && !isOver(current, now) ? { outing: { ...current, coats: [...current.coats, now] } } : undefined;
@@ -74,6 +70,9 @@ function placeNameAt(state: AppState, lat: number, lng: number): string | undefi
   return readableAddress(state.locationRedux.currentLocation.address);
 }
 
+/** An outing kept without a zone takes the one its place's answers name. */
+const zoned = (outing: Outing, timeZone: string | undefined): Outing => (outing.timeZone === undefined && timeZone !== undefined ? withPlace(outing, { timeZone }) : outing);
+
 /**
  * The outing with its place's newest hours: the forecast held when it is for there, else, while it
  * holds none, the kept answers' of there today. A stand-in estimate is never taken for hours.
@@ -83,13 +82,13 @@ function* withHoursOfItsPlace(outing: Outing, now: number): SagaIterator<Outing>
   const clock = selectOutingClock(state, outing);
   const forecast = state.getUVForecast;
   if (forecast.fetchedAt !== undefined && forecast.source !== 'estimate' && samePlace(forecast.position, outing)) {
-    return withPlaceHours(outing, forecast.forecast, forecast.fetchedAt, clock);
+    return withPlaceHours(zoned(outing, forecast.timeZone), forecast.forecast, forecast.fetchedAt, clock);
   }
   if (outing.hours) return outing;
   const { kept } = yield* services();
   try {
     const found: KeptAnswer<'hourly'> | undefined = yield call([kept, kept.find], 'hourly', { lat: outing.lat, lng: outing.lng }, now, 'fallback');
-    return found ? withPlaceHours(outing, found.value, found.fetchedAt, clock) : outing;
+    return found ? withPlaceHours(zoned(outing, found.timeZone), found.value, found.fetchedAt, clockOf(found)) : outing;
   } catch (error) {
     logError("Could not look in the kept answers for the outing's hours", error instanceof Error ? error.message : String(error));
     return outing;
