@@ -285,7 +285,7 @@ const es: CatalogTable = {
     nothing_kept_here: 'No hay ningún pronóstico guardado para este lugar.',
   },
   outing_place: {
-    elsewhere: 'Tu salida en {{place}} · horas según el reloj de {{place}}',
+    elsewhere: 'Tu salida en {{place}} · horas locales de allí',
     estimate: 'Calculado con una estimación de cielo despejado: no hay pronóstico por horas de ese lugar',
   },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,

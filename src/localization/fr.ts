@@ -285,7 +285,7 @@ const fr: CatalogTable = {
     nothing_kept_here: 'Aucune prévision enregistrée pour ce lieu.',
   },
   outing_place: {
-    elsewhere: 'Votre sortie à {{place}} · heures à l’heure de {{place}}',
+    elsewhere: 'Votre sortie à {{place}} · heures locales de ce lieu',
     estimate: 'Calculé sur une estimation par ciel clair : pas de prévision horaire pour ce lieu',
   },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,

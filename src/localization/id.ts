@@ -285,7 +285,7 @@ const id: CatalogTable = {
     nothing_kept_here: 'Tidak ada prakiraan tersimpan untuk tempat ini.',
   },
   outing_place: {
-    elsewhere: 'Kegiatan di luar ruangan Anda di {{place}} · jam menurut waktu {{place}}',
+    elsewhere: 'Kegiatan di luar ruangan Anda di {{place}} · jam menurut waktu setempat',
     estimate: 'Dihitung dari perkiraan langit cerah: tidak ada prakiraan per jam untuk tempat itu',
   },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,

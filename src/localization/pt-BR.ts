@@ -285,7 +285,7 @@ const ptBR: CatalogTable = {
     nothing_kept_here: 'Nenhuma previsão salva para este local.',
   },
   outing_place: {
-    elsewhere: 'Seu passeio em {{place}} · horários no relógio de {{place}}',
+    elsewhere: 'Seu passeio em {{place}} · horários no fuso local de lá',
     estimate: 'Calculado com uma estimativa de céu limpo: sem previsão por hora para esse local',
   },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,

@@ -287,7 +287,7 @@ const th: CatalogTable = {
     nothing_kept_here: 'ไม่มีพยากรณ์ที่เก็บไว้สำหรับสถานที่นี้',
   },
   outing_place: {
-    elsewhere: 'การออกไปข้างนอกของคุณที่ {{place}} · เวลาตามเวลาท้องถิ่นของ {{place}}',
+    elsewhere: 'การออกไปข้างนอกของคุณที่ {{place}} · เวลาตามเวลาท้องถิ่นที่นั่น',
     estimate: 'คำนวณจากค่าประมาณเมื่อท้องฟ้าแจ่มใส: ไม่มีพยากรณ์รายชั่วโมงของสถานที่นั้น',
   },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,

@@ -285,7 +285,7 @@ const vi: CatalogTable = {
     nothing_kept_here: 'Chưa có dự báo nào được lưu cho nơi này.',
   },
   outing_place: {
-    elsewhere: 'Chuyến ra ngoài của bạn ở {{place}} · giờ theo giờ địa phương của {{place}}',
+    elsewhere: 'Chuyến ra ngoài của bạn ở {{place}} · giờ theo giờ địa phương ở đó',
     estimate: 'Tính theo ước tính trời quang: chưa có dự báo theo giờ cho nơi đó',
   },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,

@@ -284,7 +284,7 @@ const zhHans: CatalogTable = {
     nothing_kept_here: '此地点没有保存的预报。',
   },
   outing_place: {
-    elsewhere: '你在{{place}}的外出 · 时间按{{place}}当地时间',
+    elsewhere: '你在{{place}}的外出 · 时间为当地时间',
     estimate: '按晴空估算计算：该地点没有逐小时预报',
   },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,

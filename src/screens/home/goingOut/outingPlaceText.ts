@@ -4,7 +4,7 @@ import type { Outing } from '../../../domain/outing';
 import { coordinatesLine } from '../../location/locationText';
 
 export interface OutingPlaceTexts {
-  /** "Your outing in Hanoi · times on Hanoi's clock"; absent while the place shown is the outing's. */
+  /** "Your outing in Hanoi · times on its local clock"; absent while the place shown is the outing's. */
   elsewhere?: string;
   /** Said when the curve is the clear-sky estimate. */
   estimate?: string;
