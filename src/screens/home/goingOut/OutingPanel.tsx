@@ -76,7 +76,7 @@ function OutingPanel() {
   const place = outingPlaceTexts(outing, language, { elsewhere, estimate: counted.estimate });
   return (
     <View style={styles.box} testID="outing-panel">
-      {place.elsewhere ? <AppText testID="outing-place" text={place.elsewhere} size={Fonts.size.small} bold color={Colors.appColor} center numberOfLines={2} /> : null}
+      {place.elsewhere ? <AppText testID="outing-place" text={place.elsewhere} size={Fonts.size.small} bold center numberOfLines={2} style={styles.place} /> : null}
       <View
         style={styles.track}
         accessibilityRole="progressbar"
@@ -104,6 +104,7 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingHorizontal: Metrics.margin.huge, paddingBottom: Metrics.margin.small, gap: 2 },
   track: { width: 180, height: 6, borderRadius: 3, backgroundColor: Colors.whiteOverlay3, overflow: 'hidden', marginBottom: 2 },
   fill: { height: 6, borderRadius: 3 },
+  place: { marginBottom: Metrics.margin.tiny },
   actions: { flexDirection: 'row', gap: Metrics.margin.regular, marginTop: Metrics.margin.tiny },
   pill: { paddingHorizontal: Metrics.margin.large, paddingVertical: 4, borderRadius: 14, borderWidth: 1, borderColor: Colors.appWhite },
   pillStrong: { backgroundColor: Colors.appColor, borderColor: Colors.appColor },
