@@ -4,7 +4,9 @@
 import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
-import { journeyHooks, keptState, LATER, openHome, shot, unexpectedErrors, until } from './support';
+import vi from '../src/localization/vi';
+import { LOAD_FAILURES } from './faultRows';
+import { journeyHooks, keptState, LATER, openHome, settled, shot, standIn, unexpectedErrors, until } from './support';
 
 /** 12:20 in Hanoi (UTC+7); 6:20 in Berlin (UTC+1). */
 const HANOI_1220 = '2026-03-20T05:20:00Z';
@@ -57,4 +59,43 @@ test('started in Hanoi, Berlin chosen next: sunscreen again by 2:20 pm and the b
   await page.waitForTimeout(600);
   await shot(page, 'outing-place-berlin-en');
   expect(unexpectedErrors(consoleErrors)).toEqual([]);
+});
+
+test('no service answering in Hanoi: the outing counts on Hanoi’s clear-sky day and says so; named by its coordinates once Berlin is shown, in Vietnamese', async () => {
+  await standIn().setOffline(true);
+  const { page, consoleErrors } = await openHome({
+    geolocation: HANOI,
+    clockAt: HANOI_1220,
+    seed: keptState({ language: 'vi', isFirstTimeUseApp: false, skinType: 2 }),
+  });
+  await page.getByTestId('home-screen').waitFor(LATER);
+  await until(() => settled(page), 'the screen to settle');
+  await page.getByTestId('going-out-start').click();
+  await page.getByTestId('going-out-sheet').waitFor(LATER);
+  await page.getByTestId('going-out-spf-0').click();
+  await page.getByTestId('going-out-go').click();
+  await page.getByTestId('outing-panel').waitFor(LATER);
+  expect(await text(page, 'outing-estimate')).toBe(vi.outing_place.estimate);
+  const burnInHanoi = await text(page, 'outing-burn');
+  expect(burnInHanoi).not.toBe(vi.going_out.burn_not_today);
+
+  await standIn().setOffline(false);
+  await page.getByTestId('location-open-places').click();
+  await page.getByTestId('place-sheet').waitFor(LATER);
+  await page.getByTestId('place-search').fill('Berlin');
+  const result = page.getByTestId('result-choose').first();
+  await result.waitFor(LATER);
+  await result.click();
+  await page.getByTestId('place-sheet').waitFor({ state: 'hidden', ...LATER });
+  await until(async () => /Berlin/.test(await text(page, 'location-address')), 'the bar to name Berlin');
+
+  // No address was found in Hanoi: its coordinates name it.
+  await page.getByTestId('outing-place').waitFor(LATER);
+  const where = `21.03° ${vi.home_screen.north}, 105.85° ${vi.home_screen.east}`;
+  expect(await text(page, 'outing-place')).toBe(vi.outing_place.elsewhere.replace('{{place}}', where));
+  expect(await text(page, 'outing-estimate')).toBe(vi.outing_place.estimate);
+  expect(await text(page, 'outing-burn')).not.toBe(vi.going_out.burn_not_today);
+  await page.waitForTimeout(600);
+  await shot(page, 'outing-place-estimate-vi');
+  expect(unexpectedErrors(consoleErrors, LOAD_FAILURES)).toEqual([]);
 });
