@@ -2,7 +2,9 @@
  * Going out, on Home under the protection lines: "I'm going out" while none runs (and the sun is
  * up), then, while one runs, the share of the burn dose had so far as a small bar, when to put
  * sunscreen on again, the time to sunburn counting the sunscreen only until it wears off, and Stop.
- * It follows the clock by the minute; the store's workflow keeps the outing and its notifications.
+ * Its figures are its own place's, on that place's clock: while another place is shown it says
+ * whose they are. It follows the clock by the minute; the store's workflow keeps the outing and its
+ * notifications.
  */
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
