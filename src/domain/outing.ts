@@ -5,9 +5,12 @@
  */
 import * as v from 'valibot';
 
-import { finiteNumber, latitude, longitude, readAs, strictRecord } from './schemas';
+import { finiteNumber, latitude, longitude, nonBlank, readAs, strictRecord, timeZoneName, utcOffsetSeconds, uvIndex } from './schemas';
 import { MED_J_PER_M2, SKIN_TYPES } from './burnTime';
-import { burnAlongCurve, type CurveBurn, type CurvePoint, doseBetween, whenDoseReaches } from './dose';
+import { clearSkyDay } from './clearSky';
+import { type PlaceClock, placeClock } from './clock';
+import { burnAlongCurve, type CurveBurn, type CurvePoint, dayCurve, doseBetween, whenDoseReaches } from './dose';
+import type { HourValue } from './protectionWindow';
 import { coatHoldsUntil, coverOf, SECOND_COAT_AFTER_MS, sunscreenEntries, wearsOffAt } from './sunscreen';
 
 const outingEntries = {
@@ -20,6 +23,13 @@ const outingEntries = {
   lng: longitude,
   /** When each coat was put on (the first at the start, with sunscreen); empty without. */
   coats: v.array(finiteNumber),
+  /** Its place's zone and offset at the start: its times are on that clock (outings kept before have neither). */
+  timeZone: v.optional(timeZoneName),
+  utcOffsetSeconds: v.optional(utcOffsetSeconds),
+  /** What its place was called at the start, for "your outing in …". */
+  placeName: v.optional(nonBlank),
+  /** Its place's hours of the day as last fetched, cut at its end: it is counted on them wherever the screens go. */
+  hours: v.optional(strictRecord({ fetchedAt: finiteNumber, points: v.array(strictRecord({ time: finiteNumber, uv: uvIndex })) })),
 };
 
 const currentOuting = strictRecord({
@@ -55,6 +65,47 @@ export const outingSchema = v.pipe(
 );
 
 export type Outing = v.InferOutput<typeof outingSchema>;
+
+/**
+ * The outing's own clock: its place's zone (IANA tz database, found at the start), else the offset
+ * it had then; undefined for an outing kept without either.
+ */
+export function outingClock(outing: Pick<Outing, 'timeZone' | 'utcOffsetSeconds'>): PlaceClock {
+  return placeClock(outing.timeZone, outing.utcOffsetSeconds);
+}
+
+export interface OutingPlace {
+  timeZone?: string;
+  utcOffsetSeconds?: number;
+  placeName?: string;
+}
+
+/** The outing with what it keeps of its place, each part only in a form its record reads back (else left out). */
+export function withPlace(outing: Outing, place: OutingPlace): Outing {
+  const kept: OutingPlace = {};
+  if (v.is(timeZoneName, place.timeZone)) kept.timeZone = place.timeZone;
+  if (v.is(utcOffsetSeconds, place.utcOffsetSeconds)) kept.utcOffsetSeconds = place.utcOffsetSeconds;
+  if (v.is(nonBlank, place.placeName)) kept.placeName = place.placeName.trim();
+  return Object.keys(kept).length > 0 ? { ...outing, ...kept } : outing;
+}
+
+/**
+ * The outing holding `hours` of its place fetched at `fetchedAt`, its day's only, cut at its end
+ * (the sunset); the outing itself when they are no newer than those it holds or give nothing.
+ */
+export function withPlaceHours(outing: Outing, hours: readonly HourValue[], fetchedAt: number, clock: PlaceClock = outingClock(outing)): Outing {
+  if (outing.hours && outing.hours.fetchedAt >= fetchedAt) return outing;
+  const points = dayCurve(hours, outing.startedAt, clock, outing.endsAt);
+  return points.length > 0 ? { ...outing, hours: { fetchedAt, points } } : outing;
+}
+
+/**
+ * Without hours of its place, the clear-sky estimate of the place's day (Madronich 2007, see
+ * clearSky.ts) on its own clock, cut at its end: a cloudless sky's, so the screens say it is one.
+ */
+export function estimatedOutingCurve(outing: Outing, clock: PlaceClock = outingClock(outing)): CurvePoint[] {
+  return dayCurve(clearSkyDay(outing.lat, outing.lng, outing.startedAt, clock), outing.startedAt, clock, outing.endsAt);
+}
 
 /** The share of the burn dose at which the app warns. */
 export const WARN_SHARE = 0.8;

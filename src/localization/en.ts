@@ -302,6 +302,10 @@ const en = {
     days_unreadable: 'The forecast could not be read.',
     nothing_kept_here: 'No forecast is kept for this place.',
   },
+  outing_place: {
+    elsewhere: 'Your outing in {{place}} · times on its local clock',
+    estimate: "Worked out from a clear-sky estimate: no hourly forecast for the outing's place",
+  },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,
   // the settings' sign-out notice and contact link.
   polish: {

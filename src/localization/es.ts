@@ -302,6 +302,10 @@ const es: CatalogTable = {
     days_unreadable: 'No se pudo leer el pronóstico.',
     nothing_kept_here: 'No hay ningún pronóstico guardado para este lugar.',
   },
+  outing_place: {
+    elsewhere: 'Tu salida en {{place}} · horas locales de allí',
+    estimate: 'Calculado con una estimación de cielo despejado: no hay pronóstico por horas de ese lugar',
+  },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,
   // the settings' sign-out notice and contact link.
   polish: {

@@ -302,6 +302,10 @@ const fr: CatalogTable = {
     days_unreadable: 'Impossible de lire les prévisions.',
     nothing_kept_here: 'Aucune prévision enregistrée pour ce lieu.',
   },
+  outing_place: {
+    elsewhere: 'Votre sortie à {{place}} · heures locales de ce lieu',
+    estimate: 'Calculé sur une estimation par ciel clair : pas de prévision horaire pour ce lieu',
+  },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,
   // the settings' sign-out notice and contact link.
   polish: {

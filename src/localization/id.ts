@@ -302,6 +302,10 @@ const id: CatalogTable = {
     days_unreadable: 'Prakiraan tidak dapat dibaca.',
     nothing_kept_here: 'Tidak ada prakiraan tersimpan untuk tempat ini.',
   },
+  outing_place: {
+    elsewhere: 'Kegiatan di luar ruangan Anda di {{place}} · jam menurut waktu setempat',
+    estimate: 'Dihitung dari perkiraan langit cerah: tidak ada prakiraan per jam untuk tempat itu',
+  },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,
   // the settings' sign-out notice and contact link.
   polish: {

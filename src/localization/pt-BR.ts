@@ -302,6 +302,10 @@ const ptBR: CatalogTable = {
     days_unreadable: 'Não foi possível ler a previsão.',
     nothing_kept_here: 'Nenhuma previsão salva para este local.',
   },
+  outing_place: {
+    elsewhere: 'Seu passeio em {{place}} · horários no fuso local de lá',
+    estimate: 'Calculado com uma estimativa de céu limpo: sem previsão por hora para esse local',
+  },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,
   // the settings' sign-out notice and contact link.
   polish: {

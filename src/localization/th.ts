@@ -304,6 +304,10 @@ const th: CatalogTable = {
     days_unreadable: 'อ่านพยากรณ์ไม่ได้',
     nothing_kept_here: 'ไม่มีพยากรณ์ที่เก็บไว้สำหรับสถานที่นี้',
   },
+  outing_place: {
+    elsewhere: 'การออกไปข้างนอกของคุณที่ {{place}} · เวลาตามเวลาท้องถิ่นที่นั่น',
+    estimate: 'คำนวณจากค่าประมาณเมื่อท้องฟ้าแจ่มใส: ไม่มีพยากรณ์รายชั่วโมงของสถานที่นั้น',
+  },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,
   // the settings' sign-out notice and contact link.
   polish: {

@@ -302,6 +302,10 @@ const vi: CatalogTable = {
     days_unreadable: 'Không đọc được dự báo.',
     nothing_kept_here: 'Chưa có dự báo nào được lưu cho nơi này.',
   },
+  outing_place: {
+    elsewhere: 'Chuyến ra ngoài của bạn ở {{place}} · giờ theo giờ địa phương ở đó',
+    estimate: 'Tính theo ước tính trời quang: chưa có dự báo theo giờ cho nơi đó',
+  },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,
   // the settings' sign-out notice and contact link.
   polish: {

@@ -301,6 +301,10 @@ const zhHans: CatalogTable = {
     days_unreadable: '无法读取预报。',
     nothing_kept_here: '此地点没有保存的预报。',
   },
+  outing_place: {
+    elsewhere: '你在{{place}}的外出 · 时间为当地时间',
+    estimate: '按晴空估算计算：该地点没有逐小时预报',
+  },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,
   // the settings' sign-out notice and contact link.
   polish: {

@@ -15,10 +15,18 @@ import { logError } from '../../services/log';
 import { outingNotices } from '../../services/reminders/outingNotices';
 import type { ReminderPlatform } from '../../services/reminders/types';
 import { afterFirstFrame } from '../../services/firstFrame';
-import { isOver, LONGEST_OUTING_MS, type Outing, outingMoments } from '../../domain/outing';
+import { clockOf, placeClock } from '../../domain/clock';
+import { sunsetOn } from '../../domain/dose';
+import { isOver, LONGEST_OUTING_MS, type Outing, outingMoments, withPlace, withPlaceHours } from '../../domain/outing';
+import type { KeptAnswer } from '../../services/keptAnswers';
+import { readableAddress } from '../../services/location/address';
+import { zoneOffsetSeconds } from '../../services/openMeteoAnswers';
+import { samePlace } from '../../services/samePlace';
+import { zoneAt } from '../../services/sun/placeZone';
 import { SET_LANGUAGE, setSkinType } from '../config';
 import { KEPT_ELSEWHERE } from '../keptElsewhere';
-import { outingCurveHere, selectOuting, sunsetHere } from '../curveHere';
+import { outingCurveHere, selectOuting, selectOutingClock } from '../curveHere';
+import { selectOffsetHere, selectZoneHere } from '../selectors';
 import * as getUVForecast from '../getUVForecast';
 import { GO_IN_WATER, outingNoticesHandedOver, outingSet, REAPPLY_SUNSCREEN, START_OUTING, type StartOutingAction, STOP_OUTING } from '../outing';
 import type { AppState } from '../rootReducer';
@@ -37,11 +45,15 @@ function* changed(trigger: { type: string }, now: number): SagaIterator<{ outing
       const skinType = chosen ?? state.config.skinType;
       if (lat === undefined || lng === undefined || skinType === undefined) return undefined;
       if (chosen !== undefined && chosen !== state.config.skinType) yield put(setSkinType(chosen));
+      // Its place's clock goes with it: the answers' zone, else the one found from the coordinates.
+      const timeZone: string | undefined = selectZoneHere(state) ?? (yield call(zoneAt, lat, lng));
+      const utcOffsetSeconds = selectOffsetHere(state) ?? (timeZone === undefined ? undefined : zoneOffsetSeconds(timeZone, now));
+      const clock = placeClock(timeZone, utcOffsetSeconds);
       // Where the sun never sets today, the outing ends a day on.
-      const endsAt = sunsetHere(state, now) ?? now + LONGEST_OUTING_MS;
+      const endsAt = sunsetOn(now, lat, lng, clock) ?? now + LONGEST_OUTING_MS;
       if (now >= endsAt) return undefined;
       const outing: Outing = { ...sunscreen, startedAt: now, skinType, coats: sunscreen.spf === 0 ? [] : [now], inWaterFrom: inWater ? now : null, endsAt, lat, lng };
-      return { outing };
+      return { outing: withPlace(outing, { timeZone, utcOffsetSeconds, placeName: placeNameAt(state, lat, lng) }) };
     }
     case REAPPLY_SUNSCREEN:
       return current && current.spf !== 0 && !isOver(current, now) ? { outing: { ...current, coats: [...current.coats, now] } } : undefined;
@@ -51,6 +63,38 @@ function* changed(trigger: { type: string }, now: number): SagaIterator<{ outing
       return current ? {} : undefined;
     default:
       return undefined;
+  }
+}
+
+/** What the place shown at (lat, lng) is called: the chosen place's name, else the position's address. */
+function placeNameAt(state: AppState, lat: number, lng: number): string | undefined {
+  const { chosen } = state.places;
+  if (chosen && samePlace(chosen, { lat, lng })) return chosen.name;
+  return readableAddress(state.locationRedux.currentLocation.address);
+}
+
+/** An outing kept without a zone takes the one its place's answers name. */
+const zoned = (outing: Outing, timeZone: string | undefined): Outing => (outing.timeZone === undefined && timeZone !== undefined ? withPlace(outing, { timeZone }) : outing);
+
+/**
+ * The outing with its place's newest hours: the forecast held when it is for there, else, while it
+ * holds none, the kept answers' of there today. A stand-in estimate is never taken for hours.
+ */
+function* withHoursOfItsPlace(outing: Outing, now: number): SagaIterator<Outing> {
+  const state: AppState = yield select();
+  const clock = selectOutingClock(state, outing);
+  const forecast = state.getUVForecast;
+  if (forecast.fetchedAt !== undefined && forecast.source !== 'estimate' && samePlace(forecast.position, outing)) {
+    return withPlaceHours(zoned(outing, forecast.timeZone), forecast.forecast, forecast.fetchedAt, clock);
+  }
+  if (outing.hours) return outing;
+  const { kept } = yield* services();
+  try {
+    const found: KeptAnswer<'hourly'> | undefined = yield call([kept, kept.find], 'hourly', { lat: outing.lat, lng: outing.lng }, now, 'fallback');
+    return found ? withPlaceHours(zoned(outing, found.timeZone), found.value, found.fetchedAt, clockOf(found)) : outing;
+  } catch (error) {
+    logError("Could not look in the kept answers for the outing's hours", error instanceof Error ? error.message : String(error));
+    return outing;
   }
 }
 
@@ -72,7 +116,7 @@ function* handOver(platform: ReminderPlatform, now: number, askFirst: boolean): 
     return;
   }
   const { language } = state.config;
-  const notices = outingNotices(outingMoments(outing, outingCurveHere(state, outing, now).curve, now), now, language);
+  const notices = outingNotices(outingMoments(outing, outingCurveHere(state, outing).curve, now), now, language);
   yield call([platform, platform.replaceAll], notices, language);
   yield put(outingNoticesHandedOver(notices.map((notice) => notice.at)));
 }
@@ -101,7 +145,13 @@ export function* keepOutingInStep(): SagaIterator {
           yield put(outingSet(undefined));
           outingNow = undefined;
         }
-        const next: { outing?: Outing } | undefined = yield call(changed, trigger, at);
+        let next: { outing?: Outing } | undefined = yield call(changed, trigger, at);
+        // The outing takes its place's hours as they come, so it is counted on them wherever the screens go.
+        const running = next ? next.outing : outingNow;
+        if (running) {
+          const withHours: Outing = yield call(withHoursOfItsPlace, running, at);
+          if (withHours !== running) next = { outing: withHours };
+        }
         if (next) yield put(outingSet(next.outing));
         // A forecast or a language changes nothing while no outing runs: the platform is not woken.
         // An outing another tab stopped still has this tab's notifications to cancel.

@@ -3,9 +3,11 @@
  * up), then, while one runs, the share of the burn dose had so far as a small bar (and in SED), the
  * second coat or when to put sunscreen on again, the time to sunburn counting the sunscreen only until
  * it wears off, "Going in the water" while dry, and Stop.
- * It follows the clock by the minute; the store's workflow keeps the outing and its notifications.
+ * Its figures are its own place's, on that place's clock: while another place is shown it says
+ * whose they are. It follows the clock by the minute; the store's workflow keeps the outing and its
+ * notifications.
  */
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -13,14 +15,15 @@ import type { Dispatch } from 'redux';
 import AppText from '../../../components/AppText';
 import { Strings } from '../../../localization/Strings';
 import type { SkinType } from '../../../domain/burnTime';
-import { flatCurve } from '../../../domain/dose';
-import { selectOuting } from '../../../store/curveHere';
+import { outingCurveOf, selectOuting, selectOutingClock, selectOutingReading, showsOtherPlace } from '../../../store/curveHere';
 import { goInWater, type OutingActions, type OutingChoice, reapplySunscreen, startOuting, stopOuting } from '../../../store/outing';
-import { selectClockHere, selectCurrentLocation, selectReadingHere, selectSkinType } from '../../../store/selectors';
+import type { AppState } from '../../../store/rootReducer';
+import { selectCurrentLocation, selectSkinType } from '../../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../../themes';
 import GoingOutSheet from './GoingOutSheet';
+import { outingPlaceTexts } from './outingPlaceText';
 import { outingTexts } from './outingText';
-import { useCurveHere, useSunsetHere } from './useCurveHere';
+import { useSunsetHere } from './useCurveHere';
 import { useMinuteClock } from './useMinuteClock';
 
 function Pill({ text, onPress, testID, strong }: { text: string; onPress: () => void; testID: string; strong?: boolean }) {
@@ -37,11 +40,13 @@ function OutingPanel() {
   const skinType = useSelector(selectSkinType);
   // A change of language builds the screens anew from the launcher, so it is not followed here.
   const language = Strings.shownLanguage;
-  const placeTime = useSelector(selectClockHere);
   const now = useMinuteClock();
-  const curve = useCurveHere(now);
   const sunset = useSunsetHere(now);
-  const reading = useSelector(selectReadingHere);
+  // The outing's figures are its own place's, on its clock, whatever place is shown.
+  const placeTime = useSelector((state: AppState) => (outing ? selectOutingClock(state, outing) : undefined));
+  const reading = useSelector((state: AppState) => (outing ? selectOutingReading(state, outing) : undefined));
+  const elsewhere = useSelector((state: AppState) => !!outing && showsOtherPlace(state, outing));
+  const counted = useMemo(() => (outing ? outingCurveOf(outing, reading, placeTime) : undefined), [outing, reading, placeTime]);
   const { lat } = useSelector(selectCurrentLocation);
   const [asking, setAsking] = useState(false);
 
@@ -58,7 +63,7 @@ function OutingPanel() {
   const _onPressInWater = useCallback(() => dispatch(goInWater()), [dispatch]);
   const _onPressStop = useCallback(() => dispatch(stopOuting()), [dispatch]);
 
-  if (!outing) {
+  if (!outing || !counted) {
     // Nothing to go out into before the position is known, or once the sun has set.
     if (lat === undefined || (sunset !== undefined && now >= sunset)) return null;
     return (
@@ -70,12 +75,11 @@ function OutingPanel() {
   }
 
   // An outing started within the current minute counts from its start.
-  // Without today's hours, the reading held from the start to the end, and the burn time says so.
-  const fromReading = curve.length === 0 && !!reading;
-  const counted = fromReading && reading ? flatCurve(reading.uv, outing.startedAt, outing.endsAt) : curve;
-  const texts = outingTexts(outing, counted, Math.max(now, outing.startedAt), language, placeTime, fromReading);
+  const texts = outingTexts(outing, counted.curve, Math.max(now, outing.startedAt), language, placeTime, counted.fromReading);
+  const place = outingPlaceTexts(outing, language, { elsewhere, estimate: counted.estimate });
   return (
     <View style={styles.box} testID="outing-panel">
+      {place.elsewhere ? <AppText testID="outing-place" text={place.elsewhere} size={Fonts.size.small} bold center numberOfLines={2} style={styles.place} /> : null}
       <View
         style={styles.track}
         accessibilityRole="progressbar"
@@ -89,6 +93,7 @@ function OutingPanel() {
       <AppText testID="outing-sunscreen" text={texts.sunscreen} size={Fonts.size.small} color={texts.wornOff ? Colors.chartHigh : Colors.whiteOverlay7} center />
       <AppText testID="outing-burn" text={texts.burn} size={Fonts.size.small} color={Colors.whiteOverlay7} center />
       {texts.inWater ? <AppText testID="outing-in-water" text={texts.inWater} size={Fonts.size.small} color={Colors.whiteOverlay7} center /> : null}
+      {place.estimate ? <AppText testID="outing-estimate" text={place.estimate} size={Fonts.size.small} color={Colors.whiteOverlay7} center /> : null}
       <View style={styles.actions}>
         {outing.spf !== 0 ? <Pill text={Strings.t('going_out.put_on_again')} onPress={_onPressReapply} testID="outing-reapply" strong={texts.wornOff} /> : null}
         {outing.spf !== 0 && outing.inWaterFrom === null ? <Pill text={Strings.t('sunscreen.going_in_water')} onPress={_onPressInWater} testID="outing-go-in-water" /> : null}
@@ -104,6 +109,7 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingHorizontal: Metrics.margin.huge, paddingBottom: Metrics.margin.small, gap: 2 },
   track: { width: 180, height: 6, borderRadius: 3, backgroundColor: Colors.whiteOverlay3, overflow: 'hidden', marginBottom: 2 },
   fill: { height: 6, borderRadius: 3 },
+  place: { marginBottom: Metrics.margin.tiny },
   // Three pills do not fit the smallest phones on one line.
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: Metrics.margin.regular, marginTop: Metrics.margin.tiny },
   pill: { paddingHorizontal: Metrics.margin.large, paddingVertical: 4, borderRadius: 14, borderWidth: 1, borderColor: Colors.appWhite },
