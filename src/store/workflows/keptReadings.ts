@@ -4,7 +4,8 @@
  * - before a request: a kept answer within 1 km and fresh enough serves it, and nothing is sent;
  * - after a result: the answer is kept for its position;
  * - after a failure: a kept answer of this place and day stands in (the screens give its time), or,
- *   with none, the clear-sky estimate for the current reading and today's hours;
+ *   with none, the clear-sky estimate for the current reading and today's hours, at the ground's
+ *   height there when an answer gave it (see elevationNear);
  * - at the start of a run: the last place's answers of today are on the screens at once, before the
  *   position is known (the warm start).
  *
@@ -38,6 +39,7 @@ function served<K extends KeptKind>(answer: KeptAnswer<K>): Served<K> {
   const provenance: UVProvenance = { source: answer.source };
   if (answer.utcOffsetSeconds !== undefined) provenance.utcOffsetSeconds = answer.utcOffsetSeconds;
   if (answer.timeZone !== undefined) provenance.timeZone = answer.timeZone;
+  if (answer.elevation !== undefined) provenance.elevation = answer.elevation;
   return { value: answer.value, fetchedAt: answer.fetchedAt, provenance };
 }
 
@@ -59,12 +61,25 @@ export function* keptFor<K extends KeptKind>(kind: K, position: Position, purpos
   }
 }
 
+/** The ground's height at `position` from the answers kept near it, however old; undefined when none gave one. */
+export function* elevationNear(position: Position): SagaIterator<number | undefined> {
+  const { kept } = yield* services();
+  try {
+    const elevation: number | undefined = yield call([kept, kept.elevationAt], position);
+    return elevation;
+  } catch (error) {
+    logError('Could not look in the kept answers for the height', error);
+    return undefined;
+  }
+}
+
 /** Keeps a good answer for its position. */
-export function* keepAnswer<K extends KeptKind>(kind: K, position: Position, value: KeptValues[K], fetchedAt: number, source: KeptSource, utcOffsetSeconds?: number, timeZone?: string): SagaIterator {
+export function* keepAnswer<K extends KeptKind>(kind: K, position: Position, value: KeptValues[K], fetchedAt: number, source: KeptSource, utcOffsetSeconds?: number, timeZone?: string, elevation?: number): SagaIterator {
   const { kept } = yield* services();
   const answer: KeptAnswer<K> = { ...position, fetchedAt, source, value };
   if (utcOffsetSeconds !== undefined) answer.utcOffsetSeconds = utcOffsetSeconds;
   if (timeZone !== undefined) answer.timeZone = timeZone;
+  if (elevation !== undefined) answer.elevation = elevation;
   try {
     yield call([kept, kept.keep], kind, answer);
   } catch (error) {
@@ -72,27 +87,34 @@ export function* keepAnswer<K extends KeptKind>(kind: K, position: Position, val
   }
 }
 
-/** The clear-sky estimate of `kind` at `position` now; the daily forecast has none. */
-function* estimateFor<K extends KeptKind>(kind: K, position: Position): SagaIterator<Served<K> | undefined> {
+/**
+ * The clear-sky estimate of `kind` at `position` now, at the ground's height there (`elevation`,
+ * else a kept answer's, else the sea's, unsaid); the daily forecast has none.
+ */
+function* estimateFor<K extends KeptKind>(kind: K, position: Position, elevation?: number): SagaIterator<Served<K> | undefined> {
   if (kind === 'daily') return undefined;
   const { now } = yield* services();
   const at = now();
   // The place's own zone, from its coordinates: the estimate's day and hours are the place's, not the device's.
   const timeZone: string | undefined = yield call(zoneAt, position.lat, position.lng);
+  const height: number | undefined = elevation ?? (yield* elevationNear(position));
   const clock = placeClock(timeZone, undefined);
-  const provenance: UVProvenance = timeZone ? { source: 'estimate', timeZone } : { source: 'estimate' };
-  if (kind === 'current') return { value: estimatedReading(position.lat, position.lng, at, clock) as KeptValues[K], fetchedAt: at, provenance };
-  return { value: clearSkyDay(position.lat, position.lng, at, clock) as KeptValues[K], fetchedAt: at, provenance };
+  const provenance: UVProvenance = { source: 'estimate', ...(timeZone ? { timeZone } : null), ...(height !== undefined ? { elevation: height } : null) };
+  if (kind === 'current') return { value: estimatedReading(position.lat, position.lng, at, clock, height) as KeptValues[K], fetchedAt: at, provenance };
+  return { value: clearSkyDay(position.lat, position.lng, at, clock, undefined, height) as KeptValues[K], fetchedAt: at, provenance };
 }
 
-/** What stands in for a failed request: a kept answer of this place and day, else the estimate. */
-export function* standInFor<K extends KeptKind>(kind: K, position: Position): SagaIterator<Served<K> | undefined> {
+/**
+ * What stands in for a failed request: a kept answer of this place and day, else the estimate, at
+ * `elevation` when the failed answer gave the ground's height.
+ */
+export function* standInFor<K extends KeptKind>(kind: K, position: Position, elevation?: number): SagaIterator<Served<K> | undefined> {
   const kept: Served<K> | undefined = yield* keptFor(kind, position, 'fallback');
   if (kept) {
     logDebug(`A kept ${kind} answer stands in for the failed request`);
     return kept;
   }
-  return yield* estimateFor(kind, position);
+  return yield* estimateFor(kind, position, elevation);
 }
 
 const slices = {
