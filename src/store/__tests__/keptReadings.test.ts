@@ -40,7 +40,7 @@ function storeAt(start: number, storage = memoryStorage(), sources: Services['so
   const clock = { now: start };
   const kit = makeStore({ storage, sources, now: () => clock.now });
   /** A new position, and the three slices answered for it (from a kept copy, the network or the estimate). */
-  const position = async (at: { lat: number; lng: number }, refresh = false) => {
+  const position = async (at: { lat: number; lng: number; altitude?: number }, refresh = false) => {
     const seen = kit.actions.length;
     kit.store.dispatch(positionFound(at, { refresh }));
     const done = (type: string) => kit.actions.slice(seen).some((a) => a.type === `${type}_SUCCESS` || a.type === `${type}_ERROR`);
@@ -269,6 +269,32 @@ describe("the ground's height", () => {
     expect(held.source).toBe('estimate');
     expect(held.elevation).toBeUndefined();
     expect(held.uvIndex!.uv).toBeCloseTo(seaEstimate(), 2);
+  });
+
+  test("with nothing kept, the device's own height counts when its fix gave one", async () => {
+    await standIn.setOffline(true);
+    const kit = storeAt(LA_PAZ_NOON, memoryStorage(), OPEN_METEO);
+    await kit.position({ ...LA_PAZ, altitude: 3650 });
+    const held = kit.store.getState().getCurrentUVIndex;
+    expect(held).toMatchObject({ source: 'estimate', elevation: 3650 });
+    expect(held.uvIndex!.uv).toBeCloseTo(seaEstimate() * 1.365, 1);
+  });
+
+  test("a height kept from Open-Meteo's answer, of the ground, goes before the device's fix", async () => {
+    const storage = memoryStorage();
+    const before = storeAt(LA_PAZ_NOON - 2 * 60 * MINUTE, storage, OPEN_METEO);
+    await before.position(LA_PAZ);
+    await standIn.setOffline(true);
+    const kit = storeAt(LA_PAZ_NOON, storage, OPEN_METEO);
+    await kit.position({ ...LA_PAZ, altitude: 3720 });
+    expect(kit.store.getState().getCurrentUVIndex).toMatchObject({ source: 'estimate', elevation: 3640 });
+  });
+
+  test("OpenUV is asked with the device's height when nothing else tells it", async () => {
+    const kit = storeAt(LA_PAZ_NOON);
+    await kit.position({ ...LA_PAZ, altitude: 3650 });
+    const [uv] = await standIn.requests(ROUTES.uv);
+    expect(new URLSearchParams(uv!.rawQuery).get('alt')).toBe('3650');
   });
 
   test("OpenUV is asked with the height kept from Open-Meteo's answer of yesterday, in whole metres", async () => {

@@ -14,7 +14,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { type KeptAnswer, type KeptKind, type KeptPlace, type KeptPurpose, type KeptSource, type KeptValues, type Position } from '../../services/keptAnswers';
+import { distanceKm, type KeptAnswer, type KeptKind, type KeptPlace, type KeptPurpose, type KeptSource, type KeptValues, type Position, REUSE_RADIUS_KM } from '../../services/keptAnswers';
+import type { LocationRecord } from '../../services/location';
 import { logDebug, logError } from '../../services/log';
 import { isToday } from '../../services/readingNote';
 import { clearSkyDay } from '../../domain/clearSky';
@@ -26,6 +27,7 @@ import * as currentUV from '../getCurrentUVIndex';
 import * as hourly from '../getUVForecast';
 import * as daily from '../getUVForecastDay';
 import type { AppState } from '../rootReducer';
+import { selectCurrentLocation } from '../selectors';
 import { services } from './answers';
 
 /** What a slice is handed: values, when they were fetched, and where they come from. */
@@ -61,16 +63,23 @@ export function* keptFor<K extends KeptKind>(kind: K, position: Position, purpos
   }
 }
 
-/** The ground's height at `position` from the answers kept near it, however old; undefined when none gave one. */
+/**
+ * The ground's height at `position`: from the answers kept near it, however old (Open-Meteo's, of the
+ * ground), else the device's fix when it has a height and is there; undefined when neither is known.
+ */
 export function* elevationNear(position: Position): SagaIterator<number | undefined> {
   const { kept } = yield* services();
+  let elevation: number | undefined;
   try {
-    const elevation: number | undefined = yield call([kept, kept.elevationAt], position);
-    return elevation;
+    elevation = yield call([kept, kept.elevationAt], position);
   } catch (error) {
     logError('Could not look in the kept answers for the height', error);
-    return undefined;
   }
+  if (elevation !== undefined) return elevation;
+  const device: LocationRecord = yield select(selectCurrentLocation);
+  const { lat, lng, altitude } = device;
+  if (altitude === undefined || lat === undefined || lng === undefined) return undefined;
+  return distanceKm({ lat, lng }, position) <= REUSE_RADIUS_KM ? altitude : undefined;
 }
 
 /** Keeps a good answer for its position. */
