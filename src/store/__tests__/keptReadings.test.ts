@@ -2,7 +2,7 @@
 // the kept answers in a storage of the test's own, and the app's clock set by the test.
 import { useStandIn } from '../../../dev/stand-in/jest';
 import { clearSkyEstimate } from '../../domain/clearSky';
-import { KEPT_ANSWERS_KEY, serializeKeptAnswers } from '../../services/keptAnswers';
+import { KEPT_ANSWERS_KEY, parseKeptAnswers, serializeKeptAnswers } from '../../services/keptAnswers';
 import type { Services } from '../../services/services';
 import { UVService } from '../../services/UVService';
 import { onSuccess as positionFound } from '../locationRedux';
@@ -295,6 +295,17 @@ describe("the ground's height", () => {
     await kit.position({ ...LA_PAZ, altitude: 3650 });
     const [uv] = await standIn.requests(ROUTES.uv);
     expect(new URLSearchParams(uv!.rawQuery).get('alt')).toBe('3650');
+  });
+
+  test("the height sent to OpenUV is not kept with its answer: only a height an answer gives is the ground's", async () => {
+    const storage = memoryStorage();
+    const kit = storeAt(LA_PAZ_NOON, storage);
+    await kit.position({ ...LA_PAZ, altitude: 3720 });
+    expect(kit.store.getState().getCurrentUVIndex).toMatchObject({ source: 'openuv', elevation: 3720 });
+    const [place] = parseKeptAnswers(storage.entries[KEPT_ANSWERS_KEY]);
+    expect(place!.current).toBeDefined();
+    expect(place!.current!.elevation).toBeUndefined();
+    expect(place!.hourly!.elevation).toBeUndefined();
   });
 
   test("OpenUV is asked with the height kept from Open-Meteo's answer of yesterday, in whole metres", async () => {

@@ -10,9 +10,9 @@
  * Before any source is asked, a kept answer near the position and fresh enough serves the request
  * and nothing is sent (a refresh the person asked for always asks); a result is kept; a failed
  * request leaves a kept answer of the same day or the clear-sky estimate in its place (see
- * keptReadings.ts). The ground's height there, from Open-Meteo's answer or one kept near the
- * position, goes to OpenUV with the request and into the estimate. Open-Meteo's answer also renews the older Open-Meteo answers kept of the other two
- * kinds (see keepOtherParts).
+ * keptReadings.ts). The ground's height there, from Open-Meteo's answer, one kept near the position
+ * or the device's fix, goes to OpenUV with the request and into the estimate. Open-Meteo's answer
+ * also renews the older Open-Meteo answers kept of the other two kinds (see keepOtherParts).
  *
  * A request without a position (a screen's "refresh", "try again") is for the position held: the
  * chosen place, else the device's. With none held yet, a refresh asks for the position first; its
@@ -221,7 +221,8 @@ function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
     if (answer.kind === 'result') {
       const fetchedAt = now();
       yield put(flow.creators.onSuccess(answer.result, fetchedAt, provenance, position));
-      if (position && provenance.source !== 'estimate') yield* keepAnswer(flow.kind, position, answer.result, fetchedAt, provenance.source, provenance.utcOffsetSeconds, provenance.timeZone, provenance.elevation);
+      // Only a height the answer itself gave is kept with it: one sent along (kept, or the device's) is found anew.
+      if (position && provenance.source !== 'estimate') yield* keepAnswer(flow.kind, position, answer.result, fetchedAt, provenance.source, provenance.utcOffsetSeconds, provenance.timeZone, asked.forecast?.elevation);
       if (position && asked.forecast) yield* keepOtherParts(flow.kind, asked.forecast, position, fetchedAt);
       return;
     }
