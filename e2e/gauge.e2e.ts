@@ -71,7 +71,8 @@ test.each(ABSURD)('a reading of %p, at the edge or beyond, leaves the gauge whol
   await page.waitForFunction(() => document.querySelector('[data-testid="uv-gauge-value"]')?.textContent?.trim() !== '', undefined, LATER);
   if (shown === ESTIMATE) {
     expect(await gaugeText(page, 'uv-gauge-value')).toMatch(/^\d+(\.\d)?$/);
-    expect(await gaugeText(page, 'reading-note')).toBe(en.reading_note.estimate);
+    // At Ho Chi Minh City's 19 m when the days' answer, which gives it, was kept before the reading failed.
+    expect([en.reading_note.estimate, en.altitude.estimate.replace('{{height}}', '19')]).toContain(await gaugeText(page, 'reading-note'));
   } else {
     expect(await gaugeText(page, 'uv-gauge-value')).toBe(shown);
   }

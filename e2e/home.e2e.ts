@@ -129,8 +129,9 @@ test('an answer without a result shows a warning banner with its status', async 
   await page.getByText('Service temporarily unavailable', { exact: true }).waitFor(LATER);
   await page.waitForTimeout(600); // the banner drops in
   await shot(page, 'home-banner');
-  // No reading was taken in: the clear-sky estimate stands in, and says so.
-  expect(await page.getByTestId('reading-note').textContent()).toBe(en.reading_note.estimate);
+  // No reading was taken in: the clear-sky estimate stands in, and says so (at the city's 19 m when
+  // the days' answer, which gives it, was kept before the reading failed).
+  expect([en.reading_note.estimate, en.altitude.estimate.replace('{{height}}', '19')]).toContain(await page.getByTestId('reading-note').textContent());
   expect(await gaugeValue(page).textContent()).toMatch(/^\d+(\.\d)?$/);
   await done(context, consoleErrors);
 });

@@ -80,6 +80,7 @@ function inLanguage(city, language) {
     feature_code: 'PPL',
     country_code: city.countryCode.toUpperCase(),
     timezone: city.timeZone,
+    elevation: city.elevation,
     country: vi ? (VI_COUNTRY[city.country] ?? city.country) : city.country,
   };
   if (city.state) result.admin1 = vi ? (VI_REGION[city.state] ?? city.state) : city.state;

@@ -6,11 +6,12 @@
  * epoch; with `timezone=auto` the zone is the one at the coordinates (as Open-Meteo finds it), not
  * the nearest listed city's, which may lie across the date line (Kiritimati's is Honolulu's). The
  * forecast's values are never null; the Air Quality API's (CAMS) carry the city's clouds and end after five days.
+ * The answers' `elevation` is the nearest city's height (see cities.js); the values stay the sea's.
  */
 const tzLookup = require('@photostructure/tz-lookup');
 const SunCalc = require('suncalc');
 
-const { closestCity } = require('./cities');
+const { closestCity, elevationAt } = require('./cities');
 const { uvIndexAt } = require('./uv');
 
 const MINUTE_MS = 60 * 1000;
@@ -174,7 +175,7 @@ function frame(request, now) {
     utc_offset_seconds: offsetS,
     timezone: timeZone,
     timezone_abbreviation: timeZone === 'GMT' ? 'GMT' : abbreviation(timeZone, now),
-    elevation: 10,
+    elevation: elevationAt(lat, lon),
   };
   const units = (names) => Object.fromEntries(names.map((name) => [name, name === 'time' || name === 'sunrise' || name === 'sunset' ? (unixtime ? 'unixtime' : 'iso8601') : UNITS[name]]));
   const quarter = Math.floor(now / (CURRENT_INTERVAL_S * 1000)) * CURRENT_INTERVAL_S * 1000;

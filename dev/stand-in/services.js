@@ -4,7 +4,7 @@
  * Each speaks its service's wire format, errors included.
  */
 const SunCalc = require('suncalc');
-const { DEFAULT_OZONE_DU, clearSkyUVIndex, roundUV, uvIndexAt, safeExposureTimes, openUVSunPosition } = require('./uv');
+const { DEFAULT_OZONE_DU, altitudeFactor, clearSkyUVIndex, roundUV, uvIndexAt, safeExposureTimes, openUVSunPosition } = require('./uv');
 const { namesIn, nearestCity } = require('./cities');
 const { openMeteoAirQuality, openMeteoForecast } = require('./openMeteo');
 const { geocodingSearch } = require('./geocoding');
@@ -38,7 +38,7 @@ function sunTimes(date, lat, lng) {
 
 const OPENUV_KEY_ERROR = { error: 'User with API Key not found' };
 
-/** Key, coordinates and optional `dt`, checked in OpenUV's order; returns an error answer or the inputs. */
+/** Key, coordinates and optional `alt` (metres above the sea) and `dt`, checked in OpenUV's order; returns an error answer or the inputs. */
 function openUVInputs({ query, headers, now, keys }) {
   if (headers['x-access-token'] !== keys.openUV) return { answer: { status: 403, body: OPENUV_KEY_ERROR } };
   const lat = coordinate(query.lat, 90);
@@ -48,6 +48,8 @@ function openUVInputs({ query, headers, now, keys }) {
   }
   if (Number.isNaN(lat)) return { answer: { status: 400, body: { error: 'lat must be a number between -90 and 90' } } };
   if (Number.isNaN(lng)) return { answer: { status: 400, body: { error: 'lng must be a number between -180 and 180' } } };
+  const alt = coordinate(query.alt, 10000);
+  if (Number.isNaN(alt)) return { answer: { status: 400, body: { error: 'alt must be a number of metres' } } };
   let at = new Date(now);
   if (query.dt !== undefined && query.dt !== '') {
     at = new Date(query.dt);
@@ -55,16 +57,16 @@ function openUVInputs({ query, headers, now, keys }) {
       return { answer: { status: 400, body: { error: 'dt must be a date and time in ISO 8601 format' } } };
     }
   }
-  return { lat, lng, at };
+  return { lat, lng, alt: alt ?? 0, at };
 }
 
 /** GET /api/v1/uv: the UV index now, today's maximum, and the sun. */
 function openUVCurrent(request) {
   const input = openUVInputs(request);
   if (input.answer) return input.answer;
-  const { lat, lng, at } = input;
+  const { lat, lng, alt, at } = input;
   const position = SunCalc.getPosition(at, lat, lng);
-  const uv = roundUV(clearSkyUVIndex(position.altitude));
+  const uv = roundUV(clearSkyUVIndex(position.altitude) * altitudeFactor(alt));
   const { times, iso: sunTimesIso } = sunTimes(at, lat, lng);
   const ozoneTime = new Date(Math.floor(at.getTime() / HOUR_MS) * HOUR_MS);
   return {
@@ -73,7 +75,7 @@ function openUVCurrent(request) {
       result: {
         uv,
         uv_time: at.toISOString(),
-        uv_max: roundUV(uvIndexAt(times.solarNoon, lat, lng)),
+        uv_max: roundUV(uvIndexAt(times.solarNoon, lat, lng, DEFAULT_OZONE_DU, alt)),
         uv_max_time: times.solarNoon.toISOString(),
         ozone: DEFAULT_OZONE_DU,
         ozone_time: ozoneTime.toISOString(),
@@ -91,7 +93,7 @@ function openUVCurrent(request) {
 function openUVForecast(request) {
   const input = openUVInputs(request);
   if (input.answer) return input.answer;
-  const { lat, lng, at } = input;
+  const { lat, lng, alt, at } = input;
   const times = SunCalc.getTimes(at, lat, lng);
   let start;
   let end;
@@ -108,7 +110,7 @@ function openUVForecast(request) {
   for (let t = start; t <= end; t += HOUR_MS) {
     const date = new Date(t);
     result.push({
-      uv: roundUV(uvIndexAt(date, lat, lng)),
+      uv: roundUV(uvIndexAt(date, lat, lng, DEFAULT_OZONE_DU, alt)),
       uv_time: date.toISOString(),
       sun_position: openUVSunPosition(date, lat, lng),
     });

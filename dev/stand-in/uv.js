@@ -22,14 +22,22 @@ function clearSkyUVIndex(altitudeDeg, ozoneDU = DEFAULT_OZONE_DU) {
   return 12.5 * Math.pow(cosZenith, 2.42) * Math.pow(ozoneDU / 300, -1.23);
 }
 
+/**
+ * How much more UV reaches `metres` above the sea: 10 % per 1,000 m, as the app's own estimate
+ * counts it (WHO's Global Solar UV Index guide); none less below the sea.
+ */
+function altitudeFactor(metres = 0) {
+  return Number.isFinite(metres) && metres > 0 ? 1 + 0.1 * (Math.min(metres, 9000) / 1000) : 1;
+}
+
 /** Rounds the way OpenUV reports values: four decimals. */
 function roundUV(value) {
   return Math.round(value * 1e4) / 1e4;
 }
 
-/** UV index (unrounded) at a place and instant. */
-function uvIndexAt(date, lat, lng, ozoneDU = DEFAULT_OZONE_DU) {
-  return clearSkyUVIndex(SunCalc.getPosition(date, lat, lng).altitude, ozoneDU);
+/** UV index (unrounded) at a place and instant, `altM` metres above the sea (the sea's when not given). */
+function uvIndexAt(date, lat, lng, ozoneDU = DEFAULT_OZONE_DU, altM = 0) {
+  return clearSkyUVIndex(SunCalc.getPosition(date, lat, lng).altitude, ozoneDU) * altitudeFactor(altM);
 }
 
 /**
@@ -58,6 +66,7 @@ function openUVSunPosition(date, lat, lng) {
 module.exports = {
   DEFAULT_OZONE_DU,
   clearSkyUVIndex,
+  altitudeFactor,
   roundUV,
   uvIndexAt,
   safeExposureTimes,

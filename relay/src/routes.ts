@@ -107,9 +107,17 @@ const openMeteoQuery = (withDaily: boolean) => [
 
 const OPEN_METEO_KEY = { secret: 'openMeteo', query: 'apikey', optional: true } as const;
 const OPENUV_KEY = { secret: 'openUV', header: 'x-access-token' } as const;
+/**
+ * The ground's height in whole metres, −500 to 9,000 (the app sends Open-Meteo's height of the
+ * cell, so a cell's devices still ask one address), passed on without a sign on 0 or leading zeros.
+ */
+const altitude: Check = (text) =>
+  /^-?\d{1,4}$/.test(text) && Number(text) >= -500 && Number(text) <= 9000 ? String(Number(text) || 0) : fail('must be a whole number of metres from -500 to 9000');
+
 const OPENUV_QUERY = [
   { name: 'lat', check: latitude, required: true },
   { name: 'lng', check: longitude, required: true },
+  { name: 'alt', check: altitude },
 ];
 
 /** Relay path → route. */

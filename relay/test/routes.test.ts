@@ -58,3 +58,26 @@ test('a place name is passed on with its spaces made one', () => {
   });
   expect(names).toEqual(['Da Lat', 'Da Lat', 'Da Lat']);
 });
+
+describe("OpenUV's height", () => {
+  const uv = ROUTES['/openuv/api/v1/uv'];
+  const openUV = (query: string) => {
+    const checked = checkQuery(uv, new URLSearchParams(query));
+    return 'query' in checked ? new URLSearchParams(checked.query).toString() : checked;
+  };
+
+  test.each([
+    ['La Paz', 'lat=-16.5&lng=-68.15&alt=3640', 'lat=-16.5&lng=-68.15&alt=3640'],
+    ['below the sea', 'lat=31.55&lng=35.45&alt=-430', 'lat=31.55&lng=35.45&alt=-430'],
+    ['leading zeros and a signed zero, as one question', 'alt=0034&lng=13.4&lat=52.5', 'lat=52.5&lng=13.4&alt=34'],
+    ['-0', 'lat=0&lng=0&alt=-0', 'lat=0&lng=0&alt=0'],
+    ['none, as before', 'lat=10.8&lng=106.7', 'lat=10.8&lng=106.7'],
+  ])('passes on %s', (_, query, expected) => {
+    expect(openUV(query)).toBe(expected);
+    expect(checkQuery(ROUTES['/openuv/api/v1/forecast'], new URLSearchParams(query))).toHaveProperty('query');
+  });
+
+  test.each([['9001'], ['-501'], ['3640.5'], ['1e3'], ['high'], ['']])('refuses %j', (alt) => {
+    expect(openUV(`lat=-16.5&lng=-68.15&alt=${alt}`)).toEqual({ reason: expect.stringMatching(/alt must be a whole number of metres/) });
+  });
+});

@@ -1,17 +1,19 @@
 /**
- * The small line beside a reading that is not live: "Clear-sky estimate", or "as of 12:15" for a
- * kept reading. Nothing at all for a live one, until it has aged past live.
+ * The small line beside a reading that is not live: "Clear-sky estimate" (with the height it counted,
+ * "Clear-sky estimate for 3,640 m"), or "as of 12:15" for a kept reading. Nothing at all for a live
+ * one, until it has aged past live.
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Strings } from '../localization/Strings';
 import { type ReadingNote, readingNote, type ShownReading } from '../services/readingNote';
+import { estimateHeight, estimateWords } from './estimateWords';
 import { Colors, Fonts, Metrics } from '../themes';
 import AppText from './AppText';
 
-export function noteText(note: ReadingNote): string | undefined {
-  if (note.kind === 'estimate') return Strings.t('reading_note.estimate');
+export function noteText(note: ReadingNote, language: string): string | undefined {
+  if (note.kind === 'estimate') return estimateWords(estimateHeight(note.elevation, language)).shown;
   if (note.kind === 'as-of') return Strings.t('reading_note.as_of', { time: note.time });
   return undefined;
 }
@@ -37,13 +39,13 @@ export default function ReadingNoteLine({ reading, language, style }: ReadingNot
     };
   }, [reading.fetchedAt]);
   const note = readingNote(reading, now, language);
-  const text = noteText(note);
+  const text = noteText(note, language);
   if (text === undefined) return null;
   return (
     <AppText
       testID="reading-note"
       text={text}
-      accessibilityHint={note.kind === 'estimate' ? Strings.t('reading_note.estimate_hint') : undefined}
+      accessibilityHint={note.kind === 'estimate' ? estimateWords(estimateHeight(note.elevation, language)).hint : undefined}
       size={Fonts.size.small}
       center
       color={Colors.appWhite}

@@ -4,7 +4,9 @@
  *
  * UVI ≈ 12.5 · μ0^2.42 · (Ω / 300)^−1.23 (Madronich 2007, "Analytic formula for the clear-sky UV
  * index", Photochemistry and Photobiology 83), with μ0 the cosine of the solar zenith angle and Ω the
- * total ozone column in Dobson units; 0 while the sun is below the horizon.
+ * total ozone column in Dobson units; 0 while the sun is below the horizon. The estimate at a place
+ * and instant also counts its height above the sea, the Earth–Sun distance of the day and the ozone
+ * of the season, each a rule of its own below.
  */
 import { getPosition } from 'suncalc';
 
@@ -46,6 +48,79 @@ export function ozoneClimatology(lat: number, month: number): number {
   return band.du[Math.min(12, Math.max(1, Math.round(month))) - 1];
 }
 
+const DAY_MS = 24 * HOUR_MS;
+
+/** The instant at the middle of `month` (0–11, any integer: it wraps into the years around) of `year`. */
+function midMonth(year: number, month: number): number {
+  return (Date.UTC(year, month, 1) + Date.UTC(year, month + 1, 1)) / 2;
+}
+
+/** The column of the band whose centre is nearest below `lat`, and of the next one north, with the weight of the northern one. */
+function bandsAround(lat: number): { south: number; north: number; weight: number } {
+  // Band i spans north − 15 … north, its centre 7.5° below its northern edge; past the outer centres the outer band holds.
+  const centres = OZONE_BY_BAND.map((band) => band.north - 7.5);
+  if (!(lat < centres[0])) return { south: 0, north: 0, weight: 0 };
+  const last = centres.length - 1;
+  if (!(lat > centres[last])) return { south: last, north: last, weight: 0 };
+  const south = centres.findIndex((centre) => centre <= lat);
+  return { south, north: south - 1, weight: (lat - centres[south]) / 15 };
+}
+
+/**
+ * The climatological total ozone at `lat` at the instant `at`, moving smoothly through the year and
+ * across the latitudes: straight between the months' values, each held at its month's middle
+ * (December runs on into January), and straight between the bands' values, each held at its band's
+ * centre. So the column never jumps on the 1st of a month nor at a band's edge, and at a band's
+ * centre in the middle of a month it is the table's.
+ */
+export function ozoneOn(lat: number, at: number): number {
+  const date = new Date(at);
+  if (!Number.isFinite(lat) || Number.isNaN(date.getTime())) return REFERENCE_OZONE_DU;
+  const year = date.getUTCFullYear();
+  const month = date.getUTCMonth();
+  const [from, to] = at < midMonth(year, month) ? [month - 1, month] : [month, month + 1];
+  const start = midMonth(year, from);
+  const share = (at - start) / (midMonth(year, to) - start);
+  const column = (band: number) => {
+    const du = OZONE_BY_BAND[band].du;
+    const a = du[(from + 12) % 12];
+    return a + (du[to % 12] - a) * share;
+  };
+  const { south, north, weight } = bandsAround(Math.max(-90, Math.min(90, lat)));
+  return column(south) + (column(north) - column(south)) * weight;
+}
+
+/** Heights past these are no place on the ground: beyond them the height counts as the nearer one. */
+export const LOWEST_GROUND_M = -500;
+export const HIGHEST_GROUND_M = 9000;
+
+/**
+ * How much more UV a clear sky lets through at `metres` above the sea than at its level: 10 % more
+ * per 1,000 m. The WHO/WMO/UNEP/ICNIRP "Global Solar UV Index: A Practical Guide" (2002) gives about
+ * 10 % per 1,000 m; measurements find 6–10 % (Blumthaler, Ambach & Ellinger 1997, J. Photochem.
+ * Photobiol. B 39), more over snow or with haze in the valley below. The top of that range is taken
+ * so that the estimate never promises a weaker sun than the measurements allow. No reduction below
+ * the sea (the Dead Sea's air is not thicker by much); a height that is no number counts as the sea's
+ * (unknown), one past any ground as the highest ground.
+ */
+export function altitudeFactor(metres: number): number {
+  if (!Number.isFinite(metres) || metres <= 0) return 1;
+  return 1 + 0.1 * (Math.min(metres, HIGHEST_GROUND_M) / 1000);
+}
+
+/**
+ * The sunlight reaching the Earth at the instant `at` against its mean, (1 AU / r)²: about 1.034 at
+ * the perihelion (about 3 January) and 0.966 at the aphelion (early July). To first order in the
+ * orbit's eccentricity e = 0.0167 it is 1 + 2e · cos(2π (d − 3) / 365.25), d the day of the year
+ * (Iqbal 1983, "An Introduction to Solar Radiation", ch. 1; within 0.1 % of Spencer's 1971 series).
+ */
+export function sunDistanceFactor(at: number): number {
+  const date = new Date(at);
+  if (Number.isNaN(date.getTime())) return 1;
+  const day = (at - Date.UTC(date.getUTCFullYear(), 0, 1)) / DAY_MS + 1;
+  return 1 + 0.0334 * Math.cos((2 * Math.PI * (day - 3)) / 365.25);
+}
+
 /** The formula itself: the UV index for a sun at `altitudeDeg` above the horizon (unrounded). */
 export function clearSkyUVIndex(altitudeDeg: number, ozoneDU: number = REFERENCE_OZONE_DU): number {
   if (!Number.isFinite(altitudeDeg) || altitudeDeg <= 0 || !(ozoneDU > 0)) return 0;
@@ -57,11 +132,13 @@ const twoDecimals = (value: number) => Math.round(value * 100) / 100;
 
 /**
  * The clear-sky UV index at a place and instant, to two decimals, with the ozone of the climatology
- * for that latitude and month unless `ozoneDU` is given.
+ * for that latitude and day unless `ozoneDU` is given, the day's Earth–Sun distance, and the place's
+ * height `elevationM` (metres above the sea; 0, the sea's, when unknown).
  */
-export function clearSkyEstimate(lat: number, lng: number, at: number, ozoneDU?: number): number {
-  const ozone = ozoneDU ?? ozoneClimatology(lat, new Date(at).getUTCMonth() + 1);
-  return twoDecimals(clearSkyUVIndex(getPosition(new Date(at), lat, lng).altitude, ozone));
+export function clearSkyEstimate(lat: number, lng: number, at: number, ozoneDU?: number, elevationM: number = 0): number {
+  const ozone = ozoneDU ?? ozoneOn(lat, at);
+  const sea = clearSkyUVIndex(getPosition(new Date(at), lat, lng).altitude, ozone);
+  return twoDecimals(sea * sunDistanceFactor(at) * altitudeFactor(elevationM));
 }
 
 /**
@@ -74,7 +151,7 @@ export type EstimatedHour = { uv: number; uv_time: string };
  * The estimate for each whole hour of the local day of `at` while the sun is up, in the position's
  * clock when its UTC offset is known, else the device's. Empty in a polar night.
  */
-export function clearSkyDay(lat: number, lng: number, at: number, clock?: PlaceClock, ozoneDU?: number): EstimatedHour[] {
+export function clearSkyDay(lat: number, lng: number, at: number, clock?: PlaceClock, ozoneDU?: number, elevationM: number = 0): EstimatedHour[] {
   const { year, month, day } = wallClock(at, clock);
   const midnight = instantOfWall(Date.UTC(year, month - 1, day), clock, at);
   const hours: EstimatedHour[] = [];
@@ -82,7 +159,7 @@ export function clearSkyDay(lat: number, lng: number, at: number, clock?: PlaceC
     const time = midnight + hour * HOUR_MS;
     // No hours for a day that is none (a clock that gives no midnight), nor while the sun is down.
     if (!isInstant(time) || !(getPosition(new Date(time), lat, lng).altitude > 0)) continue;
-    hours.push({ uv: clearSkyEstimate(lat, lng, time, ozoneDU), uv_time: new Date(time).toISOString() });
+    hours.push({ uv: clearSkyEstimate(lat, lng, time, ozoneDU, elevationM), uv_time: new Date(time).toISOString() });
   }
   return hours;
 }

@@ -4,6 +4,7 @@
  */
 import * as v from 'valibot';
 
+import { HIGHEST_GROUND_M, LOWEST_GROUND_M } from './clearSky';
 import { isCalendarDay } from './days';
 
 /** A JSON object: not null, not a list (valibot's own object schemas let a list through). */
@@ -40,6 +41,9 @@ export function isUVIndex(value: unknown): value is number {
 
 export const latitude = v.pipe(v.number(), v.finite(), v.minValue(-90), v.maxValue(90));
 export const longitude = v.pipe(v.number(), v.finite(), v.minValue(-180), v.maxValue(180));
+
+/** A height of ground in metres: from below the Dead Sea's shore (−430 m) to above Everest's summit (8,849 m). */
+export const elevationMetres = v.pipe(v.number(), v.finite(), v.minValue(LOWEST_GROUND_M), v.maxValue(HIGHEST_GROUND_M));
 
 /** No place's clock is further than this from UTC. */
 export const MAX_OFFSET_SECONDS = 14 * 3600;

@@ -58,6 +58,12 @@ const es: CatalogTable = {
     line: '{{source}} · {{time}}',
     open_meteo_credit: 'Datos meteorológicos de Open-Meteo.com',
   },
+  altitude: {
+    estimate: 'Estimación con cielo despejado a {{height}} m',
+    estimate_hint: 'Calculado a partir de la posición del Sol con el cielo sin nubes a {{height}} m sobre el nivel del mar, no medido',
+    label_estimate: 'según la estimación con cielo despejado a {{height}} m, no el pronóstico',
+    today_estimate: 'La fila de hoy es una estimación con cielo despejado a {{height}} m, no el pronóstico',
+  },
   settingScreen: {
     title: 'Ajustes',
     menu: {

@@ -58,6 +58,12 @@ const fr: CatalogTable = {
     line: '{{source}} · {{time}}',
     open_meteo_credit: 'Données météo : Open-Meteo.com',
   },
+  altitude: {
+    estimate: 'Estimation par ciel clair à {{height}} m',
+    estimate_hint: 'Calculé d’après la position du Soleil pour un ciel sans nuages à {{height}} m d’altitude, non mesuré',
+    label_estimate: "d'après l'estimation par ciel clair à {{height}} m, pas la prévision",
+    today_estimate: "La ligne d'aujourd'hui est une estimation par ciel clair à {{height}} m, pas la prévision",
+  },
   settingScreen: {
     title: 'Réglages',
     menu: {

@@ -58,6 +58,12 @@ const id: CatalogTable = {
     line: '{{source}} · {{time}}',
     open_meteo_credit: 'Data cuaca dari Open-Meteo.com',
   },
+  altitude: {
+    estimate: 'Perkiraan langit cerah pada ketinggian {{height}} m',
+    estimate_hint: 'Dihitung dari posisi Matahari untuk langit tanpa awan pada ketinggian {{height}} m di atas permukaan laut, bukan hasil pengukuran',
+    label_estimate: 'dari perkiraan langit cerah pada ketinggian {{height}} m, bukan prakiraan',
+    today_estimate: 'Baris hari ini adalah perkiraan langit cerah pada ketinggian {{height}} m, bukan prakiraan',
+  },
   settingScreen: {
     title: 'Setelan',
     menu: {

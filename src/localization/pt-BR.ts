@@ -58,6 +58,12 @@ const ptBR: CatalogTable = {
     line: '{{source}} · {{time}}',
     open_meteo_credit: 'Dados meteorológicos de Open-Meteo.com',
   },
+  altitude: {
+    estimate: 'Estimativa de céu limpo a {{height}} m',
+    estimate_hint: 'Calculado pela posição do Sol com céu sem nuvens a {{height}} m acima do nível do mar, não medido',
+    label_estimate: 'pela estimativa de céu limpo a {{height}} m, não pela previsão',
+    today_estimate: 'A linha de hoje é uma estimativa de céu limpo a {{height}} m, não a previsão',
+  },
   settingScreen: {
     title: 'Ajustes',
     menu: {

@@ -61,6 +61,12 @@ const th: CatalogTable = {
     line: '{{source}} · {{time}}',
     open_meteo_credit: 'ข้อมูลสภาพอากาศจาก Open-Meteo.com',
   },
+  altitude: {
+    estimate: 'ค่าประมาณเมื่อท้องฟ้าโปร่งที่ความสูง {{height}} ม.',
+    estimate_hint: 'คำนวณจากตำแหน่งดวงอาทิตย์เมื่อไม่มีเมฆที่ความสูง {{height}} เมตรจากระดับน้ำทะเล ไม่ใช่ค่าที่วัดได้',
+    label_estimate: 'จากค่าประมาณเมื่อท้องฟ้าโปร่งที่ความสูง {{height}} ม. ไม่ใช่พยากรณ์',
+    today_estimate: 'แถวของวันนี้เป็นค่าประมาณเมื่อท้องฟ้าโปร่งที่ความสูง {{height}} ม. ไม่ใช่พยากรณ์',
+  },
   settingScreen: {
     title: 'ตั้งค่า',
     menu: {

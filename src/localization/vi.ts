@@ -58,6 +58,12 @@ const vi: CatalogTable = {
     line: '{{source}} · {{time}}',
     open_meteo_credit: 'Dữ liệu thời tiết: Open-Meteo.com',
   },
+  altitude: {
+    estimate: 'Ước tính trời quang ở độ cao {{height}} m',
+    estimate_hint: 'Tính từ vị trí mặt trời khi trời không mây ở độ cao {{height}} m so với mực nước biển, không phải số đo',
+    label_estimate: 'theo ước tính trời quang ở độ cao {{height}} m, không phải dự báo',
+    today_estimate: 'Hàng hôm nay là ước tính trời quang ở độ cao {{height}} m, không phải dự báo',
+  },
   settingScreen: {
     title: 'Cài Đặt',
     menu: {

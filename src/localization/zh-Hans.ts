@@ -58,6 +58,12 @@ const zhHans: CatalogTable = {
     line: '{{source}} · {{time}}',
     open_meteo_credit: '天气数据来自 Open-Meteo.com',
   },
+  altitude: {
+    estimate: '海拔 {{height}} 米的晴空估算',
+    estimate_hint: '根据海拔 {{height}} 米处无云天空下的太阳位置计算，并非实测',
+    label_estimate: '来自海拔 {{height}} 米的晴空估算，而非预报',
+    today_estimate: '今天一行为海拔 {{height}} 米的晴空估算，而非预报',
+  },
   settingScreen: {
     title: '设置',
     menu: {

@@ -13,10 +13,13 @@ export const OPEN_METEO_SHARE_MS = 5000;
 
 /** The requests to the UV services at a position. */
 export interface UVRequests {
-  /** OpenUV "/uv": `{ result: UVReading }` or `{ status }`. */
-  getCurrentUVIndex(lat?: number, lng?: number): Promise<unknown>;
-  /** OpenUV "/forecast": `{ result: UVForecastEntry[] }` or `{ status }`. */
-  getUVForecast(lat?: number, lng?: number): Promise<unknown>;
+  /**
+   * OpenUV "/uv": `{ result: UVReading }` or `{ status }`. `alt`: the ground's height in metres,
+   * sent when known (OpenUV answers for the sea's otherwise).
+   */
+  getCurrentUVIndex(lat?: number, lng?: number, alt?: number): Promise<unknown>;
+  /** OpenUV "/forecast": `{ result: UVForecastEntry[] }` or `{ status }`; `alt` as for "/uv". */
+  getUVForecast(lat?: number, lng?: number, alt?: number): Promise<unknown>;
   /** OpenWeatherMap "/data/2.5/uvi/forecast": a list with one entry per day. */
   getUVForecastDay(lat?: number, lng?: number): Promise<unknown>;
   /**
@@ -65,9 +68,16 @@ export function createUVService({ timeoutMs = HTTP_TIMEOUT_MS, now = Date.now }:
     return answer;
   }
 
+  // Whole metres: OpenUV needs no finer height, and a cell's devices then ask the relay one address.
+  const openUVQuery = (lat?: number, lng?: number, alt?: number) =>
+    buildQuery([
+      ['lat', lat],
+      ['lng', lng],
+      ['alt', alt === undefined ? undefined : Math.round(alt)],
+    ]);
   const requests: UVRequests = {
-    getCurrentUVIndex: (lat, lng) => getJson(openUV, '/uv', buildQuery([['lat', lat], ['lng', lng]]), openUVHeaders()),
-    getUVForecast: (lat, lng) => getJson(openUV, '/forecast', buildQuery([['lat', lat], ['lng', lng]]), openUVHeaders()),
+    getCurrentUVIndex: (lat, lng, alt) => getJson(openUV, '/uv', openUVQuery(lat, lng, alt), openUVHeaders()),
+    getUVForecast: (lat, lng, alt) => getJson(openUV, '/forecast', openUVQuery(lat, lng, alt), openUVHeaders()),
     getUVForecastDay(lat, lng) {
       const query = buildQuery([
         ['lat', lat],

@@ -14,7 +14,7 @@ import * as v from 'valibot';
 import { logError } from './log';
 import { clockOf, localDate } from '../domain/clock';
 import { KEPT_ANSWERS_KEY } from './storageKeys';
-import { dayText, finiteNumber, instantText, isRecord, latitude, longitude, parseJson, readAs, record, strictRecord, timeZoneName, utcOffsetSeconds, uvIndex } from '../domain/schemas';
+import { dayText, elevationMetres, finiteNumber, instantText, isRecord, latitude, longitude, parseJson, readAs, record, strictRecord, timeZoneName, utcOffsetSeconds, uvIndex } from '../domain/schemas';
 import type { UVForecastDayEntry, UVForecastEntry, UVReading, UVSource } from './uvTypes';
 
 export { KEPT_ANSWERS_KEY };
@@ -130,6 +130,23 @@ export function findKept<K extends KeptKind>(places: readonly KeptPlace[], kind:
   return best?.answer;
 }
 
+/**
+ * The ground's height at `position`, from the nearest kept answer within 1 km that gives one, however
+ * old (the ground does not move); undefined when none does.
+ */
+export function keptElevation(places: readonly KeptPlace[], position: Position): number | undefined {
+  let best: { elevation: number; distance: number } | undefined;
+  for (const place of places) {
+    for (const kind of KINDS) {
+      const answer = place[kind] as KeptAnswer | undefined;
+      if (answer?.elevation === undefined) continue;
+      const distance = distanceKm(answer, position);
+      if (distance <= REUSE_RADIUS_KM && (!best || distance < best.distance)) best = { elevation: answer.elevation, distance };
+    }
+  }
+  return best?.elevation;
+}
+
 /** Where a place is: its newest answer's position. */
 export function placePosition(place: KeptPlace): Position | undefined {
   let newest: KeptAnswer | undefined;
@@ -207,6 +224,8 @@ const envelopeEntries = {
   utcOffsetSeconds: v.optional(utcOffsetSeconds),
   /** The position's zone, when known; answers kept before it was kept have none. */
   timeZone: v.optional(timeZoneName),
+  /** The ground's height there in metres, when the source gave it; the estimate counts it later. */
+  elevation: v.optional(elevationMetres),
 };
 
 // Rebuilt from the checked fields: any other field of an answer is left behind.
@@ -294,6 +313,10 @@ export function createKeptAnswers(storage: KeptStorage = AsyncStorage) {
     /** A kept answer of `kind` for `position` at `now`, for `purpose`. */
     async find<K extends KeptKind>(kind: K, position: Position, now: number, purpose: KeptPurpose = 'reuse'): Promise<KeptAnswer<K> | undefined> {
       return findKept(await current(), kind, position, now, purpose);
+    },
+    /** The ground's height at `position` from the answers kept near it (see keptElevation). */
+    async elevationAt(position: Position): Promise<number | undefined> {
+      return keptElevation(await current(), position);
     },
     /** The most recently used place. */
     async latest(): Promise<KeptPlace | undefined> {

@@ -15,7 +15,7 @@ import * as v from 'valibot';
 
 import { LIVE_SKEW_MS } from './rightDay';
 import { isInstant } from '../domain/clock';
-import { dayText, isUVIndex, MAX_OFFSET_SECONDS, readOrSay, record, strictRecord } from '../domain/schemas';
+import { dayText, elevationMetres, isUVIndex, MAX_OFFSET_SECONDS, readOrSay, record, strictRecord } from '../domain/schemas';
 import { type Answer, invalidAnswer } from './uvAnswers';
 import type { UVForecastDayEntry, UVForecastEntry, UVModel, UVReading } from './uvTypes';
 
@@ -24,6 +24,8 @@ export interface OpenMeteoForecast {
   utcOffsetSeconds: number;
   /** The answer's IANA zone, when it names one that this device knows. */
   timeZone?: string;
+  /** The height of the ground there in metres, when the answer gives a readable one: the clear-sky estimate counts it. */
+  elevation?: number;
   /** The position's today, "2026-06-21". */
   today: string;
   /** Absent when the answer's current value is null. */
@@ -113,6 +115,8 @@ const answerSchema = record(
     utc_offset_seconds: v.pipe(v.number(NO_OFFSET), v.finite(NO_OFFSET), v.minValue(-MAX_OFFSET_SECONDS, NOT_AN_OFFSET), v.maxValue(MAX_OFFSET_SECONDS, NOT_AN_OFFSET)),
     /** The answer's IANA zone, when it names one that this device knows. */
     timezone: v.fallback(v.optional(v.pipe(v.string(), v.check((name) => knownZone(name)))), undefined),
+    /** The ground's height in metres; none when it is no height of any ground. */
+    elevation: v.fallback(v.optional(elevationMetres), undefined),
     current: v.fallback(v.optional(record({})), undefined),
     hourly: hourlySection,
     daily: dailySection,
@@ -263,8 +267,8 @@ function mapForecast(raw: unknown, model?: UVModel, now?: number): { result: Ope
   const todayHours = onDay(today);
   const hourly = daylightHours(todayHours, sunrises[todayIndex], sunsets[todayIndex], clock);
   const reading = readingOf(body, clock, todayHours, model, now);
-  const timeZone = body.timezone;
-  return { result: { utcOffsetSeconds: offset, ...(timeZone ? { timeZone } : null), today, current: reading, hourly, hasToday: todayHours.length > 0, daily } };
+  const { timezone: timeZone, elevation } = body;
+  return { result: { utcOffsetSeconds: offset, ...(timeZone ? { timeZone } : null), ...(elevation !== undefined ? { elevation } : null), today, current: reading, hourly, hasToday: todayHours.length > 0, daily } };
 }
 
 /**

@@ -13,8 +13,8 @@ import { clockOf, formatClock, localDate, type PlaceClock } from '../domain/cloc
 export type ReadingNote =
   /** Live: nothing to add. */
   | { kind: 'none' }
-  /** Worked out from the sun, not measured. */
-  | { kind: 'estimate' }
+  /** Worked out from the sun, not measured; at the ground's height there (`elevation`) when that was known. */
+  | { kind: 'estimate'; elevation?: number }
   /** Fetched at `time` (in the language's clock). */
   | { kind: 'as-of'; time: string };
 
@@ -28,6 +28,8 @@ export interface ShownReading {
   failed?: boolean;
   utcOffsetSeconds?: number;
   timeZone?: string;
+  /** The ground's height in metres that the estimate counted, when known. */
+  elevation?: number;
 }
 
 /** Whether something fetched at `fetchedAt` belongs to the local day of `now` at the position. */
@@ -47,7 +49,7 @@ export function readingClock(at: number, language: string, clock?: PlaceClock): 
 }
 
 export function readingNote(reading: ShownReading, now: number, language: string): ReadingNote {
-  if (reading.source === 'estimate') return { kind: 'estimate' };
+  if (reading.source === 'estimate') return typeof reading.elevation === 'number' && Number.isFinite(reading.elevation) ? { kind: 'estimate', elevation: reading.elevation } : { kind: 'estimate' };
   const { fetchedAt } = reading;
   if (fetchedAt === undefined) return { kind: 'none' };
   if (reading.failed || now - fetchedAt > LIVE_LIMIT_MS) return { kind: 'as-of', time: readingClock(reading.at ?? fetchedAt, language, clockOf(reading)) };

@@ -62,6 +62,11 @@ export interface UVProvenance {
   utcOffsetSeconds?: number;
   /** The place's IANA zone where known (Open-Meteo's `timezone`, or found from the coordinates): each instant on its own offset. */
   timeZone?: string;
+  /**
+   * The ground's height at the place in metres, where known (Open-Meteo's `elevation`): the height
+   * the clear-sky estimate counted, or sent to OpenUV. Absent when unknown, never taken for the sea's.
+   */
+  elevation?: number;
 }
 
 /** The decoded body of both OpenUV requests. */

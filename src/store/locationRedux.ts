@@ -70,8 +70,9 @@ export function reducer(state: State = initialState, action: { type: string }): 
     case ACTION:
       return assign(state, { loadingLocation: true });
     case SUCCESS: {
-      const { lat, lng } = (action as GetCurrentLocationSuccessAction).payload;
-      return { ...state, loadingLocation: false, loadingAddress: true, currentLocation: { lat, lng }, noPosition: undefined, error: undefined };
+      const { lat, lng, altitude } = (action as GetCurrentLocationSuccessAction).payload;
+      const currentLocation = altitude === undefined ? { lat, lng } : { lat, lng, altitude };
+      return { ...state, loadingLocation: false, loadingAddress: true, currentLocation, noPosition: undefined, error: undefined };
     }
     case ADDRESS:
       return { ...state, loadingAddress: false, currentLocation: { ...state.currentLocation, address: (action as GetCurrentLocationAddressAction).payload.address } };

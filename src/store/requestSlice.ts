@@ -30,6 +30,8 @@ export interface SuccessAction<S extends string, V> {
   source?: UVSource;
   utcOffsetSeconds?: number;
   timeZone?: string;
+  /** The ground's height there in metres, when known (see UVProvenance). */
+  elevation?: number;
   /** Where the answer is for: the request's coordinates, when it had both. */
   position?: Position;
 }
@@ -52,6 +54,8 @@ export interface RequestHeld {
   utcOffsetSeconds?: number;
   /** The position's IANA zone when known; read before the offset, so a day of clock change reads right. */
   timeZone?: string;
+  /** The ground's height there in metres, when known: the clear-sky estimate counted it. */
+  elevation?: number;
 }
 
 /** `action`, marked as asked for by the person when `refresh` says so (the mark is left out otherwise). */
@@ -82,7 +86,7 @@ export function requestSlice<A extends string, S extends string, F extends strin
   }
 
   function onSuccess(payload: Value, fetchedAt: number, provenance?: UVProvenance, position?: Position): SuccessAction<S, Value> {
-    return { type: SUCCESS, payload, fetchedAt, source: provenance?.source, utcOffsetSeconds: provenance?.utcOffsetSeconds, timeZone: provenance?.timeZone, position };
+    return { type: SUCCESS, payload, fetchedAt, source: provenance?.source, utcOffsetSeconds: provenance?.utcOffsetSeconds, timeZone: provenance?.timeZone, elevation: provenance?.elevation, position };
   }
 
   const onFailure = failureCreator(FAILURE);
@@ -92,8 +96,8 @@ export function requestSlice<A extends string, S extends string, F extends strin
       case ACTION:
         return tracksLoading ? assign(state, loading(true)) : state;
       case SUCCESS: {
-        const { payload, fetchedAt, source, utcOffsetSeconds, timeZone, position } = action as SuccessAction<S, Value>;
-        return { ...state, ...loading(false), [field]: payload, fetchedAt, source, utcOffsetSeconds, timeZone, position, error: undefined };
+        const { payload, fetchedAt, source, utcOffsetSeconds, timeZone, elevation, position } = action as SuccessAction<S, Value>;
+        return { ...state, ...loading(false), [field]: payload, fetchedAt, source, utcOffsetSeconds, timeZone, elevation, position, error: undefined };
       }
       case FAILURE:
         // The values held stay: the screens say the request failed beside them.

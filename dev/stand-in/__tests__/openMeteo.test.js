@@ -48,6 +48,16 @@ describe('Open-Meteo /v1/forecast', () => {
     expect(leaves(body).filter((value) => value === null || value === undefined)).toEqual([]);
   });
 
+  test.each([
+    ['Hanoi', { lat: 21.0285, lon: 105.8542 }, 10],
+    ['Berlin', { lat: 52.52, lon: 13.405 }, 34],
+    ['La Paz', { lat: -16.5, lon: -68.15 }, 3640],
+    ['the middle of the Pacific', { lat: -30, lon: -140 }, 0],
+  ])("%s: the answer's `elevation` is the ground's height there", async (_name, place, metres) => {
+    const { body } = await forecast(place);
+    expect(body.elevation).toBe(metres);
+  });
+
   test("Kiritimati (UTC+14), far from any listed city: `auto` is the zone at the place, a day ahead of Honolulu's", async () => {
     await standIn.setClock('2026-12-10T10:16:00Z');
     const { body } = await forecast({ lat: 1.8721, lon: -157.4278 });

@@ -80,11 +80,28 @@ describe('OpenUV', () => {
     ['no coordinates', '/api/v1/uv', STAND_IN_OPENUV_KEY, 400, { error: expect.any(String) }],
     ['lat out of range', '/api/v1/uv?lat=91&lng=10', STAND_IN_OPENUV_KEY, 400, { error: expect.stringMatching(/lat/) }],
     ['lng not a number', '/api/v1/forecast?lat=10&lng=abc', STAND_IN_OPENUV_KEY, 400, { error: expect.stringMatching(/lng/) }],
+    ['alt not a number', '/api/v1/uv?lat=10&lng=10&alt=high', STAND_IN_OPENUV_KEY, 400, { error: expect.stringMatching(/alt/) }],
   ])('refuses %s as OpenUV does', async (_name, route, key, status, body) => {
     const answer = await getJson(route, { key });
     expect(answer).toMatchObject({ status, body });
     expect(answer.headers['access-control-allow-origin']).toBe('*');
   });
+});
+
+test("OpenUV's `alt` raises the reading and the hours 10 % per 1,000 m, as the app's estimate does", async () => {
+  const laPaz = cityNamed('La Paz');
+  const noon = SunCalc.getTimes(new Date('2027-01-10T12:00:00Z'), laPaz.lat, laPaz.lon).solarNoon;
+  await standIn.setClock(noon);
+  const at = `lat=${laPaz.lat}&lng=${laPaz.lon}`;
+  const sea = (await getJson(`/api/v1/uv?${at}`)).body.result;
+  const high = (await getJson(`/api/v1/uv?${at}&alt=3640`)).body.result;
+  expect(high.uv).toBeCloseTo(sea.uv * 1.364, 3);
+  expect(high.uv_max).toBeCloseTo(sea.uv_max * 1.364, 3);
+  const seaHours = (await getJson(`/api/v1/forecast?${at}`)).body.result;
+  const highHours = (await getJson(`/api/v1/forecast?${at}&alt=3640`)).body.result;
+  highHours.forEach((hour, i) => expect(hour.uv).toBeCloseTo(seaHours[i].uv * 1.364, 3));
+  // Below the sea, no less than at its level.
+  expect((await getJson(`/api/v1/uv?${at}&alt=-430`)).body.result.uv).toBe(sea.uv);
 });
 
 describe('OpenWeatherMap and the geocoder', () => {

@@ -28,6 +28,29 @@ test.each<[string, ShownReading, string | null]>([
   expect(shownText()).toBe(text);
 });
 
+// La Paz: the estimate names the height it counted, as each language writes its numbers.
+test.each([
+  ['en', 'Clear-sky estimate for 3,640 m'],
+  ['es', 'Estimación con cielo despejado a 3640 m'],
+  ['fr', 'Estimation par ciel clair à 3\u202f640 m'],
+  ['id', 'Perkiraan langit cerah pada ketinggian 3.640 m'],
+  ['pt-BR', 'Estimativa de céu limpo a 3.640 m'],
+  ['th', 'ค่าประมาณเมื่อท้องฟ้าโปร่งที่ความสูง 3,640 ม.'],
+  ['vi', 'Ước tính trời quang ở độ cao 3.640 m'],
+  ['zh-Hans', '海拔 3,640 米的晴空估算'],
+])('in %s the estimate at 3,640 m reads %s', async (language, text) => {
+  Strings.setLanguage(language);
+  await render(<ReadingNoteLine reading={{ source: 'estimate', fetchedAt: FETCHED, elevation: 3639.6 }} language={language} />);
+  expect(shownText()).toBe(text);
+});
+
+test('the hint says the height too; a height of no number is none', async () => {
+  await render(<ReadingNoteLine reading={{ source: 'estimate', fetchedAt: FETCHED, elevation: 3640 }} language="en" />);
+  expect(screen.getByTestId('reading-note').props.accessibilityHint).toBe("Worked out from the sun's position for a cloudless sky 3,640 m above sea level, not measured");
+  await render(<ReadingNoteLine reading={{ source: 'estimate', fetchedAt: FETCHED, elevation: NaN }} language="en" />);
+  expect(shownText()).toBe('Clear-sky estimate');
+});
+
 test('a live reading left on screen gets its time once it is older than 10 minutes', async () => {
   await render(<ReadingNoteLine reading={{ source: 'openuv', fetchedAt: FETCHED, utcOffsetSeconds: OFFSET }} language="en" />);
   expect(shownText()).toBeNull();

@@ -1,4 +1,4 @@
-import { clearSkyDay, clearSkyEstimate, ozoneClimatology, REFERENCE_OZONE_DU } from '../clearSky';
+import { altitudeFactor, clearSkyDay, clearSkyEstimate, ozoneClimatology, ozoneOn, REFERENCE_OZONE_DU, sunDistanceFactor } from '../clearSky';
 import { estimatedReading } from '../../services/sun/estimateAnswers';
 import { protectionWindow } from '../protectionWindow';
 
@@ -37,6 +37,127 @@ describe('clear-sky estimate', () => {
     }
     // The tropics are thinnest; spring at high northern latitudes is thickest.
     expect(ozoneClimatology(5, 1)).toBeLessThan(ozoneClimatology(65, 3));
+  });
+});
+
+describe('the height above the sea', () => {
+  test.each([
+    // The WHO guide's figure, about 10 % more per 1,000 m, at the top of the measured 6–10 %.
+    ['the sea', 0, 1],
+    ['Berlin', 34, 1.0034],
+    ['1,000 m', 1000, 1.1],
+    ['Denver, 1,609 m', 1609, 1.1609],
+    ['La Paz, 3,640 m', 3640, 1.364],
+    ['the summit of Everest, 8,849 m', 8849, 1.8849],
+    // None less than the sea's below it, none past the highest ground above it, the sea's when unknown.
+    ['the Dead Sea shore, −430 m', -430, 1],
+    ['past any ground', 20000, 1.9],
+    ['no number', NaN, 1],
+    ['an endless height', Infinity, 1],
+  ])('%s (%d m) lets through %d times the sea\'s', (_name, metres, factor) => {
+    expect(altitudeFactor(metres)).toBeCloseTo(factor, 4);
+  });
+
+  test('never below the measured 6 % per 1,000 m nor past the guide\'s 10 %', () => {
+    for (let metres = 500; metres <= 8500; metres += 500) {
+      const perKm = (altitudeFactor(metres) - 1) / (metres / 1000);
+      expect(perKm).toBeGreaterThanOrEqual(0.06);
+      expect(perKm).toBeLessThanOrEqual(0.1 + 1e-9);
+    }
+  });
+});
+
+describe('the Earth–Sun distance', () => {
+  test.each([
+    // About ±3.3 % around the mean: nearest in early January, farthest in early July.
+    ['the perihelion, 3 January', '2027-01-03T12:00:00Z', 1.0334],
+    ['early July, the aphelion', '2027-07-04T12:00:00Z', 0.9666],
+    ['early April, near the mean', '2027-04-04T12:00:00Z', 1.0],
+    ['early October, near the mean', '2027-10-03T12:00:00Z', 1.0],
+  ])('%s', (_name, at, factor) => {
+    expect(sunDistanceFactor(Date.parse(at))).toBeCloseTo(factor, 2);
+  });
+
+  test('the estimate follows it: the same sun is 7 % stronger in January than in July', () => {
+    // The sun at the same height and through the same ozone, half a year apart.
+    const january = sunDistanceFactor(Date.parse('2027-01-03T12:00:00Z'));
+    const july = sunDistanceFactor(Date.parse('2027-07-04T12:00:00Z'));
+    expect(january / july).toBeCloseTo(1.069, 2);
+  });
+});
+
+describe('the ozone through the year', () => {
+  const at = (text: string) => Date.parse(text);
+  const middle = (year: number, month: number) => (Date.UTC(year, month - 1, 1) + Date.UTC(year, month, 1)) / 2;
+
+  test.each([
+    ['the end of January against the 1st of February at 50° N', 50, '2027-01-31T23:59:00Z', '2027-02-01T00:00:00Z'],
+    ['New Year at 50° N', 50, '2026-12-31T23:59:00Z', '2027-01-01T00:00:00Z'],
+    ['the 1st of October in the ozone hole, 80° S', -80, '2027-09-30T23:59:00Z', '2027-10-01T00:00:00Z'],
+  ])('%s: no step', (_name, lat, before, after) => {
+    expect(Math.abs(ozoneOn(lat, at(before)) - ozoneOn(lat, at(after)))).toBeLessThan(1);
+  });
+
+  test('no step at the edge of two latitude bands either', () => {
+    for (let edge = -75; edge <= 75; edge += 15) {
+      for (const month of [1, 4, 7, 10]) {
+        const when = middle(2027, month);
+        expect(Math.abs(ozoneOn(edge + 0.001, when) - ozoneOn(edge - 0.001, when))).toBeLessThan(1);
+      }
+    }
+  });
+
+  test.each([
+    // At a band's centre in the middle of a month the column is the table's.
+    [52.5, 1, 365],
+    [52.5, 7, 335],
+    [7.5, 4, 260],
+    [-22.5, 1, 265],
+    [-82.5, 10, 185],
+    [82.5, 3, 440],
+  ])('at %d° in the middle of month %d it is the table\'s %d DU', (lat, month, du) => {
+    expect(ozoneOn(lat, middle(2027, month))).toBeCloseTo(du, 6);
+    expect(ozoneClimatology(lat, month)).toBe(du);
+  });
+
+  test('between two middles it lies between their values', () => {
+    const january = ozoneOn(52.5, middle(2027, 1));
+    const february = ozoneOn(52.5, middle(2027, 2));
+    const first = ozoneOn(52.5, at('2027-02-01T00:00:00Z'));
+    expect(first).toBeGreaterThan(january);
+    expect(first).toBeLessThan(february);
+  });
+
+  test('past the outer bands\' centres, and for no latitude or time, a column still', () => {
+    expect(ozoneOn(90, middle(2027, 3))).toBe(440);
+    expect(ozoneOn(-90, middle(2027, 10))).toBe(185);
+    expect(ozoneOn(NaN, 0)).toBe(REFERENCE_OZONE_DU);
+    expect(ozoneOn(0, NaN)).toBe(REFERENCE_OZONE_DU);
+  });
+});
+
+describe('the estimate high up', () => {
+  // La Paz: −16.50, −68.15, 3,640 m. Solar noon there is about 16:37 UTC in January.
+  const laPazNoon = Date.parse('2027-01-10T16:37:00Z');
+
+  test.each([
+    // The Altiplano's clear-sky noon in its summer is measured above 20 (Zaratti et al. 2003, J. Geophys. Res. 108(D9)).
+    ['at its height, near the perihelion', 3640, 20, 22],
+    // What the sea-level reckoning gave: about 14.5 before the distance, 15 with it.
+    ['at the sea\'s height', 0, 14.5, 15.5],
+  ])('La Paz at noon in January, %s', (_name, metres, low, high) => {
+    const uv = clearSkyEstimate(-16.5, -68.15, laPazNoon, undefined, metres);
+    expect(uv).toBeGreaterThan(low);
+    expect(uv).toBeLessThan(high);
+  });
+
+  test("the day's hours count the height too", () => {
+    const clock = -4 * 3600;
+    const sea = clearSkyDay(-16.5, -68.15, laPazNoon, clock);
+    const high = clearSkyDay(-16.5, -68.15, laPazNoon, clock, undefined, 3640);
+    expect(high.map((hour) => hour.uv_time)).toEqual(sea.map((hour) => hour.uv_time));
+    expect(Math.max(...high.map((hour) => hour.uv))).toBeGreaterThan(20);
+    high.forEach((hour, i) => expect(hour.uv).toBeCloseTo(sea[i].uv * 1.364, 1));
   });
 });
 

@@ -168,7 +168,7 @@ export default function HomeScreen() {
         {noPosition || !uvIndex ? null : uvError && source !== 'estimate' && readingTime !== undefined ? (
           <AppText testID="update-failed" text={updateFailedLine(readingTime)} size={Fonts.size.small} center color={Colors.appWhite} style={styles.updateFailed} />
         ) : (
-          <ReadingNoteLine reading={{ source, fetchedAt, at: readingAt, utcOffsetSeconds, timeZone }} language={language} />
+          <ReadingNoteLine reading={{ source, fetchedAt, at: readingAt, utcOffsetSeconds, timeZone, elevation: shownReading?.elevation }} language={language} />
         )}
         {!noPosition && uvIndex && source !== 'estimate' ? (
           <Provenance

@@ -75,7 +75,7 @@ export default function TodayScreen() {
         <>
           <TodayHeader now={now} utcOffsetSeconds={utcOffsetSeconds} timeZone={timeZone} />
           {/* Only the estimate is noted here: a forecast does not age as a reading does. */}
-          <ReadingNoteLine reading={{ source }} language={language} style={styles.note} />
+          <ReadingNoteLine reading={{ source, elevation: shown?.elevation }} language={language} style={styles.note} />
           {/* A day without hours (the polar night) says so in the middle, with no empty list below. */}
           {dayWords && forecast.length === 0 ? (
             <View style={styles.needed}>

@@ -9,6 +9,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import AppText from '../../components/AppText';
+import { estimateWords } from '../../components/estimateWords';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { isReduceMotion, useReducedMotion } from '../../components/reducedMotion';
 import { Strings } from '../../localization/Strings';
@@ -59,7 +60,7 @@ function DayRowItem({ row, index, open, onPress, language, utcOffsetSeconds, tim
             <AppText text={row.name} bold size={Fonts.size.large} />
             <AppText text={row.dateText} size={Fonts.size.small} color={Colors.whiteOverlay7} />
             {/* Under the date, so the badge keeps its place on the line. */}
-            {row.estimate ? <AppText text={Strings.t('reading_note.estimate')} size={Fonts.size.tiny} color={Colors.whiteOverlay7} testID={`day-estimate-${index}`} /> : null}
+            {row.estimate ? <AppText text={estimateWords(row.estimateHeight).shown} size={Fonts.size.tiny} color={Colors.whiteOverlay7} testID={`day-estimate-${index}`} /> : null}
           </View>
           {row.coarse ? <AppText text={Strings.t('cams.coarse')} size={Fonts.size.tiny} color={Colors.whiteOverlay7} style={styles.coarse} testID={`day-coarse-${index}`} /> : null}
           <View style={[styles.badge, { backgroundColor: colour }, row.coarse ? styles.quiet : null]} testID={`day-badge-${index}`}>

@@ -12,6 +12,7 @@ import AppButton from '../../components/AppButton';
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
 import DotsLoader from '../../components/DotsLoader';
+import { estimateHeight, estimateWords } from '../../components/estimateWords';
 import { type Drawn, modelsOf } from '../../components/credits';
 import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
@@ -62,7 +63,11 @@ export default function UVDaysScreen() {
     const fromEstimate = hoursHere?.source === 'estimate' && !!todays && todays.length > 0 && forecast.some((day) => day.date === today);
     return { days: withTodayHours(forecast, today, todays), estimateDate: fromEstimate ? today : undefined };
   }, [forecast, now, placeTime, hoursHere]);
-  const rows = useMemo(() => dayRows(days, { now, language, utcOffsetSeconds, timeZone, place, estimateDate }), [days, now, language, utcOffsetSeconds, timeZone, place, estimateDate]);
+  const estimateAt = estimateDate === undefined ? undefined : estimateHeight(hoursHere?.elevation, language);
+  const rows = useMemo(
+    () => dayRows(days, { now, language, utcOffsetSeconds, timeZone, place, estimateDate, estimateHeight: estimateAt }),
+    [days, now, language, utcOffsetSeconds, timeZone, place, estimateDate, estimateAt],
+  );
 
   // Until the first position comes there is nothing to ask for, but the days are on their way.
   const isLoading = loadingDays || (findingPosition && forecast.length === 0);
@@ -104,8 +109,9 @@ export default function UVDaysScreen() {
       </ScrollView>
     );
     const drawn = [{ source, models: modelsOf(days) }, ...(hoursHere ? [{ source: hoursHere.source, models: modelsOf(hoursHere.forecast) }] : [])];
-    const estimateShown = rows.some((row) => row.estimate);
-    footer = <DaysSource line={asOfLine(source, fetchedAt, { now, language, utcOffsetSeconds, timeZone })} todayFromEstimate={estimateShown} drawn={drawn} />;
+    const estimateRow = rows.find((row) => row.estimate);
+    const todayFromEstimate = estimateRow ? estimateWords(estimateRow.estimateHeight).todayRow : undefined;
+    footer = <DaysSource line={asOfLine(source, fetchedAt, { now, language, utcOffsetSeconds, timeZone })} todayFromEstimate={todayFromEstimate} drawn={drawn} />;
   } else if (isLoading) {
     body = (
       <View style={styles.centre} testID="uvdays-loading">
@@ -143,15 +149,16 @@ function FailureNotice({ text, held, onRetry }: { text: string; held?: string; o
 
 /**
  * Under the days: whose forecast they are and as of when, with Open-Meteo's credit when it is theirs.
- * Today's row from the clear-sky estimate is set apart, so the forecast's name is not claimed for it.
+ * Today's row from the clear-sky estimate is set apart (`todayFromEstimate`, the words that say so),
+ * so the forecast's name is not claimed for it.
  */
-function DaysSource({ line, todayFromEstimate, drawn }: { line?: string; todayFromEstimate: boolean; drawn: readonly Drawn[] }) {
+function DaysSource({ line, todayFromEstimate, drawn }: { line?: string; todayFromEstimate?: string; drawn: readonly Drawn[] }) {
   if (!line) return null;
   return (
     <View style={styles.source} testID="uvdays-source">
       <AppText text={line} size={Fonts.size.small} center color={Colors.whiteOverlay7} testID="uvdays-source-line" />
       {todayFromEstimate ? (
-        <AppText text={Strings.t('forecast_screen.today_estimate')} size={Fonts.size.small} center color={Colors.whiteOverlay7} testID="uvdays-source-estimate" />
+        <AppText text={todayFromEstimate} size={Fonts.size.small} center color={Colors.whiteOverlay7} testID="uvdays-source-estimate" />
       ) : null}
       <OpenMeteoCredit drawn={drawn} />
     </View>

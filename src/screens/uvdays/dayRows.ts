@@ -10,6 +10,7 @@ import { clockOf, formatClock } from '../../domain/clock';
 import { daysFromToday, monthAndDay, weekdayOf } from '../../domain/days';
 import { type DayWindow, dayStartOf, dayWindow, type Place } from '../../domain/dayWindow';
 import type { UVForecastDayEntry, UVForecastEntry } from '../../services/uvTypes';
+import { estimateWords } from '../../components/estimateWords';
 
 /** Days shown, today first. */
 export const DAYS_SHOWN = 7;
@@ -41,6 +42,8 @@ export interface DayRow {
   coarse?: boolean;
   /** Its hours are the clear-sky estimate's (no forecast came for them): the row says so. */
   estimate?: boolean;
+  /** The ground's height the estimate counted, as the language writes it ("3,640"), when known. */
+  estimateHeight?: string;
   /** The day's own clock where it differs from the answer's (after a change of clock in the week). */
   utcOffsetSeconds?: number;
 }
@@ -55,6 +58,8 @@ export interface RowContext {
   place?: Place;
   /** The day whose hours are the clear-sky estimate's, not the forecast's ("2026-06-21"). */
   estimateDate?: string;
+  /** The ground's height that estimate counted, as the language writes it, when known. */
+  estimateHeight?: string;
 }
 
 /** A UV index as a fraction of the bar, 0 to 1. */
@@ -117,9 +122,10 @@ export function dayRow(entry: UVForecastDayEntry, ahead: number, rowsContext: Ro
     hours,
     ...(coarse ? { coarse } : null),
     ...(estimate ? { estimate } : null),
+    ...(estimate && context.estimateHeight !== undefined ? { estimateHeight: context.estimateHeight } : null),
     ...(dayOffset === undefined ? null : { utcOffsetSeconds: dayOffset }),
   };
-  const coarseWords = (coarse ? `, ${Strings.t('cams.label_coarse')}` : '') + (estimate ? `, ${Strings.t('forecast_screen.label_estimate')}` : '');
+  const coarseWords = (coarse ? `, ${Strings.t('cams.label_coarse')}` : '') + (estimate ? `, ${estimateWords(context.estimateHeight).label}` : '');
   const clearSkyFraction = isShowableUV(entry.uv_clear_sky_max) ? barFraction(entry.uv_clear_sky_max) : undefined;
   if (!isShowableUV(entry.uv_max)) {
     return { ...base, maxText: Strings.t('forecast_screen.no_value'), barFraction: 0, clearSkyFraction, label: Strings.t('forecast_screen.label_no_value', { day: name }) };
@@ -156,6 +162,7 @@ export function sameDayRow(a: DayRow, b: DayRow): boolean {
     a.windowText === b.windowText &&
     a.coarse === b.coarse &&
     a.estimate === b.estimate &&
+    a.estimateHeight === b.estimateHeight &&
     a.utcOffsetSeconds === b.utcOffsetSeconds &&
     a.label === b.label &&
     sameHours(a.hours, b.hours)

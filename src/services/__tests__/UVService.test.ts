@@ -26,6 +26,11 @@ describe('queries', () => {
     ['/api/v1/uv', () => UVService.getCurrentUVIndex(undefined, undefined), ''],
     ['/api/v1/forecast', () => UVService.getUVForecast(10, undefined), 'lat=10'],
     ['/data/2.5/uvi/forecast', () => UVService.getUVForecastDay(undefined, undefined), `appid=${Settings.openWeatherMapApiKey}`],
+    // The ground's height goes in whole metres when known, else not at all.
+    ['/api/v1/uv', () => UVService.getCurrentUVIndex(-16.5, -68.15, 3639.6), 'lat=-16.5&lng=-68.15&alt=3640'],
+    ['/api/v1/forecast', () => UVService.getUVForecast(31.55, 35.45, -430), 'lat=31.55&lng=35.45&alt=-430'],
+    ['/api/v1/uv', () => UVService.getCurrentUVIndex(52.52, 13.405, undefined), 'lat=52.52&lng=13.405'],
+    ['/api/v1/forecast', () => UVService.getUVForecast(52.52, 13.405, NaN), 'lat=52.52&lng=13.405'],
   ])('%s gets the parameters in order, shortest numbers, absent ones left out (%#)', async (route, send, rawQuery) => {
     await send().catch(() => undefined);
     const [seen] = await standIn.requests(route);
@@ -41,6 +46,14 @@ describe('queries', () => {
     const daily = await UVService.getUVForecastDay(10.77, 106.7);
     expect(Array.isArray(daily)).toBe(true);
   });
+});
+
+test("with the height sent, OpenUV's answer is the one for that height", async () => {
+  const noon = Date.parse('2027-01-10T16:37:00Z');
+  await standIn.setClock(new Date(noon).toISOString());
+  const sea = (await UVService.getCurrentUVIndex(-16.5, -68.15)) as { result: { uv: number } };
+  const high = (await UVService.getCurrentUVIndex(-16.5, -68.15, 3640)) as { result: { uv: number } };
+  expect(high.result.uv / sea.result.uv).toBeCloseTo(1.364, 3);
 });
 
 describe('failures', () => {

@@ -6,7 +6,9 @@ import {
   findKept,
   KEPT_ANSWERS_KEY,
   type KeptAnswer,
+  keptElevation,
   type KeptKind,
+  type KeptPlace,
   MAX_PLACES,
   mayReuse,
   parseKeptAnswers,
@@ -125,6 +127,25 @@ describe('the places kept', () => {
   });
 });
 
+describe("the ground's height kept with the answers", () => {
+  const high = <K extends KeptKind>(kind: K, fetchedAt: number, elevation: number, at = HCMC): KeptAnswer<K> => ({ ...answer(kind, fetchedAt, at), elevation });
+
+  test.each([
+    ['the one answer that gives it, however old', [{ hourly: high('hourly', local('08:00', 1), 19) }], HCMC, 19],
+    ['within 1 km', [{ current: high('current', local('12:00'), 19, north(0.9)) }], HCMC, 19],
+    ['the nearest of two places', [{ current: high('current', local('12:00'), 40, north(0.8)) }, { daily: high('daily', local('12:00'), 19, north(0.2)) }], HCMC, 19],
+    ['none past 1 km', [{ current: high('current', local('12:00'), 19, north(1.5)) }], HCMC, undefined],
+    ['none from answers without one', [{ current: answer('current', local('12:00')) }], HCMC, undefined],
+  ])('%s', (_name, places: KeptPlace[], position, expected) => {
+    expect(keptElevation(places, position)).toBe(expected);
+  });
+
+  test('it is written and read back with its answer', () => {
+    const places = [{ current: high('current', local('12:00'), 3640) }];
+    expect(parseKeptAnswers(serializeKeptAnswers(places))).toEqual(places);
+  });
+});
+
 describe('reading the stored entry back', () => {
   const good = () => answer('current', local('12:00'));
   const errors = () => logs.filter((line) => line.channel === 'error').map((line) => line.message);
@@ -156,6 +177,8 @@ describe('reading the stored entry back', () => {
     ['a reading above any the sun gives', { ...good(), value: { uv: 41 } }],
     ['a day\'s peak of 1e300', { ...good(), value: { uv: 5, uv_max: 1e300 } }],
     ['a time that is no time', { ...good(), value: { uv: 5, uv_time: 'yesterday' } }],
+    ['a height of ground no ground has', { ...good(), elevation: 12000 }],
+    ['a height as text', { ...good(), elevation: '3640' }],
   ])('an answer with %s is dropped and logged; the rest of its place stays', (_name, current) => {
     const hourly = answer('hourly', local('12:00'));
     const text = JSON.stringify({ version: 1, places: [{ current, hourly }] });

@@ -44,6 +44,21 @@ describe('the location flow', () => {
     expect(gps.requestForegroundPermissionsAsync.mock.invocationCallOrder[0]).toBeLessThan(gps.getCurrentPositionAsync.mock.invocationCallOrder[0]);
   });
 
+  test.each([
+    // Kept to the nearest 10 m, which is all a fix's height is good for.
+    ['La Paz', 3641.7, 3640],
+    ['the Dead Sea shore', -428, -430],
+    ['the sea, just below', -3, 0],
+    ['no height (most browsers)', null, undefined],
+    ['a height no ground has', 25000, undefined],
+    ['a height of no number', NaN, undefined],
+  ])("the fix's height at %s (%p) is kept as %p", async (_where, altitude, kept) => {
+    gps.getCurrentPositionAsync.mockResolvedValue(gps.fix({ ...gps.HANOI, altitude }));
+    const { slice } = await locateOnce();
+    expect(slice.currentLocation.altitude).toBe(kept);
+    expect('altitude' in slice.currentLocation).toBe(kept !== undefined);
+  });
+
   test('an address from its parts where the platform gives no formatted one', async () => {
     gps.reverseGeocodeAsync.mockResolvedValue([gps.place({ name: '1 Tràng Tiền', streetNumber: '1', street: 'Tràng Tiền', city: 'Hà Nội', country: 'Việt Nam' })]);
     expect((await locateOnce()).slice.currentLocation.address).toBe('1 Tràng Tiền, Hà Nội, Việt Nam');

@@ -195,3 +195,34 @@ test('a day the calendar lacks is left out with its values', () => {
   body.daily.time[1] = '2026-02-30';
   expect(read(body).daily.map((day) => day.date)).toEqual(['2026-06-21']);
 });
+
+describe("the ground's height, `elevation`", () => {
+  const at = (elevation: unknown) => ({ ...answer({ offset: 0, day: '2026-06-21', now: '2026-06-21T12:00' }), elevation });
+
+  test.each([
+    ['La Paz', 3640, 3640],
+    ['Berlin', 34, 34],
+    ['the sea', 0, 0],
+    ['the Dead Sea shore', -430, -430],
+    ['a fraction of a metre', 3639.6, 3639.6],
+  ])('%s (%p) is read', (_place, given, expected) => {
+    expect(read(at(given)).elevation).toBe(expected);
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['text', '3640'],
+    ['null', null],
+    ['higher than any ground', 12000],
+    ['deeper than any shore', -11000],
+    ['a record', { value: 3640 }],
+  ])('%s: no height, and the rest of the answer stands', (_case, given) => {
+    const forecast = read(at(given));
+    expect(forecast).not.toHaveProperty('elevation');
+    expect(forecast.hourly.length).toBeGreaterThan(0);
+  });
+
+  test('NaN, which JSON cannot carry but a reader may be given, is no height either', () => {
+    expect(read(at(NaN))).not.toHaveProperty('elevation');
+  });
+});

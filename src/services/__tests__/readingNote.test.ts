@@ -15,6 +15,10 @@ describe('the note beside a reading', () => {
     ['the estimate, however new', { source: 'estimate', fetchedAt: FETCHED }, 0, 'en', { kind: 'estimate' }],
     ['the estimate after a failure', { source: 'estimate', fetchedAt: FETCHED, failed: true }, 30, 'en', { kind: 'estimate' }],
     ['nothing fetched yet', { source: 'openuv' }, 0, 'en', { kind: 'none' }],
+    ['the estimate at the height it counted', { source: 'estimate', fetchedAt: FETCHED, elevation: 3640 }, 0, 'en', { kind: 'estimate', elevation: 3640 }],
+    ['the estimate at the sea\'s height, known', { source: 'estimate', fetchedAt: FETCHED, elevation: 0 }, 0, 'en', { kind: 'estimate', elevation: 0 }],
+    ['the estimate with a height of no number', { source: 'estimate', fetchedAt: FETCHED, elevation: NaN }, 0, 'en', { kind: 'estimate' }],
+    ['a service\'s reading, whose height says nothing', { source: 'openuv', fetchedAt: FETCHED, elevation: 3640 }, 0, 'en', { kind: 'none' }],
   ])('%s', (_name, reading, minutesLater, language, note) => {
     expect(readingNote(reading, FETCHED + minutesLater * MINUTE, language)).toEqual(note);
   });

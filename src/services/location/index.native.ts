@@ -26,7 +26,7 @@ export function createLocationService(timeouts: LocationTimeouts = {}): Location
       requestPermission: async () => (await Location.requestForegroundPermissionsAsync()).granted,
       getFix: async () => {
         const { coords } = await Location.getCurrentPositionAsync({});
-        return { lat: coords.latitude, lng: coords.longitude };
+        return { lat: coords.latitude, lng: coords.longitude, altitude: coords.altitude ?? undefined };
       },
       async reverseGeocode({ lat, lng }) {
         const places = await Location.reverseGeocodeAsync({ latitude: lat, longitude: lng });

@@ -39,7 +39,8 @@ export function createLocationService(timeouts: LocationTimeouts = {}): Location
         // which would hand every refresh the first position of the session.
         const fresh = { maximumAge: 0 } as Location.LocationOptions;
         const { coords } = await Location.getCurrentPositionAsync(fresh);
-        return { lat: coords.latitude, lng: coords.longitude };
+        // The browser's height, where it gives one (most give none).
+        return { lat: coords.latitude, lng: coords.longitude, altitude: coords.altitude ?? undefined };
       },
       async reverseGeocode(position, language) {
         // With the relay the address is the cell's: the district, which is what it can honestly know.

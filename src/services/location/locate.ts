@@ -4,24 +4,29 @@
  * then, on its own, a readable address for it. Neither part ever rejects: each gives its result or
  * a `Failure` ("refused", "no-position", "no-address").
  */
+import * as v from 'valibot';
+
 import type { Failure } from '../failure';
 import { errorText } from '../log';
 import { hideSecrets } from '../secrets';
 import { readableAddress } from './address';
+import { elevationMetres } from '../../domain/schemas';
 
 export const POSITION_TIMEOUT_MS = 15_000;
 export const GEOCODER_TIMEOUT_MS = 20_000;
 
-/** Decimal degrees. */
+/** Decimal degrees; the fix's height in metres when it gives one (often none on the web). */
 export interface Position {
   lat: number;
   lng: number;
+  altitude?: number;
 }
 
-/** Where the device is, as the store keeps it: the position and its one-line address, each possibly absent. */
+/** Where the device is, as the store keeps it: the position (with its height, when known) and its one-line address, each possibly absent. */
 export interface LocationRecord {
   lat?: number;
   lng?: number;
+  altitude?: number;
   address?: string;
 }
 
@@ -78,6 +83,15 @@ function codeOf(error: unknown): string | undefined {
   return typeof code === 'string' ? code : undefined;
 }
 
+/**
+ * The fix's height to the nearest 10 m, when it is one of any ground: satellites give it to some
+ * tens of metres at best (and above the ellipsoid, which lies within about 100 m of the sea), so no
+ * finer figure is kept, nor a floor of a building sent anywhere.
+ */
+export function fixAltitude(altitude: unknown): number | undefined {
+  return v.is(elevationMetres, altitude) ? Math.round(altitude / 10) * 10 || 0 : undefined;
+}
+
 function noPosition(error: unknown): Failure {
   const message = hideSecrets(errorText(error));
   const code = codeOf(error);
@@ -96,7 +110,8 @@ export function createLocate(platform: PlatformLocation, { positionTimeoutMs = P
       try {
         const fix = await withTimeLimit(platform.getFix(), positionTimeoutMs, `No position fix within ${positionTimeoutMs} ms`);
         if (!Number.isFinite(fix.lat) || !Number.isFinite(fix.lng)) throw new Error('The position fix had no coordinates');
-        return { position: { lat: fix.lat, lng: fix.lng } };
+        const altitude = fixAltitude(fix.altitude);
+        return { position: altitude === undefined ? { lat: fix.lat, lng: fix.lng } : { lat: fix.lat, lng: fix.lng, altitude } };
       } catch (error) {
         // A browser whose user refuses the prompt that the fix brought up answers with code 1.
         if (codeOf(error) === 'E_LOCATION_UNAUTHORIZED' || (error as { code?: unknown } | null)?.code === 1) return { failure: { kind: 'refused' } };

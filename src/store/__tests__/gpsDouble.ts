@@ -19,8 +19,9 @@ export const HANOI = { latitude: 21.0285, longitude: 105.8542 };
 export const permission = (granted: boolean, status: string = granted ? 'granted' : 'denied') =>
   ({ granted, status, canAskAgain: true, expires: 'never' }) as Location.LocationPermissionResponse;
 
-export const fix = (coords: { latitude: number; longitude: number }) =>
-  ({ coords: { ...coords, altitude: null, accuracy: 5, altitudeAccuracy: null, heading: null, speed: null }, timestamp: 0 }) as Location.LocationObject;
+/** A fix at `coords`; without a height unless `coords` gives one (as most browsers give none). */
+export const fix = (coords: { latitude: number; longitude: number; altitude?: number | null }) =>
+  ({ coords: { altitude: null, ...coords, accuracy: 5, altitudeAccuracy: null, heading: null, speed: null }, timestamp: 0 }) as Location.LocationObject;
 
 export const place = (fields: Partial<Location.LocationGeocodedAddress>) =>
   ({ city: null, district: null, streetNumber: null, street: null, region: null, subregion: null, country: null, postalCode: null, name: null, isoCountryCode: null, timezone: null, formattedAddress: null, ...fields }) as Location.LocationGeocodedAddress;

@@ -1,8 +1,10 @@
 // Kept answers in the store's flow: the real store and its workflows over the stand-in (real HTTP),
 // the kept answers in a storage of the test's own, and the app's clock set by the test.
 import { useStandIn } from '../../../dev/stand-in/jest';
-import { KEPT_ANSWERS_KEY, serializeKeptAnswers } from '../../services/keptAnswers';
+import { clearSkyEstimate } from '../../domain/clearSky';
+import { KEPT_ANSWERS_KEY, parseKeptAnswers, serializeKeptAnswers } from '../../services/keptAnswers';
 import type { Services } from '../../services/services';
+import { UVService } from '../../services/UVService';
 import { onSuccess as positionFound } from '../locationRedux';
 import { makeStore, memoryStorage, until, watchSideChannels } from './storeKit';
 
@@ -38,7 +40,7 @@ function storeAt(start: number, storage = memoryStorage(), sources: Services['so
   const clock = { now: start };
   const kit = makeStore({ storage, sources, now: () => clock.now });
   /** A new position, and the three slices answered for it (from a kept copy, the network or the estimate). */
-  const position = async (at: { lat: number; lng: number }, refresh = false) => {
+  const position = async (at: { lat: number; lng: number; altitude?: number }, refresh = false) => {
     const seen = kit.actions.length;
     kit.store.dispatch(positionFound(at, { refresh }));
     const done = (type: string) => kit.actions.slice(seen).some((a) => a.type === `${type}_SUCCESS` || a.type === `${type}_ERROR`);
@@ -219,5 +221,113 @@ describe('no network', () => {
     const kit = storeAt(NOON + 40 * MINUTE, storage);
     await kit.position(SAIGON);
     expect(kit.store.getState().getCurrentUVIndex).toMatchObject({ uvIndex: kept.uvIndex, fetchedAt: NOON, source: 'openuv', error: { kind: 'no-response' } });
+  });
+});
+
+describe("the ground's height", () => {
+  const LA_PAZ = { lat: -16.5, lng: -68.15 };
+  /** About solar noon in La Paz on the day of NOON. */
+  const LA_PAZ_NOON = Date.parse('2026-03-20T16:30:00Z');
+  const OPEN_METEO = { uvSource: 'open-meteo', dailySource: 'open-meteo', openUVKeySet: false } as const;
+  const seaEstimate = () => clearSkyEstimate(LA_PAZ.lat, LA_PAZ.lng, LA_PAZ_NOON);
+
+  beforeEach(() => standIn.setClock(new Date(LA_PAZ_NOON).toISOString()));
+
+  test("an answer without this hour's value: the estimate in its place counts the answer's own height", async () => {
+    // Both of Open-Meteo's answers as the stand-in gives them at La Paz, with no value now.
+    const body = (await UVService.getOpenMeteoForecast(LA_PAZ.lat, LA_PAZ.lng)) as { current: object; elevation: number };
+    const air = (await UVService.getOpenMeteoAirQuality(LA_PAZ.lat, LA_PAZ.lng)) as { current: object };
+    expect(body.elevation).toBe(3640);
+    await standIn.script('/v1/forecast', [{ body: { ...body, current: { ...body.current, uv_index: null } } }]);
+    await standIn.script('/v1/air-quality', [{ body: { ...air, current: { ...air.current, uv_index: null, uv_index_clear_sky: null } } }]);
+    const kit = storeAt(LA_PAZ_NOON, memoryStorage(), OPEN_METEO);
+    await kit.position(LA_PAZ);
+    const held = kit.store.getState().getCurrentUVIndex;
+    expect(held).toMatchObject({ source: 'estimate', elevation: 3640 });
+    expect(held.uvIndex!.uv).toBeCloseTo(seaEstimate() * 1.364, 1);
+    // The hours are Open-Meteo's own, at the height they came with.
+    expect(kit.store.getState().getUVForecast).toMatchObject({ source: 'open-meteo', elevation: 3640 });
+  });
+
+  test('the network down two hours after an answer: the estimate at the height that answer gave', async () => {
+    const storage = memoryStorage();
+    const before = storeAt(LA_PAZ_NOON - 2 * 60 * MINUTE, storage, OPEN_METEO);
+    await before.position(LA_PAZ);
+    await standIn.setOffline(true);
+    const kit = storeAt(LA_PAZ_NOON, storage, OPEN_METEO);
+    await kit.position(LA_PAZ);
+    const held = kit.store.getState().getCurrentUVIndex;
+    expect(held).toMatchObject({ source: 'estimate', elevation: 3640, error: { kind: 'no-response' } });
+    expect(held.uvIndex!.uv).toBeCloseTo(seaEstimate() * 1.364, 1);
+  });
+
+  test('with no height known the estimate is the sea\'s, and says no height', async () => {
+    await standIn.setOffline(true);
+    const kit = storeAt(LA_PAZ_NOON, memoryStorage(), OPEN_METEO);
+    await kit.position(LA_PAZ);
+    const held = kit.store.getState().getCurrentUVIndex;
+    expect(held.source).toBe('estimate');
+    expect(held.elevation).toBeUndefined();
+    expect(held.uvIndex!.uv).toBeCloseTo(seaEstimate(), 2);
+  });
+
+  test("with nothing kept, the device's own height counts when its fix gave one", async () => {
+    await standIn.setOffline(true);
+    const kit = storeAt(LA_PAZ_NOON, memoryStorage(), OPEN_METEO);
+    await kit.position({ ...LA_PAZ, altitude: 3650 });
+    const held = kit.store.getState().getCurrentUVIndex;
+    expect(held).toMatchObject({ source: 'estimate', elevation: 3650 });
+    expect(held.uvIndex!.uv).toBeCloseTo(seaEstimate() * 1.365, 1);
+  });
+
+  test("a height kept from Open-Meteo's answer, of the ground, goes before the device's fix", async () => {
+    const storage = memoryStorage();
+    const before = storeAt(LA_PAZ_NOON - 2 * 60 * MINUTE, storage, OPEN_METEO);
+    await before.position(LA_PAZ);
+    await standIn.setOffline(true);
+    const kit = storeAt(LA_PAZ_NOON, storage, OPEN_METEO);
+    await kit.position({ ...LA_PAZ, altitude: 3720 });
+    expect(kit.store.getState().getCurrentUVIndex).toMatchObject({ source: 'estimate', elevation: 3640 });
+  });
+
+  test("OpenUV is asked with the device's height when nothing else tells it", async () => {
+    const kit = storeAt(LA_PAZ_NOON);
+    await kit.position({ ...LA_PAZ, altitude: 3650 });
+    const [uv] = await standIn.requests(ROUTES.uv);
+    expect(new URLSearchParams(uv!.rawQuery).get('alt')).toBe('3650');
+  });
+
+  test("the height sent to OpenUV is not kept with its answer: only a height an answer gives is the ground's", async () => {
+    const storage = memoryStorage();
+    const kit = storeAt(LA_PAZ_NOON, storage);
+    await kit.position({ ...LA_PAZ, altitude: 3720 });
+    expect(kit.store.getState().getCurrentUVIndex).toMatchObject({ source: 'openuv', elevation: 3720 });
+    const [place] = parseKeptAnswers(storage.entries[KEPT_ANSWERS_KEY]);
+    expect(place!.current).toBeDefined();
+    expect(place!.current!.elevation).toBeUndefined();
+    expect(place!.hourly!.elevation).toBeUndefined();
+  });
+
+  test("OpenUV is asked with the height kept from Open-Meteo's answer of yesterday, in whole metres", async () => {
+    const yesterday = LA_PAZ_NOON - 24 * 60 * MINUTE;
+    const kept = { ...LA_PAZ, fetchedAt: yesterday, source: 'open-meteo', timeZone: 'America/La_Paz', elevation: 3639.6, value: { uv: 12, uv_time: new Date(yesterday).toISOString() } };
+    const storage = memoryStorage({ [KEPT_ANSWERS_KEY]: serializeKeptAnswers([{ current: kept } as never]) });
+    const kit = storeAt(LA_PAZ_NOON, storage);
+    await kit.position(LA_PAZ);
+    const [uv] = await standIn.requests(ROUTES.uv);
+    const [hours] = await standIn.requests(ROUTES.hourly);
+    expect(new URLSearchParams(uv!.rawQuery).get('alt')).toBe('3640');
+    expect(new URLSearchParams(hours!.rawQuery).get('alt')).toBe('3640');
+    // OpenUV's answer is the one for that height, and is kept with it.
+    expect(kit.store.getState().getCurrentUVIndex).toMatchObject({ source: 'openuv', elevation: 3639.6 });
+    const sea = (await UVService.getCurrentUVIndex(LA_PAZ.lat, LA_PAZ.lng)) as { result: { uv: number } };
+    expect(kit.store.getState().getCurrentUVIndex.uvIndex!.uv / sea.result.uv).toBeCloseTo(1.364, 3);
+  });
+
+  test('far from any kept height, OpenUV is asked without one', async () => {
+    const kit = storeAt(LA_PAZ_NOON);
+    await kit.position(LA_PAZ);
+    const [uv] = await standIn.requests(ROUTES.uv);
+    expect(new URLSearchParams(uv!.rawQuery).has('alt')).toBe(false);
   });
 });

@@ -4,7 +4,8 @@
  * - before a request: a kept answer within 1 km and fresh enough serves it, and nothing is sent;
  * - after a result: the answer is kept for its position;
  * - after a failure: a kept answer of this place and day stands in (the screens give its time), or,
- *   with none, the clear-sky estimate for the current reading and today's hours;
+ *   with none, the clear-sky estimate for the current reading and today's hours, at the ground's
+ *   height there when an answer gave it (see elevationNear);
  * - at the start of a run: the last place's answers of today are on the screens at once, before the
  *   position is known (the warm start).
  *
@@ -13,7 +14,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { type KeptAnswer, type KeptKind, type KeptPlace, type KeptPurpose, type KeptSource, type KeptValues, type Position } from '../../services/keptAnswers';
+import { distanceKm, type KeptAnswer, type KeptKind, type KeptPlace, type KeptPurpose, type KeptSource, type KeptValues, type Position, REUSE_RADIUS_KM } from '../../services/keptAnswers';
+import type { LocationRecord } from '../../services/location';
 import { logDebug, logError } from '../../services/log';
 import { isToday } from '../../services/readingNote';
 import { clearSkyDay } from '../../domain/clearSky';
@@ -25,6 +27,7 @@ import * as currentUV from '../getCurrentUVIndex';
 import * as hourly from '../getUVForecast';
 import * as daily from '../getUVForecastDay';
 import type { AppState } from '../rootReducer';
+import { selectCurrentLocation } from '../selectors';
 import { services } from './answers';
 
 /** What a slice is handed: values, when they were fetched, and where they come from. */
@@ -38,6 +41,7 @@ function served<K extends KeptKind>(answer: KeptAnswer<K>): Served<K> {
   const provenance: UVProvenance = { source: answer.source };
   if (answer.utcOffsetSeconds !== undefined) provenance.utcOffsetSeconds = answer.utcOffsetSeconds;
   if (answer.timeZone !== undefined) provenance.timeZone = answer.timeZone;
+  if (answer.elevation !== undefined) provenance.elevation = answer.elevation;
   return { value: answer.value, fetchedAt: answer.fetchedAt, provenance };
 }
 
@@ -59,12 +63,32 @@ export function* keptFor<K extends KeptKind>(kind: K, position: Position, purpos
   }
 }
 
+/**
+ * The ground's height at `position`: from the answers kept near it, however old (Open-Meteo's, of the
+ * ground), else the device's fix when it has a height and is there; undefined when neither is known.
+ */
+export function* elevationNear(position: Position): SagaIterator<number | undefined> {
+  const { kept } = yield* services();
+  let elevation: number | undefined;
+  try {
+    elevation = yield call([kept, kept.elevationAt], position);
+  } catch (error) {
+    logError('Could not look in the kept answers for the height', error);
+  }
+  if (elevation !== undefined) return elevation;
+  const device: LocationRecord = yield select(selectCurrentLocation);
+  const { lat, lng, altitude } = device;
+  if (altitude === undefined || lat === undefined || lng === undefined) return undefined;
+  return distanceKm({ lat, lng }, position) <= REUSE_RADIUS_KM ? altitude : undefined;
+}
+
 /** Keeps a good answer for its position. */
-export function* keepAnswer<K extends KeptKind>(kind: K, position: Position, value: KeptValues[K], fetchedAt: number, source: KeptSource, utcOffsetSeconds?: number, timeZone?: string): SagaIterator {
+export function* keepAnswer<K extends KeptKind>(kind: K, position: Position, value: KeptValues[K], fetchedAt: number, source: KeptSource, utcOffsetSeconds?: number, timeZone?: string, elevation?: number): SagaIterator {
   const { kept } = yield* services();
   const answer: KeptAnswer<K> = { ...position, fetchedAt, source, value };
   if (utcOffsetSeconds !== undefined) answer.utcOffsetSeconds = utcOffsetSeconds;
   if (timeZone !== undefined) answer.timeZone = timeZone;
+  if (elevation !== undefined) answer.elevation = elevation;
   try {
     yield call([kept, kept.keep], kind, answer);
   } catch (error) {
@@ -72,27 +96,34 @@ export function* keepAnswer<K extends KeptKind>(kind: K, position: Position, val
   }
 }
 
-/** The clear-sky estimate of `kind` at `position` now; the daily forecast has none. */
-function* estimateFor<K extends KeptKind>(kind: K, position: Position): SagaIterator<Served<K> | undefined> {
+/**
+ * The clear-sky estimate of `kind` at `position` now, at the ground's height there (`elevation`,
+ * else a kept answer's, else the sea's, unsaid); the daily forecast has none.
+ */
+function* estimateFor<K extends KeptKind>(kind: K, position: Position, elevation?: number): SagaIterator<Served<K> | undefined> {
   if (kind === 'daily') return undefined;
   const { now } = yield* services();
   const at = now();
   // The place's own zone, from its coordinates: the estimate's day and hours are the place's, not the device's.
   const timeZone: string | undefined = yield call(zoneAt, position.lat, position.lng);
+  const height: number | undefined = elevation ?? (yield* elevationNear(position));
   const clock = placeClock(timeZone, undefined);
-  const provenance: UVProvenance = timeZone ? { source: 'estimate', timeZone } : { source: 'estimate' };
-  if (kind === 'current') return { value: estimatedReading(position.lat, position.lng, at, clock) as KeptValues[K], fetchedAt: at, provenance };
-  return { value: clearSkyDay(position.lat, position.lng, at, clock) as KeptValues[K], fetchedAt: at, provenance };
+  const provenance: UVProvenance = { source: 'estimate', ...(timeZone ? { timeZone } : null), ...(height !== undefined ? { elevation: height } : null) };
+  if (kind === 'current') return { value: estimatedReading(position.lat, position.lng, at, clock, height) as KeptValues[K], fetchedAt: at, provenance };
+  return { value: clearSkyDay(position.lat, position.lng, at, clock, undefined, height) as KeptValues[K], fetchedAt: at, provenance };
 }
 
-/** What stands in for a failed request: a kept answer of this place and day, else the estimate. */
-export function* standInFor<K extends KeptKind>(kind: K, position: Position): SagaIterator<Served<K> | undefined> {
+/**
+ * What stands in for a failed request: a kept answer of this place and day, else the estimate, at
+ * `elevation` when the failed answer gave the ground's height.
+ */
+export function* standInFor<K extends KeptKind>(kind: K, position: Position, elevation?: number): SagaIterator<Served<K> | undefined> {
   const kept: Served<K> | undefined = yield* keptFor(kind, position, 'fallback');
   if (kept) {
     logDebug(`A kept ${kind} answer stands in for the failed request`);
     return kept;
   }
-  return yield* estimateFor(kind, position);
+  return yield* estimateFor(kind, position, elevation);
 }
 
 const slices = {

@@ -10,8 +10,9 @@
  * Before any source is asked, a kept answer near the position and fresh enough serves the request
  * and nothing is sent (a refresh the person asked for always asks); a result is kept; a failed
  * request leaves a kept answer of the same day or the clear-sky estimate in its place (see
- * keptReadings.ts). Open-Meteo's answer also renews the older Open-Meteo answers kept of the other two
- * kinds (see keepOtherParts).
+ * keptReadings.ts). The ground's height there, from Open-Meteo's answer, one kept near the position
+ * or the device's fix, goes to OpenUV with the request and into the estimate. Open-Meteo's answer
+ * also renews the older Open-Meteo answers kept of the other two kinds (see keepOtherParts).
  *
  * A request without a position (a screen's "refresh", "try again") is for the position held: the
  * chosen place, else the device's. With none held yet, a refresh asks for the position first; its
@@ -40,7 +41,7 @@ import * as daily from '../getUVForecastDay';
 import { FAILURE as NO_LOCATION, type GetCurrentLocationFailureAction, type GetCurrentLocationSuccessAction, getCurrentLocation, SUCCESS as LOCATED } from '../locationRedux';
 import { selectPlaceInUse } from '../selectors';
 import { type AnswerCreators, askService, putAnswer, services } from './answers';
-import { keepAnswer, keptFor, positionOf, type Served, standInFor } from './keptReadings';
+import { elevationNear, keepAnswer, keptFor, positionOf, type Served, standInFor } from './keptReadings';
 import { onPlaceClock } from './placesWorkflow';
 import type { RequestOrder } from './requestOrder';
 
@@ -59,7 +60,7 @@ interface Flow<K extends KeptKind, R extends KeptValues[K] = KeptValues[K]> {
   /** Which of the kept answers this flow reads and writes. */
   kind: K;
   /** The source of this flow's own request, how it is asked and read. */
-  own: { source: 'openuv' | 'openweathermap'; ask: (uv: UVRequests, lat?: number, lng?: number) => Promise<unknown>; read: (body: unknown) => Answer<R> };
+  own: { source: 'openuv' | 'openweathermap'; ask: (uv: UVRequests, lat?: number, lng?: number, alt?: number) => Promise<unknown>; read: (body: unknown) => Answer<R> };
   /** This flow's part of Open-Meteo's answer. */
   fromOpenMeteo: (forecast: OpenMeteoForecast) => Answer<R>;
   /** The sources to ask, in order. */
@@ -92,20 +93,23 @@ interface Asked<R> {
   forecast?: OpenMeteoForecast;
 }
 
-function* askSource<K extends KeptKind, R extends KeptValues[K]>(flow: Flow<K, R>, source: Source, uv: UVRequests, action: RequestAction, now: () => number): SagaIterator<Asked<R>> {
+/** `elevation`: the ground's height at the position in metres, when known before asking. */
+function* askSource<K extends KeptKind, R extends KeptValues[K]>(flow: Flow<K, R>, source: Source, uv: UVRequests, action: RequestAction, now: () => number, elevation?: number): SagaIterator<Asked<R>> {
+  const height = (value: number | undefined) => (value !== undefined ? { elevation: value } : null);
   if (source !== 'open-meteo') {
-    const answer: Answer<R> = yield call(askService, () => flow.own.ask(uv, action.lat, action.lng), flow.own.read);
-    if (answer.kind !== 'result') return { answer, provenance: { source } };
+    const answer: Answer<R> = yield call(askService, () => flow.own.ask(uv, action.lat, action.lng, elevation), flow.own.read);
+    if (answer.kind !== 'result') return { answer, provenance: { source, ...height(elevation) } };
     // OpenUV and OpenWeatherMap name no zone: the place's clock from its coordinates, so every tab agrees.
     const utcOffsetSeconds: number | undefined = yield call(placeOffsetSeconds, action.lat, action.lng, now());
     const timeZone: string | undefined = utcOffsetSeconds === undefined ? undefined : yield call(zoneAt, action.lat, action.lng);
-    const provenance: UVProvenance = utcOffsetSeconds === undefined ? { source } : { source, utcOffsetSeconds, ...(timeZone ? { timeZone } : null) };
+    const provenance: UVProvenance = utcOffsetSeconds === undefined ? { source, ...height(elevation) } : { source, utcOffsetSeconds, ...(timeZone ? { timeZone } : null), ...height(elevation) };
     return { answer: todays(flow.kind, answer, now(), clockOf(provenance)), provenance };
   }
   const read: Answer<OpenMeteoForecast> = yield* askOpenMeteo(uv, action, now);
-  if (read.kind !== 'result') return { answer: read, provenance: { source } };
+  if (read.kind !== 'result') return { answer: read, provenance: { source, ...height(elevation) } };
   const { utcOffsetSeconds, timeZone } = read.result;
-  const provenance: UVProvenance = { source, utcOffsetSeconds, ...(timeZone ? { timeZone } : null) };
+  // An answer without this flow's part still says how high the ground is, for the estimate in its place.
+  const provenance: UVProvenance = { source, utcOffsetSeconds, ...(timeZone ? { timeZone } : null), ...height(read.result.elevation ?? elevation) };
   return { answer: todays(flow.kind, flow.fromOpenMeteo(read.result), now(), clockOf(provenance)), provenance, forecast: read.result };
 }
 
@@ -121,7 +125,7 @@ function* keepOtherParts(own: KeptKind, forecast: OpenMeteoForecast, position: P
     const kept: Served<typeof kind> | undefined = yield* keptFor(kind, position, 'fallback');
     if (kept?.provenance.source !== 'open-meteo' || kept.fetchedAt >= fetchedAt) continue;
     const part = todays(kind, openMeteoParts[kind](forecast) as Answer<KeptValues[typeof kind]>, fetchedAt, clockOf(forecast));
-    if (part.kind === 'result') yield* keepAnswer(kind, position, part.result, fetchedAt, 'open-meteo', forecast.utcOffsetSeconds, forecast.timeZone);
+    if (part.kind === 'result') yield* keepAnswer(kind, position, part.result, fetchedAt, 'open-meteo', forecast.utcOffsetSeconds, forecast.timeZone, forecast.elevation);
   }
 }
 
@@ -194,9 +198,10 @@ function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
       }
     }
     const sources: Source[] = yield* flow.sources(found);
+    const elevation: number | undefined = position ? yield* elevationNear(position) : undefined;
     let asked!: Asked<KeptValues[K]>;
     for (const [i, source] of sources.entries()) {
-      asked = yield* askSource(flow, source, uv, action, now);
+      asked = yield* askSource(flow, source, uv, action, now, elevation);
       const { answer } = asked;
       if (answer.kind === 'result') break;
       if (source === 'openuv' && isQuotaSpent(answer.failure)) {
@@ -216,12 +221,13 @@ function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
     if (answer.kind === 'result') {
       const fetchedAt = now();
       yield put(flow.creators.onSuccess(answer.result, fetchedAt, provenance, position));
-      if (position && provenance.source !== 'estimate') yield* keepAnswer(flow.kind, position, answer.result, fetchedAt, provenance.source, provenance.utcOffsetSeconds, provenance.timeZone);
+      // Only a height the answer itself gave is kept with it: one sent along (kept, or the device's) is found anew.
+      if (position && provenance.source !== 'estimate') yield* keepAnswer(flow.kind, position, answer.result, fetchedAt, provenance.source, provenance.utcOffsetSeconds, provenance.timeZone, asked.forecast?.elevation);
       if (position && asked.forecast) yield* keepOtherParts(flow.kind, asked.forecast, position, fetchedAt);
       return;
     }
     if (position) {
-      const standIn: Served<K> | undefined = yield* standInFor(flow.kind, position);
+      const standIn: Served<K> | undefined = yield* standInFor(flow.kind, position, provenance.elevation);
       if (standIn) yield* serve(standIn, position);
     }
     yield* putAnswer(answer, flow.creators, flow.label);
@@ -231,7 +237,7 @@ function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
 export const currentUVIndexWorkflow = uvRequestWorkflow({
   label: 'UV index',
   kind: 'current',
-  own: { source: 'openuv', ask: (uv, lat, lng) => uv.getCurrentUVIndex(lat, lng), read: readCurrentUVIndex },
+  own: { source: 'openuv', ask: (uv, lat, lng, alt) => uv.getCurrentUVIndex(lat, lng, alt), read: readCurrentUVIndex },
   fromOpenMeteo: openMeteoParts.current,
   sources: readingSourcesNow,
   creators: currentUV,
@@ -240,7 +246,7 @@ export const currentUVIndexWorkflow = uvRequestWorkflow({
 export const uvForecastWorkflow = uvRequestWorkflow({
   label: 'Hourly forecast',
   kind: 'hourly',
-  own: { source: 'openuv', ask: (uv, lat, lng) => uv.getUVForecast(lat, lng), read: readUVForecast },
+  own: { source: 'openuv', ask: (uv, lat, lng, alt) => uv.getUVForecast(lat, lng, alt), read: readUVForecast },
   fromOpenMeteo: openMeteoParts.hourly,
   sources: readingSourcesNow,
   creators: hourly,

@@ -212,9 +212,10 @@ test.each([
   await waitFor(() => expect(screen.getByTestId('day-row-0')).toBeTruthy(), { timeout: 3000 });
   // Today's hours are the estimate's: a value and its level, as Home and Today show them.
   expect(screen.getByTestId('day-badge-0')).toHaveTextContent(/^\d/);
-  expect(screen.getByTestId('day-estimate-0')).toHaveTextContent('Clear-sky estimate');
-  expect(screen.getByTestId('day-press-0').props.accessibilityLabel).toMatch(/, from the clear-sky estimate, not the forecast$/);
-  expect(screen.getByTestId('uvdays-source-estimate')).toHaveTextContent("Today's row is a clear-sky estimate, not the forecast");
+  // At the height the spoilt answer still gave (Ho Chi Minh City's 19 m, in the stand-in's list).
+  expect(screen.getByTestId('day-estimate-0')).toHaveTextContent('Clear-sky estimate for 19 m');
+  expect(screen.getByTestId('day-press-0').props.accessibilityLabel).toMatch(/, from the clear-sky estimate for 19 m, not the forecast$/);
+  expect(screen.getByTestId('uvdays-source-estimate')).toHaveTextContent("Today's row is a clear-sky estimate for 19 m, not the forecast");
   // No other row is the estimate's.
   expect(screen.getAllByTestId(/^day-estimate-/)).toHaveLength(1);
 });
