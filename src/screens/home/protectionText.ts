@@ -66,6 +66,12 @@ function readingBurnText(reading: UVReading, skinType: SkinType, language: strin
   return burnTime(reading, skinType).kind === 'none' ? text : Strings.tIn(language, 'going_out.from_reading', { text });
 }
 
+/** "Peak 5.6 at 12:00 pm": the day's peak as Home and Today say it; undefined for a day without one. */
+export function peakText(window: DayWindow, language: string, clock?: PlaceClock): string | undefined {
+  if (window.kind === 'unknown' || window.kind === 'polar-night' || window.peak === undefined) return undefined;
+  return Strings.tIn(language, 'protection.peak', { uv: formatUV(window.peak.uv, language), time: formatClock(window.peak.time, language, clock) });
+}
+
 export function summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds, timeZone, curve }: SummaryInputs): SummaryTexts {
   const placeTime = clockOf({ timeZone, utcOffsetSeconds });
   const clock = (ms: number) => formatClock(ms, language, placeTime);
@@ -85,7 +91,9 @@ export function summaryTexts({ window, now, reading, skinType, language, utcOffs
     // Never "no protection" under a gauge that shows 3 or more: the reading here and now wins over the hours.
     if ((state === 'passed' || state === 'never') && reading && roundUV(reading.uv) >= PROTECTION_THRESHOLD) texts.window = Strings.tIn(language, 'right_day.needed_now');
   }
-  if (window.kind !== 'unknown' && window.kind !== 'polar-night' && window.kind !== 'missing') texts.peak = Strings.tIn(language, 'protection.peak', { uv: formatUV(window.peak.uv, language), time: clock(window.peak.time) });
+  // Missing hours: the peak of those at hand may not be the day's.
+  const peak = window.kind === 'missing' ? undefined : peakText(window, language, placeTime);
+  if (peak) texts.peak = peak;
   if (skinType === undefined) texts.burn = { kind: 'choose', text: Strings.tIn(language, 'protection.choose_skin_type') };
   else if (curve && curve.length > 0) texts.burn = { kind: 'burn', text: curveBurnText(curve, now, skinType, language, placeTime) };
   else if (reading) texts.burn = { kind: 'burn', text: readingBurnText(reading, skinType, language) };

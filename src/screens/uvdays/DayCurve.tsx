@@ -78,6 +78,7 @@ export default function DayCurve({ hours, window, dayName, language, utcOffsetSe
   // Every third hour on the position's clock, as many as fit.
   const step = plotWidth / Math.max(1, points.length - 1) < 14 ? 6 : 3;
   const ticks = points.filter((p) => wallClock(p.time, clock).hours % step === 0);
+  // The day's peak as its card and Home give it (dayPeak), not the line's own top.
   const peak = window.kind === 'unknown' || window.kind === 'polar-night' ? undefined : window.peak;
 
   return (
@@ -115,7 +116,7 @@ export default function DayCurve({ hours, window, dayName, language, utcOffsetSe
       </View>
       {peak ? (
         <AppText
-          text={Strings.t('forecast_screen.peak', { uv: formatUV(peak.uv), time: formatClock(peak.time, language, clock) })}
+          text={Strings.t('forecast_screen.peak', { uv: formatUV(peak.uv, language), time: formatClock(peak.time, language, clock) })}
           size={Fonts.size.small}
           color={Colors.whiteOverlay8}
           center
