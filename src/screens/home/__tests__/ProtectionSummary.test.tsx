@@ -61,8 +61,8 @@ test('the window, peak and burn time for the position held, none from an answer 
   await dispatch(setSkinType(2));
   await dispatch(location.onSuccess(ACCRA));
   await dispatch(currentUV.onSuccess({ uv: 10 }, Date.now(), OPENUV, ACCRA));
-  // The reading alone, saying so, until the hours come; then the day's rising curve from 1 at 8:00.
-  expect(shown('protection-burn')).toBe('Sunburn in about 17 min, from the current reading');
+  // The reading along a clear sky's day, saying so, until the hours come; then the day's rising curve from 1 at 8:00.
+  expect(shown('protection-burn')).toBe('Sunburn in about 14 min, by 8:14 am, from the current reading and the sun’s course');
   await dispatch(forecast.onSuccess(HOURLY, Date.now(), OPENUV, ACCRA));
   expect([shown('protection-window'), shown('protection-peak'), shown('protection-burn')]).toEqual([
     'Protection 9:40 am – 3:20 pm',
@@ -77,7 +77,8 @@ test('the window, peak and burn time for the position held, none from an answer 
   await dispatch(currentUV.onSuccess({ uv: 4 }, Date.now(), OPENUV, ACCRA));
   expect(shown('protection-burn')).toBeNull();
   await dispatch(currentUV.onSuccess({ uv: 0.5 }, Date.now(), OPENUV, KUMASI));
-  expect(shown('protection-burn')).toBe('No sunburn risk at this level');
+  // 0.5 under a morning sun that still climbs: the burn comes, where it was once "no sunburn risk".
+  expect(shown('protection-burn')).toBe('Sunburn in about 122 min, by 10:02 am, from the current reading and the sun’s course');
 
   // The window moves on with the clock: passed once its end is reached.
   await dispatch(forecast.onSuccess(HOURLY, Date.now(), OPENUV, KUMASI));

@@ -1,4 +1,4 @@
-import { dayCurve } from '../../../domain/dose';
+import { dayCurve, readingDayCurve, sunsetOn } from '../../../domain/dose';
 import { protectionWindow } from '../../../domain/protectionWindow';
 import { summaryTexts, type SummaryInputs } from '../protectionText';
 
@@ -20,12 +20,16 @@ describe('the words under the gauge', () => {
     // Without hours at hand the reading stands in, and says so.
     ['a morning before the window, no hours', {}, { window: 'Protection 9:40 am – 3:20 pm', peak: 'Peak 10.5 at 12:00 pm', burn: { kind: 'burn', text: 'Sunburn in about 17 min, from the current reading' } }],
     ['inside the window, in Vietnamese, no hours', { now: local('12:00'), language: 'vi', curve: [] }, { window: 'Cần che chắn 09:40 – 15:20', peak: 'Cao nhất 10,5 lúc 12:00', burn: { kind: 'burn', text: 'Cháy nắng sau khoảng 17 phút, theo số đo hiện tại' } }],
-    ['after the window', { now: local('15:20'), reading: { uv: 0.4 } }, { window: 'No protection needed for the rest of today', peak: 'Peak 10.5 at 12:00 pm', burn: { kind: 'burn', text: 'No sunburn risk at this level' } }],
+    // Held flat, 0.4 would burn type II in 417 min: said, not "no sunburn risk".
+    ['after the window', { now: local('15:20'), reading: { uv: 0.4 } }, { window: 'No protection needed for the rest of today', peak: 'Peak 10.5 at 12:00 pm', burn: { kind: 'burn', text: 'Sunburn in more than 3 hours, from the current reading' } }],
+    ['below UV 1, type I: about 135 min, in whole hours', { reading: { uv: 0.99 }, skinType: 1 }, { window: 'Protection 9:40 am – 3:20 pm', peak: 'Peak 10.5 at 12:00 pm', burn: { kind: 'burn', text: 'Sunburn in more than 2 hours, from the current reading' } }],
+    ['no sun at all', { reading: { uv: 0 } }, { window: 'Protection 9:40 am – 3:20 pm', peak: 'Peak 10.5 at 12:00 pm', burn: { kind: 'burn', text: 'No sunburn risk at this level' } }],
     ['a day that never reaches 3', { window: dull, reading: { uv: 1.1 }, skinType: 3 }, { window: 'No protection needed today', peak: 'Peak 2.8 at 11:00 am', burn: { kind: 'burn', text: 'Sunburn in more than 3 hours, from the current reading' } }],
     ['no forecast and no reading here: nothing but the skin type', { window: { kind: 'unknown' }, reading: undefined }, {}],
     ['no skin type chosen: the hint, whatever the reading', { skinType: undefined, window: { kind: 'unknown' } }, { burn: { kind: 'choose', text: 'Choose your skin type in Setting' } }],
     ['no skin type chosen, in Vietnamese', { skinType: undefined, window: { kind: 'unknown' }, language: 'vi' }, { burn: { kind: 'choose', text: 'Chọn loại da của bạn trong Cài Đặt' } }],
-    ['no hours: OpenUV’s own burn time for the type still serves', { reading: { uv: 10, safe_exposure_time: { st2: 25 } } }, { window: 'Protection 9:40 am – 3:20 pm', peak: 'Peak 10.5 at 12:00 pm', burn: { kind: 'burn', text: 'Sunburn in about 25 min, from the current reading' } }],
+    // OpenUV's 25 min once stood in for the app's own dose.
+    ['no hours: OpenUV’s burn minutes are not used', { reading: { uv: 10, safe_exposure_time: { st2: 25 } } }, { window: 'Protection 9:40 am – 3:20 pm', peak: 'Peak 10.5 at 12:00 pm', burn: { kind: 'burn', text: 'Sunburn in about 17 min, from the current reading' } }],
     // With the hours: at 9:00 the rising sun brings type II's dose in 61 min, where the flat division at 1.8 says 93 …
     ['at 9 am along the curve', { now: local('09:00'), reading: { uv: 1.8 }, curve: sunnyCurve(local('09:00')) }, { window: 'Protection 9:40 am – 3:20 pm', peak: 'Peak 10.5 at 12:00 pm', burn: { kind: 'burn', text: 'Sunburn in about 61 min, by 10:01 am' } }],
     // … and OpenUV's minutes, which suppose a sun that stands still, no longer override it.
@@ -46,4 +50,27 @@ describe('the words under the gauge', () => {
 
 test.each(['es', 'fr', 'pt-BR', 'id'])("the peak in %s carries the language's decimal comma, as the gauge does", (language) => {
   expect(summaryTexts({ ...base, language }).peak).toContain('10,5');
+});
+
+describe('without hours at a known position: the reading along a clear sky’s day', () => {
+  // Bilbao on 26 May 2026 at 9:00 (UTC+2), a clear sky's 1.16: 144 min held flat, about 77 along the rising sun.
+  const now = Date.parse('2026-05-26T09:00:00+02:00');
+  const zone = 'Europe/Madrid';
+  const readingCurve = readingDayCurve(1.16, 43.26, -2.93, now, zone, sunsetOn(now, 43.26, -2.93, zone));
+  test.each([
+    ['en', 'Sunburn in about 77 min, by 10:17 am, from the current reading and the sun’s course'],
+    ['fr', 'Coup de soleil dans 77 min environ, vers 10:17, d’après la mesure actuelle et la course du soleil'],
+  ])('%s', (language, text) => {
+    const texts = summaryTexts({ window: { kind: 'unknown' }, now, language, timeZone: zone, skinType: 2, reading: { uv: 1.16 }, readingCurve });
+    expect(texts.burn).toEqual({ kind: 'burn', text });
+  });
+
+  test('after sunset the reading’s day brings no burn, where a flat reading would', () => {
+    const late = Date.parse('2026-05-26T22:30:00+02:00');
+    const dark = readingDayCurve(0.2, 43.26, -2.93, late, zone, sunsetOn(late, 43.26, -2.93, zone));
+    expect(summaryTexts({ window: { kind: 'unknown' }, now: late, language: 'en', timeZone: zone, skinType: 1, reading: { uv: 0.2 }, readingCurve: dark }).burn).toEqual({
+      kind: 'burn',
+      text: 'No sunburn expected today',
+    });
+  });
 });
