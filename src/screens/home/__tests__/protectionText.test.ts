@@ -48,8 +48,8 @@ describe('the words under the gauge', () => {
   });
 });
 
-test.each(['es', 'fr', 'pt-BR', 'id'])("the peak in %s carries the language's decimal comma, as the gauge does", (language) => {
-  expect(summaryTexts({ ...base, language }).peak).toContain('10,5');
+test.each([['en', '10.5'], ['vi', '10,5'], ['es', '10,5'], ['fr', '10,5'], ['pt-BR', '10,5'], ['id', '10,5'], ['th', '10.5'], ['zh-Hans', '10.5']])("the peak in %s is written %s, as the gauge writes it", (language, decimal) => {
+  expect(summaryTexts({ ...base, language }).peak).toContain(decimal);
 });
 
 describe('without hours at a known position: the reading along a clear sky’s day', () => {

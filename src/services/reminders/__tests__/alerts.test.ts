@@ -63,10 +63,10 @@ describe('the morning summary', () => {
   });
 });
 
-test.each(['es', 'fr', 'pt-BR', 'id'])("the alert's and the summary's peak in %s carry the language's decimal comma", (language) => {
+test.each([['en', '10.5'], ['vi', '10,5'], ['es', '10,5'], ['fr', '10,5'], ['pt-BR', '10,5'], ['id', '10,5'], ['th', '10.5'], ['zh-Hans', '10.5']])("the alert's and the summary's peak in %s are written %s", (language, decimal) => {
   const bodies = alertSchedule({ ...base, language, summaryAt: 8 * 60 })
     .filter((reminder) => reminder.id === 'start' || reminder.id === 'summary')
     .map((reminder) => reminder.body);
   expect(bodies).toHaveLength(2);
-  for (const body of bodies) expect(body).toContain('10,5');
+  for (const body of bodies) expect(body).toContain(decimal);
 });

@@ -51,6 +51,6 @@ describe('the day’s reminders', () => {
   });
 });
 
-test.each(['es', 'fr', 'pt-BR', 'id'])("the first reminder's peak in %s carries the language's decimal comma", (language) => {
-  expect(reminderSchedule(sunny, local('07:00'), language, OFFSET)[0].body).toContain('10,5');
+test.each([['en', '10.5'], ['vi', '10,5'], ['es', '10,5'], ['fr', '10,5'], ['pt-BR', '10,5'], ['id', '10,5'], ['th', '10.5'], ['zh-Hans', '10.5']])("the first reminder's peak in %s is written %s", (language, decimal) => {
+  expect(reminderSchedule(sunny, local('07:00'), language, OFFSET)[0].body).toContain(decimal);
 });
