@@ -9,6 +9,7 @@ import Svg, { Circle, Line, Polyline, Rect, Text as SvgText } from 'react-native
 
 import AppText, { fontWeightFor } from '../../components/AppText';
 import { formatUV, levelOf } from '../../domain/uvLevel';
+import { formatNumber } from '../../localization/numbers';
 import { Strings } from '../../localization/Strings';
 import { clockOf, formatClock, formatHour, wallClock } from '../../domain/clock';
 import type { DayWindow } from '../../domain/dayWindow';
@@ -90,7 +91,7 @@ export default function DayCurve({ hours, window, dayName, language, utcOffsetSe
           ) : null}
           {[0, 3, 6, 9, 12].map((level) => (
             <SvgText key={level} x={PAD.left - 6} y={y(level) + 4} {...AXIS_FONT} fill={Colors.whiteOverlay6} textAnchor="end">
-              {String(level)}
+              {formatNumber(level, language)}
             </SvgText>
           ))}
           <Line x1={PAD.left} x2={PAD.left + plotWidth} y1={y(0)} y2={y(0)} stroke={Colors.whiteOverlay4} strokeWidth={1} />
