@@ -15,7 +15,8 @@ const REFUSED = { status: 503, body: {} };
 journeyHooks({ clock: NOON });
 
 const text = async (page: Page, testID: string) => (await page.getByTestId(testID).first().textContent())?.trim();
-const fmt = (uv: number) => String(shown(uv));
+// Vietnamese writes a decimal comma.
+const fmt = (uv: number, language: 'en' | 'vi' = 'en') => (language === 'vi' ? String(shown(uv)).replace('.', ',') : String(shown(uv)));
 
 interface AirAnswer {
   current: { uv_index: number; uv_index_clear_sky: number };
@@ -34,8 +35,8 @@ test.each([
   const { page, context, consoleErrors } = await openHome({ clockAt: NOON, seed: usedAppState(language) });
   await page.getByTestId('reading-source-line').waitFor(LATER);
   expect(await text(page, 'reading-source-line')).toBe(sourceLine);
-  await until(async () => (await text(page, 'uv-gauge-value')) === fmt(air.current.uv_index), 'CAMS\'s reading on the gauge');
-  expect(await text(page, 'uv-gauge-clear-sky')).toBe(table.cams.clear_sky.replace('{{uv}}', fmt(air.current.uv_index_clear_sky)));
+  await until(async () => (await text(page, 'uv-gauge-value')) === fmt(air.current.uv_index, language), 'CAMS\'s reading on the gauge');
+  expect(await text(page, 'uv-gauge-clear-sky')).toBe(table.cams.clear_sky.replace('{{uv}}', fmt(air.current.uv_index_clear_sky, language)));
   expect(await text(page, 'open-meteo-credit')).toBe(table.source.open_meteo_credit);
   expect(await text(page, 'cams-credit')).toBe(table.cams.credit);
   await page.waitForTimeout(1500); // the gauge's sweep
@@ -50,9 +51,9 @@ test.each([
   expect(noon).toBeGreaterThan(0);
   const at = air.hourly.time.indexOf(Date.parse(NOON) / 1000);
   const [uv, clear] = [air.hourly.uv_index[at] as number, air.hourly.uv_index_clear_sky[at] as number];
-  expect(await text(page, `hourly-cell-${noon}`)).toBe(fmt(uv));
-  expect(await text(page, `hourly-clear-sky-${noon}`)).toBe(table.cams.clear_sky.replace('{{uv}}', fmt(clear)));
-  expect(labels[noon]).toContain(table.cams.label_clear_sky.replace('{{uv}}', fmt(clear)));
+  expect(await text(page, `hourly-cell-${noon}`)).toBe(fmt(uv, language));
+  expect(await text(page, `hourly-clear-sky-${noon}`)).toBe(table.cams.clear_sky.replace('{{uv}}', fmt(clear, language)));
+  expect(labels[noon]).toContain(table.cams.label_clear_sky.replace('{{uv}}', fmt(clear, language)));
   expect(await today.getByTestId('open-meteo-credit').textContent()).toBe(table.source.open_meteo_credit);
   expect(await today.getByTestId('cams-credit').textContent()).toBe(table.cams.credit);
   await shot(page, `cams-today-${language}`);
@@ -100,7 +101,7 @@ test('the browser on UTC with OpenUV answering: Home, Today and Forecast agree o
   expect(peak).not.toBeNull();
   const [, peakUV, peakTime] = peak!;
   // Saigon's noon, not the browser's (UTC 5 am).
-  expect(peakTime).toMatch(/^1[12]:\d0 [ap]m$|^12:\d0 pm$/);
+  expect(peakTime).toMatch(/^1[12]:\d\d [ap]m$/);
   const windowText = await text(page, 'protection-window');
 
   await page.getByTestId('tab-TodayScreen').click();
@@ -129,8 +130,9 @@ test("the browser on UTC in Berlin on its spring day of change: the hours after 
   const peak = /^Peak (\S+) at (.+)$/.exec((await text(page, 'protection-peak')) ?? '');
   expect(peak).not.toBeNull();
   const [, peakUV, peakTime] = peak!;
-  // Berlin's solar noon is near 11:10 UTC: 1:10 pm on summer time (12:10 pm on the winter offset).
-  expect(peakTime).toMatch(/^1:\d0 pm$/);
+  // Berlin's solar noon is near 11:10 UTC: 1:10 pm on summer time (12:10 pm on the winter offset). The
+  // peak is the hour nearest it, within half an hour: 12:40 pm to 1:40 pm on summer time.
+  expect(peakTime).toMatch(/^(12:[45]\d|1:[0-4]\d) pm$/);
 
   await page.getByTestId('tab-TodayScreen').click();
   await page.getByTestId('hourly-row-0').waitFor(LATER);

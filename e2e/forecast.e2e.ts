@@ -49,8 +49,8 @@ const EXPECTED = {
   vi: {
     names: ['Hôm nay', 'Ngày mai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy'],
     dates: ['21/06', '22/06', '23/06', '24/06', '25/06', '26/06', '27/06'],
-    label: 'Hôm nay, chỉ số UV cao nhất 0.4, Thấp, không cần che chắn',
-    peak: 'Cao nhất 5.5 lúc',
+    label: 'Hôm nay, chỉ số UV cao nhất 0,4, Thấp, không cần che chắn',
+    peak: 'Cao nhất 5,5 lúc',
     asOf: /^Dự báo của Open-Meteo · cập nhật lúc 19:3\d$/,
     credit: 'Dữ liệu thời tiết: Open-Meteo.com',
   },
@@ -79,8 +79,10 @@ test.each(['en', 'vi'] as const)('all 7 days of a scripted answer, in %s, and on
   });
   // Rounded as the gauge rounds: 2.95 shows 3 and is medium; 7.96 shows 8 and is very high.
   const level = (language === 'en' ? en : vi).uv_level;
+  // Vietnamese writes a decimal comma.
+  const decimal = (value: string) => (language === 'vi' ? value.replace('.', ',') : value);
   expect(await texts(page, 'day-badge-')).toEqual([
-    `0.4${level.low}`, `3${level.medium}`, `5.5${level.medium}`, `8${level.very_hight}`, `10.2${level.very_hight}`, `11${level.dangerous}`, `13.6${level.dangerous}`,
+    `${decimal('0.4')}${level.low}`, `3${level.medium}`, `${decimal('5.5')}${level.medium}`, `8${level.very_hight}`, `${decimal('10.2')}${level.very_hight}`, `11${level.dangerous}`, `${decimal('13.6')}${level.dangerous}`,
   ]);
   // Windows from the hours: none on a day that never reaches 3, else a start and an end at the position.
   const windows = await texts(page, 'day-window-');

@@ -130,7 +130,8 @@ test.each([['en', en], ['vi', vi]] as const)('screenshots in %s, loading and loa
     await page.setViewportSize(viewport);
     await page.locator('[data-testid="uv-gauge-press"][aria-busy="true"]').waitFor(LATER);
     await shot(page, `home-loading-${viewport.width}-${language}`);
-    await page.getByRole('button', { name: new RegExp(`^${words.accessibility.uv_index} 7\\.4, `) }).waitFor(LATER);
+    // Vietnamese writes a decimal comma.
+    await page.getByRole('button', { name: new RegExp(`^${words.accessibility.uv_index} 7${language === 'vi' ? ',' : '\\.'}4, `) }).waitFor(LATER);
     await expectRingFits(page);
     await shot(page, `home-loaded-${viewport.width}-${language}`);
     await context.close();

@@ -178,7 +178,7 @@ test('alerts at your level: the morning summary comes at its time with the day i
   await page.clock.fastForward('10:00');
   await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0, undefined, LATER);
   const [summary] = await shown(page);
-  expect({ title: summary.title, body: summary.body }).toEqual({ title: en.going_out.summary_title, body: 'Today in Ho Chi Minh City: peak 10.6 at 12:10 pm, protection 9:40 am – 3:20 pm' });
+  expect({ title: summary.title, body: summary.body }).toEqual({ title: en.going_out.summary_title, body: 'Today in Ho Chi Minh City: peak 10.5 at 12:00 pm, protection 9:40 am – 3:20 pm' });
 
   await page.getByTestId('tab-SettingScreen').click();
   await page.getByTestId('setting-row-alert-level').waitFor(LATER);
@@ -197,8 +197,8 @@ test('alerts at your level: the morning summary comes at its time with the day i
   await page.clock.fastForward('03:40:00');
   const titles = (await shown(page)).map((notice) => [notice.title, notice.body]);
   expect(titles).toEqual([
-    [en.going_out.summary_title, 'Today in Ho Chi Minh City: peak 10.6 at 12:10 pm, protection 9:40 am – 3:20 pm'],
-    [en.reminders.start_title, 'UV index reaches 8 at 11:30 am. Protection needed until 3:20 pm; peak 10.6 at 12:10 pm.'],
+    [en.going_out.summary_title, 'Today in Ho Chi Minh City: peak 10.5 at 12:00 pm, protection 9:40 am – 3:20 pm'],
+    [en.reminders.start_title, 'UV index reaches 8 at 11:30 am. Protection needed until 3:20 pm; peak 10.5 at 12:00 pm.'],
   ]);
   expect(consoleErrors).toEqual([]);
   await context.close();

@@ -12,7 +12,7 @@ const MORNING = '2026-03-20T01:00:00Z';
 const SMALL = { width: 320, height: 568 };
 
 // 7:00 to 16:00 on Ho Chi Minh City's clock. 1.8 at 9:00 and 3.6 at 10:00 cross 3 at 9:40; 4.2 at
-// 15:00 and 0.6 at 16:00 at 15:20; the parabola through 5.7, 10.5 and 8.1 peaks at 10.6 at 12:10.
+// 15:00 and 0.6 at 16:00 at 15:20; the highest hour is 10.5 at 12:00.
 const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({ uv, uv_time: new Date(Date.UTC(2026, 2, 20, i)).toISOString() }));
 // Without OpenUV's own burn times (as at a source that has none). With the hours at hand the burn time follows them, not this reading.
 const READING = { uv: 10, uv_time: MORNING, uv_max: 10.6, uv_max_time: '2026-03-20T05:10:00.000Z', safe_exposure_time: { st1: null, st2: null, st3: null, st4: null, st5: null, st6: null } };
@@ -48,8 +48,8 @@ const CAMS_DAY = { ...OPEN_METEO_HOURS, hourly: { ...OPEN_METEO_DAY.hourly, uv_i
 const QUOTA_SPENT = { status: 403, body: { error: 'Daily API quota exceeded. Please upgrade your plan.' } };
 
 test.each([
-  ['en', 'Protection 9:40 am – 3:20 pm', 'Peak 10.6 at 12:10 pm', 'Open-Meteo · 8:00 am', en.source.open_meteo_credit],
-  ['vi', 'Cần che chắn 09:40 – 15:20', 'Cao nhất 10.6 lúc 12:10', 'Open-Meteo · 08:00', vi.source.open_meteo_credit],
+  ['en', 'Protection 9:40 am – 3:20 pm', 'Peak 10.5 at 12:00 pm', 'Open-Meteo · 8:00 am', en.source.open_meteo_credit],
+  ['vi', 'Cần che chắn 09:40 – 15:20', 'Cao nhất 10,5 lúc 12:00', 'Open-Meteo · 08:00', vi.source.open_meteo_credit],
 ] as const)('%s: from Open-Meteo, the window on the city\'s clock on a device kept on UTC, above the source line and credit', async (language, window, peak, sourceLine, credit) => {
   await standIn().reset();
   await standIn().script('/api/v1/uv', [QUOTA_SPENT]);
@@ -78,7 +78,7 @@ test.each([
 test('English: the window and peak from the forecast, the hint to the skin-type choice, type II’s burn time, kept after a reload', async () => {
   const { page, context, consoleErrors } = await openHome({ language: 'en' });
   expect(await text(page, 'protection-window')).toBe('Protection 9:40 am – 3:20 pm');
-  expect(await text(page, 'protection-peak')).toBe('Peak 10.6 at 12:10 pm');
+  expect(await text(page, 'protection-peak')).toBe('Peak 10.5 at 12:00 pm');
   const hint = page.getByTestId('protection-choose-skin');
   expect(await hint.textContent()).toBe(en.protection.choose_skin_type);
   await page.waitForTimeout(1200); // the ring's fill and the bar's entrance settle
@@ -120,7 +120,7 @@ test('Vietnamese: the same day on the 24-hour clock', async () => {
   const { page, context, consoleErrors } = await openHome({ language: 'vi', skinType: 2 });
   await page.getByTestId('protection-burn').waitFor(LATER);
   expect(await text(page, 'protection-window')).toBe('Cần che chắn 09:40 – 15:20');
-  expect(await text(page, 'protection-peak')).toBe('Cao nhất 10.6 lúc 12:10');
+  expect(await text(page, 'protection-peak')).toBe('Cao nhất 10,5 lúc 12:00');
   expect(await text(page, 'protection-burn')).toBe('Cháy nắng sau khoảng 95 phút, lúc 09:35');
   await page.waitForTimeout(1200);
   await expectClearOfGauge(page);

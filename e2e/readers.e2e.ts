@@ -5,7 +5,7 @@ import { journeyHooks, keptState, LATER, openApp, openHome, standIn } from './su
 
 /** 8:00 in Ho Chi Minh City (UTC+7). */
 const MORNING = '2026-03-20T01:00:00Z';
-// 7:00 to 16:00 on Ho Chi Minh City's clock (as in protection.e2e.ts): protection 9:40 am – 3:20 pm, peak 10.6 at 12:10 pm.
+// 7:00 to 16:00 on Ho Chi Minh City's clock (as in protection.e2e.ts): protection 9:40 am – 3:20 pm, peak 10.5 at 12:00 pm.
 const VALUES = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6];
 const HOURLY = VALUES.map((uv, i) => ({ uv, uv_time: new Date(Date.UTC(2026, 2, 20, i)).toISOString() }));
 const UNREADABLE_TIMES = ['garbage', '', '2026-03-20T25:00:00Z', '2026-03-20T05:00:00+99:00'].map((uv_time) => ({ uv: 1.5, uv_time }));
@@ -18,7 +18,7 @@ test('OpenUV hours at times that name no instant are skipped: the window, the ta
   await standIn().script('/api/v1/forecast', Array.from({ length: 4 }, () => ({ status: 200, body: { result: [UNREADABLE_TIMES[0], ...HOURLY.slice(0, 5), ...UNREADABLE_TIMES.slice(1), ...HOURLY.slice(5)] } })));
   const { page, context, consoleErrors } = await openHome({ clockAt: MORNING, seed: keptState({ isFirstTimeUseApp: false, language: 'en' }), ready: 'protection-window' });
   expect(await page.getByTestId('protection-window').textContent()).toBe('Protection 9:40 am – 3:20 pm');
-  expect(await page.getByTestId('protection-peak').textContent()).toBe('Peak 10.6 at 12:10 pm');
+  expect(await page.getByTestId('protection-peak').textContent()).toBe('Peak 10.5 at 12:00 pm');
 
   await page.getByTestId('tab-TodayScreen').click();
   await page.getByTestId(`hourly-row-${HOURLY.length - 1}`).waitFor(LATER);
@@ -27,7 +27,7 @@ test('OpenUV hours at times that name no instant are skipped: the window, the ta
   // The hours kept from this answer serve the next start.
   await page.reload();
   await page.getByTestId('protection-window').waitFor(LATER);
-  expect(await page.getByTestId('protection-peak').textContent()).toBe('Peak 10.6 at 12:10 pm');
+  expect(await page.getByTestId('protection-peak').textContent()).toBe('Peak 10.5 at 12:00 pm');
   expect(consoleErrors).toEqual([]);
   await context.close();
 });
@@ -48,7 +48,7 @@ test("Open-Meteo's hour of a million is no UV index: the window and the peak com
   const { page, context, consoleErrors } = await openApp({ timezoneId: 'UTC', clockAt: MORNING, seed: keptState({ isFirstTimeUseApp: false, language: 'en', skinType: 2 }) });
   await page.getByTestId('protection-window').waitFor(LATER);
   expect(await page.getByTestId('protection-window').textContent()).toBe('Protection 9:40 am – 3:20 pm');
-  expect(await page.getByTestId('protection-peak').textContent()).toBe('Peak 10.6 at 12:10 pm');
+  expect(await page.getByTestId('protection-peak').textContent()).toBe('Peak 10.5 at 12:00 pm');
   expect(consoleErrors).toEqual([expect.stringMatching(/status of 403/), expect.stringMatching(/status of 403/)]);
   await context.close();
 });

@@ -89,7 +89,7 @@ test('granted: the switch turns on, the first reminder fires at the window’s s
   expect(await shown(page)).toEqual([]);
   await page.clock.fastForward('00:30');
   await expectShown(page, [
-    { title: en.reminders.start_title, body: 'UV index reaches 3 at 9:40 am. Protection needed until 3:20 pm; peak 10.6 at 12:10 pm.', due: '2026-03-20T02:40:00Z' },
+    { title: en.reminders.start_title, body: 'UV index reaches 3 at 9:40 am. Protection needed until 3:20 pm; peak 10.5 at 12:00 pm.', due: '2026-03-20T02:40:00Z' },
   ]);
 
   await page.reload();
@@ -114,7 +114,7 @@ test('granted: the switch turns on, the first reminder fires at the window’s s
 test('kept on in Vietnamese: the reminders come in Vietnamese on the 24-hour clock', async () => {
   const { page, context, consoleErrors } = await openWithForecast({ language: 'vi', reminders: true, permissions: ['notifications'] });
   await page.clock.fastForward('10:00');
-  await expectShown(page, [{ title: vi.reminders.start_title, body: 'Chỉ số UV đạt 3 lúc 09:40. Cần che chắn đến 15:20; cao nhất 10.6 lúc 12:10.', due: '2026-03-20T02:40:00Z' }]);
+  await expectShown(page, [{ title: vi.reminders.start_title, body: 'Chỉ số UV đạt 3 lúc 09:40. Cần che chắn đến 15:20; cao nhất 10,5 lúc 12:00.', due: '2026-03-20T02:40:00Z' }]);
   await openSettings(page);
   expect(await reminderSwitch(page).isChecked()).toBe(true);
   expect(await page.getByTestId('setting-row-reminders-note').textContent()).toBe(vi.reminders.note);

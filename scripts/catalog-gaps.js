@@ -8,7 +8,7 @@ const fs = require('fs');
 const path = require('path');
 
 const CATALOG = path.join(__dirname, '..', 'src', 'localization');
-const NOT_TABLES = new Set(['en.ts', 'Strings.ts', 'index.ts', 'useCatalogLanguage.ts', 'catalogTables.native.ts', 'catalogTables.web.ts', 'calendarNames.ts']);
+const NOT_TABLES = new Set(['en.ts', 'Strings.ts', 'index.ts', 'useCatalogLanguage.ts', 'catalogTables.native.ts', 'catalogTables.web.ts', 'calendarNames.ts', 'numbers.ts']);
 
 /**
  * Texts that may pick their blanks from a set instead of using English's: a date is written from a

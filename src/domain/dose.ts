@@ -8,9 +8,10 @@
 import { getTimes } from 'suncalc';
 
 import { MED_J_PER_M2, type SkinType } from './burnTime';
+import { clearSkyDay, clearSkyEstimate } from './clearSky';
 import { localDate, offsetAt, type PlaceClock } from './clock';
 import type { HourValue } from './protectionWindow';
-import { isUVIndex } from './schemas';
+import { isUVIndex, MAX_UV_INDEX } from './schemas';
 
 /** One UV index unit in erythemally weighted irradiance, W/m². */
 export const WATTS_PER_UV_UNIT = 0.025;
@@ -59,6 +60,47 @@ export function dayCurve(hours: readonly HourValue[], now: number, clock?: Place
  */
 export function flatCurve(uv: number, from: number, to: number): CurvePoint[] {
   return isUVIndex(uv) && uv > 0 && to > from ? [{ time: from, uv }, { time: to, uv }] : [];
+}
+
+/**
+ * Below this clear-sky index now the sun is too near the horizon (about 15° up) for the ratio of the
+ * reading to it to say how cloudy the day is: two small numbers, one of them a measurement's noise.
+ */
+export const RATIO_FLOOR_UV = 0.5;
+
+/**
+ * Where no hours are at hand but the position is: the rest of today's curve from the reading, shaped
+ * as a clear sky's day there. The reading over the clear-sky value now is the sky's cloud
+ * modification factor (Calbó, González and Pagès 2005, "Empirical studies of cloud effects on UV
+ * radiation: a review", Reviews of Geophysics 43, RG2002), held for the rest of the day: each coming
+ * clear-sky hour times that factor, on from the reading itself at `now`, cut at `sunset` as the
+ * hours' curve is. At 9 am the curve then rises with the sun where the flat reading would stand still.
+ *
+ * With the sun near the horizon (clear sky now under `RATIO_FLOOR_UV`) the factor is not worked out
+ * at all: each coming hour is the clear sky's value, but never below the reading. A morning then
+ * rises as a cloudless day would (nothing yet says how cloudy it will be), and an evening, where the
+ * curve can only fall, holds the reading to sunset: never more hopeful than the flat reading there.
+ * From `from` when it is earlier than `now` (an outing begun before the reading). Empty once the sun
+ * has set, or for an unreadable reading.
+ */
+export function readingDayCurve(reading: number, lat: number, lng: number, now: number, clock?: PlaceClock, sunset?: number, from: number = now): CurvePoint[] {
+  if (!isUVIndex(reading)) return [];
+  const clearNow = clearSkyEstimate(lat, lng, now);
+  const factor = clearNow >= RATIO_FLOOR_UV ? reading / clearNow : undefined;
+  const scaled = (clear: number) => Math.min(MAX_UV_INDEX, factor === undefined ? Math.max(reading, clear) : clear * factor);
+  const start = Math.min(from, now);
+  // From `from` (an outing begun earlier) the same factor stands for the hours before the reading too.
+  const points: CurvePoint[] = clearSkyDay(lat, lng, now, clock)
+    .map((hour) => ({ time: Date.parse(hour.uv_time), uv: scaled(hour.uv) }))
+    .filter((point) => point.time > start && point.time !== now);
+  points.push({ time: now, uv: reading });
+  if (start < now) points.push({ time: start, uv: scaled(clearSkyEstimate(lat, lng, start)) });
+  points.sort((a, b) => a.time - b.time);
+  if (sunset === undefined || !Number.isFinite(sunset)) return points;
+  const before = points.filter((point) => point.time < sunset);
+  if (before.length === 0) return [];
+  const last = before[before.length - 1];
+  return last.uv > 0 ? [...before, { time: sunset, uv: 0 }] : before;
 }
 
 /** The index on the curve at `time`; 0 outside it. */

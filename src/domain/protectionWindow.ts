@@ -1,9 +1,9 @@
 /**
  * Today's protection window from hourly UV values: protection is needed while the UV index is 3 or
  * more (the WHO's rule). The start and end are where the values cross 3, found by straight lines
- * between neighbouring hours and rounded to the nearest 10 minutes; the peak is the vertex of a
- * parabola through the highest hour and its neighbours. One function for every screen that shows a
- * window (home, the daily forecast, reminders).
+ * between neighbouring hours and rounded to the nearest 10 minutes; the peak is the day's highest
+ * hour (dayPeak). One function for every screen that shows a window (home, the daily forecast,
+ * reminders).
  */
 
 import { offsetAt, type PlaceClock } from './clock';
@@ -16,7 +16,6 @@ import { isUVIndex } from './schemas';
 export const PROTECTION_THRESHOLD = 3;
 
 const TEN_MINUTES_MS = 10 * 60 * 1000;
-const HOUR_MS = 60 * 60 * 1000;
 
 /** One hourly value as the forecasts carry it; a missing or unreadable value (one past any UV index too) is skipped. */
 export interface HourValue {
@@ -27,7 +26,7 @@ export interface HourValue {
 export interface Peak {
   /** Rounded to one decimal, halves up. */
   uv: number;
-  /** Milliseconds since the epoch, rounded to 10 minutes. */
+  /** The hour's time, ms since the epoch. */
   time: number;
 }
 
@@ -67,29 +66,28 @@ function crossing(a: Point, b: Point, level: number): number {
   return a.time + ((level - a.uv) / (b.uv - a.uv)) * (b.time - a.time);
 }
 
-function peakOf(points: Point[], clock?: PlaceClock): Peak {
-  let top = 0;
-  for (let i = 1; i < points.length; i += 1) if (points[i].uv > points[top].uv) top = i;
-  const mid = points[top];
-  const before = points[top - 1];
-  const after = points[top + 1];
-  // A parabola only through three evenly spaced hours; otherwise the highest hour itself.
-  if (before && after && mid.time - before.time === HOUR_MS && after.time - mid.time === HOUR_MS) {
-    const curvature = before.uv - 2 * mid.uv + after.uv;
-    if (curvature < 0) {
-      const offset = Math.max(-0.5, Math.min(0.5, (before.uv - after.uv) / (2 * curvature)));
-      const uv = mid.uv - ((before.uv - after.uv) * offset) / 4;
-      return { uv: oneDecimal(uv), time: toTenMinutes(mid.time + offset * HOUR_MS, clock) };
-    }
+/**
+ * The day's peak: its highest hourly value as the hours are listed (one decimal, halves up), at that
+ * hour; of hours that show the same highest value, the first. The UV index of a day is the highest
+ * value it reaches (WHO, WMO, UNEP and ICNIRP, "Global Solar UV Index: A Practical Guide", 2002), and
+ * the app says it from the hours it shows, so Home, Today, the Forecast and the reminders name one
+ * value at one time. Nothing is read between the hours: a curve through them would name a value no
+ * row shows. Undefined without a readable hour.
+ */
+export function dayPeak(hours: readonly HourValue[]): Peak | undefined {
+  let peak: Peak | undefined;
+  for (const point of readable(hours)) {
+    const uv = oneDecimal(point.uv);
+    if (peak === undefined || uv > peak.uv) peak = { uv, time: point.time };
   }
-  return { uv: oneDecimal(mid.uv), time: toTenMinutes(mid.time, clock) };
+  return peak;
 }
 
 /** The window of one day's hourly values (pass one day's hours only), its times rounded on the place's clock (the device's without an offset). */
 export function protectionWindow(hours: readonly HourValue[], threshold = PROTECTION_THRESHOLD, clock?: PlaceClock): ProtectionWindow {
   const points = readable(hours);
-  if (points.length === 0) return { kind: 'unknown' };
-  const peak = peakOf(points, clock);
+  const peak = dayPeak(hours);
+  if (peak === undefined) return { kind: 'unknown' };
   // The crossings are found on the values as shown.
   const shown = points.map((point) => ({ time: point.time, uv: oneDecimal(point.uv) }));
   const first = shown.findIndex((point) => point.uv >= threshold);

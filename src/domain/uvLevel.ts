@@ -3,6 +3,7 @@
  * Today rows, the Forecast rows): which values can be shown, rounding to one decimal, the level of a
  * value (name key, advice key, colour), the gauge's fill, the shown text and what a screen reader says.
  */
+import { formatNumber } from '../localization/numbers';
 import { Strings } from '../localization/Strings';
 import { Colors } from '../themes';
 
@@ -91,17 +92,14 @@ export function fillFor(shown: number): number {
   return Math.min(100, Math.max(1, fill));
 }
 
-/** Languages that write a decimal comma ("3,5"); the others, English and Vietnamese among them, a point. */
-const DECIMAL_COMMA = new Set(['es', 'fr', 'pt-BR', 'id']);
-
 /**
- * A showable value as a plain decimal, at most one decimal place, with the language's decimal mark:
- * 3, not 3.0; 3.5 (3,5 in French); never "1e+21".
+ * A showable value as a plain decimal, at most one decimal place (halves up, as the level is
+ * taken), in the language's form through its number formatter: 3, not 3.0; 3.5 (3,5 in French);
+ * never "1e+21" nor a thousands separator the gauge's ring has no room for.
  */
 export function formatUV(value: number, language: string = Strings.shownLanguage): string {
-  const rounded = roundUV(value);
-  const text = Number.isInteger(rounded) ? rounded.toFixed(0) : rounded.toFixed(1);
-  return DECIMAL_COMMA.has(Strings.tableFor(language)) ? text.replace('.', ',') : text;
+  // + 0: a value just below 0 rounds to -0, which Intl writes "-0".
+  return formatNumber(roundUV(value) + 0, language, { fractionDigits: 1, grouping: false });
 }
 
 /** "UV index 7.4, High", in the catalog's current language. */

@@ -2,6 +2,7 @@ import { I18n } from 'i18n-js';
 
 import { logDebug } from '../services/log';
 import { setDocumentLanguage } from './documentLanguage';
+import { formatNumber } from './numbers';
 import { tableCodeFor } from './tableCodes';
 import { laterTables, startTables } from './catalogTables';
 import type { CatalogTable } from './en';
@@ -45,12 +46,14 @@ const BLANK = /\{\{(\w+)\}\}/g;
 /**
  * Fills a text's `{{name}}` blanks in one pass. A value goes in as it is: a place's name holding
  * `$&` or `{{count}}` is neither a replacement pattern nor a blank filled again by a later value.
- * A blank without a value reads as i18n-js marks it.
+ * A blank without a value reads as i18n-js marks it. A number goes in written in `language`'s form
+ * ("1,5" in French), so no caller writes one with String().
  */
-export function fillBlanks(text: string, values: TextValues = {}): string {
+export function fillBlanks(text: string, values: TextValues = {}, language: string = FALLBACK_LANGUAGE): string {
   return text.replace(BLANK, (blank, name: string) => {
     const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
-    return value === undefined || value === null ? `[missing "${blank}" value]` : String(value);
+    if (value === undefined || value === null) return `[missing "${blank}" value]`;
+    return typeof value === 'number' ? formatNumber(value, language, { fractionDigits: 1 }) : String(value);
   });
 }
 
@@ -112,7 +115,7 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
   const textOf = (key: string, values: TextValues | undefined, locale?: string): string => {
     if (locale !== undefined && atHand[locale]) tableTree(locale);
     const value: unknown = i18n.t(key, locale === undefined ? undefined : { locale });
-    if (typeof value === 'string') return fillBlanks(value, values);
+    if (typeof value === 'string') return fillBlanks(value, values, locale ?? shownLanguage);
     logDebug(`strings: "${key}" is a group, not a text`);
     return `[missing "${key}" text]`;
   };

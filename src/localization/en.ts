@@ -145,6 +145,10 @@ const en = {
     burn_none: 'Time to sunburn –',
     choose_skin_type: 'Choose your skin type in Setting',
   },
+  // Without hours: the burn time along a clear sky's day, shaped from the reading now.
+  burn: {
+    from_reading_course: '{{text}}, from the current reading and the sun’s course',
+  },
   skin_type: {
     title: 'Skin type',
     not_chosen: 'Not chosen',

@@ -147,6 +147,9 @@ const es: CatalogTable = {
     burn_none: 'Tiempo hasta quemarse –',
     choose_skin_type: 'Elige tu tipo de piel en Ajustes',
   },
+  burn: {
+    from_reading_course: '{{text}}, según la lectura actual y el recorrido del sol',
+  },
   skin_type: {
     title: 'Tipo de piel',
     not_chosen: 'Sin elegir',

@@ -147,6 +147,9 @@ const fr: CatalogTable = {
     burn_none: 'Délai avant coup de soleil –',
     choose_skin_type: 'Choisissez votre type de peau dans Réglages',
   },
+  burn: {
+    from_reading_course: '{{text}}, d’après la mesure actuelle et la course du soleil',
+  },
   skin_type: {
     title: 'Type de peau',
     not_chosen: 'Non choisi',

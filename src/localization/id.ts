@@ -147,6 +147,9 @@ const id: CatalogTable = {
     burn_none: 'Waktu sampai kulit terbakar –',
     choose_skin_type: 'Pilih jenis kulit Anda di Setelan',
   },
+  burn: {
+    from_reading_course: '{{text}}, dari pembacaan saat ini dan lintasan matahari',
+  },
   skin_type: {
     title: 'Jenis kulit',
     not_chosen: 'Belum dipilih',

@@ -147,6 +147,9 @@ const ptBR: CatalogTable = {
     burn_none: 'Tempo até a queimadura –',
     choose_skin_type: 'Escolha seu tipo de pele em Ajustes',
   },
+  burn: {
+    from_reading_course: '{{text}}, pela leitura atual e o percurso do sol',
+  },
   skin_type: {
     title: 'Tipo de pele',
     not_chosen: 'Não escolhido',

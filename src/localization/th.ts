@@ -150,6 +150,9 @@ const th: CatalogTable = {
     burn_none: 'เวลาจนผิวไหม้แดด –',
     choose_skin_type: 'เลือกประเภทผิวของคุณในตั้งค่า',
   },
+  burn: {
+    from_reading_course: '{{text}} จากค่าที่วัดขณะนี้และเส้นทางของดวงอาทิตย์',
+  },
   skin_type: {
     title: 'ประเภทผิว',
     not_chosen: 'ยังไม่ได้เลือก',

@@ -147,6 +147,9 @@ const vi: CatalogTable = {
     burn_none: 'Thời gian đến khi cháy nắng –',
     choose_skin_type: 'Chọn loại da của bạn trong Cài Đặt',
   },
+  burn: {
+    from_reading_course: '{{text}}, theo số đo hiện tại và đường đi của mặt trời',
+  },
   skin_type: {
     title: 'Loại da',
     not_chosen: 'Chưa chọn',

@@ -147,6 +147,9 @@ const zhHans: CatalogTable = {
     burn_none: '晒伤时间 –',
     choose_skin_type: '请在设置中选择你的肤质类型',
   },
+  burn: {
+    from_reading_course: '{{text}}，基于当前读数和太阳的运行轨迹',
+  },
   skin_type: {
     title: '肤质类型',
     not_chosen: '未选择',

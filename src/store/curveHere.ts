@@ -4,7 +4,7 @@
  * selectors, so they follow wherever those take them from.
  */
 import { type PlaceClock } from '../domain/clock';
-import { dayCurve, flatCurve, sunsetOn, type CurvePoint } from '../domain/dose';
+import { dayCurve, readingDayCurve, sunsetOn, type CurvePoint } from '../domain/dose';
 import { estimatedOutingCurve, type Outing, outingClock } from '../domain/outing';
 import { samePlace } from '../services/samePlace';
 import type { AppState } from './rootReducer';
@@ -24,6 +24,16 @@ export function curveHere(state: AppState, now: number): CurvePoint[] {
   return dayCurve(forecast.forecast, now, selectClockHere(state), sunsetHere(state, now));
 }
 
+/**
+ * Without hours: the reading `uv` along a clear sky's day here from `from` (see readingDayCurve);
+ * undefined without a position, where only the flat reading is left.
+ */
+export function readingCurveHere(state: AppState, uv: number, now: number, from: number = now): CurvePoint[] | undefined {
+  const { lat, lng } = state.locationRedux.currentLocation;
+  if (lat === undefined || lng === undefined) return undefined;
+  return readingDayCurve(uv, lat, lng, now, selectClockHere(state), sunsetHere(state, now), from);
+}
+
 export const selectOuting = (state: AppState) => state.outing.current;
 
 /** Whether the place shown is the outing's own. */
@@ -40,15 +50,20 @@ export function selectOutingClock(state: AppState, outing: Outing): PlaceClock {
   return outingClock(outing) ?? (showsOutingPlace(state, outing) ? selectClockHere(state) : undefined);
 }
 
-/** The index of the reading held when it is a service's for the outing's place. */
-export function selectOutingReading(state: AppState, outing: Outing): number | undefined {
-  const { uvIndex, position, source } = state.getCurrentUVIndex;
-  return uvIndex && source !== 'estimate' && samePlace(position, outing) ? uvIndex.uv : undefined;
+/** The reading held, with when it came, when it is a service's for the outing's place. */
+export interface OutingReading {
+  uv: number;
+  at: number;
+}
+
+export function selectOutingReading(state: AppState, outing: Outing): OutingReading | undefined {
+  const { uvIndex, position, source, fetchedAt } = state.getCurrentUVIndex;
+  return uvIndex && source !== 'estimate' && fetchedAt !== undefined && samePlace(position, outing) ? { uv: uvIndex.uv, at: fetchedAt } : undefined;
 }
 
 export interface OutingCurve {
   curve: CurvePoint[];
-  /** The reading held flat (said so on the screen). */
+  /** The reading along a clear sky's day (said so on the screen). */
   fromReading: boolean;
   /** The clear-sky estimate (said so on the screen). */
   estimate: boolean;
@@ -56,12 +71,14 @@ export interface OutingCurve {
 
 /**
  * The one curve an outing is counted on, by its panel and its notifications alike, all at its own
- * place: the hours it holds of there; without them the reading there held from its start to its
- * end; without either, the clear-sky estimate of the place's day.
+ * place: the hours it holds of there; without them the reading there along a clear sky's day from
+ * its start to its end (see readingDayCurve); without either, the clear-sky estimate of the place's day.
  */
-export function outingCurveOf(outing: Outing, reading: number | undefined, clock: PlaceClock): OutingCurve {
+export function outingCurveOf(outing: Outing, reading: OutingReading | undefined, clock: PlaceClock): OutingCurve {
   if (outing.hours) return { curve: outing.hours.points, fromReading: false, estimate: false };
-  if (reading !== undefined) return { curve: flatCurve(reading, outing.startedAt, outing.endsAt), fromReading: true, estimate: false };
+  if (reading !== undefined) {
+    return { curve: readingDayCurve(reading.uv, outing.lat, outing.lng, reading.at, clock, outing.endsAt, outing.startedAt), fromReading: true, estimate: false };
+  }
   return { curve: estimatedOutingCurve(outing, clock), fromReading: false, estimate: true };
 }
 

@@ -49,7 +49,7 @@ describe("Today's row: the hour's own time, the clear-sky mark and what is said"
     time         | offset   | language | uv     | clear   | label
     ${at(5)}     | ${25200} | ${'en'}  | ${4.2} | ${9.8}  | ${'12 pm, UV index 4.2, Medium, clear sky 9.8'}
     ${at(5, 26)} | ${25200} | ${'en'}  | ${7.1} | ${7.3}  | ${'12:26 pm, UV index 7.1, High, clear sky 7.3'}
-    ${at(5, 26)} | ${25200} | ${'vi'}  | ${7.1} | ${7.3}  | ${'12:26, Chỉ số UV 7.1, Cao, trời quang 7.3'}
+    ${at(5, 26)} | ${25200} | ${'vi'}  | ${7.1} | ${7.3}  | ${'12:26, Chỉ số UV 7,1, Cao, trời quang 7,3'}
     ${at(3)}     | ${0}     | ${'en'}  | ${6.5} | ${4.4}  | ${'3 am, UV index 6.5, High, clear sky 4.4, unusually high for the sky'}
   `('$time at $offset in $language', async ({ time, offset, language, uv, clear, label }) => {
     Strings.setLanguage(language);

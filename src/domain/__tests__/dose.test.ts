@@ -1,7 +1,9 @@
 // The dose along the day's curve against worked examples (in UV-index hours: 250 J/m², type II's
 // burn dose, is 250 / 0.025 / 3600 = 2.78 index-hours), and the sunscreen's rules.
 import { burnTime, medMinutes } from '../burnTime';
-import { burnAlongCurve, dayCurve, doseBetween, flatCurve, sunsetOn, uvAt, whenDoseReaches } from '../dose';
+import { clearSkyDay, clearSkyEstimate } from '../clearSky';
+import { burnAlongCurve, dayCurve, doseBetween, flatCurve, RATIO_FLOOR_UV, readingDayCurve, sunsetOn, uvAt, whenDoseReaches } from '../dose';
+import { MAX_UV_INDEX } from '../schemas';
 import { countedFactor, coverOf, wearsOffAt } from '../sunscreen';
 
 /** Ho Chi Minh City's clock, 7 hours ahead of UTC. */
@@ -65,6 +67,77 @@ describe('the time to sunburn along the curve', () => {
     expect(Math.abs((morning ?? 0) - (evening ?? 0))).toBeLessThan(60000);
     // Midsummer beyond the Arctic circle: no sunset at all.
     expect(sunsetOn(Date.parse('2026-06-21T12:00:00Z'), 78.2, 15.6, 7200)).toBeUndefined();
+  });
+});
+
+/** Bilbao (43.26° N, 2.93° W) on 26 May 2026, on Madrid's clock (UTC+2 in summer). */
+const BILBAO = { lat: 43.26, lng: -2.93, zone: 'Europe/Madrid' } as const;
+const bilbao = (hhmm: string) => Date.parse(`2026-05-26T${hhmm}:00+02:00`);
+const bilbaoSunset = sunsetOn(bilbao('12:00'), BILBAO.lat, BILBAO.lng, BILBAO.zone);
+const fromReading = (reading: number, now: number) => readingDayCurve(reading, BILBAO.lat, BILBAO.lng, now, BILBAO.zone, bilbaoSunset);
+/** The clear sky's hours of the day after `now`, as values. */
+const clearAfter = (now: number) => clearSkyDay(BILBAO.lat, BILBAO.lng, now, BILBAO.zone).filter((hour) => Date.parse(hour.uv_time) > now);
+
+describe("without hours: the reading along a clear sky's day", () => {
+  test('a clear morning at 9: type II burns in about 77 min along the rising sun, not the flat 144', () => {
+    // 1.16 is what a clear sky gives there then: 250 J/m² / (1.16 × 0.025 W/m²) is 144 min held flat.
+    const now = bilbao('09:00');
+    expect(burnTime({ uv: 1.16 }, 2)).toEqual({ kind: 'minutes', minutes: 144 });
+    const burn = burnAlongCurve(fromReading(1.16, now), now, 2);
+    expect(burn.kind).toBe('by');
+    expect(burn.kind === 'by' && Math.abs(burn.minutes - 77)).toBeLessThanOrEqual(2);
+  });
+
+  test.each([
+    // [what, time, reading, how each coming hour stands to the clear sky's]
+    ['a clear sky: the clear-sky day itself', '10:00', 'clear', (clear: number) => clear],
+    ['under cloud at half the clear sky: every hour at half', '10:00', 'half', (clear: number) => clear / 2],
+    // 6:50: the sun about 8° up, a clear sky under 0.5: no ratio, the clear sky's rise, never below the reading.
+    ['a low morning sun: the clear sky\'s rise, never below the reading', '06:50', 0.3, (clear: number) => Math.max(0.3, clear)],
+    // 20:40: the setting sun under 0.5 too, so the reading is held to sunset, as flat as it would be.
+    ['a low evening sun: the reading held to sunset', '20:40', 0.3, () => 0.3],
+  ] as const)('%s', (_what, hhmm, given, expected) => {
+    const now = bilbao(hhmm);
+    const clearNow = clearSkyEstimate(BILBAO.lat, BILBAO.lng, now);
+    const reading = given === 'clear' ? clearNow : given === 'half' ? clearNow / 2 : given;
+    expect(hhmm < '08:00' || hhmm > '20:00' ? clearNow < RATIO_FLOOR_UV : clearNow >= RATIO_FLOOR_UV).toBe(true);
+    const curve = fromReading(reading, now);
+    expect(curve[0]).toEqual({ time: now, uv: reading });
+    // Then each coming hour, and 0 at sunset.
+    const coming = clearAfter(now).filter((hour) => Date.parse(hour.uv_time) < (bilbaoSunset ?? Infinity));
+    expect(curve.slice(1, -1).map((point) => point.time)).toEqual(coming.map((hour) => Date.parse(hour.uv_time)));
+    curve.slice(1, -1).forEach((point, i) => expect(point.uv).toBeCloseTo(expected(coming[i].uv), 6));
+    expect(curve[curve.length - 1]).toEqual({ time: bilbaoSunset, uv: 0 });
+  });
+
+  test.each([
+    ['after sunset', bilbao('22:30'), 0.2],
+    ['an unreadable reading', bilbao('12:00'), Number.NaN],
+    ['a reading past any UV index', bilbao('12:00'), 1e6],
+  ])('%s: no curve', (_what, now, reading) => {
+    expect(fromReading(reading, now)).toEqual([]);
+  });
+
+  test('a reading far above the clear sky never passes the UV bound', () => {
+    // The first minute of the morning with the clear sky at the floor: a reading of 30 gives a factor of about 60.
+    let now = bilbao('07:00');
+    while (clearSkyEstimate(BILBAO.lat, BILBAO.lng, now) < RATIO_FLOOR_UV) now += 60 * 1000;
+    const curve = fromReading(30, now);
+    expect(Math.max(...curve.map((point) => point.uv))).toBe(MAX_UV_INDEX);
+  });
+
+  test('from an earlier start (an outing begun at 8:30), the hours before the reading at the same factor', () => {
+    const now = bilbao('10:00');
+    const reading = clearSkyEstimate(BILBAO.lat, BILBAO.lng, now) / 2;
+    const curve = readingDayCurve(reading, BILBAO.lat, BILBAO.lng, now, BILBAO.zone, bilbaoSunset, bilbao('08:30'));
+    expect(curve.slice(0, 3).map((point) => point.time)).toEqual([bilbao('08:30'), bilbao('09:00'), now]);
+    expect(curve[0].uv).toBeCloseTo(clearSkyEstimate(BILBAO.lat, BILBAO.lng, bilbao('08:30')) / 2, 6);
+    expect(curve[2].uv).toBe(reading);
+  });
+
+  test('a reading of 0 under a high sun brings no burn today', () => {
+    const now = bilbao('13:00');
+    expect(burnAlongCurve(fromReading(0, now), now, 1)).toEqual({ kind: 'not-today' });
   });
 });
 

@@ -1,5 +1,5 @@
 import { formatClock, localDate } from '../clock';
-import { protectionWindow, windowState } from '../protectionWindow';
+import { dayPeak, protectionWindow, windowState } from '../protectionWindow';
 
 const at = (hhmm: string) => `2026-06-21T${hhmm}:00Z`;
 const ms = (hhmm: string) => Date.parse(at(hhmm));
@@ -25,20 +25,29 @@ describe('protectionWindow', () => {
     expect(protectionWindow(day([1, 2, broken, 5, 6, 2]))).toEqual(protectionWindow(day([1, 2, null, 5, 6, 2])));
   });
 
-  test('the peak lies on the parabola through the highest hour and its neighbours', () => {
-    // 10.4 at 13:00 between 9.8 and 9.2: the curve tops out 10 minutes before the hour.
-    const window = protectionWindow(day([8, 9.8, 10.4, 9.2], 11));
-    expect(window.kind).toBe('window');
-    expect(window.kind !== 'unknown' && window.peak).toEqual({ uv: 10.4, time: ms('12:50') });
-    // 10 at 12:00 between 6 and 9: 18 minutes after the hour at 10.225, shown as 12:20 and 10.2.
-    const skewed = protectionWindow(day([6, 10, 9], 11));
-    expect(skewed.kind !== 'unknown' && skewed.peak).toEqual({ uv: 10.2, time: ms('12:20') });
-  });
-
   test('the time of day decides whether the window is ahead, under way or over', () => {
     const window = protectionWindow(day([1, 2, 4, 6, 4, 2]));
     expect(['07:00', '10:00', '15:00'].map((hhmm) => windowState(window, ms(hhmm)))).toEqual(['ahead', 'now', 'passed']);
     expect(windowState(protectionWindow(day([1, 2])), ms('10:00'))).toBe('never');
+  });
+
+});
+
+describe('dayPeak: the highest hour as the hours are listed', () => {
+  test.each([
+    // A parabola through 4.9, 5.6 and 5.6 once said "Peak 5.7 at 12:30" over rows that top out at 5.6.
+    ['a flat top: the first of its hours, no value between them', day([4.9, 5.6, 5.6], 11), { uv: 5.6, time: ms('12:00') }],
+    ['a skewed top stays on its hour', day([6, 10, 9], 11), { uv: 10, time: ms('12:00') }],
+    // 5.64 and 5.61 are both listed as 5.6: the first of them.
+    ['hours that round alike', day([5.64, 5.61], 12), { uv: 5.6, time: ms('12:00') }],
+    // 5.64 is listed 5.6, 5.66 as 5.7: the later one is higher on screen.
+    ['the later hour higher as listed', day([5.64, 5.66], 12), { uv: 5.7, time: ms('13:00') }],
+    ['halves go up', day([2.95, 2.9], 12), { uv: 3, time: ms('12:00') }],
+    ['hours out of order', [...day([3, 7.2, 4], 10)].reverse(), { uv: 7.2, time: ms('11:00') }],
+    ['a null and a broken hour are skipped', day([1, null, 1e6, 4.4, 2], 9), { uv: 4.4, time: ms('12:00') }],
+    ['nothing readable', day([null, 50]), undefined],
+  ])('%s', (_name, hours, expected) => {
+    expect(dayPeak(hours)).toEqual(expected);
   });
 });
 

@@ -48,8 +48,9 @@ describe('Madrid on 21 June under a clear sky, type I, SPF 30 put on at 10, 12 a
   test.each([
     // The label's factor holds the 200 J/m² off until the last coat wears off at 16:00.
     ['a full coat each time', '16:05', true],
-    // About 5.5 as usually applied: burnt before the second coat.
-    ['as usually applied', '12:16', false],
+    // About 5.5 as usually applied: burnt about when the second coat goes on (12:16 on the estimate
+    // before it counted the Earth–Sun distance, which takes 3 % off the June sun).
+    ['as usually applied', '12:21', false],
   ])('%s: burnt by %s', (_what, by, fullCoat) => {
     const covers = coverOf({ spf: 30, fullCoat, waterLabel: 0 }, coats, null);
     const burn = burnAlongCurve(curve, local('10:00'), 1, 0, covers);

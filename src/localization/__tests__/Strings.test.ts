@@ -74,7 +74,7 @@ describe('lookup', () => {
 
   test('places in a text are filled, in the current language or a given one', () => {
     Strings.setLanguage('vi');
-    expect(Strings.t('protection.peak', { uv: 10.6, time: '12:10' })).toBe('Cao nhất 10.6 lúc 12:10');
+    expect(Strings.t('protection.peak', { uv: 10.6, time: '12:10' })).toBe('Cao nhất 10,6 lúc 12:10');
     expect(Strings.tIn('en', 'protection.peak', { uv: 10.6, time: '12:10 pm' })).toBe('Peak 10.6 at 12:10 pm');
     expect(Strings.tIn('vi-VN', 'protection.never')).toBe('Hôm nay không cần che chắn');
     expect(Strings.tIn('xx', 'protection.never')).toBe('No protection needed today');

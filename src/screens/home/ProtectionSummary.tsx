@@ -9,11 +9,12 @@ import { useSelector } from 'react-redux';
 
 import AppText from '../../components/AppText';
 import { Strings } from '../../localization/Strings';
+import { readingDayCurve } from '../../domain/dose';
 import { todaysDayWindow } from '../../domain/today';
 import { selectClockHere, selectCurrentLocation, selectForecastHere, selectOffsetHere, selectReadingHere, selectSkinType, selectZoneHere } from '../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../themes';
 import { selectOuting } from '../../store/curveHere';
-import { useCurveHere } from './goingOut/useCurveHere';
+import { useCurveHere, useSunsetHere } from './goingOut/useCurveHere';
 import { summaryTexts } from './protectionText';
 
 const MINUTE_MS = 60 * 1000;
@@ -54,7 +55,14 @@ function ProtectionSummary({ onChooseSkinType }: ProtectionSummaryProps) {
     [forecast, now, placeTime, lat, lng],
   );
   const curve = useCurveHere(now);
-  const texts = summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds, timeZone, curve });
+  const sunset = useSunsetHere(now);
+  // Without hours, the reading along a clear sky's day here; held flat only without a position.
+  const readingUV = reading?.uv;
+  const readingCurve = useMemo(
+    () => (curve.length > 0 || readingUV === undefined || lat === undefined || lng === undefined ? undefined : readingDayCurve(readingUV, lat, lng, now, placeTime, sunset)),
+    [curve, readingUV, lat, lng, now, placeTime, sunset],
+  );
+  const texts = summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds, timeZone, curve, readingCurve });
   // While an outing runs, its own panel says how far the dose has come instead.
   const outing = useSelector(selectOuting);
   if (outing) delete texts.burn;

@@ -25,6 +25,8 @@ export interface SummaryInputs {
   timeZone?: string;
   /** Today's curve here, cut at sunset; absent or empty: no hours at hand, the reading stands in. */
   curve?: readonly CurvePoint[];
+  /** Without hours: the reading along a clear sky's day here (readingDayCurve); absent without a position, the reading held flat. */
+  readingCurve?: readonly CurvePoint[];
 }
 
 export interface SummaryTexts {
@@ -43,14 +45,13 @@ export function burnText(reading: UVReading, skinType: SkinType, language: strin
     case 'minutes':
       return Strings.tIn(language, 'protection.burn_minutes', { minutes: time.minutes });
     case 'beyond':
-      return Strings.tIn(language, 'protection.burn_beyond', { hours: Math.round(time.capMinutes / 60) });
+      return Strings.tIn(language, 'protection.burn_beyond', { hours: time.hours });
   }
 }
 
 /**
  * The time to sunburn from now along today's curve: "Sunburn in about 35 min, by 12:35", or that the
- * rest of the day's sun does not bring it. OpenUV's own minutes are not used here: they suppose the
- * index stays as it is now.
+ * rest of the day's sun does not bring it.
  */
 export function curveBurnText(curve: readonly CurvePoint[], now: number, skinType: SkinType, language: string, clock?: PlaceClock): string {
   const burn = burnAlongCurve(curve, now, skinType);
@@ -60,13 +61,27 @@ export function curveBurnText(curve: readonly CurvePoint[], now: number, skinTyp
   return Strings.tIn(language, 'going_out.burn_by', { minutes: Math.max(1, burn.minutes), time });
 }
 
-/** Without hours: the reading's own burn time, saying that it is worked out from the reading alone. */
-function readingBurnText(reading: UVReading, skinType: SkinType, language: string): string {
+/**
+ * Without hours: along the reading's clear-sky day when the position gives one, else the reading
+ * held flat; either way saying that it is worked out from the reading.
+ */
+function readingBurnText(reading: UVReading, skinType: SkinType, language: string, now: number, readingCurve?: readonly CurvePoint[], clock?: PlaceClock): string {
+  if (readingCurve) {
+    const text = curveBurnText(readingCurve, now, skinType, language, clock);
+    // "No sunburn expected today" needs no source: after sunset there is no sun to read.
+    return burnAlongCurve(readingCurve, now, skinType).kind === 'not-today' ? text : Strings.tIn(language, 'burn.from_reading_course', { text });
+  }
   const text = burnText(reading, skinType, language);
   return burnTime(reading, skinType).kind === 'none' ? text : Strings.tIn(language, 'going_out.from_reading', { text });
 }
 
-export function summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds, timeZone, curve }: SummaryInputs): SummaryTexts {
+/** "Peak 5.6 at 12:00 pm": the day's peak as Home and Today say it; undefined for a day without one. */
+export function peakText(window: DayWindow, language: string, clock?: PlaceClock): string | undefined {
+  if (window.kind === 'unknown' || window.kind === 'polar-night' || window.peak === undefined) return undefined;
+  return Strings.tIn(language, 'protection.peak', { uv: formatUV(window.peak.uv, language), time: formatClock(window.peak.time, language, clock) });
+}
+
+export function summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds, timeZone, curve, readingCurve }: SummaryInputs): SummaryTexts {
   const placeTime = clockOf({ timeZone, utcOffsetSeconds });
   const clock = (ms: number) => formatClock(ms, language, placeTime);
   const texts: SummaryTexts = {};
@@ -85,9 +100,11 @@ export function summaryTexts({ window, now, reading, skinType, language, utcOffs
     // Never "no protection" under a gauge that shows 3 or more: the reading here and now wins over the hours.
     if ((state === 'passed' || state === 'never') && reading && roundUV(reading.uv) >= PROTECTION_THRESHOLD) texts.window = Strings.tIn(language, 'right_day.needed_now');
   }
-  if (window.kind !== 'unknown' && window.kind !== 'polar-night' && window.kind !== 'missing') texts.peak = Strings.tIn(language, 'protection.peak', { uv: formatUV(window.peak.uv, language), time: clock(window.peak.time) });
+  // Missing hours: the peak of those at hand may not be the day's.
+  const peak = window.kind === 'missing' ? undefined : peakText(window, language, placeTime);
+  if (peak) texts.peak = peak;
   if (skinType === undefined) texts.burn = { kind: 'choose', text: Strings.tIn(language, 'protection.choose_skin_type') };
   else if (curve && curve.length > 0) texts.burn = { kind: 'burn', text: curveBurnText(curve, now, skinType, language, placeTime) };
-  else if (reading) texts.burn = { kind: 'burn', text: readingBurnText(reading, skinType, language) };
+  else if (reading) texts.burn = { kind: 'burn', text: readingBurnText(reading, skinType, language, now, readingCurve, placeTime) };
   return texts;
 }

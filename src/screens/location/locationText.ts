@@ -1,12 +1,13 @@
 /** The words for where a reading is for: the address, else the coordinates, else why there is none. */
+import { formatNumber } from '../../localization/numbers';
 import { Strings } from '../../localization/Strings';
 import { readableAddress } from '../../services/location/address';
 import type { LocationRecord, NoPositionReason } from '../../store/locationRedux';
 
-/** "21.03° N, 105.85° E" (S and W for negatives), in the catalog's letters. */
+/** "21.03° N, 105.85° E" (S and W for negatives), in the catalog's letters and decimal mark ("21,03° N" in French). */
 export function coordinatesLine(lat: number, lng: number): string {
   type Side = 'north' | 'south' | 'east' | 'west';
-  const part = (value: number, positive: Side, negative: Side) => `${Math.abs(value).toFixed(2)}° ${Strings.t(`home_screen.${value < 0 ? negative : positive}`)}`;
+  const part = (value: number, positive: Side, negative: Side) => `${formatNumber(Math.abs(value), Strings.shownLanguage, { fractionDigits: 2, minFractionDigits: 2, grouping: false })}° ${Strings.t(`home_screen.${value < 0 ? negative : positive}`)}`;
   return `${part(lat, 'north', 'south')}, ${part(lng, 'east', 'west')}`;
 }
 

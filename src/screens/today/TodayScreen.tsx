@@ -20,6 +20,7 @@ import { selectCurrentLocation, selectHoursShown, selectLanguage, selectNoPositi
 import { useToday } from '../uvdays/useToday';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
 import type { AppState } from '../../store/rootReducer';
+import { peakText } from '../home/protectionText';
 import LocationNeeded from '../location/LocationNeeded';
 import HourlyForecastList from './HourlyForecastList';
 import TodayFooter from './TodayFooter';
@@ -58,6 +59,8 @@ export default function TodayScreen() {
     [forecast, now, placeTime, lat, lng],
   );
   const dayWords = DAY_WORDS[day.kind];
+  // The day's peak as Home says it; not over missing hours, whose highest may not be the day's.
+  const peak = day.kind === 'missing' ? undefined : peakText(day, language, placeTime);
   const fetchedAt = useSelector(selectForecastFetchedAt);
   // The hour marked as now moves on with the clock.
   const [clock, setClock] = useState(() => Date.now());
@@ -74,6 +77,7 @@ export default function TodayScreen() {
       ) : (
         <>
           <TodayHeader now={now} utcOffsetSeconds={utcOffsetSeconds} timeZone={timeZone} />
+          {peak ? <AppText testID="today-peak" text={peak} size={Fonts.size.small} color={Colors.whiteOverlay8} center /> : null}
           {/* Only the estimate is noted here: a forecast does not age as a reading does. */}
           <ReadingNoteLine reading={{ source, elevation: shown?.elevation }} language={language} style={styles.note} />
           {/* A day without hours (the polar night) says so in the middle, with no empty list below. */}

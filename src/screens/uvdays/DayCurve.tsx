@@ -9,6 +9,7 @@ import Svg, { Circle, Line, Polyline, Rect, Text as SvgText } from 'react-native
 
 import AppText, { fontWeightFor } from '../../components/AppText';
 import { formatUV, levelOf } from '../../domain/uvLevel';
+import { formatNumber } from '../../localization/numbers';
 import { Strings } from '../../localization/Strings';
 import { clockOf, formatClock, formatHour, wallClock } from '../../domain/clock';
 import type { DayWindow } from '../../domain/dayWindow';
@@ -78,6 +79,7 @@ export default function DayCurve({ hours, window, dayName, language, utcOffsetSe
   // Every third hour on the position's clock, as many as fit.
   const step = plotWidth / Math.max(1, points.length - 1) < 14 ? 6 : 3;
   const ticks = points.filter((p) => wallClock(p.time, clock).hours % step === 0);
+  // The day's peak as its card and Home give it (dayPeak), not the line's own top.
   const peak = window.kind === 'unknown' || window.kind === 'polar-night' ? undefined : window.peak;
 
   return (
@@ -89,7 +91,7 @@ export default function DayCurve({ hours, window, dayName, language, utcOffsetSe
           ) : null}
           {[0, 3, 6, 9, 12].map((level) => (
             <SvgText key={level} x={PAD.left - 6} y={y(level) + 4} {...AXIS_FONT} fill={Colors.whiteOverlay6} textAnchor="end">
-              {String(level)}
+              {formatNumber(level, language)}
             </SvgText>
           ))}
           <Line x1={PAD.left} x2={PAD.left + plotWidth} y1={y(0)} y2={y(0)} stroke={Colors.whiteOverlay4} strokeWidth={1} />
@@ -115,7 +117,7 @@ export default function DayCurve({ hours, window, dayName, language, utcOffsetSe
       </View>
       {peak ? (
         <AppText
-          text={Strings.t('forecast_screen.peak', { uv: formatUV(peak.uv), time: formatClock(peak.time, language, clock) })}
+          text={Strings.t('forecast_screen.peak', { uv: formatUV(peak.uv, language), time: formatClock(peak.time, language, clock) })}
           size={Fonts.size.small}
           color={Colors.whiteOverlay8}
           center

@@ -127,10 +127,14 @@ export function dayRow(entry: UVForecastDayEntry, ahead: number, rowsContext: Ro
   };
   const coarseWords = (coarse ? `, ${Strings.t('cams.label_coarse')}` : '') + (estimate ? `, ${estimateWords(context.estimateHeight).label}` : '');
   const clearSkyFraction = isShowableUV(entry.uv_clear_sky_max) ? barFraction(entry.uv_clear_sky_max) : undefined;
-  if (!isShowableUV(entry.uv_max)) {
+  // The day's number is its hours' peak, as its curve and Home say it; the answer's own maximum only
+  // for a day without hours.
+  const peak = window.kind === 'unknown' || window.kind === 'polar-night' ? undefined : window.peak;
+  const top = peak?.uv ?? entry.uv_max;
+  if (!isShowableUV(top)) {
     return { ...base, maxText: Strings.t('forecast_screen.no_value'), barFraction: 0, clearSkyFraction, label: Strings.t('forecast_screen.label_no_value', { day: name }) };
   }
-  const max = roundUV(entry.uv_max);
+  const max = roundUV(top);
   // The level of the shown number, as the gauge takes it.
   const level = levelOf(max);
   const maxText = formatUV(max);

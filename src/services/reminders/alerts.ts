@@ -50,7 +50,7 @@ export interface AlertInputs {
   place?: string;
 }
 
-/** "Today in Hà Nội: peak 10.6 at 12:10 pm, protection 9:40 am – 3:20 pm". */
+/** "Today in Hà Nội: peak 10.5 at 12:00 pm, protection 9:40 am – 3:20 pm". */
 export function summaryText(window: Extract<ProtectionWindow, { kind: 'window' }>, language: string, placeClock?: PlaceClock, place?: string): string {
   const clock = (ms: number) => formatClock(ms, language, placeClock);
   const values = { uv: formatUV(window.peak.uv, language), peak: clock(window.peak.time), start: clock(window.start), end: clock(window.end) };

@@ -34,13 +34,13 @@ const local = (hhmm: string) => {
   return Date.UTC(2026, 2, 20, hours, minutes) - 7 * 3600_000;
 };
 // 7:00 to 16:00: 1.8 at 9:00 and 3.6 at 10:00 cross 3 at 9:40; 4.2 at 15:00 and 0.6 at 16:00 at
-// 15:20; the parabola through 5.7, 10.5 and 8.1 peaks at 10.6 at 12:10.
+// 15:20; the parabola through 5.7, 10.5 and 8.1 peaks at 10.5 at 12:00.
 const SUNNY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({ uv, uv_time: new Date(local('07:00') + i * 3600000).toISOString() }));
 // A later answer for the same day: the index stays above 3 only from 11:00 to 13:00.
 const DULLER = [1, 2, 2.5, 3, 4, 3, 2, 1].map((uv, i) => ({ uv, uv_time: new Date(local('08:00') + i * 3600000).toISOString() }));
 
-const START_EN = { title: 'Sun protection needed', body: 'UV index reaches 3 at 9:40 am. Protection needed until 3:20 pm; peak 10.6 at 12:10 pm.' };
-const START_VI = { title: 'Cần che chắn nắng', body: 'Chỉ số UV đạt 3 lúc 09:40. Cần che chắn đến 15:20; cao nhất 10.6 lúc 12:10.' };
+const START_EN = { title: 'Sun protection needed', body: 'UV index reaches 3 at 9:40 am. Protection needed until 3:20 pm; peak 10.5 at 12:00 pm.' };
+const START_VI = { title: 'Cần che chắn nắng', body: 'Chỉ số UV đạt 3 lúc 09:40. Cần che chắn đến 15:20; cao nhất 10,5 lúc 12:00.' };
 const SUNNY_DUE = [local('09:40'), local('11:40'), local('13:40')];
 
 /** The clock, held at `start` until the test moves it, for the workflows and the page alike. */

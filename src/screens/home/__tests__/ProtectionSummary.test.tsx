@@ -15,7 +15,7 @@ const SAIGON = { lat: 10.7769, lng: 106.7009 };
 // Two places on UTC's clock, as the device is, where the sun is up from 6:00 to 18:00 UTC.
 const ACCRA = { lat: 5.6037, lng: -0.187 };
 const KUMASI = { lat: 6.6885, lng: -1.6244 };
-// 7:00 to 16:00 on the device's clock (UTC here): crosses 3 at 9:40 and 15:20, peaks at 10.6 at 12:10.
+// 7:00 to 16:00 on the device's clock (UTC here): crosses 3 at 9:40 and 15:20, peaks at 10.5 at 12:00.
 const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({ uv, uv_time: new Date(Date.UTC(2026, 2, 20, 7 + i)).toISOString() }));
 
 beforeEach(() => {
@@ -61,12 +61,12 @@ test('the window, peak and burn time for the position held, none from an answer 
   await dispatch(setSkinType(2));
   await dispatch(location.onSuccess(ACCRA));
   await dispatch(currentUV.onSuccess({ uv: 10 }, Date.now(), OPENUV, ACCRA));
-  // The reading alone, saying so, until the hours come; then the day's rising curve from 1 at 8:00.
-  expect(shown('protection-burn')).toBe('Sunburn in about 17 min, from the current reading');
+  // The reading along a clear sky's day, saying so, until the hours come; then the day's rising curve from 1 at 8:00.
+  expect(shown('protection-burn')).toBe('Sunburn in about 14 min, by 8:14 am, from the current reading and the sun’s course');
   await dispatch(forecast.onSuccess(HOURLY, Date.now(), OPENUV, ACCRA));
   expect([shown('protection-window'), shown('protection-peak'), shown('protection-burn')]).toEqual([
     'Protection 9:40 am – 3:20 pm',
-    'Peak 10.6 at 12:10 pm',
+    'Peak 10.5 at 12:00 pm',
     'Sunburn in about 95 min, by 9:35 am',
   ]);
 
@@ -77,7 +77,8 @@ test('the window, peak and burn time for the position held, none from an answer 
   await dispatch(currentUV.onSuccess({ uv: 4 }, Date.now(), OPENUV, ACCRA));
   expect(shown('protection-burn')).toBeNull();
   await dispatch(currentUV.onSuccess({ uv: 0.5 }, Date.now(), OPENUV, KUMASI));
-  expect(shown('protection-burn')).toBe('No sunburn risk at this level');
+  // 0.5 under a morning sun that still climbs: the burn comes, where it was once "no sunburn risk".
+  expect(shown('protection-burn')).toBe('Sunburn in about 123 min, by 10:03 am, from the current reading and the sun’s course');
 
   // The window moves on with the clock: passed once its end is reached.
   await dispatch(forecast.onSuccess(HOURLY, Date.now(), OPENUV, KUMASI));
@@ -98,9 +99,9 @@ test('the window, peak and burn time for the position held, none from an answer 
   await dispatch(currentUV.onSuccess({ uv: 2 }, Date.now(), OPENUV, SAIGON));
   await dispatch(forecast.onSuccess(SAIGON_DAY, Date.now(), SAIGON_CLOCK, SAIGON));
   const windowAndPeak = () => [shown('protection-window'), shown('protection-peak')];
-  expect(windowAndPeak()).toEqual(['Protection 9:40 am – 3:20 pm', 'Peak 10.6 at 12:10 pm']);
+  expect(windowAndPeak()).toEqual(['Protection 9:40 am – 3:20 pm', 'Peak 10.5 at 12:00 pm']);
   await dispatch(forecast.onSuccess(SAIGON_DAY, Date.now(), OPENUV, SAIGON));
-  expect(windowAndPeak()).toEqual(['Protection 2:40 am – 8:20 am', 'Peak 10.6 at 5:10 am']);
+  expect(windowAndPeak()).toEqual(['Protection 2:40 am – 8:20 am', 'Peak 10.5 at 5:00 am']);
   await dispatch(currentUV.onSuccess({ uv: 2 }, Date.now(), SAIGON_CLOCK, SAIGON));
-  expect(windowAndPeak()).toEqual(['Protection 9:40 am – 3:20 pm', 'Peak 10.6 at 12:10 pm']);
+  expect(windowAndPeak()).toEqual(['Protection 9:40 am – 3:20 pm', 'Peak 10.5 at 12:00 pm']);
 });

@@ -9,7 +9,7 @@
  */
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import AppText from '../../../components/AppText';
@@ -44,7 +44,7 @@ function OutingPanel() {
   const sunset = useSunsetHere(now);
   // The outing's figures are its own place's, on its clock, whatever place is shown.
   const placeTime = useSelector((state: AppState) => (outing ? selectOutingClock(state, outing) : undefined));
-  const reading = useSelector((state: AppState) => (outing ? selectOutingReading(state, outing) : undefined));
+  const reading = useSelector((state: AppState) => (outing ? selectOutingReading(state, outing) : undefined), shallowEqual);
   const elsewhere = useSelector((state: AppState) => !!outing && showsOtherPlace(state, outing));
   const counted = useMemo(() => (outing ? outingCurveOf(outing, reading, placeTime) : undefined), [outing, reading, placeTime]);
   const { lat } = useSelector(selectCurrentLocation);

@@ -8,6 +8,7 @@ import type { Dispatch } from 'redux';
 
 import AppText from '../../../components/AppText';
 import Divider from '../../../components/Divider';
+import { formatNumber } from '../../../localization/numbers';
 import { Strings } from '../../../localization/Strings';
 import { ALERT_LEVELS, DEFAULT_ALERT_LEVEL, DEFAULT_SUMMARY_MINUTES, summaryClock } from '../../../services/reminders/alerts';
 import { type ConfigActions, setAlertLevel, setMorningSummary } from '../../../store/config';
@@ -60,7 +61,7 @@ export default function AlertSettings() {
               style={[styles.chip, each === level ? styles.chipOn : null]}
               testID={`setting-alert-level-${each}`}
             >
-              <AppText text={String(each)} bold={each === level} color={each === level ? Colors.bgBlack : Colors.appWhite} />
+              <AppText text={formatNumber(each, language)} bold={each === level} color={each === level ? Colors.bgBlack : Colors.appWhite} />
             </TouchableOpacity>
           ))}
         </View>

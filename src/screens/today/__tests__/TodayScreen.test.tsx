@@ -76,6 +76,8 @@ test("after Kiritimati's midnight only the place's today is under its date, neve
     expect(screen.queryAllByTestId(/^hourly-row-\d+$/)).toHaveLength(13);
     expect(screen.getAllByText('5.6').length).toBeGreaterThan(0);
     expect(screen.queryAllByText('9.6')).toEqual([]);
+    // The day's peak above the rows, as Home says it: the place's today's, on its clock.
+    expect(screen.getByTestId('today-peak')).toHaveTextContent('Peak 5.6 at 12:00 pm');
   } finally {
     kit.stop();
     jest.restoreAllMocks();

@@ -146,7 +146,9 @@ test('a new answer equal to the old one draws no row again; a changed day draws 
   expect(drawn).not.toHaveBeenCalled();
 
   const changed = copy();
-  changed[3] = { ...changed[3], uv_max: (changed[3].uv_max ?? 0) + 1 };
+  // The day's number follows its hours: its highest one goes up.
+  const top = Math.max(...(changed[3].hours ?? []).map((hour) => hour.uv));
+  changed[3] = { ...changed[3], uv_max: (changed[3].uv_max ?? 0) + 1, hours: changed[3].hours?.map((hour) => (hour.uv === top ? { ...hour, uv: top + 1 } : hour)) };
   await act(() => void store.dispatch(forecastDay.onSuccess(changed, Date.now(), provenance, held.position)));
   expect(drawn).toHaveBeenCalledTimes(1);
   drawn.mockRestore();

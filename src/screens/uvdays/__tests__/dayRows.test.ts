@@ -15,7 +15,7 @@ function week(start: string, count = 8): UVForecastDayEntry[] {
   const first = Date.parse(`${start}T00:00:00Z`);
   return Array.from({ length: count }, (_, i) => {
     const date = new Date(first + i * 86400_000).toISOString().slice(0, 10);
-    return { date, uv_max: 9.44, uv_clear_sky_max: 10.2, hours: hours(date, [0.5, 1, 2, 4, 6, 8, 9, 8, 6, 5, 4, 1, 0.2]) };
+    return { date, uv_max: 9.44, uv_clear_sky_max: 10.2, hours: hours(date, [0.5, 1, 2, 4, 6, 8, 9.44, 8, 6, 5, 4, 1, 0.2]) };
   });
 }
 
@@ -49,7 +49,7 @@ describe('day rows', () => {
     Strings.setLanguage('vi');
     const [vi] = dayRows(week('2026-06-22', 1), { now, language: 'vi', utcOffsetSeconds: HCMC });
     expect(vi.windowText).toBe('Cần che chắn 08:30 – 16:20');
-    expect(vi.label).toBe(`Hôm nay, chỉ số UV cao nhất 9.4, ${Strings.t('uv_level.very_hight')}, cần che chắn từ 08:30 đến 16:20`);
+    expect(vi.label).toBe(`Hôm nay, chỉ số UV cao nhất 9,4, ${Strings.t('uv_level.very_hight')}, cần che chắn từ 08:30 đến 16:20`);
   });
 
   test.each([
@@ -59,6 +59,9 @@ describe('day rows', () => {
     ['never reaching 3', { uv_max: 2.9, hours: hours('2026-06-22', [0.5, 2.9, 1]) }, '2.9', 'No protection needed', 'low'],
     ['above 3 all day', { uv_max: 12.5, hours: hours('2026-06-22', [4, 9, 12.5, 6]) }, '12.5', 'Protection 6:00 am – 9:00 am', 'dangerous'],
     ['null hours only', { hours: hours('2026-06-22', [null, null]) }, '–', '–', undefined],
+    // The answer's own maximum once stood on the card under a curve that said "Highest 5.5".
+    ["the hours' peak, not the answer's maximum", { uv_max: 5.2, hours: hours('2026-06-22', [2, 4, 5.5, 4.6]) }, '5.5', 'Protection 6:30 am – 9:00 am', 'medium'],
+    ["the hours' peak as listed, above the answer's maximum of 6", { uv_max: 6, hours: hours('2026-06-22', [2, 4, 5.54, 4.6]) }, '5.5', 'Protection 6:30 am – 9:00 am', 'medium'],
   ])('%s', (_what, entry, maxText, windowText, level) => {
     const [row] = dayRows([{ date: '2026-06-22', ...entry }], { now, language: 'en', utcOffsetSeconds: HCMC });
     expect(row).toMatchObject({ maxText, windowText });

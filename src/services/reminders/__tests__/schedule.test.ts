@@ -8,7 +8,7 @@ const hours = (values: number[], firstHour: number) =>
   values.map((uv, i) => ({ uv, uv_time: new Date(local(`${String(firstHour + i).padStart(2, '0')}:00`)).toISOString() }));
 
 // 1.8 at 9:00 and 3.6 at 10:00 cross 3 at 9:40; 4.2 at 15:00 and 0.6 at 16:00 cross it at 15:20; the
-// parabola through 5.7, 10.5 and 8.1 peaks at 10.6 at 12:10.
+// highest hour is 10.5 at 12:00.
 const sunny = protectionWindow(hours([0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6], 7));
 const dull = protectionWindow(hours([0.5, 1.5, 2.5, 2.8, 2, 1], 8));
 
@@ -16,7 +16,7 @@ const START_EN = {
   id: 'start',
   at: local('09:40'),
   title: 'Sun protection needed',
-  body: 'UV index reaches 3 at 9:40 am. Protection needed until 3:20 pm; peak 10.6 at 12:10 pm.',
+  body: 'UV index reaches 3 at 9:40 am. Protection needed until 3:20 pm; peak 10.5 at 12:00 pm.',
 };
 const reapply = (n: number, hhmm: string, end = '3:20 pm') => ({
   id: `reapply-${n}`,
@@ -27,7 +27,7 @@ const reapply = (n: number, hhmm: string, end = '3:20 pm') => ({
 
 describe('the day’s reminders', () => {
   test('the fixture’s window', () => {
-    expect(sunny).toMatchObject({ kind: 'window', start: local('09:40'), end: local('15:20'), peak: { uv: 10.6, time: local('12:10') } });
+    expect(sunny).toMatchObject({ kind: 'window', start: local('09:40'), end: local('15:20'), peak: { uv: 10.5, time: local('12:00') } });
   });
 
   test.each([
@@ -44,13 +44,13 @@ describe('the day’s reminders', () => {
 
   test('the texts come in the language asked for, with its clock', () => {
     expect(reminderSchedule(sunny, local('07:00'), 'vi', OFFSET).map(({ title, body }) => [title, body])).toEqual([
-      ['Cần che chắn nắng', 'Chỉ số UV đạt 3 lúc 09:40. Cần che chắn đến 15:20; cao nhất 10.6 lúc 12:10.'],
+      ['Cần che chắn nắng', 'Chỉ số UV đạt 3 lúc 09:40. Cần che chắn đến 15:20; cao nhất 10,5 lúc 12:00.'],
       ['Thoa lại kem chống nắng', 'Hãy thoa lại kem chống nắng: cần che chắn đến 15:20.'],
       ['Thoa lại kem chống nắng', 'Hãy thoa lại kem chống nắng: cần che chắn đến 15:20.'],
     ]);
   });
 });
 
-test.each(['es', 'fr', 'pt-BR', 'id'])("the first reminder's peak in %s carries the language's decimal comma", (language) => {
-  expect(reminderSchedule(sunny, local('07:00'), language, OFFSET)[0].body).toContain('10,6');
+test.each([['en', '10.5'], ['vi', '10,5'], ['es', '10,5'], ['fr', '10,5'], ['pt-BR', '10,5'], ['id', '10,5'], ['th', '10.5'], ['zh-Hans', '10.5']])("the first reminder's peak in %s is written %s", (language, decimal) => {
+  expect(reminderSchedule(sunny, local('07:00'), language, OFFSET)[0].body).toContain(decimal);
 });
