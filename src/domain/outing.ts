@@ -7,7 +7,7 @@ import * as v from 'valibot';
 
 import { finiteNumber, latitude, longitude, readAs, strictRecord } from './schemas';
 import { MED_J_PER_M2, SKIN_TYPES } from './burnTime';
-import { burnAlongCurve, type CurveBurn, type CurvePoint, doseBetween, whenDoseReaches } from './dose';
+import { burnAlongCurve, type CurveBurn, type CurvePoint, doseBetween, uvAt, whenDoseReaches } from './dose';
 import { coverOf, sunscreenEntries, wearOffAfter, wearsOffAt } from './sunscreen';
 
 /** An outing as it is kept and read back: any part that cannot be read makes it none. */
@@ -92,17 +92,43 @@ export interface OutingMoments {
   end: number;
 }
 
+/** Below this index no protection is needed (WHO, "Global Solar UV Index: A Practical Guide", 2002). */
+export const PROTECTION_FROM_UV = 3;
+
+/** The highest index on the curve from `from` to `to`. */
+function peakBetween(curve: readonly CurvePoint[], from: number, to: number): number {
+  const inside = curve.filter((point) => point.time > from && point.time < to).map((point) => point.uv);
+  return Math.max(uvAt(curve, from), uvAt(curve, to), ...inside);
+}
+
+/**
+ * Whether a coat wearing off at `at` is worth a reminder: unless the rest of the outing stays under
+ * UV 3 and, with no new coat from then on, brings no sunburn before the end. Without a curve the
+ * sun is not known, so it always is.
+ */
+function worthAnotherCoat(outing: Outing, curve: readonly CurvePoint[], at: number, coats: readonly number[]): boolean {
+  if (curve.length === 0 || peakBetween(curve, at, outing.endsAt) >= PROTECTION_FROM_UV) return true;
+  const burn = whenDoseReaches(curve, outing.startedAt, MED_J_PER_M2[outing.skinType], coverOf(outing, coats));
+  return burn !== undefined && burn < outing.endsAt;
+}
+
 /**
  * The moments an outing's notifications are for, as the forecast sees them from `now`; none in the
- * past and none past the outing's end. The warning counts no coat not yet put on, so it may come
- * early, never late.
+ * past and none past the outing's end. A wear-off with nothing left to protect against (see
+ * worthAnotherCoat) is left out. The warning counts no coat not yet put on, so it may come early,
+ * never late.
  */
 export function outingMoments(outing: Outing, curve: readonly CurvePoint[], now: number): OutingMoments {
   const wearOffs: number[] = [];
   const last = outing.coats.length > 0 ? Math.max(...outing.coats) : undefined;
   if (outing.spf !== 0 && last !== undefined) {
     const every = wearOffAfter(outing);
-    for (let at = last + every; at < outing.endsAt; at += every) if (at >= now) wearOffs.push(at);
+    // Each reminder supposes the coats of the ones before it were put on.
+    const coats = [...outing.coats];
+    for (let at = last + every; at < outing.endsAt; at += every) {
+      if (at >= now && worthAnotherCoat(outing, curve, at, coats)) wearOffs.push(at);
+      coats.push(at);
+    }
   }
   const covers = coverOf(outing, outing.coats);
   const warn = whenDoseReaches(curve, outing.startedAt, WARN_SHARE * MED_J_PER_M2[outing.skinType], covers);

@@ -97,6 +97,12 @@ async function startApp({
   return { ...kit, page, storage, outing, thenHandedOver, skipTo: (ms: number) => (now = ms), fireUntil: (ms: number) => ((now = ms), page.fireUntil(ms)) };
 }
 
+/**
+ * After 15:20 the index stays under 3 (4.2 at 15:00, 0.6 at 16:00) and a coat on every 40 minutes
+ * leaves no sunburn to come: no coat wears off to a reminder after it.
+ */
+const UNDER_3 = local('15:30');
+
 const wearOffsFrom = (first: string, upTo: number) => {
   const out: number[] = [];
   for (let at = local(first); at < upTo; at += 40 * MIN) out.push(at);
@@ -112,7 +118,7 @@ test('SPF 30 in water: sunscreen again 40 minutes after the start, 80 % of the d
   // The skin type chosen on the way is the app's from now on.
   expect(app.store.getState().config.skinType).toBe(2);
 
-  const wearOffs = wearOffsFrom('10:40', outing.endsAt);
+  const wearOffs = wearOffsFrom('10:40', UNDER_3);
   const pending = app.page.pending();
   // 40 min at 1/30 of the dose, then bare skin at 5 and rising: 200 of type II's 250 J/m² soon after 11:00.
   const warn = pending.filter((at) => !wearOffs.includes(at) && at !== outing.endsAt);
@@ -129,9 +135,12 @@ test('SPF 30 in water: sunscreen again 40 minutes after the start, 80 % of the d
   expect(app.outing()?.coats).toEqual([local('10:00'), local('10:50')]);
   const again = app.page.pending();
   expect(again[0]).toBe(local('11:30'));
-  expect(again).toEqual(expect.arrayContaining(wearOffsFrom('11:30', outing.endsAt)));
+  // The ten bare minutes before 10:50 bring the day's dose near type II's: the coat due at 15:30, in
+  // the falling afternoon under 3, still holds off a sunburn; from 16:10 none is to come.
+  const reminded = wearOffsFrom('11:30', local('15:31'));
+  expect(again).toEqual(expect.arrayContaining(reminded));
   expect(again.filter((at) => at < local('11:30'))).toEqual([]);
-  expect(again).toHaveLength(wearOffsFrom('11:30', outing.endsAt).length + 2);
+  expect(again).toHaveLength(reminded.length + 2);
 
   // In Vietnamese from now on: the same plan in the other words.
   await app.thenHandedOver(() => app.store.dispatch(setLanguage('vi')));
@@ -176,7 +185,7 @@ test('kept across a restart: planned again from then on, nothing in the past; en
     await standIn.script('/v1/forecast', [{ status: 200, body: openMeteoDay('12:10') }]);
     again.store.dispatch(locationRedux.onSuccess(SAIGON));
   });
-  expect(again.page.pending()).toEqual([...wearOffsFrom('12:40', kept.endsAt), kept.endsAt]);
+  expect(again.page.pending()).toEqual([...wearOffsFrom('12:40', UNDER_3), kept.endsAt]);
   again.stop();
 
   // The sun sets while the app is open: over, and the last word is the end's.
