@@ -36,7 +36,7 @@ export interface SunNow {
   polar?: 'day' | 'night';
 }
 
-const instant = (date: Date | undefined) => {
+const instant = (date: Date | null | undefined) => {
   const ms = date?.getTime();
   return ms !== undefined && Number.isFinite(ms) ? ms : undefined;
 };
