@@ -1,6 +1,6 @@
 /**
- * Going out, on Home under the protection lines: "I'm going out" while none runs (and the sun is
- * up), then, while one runs, the share of the burn dose had so far as a small bar, when to put
+ * Going out, on Home under the protection lines: "I'm going out" while none runs and the sun is
+ * up (while it is down, that there is no UV until it comes back), then, while one runs, the share of the burn dose had so far as a small bar, when to put
  * sunscreen on again, the time to sunburn counting the sunscreen only until it wears off, and Stop.
  * It follows the clock by the minute; the store's workflow keeps the outing and its notifications.
  */
@@ -18,9 +18,11 @@ import { selectOuting } from '../../../store/curveHere';
 import { type OutingActions, reapplySunscreen, startOuting, stopOuting } from '../../../store/outing';
 import { selectClockHere, selectCurrentLocation, selectReadingHere, selectSkinType } from '../../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../../themes';
+import { sunTexts } from '../sunText';
+import { useSunHere } from '../useSunHere';
 import GoingOutSheet from './GoingOutSheet';
 import { outingTexts } from './outingText';
-import { useCurveHere, useSunsetHere } from './useCurveHere';
+import { useCurveHere } from './useCurveHere';
 import { useMinuteClock } from './useMinuteClock';
 
 function Pill({ text, onPress, testID, strong }: { text: string; onPress: () => void; testID: string; strong?: boolean }) {
@@ -40,7 +42,7 @@ function OutingPanel() {
   const placeTime = useSelector(selectClockHere);
   const now = useMinuteClock();
   const curve = useCurveHere(now);
-  const sunset = useSunsetHere(now);
+  const sunHere = useSunHere(now);
   const reading = useSelector(selectReadingHere);
   const { lat } = useSelector(selectCurrentLocation);
   const [asking, setAsking] = useState(false);
@@ -58,8 +60,15 @@ function OutingPanel() {
   const _onPressStop = useCallback(() => dispatch(stopOuting()), [dispatch]);
 
   if (!outing) {
-    // Nothing to go out into before the position is known, or once the sun has set.
-    if (lat === undefined || (sunset !== undefined && now >= sunset)) return null;
+    // Nothing to go out into before the position is known; while the sun is down, until when.
+    if (lat === undefined) return null;
+    if (sunHere?.sun.down) {
+      return (
+        <View style={styles.box}>
+          <AppText testID="going-out-night" text={sunTexts(sunHere, now, language, placeTime).goingOut} size={Fonts.size.small} color={Colors.whiteOverlay7} center />
+        </View>
+      );
+    }
     return (
       <View style={styles.box}>
         <Pill text={Strings.t('going_out.start')} onPress={_onPressGoingOut} testID="going-out-start" />
