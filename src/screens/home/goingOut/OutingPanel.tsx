@@ -1,6 +1,6 @@
 /**
- * Going out, on Home under the protection lines: "I'm going out" while none runs and the sun is
- * up (while it is down, that there is no UV until it comes back), then, while one runs, the share of the burn dose had so far as a small bar, when to put
+ * Going out, on Home under the protection lines: "I'm going out" while none runs (and the sun is
+ * up), then, while one runs, the share of the burn dose had so far as a small bar, when to put
  * sunscreen on again, the time to sunburn counting the sunscreen only until it wears off, and Stop.
  * It follows the clock by the minute; the store's workflow keeps the outing and its notifications.
  */
