@@ -129,6 +129,23 @@
     return c;
   }
 
+  // Home between sunset and sunrise: the midday picture's hills under a dark sky with stars, no sun.
+  function homeNight() {
+    const { c, ctx, random } = sky(21, [
+      [0, '#03071a'],
+      [0.5, '#0a1636'],
+      [0.85, '#15284f'],
+      [1, '#1d3560'],
+    ]);
+    stars(ctx, W, H * 0.8, 240, random);
+    // The faint glow left low in the sky, behind the hills.
+    glow(ctx, 375, 1180, 520, 'rgba(70,100,170,0.22)', 'rgba(70,100,170,0)');
+    ridge(ctx, W, H, 1120, 60, 20, 'rgba(8,18,40,0.9)', random);
+    ridge(ctx, W, H, 1200, 50, 16, 'rgba(4,10,26,0.97)', random);
+    grain(ctx, W, H, 5, random);
+    return c;
+  }
+
   // Login: dusk over mountains, violet to teal.
   function bg5() {
     const { c, ctx, random } = sky(5, [
@@ -212,6 +229,21 @@
     ridge(ctx, WW, WH, 720, 60, 20, 'rgba(20,45,90,0.85)', random);
     ridge(ctx, WW, WH, 800, 50, 16, 'rgba(12,28,60,0.95)', random);
     grain(ctx, WW, WH, 6, random);
+    return c;
+  }
+
+  function homeNightWide() {
+    const { c, ctx, random } = wideSky(121, [
+      [0, '#03071a'],
+      [0.5, '#0a1636'],
+      [0.85, '#15284f'],
+      [1, '#1d3560'],
+    ]);
+    stars(ctx, WW, WH * 0.75, 360, random);
+    glow(ctx, 800, 780, 700, 'rgba(70,100,170,0.22)', 'rgba(70,100,170,0)');
+    ridge(ctx, WW, WH, 720, 60, 20, 'rgba(8,18,40,0.9)', random);
+    ridge(ctx, WW, WH, 800, 50, 16, 'rgba(4,10,26,0.97)', random);
+    grain(ctx, WW, WH, 5, random);
     return c;
   }
 
@@ -385,6 +417,8 @@
     'home3.jpg': home3,
     'home14.jpg': home14,
     'home2-wide.jpg': home2Wide,
+    'home-night.jpg': homeNight,
+    'home-night-wide.jpg': homeNightWide,
     'bg_5-wide.jpg': bg5Wide,
     'home3-wide.jpg': home3Wide,
     'home14-wide.jpg': home14Wide,

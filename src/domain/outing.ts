@@ -9,7 +9,7 @@ import { finiteNumber, latitude, longitude, nonBlank, readAs, strictRecord, time
 import { MED_J_PER_M2, SKIN_TYPES } from './burnTime';
 import { clearSkyDay } from './clearSky';
 import { type PlaceClock, placeClock } from './clock';
-import { burnAlongCurve, type CurveBurn, type CurvePoint, dayCurve, doseBetween, whenDoseReaches } from './dose';
+import { burnAlongCurve, type CurveBurn, type CurvePoint, dayCurve, doseBetween, uvAt, whenDoseReaches } from './dose';
 import type { HourValue } from './protectionWindow';
 import { coatHoldsUntil, coverOf, SECOND_COAT_AFTER_MS, sunscreenEntries, wearsOffAt } from './sunscreen';
 
@@ -183,18 +183,43 @@ export interface OutingMoments {
   end: number;
 }
 
+/** Below this index no protection is needed (WHO, "Global Solar UV Index: A Practical Guide", 2002). */
+export const PROTECTION_FROM_UV = 3;
+
+/** The highest index on the curve from `from` to `to`. */
+function peakBetween(curve: readonly CurvePoint[], from: number, to: number): number {
+  const inside = curve.filter((point) => point.time > from && point.time < to).map((point) => point.uv);
+  return Math.max(uvAt(curve, from), uvAt(curve, to), ...inside);
+}
+
+/**
+ * Whether a coat wearing off at `at` is worth a reminder: unless the rest of the outing stays under
+ * UV 3 and, with no new coat from then on, brings no sunburn between then and the end (one reached
+ * before then, under thin coats at a high sun, is not one a coat under UV 3 would keep off). Without
+ * a curve the sun is not known, so it always is.
+ */
+function worthAnotherCoat(outing: Outing, curve: readonly CurvePoint[], at: number, coats: readonly number[]): boolean {
+  if (curve.length === 0 || peakBetween(curve, at, outing.endsAt) >= PROTECTION_FROM_UV) return true;
+  const burn = whenDoseReaches(curve, outing.startedAt, MED_J_PER_M2[outing.skinType], coverOf(outing, coats, outing.inWaterFrom));
+  return burn !== undefined && burn > at && burn < outing.endsAt;
+}
+
 /**
  * The moments an outing's notifications are for, as the forecast sees them from `now`; none in the
- * past and none past the outing's end. The warning counts no coat not yet put on, so it may come
- * early, never late. A coat that never counted (put on in water without a claim) wears off unsaid.
+ * past and none past the outing's end. A wear-off with nothing left to protect against (see
+ * worthAnotherCoat) is left out. The warning counts no coat not yet put on, so it may come early,
+ * never late. A coat that never counted (put on in water without a claim) wears off unsaid.
  */
 export function outingMoments(outing: Outing, curve: readonly CurvePoint[], now: number): OutingMoments {
   const wearOffs: number[] = [];
   const last = outing.coats.length > 0 ? Math.max(...outing.coats) : undefined;
   if (outing.spf !== 0 && last !== undefined) {
+    // Each reminder supposes the coats of the ones before it were put on.
+    const coats = [...outing.coats];
     for (let coat = last, at = coatHoldsUntil(coat, outing.waterLabel, outing.inWaterFrom); at > coat && at < outing.endsAt; coat = at, at = coatHoldsUntil(coat, outing.waterLabel, outing.inWaterFrom)) {
       // One due this very minute is already on the screen (going into the water without a claim).
-      if (at > now) wearOffs.push(at);
+      if (at > now && worthAnotherCoat(outing, curve, at, coats)) wearOffs.push(at);
+      coats.push(at);
     }
   }
   const covers = coverOf(outing, outing.coats, outing.inWaterFrom);

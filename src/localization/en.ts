@@ -329,6 +329,21 @@ const en = {
     now: 'Now',
     now_label: 'now',
   },
+  // Night on Home: sunrise and sunset, and what is said while the sun is down.
+  night: {
+    // {{sunrise}}, {{sunset}}: the coming daylight's, on the place's clock.
+    sun_times: 'Sunrise {{sunrise}} · Sunset {{sunset}}',
+    polar_day: 'The sun does not set today',
+    // {{time}}: when the UV index reaches 1 again, on the coming morning.
+    sun_down: 'The sun is down · UV 1 again at {{time}}',
+    // {{date}}: a later day, as the days' tab writes it.
+    sun_down_on: 'The sun is down · UV 1 again on {{date}} at {{time}}',
+    sun_down_only: 'The sun is down',
+    polar_night: 'Polar night · the sun rises again on {{date}}',
+    no_uv_until: 'No UV to protect against until {{time}}',
+    no_uv_until_on: 'No UV to protect against until {{date}} at {{time}}',
+    no_uv: 'No UV to protect against while the sun is down',
+  },
   // CAMS's cloud-aware UV index: its credit, the clear-sky value beside a reading, the coarser days.
   cams: {
     credit: 'Contains modified Copernicus Atmosphere Monitoring Service information',

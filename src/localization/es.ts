@@ -327,6 +327,18 @@ const es: CatalogTable = {
     now: 'Ahora',
     now_label: 'ahora',
   },
+  // Night on Home: sunrise and sunset, and what is said while the sun is down.
+  night: {
+    sun_times: 'Salida del sol {{sunrise}} · Puesta {{sunset}}',
+    polar_day: 'Hoy el sol no se pone',
+    sun_down: 'Es de noche · el UV vuelve a 1 a las {{time}}',
+    sun_down_on: 'Es de noche · el UV vuelve a 1 el {{date}} a las {{time}}',
+    sun_down_only: 'Es de noche',
+    polar_night: 'Noche polar · el sol vuelve a salir el {{date}}',
+    no_uv_until: 'No hay UV del que protegerse hasta las {{time}}',
+    no_uv_until_on: 'No hay UV del que protegerse hasta el {{date}} a las {{time}}',
+    no_uv: 'No hay UV del que protegerse mientras es de noche',
+  },
   // CAMS's cloud-aware UV index: its credit, the clear-sky value beside a reading, the coarser days.
   cams: {
     credit: 'Contiene información modificada del Copernicus Atmosphere Monitoring Service',

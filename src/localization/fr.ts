@@ -327,6 +327,18 @@ const fr: CatalogTable = {
     now: 'Maintenant',
     now_label: 'maintenant',
   },
+  // Night on Home: sunrise and sunset, and what is said while the sun is down.
+  night: {
+    sun_times: 'Lever {{sunrise}} · Coucher {{sunset}}',
+    polar_day: 'Le soleil ne se couche pas aujourd’hui',
+    sun_down: 'Le soleil est couché · UV 1 de retour à {{time}}',
+    sun_down_on: 'Le soleil est couché · UV 1 de retour le {{date}} à {{time}}',
+    sun_down_only: 'Le soleil est couché',
+    polar_night: 'Nuit polaire · le soleil se lève de nouveau le {{date}}',
+    no_uv_until: 'Pas d’UV contre lequel se protéger avant {{time}}',
+    no_uv_until_on: 'Pas d’UV contre lequel se protéger avant le {{date}} à {{time}}',
+    no_uv: 'Pas d’UV contre lequel se protéger tant que le soleil est couché',
+  },
   // CAMS's cloud-aware UV index: its credit, the clear-sky value beside a reading, the coarser days.
   cams: {
     credit: 'Contient des informations modifiées du Copernicus Atmosphere Monitoring Service',

@@ -328,6 +328,18 @@ const id: CatalogTable = {
     now: 'Sekarang',
     now_label: 'sekarang',
   },
+  // Night on Home: sunrise and sunset, and what is said while the sun is down.
+  night: {
+    sun_times: 'Matahari terbit {{sunrise}} · terbenam {{sunset}}',
+    polar_day: 'Matahari tidak terbenam hari ini',
+    sun_down: 'Saat ini malam hari · UV kembali ke 1 pukul {{time}}',
+    sun_down_on: 'Saat ini malam hari · UV kembali ke 1 pada {{date}} pukul {{time}}',
+    sun_down_only: 'Saat ini malam hari',
+    polar_night: 'Malam kutub · matahari terbit lagi pada {{date}}',
+    no_uv_until: 'Tidak ada UV yang perlu diwaspadai sampai pukul {{time}}',
+    no_uv_until_on: 'Tidak ada UV yang perlu diwaspadai sampai {{date}} pukul {{time}}',
+    no_uv: 'Tidak ada UV yang perlu diwaspadai selama malam hari',
+  },
   // CAMS's cloud-aware UV index: its credit, the clear-sky value beside a reading, the coarser days.
   cams: {
     credit: 'Berisi informasi Copernicus Atmosphere Monitoring Service yang telah dimodifikasi',

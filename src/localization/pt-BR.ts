@@ -328,6 +328,18 @@ const ptBR: CatalogTable = {
     now: 'Agora',
     now_label: 'agora',
   },
+  // Night on Home: sunrise and sunset, and what is said while the sun is down.
+  night: {
+    sun_times: 'Nascer do sol {{sunrise}} · Pôr do sol {{sunset}}',
+    polar_day: 'Hoje o sol não se põe',
+    sun_down: 'É noite · o UV volta a 1 às {{time}}',
+    sun_down_on: 'É noite · o UV volta a 1 em {{date}}, às {{time}}',
+    sun_down_only: 'É noite',
+    polar_night: 'Noite polar · o sol volta a nascer em {{date}}',
+    no_uv_until: 'Não há UV do que se proteger até as {{time}}',
+    no_uv_until_on: 'Não há UV do que se proteger até {{date}}, às {{time}}',
+    no_uv: 'Não há UV do que se proteger enquanto for noite',
+  },
   // CAMS's cloud-aware UV index: its credit, the clear-sky value beside a reading, the coarser days.
   cams: {
     credit: 'Contém informações modificadas do Copernicus Atmosphere Monitoring Service',

@@ -330,6 +330,18 @@ const th: CatalogTable = {
     now: 'ตอนนี้',
     now_label: 'ตอนนี้',
   },
+  // Night on Home: sunrise and sunset, and what is said while the sun is down.
+  night: {
+    sun_times: 'ดวงอาทิตย์ขึ้น {{sunrise}} · ตก {{sunset}}',
+    polar_day: 'วันนี้ดวงอาทิตย์ไม่ตก',
+    sun_down: 'ดวงอาทิตย์ลับขอบฟ้า · UV กลับมาที่ 1 เวลา {{time}}',
+    sun_down_on: 'ดวงอาทิตย์ลับขอบฟ้า · UV กลับมาที่ 1 วันที่ {{date}} เวลา {{time}}',
+    sun_down_only: 'ดวงอาทิตย์ลับขอบฟ้า',
+    polar_night: 'คืนขั้วโลก · ดวงอาทิตย์จะขึ้นอีกครั้งวันที่ {{date}}',
+    no_uv_until: 'ไม่มี UV ที่ต้องป้องกันจนถึง {{time}}',
+    no_uv_until_on: 'ไม่มี UV ที่ต้องป้องกันจนถึงวันที่ {{date}} เวลา {{time}}',
+    no_uv: 'ไม่มี UV ที่ต้องป้องกันขณะดวงอาทิตย์ลับขอบฟ้า',
+  },
   // CAMS's cloud-aware UV index: its credit, the clear-sky value beside a reading, the coarser days.
   cams: {
     credit: 'ประกอบด้วยข้อมูลที่ดัดแปลงจาก Copernicus Atmosphere Monitoring Service',

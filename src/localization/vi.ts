@@ -327,6 +327,18 @@ const vi: CatalogTable = {
     now: 'Bây giờ',
     now_label: 'bây giờ',
   },
+  // Night on Home: sunrise and sunset, and what is said while the sun is down.
+  night: {
+    sun_times: 'Mặt trời mọc {{sunrise}} · lặn {{sunset}}',
+    polar_day: 'Hôm nay mặt trời không lặn',
+    sun_down: 'Trời đang tối · UV trở lại mức 1 lúc {{time}}',
+    sun_down_on: 'Trời đang tối · UV trở lại mức 1 lúc {{time}} ngày {{date}}',
+    sun_down_only: 'Trời đang tối',
+    polar_night: 'Đêm địa cực · mặt trời mọc trở lại ngày {{date}}',
+    no_uv_until: 'Không có tia UV cần phòng tránh cho đến {{time}}',
+    no_uv_until_on: 'Không có tia UV cần phòng tránh cho đến {{time}} ngày {{date}}',
+    no_uv: 'Không có tia UV cần phòng tránh khi trời tối',
+  },
   // CAMS's cloud-aware UV index: its credit, the clear-sky value beside a reading, the coarser days.
   cams: {
     credit: 'Có chứa thông tin đã chỉnh sửa của Dịch vụ Giám sát Khí quyển Copernicus',

@@ -327,6 +327,18 @@ const zhHans: CatalogTable = {
     now: '现在',
     now_label: '现在',
   },
+  // Night on Home: sunrise and sunset, and what is said while the sun is down.
+  night: {
+    sun_times: '日出 {{sunrise}} · 日落 {{sunset}}',
+    polar_day: '今天太阳不落',
+    sun_down: '现在是夜间 · 紫外线指数将于 {{time}} 回到 1',
+    sun_down_on: '现在是夜间 · 紫外线指数将于 {{date}} {{time}} 回到 1',
+    sun_down_only: '现在是夜间',
+    polar_night: '极夜 · 太阳将于 {{date}} 再次升起',
+    no_uv_until: '{{time}} 之前没有需要防护的紫外线',
+    no_uv_until_on: '{{date}} {{time}} 之前没有需要防护的紫外线',
+    no_uv: '夜间没有需要防护的紫外线',
+  },
   // CAMS's cloud-aware UV index: its credit, the clear-sky value beside a reading, the coarser days.
   cams: {
     credit: '包含经修改的 Copernicus Atmosphere Monitoring Service 信息',

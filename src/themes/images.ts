@@ -10,6 +10,8 @@ const Images = Object.freeze({
   icSetting: require('../assets/images/ic-setting.png'),
   icSettingActive: require('../assets/images/ic-setting-active.png'),
   bgHome: require('../assets/images/home2.jpg'),
+  // Home between sunset and sunrise.
+  bgHomeNight: require('../assets/images/home-night.jpg'),
   bgLogin: require('../assets/images/bg_5.jpg'),
   bgToday: require('../assets/images/home3.jpg'),
   bgForecast: require('../assets/images/bg_blur.png'),

@@ -8,6 +8,7 @@ import Images from './images';
 
 const WIDE_TWINS = new Map<ImageSourcePropType, () => ImageSourcePropType>([
   [Images.bgHome, () => require('../assets/images/home2-wide.jpg')],
+  [Images.bgHomeNight, () => require('../assets/images/home-night-wide.jpg')],
   [Images.bgLogin, () => require('../assets/images/bg_5-wide.jpg')],
   [Images.bgToday, () => require('../assets/images/home3-wide.jpg')],
   [Images.bgSetting, () => require('../assets/images/home14-wide.jpg')],

@@ -5,6 +5,7 @@
  * takes it from there (see store/workflows/readingsWorkflow.ts). Without a position it says why,
  * with a button to ask again; after a failed update it says when the reading shown is from, and a
  * reading kept from more than ten minutes ago says its time; the clear-sky estimate says that it is one.
+ * Between sunset and sunrise at the position it draws the night sky, and says when UV comes back.
  */
 import { clockOf } from '../../domain/clock';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -51,6 +52,8 @@ import LocationBar from './LocationBar';
 import ProtectionSummary from './ProtectionSummary';
 import RecommendationPanel from './RecommendationPanel';
 import { sourceLine } from './sourceLine';
+import SunLines from './SunLines';
+import { useSunDownHere } from './useSunHere';
 import UVIndexGauge from './UVIndexGauge';
 
 type HomeAction = GetCurrentLocationAction | SetUsedAppAction | PlacesActions;
@@ -95,6 +98,7 @@ export default function HomeScreen() {
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
   const [recommendVisible, setRecommendVisible] = useState(false);
   const appState = useRef<AppStateStatus>(AppState.currentState);
+  const sunDown = useSunDownHere();
 
   // A chosen place needs no location services: it answers at once (and the prompt is not shown).
   const store = useStore<RootState>();
@@ -153,7 +157,7 @@ export default function HomeScreen() {
   const ringSize = area ? ringSizeFor(area.width, area.height) : ringSizeFor(window.width, window.height * 0.5);
 
   return (
-    <Screen background={Images.bgHome} edges={TAB_SCREEN_EDGES} testID="home-screen" title={Strings.t('accessibility.uv_index')} scrollable>
+    <Screen background={sunDown ? Images.bgHomeNight : Images.bgHome} edges={TAB_SCREEN_EDGES} testID="home-screen" title={Strings.t('accessibility.uv_index')} scrollable>
       <View style={styles.gaugeArea} onLayout={_onGaugeLayout} testID="uv-gauge-area">
         {noPosition ? (
           <LocationNeeded reason={noPosition} />
@@ -163,6 +167,7 @@ export default function HomeScreen() {
         )}
       </View>
       {noPosition ? null : <ProtectionSummary onChooseSkinType={openSkinTypeChoice} />}
+      {noPosition ? null : <SunLines />}
       {noPosition ? null : <OutingPanel />}
       <View style={styles.bottom}>
         {noPosition || !uvIndex ? null : uvError && source !== 'estimate' && readingTime !== undefined ? (

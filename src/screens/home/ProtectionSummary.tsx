@@ -3,7 +3,7 @@
  * chosen skin type, or a hint that opens the skin-type choice. Only what the store holds for the
  * position now held is used; it follows every new reading and forecast, and the clock by the minute.
  */
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -15,24 +15,8 @@ import { selectClockHere, selectCurrentLocation, selectForecastHere, selectOffse
 import { Colors, Fonts, Metrics } from '../../themes';
 import { selectOuting } from '../../store/curveHere';
 import { useCurveHere, useSunsetHere } from './goingOut/useCurveHere';
+import { useMinuteClock } from './goingOut/useMinuteClock';
 import { summaryTexts } from './protectionText';
-
-const MINUTE_MS = 60 * 1000;
-
-/** The time, moved on at each full minute. */
-function useMinuteClock(): number {
-  const [now, setNow] = useState(Date.now);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout>;
-    const tick = () => {
-      setNow(Date.now());
-      timer = setTimeout(tick, MINUTE_MS - (Date.now() % MINUTE_MS));
-    };
-    timer = setTimeout(tick, MINUTE_MS - (Date.now() % MINUTE_MS));
-    return () => clearTimeout(timer);
-  }, []);
-  return now;
-}
 
 export interface ProtectionSummaryProps {
   /** The hint was pressed: open the skin-type choice. */

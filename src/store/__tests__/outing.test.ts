@@ -98,6 +98,14 @@ async function startApp({
   return { ...kit, page, storage, outing, thenHandedOver, skipTo: (ms: number) => (now = ms), fireUntil: (ms: number) => ((now = ms), page.fireUntil(ms)) };
 }
 
+/**
+ * After 15:20 the index stays under 3 (4.2 at 15:00, 0.6 at 16:00) and a coat on every 40 minutes
+ * leaves no sunburn to come: no coat wears off to a reminder after it.
+ */
+const UNDER_3 = local('15:30');
+
+/** Until then the stand-in's day is at UV 3 or more, so every coat wearing off is reminded. */
+const AFTERNOON = local('14:30');
 const wearOffsFrom = (first: string, upTo: number) => {
   const out: number[] = [];
   for (let at = local(first); at < upTo; at += 40 * MIN) out.push(at);
@@ -113,7 +121,7 @@ test('SPF 30 in water: a second coat 20 minutes on, sunscreen again 40 minutes a
   // The skin type chosen on the way is the app's from now on.
   expect(app.store.getState().config.skinType).toBe(2);
 
-  const wearOffs = wearOffsFrom('10:40', outing.endsAt);
+  const wearOffs = wearOffsFrom('10:40', UNDER_3);
   const pending = app.page.pending();
   // 40 min at 1/30 of the dose, then bare skin at 5 and rising: 200 of type II's 250 J/m² soon after 11:00.
   const warn = pending.filter((at) => !wearOffs.includes(at) && at !== outing.endsAt && at !== local('10:20'));
@@ -134,9 +142,12 @@ test('SPF 30 in water: a second coat 20 minutes on, sunscreen again 40 minutes a
   expect(app.outing()?.coats).toEqual([local('10:00'), local('10:50')]);
   const again = app.page.pending();
   expect(again[0]).toBe(local('11:30'));
-  expect(again).toEqual(expect.arrayContaining(wearOffsFrom('11:30', outing.endsAt)));
+  // The ten bare minutes before 10:50 bring the day's dose near type II's: the coat due at 15:30, in
+  // the falling afternoon under 3, still holds off a sunburn; from 16:10 none is to come.
+  const reminded = wearOffsFrom('11:30', local('15:31'));
+  expect(again).toEqual(expect.arrayContaining(reminded));
   expect(again.filter((at) => at < local('11:30'))).toEqual([]);
-  expect(again).toHaveLength(wearOffsFrom('11:30', outing.endsAt).length + 2);
+  expect(again).toHaveLength(reminded.length + 2);
 
   // In Vietnamese from now on: the same plan in the other words.
   await app.thenHandedOver(() => app.store.dispatch(setLanguage('vi')));
@@ -181,7 +192,7 @@ test('kept across a restart: planned again from then on, nothing in the past; en
     await standIn.script('/v1/forecast', [{ status: 200, body: openMeteoDay('12:10') }]);
     again.store.dispatch(locationRedux.onSuccess(SAIGON));
   });
-  expect(again.page.pending()).toEqual([...wearOffsFrom('12:40', kept.endsAt), kept.endsAt]);
+  expect(again.page.pending()).toEqual([...wearOffsFrom('12:40', UNDER_3), kept.endsAt]);
   again.stop();
 
   // The sun sets while the app is open: over, and the last word is the end's.
@@ -272,14 +283,14 @@ test('a coat put on before the second is due makes it moot; going into the water
   const app = await startApp({ at: local('10:00') });
   await app.thenHandedOver(() => app.store.dispatch(startOuting({ spf: 30, fullCoat: false, waterLabel: 40, inWater: false }, 3)));
   const { endsAt } = app.outing() as Outing;
-  // Dry: the second coat at 10:20, then every 2 hours.
-  expect(app.page.pending()).toEqual(expect.arrayContaining([local('10:20'), local('12:00'), local('14:00'), local('16:00')]));
+  // Dry: the second coat at 10:20, then every 2 hours (while the sun is still worth a coat: see outingMoments).
+  expect(app.page.pending()).toEqual(expect.arrayContaining([local('10:20'), local('12:00'), local('14:00')]));
 
   app.skipTo(local('10:10'));
   await app.thenHandedOver(() => app.store.dispatch(reapplySunscreen()));
   const afterCoat = app.page.pending();
   expect(afterCoat).not.toContain(local('10:20'));
-  expect(afterCoat).toEqual(expect.arrayContaining([local('12:10'), local('14:10'), local('16:10')]));
+  expect(afterCoat).toEqual(expect.arrayContaining([local('12:10'), local('14:10')]));
 
   // Into the water at 10:30: the 40 minutes of the label from then, then a coat every 40 minutes.
   app.skipTo(local('10:30'));
@@ -287,7 +298,7 @@ test('a coat put on before the second is due makes it moot; going into the water
   expect(app.outing()?.inWaterFrom).toBe(local('10:30'));
   const inWater = app.page.pending();
   expect(inWater.filter((at) => at < local('11:10'))).toEqual([]);
-  expect(inWater).toEqual(expect.arrayContaining(wearOffsFrom('11:10', endsAt)));
+  expect(inWater).toEqual(expect.arrayContaining(wearOffsFrom('11:10', Math.min(endsAt, AFTERNOON))));
   expect(inWater).not.toContain(local('12:10'));
   // Said once: a later press keeps the first time.
   app.skipTo(local('10:45'));
@@ -321,7 +332,7 @@ test('an outing kept by the version before comes back counted the cautious way a
     await standIn.script('/v1/forecast', [{ status: 200, body: openMeteoDay('10:10') }]);
     app.store.dispatch(locationRedux.onSuccess(SAIGON));
   });
-  expect(app.page.pending()).toEqual(expect.arrayContaining([local('10:20'), ...wearOffsFrom('10:40', local('18:05'))]));
+  expect(app.page.pending()).toEqual(expect.arrayContaining([local('10:20'), ...wearOffsFrom('10:40', AFTERNOON)]));
 });
 
 test('an outing begun in another tab is taken up and planned here; stopped there, its notifications here are cancelled', async () => {

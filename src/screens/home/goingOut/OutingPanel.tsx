@@ -18,12 +18,13 @@ import type { SkinType } from '../../../domain/burnTime';
 import { outingCurveOf, selectOuting, selectOutingClock, selectOutingReading, showsOtherPlace } from '../../../store/curveHere';
 import { goInWater, type OutingActions, type OutingChoice, reapplySunscreen, startOuting, stopOuting } from '../../../store/outing';
 import type { AppState } from '../../../store/rootReducer';
-import { selectCurrentLocation, selectSkinType } from '../../../store/selectors';
+import { selectClockHere, selectCurrentLocation, selectSkinType } from '../../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../../themes';
+import { sunTexts } from '../sunText';
+import { useSunHere } from '../useSunHere';
 import GoingOutSheet from './GoingOutSheet';
 import { outingPlaceTexts } from './outingPlaceText';
 import { outingTexts } from './outingText';
-import { useSunsetHere } from './useCurveHere';
 import { useMinuteClock } from './useMinuteClock';
 
 function Pill({ text, onPress, testID, strong }: { text: string; onPress: () => void; testID: string; strong?: boolean }) {
@@ -41,7 +42,8 @@ function OutingPanel() {
   // A change of language builds the screens anew from the launcher, so it is not followed here.
   const language = Strings.shownLanguage;
   const now = useMinuteClock();
-  const sunset = useSunsetHere(now);
+  const sunHere = useSunHere(now);
+  const clockHere = useSelector(selectClockHere);
   // The outing's figures are its own place's, on its clock, whatever place is shown.
   const placeTime = useSelector((state: AppState) => (outing ? selectOutingClock(state, outing) : undefined));
   const reading = useSelector((state: AppState) => (outing ? selectOutingReading(state, outing) : undefined), shallowEqual);
@@ -64,8 +66,15 @@ function OutingPanel() {
   const _onPressStop = useCallback(() => dispatch(stopOuting()), [dispatch]);
 
   if (!outing || !counted) {
-    // Nothing to go out into before the position is known, or once the sun has set.
-    if (lat === undefined || (sunset !== undefined && now >= sunset)) return null;
+    // Nothing to go out into before the position is known; while the sun is down, until when.
+    if (lat === undefined) return null;
+    if (sunHere?.sun.down) {
+      return (
+        <View style={styles.box}>
+          <AppText testID="going-out-night" text={sunTexts(sunHere, now, language, clockHere).goingOut} size={Fonts.size.small} color={Colors.whiteOverlay7} center />
+        </View>
+      );
+    }
     return (
       <View style={styles.box}>
         <Pill text={Strings.t('going_out.start')} onPress={_onPressGoingOut} testID="going-out-start" />

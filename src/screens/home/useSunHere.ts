@@ -1,0 +1,54 @@
+/** The sun at the position held, on its clock: for Home's night sky, its sun lines and the going-out entry. */
+import { useEffect, useMemo, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { PlaceClock } from '../../domain/clock';
+import { nextUVOneAt, type SunNow, sunNow } from '../../domain/sun';
+import { selectClockHere, selectCurrentLocation, selectForecastHere } from '../../store/selectors';
+
+const HOUR_MS = 60 * 60 * 1000;
+
+export interface SunHere {
+  sun: SunNow;
+  /** While the sun is down: when the UV index reaches 1 again. */
+  uvOneAt?: number;
+}
+
+/** The sun here at `now`; undefined before the position is known. */
+export function useSunHere(now: number): SunHere | undefined {
+  const { lat, lng } = useSelector(selectCurrentLocation);
+  const clock = useSelector(selectClockHere);
+  const hours = useSelector(selectForecastHere)?.forecast;
+  return useMemo(() => {
+    if (lat === undefined || lng === undefined) return undefined;
+    const sun = sunNow(lat, lng, now, clock);
+    return { sun, uvOneAt: sun.down ? nextUVOneAt(hours ?? [], now, lat, lng) : undefined };
+  }, [lat, lng, now, clock, hours]);
+}
+
+const isDown = (lat: number | undefined, lng: number | undefined, clock: PlaceClock, now: number) =>
+  lat !== undefined && lng !== undefined && sunNow(lat, lng, now, clock).down;
+
+/**
+ * Whether the sun is down here, looked at again when it next rises or sets (and at least hourly),
+ * so what follows it is drawn anew only then, not at every minute.
+ */
+export function useSunDownHere(): boolean {
+  const { lat, lng } = useSelector(selectCurrentLocation);
+  const clock = useSelector(selectClockHere);
+  const [down, setDown] = useState(() => isDown(lat, lng, clock, Date.now()));
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const look = () => {
+      const now = Date.now();
+      if (lat === undefined || lng === undefined) return setDown(false);
+      const sun = sunNow(lat, lng, now, clock);
+      setDown(sun.down);
+      const change = sun.down ? sun.nextSunrise : sun.sunset;
+      timer = setTimeout(look, change === undefined ? HOUR_MS : Math.min(HOUR_MS, Math.max(1000, change - now + 1000)));
+    };
+    look();
+    return () => clearTimeout(timer);
+  }, [lat, lng, clock]);
+  return down;
+}
