@@ -3,9 +3,13 @@
  * Screens send the requests (start, put sunscreen on again, stop); the outing's workflow turns them
  * into the record held here, and ends it at sunset.
  */
+import { REHYDRATE } from 'redux-persist';
+
 import type { SkinType } from '../domain/burnTime';
 import type { Outing } from '../domain/outing';
 import type { Sunscreen } from '../domain/sunscreen';
+import { SET_LANGUAGE } from './config';
+import * as getUVForecast from './getUVForecast';
 import { KEPT_ELSEWHERE, patched, patchFor } from './keptElsewhere';
 
 export const START_OUTING = 'ACTION_START_OUTING';
@@ -15,6 +19,9 @@ export const STOP_OUTING = 'ACTION_STOP_OUTING';
 export const OUTING_SET = 'ACTION_OUTING_SET';
 /** The workflow has handed the outing's notifications over; `at`: when each is due. */
 export const OUTING_NOTICES_HANDED_OVER = 'ACTION_OUTING_NOTICES_HANDED_OVER';
+
+/** What the outing's workflow works the outing's notifications out again on (and the requests it turns into the record). */
+export const OUTING_CHANGES = [REHYDRATE, START_OUTING, REAPPLY_SUNSCREEN, STOP_OUTING, getUVForecast.SUCCESS, SET_LANGUAGE, KEPT_ELSEWHERE];
 
 export interface StartOutingAction {
   type: typeof START_OUTING;
