@@ -2,13 +2,13 @@
 /**
  * Lists, for every language table beside en.ts, the texts it lacks, the texts English does not have,
  * the texts whose blanks ({{name}}) differ from English's, the texts with a blank in single braces
- * ({name}, which the catalog does not fill), and whether its keys follow English's order. Run after adding keys to en.ts: `node scripts/catalog-gaps.js` (exit 1 on a gap).
+ * ({name}, which the catalog does not fill), and whether its keys follow English's order. Run after adding keys to English (enFirst.ts or enLater.ts): `node scripts/catalog-gaps.js` (exit 1 on a gap).
  */
 const fs = require('fs');
 const path = require('path');
 
 const CATALOG = path.join(__dirname, '..', 'src', 'localization');
-const NOT_TABLES = new Set(['en.ts', 'Strings.ts', 'index.ts', 'useCatalogLanguage.ts', 'catalogTables.native.ts', 'catalogTables.web.ts', 'calendarNames.ts', 'numbers.ts']);
+const NOT_TABLES = new Set(['en.ts', 'enFirst.ts', 'enLater.ts', 'Strings.ts', 'index.ts', 'useCatalogLanguage.ts', 'catalogTables.native.ts', 'catalogTables.web.ts', 'calendarNames.ts', 'numbers.ts']);
 
 /**
  * Texts that may pick their blanks from a set instead of using English's: a date is written from a
@@ -63,7 +63,7 @@ function gapsOf(en, table) {
   return { missing, extra, blanks, singleBraces, inOrder };
 }
 
-/** Loads the tables straight from their TypeScript files (each imports only ./en). */
+/** Loads the tables straight from their TypeScript files (each imports only English's: ./en, ./enFirst). */
 function loadTables(folder = CATALOG) {
   const ts = require('typescript');
   const load = (file, modules) => {
@@ -78,11 +78,12 @@ function loadTables(folder = CATALOG) {
     new Function('module', 'exports', 'require', outputText)(module, module.exports, localRequire);
     return module.exports;
   };
-  const enModule = load('en.ts', {});
+  const english = { enFirst: load('enFirst.ts', {}), enLater: load('enLater.ts', {}) };
+  const enModule = load('en.ts', english);
   const tables = {};
   for (const file of fs.readdirSync(folder).sort()) {
     if (!file.endsWith('.ts') || NOT_TABLES.has(file) || file.endsWith('.d.ts')) continue;
-    const loaded = load(file, { en: enModule });
+    const loaded = load(file, { en: enModule, ...english });
     if (loaded.default && typeof loaded.default === 'object' && 'common' in loaded.default) tables[file.replace(/\.ts$/, '')] = loaded.default;
   }
   return { en: enModule.default, tables };

@@ -4,7 +4,7 @@ import { logDebug } from '../services/log';
 import { setDocumentLanguage } from './documentLanguage';
 import { formatNumber } from './numbers';
 import { tableCodeFor } from './tableCodes';
-import { laterTables, startTables } from './catalogTables';
+import { laterEnglish, laterTables, startTables } from './catalogTables';
 import type { CatalogTable } from './en';
 
 /**
@@ -15,7 +15,7 @@ import type { CatalogTable } from './en';
  */
 
 /** The tables at hand from the start by language code (BCP 47 tags, as the page's `lang` takes them), English first. */
-export const tables = Object.freeze(startTables satisfies Record<string, CatalogTable>);
+export const tables = Object.freeze(startTables satisfies Record<string, DeepPartial<CatalogTable>>);
 export type LanguageCode = keyof typeof tables;
 export const FALLBACK_LANGUAGE = 'en';
 
@@ -35,8 +35,11 @@ type Tree = { readonly [key: string]: string | Tree };
 type DeepReadonly<T> = T extends string ? string : { readonly [K in keyof T]: DeepReadonly<T[K]> };
 type DeepPartial<T> = T extends string ? string : { readonly [K in keyof T]?: DeepPartial<T[K]> };
 
-/** English in full, and any other language with as much of the tree as it has. */
-export type CatalogTables = { readonly en: CatalogTable } & { readonly [code: string]: DeepPartial<CatalogTable> };
+/**
+ * English, and any other language with as much of the tree as it has. English is in full, or (in the
+ * browser) the groups the first paint and the workflows read, with the rest fetched (`loadEnglish`).
+ */
+export type CatalogTables = { readonly en: DeepPartial<CatalogTable> } & { readonly [code: string]: DeepPartial<CatalogTable> };
 
 /** What fills a text's `{{name}}` places. */
 export type TextValues = Readonly<Record<string, string | number>>;
@@ -82,9 +85,15 @@ export type LaterTable = () => Promise<{ default: DeepPartial<CatalogTable> }>;
 
 /**
  * `onShownLanguage` hears the code of the table that answers, after every change of language;
- * `later` holds the tables that are fetched when first asked for (`load`).
+ * `later` holds the tables that are fetched when first asked for (`load`); `englishRest`, English's
+ * groups that `source.en` leaves out, fetched by `loadEnglish`.
  */
-export function createCatalog(source: CatalogTables, onShownLanguage?: (code: string) => void, later: Readonly<Record<string, LaterTable>> = {}) {
+export function createCatalog(
+  source: CatalogTables,
+  onShownLanguage?: (code: string) => void,
+  later: Readonly<Record<string, LaterTable>> = {},
+  englishRest?: LaterTable,
+) {
   const codes = [...Object.keys(source), ...Object.keys(later).filter((code) => !(code in source))];
   const i18n = new I18n({ [FALLBACK_LANGUAGE]: source.en }, {
     defaultLocale: FALLBACK_LANGUAGE,
@@ -95,6 +104,8 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
   // i18n-js fills blanks one value after another, so a value holding "{{time}}" would be filled by the
   // next one; the catalog fills them itself (fillBlanks) and takes i18n-js's texts as they are written.
   i18n.interpolate = (_i18n, message) => message;
+  // English as far as it is at hand.
+  let english = source.en as Tree;
   // The tables in the app now, by code: those from the start and those fetched since.
   const atHand: Record<string, Tree> = { ...(source as Readonly<Record<string, Tree>>) };
   // A table goes to i18n-js, and is laid over English, when it is first read: a language that is
@@ -103,11 +114,12 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
   const tableTree = (code: string): Tree => {
     if (resolved[code] === undefined) {
       if (code !== FALLBACK_LANGUAGE) i18n.store({ [code]: atHand[code] });
-      resolved[code] = overFallback(source.en, code === FALLBACK_LANGUAGE ? undefined : atHand[code]);
+      resolved[code] = overFallback(english, code === FALLBACK_LANGUAGE ? undefined : atHand[code]);
     }
     return resolved[code];
   };
   const loading: Record<string, Promise<boolean>> = {};
+  let englishLoading: Promise<boolean> | undefined;
 
   const has = (code: string | null | undefined): boolean => typeof code === 'string' && codes.includes(code);
   const tableFor = (code: string | null | undefined): string => tableCodeFor(code, codes);
@@ -189,6 +201,32 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
     },
 
     /**
+     * Fetches English's groups that are not at hand (in the browser: those of the screens after the
+     * launcher, which wait for them); true once every one is. A failed fetch is asked for again next time.
+     */
+    loadEnglish(): Promise<boolean> {
+      if (!englishRest) return Promise.resolve(true);
+      englishLoading ??= englishRest().then(
+        (module) => {
+          const rest = module.default as Tree;
+          english = Object.freeze({ ...english, ...rest });
+          i18n.store({ [FALLBACK_LANGUAGE]: rest });
+          // Every table is laid over English again, now that it has these groups.
+          for (const code of Object.keys(resolved)) delete resolved[code];
+          defineGroups(Object.keys(rest));
+          api.setLanguage(language);
+          return true;
+        },
+        (error: unknown) => {
+          englishLoading = undefined;
+          logDebug('strings: the rest of English could not be fetched', error);
+          return false;
+        },
+      );
+      return englishLoading;
+    },
+
+    /**
      * Runs `then` once the table for `code` is at hand: at once when it is (always on the phone),
      * else when it has been fetched (or could not be: English answers then).
      */
@@ -218,9 +256,10 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
     },
   };
 
-  for (const group of Object.keys(source.en)) {
-    Object.defineProperty(api, group, { enumerable: true, get: () => tableTree(shownLanguage)[group] });
+  function defineGroups(groups: readonly string[]): void {
+    for (const group of groups) Object.defineProperty(api, group, { enumerable: true, configurable: true, get: () => tableTree(shownLanguage)[group] });
   }
+  defineGroups(Object.keys(english));
 
   return api as typeof api & { readonly [G in GroupName]: DeepReadonly<CatalogTable[G]> };
 }
@@ -228,7 +267,7 @@ export function createCatalog(source: CatalogTables, onShownLanguage?: (code: st
 export type StringsCatalog = ReturnType<typeof createCatalog>;
 
 // The web page's `lang` follows the catalog, so that screen readers and hyphenation use the right language.
-const Strings: StringsCatalog = createCatalog(tables, setDocumentLanguage, laterTables);
+const Strings: StringsCatalog = createCatalog(tables, setDocumentLanguage, laterTables, laterEnglish);
 setDocumentLanguage(FALLBACK_LANGUAGE);
 
 export { Strings };

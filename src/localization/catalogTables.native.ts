@@ -11,5 +11,8 @@ import zhHans from './zh-Hans';
 
 export const startTables = { en, vi, es, fr, 'pt-BR': ptBR, id, th, 'zh-Hans': zhHans };
 
+/** English is whole from the start. */
+export const laterEnglish = undefined;
+
 /** Tables fetched when first asked for: none here. */
 export const laterTables: Readonly<Record<string, () => Promise<{ default: CatalogTable }>>> = {};

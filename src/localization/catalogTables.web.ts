@@ -1,12 +1,15 @@
 /**
- * In the browser English comes with the first script (every other table falls back to it); the
- * other tables are fetched when first asked for (before the kept state lets the screens draw, or before a new choice is kept),
- * so that the page a person waits for carries only what it shows.
+ * In the browser the first script carries English's first groups only (enFirst.ts): the rest of
+ * English comes with the screens after the launcher, which wait for it. The other tables are fetched
+ * when first asked for (before the kept state lets the screens draw, or before a new choice is
+ * kept), so that the page a person waits for carries only what it shows.
  */
 import type { CatalogTable } from './en';
-import en from './en';
+import enFirst from './enFirst';
 
-export const startTables = { en };
+export const startTables = { en: enFirst };
+
+export const laterEnglish = () => import('./enLater');
 
 export const laterTables: Readonly<Record<string, () => Promise<{ default: CatalogTable }>>> = {
   vi: () => import('./vi'),

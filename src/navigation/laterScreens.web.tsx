@@ -3,6 +3,8 @@
 // two seconds before it routes, so they are in place when it sends the app on.
 import { type ComponentType, lazy, Suspense } from 'react';
 
+import { Strings } from '../localization/Strings';
+
 type Load = () => Promise<{ default: ComponentType<object> }>;
 
 function later(load: Load): { Screen: ComponentType<object>; load: () => void } {
@@ -19,7 +21,8 @@ function later(load: Load): { Screen: ComponentType<object>; load: () => void } 
   return { Screen, load: () => void once() };
 }
 
-const screens = () => import('./screensAfterLauncher');
+// Their texts beyond the first script's come beside their code (see localization/enFirst.ts).
+const screens = () => Promise.all([import('./screensAfterLauncher'), Strings.loadEnglish()]).then(([chunk]) => chunk);
 const login = later(() => screens().then((chunk) => ({ default: chunk.LoginScreen })));
 const register = later(() => screens().then((chunk) => ({ default: chunk.RegisterScreen })));
 const tabs = later(() => screens().then((chunk) => ({ default: chunk.MainTabNavigation })));

@@ -1,7 +1,11 @@
 /** Interface language, the first-use flag, the skin type, the reminders switch and its alert settings; kept between runs. */
+import { REHYDRATE } from 'redux-persist';
+
 import type { SkinType } from '../domain/burnTime';
 import { type AlertLevel } from '../services/reminders/alerts';
+import * as getUVForecast from './getUVForecast';
 import { KEPT_ELSEWHERE, patched, patchFor } from './keptElsewhere';
+import { SET_REMINDERS_PLACE } from './places';
 import { assign } from './sliceUtils';
 
 export const SET_LANGUAGE = 'ACTION_SET_LANGUAGE';
@@ -137,3 +141,6 @@ export function reducer(state: State = initialState, action: { type: string }): 
 }
 
 export default reducer;
+
+/** What the reminders' schedule is worked out again on (see remindersWorkflow.ts). */
+export const RESCHEDULE_ON = [REHYDRATE, SET_REMINDERS, SET_LANGUAGE, SET_ALERT_LEVEL, SET_MORNING_SUMMARY, getUVForecast.SUCCESS, SET_REMINDERS_PLACE, KEPT_ELSEWHERE];

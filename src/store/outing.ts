@@ -3,9 +3,13 @@
  * Screens send the requests (start, put sunscreen on again, go into the water, stop); the outing's workflow turns them
  * into the record held here, and ends it at sunset.
  */
+import { REHYDRATE } from 'redux-persist';
+
 import type { SkinType } from '../domain/burnTime';
 import type { Outing } from '../domain/outing';
 import type { Sunscreen } from '../domain/sunscreen';
+import { SET_LANGUAGE } from './config';
+import * as getUVForecast from './getUVForecast';
 import { KEPT_ELSEWHERE, patched, patchFor } from './keptElsewhere';
 
 export const START_OUTING = 'ACTION_START_OUTING';
@@ -20,6 +24,9 @@ export const OUTING_NOTICES_HANDED_OVER = 'ACTION_OUTING_NOTICES_HANDED_OVER';
 
 /** What the going-out sheet asks: the sunscreen, and whether it starts in water or sweating. */
 export type OutingChoice = Sunscreen & { inWater: boolean };
+
+/** What the outing's workflow works the outing's notifications out again on (and the requests it turns into the record). */
+export const OUTING_CHANGES = [REHYDRATE, START_OUTING, REAPPLY_SUNSCREEN, GO_IN_WATER, STOP_OUTING, getUVForecast.SUCCESS, SET_LANGUAGE, KEPT_ELSEWHERE];
 
 export interface StartOutingAction {
   type: typeof START_OUTING;

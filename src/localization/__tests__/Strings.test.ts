@@ -1,5 +1,8 @@
 import { Strings, createCatalog, tables, type TxGroupPath, type TxKeyPath } from '../Strings';
 import en from '../en';
+import enFirst from '../enFirst';
+import enLater from '../enLater';
+import fr from '../fr';
 
 type Node = string | { [key: string]: Node };
 
@@ -161,6 +164,22 @@ describe('lookup', () => {
     // At hand now: no fetch, and the work runs at once.
     catalog.whenReady('xx', () => ran.push('again'));
     expect([ran, fetches.length]).toEqual([['xx', 'again'], 2]);
+  });
+
+  test("English's later groups: a marker until they are fetched, then English and every table answer from them; a failed fetch is asked again", async () => {
+    let fail = true;
+    const catalog = createCatalog({ en: enFirst, fr }, undefined, {}, async () => {
+      if (fail) throw new Error('offline');
+      return { default: enLater };
+    });
+    catalog.setLanguage('en');
+    expect([catalog.t('warning.login_failed'), catalog.t('forecast_screen.title')]).toEqual(['Login failed', expect.stringMatching(/missing/)]);
+    expect(await catalog.loadEnglish()).toBe(false);
+    fail = false;
+    expect(await catalog.loadEnglish()).toBe(true);
+    expect([catalog.t('forecast_screen.title'), catalog.forecast_screen.title, catalog.list('forecast_screen')[0]]).toEqual(Array(3).fill('UV forecast, 7 days'));
+    catalog.setLanguage('fr');
+    expect([catalog.forecast_screen.title, catalog.tIn('en', 'forecast_screen.title')]).toEqual(['Prévisions UV, 7 jours', 'UV forecast, 7 days']);
   });
 
   test('keys are checked when the app is type-checked', () => {

@@ -7,9 +7,8 @@
  * past. One change at a time, in order. At sunset it ends by itself. The clock and the platform
  * come from the services in the context.
  */
-import { REHYDRATE } from 'redux-persist';
-import { buffers, type SagaIterator } from 'redux-saga';
-import { actionChannel, call, cancelled, delay, put, race, select, take } from 'redux-saga/effects';
+import type { Channel, SagaIterator } from 'redux-saga';
+import { call, cancelled, delay, put, race, select, take } from 'redux-saga/effects';
 
 import { logError } from '../../services/log';
 import { outingNotices } from '../../services/reminders/outingNotices';
@@ -31,8 +30,6 @@ import * as getUVForecast from '../getUVForecast';
 import { GO_IN_WATER, outingNoticesHandedOver, outingSet, REAPPLY_SUNSCREEN, START_OUTING, type StartOutingAction, STOP_OUTING } from '../outing';
 import type { AppState } from '../rootReducer';
 import { services } from './answers';
-
-export const OUTING_CHANGES = [REHYDRATE, START_OUTING, REAPPLY_SUNSCREEN, GO_IN_WATER, STOP_OUTING, getUVForecast.SUCCESS, SET_LANGUAGE, KEPT_ELSEWHERE];
 
 /** The outing a request makes of the one held (or of none); undefined: nothing changes. */
 function* changed(trigger: { type: string }, now: number): SagaIterator<{ outing?: Outing } | undefined> {
@@ -121,10 +118,12 @@ function* handOver(platform: ReminderPlatform, now: number, askFirst: boolean): 
   yield put(outingNoticesHandedOver(notices.map((notice) => notice.at)));
 }
 
-/** Runs for the store's whole life. */
-export function* keepOutingInStep(): SagaIterator {
+/**
+ * Runs for the store's whole life, on `changes`: the actions of OUTING_CHANGES, held from the store's
+ * start (this code may come later, see rootWorkflow.ts).
+ */
+export function* keepOutingInStep(changes: Channel<{ type: string }>): SagaIterator {
   const { outingNotices: platformOf, now } = yield* services();
-  const changes = yield actionChannel(OUTING_CHANGES, buffers.expanding(8));
   // The restored outing is looked at once the first frame is up; the channel holds what came meanwhile.
   yield call(afterFirstFrame);
   let handedOver = false;

@@ -8,9 +8,8 @@
  * latest, since each run reads the store as it is then. The platform and the clock come from the
  * services in the context.
  */
-import { REHYDRATE } from 'redux-persist';
-import { buffers, type SagaIterator } from 'redux-saga';
-import { actionChannel, call, cancelled, delay, put, race, select, take } from 'redux-saga/effects';
+import type { Channel, SagaIterator } from 'redux-saga';
+import { call, cancelled, delay, put, race, select, take } from 'redux-saga/effects';
 
 import { Strings } from '../../localization/Strings';
 import type { Position } from '../../services/location';
@@ -27,22 +26,15 @@ import {
   type AskRemindersAction,
   REMINDERS_HANDED_OVER,
   remindersHandedOver,
-  SET_ALERT_LEVEL,
-  SET_LANGUAGE,
-  SET_MORNING_SUMMARY,
   SET_REMINDERS,
   setReminders,
   type SetRemindersAction,
 } from '../config';
-import { KEPT_ELSEWHERE } from '../keptElsewhere';
 import * as getUVForecast from '../getUVForecast';
 import type { AppState } from '../rootReducer';
-import { SET_REMINDERS_PLACE } from '../places';
 import { selectRemindersPosition } from '../selectors';
 import { services } from './answers';
 import { type RemindersHours, remindersHours } from './remindersPlace';
-
-export const RESCHEDULE_ON = [REHYDRATE, SET_REMINDERS, SET_LANGUAGE, SET_ALERT_LEVEL, SET_MORNING_SUMMARY, getUVForecast.SUCCESS, SET_REMINDERS_PLACE, KEPT_ELSEWHERE];
 
 /** The summary names the reminders' own place: a saved one picked for them, else the device's address (unknown while a chosen place is on screen). */
 function remindersPlaceName(state: AppState): string | undefined {
@@ -137,9 +129,9 @@ export function* rescheduleReminders(platform: ReminderPlatform, trigger: { type
 }
 
 /** Runs for the store's whole life; when the store's workflows are stopped, nothing stays scheduled. */
-export function* keepRemindersInStep(): SagaIterator {
+/** On `changes`: the actions of RESCHEDULE_ON, held from the store's start (see rootWorkflow.ts). */
+export function* keepRemindersInStep(changes: Channel<{ type: string }>): SagaIterator {
   const { reminders: platformOf } = yield* services();
-  const changes = yield actionChannel(RESCHEDULE_ON, buffers.sliding(1));
   // The restored state's schedule is worked out once the first frame is up; the channel holds its trigger.
   yield call(afterFirstFrame);
   let handedOver = false;

@@ -17,31 +17,31 @@
  * come from the context (see configureStore); what runs share (the request orders, the account
  * overlay's count) is made here, once per store.
  */
-import type { SagaIterator } from 'redux-saga';
-import { all, call, takeEvery, takeLeading } from 'redux-saga/effects';
+import { buffers, type SagaIterator } from 'redux-saga';
+import { actionChannel, all, call, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { logError } from '../../services/log';
 import { SIGN_OUT } from '../account';
 import * as admob from '../admobRedux';
-import { ASK_REMINDERS } from '../config';
+import { ASK_REMINDERS, type AskRemindersAction, RESCHEDULE_ON } from '../config';
 import * as getCurrentUVIndex from '../getCurrentUVIndex';
 import * as getUVForecast from '../getUVForecast';
 import * as getUVForecastDay from '../getUVForecastDay';
 import * as locationRedux from '../locationRedux';
 import * as loginWithEmail from '../loginWithEmail';
+import { OUTING_CHANGES } from '../outing';
 import * as registerWithEmail from '../registerWithEmail';
 import { keepAccountInStep, signOutWorkflow } from './accountWorkflow';
 import { adWorkflow } from './adWorkflow';
 import { refreshAtDayTurn } from './dayTurnWorkflow';
 import { warmStart } from './keptReadings';
 import { locationWorkflow } from './locationWorkflow';
-import { keepOutingInStep } from './outingWorkflow';
+import { type LaterWorkflows, loadLaterWorkflows } from './loadLaterWorkflows';
 import { createAccountOverlay, loginWithEmailWorkflow } from './loginWithEmailWorkflow';
 import { pendingDisplayNameWorkflow } from './pendingDisplayNameWorkflow';
 import { placesWorkflow } from './placesWorkflow';
 import { readingsAtPosition } from './readingsWorkflow';
 import { registerWithEmailWorkflow } from './registerWithEmailWorkflow';
-import { askRemindersWorkflow, keepRemindersInStep } from './remindersWorkflow';
 import { createRequestOrder, type RequestOrder } from './requestOrder';
 import { currentUVIndexWorkflow, uvForecastDayWorkflow, uvForecastWorkflow } from './uvRequestWorkflows';
 
@@ -60,6 +60,29 @@ function guarded<A extends { type: string }>(name: string, handler: (action: A) 
 function ordered<A extends { type: string }>(handler: (action: A, order: RequestOrder) => SagaIterator): (action: A) => SagaIterator {
   const order = createRequestOrder();
   return (action) => handler(action, order);
+}
+
+/**
+ * The outing's and the reminders' workflows, whose code the first paint does not wait for (a chunk
+ * of its own on the web). What they work from is held in their channels from the store's start, so
+ * nothing sent before their code is here (the kept state's arrival, a start on Home) goes unheard.
+ */
+function* outingAfterStart(): SagaIterator {
+  const changes = yield actionChannel(OUTING_CHANGES, buffers.expanding(8));
+  const later: LaterWorkflows = yield call(loadLaterWorkflows);
+  yield call(later.keepOutingInStep, changes);
+}
+
+function* remindersAfterStart(): SagaIterator {
+  // Of the changes waiting only the latest counts: each run reads the store as it is then.
+  const changes = yield actionChannel(RESCHEDULE_ON, buffers.sliding(1));
+  const later: LaterWorkflows = yield call(loadLaterWorkflows);
+  yield call(later.keepRemindersInStep, changes);
+}
+
+function* askReminders(action: AskRemindersAction): SagaIterator {
+  const later: LaterWorkflows = yield call(loadLaterWorkflows);
+  yield call(later.askRemindersWorkflow, action);
 }
 
 export function* rootWorkflow(): SagaIterator {
@@ -85,11 +108,11 @@ export function* rootWorkflow(): SagaIterator {
     takeEvery(getUVForecast.ACTION, guarded('uvForecastWorkflow', ordered(uvForecastWorkflow))),
     takeEvery(getUVForecastDay.ACTION, guarded('uvForecastDayWorkflow', ordered(uvForecastDayWorkflow))),
     takeEvery(admob.SHOW_AD_MOB, guarded('adWorkflow', adWorkflow)),
-    takeLeading(ASK_REMINDERS, guarded('askRemindersWorkflow', askRemindersWorkflow)),
-    call(keepRemindersInStep),
+    takeLeading(ASK_REMINDERS, guarded('askRemindersWorkflow', askReminders)),
+    call(guarded('remindersAfterStart', remindersAfterStart), { type: 'start' }),
     call(placesWorkflow),
     // Going out: the outing under way and its notifications.
-    call(keepOutingInStep),
+    call(guarded('outingAfterStart', outingAfterStart), { type: 'start' }),
     // The place's midnight: the new day's hours.
     call(guarded('refreshAtDayTurn', refreshAtDayTurn), { type: 'start' }),
   ]);
