@@ -15,10 +15,10 @@ const HANOI = { latitude: 21.0285, longitude: 105.8542 };
 journeyHooks({ clock: HANOI_1220 });
 
 const text = async (page: Page, testID: string) => (await page.getByTestId(testID).textContent()) ?? '';
-/** "by 2:38 pm" of a burn line: the minutes before it move with the clock. */
-const burnBy = (line: string) => line.match(/by (\d{1,2}:\d\d [ap]m)$/)?.[1];
+/** "by 2:38 pm" of a burn line (its assumption may follow on a line of its own): the minutes before it move with the clock. */
+const burnBy = (line: string) => line.match(/by (\d{1,2}:\d\d [ap]m)$/m)?.[1];
 
-test('started in Hanoi, Berlin chosen next: sunscreen again by 2:20 pm and the burn time stay Hanoi’s, and the panel says so', async () => {
+test('started in Hanoi, Berlin chosen next: the second coat by 12:40 pm and the burn time stay Hanoi’s, and the panel says so', async () => {
   const { page, consoleErrors } = await openHome({
     geolocation: HANOI,
     clockAt: HANOI_1220,
@@ -33,7 +33,7 @@ test('started in Hanoi, Berlin chosen next: sunscreen again by 2:20 pm and the b
   await page.getByTestId('going-out-spf-30').click();
   await page.getByTestId('going-out-go').click();
   await page.getByTestId('outing-panel').waitFor(LATER);
-  expect(await text(page, 'outing-sunscreen')).toBe('Put sunscreen on again by 2:20 pm');
+  expect(await text(page, 'outing-sunscreen')).toBe('Put a second coat on by 12:40 pm');
   const burnInHanoi = await text(page, 'outing-burn');
   expect(burnInHanoi).not.toBe(en.going_out.burn_not_today);
   expect(burnBy(burnInHanoi)).toMatch(/pm$/);
@@ -51,7 +51,7 @@ test('started in Hanoi, Berlin chosen next: sunscreen again by 2:20 pm and the b
 
   await page.getByTestId('outing-place').waitFor(LATER);
   expect(await text(page, 'outing-place')).toBe(en.outing_place.elsewhere.replace('{{place}}', hanoi));
-  expect(await text(page, 'outing-sunscreen')).toBe('Put sunscreen on again by 2:20 pm');
+  expect(await text(page, 'outing-sunscreen')).toBe('Put a second coat on by 12:40 pm');
   const burnWithBerlin = await text(page, 'outing-burn');
   expect(burnWithBerlin).not.toBe(en.going_out.burn_not_today);
   expect(burnBy(burnWithBerlin)).toBe(burnBy(burnInHanoi));
@@ -91,7 +91,8 @@ test('no service answering in Hanoi: the outing counts on Hanoi’s clear-sky da
 
   // No address was found in Hanoi: its coordinates name it.
   await page.getByTestId('outing-place').waitFor(LATER);
-  const where = `21.03° ${vi.home_screen.north}, 105.85° ${vi.home_screen.east}`;
+  // Vietnamese writes a decimal comma.
+  const where = `21,03° ${vi.home_screen.north}, 105,85° ${vi.home_screen.east}`;
   expect(await text(page, 'outing-place')).toBe(vi.outing_place.elsewhere.replace('{{place}}', where));
   expect(await text(page, 'outing-estimate')).toBe(vi.outing_place.estimate);
   expect(await text(page, 'outing-burn')).not.toBe(vi.going_out.burn_not_today);
