@@ -24,7 +24,7 @@ journeyHooks({
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
 /** The share of the dose the panel says, in per cent. */
-const percent = async (page: Page) => Number(((await text(page, 'outing-share')) ?? '').match(/^(\d+) %/)?.[1]);
+const percent = async (page: Page) => Number(((await text(page, 'outing-share')) ?? '').match(/^(\d+)%/)?.[1]);
 
 function recordNotifications() {
   const Real = window.Notification;
@@ -66,7 +66,7 @@ test('SPF 30 in water, type asked first: the dose rises, a second coat is asked 
   await page.getByTestId('going-out-go').click();
 
   await page.getByTestId('outing-panel').waitFor(LATER);
-  expect(await text(page, 'outing-share')).toBe('0 % of your sunburn dose · 0 SED');
+  expect(await text(page, 'outing-share')).toBe('0% of your sunburn dose · 0 SED');
   expect(await text(page, 'outing-sunscreen')).toBe('Put a second coat on by 10:20 am');
   expect(await text(page, 'outing-in-water')).toBe('In water or sweating since 10:00 am');
   // The plain burn time gives way to the outing's own, which counts the coat only until it wears off.
@@ -141,7 +141,7 @@ test('Vietnamese, no sunscreen, on a large, a small and a wide window: the panel
   expect(await page.getByTestId('going-out-water-0').count()).toBe(0);
   await page.getByTestId('going-out-go').click();
   await page.getByTestId('outing-panel').waitFor(LATER);
-  expect(await text(page, 'outing-share')).toMatch(/^0 % liều gây cháy nắng · 0 SED$/);
+  expect(await text(page, 'outing-share')).toMatch(/^0% liều gây cháy nắng · 0 SED$/);
   expect(await text(page, 'outing-sunscreen')).toBe(vi.going_out.no_sunscreen);
   expect(await page.getByTestId('outing-reapply').count()).toBe(0);
   await page.clock.fastForward('15:00');

@@ -64,14 +64,14 @@ test('SPF 30 as usually applied: counted as about SPF 5, the dose in SED, a seco
   await page.getByTestId('going-out-go').click();
 
   await page.getByTestId('outing-panel').waitFor(LATER);
-  expect(await text(page, 'outing-share')).toBe('0 % of your sunburn dose · 0 SED');
+  expect(await text(page, 'outing-share')).toBe('0% of your sunburn dose · 0 SED');
   expect(await text(page, 'outing-sunscreen')).toBe('Put a second coat on by 10:20 am');
   expect(await text(page, 'outing-burn')).toMatch(/^Sunburn in about \d+ min, by \d{1,2}:\d\d [ap]m\nif you put no more on$/);
   expect(await page.getByTestId('outing-in-water').count()).toBe(0);
 
   // 10:15: about 4 for a quarter of an hour under a factor of 5.5, some 16 J/m²: 0.2 SED.
   await page.clock.fastForward('15:00');
-  await page.getByText(/^\d+ % of your sunburn dose · 0\.[1-3] SED$/).waitFor(LATER);
+  await page.getByText(/^\d+% of your sunburn dose · 0\.[1-3] SED$/).waitFor(LATER);
   await page.waitForTimeout(1200);
   await shot(page, 'sunscreen-panel-en');
   // The smallest phone: the three pills wrap inside the window, the panel stands below the ring.
@@ -122,7 +122,7 @@ test('in French: the EU label words beside the minutes, the counted factor, and 
   await page.getByTestId('going-out-go').click();
   await page.getByTestId('outing-panel').waitFor(LATER);
   await page.clock.fastForward('15:00');
-  await page.getByText(/^\d+ % de votre dose de coup de soleil · 0,\d SED$/).waitFor(LATER);
+  await page.getByText(/^\d+\u00a0% de votre dose de coup de soleil · 0,\d SED$/).waitFor(LATER);
   expect(await text(page, 'outing-sunscreen')).toBe(fr.sunscreen.second_coat_by.replace('{{time}}', '10:20'));
   expect(consoleErrors).toEqual([]);
   await context.close();

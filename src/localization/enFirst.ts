@@ -117,7 +117,7 @@ const enFirst = {
     generous: 'SPF holds only when applied generously: about 2 mg/cm², a shot glass for the body.',
     go: 'Start',
     cancel: 'Cancel',
-    share: '{{percent}} % of your sunburn dose',
+    share: '{{percent}} of your sunburn dose',
     share_label: 'Sunburn dose so far',
     reapply_at: 'Put sunscreen on again by {{time}}',
     worn_off: 'Your sunscreen has worn off: put it on again',

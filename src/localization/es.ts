@@ -115,7 +115,7 @@ const es: CatalogTable = {
     generous: 'El SPF solo se cumple si se aplica en abundancia: unos 2 mg/cm², un vasito de chupito para el cuerpo.',
     go: 'Empezar',
     cancel: 'Cancelar',
-    share: '{{percent}} % de tu dosis de quemadura',
+    share: '{{percent}} de tu dosis de quemadura',
     share_label: 'Dosis de quemadura hasta ahora',
     reapply_at: 'Vuelve a ponerte protector solar antes de las {{time}}',
     worn_off: 'Tu protector solar ha perdido efecto: vuelve a ponértelo',

@@ -115,7 +115,7 @@ const fr: CatalogTable = {
     generous: 'Le SPF n’est atteint qu’avec une application généreuse : environ 2 mg/cm², un petit verre pour le corps.',
     go: 'Démarrer',
     cancel: 'Annuler',
-    share: '{{percent}} % de votre dose de coup de soleil',
+    share: '{{percent}} de votre dose de coup de soleil',
     share_label: 'Dose de coup de soleil reçue',
     reapply_at: 'Remettez de la crème solaire avant {{time}}',
     worn_off: 'Votre crème solaire ne protège plus : remettez-en',

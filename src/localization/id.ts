@@ -115,7 +115,7 @@ const id: CatalogTable = {
     generous: 'SPF hanya berlaku jika dioleskan dengan banyak: sekitar 2 mg/cm², satu sloki untuk tubuh.',
     go: 'Mulai',
     cancel: 'Batal',
-    share: '{{percent}} % dosis kulit terbakar Anda',
+    share: '{{percent}} dosis kulit terbakar Anda',
     share_label: 'Dosis kulit terbakar sejauh ini',
     reapply_at: 'Oleskan tabir surya lagi sebelum pukul {{time}}',
     worn_off: 'Tabir surya Anda sudah tidak bekerja: oleskan lagi',

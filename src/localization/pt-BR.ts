@@ -115,7 +115,7 @@ const ptBR: CatalogTable = {
     generous: 'O SPF só vale com aplicação generosa: cerca de 2 mg/cm², um copinho de shot para o corpo.',
     go: 'Começar',
     cancel: 'Cancelar',
-    share: '{{percent}} % da sua dose de queimadura',
+    share: '{{percent}} da sua dose de queimadura',
     share_label: 'Dose de queimadura até agora',
     reapply_at: 'Passe protetor solar de novo até as {{time}}',
     worn_off: 'Seu protetor solar perdeu o efeito: passe de novo',

@@ -115,7 +115,7 @@ const vi: CatalogTable = {
     generous: 'SPF chỉ có tác dụng khi thoa đủ dày: khoảng 2 mg/cm², một chén nhỏ cho cả cơ thể.',
     go: 'Bắt đầu',
     cancel: 'Hủy',
-    share: '{{percent}} % liều gây cháy nắng',
+    share: '{{percent}} liều gây cháy nắng',
     share_label: 'Liều nắng đã nhận',
     reapply_at: 'Thoa lại kem chống nắng trước {{time}}',
     worn_off: 'Kem chống nắng đã hết tác dụng: hãy thoa lại',

@@ -115,7 +115,7 @@ const zhHans: CatalogTable = {
     generous: 'SPF 只有在足量涂抹时才有效：约 2 mg/cm²，全身约需一小酒杯的量。',
     go: '开始',
     cancel: '取消',
-    share: '晒伤剂量的 {{percent}} %',
+    share: '晒伤剂量的 {{percent}}',
     share_label: '目前累计的晒伤剂量',
     reapply_at: '请在 {{time}} 前补涂防晒霜',
     worn_off: '防晒霜已失效：请补涂',

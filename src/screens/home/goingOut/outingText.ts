@@ -1,4 +1,5 @@
 /** The words of the outing under way: the share of the dose, the next coat of sunscreen, the burn time, the end. */
+import { formatPercent } from '../../../localization/numbers';
 import { Strings } from '../../../localization/Strings';
 import { BURN_CAP_MINUTES } from '../../../domain/burnTime';
 import { formatClock, type PlaceClock } from '../../../domain/clock';
@@ -42,7 +43,8 @@ export interface OutingTexts {
 export function outingTexts(outing: Outing, curve: readonly CurvePoint[], now: number, language: string, placeTime?: PlaceClock, fromReading = false): OutingTexts {
   const clock = (ms: number) => formatClock(ms, language, placeTime);
   const progress = outingProgress(outing, curve, now);
-  const percent = Math.floor(progress.share * 100);
+  // Whole percents, never rounded up to the next.
+  const percent = formatPercent(Math.floor(progress.share * 100) / 100, language);
   let sunscreen: string;
   let wornOff = false;
   if (outing.spf === 0) sunscreen = Strings.tIn(language, 'going_out.no_sunscreen');
