@@ -2,12 +2,13 @@
  * How the clear-sky estimate names itself wherever it is shown, with the ground's height it counted
  * when that was known ("Clear-sky estimate for 3,640 m"); without one, as before, never claiming the sea's.
  */
-import { heightText } from '../localization/heightText';
+import { formatNumber } from '../localization/numbers';
 import { Strings } from '../localization/Strings';
 
 /** The height as the screens write it, or undefined when it is not known. */
 export function estimateHeight(elevation: unknown, language: string): string | undefined {
-  return typeof elevation === 'number' && Number.isFinite(elevation) ? heightText(elevation, language) : undefined;
+  // Whole metres, rounded first: −0.4 m is "0", never "-0".
+  return typeof elevation === 'number' && Number.isFinite(elevation) ? formatNumber(Math.round(elevation) || 0, language) : undefined;
 }
 
 export interface EstimateWords {
