@@ -5,7 +5,7 @@
  */
 import * as v from 'valibot';
 
-import { finiteNumber, latitude, longitude, nonBlank, readAs, strictRecord, timeZoneName, utcOffsetSeconds, uvIndex } from './schemas';
+import { elevationMetres, finiteNumber, latitude, longitude, nonBlank, readAs, strictRecord, timeZoneName, utcOffsetSeconds, uvIndex } from './schemas';
 import { MED_J_PER_M2, SKIN_TYPES } from './burnTime';
 import { clearSkyDay } from './clearSky';
 import { type PlaceClock, placeClock } from './clock';
@@ -28,6 +28,8 @@ const outingEntries = {
   utcOffsetSeconds: v.optional(utcOffsetSeconds),
   /** What its place was called at the start, for "your outing in …". */
   placeName: v.optional(nonBlank),
+  /** The ground's height there in metres, when known at the start: its clear-sky day counts it. */
+  elevation: v.optional(elevationMetres),
   /** Its place's hours of the day as last fetched, cut at its end: it is counted on them wherever the screens go. */
   hours: v.optional(strictRecord({ fetchedAt: finiteNumber, points: v.array(strictRecord({ time: finiteNumber, uv: uvIndex })) })),
 };
@@ -78,6 +80,7 @@ export interface OutingPlace {
   timeZone?: string;
   utcOffsetSeconds?: number;
   placeName?: string;
+  elevation?: number;
 }
 
 /** The outing with what it keeps of its place, each part only in a form its record reads back (else left out). */
@@ -86,6 +89,7 @@ export function withPlace(outing: Outing, place: OutingPlace): Outing {
   if (v.is(timeZoneName, place.timeZone)) kept.timeZone = place.timeZone;
   if (v.is(utcOffsetSeconds, place.utcOffsetSeconds)) kept.utcOffsetSeconds = place.utcOffsetSeconds;
   if (v.is(nonBlank, place.placeName)) kept.placeName = place.placeName.trim();
+  if (v.is(elevationMetres, place.elevation)) kept.elevation = place.elevation;
   return Object.keys(kept).length > 0 ? { ...outing, ...kept } : outing;
 }
 
@@ -101,10 +105,11 @@ export function withPlaceHours(outing: Outing, hours: readonly HourValue[], fetc
 
 /**
  * Without hours of its place, the clear-sky estimate of the place's day (Madronich 2007, see
- * clearSky.ts) on its own clock, cut at its end: a cloudless sky's, so the screens say it is one.
+ * clearSky.ts) on its own clock and at its height when known, cut at its end: a cloudless sky's, so
+ * the screens say it is one.
  */
 export function estimatedOutingCurve(outing: Outing, clock: PlaceClock = outingClock(outing)): CurvePoint[] {
-  return dayCurve(clearSkyDay(outing.lat, outing.lng, outing.startedAt, clock), outing.startedAt, clock, outing.endsAt);
+  return dayCurve(clearSkyDay(outing.lat, outing.lng, outing.startedAt, clock, undefined, outing.elevation), outing.startedAt, clock, outing.endsAt);
 }
 
 /** The share of the burn dose at which the app warns. */

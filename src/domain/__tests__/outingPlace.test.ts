@@ -92,3 +92,16 @@ describe("without hours, the clear-sky estimate of the outing's place and day, o
     expect(curve.at(-1)?.time).toBeLessThanOrEqual(outing.endsAt);
   });
 });
+
+test("an outing's clear-sky day counts the ground's height it kept: La Paz's 3,640 m, 10 % for each 1,000 m", () => {
+  const LA_PAZ = { lat: -16.5, lng: -68.15, zone: 'America/La_Paz', offset: -4 * 3600 };
+  const atSea = outingAt(LA_PAZ, '2027-01-10T09:00:00-04:00');
+  const high = withPlace(atSea, { elevation: 3640 });
+  expect(high.elevation).toBe(3640);
+  // Read back as kept, and a height past any ground is not kept.
+  expect(readOuting(JSON.parse(JSON.stringify(high)))?.elevation).toBe(3640);
+  expect(withPlace(atSea, { elevation: 20000 }).elevation).toBeUndefined();
+  const peak = (outing: Outing) => Math.max(...estimatedOutingCurve(outing).map((point) => point.uv));
+  expect(peak(high) / peak(atSea)).toBeCloseTo(1.364, 2);
+  expect(peak(high)).toBeGreaterThan(20);
+});

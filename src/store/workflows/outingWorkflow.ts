@@ -30,6 +30,7 @@ import * as getUVForecast from '../getUVForecast';
 import { GO_IN_WATER, outingNoticesHandedOver, outingSet, REAPPLY_SUNSCREEN, START_OUTING, type StartOutingAction, STOP_OUTING } from '../outing';
 import type { AppState } from '../rootReducer';
 import { services } from './answers';
+import { elevationNear } from './keptReadings';
 
 /** The outing a request makes of the one held (or of none); undefined: nothing changes. */
 function* changed(trigger: { type: string }, now: number): SagaIterator<{ outing?: Outing } | undefined> {
@@ -50,7 +51,9 @@ function* changed(trigger: { type: string }, now: number): SagaIterator<{ outing
       const endsAt = sunsetOn(now, lat, lng, clock) ?? now + LONGEST_OUTING_MS;
       if (now >= endsAt) return undefined;
       const outing: Outing = { ...sunscreen, startedAt: now, skinType, coats: sunscreen.spf === 0 ? [] : [now], inWaterFrom: inWater ? now : null, endsAt, lat, lng };
-      return { outing: withPlace(outing, { timeZone, utcOffsetSeconds, placeName: placeNameAt(state, lat, lng) }) };
+      // The ground's height there, for its clear-sky day should no hours come.
+      const elevation: number | undefined = yield* elevationNear({ lat, lng });
+      return { outing: withPlace(outing, { timeZone, utcOffsetSeconds, placeName: placeNameAt(state, lat, lng), elevation }) };
     }
     case REAPPLY_SUNSCREEN:
       return current && current.spf !== 0 && !isOver(current, now) ? { outing: { ...current, coats: [...current.coats, now] } } : undefined;
