@@ -13,7 +13,8 @@ import { readingDayCurve } from '../../domain/dose';
 import { todaysDayWindow } from '../../domain/today';
 import { selectClockHere, selectCurrentLocation, selectForecastHere, selectOffsetHere, selectReadingHere, selectSkinType, selectZoneHere } from '../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../themes';
-import { selectOuting } from '../../store/curveHere';
+import { selectOuting, showsOtherPlace } from '../../store/curveHere';
+import type { AppState } from '../../store/rootReducer';
 import { useCurveHere, useSunsetHere } from './goingOut/useCurveHere';
 import { useMinuteClock } from './goingOut/useMinuteClock';
 import { summaryTexts } from './protectionText';
@@ -47,9 +48,13 @@ function ProtectionSummary({ onChooseSkinType }: ProtectionSummaryProps) {
     [curve, readingUV, lat, lng, now, placeTime, sunset],
   );
   const texts = summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds, timeZone, curve, readingCurve });
-  // While an outing runs, its own panel says how far the dose has come instead.
-  const outing = useSelector(selectOuting);
-  if (outing) delete texts.burn;
+  // While an outing runs here, its own panel says how far the dose has come instead; with another
+  // place shown, these lines are that place's, its burn time among them (the panel says whose it is).
+  const outingHere = useSelector((state: AppState) => {
+    const outing = selectOuting(state);
+    return !!outing && !showsOtherPlace(state, outing);
+  });
+  if (outingHere) delete texts.burn;
 
   return (
     <View style={styles.box} testID="protection-summary">

@@ -3,12 +3,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { Outing } from '../../../domain/outing';
 import { Strings } from '../../../localization/Strings';
 import { makeStore } from '../../../store/__tests__/storeKit';
 import { setSkinType } from '../../../store/config';
 import * as currentUV from '../../../store/getCurrentUVIndex';
 import * as forecast from '../../../store/getUVForecast';
 import * as location from '../../../store/locationRedux';
+import { outingSet } from '../../../store/outing';
 import ProtectionSummary from '../ProtectionSummary';
 
 const SAIGON = { lat: 10.7769, lng: 106.7009 };
@@ -104,4 +106,20 @@ test('the window, peak and burn time for the position held, none from an answer 
   expect(windowAndPeak()).toEqual(['Protection 2:40 am – 8:20 am', 'Peak 10.5 at 5:00 am']);
   await dispatch(currentUV.onSuccess({ uv: 2 }, Date.now(), SAIGON_CLOCK, SAIGON));
   expect(windowAndPeak()).toEqual(['Protection 9:40 am – 3:20 pm', 'Peak 10.5 at 12:00 pm']);
+});
+
+test("while an outing runs its panel stands for the burn line; with another place shown, that place's burn line is back", async () => {
+  const { dispatch } = await show();
+  await dispatch(setSkinType(2));
+  await dispatch(location.onSuccess(ACCRA));
+  await dispatch(forecast.onSuccess(HOURLY, Date.now(), OPENUV, ACCRA));
+  expect(shown('protection-burn')).toMatch(/^Sunburn in about/);
+  const startedAt = Date.now();
+  const outing: Outing = { startedAt, endsAt: Date.parse('2026-03-20T18:00:00Z'), skinType: 2, spf: 0, fullCoat: false, waterLabel: 0, inWaterFrom: null, coats: [], ...ACCRA };
+  await dispatch(outingSet(outing));
+  expect(shown('protection-burn')).toBeNull();
+  // Kumasi shown: the lines under the gauge are Kumasi's, its burn time among them; the outing stays Accra's.
+  await dispatch(location.onSuccess(KUMASI));
+  await dispatch(forecast.onSuccess(HOURLY, Date.now(), OPENUV, KUMASI));
+  expect(shown('protection-burn')).toMatch(/^Sunburn in about/);
 });
