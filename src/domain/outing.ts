@@ -203,7 +203,7 @@ function peakBetween(curve: readonly CurvePoint[], from: number, to: number): nu
  * before then, under thin coats at a high sun, is not one a coat under UV 3 would keep off). Without
  * a curve the sun is not known, so it always is.
  */
-function worthAnotherCoat(outing: Outing, curve: readonly CurvePoint[], at: number, coats: readonly number[]): boolean {
+export function worthAnotherCoat(outing: Outing, curve: readonly CurvePoint[], at: number, coats: readonly number[] = outing.coats): boolean {
   if (curve.length === 0 || peakBetween(curve, at, outing.endsAt) >= PROTECTION_FROM_UV) return true;
   const burn = whenDoseReaches(curve, outing.startedAt, MED_J_PER_M2[outing.skinType], coverOf(outing, coats, outing.inWaterFrom));
   return burn !== undefined && burn > at && burn < outing.endsAt;

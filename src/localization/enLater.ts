@@ -156,6 +156,7 @@ const enLater = {
     going_in_water: 'Going in the water',
     in_water_since: 'In water or sweating since {{time}}',
     second_coat_by: 'Put a second coat on by {{time}}',
+    enough_today: 'No more sunscreen needed today: the UV stays under {{level}}',
     if_no_more: '{{text}}\nif you put no more on',
     share_sed: '{{share}} · {{sed}} SED',
     notice_second_title: 'Time for a second coat',

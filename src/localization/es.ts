@@ -305,6 +305,7 @@ const es: CatalogTable = {
     going_in_water: 'Me meto en el agua',
     in_water_since: 'En el agua o sudando desde las {{time}}',
     second_coat_by: 'Ponte una segunda capa antes de las {{time}}',
+    enough_today: 'Hoy no hace falta más protector: el UV se queda por debajo de {{level}}',
     if_no_more: '{{text}}\nsi no te pones más',
     share_sed: '{{share}} · {{sed}} SED',
     notice_second_title: 'Es hora de una segunda capa',

@@ -305,6 +305,7 @@ const fr: CatalogTable = {
     going_in_water: 'Je vais dans l’eau',
     in_water_since: 'Dans l’eau ou en sueur depuis {{time}}',
     second_coat_by: 'Remettez une deuxième couche avant {{time}}',
+    enough_today: 'Plus besoin de crème solaire aujourd’hui : l’UV reste sous {{level}}',
     if_no_more: '{{text}}\nsi vous n’en remettez pas',
     share_sed: '{{share}} · {{sed}} SED',
     notice_second_title: 'C’est l’heure d’une deuxième couche',

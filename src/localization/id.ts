@@ -306,6 +306,7 @@ const id: CatalogTable = {
     going_in_water: 'Masuk ke air',
     in_water_since: 'Di air atau berkeringat sejak pukul {{time}}',
     second_coat_by: 'Oleskan lapisan kedua sebelum pukul {{time}}',
+    enough_today: 'Tidak perlu tabir surya lagi hari ini: UV tetap di bawah {{level}}',
     if_no_more: '{{text}}\njika tidak dioles lagi',
     share_sed: '{{share}} · {{sed}} SED',
     notice_second_title: 'Saatnya lapisan kedua',

@@ -306,6 +306,7 @@ const ptBR: CatalogTable = {
     going_in_water: 'Vou entrar na água',
     in_water_since: 'Na água ou suando desde as {{time}}',
     second_coat_by: 'Passe uma segunda camada até as {{time}}',
+    enough_today: 'Hoje não precisa de mais protetor: o UV fica abaixo de {{level}}',
     if_no_more: '{{text}}\nse você não passar mais',
     share_sed: '{{share}} · {{sed}} SED',
     notice_second_title: 'Hora da segunda camada',

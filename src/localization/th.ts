@@ -308,6 +308,7 @@ const th: CatalogTable = {
     going_in_water: 'กำลังลงน้ำ',
     in_water_since: 'อยู่ในน้ำหรือเหงื่อออกตั้งแต่ {{time}}',
     second_coat_by: 'ทาชั้นที่สองภายในเวลา {{time}}',
+    enough_today: 'วันนี้ไม่ต้องทาครีมกันแดดเพิ่มแล้ว: ค่า UV อยู่ต่ำกว่า {{level}}',
     if_no_more: '{{text}}\nหากไม่ทาเพิ่ม',
     share_sed: '{{share}} · {{sed}} SED',
     notice_second_title: 'ถึงเวลาทาชั้นที่สอง',

@@ -305,6 +305,7 @@ const vi: CatalogTable = {
     going_in_water: 'Xuống nước',
     in_water_since: 'Dưới nước hoặc ra mồ hôi từ {{time}}',
     second_coat_by: 'Thoa lớp thứ hai trước {{time}}',
+    enough_today: 'Hôm nay không cần thoa thêm kem chống nắng: UV ở dưới {{level}}',
     if_no_more: '{{text}}\nnếu không thoa thêm',
     share_sed: '{{share}} · {{sed}} SED',
     notice_second_title: 'Đến lúc thoa lớp thứ hai',

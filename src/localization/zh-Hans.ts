@@ -305,6 +305,7 @@ const zhHans: CatalogTable = {
     going_in_water: '要下水了',
     in_water_since: '{{time}} 起在水中或大量出汗',
     second_coat_by: '请在 {{time}} 前涂第二层',
+    enough_today: '今天无需再涂防晒霜：紫外线指数保持在 {{level}} 以下',
     if_no_more: '{{text}}\n如不再补涂',
     share_sed: '{{share}} · {{sed}} SED',
     notice_second_title: '该涂第二层了',

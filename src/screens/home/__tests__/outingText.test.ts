@@ -47,3 +47,18 @@ test.each([
 ] as const)('what is counted, in %s: %o', (language, sunscreen, said) => {
   expect(countedText(sunscreen, language)).toBe(said);
 });
+
+test('under UV 3 to the end with no sunburn to come, no new coat is asked for, as no notification asks one', () => {
+  // UV 1 from 10:00 to 18:00: 720 J/m² in all, under type VI's 1000 even bare.
+  const LOW = dayCurve(
+    Array.from({ length: 9 }, (_, i) => ({ uv: 1, uv_time: new Date(local('10:00') + i * 3600000).toISOString() })),
+    local('10:00'),
+    OFFSET,
+  );
+  const low = outing({ skinType: 6, fullCoat: false });
+  expect(outingTexts(low, LOW, local('12:30'), 'en', OFFSET).sunscreen).toBe('No more sunscreen needed today: the UV stays under 3');
+  // Worn off then too: nothing asked for, nothing shown as worn off.
+  expect(outingTexts(low, LOW, local('14:30'), 'fr', OFFSET)).toMatchObject({ sunscreen: 'Plus besoin de crème solaire aujourd’hui : l’UV reste sous 3', wornOff: false });
+  // Type II would burn bare in that sun (250 J/m² in under 3 hours): the coat is asked for again.
+  expect(outingTexts(outing({ skinType: 2, fullCoat: false }), LOW, local('11:30'), 'en', OFFSET).sunscreen).toBe('Put sunscreen on again by 12:00 pm');
+});

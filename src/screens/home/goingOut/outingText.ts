@@ -4,7 +4,7 @@ import { Strings } from '../../../localization/Strings';
 import { BURN_CAP_MINUTES } from '../../../domain/burnTime';
 import { formatClock, type PlaceClock } from '../../../domain/clock';
 import { type CurvePoint, inSED } from '../../../domain/dose';
-import { type Outing, outingProgress } from '../../../domain/outing';
+import { type Outing, outingProgress, PROTECTION_FROM_UV, worthAnotherCoat } from '../../../domain/outing';
 import { countedFactor, type Sunscreen } from '../../../domain/sunscreen';
 import { formatUV } from '../../../domain/uvLevel';
 
@@ -49,6 +49,8 @@ export function outingTexts(outing: Outing, curve: readonly CurvePoint[], now: n
   let wornOff = false;
   if (outing.spf === 0) sunscreen = Strings.tIn(language, 'going_out.no_sunscreen');
   else if (progress.secondCoatBy !== undefined) sunscreen = Strings.tIn(language, 'sunscreen.second_coat_by', { time: clock(progress.secondCoatBy) });
+  // Under UV 3 to the end with no sunburn left to come, no new coat is asked for (as the notifications do not).
+  else if (!worthAnotherCoat(outing, curve, Math.max(now, progress.wearsOffAt ?? now))) sunscreen = Strings.tIn(language, 'sunscreen.enough_today', { level: PROTECTION_FROM_UV });
   else if (progress.wearsOffAt !== undefined) sunscreen = Strings.tIn(language, 'going_out.reapply_at', { time: clock(progress.wearsOffAt) });
   else {
     // In water without a claim a new coat would not count either: said so, not asked for.
