@@ -7,6 +7,7 @@
  */
 
 import { isUVIndex } from './schemas';
+import { WATTS_PER_UV_UNIT } from './units';
 
 export const SKIN_TYPES = [1, 2, 3, 4, 5, 6] as const;
 export type SkinType = (typeof SKIN_TYPES)[number];
@@ -14,8 +15,6 @@ export type SkinType = (typeof SKIN_TYPES)[number];
 /** Minimal erythemal dose of each type, J/m². */
 export const MED_J_PER_M2: Readonly<Record<SkinType, number>> = Object.freeze({ 1: 200, 2: 250, 3: 300, 4: 450, 5: 600, 6: 1000 });
 
-/** One UV index unit in erythemally weighted irradiance, W/m². */
-const WATTS_PER_UV_UNIT = 0.025;
 /**
  * Below this index the minutes are said in whole hours only ("more than 2 hours"): a weak sun held
  * flat for hours is a rough guess, and 135 minutes would claim a precision it does not have.

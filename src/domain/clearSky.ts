@@ -11,12 +11,12 @@
 import { getPosition } from 'suncalc';
 
 import { instantOfWall, isInstant, type PlaceClock, wallClock } from './clock';
+import { DAY_MS, HOUR_MS } from './units';
 
 /** Ozone used where no climatology is asked for, the formula's reference column. */
 export const REFERENCE_OZONE_DU = 300;
 
 const RAD = Math.PI / 180;
-const HOUR_MS = 60 * 60 * 1000;
 
 /**
  * Monthly zonal-mean total ozone (DU) by 15° latitude band, January to December, from north to
@@ -47,8 +47,6 @@ export function ozoneClimatology(lat: number, month: number): number {
   const band = OZONE_BY_BAND.find((entry, i) => lat > entry.north - 15 || i === OZONE_BY_BAND.length - 1) ?? OZONE_BY_BAND[0];
   return band.du[Math.min(12, Math.max(1, Math.round(month))) - 1];
 }
-
-const DAY_MS = 24 * HOUR_MS;
 
 /** The instant at the middle of `month` (0–11, any integer: it wraps into the years around) of `year`. */
 function midMonth(year: number, month: number): number {

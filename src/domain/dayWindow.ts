@@ -12,6 +12,7 @@ import { clearSkyEstimate } from './clearSky';
 import { instantOfWall, type PlaceClock, wallClock } from './clock';
 import { type HourValue, PROTECTION_THRESHOLD, type Peak, protectionWindow, type ProtectionWindow } from './protectionWindow';
 import { isUVIndex } from './schemas';
+import { DAY_MS, HOUR_MS } from './units';
 
 export type DayWindow =
   | ProtectionWindow
@@ -27,8 +28,6 @@ export interface Place {
   lng: number;
 }
 
-const HOUR_MS = 60 * 60 * 1000;
-const DAY_MS = 24 * HOUR_MS;
 const SAMPLE_MS = 10 * 60 * 1000;
 /** An hour whose clear sky gives at least this is an hour a forecast must have to say what the day is. */
 const HOUR_THAT_COUNTS_UV = 1;

@@ -4,8 +4,8 @@
  * device time zone can shift a day.
  */
 import { instantOfWall, localDate, type PlaceClock, wallClock } from './clock';
+import { DAY_MS } from './units';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Midnight UTC of a "YYYY-MM-DD" day, or NaN when the text is no such day. */

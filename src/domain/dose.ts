@@ -12,11 +12,7 @@ import { clearSkyDay, clearSkyEstimate } from './clearSky';
 import { localDate, offsetAt, type PlaceClock } from './clock';
 import type { HourValue } from './protectionWindow';
 import { isUVIndex, MAX_UV_INDEX } from './schemas';
-
-/** One UV index unit in erythemally weighted irradiance, W/m². */
-export const WATTS_PER_UV_UNIT = 0.025;
-const MINUTE_MS = 60 * 1000;
-const HOUR_MS = 60 * MINUTE_MS;
+import { DAY_MS, HOUR_MS, MINUTE_MS, WATTS_PER_UV_UNIT } from './units';
 
 export interface CurvePoint {
   /** ms since the epoch. */
@@ -200,7 +196,6 @@ export function burnAlongCurve(curve: readonly CurvePoint[], now: number, type: 
  * Asked at the position's solar noon of its calendar day, so the answer is that day's sunset.
  */
 export function sunsetOn(now: number, lat: number, lng: number, clock?: PlaceClock): number | undefined {
-  const DAY_MS = 24 * HOUR_MS;
   const shifted = now + offsetAt(now, clock) * 1000;
   // The position's calendar day at 00:00 UTC, then its solar noon by longitude.
   const day = shifted - (((shifted % DAY_MS) + DAY_MS) % DAY_MS);

@@ -11,6 +11,7 @@ import { clearSkyDay } from './clearSky';
 import { type PlaceClock, placeClock } from './clock';
 import { burnAlongCurve, type CurveBurn, type CurvePoint, dayCurve, doseBetween, uvAt, whenDoseReaches } from './dose';
 import type { HourValue } from './protectionWindow';
+import { DAY_MS } from './units';
 import { coatHoldsUntil, coverOf, SECOND_COAT_AFTER_MS, sunscreenEntries, wearsOffAt } from './sunscreen';
 
 const outingEntries = {
@@ -125,7 +126,7 @@ export function isOver(outing: Outing, now: number): boolean {
 }
 
 /** The longest an outing runs: where the sun does not set it ends a day after its start. */
-export const LONGEST_OUTING_MS = 24 * 60 * 60 * 1000;
+export const LONGEST_OUTING_MS = DAY_MS;
 
 /**
  * A kept outing read back at `now`: the outing when it could have been started by the app and is

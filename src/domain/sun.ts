@@ -10,9 +10,8 @@ import { clearSkyEstimate } from './clearSky';
 import { offsetAt, type PlaceClock } from './clock';
 import type { HourValue } from './protectionWindow';
 import { isUVIndex } from './schemas';
+import { DAY_MS, HOUR_MS } from './units';
 
-const HOUR_MS = 60 * 60 * 1000;
-const DAY_MS = 24 * HOUR_MS;
 const RAD = Math.PI / 180;
 /** The sun's centre at sunrise and sunset, in degrees: half its disc and the refraction at the horizon. */
 const HORIZON_DEG = -0.833;

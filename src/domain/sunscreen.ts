@@ -19,6 +19,7 @@
 import * as v from 'valibot';
 
 import type { Cover } from './dose';
+import { MINUTE_MS } from './units';
 
 export const SPF_CHOICES = [0, 15, 30, 50] as const;
 /** 0: no sunscreen; 50 stands for "50+". */
@@ -28,7 +29,6 @@ export type Spf = (typeof SPF_CHOICES)[number];
 export const WATER_LABELS = [0, 40, 80] as const;
 export type WaterLabel = (typeof WATER_LABELS)[number];
 
-const MINUTE_MS = 60 * 1000;
 export const WEAR_OFF_DRY_MS = 120 * MINUTE_MS;
 export const SECOND_COAT_AFTER_MS = 20 * MINUTE_MS;
 

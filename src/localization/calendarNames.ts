@@ -4,6 +4,7 @@
  * A code without a table gets the names of the table that answers for it, as the texts around them do.
  */
 import { tableCodeFor } from './tableCodes';
+import { DAY_MS } from '../domain/units';
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
@@ -25,7 +26,6 @@ function capitalised(text: string, table: string): string {
 
 // 1 January 2023 was a Sunday.
 const A_SUNDAY = Date.UTC(2023, 0, 1);
-const DAY_MS = 86400 * 1000;
 
 /**
  * The weekday's full name (0 is Sunday), capitalised: it opens a row or a line ("Martes", "Thứ Ba").

@@ -16,6 +16,7 @@ import { clockOf, localDate } from '../domain/clock';
 import { KEPT_ANSWERS_KEY } from './storageKeys';
 import { dayText, elevationMetres, finiteNumber, instantText, isRecord, latitude, longitude, parseJson, readAs, record, strictRecord, timeZoneName, utcOffsetSeconds, uvIndex } from '../domain/schemas';
 import type { UVForecastDayEntry, UVForecastEntry, UVReading, UVSource } from './uvTypes';
+import { HOUR_MS, MINUTE_MS } from '../domain/units';
 
 export { KEPT_ANSWERS_KEY };
 const VERSION = 1;
@@ -24,8 +25,6 @@ const VERSION = 1;
 export const MAX_PLACES = 5;
 /** A request this close to a kept answer's position may be served from it. */
 export const REUSE_RADIUS_KM = 1;
-
-const MINUTE_MS = 60 * 1000;
 
 /** How long a kept answer may stand in for a new request (Open-Meteo's also for the rest of its hour, see mayReuse). */
 export const REUSE_LIMIT_MS: Readonly<Record<KeptKind, number>> = {
@@ -89,7 +88,6 @@ export interface ReuseCase {
   sameModelHour?: boolean;
 }
 
-const HOUR_MS = 60 * MINUTE_MS;
 // Open-Meteo's models update hourly at best: an answer fetched this hour is as new as any.
 const hourOf = (ms: number) => Math.floor(ms / HOUR_MS);
 

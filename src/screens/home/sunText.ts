@@ -3,8 +3,7 @@ import { formatClock, localDate, type PlaceClock } from '../../domain/clock';
 import { Strings } from '../../localization/Strings';
 import { dateText } from '../uvdays/dayRows';
 import type { SunHere } from './useSunHere';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
+import { DAY_MS } from '../../domain/units';
 
 export interface SunTexts {
   /** While the sun is down: that it is, and when the UV index reaches 1 again. */

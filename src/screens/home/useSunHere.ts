@@ -5,8 +5,7 @@ import { useSelector } from 'react-redux';
 import type { PlaceClock } from '../../domain/clock';
 import { nextUVOneAt, type SunNow, sunNow } from '../../domain/sun';
 import { selectClockHere, selectCurrentLocation, selectForecastHere } from '../../store/selectors';
-
-const HOUR_MS = 60 * 60 * 1000;
+import { HOUR_MS } from '../../domain/units';
 
 export interface SunHere {
   sun: SunNow;

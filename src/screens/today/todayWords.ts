@@ -8,6 +8,7 @@ import { localDate, offsetAt, type PlaceClock } from '../../domain/clock';
 import type { UVForecastEntry, UVSource } from '../../services/uvTypes';
 import { sourceName } from '../home/sourceLine';
 import { dateText, dayName } from '../uvdays/dayRows';
+import { HOUR_MS } from '../../domain/units';
 
 /** "Thursday, Dec 24" ("Thứ Năm, 24/12"): the date now at the position (the device's without an offset). */
 export function headerDate(now: number, clock?: PlaceClock): string {
@@ -15,8 +16,6 @@ export function headerDate(now: number, clock?: PlaceClock): string {
   // Two days ahead or more gives the weekday's own name, never "Today".
   return Strings.t('polish.today_date', { weekday: dayName(date, 2), date: dateText(date) });
 }
-
-const HOUR_MS = 3600 * 1000;
 
 /** The start of the hour that holds `ms` on the clock the rows' hours are written in: the place's, else the device's. */
 function hourStart(ms: number, clock?: PlaceClock): number {

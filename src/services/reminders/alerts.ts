@@ -11,13 +11,13 @@ import { clockOf, formatClock, instantOfWall, type PlaceClock, wallClock } from 
 import { type HourValue, protectionWindow, type ProtectionWindow } from '../../domain/protectionWindow';
 import { formatUV } from '../../domain/uvLevel';
 import { MAX_PENDING, REAPPLY_EVERY_MS, type Reminder } from './schedule';
+import { MINUTE_MS } from '../../domain/units';
 
 export const ALERT_LEVELS = [3, 6, 8] as const;
 export type AlertLevel = (typeof ALERT_LEVELS)[number];
 export const DEFAULT_ALERT_LEVEL: AlertLevel = 3;
 /** 8:00 on the position's clock. */
 export const DEFAULT_SUMMARY_MINUTES = 8 * 60;
-const MINUTE_MS = 60 * 1000;
 
 export function isAlertLevel(value: unknown): value is AlertLevel {
   return typeof value === 'number' && (ALERT_LEVELS as readonly number[]).includes(value);

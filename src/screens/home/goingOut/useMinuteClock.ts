@@ -4,8 +4,7 @@
  * with each other and a screen taken away leaves nothing running.
  */
 import { useSyncExternalStore } from 'react';
-
-const MINUTE_MS = 60 * 1000;
+import { MINUTE_MS } from '../../../domain/units';
 
 const listeners = new Set<() => void>();
 let minute = Date.now();
