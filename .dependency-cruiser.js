@@ -51,10 +51,17 @@ module.exports = {
     },
     {
       name: 'domain-stands-alone',
-      comment: 'The domain is pure rules: no I/O, no state, no drawing, so every layer can build on it.',
+      comment: 'The domain is pure rules: no I/O, no state, no drawing, no words or colours, and nothing else of the app, so every layer can build on it.',
       severity: 'error',
       from: { path: '^src/domain/', pathNot: TOOLS },
-      to: { path: '^src/(services|store|screens|components|app|navigation)/' },
+      to: { path: '^src/(?!domain/)' },
+    },
+    {
+      name: 'words-and-looks-below-state',
+      comment: 'The catalog and the themes say how things read and look; the store and the services build on them, not the reverse (the logger is everyone\'s).',
+      severity: 'error',
+      from: { path: '^src/(localization|themes)/', pathNot: TOOLS },
+      to: { path: '^src/(store|services)/', pathNot: '^src/services/(log|failure)\\.ts$' },
     },
     {
       name: 'store-not-up',

@@ -3,7 +3,7 @@
 // once with its time until the new one comes; with the network down and nothing kept, the gauge and
 // the Today tab show the clear-sky estimate, labelled as one.
 import en from '../src/localization/en';
-import { formatClock } from '../src/domain/clock';
+import { formatClock } from '../src/localization/clockText';
 import {
   appRequests,
   expectNoRawError,

@@ -5,7 +5,7 @@
 // button are back.
 import type { Page } from 'playwright-core';
 
-import { formatClock } from '../src/domain/clock';
+import { formatClock } from '../src/localization/clockText';
 import { sunNow } from '../src/domain/sun';
 import en from '../src/localization/en';
 import { HO_CHI_MINH_CITY, journeyHooks, LATER, openHome, SAIGON_ZONE, shot, unexpectedErrors, until } from './support';

@@ -8,7 +8,8 @@ const fs = require('fs');
 const path = require('path');
 
 const CATALOG = path.join(__dirname, '..', 'src', 'localization');
-const NOT_TABLES = new Set(['en.ts', 'enFirst.ts', 'enLater.ts', 'Strings.ts', 'index.ts', 'useCatalogLanguage.ts', 'catalogTables.native.ts', 'catalogTables.web.ts', 'calendarNames.ts', 'numbers.ts']);
+/** The folder's modules that are not tables: the tables are the files with a language's code for a name. */
+const NOT_TABLES = new Set(['en.ts', 'enFirst.ts', 'enLater.ts', 'Strings.ts', 'index.ts', 'catalogTables.native.ts', 'catalogTables.web.ts', 'calendarNames.ts', 'numbers.ts', 'clockText.ts', 'uvText.ts', 'tableCodes.ts']);
 
 /**
  * Texts that may pick their blanks from a set instead of using English's: a date is written from a

@@ -5,7 +5,8 @@
  */
 import { Strings } from '../localization/Strings';
 import { isUnusuallyHigh } from '../domain/clearSky';
-import { formatUV, isShowableUV } from '../domain/uvLevel';
+import { isShowableUV } from '../domain/uvLevel';
+import { formatUV } from '../localization/uvText';
 
 export interface ClearSkyWords {
   /** "Clear sky 9.8" */

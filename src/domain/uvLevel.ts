@@ -1,12 +1,9 @@
 /**
  * The five UV levels and the arithmetic every screen that shows a UV index shares (the gauge, the
  * Today rows, the Forecast rows): which values can be shown, rounding to one decimal, the level of a
- * value (name key, advice key, colour), the gauge's fill, the shown text and what a screen reader says.
+ * value (its key, whose name and advice the catalog holds and whose colour themes/levelColors.ts
+ * gives), the gauge's fill. How a value is written and spoken is the catalog's (localization/uvText.ts).
  */
-import { formatNumber } from '../localization/numbers';
-import { Strings } from '../localization/Strings';
-import { Colors } from '../themes';
-
 /** Lower bounds of the five UV levels, tested from the top down. */
 export const UVIndexLevel = {
   LOW: 0,
@@ -26,19 +23,18 @@ export interface UVLevel {
   key: 'low' | 'medium' | 'hight' | 'very_hight' | 'dangerous';
   nameKey: `uv_level.${UVLevel['key']}`;
   adviceKey: `recommend.${UVLevel['key']}`;
-  color: string;
 }
 
-function level(key: UVLevel['key'], color: string): UVLevel {
-  return Object.freeze({ key, nameKey: `uv_level.${key}` as const, adviceKey: `recommend.${key}` as const, color });
+function level(key: UVLevel['key']): UVLevel {
+  return Object.freeze({ key, nameKey: `uv_level.${key}` as const, adviceKey: `recommend.${key}` as const });
 }
 
 export const UV_LEVELS = Object.freeze({
-  LOW: level('low', Colors.chartLow),
-  MEDIUM: level('medium', Colors.chartMedium),
-  HIGH: level('hight', Colors.chartHigh),
-  VERY_HIGH: level('very_hight', Colors.chartVeryHigh),
-  DANGEROUS: level('dangerous', Colors.chartDangerous),
+  LOW: level('low'),
+  MEDIUM: level('medium'),
+  HIGH: level('hight'),
+  VERY_HIGH: level('very_hight'),
+  DANGEROUS: level('dangerous'),
 });
 
 /**
@@ -72,11 +68,6 @@ export function levelNameKey(value: number): UVLevel['nameKey'] {
   return levelOf(value).nameKey;
 }
 
-/** The level's colour. */
-export function levelColor(value: number): string {
-  return levelOf(value).color;
-}
-
 /** One decimal place, halves going up: 2.95 gives 3, 2.94 gives 2.9. */
 export function roundUV(value: number): number {
   return Math.round(value * 10) / 10;
@@ -90,19 +81,4 @@ export function fillFor(shown: number): number {
   if (!Number.isFinite(shown)) return shown > 0 ? 100 : 1;
   const fill = (shown / SCALE_TOP_UV) * 100;
   return Math.min(100, Math.max(1, fill));
-}
-
-/**
- * A showable value as a plain decimal, at most one decimal place (halves up, as the level is
- * taken), in the language's form through its number formatter: 3, not 3.0; 3.5 (3,5 in French);
- * never "1e+21" nor a thousands separator the gauge's ring has no room for.
- */
-export function formatUV(value: number, language: string = Strings.shownLanguage): string {
-  // + 0: a value just below 0 rounds to -0, which Intl writes "-0".
-  return formatNumber(roundUV(value) + 0, language, { fractionDigits: 1, grouping: false });
-}
-
-/** "UV index 7.4, High", in the catalog's current language. */
-export function readingLabel(shown: string, levelName: string): string {
-  return `${Strings.t('accessibility.uv_index')} ${shown}, ${levelName}`;
 }

@@ -4,7 +4,7 @@ import { type ComponentType, useEffect, useMemo } from 'react';
 import { Platform, useWindowDimensions, View } from 'react-native';
 
 import { useReducedMotion } from '../components/reducedMotion';
-import { useCatalogLanguage } from '../localization/useCatalogLanguage';
+import { useCatalogLanguage } from '../app/useCatalogLanguage';
 import LauncherScreen from '../screens/launcher/LauncherScreen';
 import { Colors, Styles } from '../themes';
 import { devStartRoute } from './devStartRoute';

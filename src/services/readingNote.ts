@@ -8,7 +8,8 @@
  * of `readingInstant` on the position's clock, written by `readingClock`, so they never disagree.
  */
 import { LIVE_LIMIT_MS } from './keptAnswers';
-import { clockOf, formatClock, localDate, type PlaceClock } from '../domain/clock';
+import { clockOf, localDate, type PlaceClock } from '../domain/clock';
+import { formatClock } from '../localization/clockText';
 
 export type ReadingNote =
   /** Live: nothing to add. */

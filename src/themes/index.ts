@@ -7,3 +7,4 @@ export { default as Metrics } from './metrics';
 export { default as Images } from './images';
 export type { ImageName } from './images';
 export { default as Styles } from './styles';
+export { levelColor } from './levelColors';

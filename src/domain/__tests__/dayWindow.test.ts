@@ -4,7 +4,7 @@
 import { summaryTexts } from '../../screens/home/protectionText';
 import { dayRows } from '../../screens/uvdays/dayRows';
 import { Strings } from '../../localization/Strings';
-import { formatClock } from '../clock';
+import { formatClock } from '../../localization/clockText';
 import { dayStartOf, dayWindow, isPolarNight } from '../dayWindow';
 import { todaysDayWindow } from '../today';
 

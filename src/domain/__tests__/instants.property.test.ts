@@ -3,7 +3,8 @@
 import * as fc from 'fast-check';
 import * as v from 'valibot';
 
-import { formatClock, formatHour, instantOfWall, localDate, offsetAt, wallClock } from '../clock';
+import { instantOfWall, localDate, offsetAt, wallClock } from '../clock';
+import { formatClock, formatHour } from '../../localization/clockText';
 import { daysBetween, daysFromToday, monthAndDay, nextLocalMidnight, weekdayOf } from '../days';
 import { dayStartOf, todayStart } from '../dayWindow';
 import { dayCurve, doseBetween, flatCurve } from '../dose';

@@ -1,6 +1,6 @@
 // Times and decimals as each language writes them; a code without a table writes them as English does.
-import { formatUV } from '../uvLevel';
-import { formatClock, formatHour } from '../clock';
+import { formatUV } from '../../localization/uvText';
+import { formatClock, formatHour } from '../../localization/clockText';
 
 // 09:40 and 15:05 at a position seven hours east of UTC.
 const MORNING = Date.UTC(2026, 5, 21, 2, 40);

@@ -1,5 +1,6 @@
 // A place's zone read instant by instant: the hour before and after each change of clock.
-import { formatClock, formatHour, instantOfWall, localDate, offsetAt, placeClock, wallClock } from '../clock';
+import { instantOfWall, localDate, offsetAt, placeClock, wallClock } from '../clock';
+import { formatClock, formatHour } from '../../localization/clockText';
 import { nextLocalMidnight } from '../days';
 import { dayStartOf } from '../dayWindow';
 

@@ -1,4 +1,5 @@
-import { formatClock, localDate } from '../clock';
+import { localDate } from '../clock';
+import { formatClock } from '../../localization/clockText';
 import { dayPeak, protectionWindow, windowState } from '../protectionWindow';
 
 const at = (hhmm: string) => `2026-06-21T${hhmm}:00Z`;

@@ -3,7 +3,7 @@
 import { formatNumber, formatPercent } from '../numbers';
 import { createCatalog } from '../Strings';
 import en from '../en';
-import { formatUV } from '../../domain/uvLevel';
+import { formatUV } from '../uvText';
 
 // The no-break spaces Intl puts before "%" (U+00A0) and between French thousands (U+202F).
 const NBSP = '\u00a0';

@@ -15,10 +15,11 @@ import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import Turning from '../../components/Turning';
 import { clearSkyWords } from '../../components/clearSky';
 import { useReducedMotion } from '../../components/reducedMotion';
-import { fillFor, formatUV, isShowableUV, levelOf, readingLabel, roundUV } from '../../domain/uvLevel';
+import { fillFor, isShowableUV, levelOf, roundUV } from '../../domain/uvLevel';
+import { formatUV, readingLabel } from '../../localization/uvText';
 import { Strings } from '../../localization/Strings';
 import type { UVReading } from '../../services/uvTypes';
-import { Colors, Fonts, Metrics } from '../../themes';
+import { Colors, Fonts, levelColor, Metrics } from '../../themes';
 
 export interface UVIndexGaugeProps {
   /** The reading held in the store; absent until the first successful request. */
@@ -81,7 +82,7 @@ export function faceOf(data: UVReading | undefined, isLoading: boolean): GaugeFa
   const levelName = Strings.t(level.nameKey);
   const clearSky = clearSkyWords(data.uv, data.uv_clear_sky);
   const label = readingLabel(value, levelName) + (clearSky?.spoken ?? '');
-  return { progress: fillFor(shown), value, level: levelName, color: level.color, label, hasReading: true, clearSky: clearSky?.shown };
+  return { progress: fillFor(shown), value, level: levelName, color: levelColor(level), label, hasReading: true, clearSky: clearSky?.shown };
 }
 
 /** The number's font size: as large as the design has it, smaller where its digits would not fit. */

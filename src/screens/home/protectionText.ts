@@ -3,10 +3,12 @@
  * its peak, and the time to sunburn for the chosen skin type. Worked out from what the store holds
  * for the position now held only; what is not known is left out rather than guessed.
  */
-import { formatUV, roundUV } from '../../domain/uvLevel';
+import { roundUV } from '../../domain/uvLevel';
+import { formatUV } from '../../localization/uvText';
 import { Strings } from '../../localization/Strings';
 import { BURN_CAP_MINUTES, burnTime, type SkinType } from '../../domain/burnTime';
-import { clockOf, formatClock, type PlaceClock } from '../../domain/clock';
+import { clockOf, type PlaceClock } from '../../domain/clock';
+import { formatClock } from '../../localization/clockText';
 import { burnAlongCurve, type CurvePoint } from '../../domain/dose';
 import type { DayWindow } from '../../domain/dayWindow';
 import { PROTECTION_THRESHOLD, windowState } from '../../domain/protectionWindow';

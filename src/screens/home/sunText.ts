@@ -1,5 +1,6 @@
 /** Home's words about the sun: its times on the place's clock, and while it is down, when UV comes back. */
-import { formatClock, localDate, type PlaceClock } from '../../domain/clock';
+import { localDate, type PlaceClock } from '../../domain/clock';
+import { formatClock } from '../../localization/clockText';
 import { Strings } from '../../localization/Strings';
 import { dateText } from '../uvdays/dayRows';
 import type { SunHere } from './useSunHere';

@@ -15,10 +15,11 @@ import AppText from '../../components/AppText';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { clearSkyWords } from '../../components/clearSky';
 import { isReduceMotion, useReducedMotion } from '../../components/reducedMotion';
-import { formatUV, levelOf, readingLabel } from '../../domain/uvLevel';
+import { levelOf } from '../../domain/uvLevel';
+import { formatUV, readingLabel } from '../../localization/uvText';
 import { Strings } from '../../localization/Strings';
 import type { UVForecastEntry } from '../../services/uvTypes';
-import { Colors, Fonts, Metrics } from '../../themes';
+import { Colors, Fonts, levelColor, Metrics } from '../../themes';
 import * as rows from './rows';
 
 export interface HourlyForecastItemProps {
@@ -99,7 +100,7 @@ function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSec
           <AppText text={hour} bold color={Colors.appWhite} style={styles.hour} numberOfLines={1} />
         )}
       </View>
-      <View style={[styles.cell, cellSize, { height, backgroundColor: level.color }, corners, isNow ? styles.nowCell : null]} testID={`hourly-cell-${index}`}>
+      <View style={[styles.cell, cellSize, { height, backgroundColor: levelColor(level) }, corners, isNow ? styles.nowCell : null]} testID={`hourly-cell-${index}`}>
         <AppText text={shown} size={Fonts.size.large} bold color={Colors.appWhite} center numberOfLines={1} />
       </View>
       <View style={styles.level}>

@@ -2,7 +2,8 @@
 import dayjs from 'dayjs';
 
 import { isShowableUV } from '../../domain/uvLevel';
-import { formatClock, formatHour, type PlaceClock, wallClock } from '../../domain/clock';
+import { type PlaceClock, wallClock } from '../../domain/clock';
+import { formatClock, formatHour } from '../../localization/clockText';
 import type { UVForecastEntry } from '../../services/uvTypes';
 
 /** A row is never shorter than this: its texts (17 points high at most) and some air. */

@@ -8,14 +8,16 @@ import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native
 import Svg, { Circle, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
 import AppText, { fontWeightFor } from '../../components/AppText';
-import { formatUV, levelOf } from '../../domain/uvLevel';
+import { levelOf } from '../../domain/uvLevel';
+import { formatUV } from '../../localization/uvText';
 import { formatNumber } from '../../localization/numbers';
 import { Strings } from '../../localization/Strings';
-import { clockOf, formatClock, formatHour, wallClock } from '../../domain/clock';
+import { clockOf, wallClock } from '../../domain/clock';
+import { formatClock, formatHour } from '../../localization/clockText';
 import type { DayWindow } from '../../domain/dayWindow';
 import { PROTECTION_THRESHOLD } from '../../domain/protectionWindow';
 import type { UVForecastEntry } from '../../services/uvTypes';
-import { Colors, Fonts, Metrics } from '../../themes';
+import { Colors, Fonts, levelColor, Metrics } from '../../themes';
 import { BAR_SCALE_MAX } from './dayRows';
 
 export interface DayCurveProps {
@@ -106,7 +108,7 @@ export default function DayCurve({ hours, window, dayName, language, utcOffsetSe
           />
           <Polyline points={points.map((p) => `${x(p.time)},${y(p.uv)}`).join(' ')} fill="none" stroke={Colors.appWhite} strokeWidth={2} />
           {points.map((p) => (
-            <Circle key={p.time} cx={x(p.time)} cy={y(p.uv)} r={3.5} fill={levelOf(p.uv).color} />
+            <Circle key={p.time} cx={x(p.time)} cy={y(p.uv)} r={3.5} fill={levelColor(levelOf(p.uv))} />
           ))}
           {ticks.map((p) => (
             <SvgText key={p.time} x={x(p.time)} y={HEIGHT - 6} {...AXIS_FONT} fill={Colors.whiteOverlay8} textAnchor="middle">

@@ -13,7 +13,7 @@ import { estimateWords } from '../../components/estimateWords';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { isReduceMotion, useReducedMotion } from '../../components/reducedMotion';
 import { Strings } from '../../localization/Strings';
-import { Colors, Fonts, Metrics } from '../../themes';
+import { Colors, Fonts, levelColor, Metrics } from '../../themes';
 import { entranceFor } from '../today/HourlyForecastItem';
 import { ENTRANCE_MS } from '../today/rows';
 import DayCurve from './DayCurve';
@@ -44,7 +44,7 @@ function DayRowItem({ row, index, open, onPress, language, utcOffsetSeconds, tim
   }, []);
   if (waiting && !still) return null;
 
-  const colour = row.level?.color ?? Colors.whiteOverlay3;
+  const colour = row.level ? levelColor(row.level) : Colors.whiteOverlay3;
   return (
     <Animatable.View animation={still ? undefined : entranceFor(index)} duration={ENTRANCE_MS} useNativeDriver={USE_NATIVE_DRIVER} style={styles.card} testID={`day-row-${index}`}>
       <TouchableOpacity

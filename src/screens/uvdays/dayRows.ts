@@ -3,10 +3,12 @@
  * date at the position, the maximum as the gauge rounds it with its level, the bar's lengths, and the
  * protection window of the day's hours, in the catalog's current language.
  */
-import { formatUV, isShowableUV, levelOf, roundUV, type UVLevel } from '../../domain/uvLevel';
+import { isShowableUV, levelOf, roundUV, type UVLevel } from '../../domain/uvLevel';
+import { formatUV } from '../../localization/uvText';
 import { Strings } from '../../localization/Strings';
 import { monthName, weekdayName } from '../../localization/calendarNames';
-import { clockOf, formatClock } from '../../domain/clock';
+import { clockOf } from '../../domain/clock';
+import { formatClock } from '../../localization/clockText';
 import { daysFromToday, monthAndDay, weekdayOf } from '../../domain/days';
 import { type DayWindow, dayStartOf, dayWindow, type Place } from '../../domain/dayWindow';
 import type { UVForecastDayEntry, UVForecastEntry } from '../../services/uvTypes';

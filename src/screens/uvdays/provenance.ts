@@ -4,7 +4,8 @@
  * position's clock, like the protection windows; a fetch from another day carries its date.
  */
 import { Strings } from '../../localization/Strings';
-import { clockOf, formatClock, localDate } from '../../domain/clock';
+import { clockOf, localDate } from '../../domain/clock';
+import { formatClock } from '../../localization/clockText';
 import type { UVSource } from '../../services/uvTypes';
 import { sourceName } from '../home/sourceLine';
 import { dateText, type RowContext } from './dayRows';

@@ -7,9 +7,10 @@
 import * as v from 'valibot';
 
 import { Strings } from '../../localization/Strings';
-import { clockOf, formatClock, instantOfWall, type PlaceClock, wallClock } from '../../domain/clock';
+import { clockOf, instantOfWall, type PlaceClock, wallClock } from '../../domain/clock';
+import { formatClock } from '../../localization/clockText';
 import { type HourValue, protectionWindow, type ProtectionWindow } from '../../domain/protectionWindow';
-import { formatUV } from '../../domain/uvLevel';
+import { formatUV } from '../../localization/uvText';
 import { MAX_PENDING, REAPPLY_EVERY_MS, type Reminder } from './schedule';
 import { MINUTE_MS } from '../../domain/units';
 

@@ -4,9 +4,10 @@
  * sunscreen on again. Nothing on a day that never reaches 3, nothing in the past.
  */
 import { Strings } from '../../localization/Strings';
-import { formatClock, type PlaceClock } from '../../domain/clock';
+import { type PlaceClock } from '../../domain/clock';
+import { formatClock } from '../../localization/clockText';
 import type { ProtectionWindow } from '../../domain/protectionWindow';
-import { formatUV } from '../../domain/uvLevel';
+import { formatUV } from '../../localization/uvText';
 
 export interface Reminder {
   /** Names the reminder within the day ("start", "reapply-1", …). */

@@ -7,7 +7,7 @@ import { useStandIn } from '../../../dev/stand-in/jest';
 import { fakePage } from '../../services/reminders/__tests__/pageKit';
 import { createWebReminders } from '../../services/reminders/platform.web';
 import { outingTexts } from '../../screens/home/goingOut/outingText';
-import { formatClock } from '../../domain/clock';
+import { formatClock } from '../../localization/clockText';
 import type { Outing } from '../../domain/outing';
 import { outingCurveHere, selectOutingClock, showsOtherPlace } from '../curveHere';
 import * as locationRedux from '../locationRedux';

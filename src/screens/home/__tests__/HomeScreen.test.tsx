@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { useStandIn } from '../../../../dev/stand-in/jest';
 import { Strings } from '../../../localization/Strings';
-import { formatClock } from '../../../domain/clock';
+import { formatClock } from '../../../localization/clockText';
 import * as gps from '../../../store/__tests__/gpsDouble';
 import { makeStore, memoryStorage, type SeenAction } from '../../../store/__tests__/storeKit';
 import { onSuccess } from '../../../store/locationRedux';

@@ -1,5 +1,5 @@
 import { Strings } from '../../../localization/Strings';
-import { formatClock } from '../../../domain/clock';
+import { formatClock } from '../../../localization/clockText';
 import { sourceLine } from '../sourceLine';
 
 describe('the source line under the gauge', () => {

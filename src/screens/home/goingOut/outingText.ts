@@ -2,11 +2,12 @@
 import { formatPercent } from '../../../localization/numbers';
 import { Strings } from '../../../localization/Strings';
 import { BURN_CAP_MINUTES } from '../../../domain/burnTime';
-import { formatClock, type PlaceClock } from '../../../domain/clock';
+import { type PlaceClock } from '../../../domain/clock';
+import { formatClock } from '../../../localization/clockText';
 import { type CurvePoint, inSED } from '../../../domain/dose';
 import { type Outing, outingProgress, PROTECTION_FROM_UV, worthAnotherCoat } from '../../../domain/outing';
 import { countedFactor, type Sunscreen } from '../../../domain/sunscreen';
-import { formatUV } from '../../../domain/uvLevel';
+import { formatUV } from '../../../localization/uvText';
 
 const SPF_TEXT = { 0: 'going_out.spf_0', 15: 'going_out.spf_15', 30: 'going_out.spf_30', 50: 'going_out.spf_50' } as const;
 

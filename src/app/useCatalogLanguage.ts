@@ -1,8 +1,8 @@
 import { useReducer } from 'react';
 import { useSelector } from 'react-redux';
 
+import { Strings } from '../localization/Strings';
 import { selectLanguage } from '../store/selectors';
-import { Strings } from './Strings';
 
 /**
  * The one place the catalog's language is set: it follows the stored `config.language`. Called at
