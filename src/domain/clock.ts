@@ -29,20 +29,24 @@ function zoneFormat(timeZone: string): Intl.DateTimeFormat {
   return format;
 }
 
+/** Whether this device knows the zone (an answer's zone name may be anything). */
+export function isKnownZone(name: unknown): name is string {
+  if (typeof name !== 'string' || name === '') return false;
+  try {
+    zoneFormat(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The clock to read an answer's times on: its zone when this device knows it, else its offset.
  * An answer's zone name may be anything, so an unknown one falls back rather than throwing later.
  */
 export function placeClock(timeZone: string | undefined, utcOffsetSeconds: number | undefined): PlaceClock {
-  if (timeZone) {
-    try {
-      zoneFormat(timeZone);
-      return timeZone;
-    } catch {
-      // The offset stands in.
-    }
-  }
-  return utcOffsetSeconds;
+  // An unknown zone: the offset stands in.
+  return isKnownZone(timeZone) ? timeZone : utcOffsetSeconds;
 }
 
 /** The clock of something that carries an answer's zone and offset (a slice, a provenance, a kept answer). */
@@ -85,6 +89,12 @@ function zoneWallClock(ms: number, timeZone: string): WallClock {
     hours: Number(parts.hour) % 24,
     minutes: Number(parts.minute),
   };
+}
+
+/** The zone's offset from UTC at `ms`, in seconds; undefined for a zone this device does not know or an instant that is no time. */
+export function zoneOffsetSeconds(timeZone: string, ms: number): number | undefined {
+  const offset = isKnownZone(timeZone) ? offsetAt(ms, timeZone) : NaN;
+  return Number.isFinite(offset) ? offset : undefined;
 }
 
 /** The offset in seconds to add to UTC at `ms`: the zone's at that moment, the given one, or the device's (NaN for an instant that is no time, where the offset depends on it). */

@@ -14,7 +14,7 @@
 import * as v from 'valibot';
 
 import { LIVE_SKEW_MS } from './rightDay';
-import { isInstant } from '../domain/clock';
+import { isInstant, isKnownZone, offsetAt as zoneOffsetAt } from '../domain/clock';
 import { dayText, elevationMetres, isUVIndex, MAX_OFFSET_SECONDS, readOrSay, record, strictRecord } from '../domain/schemas';
 import { type Answer, invalidAnswer } from './uvAnswers';
 import type { UVForecastDayEntry, UVForecastEntry, UVModel, UVReading } from './uvTypes';
@@ -61,37 +61,6 @@ export function wallTimeToUTC(text: unknown, offsetSeconds: number): string | un
   return isInstant(at) ? new Date(at).toISOString() : undefined;
 }
 
-const formats = new Map<string, Intl.DateTimeFormat>();
-
-/** Whether this device knows the zone (an answer's `timezone` may be anything). */
-function knownZone(name: unknown): name is string {
-  if (typeof name !== 'string' || name === '') return false;
-  try {
-    zoneFormat(name);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function zoneFormat(timeZone: string): Intl.DateTimeFormat {
-  let format = formats.get(timeZone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-US', { timeZone, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit' });
-    formats.set(timeZone, format);
-  }
-  return format;
-}
-
-/** The zone's offset from UTC at `ms`, in seconds; NaN for an instant that is no time. */
-export function zoneOffsetSeconds(timeZone: string, ms: number): number {
-  if (!isInstant(ms)) return NaN;
-  const parts: Record<string, number> = {};
-  for (const part of zoneFormat(timeZone).formatToParts(new Date(ms))) if (part.type !== 'literal') parts[part.type] = Number(part.value);
-  const wall = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour % 24, parts.minute, parts.second);
-  return Math.round((wall - Math.floor(ms / 1000) * 1000) / 1000);
-}
-
 const NO_OFFSET = 'The answer had no "utc_offset_seconds"';
 const NOT_AN_OFFSET = 'The answer\'s "utc_offset_seconds" is no offset of any place';
 
@@ -114,7 +83,7 @@ const answerSchema = record(
   {
     utc_offset_seconds: v.pipe(v.number(NO_OFFSET), v.finite(NO_OFFSET), v.minValue(-MAX_OFFSET_SECONDS, NOT_AN_OFFSET), v.maxValue(MAX_OFFSET_SECONDS, NOT_AN_OFFSET)),
     /** The answer's IANA zone, when it names one that this device knows. */
-    timezone: v.fallback(v.optional(v.pipe(v.string(), v.check((name) => knownZone(name)))), undefined),
+    timezone: v.fallback(v.optional(v.pipe(v.string(), v.check((name) => isKnownZone(name)))), undefined),
     /** The ground's height in metres; none when it is no height of any ground. */
     elevation: v.fallback(v.optional(elevationMetres), undefined),
     current: v.fallback(v.optional(record({})), undefined),
@@ -135,7 +104,7 @@ interface AnswerClock {
 
 function clockOf(body: Body, offset: number): AnswerClock {
   const zone = body.timezone;
-  const offsetAt = (ms: number) => (zone ? zoneOffsetSeconds(zone, ms) : offset);
+  const offsetAt = (ms: number) => (zone ? zoneOffsetAt(ms, zone) : offset);
   return {
     offsetAt,
     instant(value) {

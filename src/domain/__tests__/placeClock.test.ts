@@ -1,5 +1,5 @@
 // A place's zone read instant by instant: the hour before and after each change of clock.
-import { instantOfWall, localDate, offsetAt, placeClock, wallClock } from '../clock';
+import { instantOfWall, isKnownZone, localDate, offsetAt, placeClock, wallClock, zoneOffsetSeconds } from '../clock';
 import { formatClock, formatHour } from '../../localization/clockText';
 import { nextLocalMidnight } from '../days';
 import { dayStartOf } from '../dayWindow';
@@ -75,5 +75,19 @@ describe('an instant that is no time', () => {
 
   test("an instant at the end of a date's range, shifted past it by the place's clock, shows nothing", () => {
     expect([formatClock(8.64e15, 'fr', 14 * 3600), formatHour(8.64e15, 'th', 14 * 3600)]).toEqual(['', '']);
+  });
+});
+
+describe("a zone's offset, the one rule the answers, the places and the outing read", () => {
+  test.each([
+    ['Berlin in winter', 'Europe/Berlin', '2026-01-15T12:00:00Z', 3600],
+    ['Berlin in summer', 'Europe/Berlin', '2026-07-15T12:00:00Z', 7200],
+    ['Kolkata, half an hour', 'Asia/Kolkata', '2026-03-20T12:00:00Z', 19800],
+    ['Chatham, three quarters', 'Pacific/Chatham', '2026-01-15T12:00:00Z', 49500],
+    ['a zone no device knows', 'Mars/Olympus_Mons', '2026-01-15T12:00:00Z', undefined],
+    ['an instant that is no time', 'Europe/Berlin', 'never', undefined],
+  ])('%s', (_what, zone, iso, offset) => {
+    expect(zoneOffsetSeconds(zone, Date.parse(iso))).toBe(offset);
+    expect(isKnownZone(zone)).toBe(zone !== 'Mars/Olympus_Mons');
   });
 });

@@ -35,25 +35,3 @@ export function checkedPlace(value: unknown): Place | undefined {
 export function samePlace(a: Pick<Place, 'id' | 'lat' | 'lng'>, b: Pick<Place, 'id' | 'lat' | 'lng'>): boolean {
   return a.id === b.id || (Math.abs(a.lat - b.lat) < 0.001 && Math.abs(a.lng - b.lng) < 0.001);
 }
-
-/** The offset from UTC of `timeZone` at `at`, in seconds; undefined when the zone is unknown here. */
-export function zoneOffsetSeconds(timeZone: string, at: number): number | undefined {
-  try {
-    const parts = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-    }).formatToParts(new Date(at));
-    const get = (type: string) => Number(parts.find((part) => part.type === type)?.value);
-    const wall = Date.UTC(get('year'), get('month') - 1, get('day'), get('hour') % 24, get('minute'), get('second'));
-    const seconds = Math.round((wall - Math.floor(at / 1000) * 1000) / 1000);
-    return Number.isFinite(seconds) ? seconds : undefined;
-  } catch {
-    return undefined;
-  }
-}

@@ -4,7 +4,7 @@
  * lookup's table is loaded on first use only, off the first paint.
  */
 import { logDebug } from '../log';
-import { zoneOffsetSeconds } from '../openMeteoAnswers';
+import { zoneOffsetSeconds } from '../../domain/clock';
 
 type Lookup = (latitude: number, longitude: number) => string;
 let loaded: Lookup | undefined;
@@ -33,9 +33,5 @@ export async function zoneAt(lat: number | undefined, lng: number | undefined): 
 export async function placeOffsetSeconds(lat: number | undefined, lng: number | undefined, ms: number): Promise<number | undefined> {
   const zone = await zoneAt(lat, lng);
   if (zone === undefined) return undefined;
-  try {
-    return zoneOffsetSeconds(zone, ms);
-  } catch {
-    return undefined;
-  }
+  return zoneOffsetSeconds(zone, ms);
 }

@@ -11,7 +11,8 @@ import { call, cancel, delay, fork, put, select, takeEvery, takeLatest } from 'r
 import type { Position } from '../../services/location';
 import { toFailure } from '../../services/http';
 import { logDebug } from '../../services/log';
-import { placeLine, type Place, samePlace, zoneOffsetSeconds } from '../../services/places/place';
+import { zoneOffsetSeconds } from '../../domain/clock';
+import { placeLine, type Place, samePlace } from '../../services/places/place';
 import type { UVProvenance } from '../../services/uvTypes';
 import { type GetCurrentLocationAction, getCurrentLocation, onAddress, onSuccess } from '../locationRedux';
 import { CHOOSE, onSearchFailure, onSearchSuccess, queryStatus, SEARCH, type SearchAction, searchSlow } from '../places';
