@@ -1,6 +1,6 @@
 /** What the screens read from the store. */
 import { type PlaceClock, placeClock } from '../domain/clock';
-import { mayShowFor, samePlace } from '../services/samePlace';
+import { mayShowFor } from '../services/samePlace';
 import type { LocationRecord, Position } from './locationRedux';
 import type { Place } from './places';
 import type { AppState } from './rootReducer';
@@ -50,8 +50,12 @@ export const selectUVForecastDayUtcOffset = (state: AppState) => state.getUVFore
 export const selectSkinType = (state: AppState) => state.config.skinType;
 export const selectRemindersOn = (state: AppState) => state.config.reminders === true;
 
-/** An answer is for the position now held when it was asked for within 1 km of it. */
-const isHere = (position: Position | undefined, location: LocationRecord) => samePlace(position, location);
+/**
+ * An answer is for here when it was asked for within 1 km of the position now held, or while no
+ * position is known yet (a warm start's last place): the same rule as what the screens show
+ * (`selectReadingShown` below), so the lines under the gauge always go with its number.
+ */
+const isHere = (position: Position | undefined, location: LocationRecord) => mayShowFor(position, location);
 
 /** The hourly forecast slice when its forecast is for the position now held, else undefined. */
 export const selectForecastHere = (state: AppState) =>

@@ -122,4 +122,19 @@ test("while an outing runs its panel stands for the burn line; with another plac
   await dispatch(location.onSuccess(KUMASI));
   await dispatch(forecast.onSuccess(HOURLY, Date.now(), OPENUV, KUMASI));
   expect(shown('protection-burn')).toMatch(/^Sunburn in about/);
+  // Kept between runs: ended, so the next store does not start with it.
+  await dispatch(outingSet(undefined));
+});
+
+test('at a warm start, before the position is known, the kept reading the gauge shows has its burn line under it', async () => {
+  const { dispatch } = await show();
+  await dispatch(setSkinType(2));
+  // The last place's answers, kept: no position found yet this run.
+  await dispatch(currentUV.onSuccess({ uv: 5 }, Date.now(), OPENUV, ACCRA));
+  await dispatch(forecast.onSuccess(HOURLY, Date.now(), OPENUV, ACCRA));
+  expect(shown('protection-burn')).toMatch(/^Sunburn in about/);
+  expect(shown('protection-window')).toBe('Protection 9:40 am – 3:20 pm');
+  // Found elsewhere: that place's answers are not these.
+  await dispatch(location.onSuccess(KUMASI));
+  expect(shown('protection-burn')).toBeNull();
 });
