@@ -133,6 +133,14 @@ export function instantOfWall(wallAsUtc: number, clock: PlaceClock, near = wallA
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
+/**
+ * Noon on the place's calendar day of `ms`: what a day's curve and sunset are asked at, so that they
+ * change with the day, not with every minute.
+ */
+export function placeNoon(ms: number, clock?: PlaceClock): number {
+  return instantOfWall(Date.parse(`${localDate(ms, clock)}T12:00:00Z`), clock);
+}
+
 /** The position's calendar day of `ms`, "2026-06-21". */
 export function localDate(ms: number, clock?: PlaceClock): string {
   const { year, month, day } = wallClock(ms, clock);

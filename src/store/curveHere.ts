@@ -1,38 +1,13 @@
 /**
- * Today's UV curve at the position held, cut at its sunset, for the dose; and the outing's, which is
- * its own place's whatever place the screens show. The hours come through the forecast's own
- * selectors, so they follow wherever those take them from.
+ * The outing's curve, which is its own place's whatever place the screens show (today's curve at the
+ * place shown is built in one place too: screens/home/goingOut/useCurveHere.ts).
  */
 import { type PlaceClock } from '../domain/clock';
-import { dayCurve, readingDayCurve, sunsetOn, type CurvePoint } from '../domain/dose';
+import { readingDayCurve, type CurvePoint } from '../domain/dose';
 import { estimatedOutingCurve, type Outing, outingClock } from '../domain/outing';
 import { samePlace } from '../services/samePlace';
 import type { AppState } from './rootReducer';
-import { selectForecastHere, selectClockHere } from './selectors';
-
-/** Today's sunset at the position held; undefined without a position or where the sun does not set. */
-export function sunsetHere(state: AppState, now: number): number | undefined {
-  const { lat, lng } = state.locationRedux.currentLocation;
-  if (lat === undefined || lng === undefined) return undefined;
-  return sunsetOn(now, lat, lng, selectClockHere(state));
-}
-
-/** The curve of today's hours here; empty without hours for today here. */
-export function curveHere(state: AppState, now: number): CurvePoint[] {
-  const forecast = selectForecastHere(state);
-  if (!forecast) return [];
-  return dayCurve(forecast.forecast, now, selectClockHere(state), sunsetHere(state, now));
-}
-
-/**
- * Without hours: the reading `uv` along a clear sky's day here from `from` (see readingDayCurve);
- * undefined without a position, where only the flat reading is left.
- */
-export function readingCurveHere(state: AppState, uv: number, now: number, from: number = now): CurvePoint[] | undefined {
-  const { lat, lng } = state.locationRedux.currentLocation;
-  if (lat === undefined || lng === undefined) return undefined;
-  return readingDayCurve(uv, lat, lng, now, selectClockHere(state), sunsetHere(state, now), from);
-}
+import { selectClockHere } from './selectors';
 
 export const selectOuting = (state: AppState) => state.outing.current;
 

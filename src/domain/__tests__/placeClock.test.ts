@@ -1,5 +1,5 @@
 // A place's zone read instant by instant: the hour before and after each change of clock.
-import { instantOfWall, isKnownZone, localDate, offsetAt, placeClock, wallClock, zoneOffsetSeconds } from '../clock';
+import { instantOfWall, isKnownZone, localDate, offsetAt, placeClock, placeNoon, wallClock, zoneOffsetSeconds } from '../clock';
 import { formatClock, formatHour } from '../../localization/clockText';
 import { nextLocalMidnight } from '../days';
 import { dayStartOf } from '../dayWindow';
@@ -90,4 +90,13 @@ describe("a zone's offset, the one rule the answers, the places and the outing r
     expect(zoneOffsetSeconds(zone, Date.parse(iso))).toBe(offset);
     expect(isKnownZone(zone)).toBe(zone !== 'Mars/Olympus_Mons');
   });
+});
+
+test.each([
+  // 23:30 UTC is 13:30 the next day on Kiritimati (UTC+14), 19:30 the same day in New York (EDT).
+  ['Kiritimati', 'Pacific/Kiritimati', '2026-03-20T22:00:00.000Z'],
+  ['New York', 'America/New_York', '2026-03-20T16:00:00.000Z'],
+  ['a fixed offset of +9', 9 * 3600, '2026-03-21T03:00:00.000Z'],
+] as const)("noon of the place's own day, which a day's curve and sunset are asked at: %s", (_where, clock, noon) => {
+  expect(new Date(placeNoon(Date.parse('2026-03-20T23:30:00Z'), clock)).toISOString()).toBe(noon);
 });
