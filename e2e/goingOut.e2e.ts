@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { expectClearOfGauge, journeyHooks, keptState, LATER, openHome as openUsedApp, readKept, shot, STORAGE_KEY } from './support';
+import { expectClearOfGauge, journeyHooks, keptState, LATER, openHome as openUsedApp, readKept, shot, STORAGE_KEY, recordNotifications, shownNotifications as shown } from './support';
 
 /** 10:00 in Ho Chi Minh City (UTC+7). */
 const TEN_AM = '2026-03-20T03:00:00Z';
@@ -25,21 +25,6 @@ journeyHooks({
 const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
 /** The share of the dose the panel says, in per cent. */
 const percent = async (page: Page) => Number(((await text(page, 'outing-share')) ?? '').match(/^(\d+)%/)?.[1]);
-
-function recordNotifications() {
-  const Real = window.Notification;
-  if (!Real) return;
-  const shown: { title: string; body?: string; at: number }[] = [];
-  (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
-  class Recorded extends Real {
-    constructor(title: string, options?: NotificationOptions) {
-      super(title, options);
-      shown.push({ title, body: options?.body, at: Date.now() });
-    }
-  }
-  window.Notification = Recorded;
-}
-const shown = (page: Page) => page.evaluate(() => (window as unknown as { shownNotifications: { title: string; body?: string; at: number }[] }).shownNotifications);
 
 async function openHome(config: { language: string; skinType?: number }) {
   const app = await openUsedApp({

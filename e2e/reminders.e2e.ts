@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { journeyHooks, keptState, LATER, openHome, shot } from './support';
+import { journeyHooks, keptState, LATER, openHome, shot, recordNotifications, shownNotifications as shown } from './support';
 
 /** 9:30 in Ho Chi Minh City (UTC+7): ten minutes before the window opens. */
 const BEFORE_WINDOW = '2026-03-20T02:30:00Z';
@@ -21,21 +21,6 @@ journeyHooks({
     '/api/v1/forecast': Array.from({ length: 4 }, () => ({ status: 200, body: { result: HOURLY } })),
   },
 });
-
-/** Keeps the real Notification constructor and notes each notification the page makes, with the page's time. */
-function recordNotifications() {
-  const Real = window.Notification;
-  if (!Real) return;
-  const shown: { title: string; body?: string; at: number }[] = [];
-  (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
-  class Recorded extends Real {
-    constructor(title: string, options?: NotificationOptions) {
-      super(title, options);
-      shown.push({ title, body: options?.body, at: Date.now() });
-    }
-  }
-  window.Notification = Recorded;
-}
 
 function removeNotifications() {
   delete (window as unknown as { Notification?: unknown }).Notification;
@@ -54,8 +39,6 @@ async function expectShown(page: Page, expected: { title: string; body: string; 
     expect(late).toBeLessThan(60000);
   });
 }
-
-const shown = (page: Page) => page.evaluate(() => (window as unknown as { shownNotifications: { title: string; body?: string; at: number }[] }).shownNotifications);
 
 async function openSettings(page: Page) {
   await page.getByTestId('tab-SettingScreen').click();

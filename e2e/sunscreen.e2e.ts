@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import fr from '../src/localization/fr';
-import { expectClearOfGauge, journeyHooks, keptState, LATER, openHome, shot } from './support';
+import { expectClearOfGauge, journeyHooks, keptState, LATER, openHome, shot, recordNotifications, shownNotifications as shown } from './support';
 
 /** 10:00 in Ho Chi Minh City (UTC+7). */
 const TEN_AM = '2026-03-20T03:00:00Z';
@@ -23,21 +23,6 @@ journeyHooks({
 });
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
-
-function recordNotifications() {
-  const Real = window.Notification;
-  if (!Real) return;
-  const shown: { title: string; body?: string; at: number }[] = [];
-  (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
-  class Recorded extends Real {
-    constructor(title: string, options?: NotificationOptions) {
-      super(title, options);
-      shown.push({ title, body: options?.body, at: Date.now() });
-    }
-  }
-  window.Notification = Recorded;
-}
-const shown = (page: Page) => page.evaluate(() => (window as unknown as { shownNotifications: { title: string; body?: string; at: number }[] }).shownNotifications);
 
 const open = (language: string) =>
   openHome({ clockAt: TEN_AM, permissions: ['notifications'], init: [recordNotifications], seed: keptState({ isFirstTimeUseApp: false, language, skinType: 2 }), ready: 'protection-window' });

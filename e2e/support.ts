@@ -311,3 +311,32 @@ export async function openHome({ ready, ...options }: OpenHomeOptions = {}): Pro
   }
   return app;
 }
+
+/** A notification the page made, with the page's time. */
+export interface ShownNotification {
+  title: string;
+  body?: string;
+  at: number;
+}
+
+/**
+ * An init script: keeps the real Notification constructor and notes each notification the page
+ * makes, with the page's time (read back with `shownNotifications`).
+ */
+export function recordNotifications() {
+  const Real = window.Notification;
+  if (!Real) return;
+  const shown: ShownNotification[] = [];
+  (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
+  class Recorded extends Real {
+    constructor(title: string, options?: NotificationOptions) {
+      super(title, options);
+      shown.push({ title, body: options?.body, at: Date.now() });
+    }
+  }
+  window.Notification = Recorded;
+}
+
+/** The notifications the page has made so far (see recordNotifications). */
+export const shownNotifications = (page: Page): Promise<ShownNotification[]> =>
+  page.evaluate(() => (window as unknown as { shownNotifications: ShownNotification[] }).shownNotifications);

@@ -27,6 +27,16 @@ export interface Cover {
   factor: number;
 }
 
+/** Points in time order cut at `sunset` where it is known: the line then falls to 0 at sunset itself. */
+function cutAtSunset(points: CurvePoint[], sunset: number | undefined): CurvePoint[] {
+  if (sunset === undefined || !Number.isFinite(sunset)) return points;
+  const before = points.filter((point) => point.time < sunset);
+  if (before.length === 0) return [];
+  const last = before[before.length - 1];
+  // The line to the next value, if any, would pass sunset above 0: the sun is down there.
+  return last.uv > 0 ? [...before, { time: sunset, uv: 0 }] : before;
+}
+
 /**
  * The curve of the position's day of `now`: its readable hourly values (UV indexes, none past the bound) in time order, cut at
  * `sunset` where it is known (the line then falls to 0 at sunset itself).
@@ -42,12 +52,7 @@ export function dayCurve(hours: readonly HourValue[], now: number, clock?: Place
     points.push({ time, uv });
   }
   points.sort((a, b) => a.time - b.time);
-  if (sunset === undefined || !Number.isFinite(sunset)) return points;
-  const before = points.filter((point) => point.time < sunset);
-  if (before.length === 0) return [];
-  const last = before[before.length - 1];
-  // The line to the next hourly value, if any, would pass sunset above 0: the sun is down there.
-  return last.uv > 0 ? [...before, { time: sunset, uv: 0 }] : before;
+  return cutAtSunset(points, sunset);
 }
 
 /**
@@ -92,11 +97,7 @@ export function readingDayCurve(reading: number, lat: number, lng: number, now: 
   points.push({ time: now, uv: reading });
   if (start < now) points.push({ time: start, uv: scaled(clearSkyEstimate(lat, lng, start)) });
   points.sort((a, b) => a.time - b.time);
-  if (sunset === undefined || !Number.isFinite(sunset)) return points;
-  const before = points.filter((point) => point.time < sunset);
-  if (before.length === 0) return [];
-  const last = before[before.length - 1];
-  return last.uv > 0 ? [...before, { time: sunset, uv: 0 }] : before;
+  return cutAtSunset(points, sunset);
 }
 
 /** The index on the curve at `time`; 0 outside it. */

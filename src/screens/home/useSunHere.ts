@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { PlaceClock } from '../../domain/clock';
+import type { HourValue } from '../../domain/protectionWindow';
 import { nextUVOneAt, type SunNow, sunNow } from '../../domain/sun';
 import { selectClockHere, selectCurrentLocation, selectForecastHere } from '../../store/selectors';
 import { HOUR_MS } from '../../domain/units';
@@ -13,16 +14,27 @@ export interface SunHere {
   uvOneAt?: number;
 }
 
+type SunInputs = readonly [lat: number, lng: number, now: number, clock: PlaceClock, hours: readonly HourValue[] | undefined];
+
+// Home's sun lines and its going-out entry ask at the same minute: the search for the next UV 1
+// (months ahead in a polar night) is made once for both.
+let last: { inputs: SunInputs; here: SunHere } | undefined;
+
+function sunHereOf(inputs: SunInputs): SunHere {
+  if (last && last.inputs.every((value, i) => value === inputs[i])) return last.here;
+  const [lat, lng, now, clock, hours] = inputs;
+  const sun = sunNow(lat, lng, now, clock);
+  const here = { sun, uvOneAt: sun.down ? nextUVOneAt(hours ?? [], now, lat, lng) : undefined };
+  last = { inputs, here };
+  return here;
+}
+
 /** The sun here at `now`; undefined before the position is known. */
 export function useSunHere(now: number): SunHere | undefined {
   const { lat, lng } = useSelector(selectCurrentLocation);
   const clock = useSelector(selectClockHere);
   const hours = useSelector(selectForecastHere)?.forecast;
-  return useMemo(() => {
-    if (lat === undefined || lng === undefined) return undefined;
-    const sun = sunNow(lat, lng, now, clock);
-    return { sun, uvOneAt: sun.down ? nextUVOneAt(hours ?? [], now, lat, lng) : undefined };
-  }, [lat, lng, now, clock, hours]);
+  return useMemo(() => (lat === undefined || lng === undefined ? undefined : sunHereOf([lat, lng, now, clock, hours])), [lat, lng, now, clock, hours]);
 }
 
 const isDown = (lat: number | undefined, lng: number | undefined, clock: PlaceClock, now: number) =>
