@@ -44,21 +44,24 @@ module.exports = {
     },
     {
       name: 'services-not-up',
-      comment: 'Services talk to the outside world; the store and the screens build on them, not the reverse.',
+      comment:
+        'Services talk to the outside world; the store and the screens build on them, not the reverse.',
       severity: 'error',
       from: { path: '^src/services/', pathNot: TOOLS },
       to: { path: '^src/(store|screens|components)/' },
     },
     {
       name: 'domain-stands-alone',
-      comment: 'The domain is pure rules: no I/O, no state, no drawing, no words or colours, and nothing else of the app, so every layer can build on it.',
+      comment:
+        'The domain is pure rules: no I/O, no state, no drawing, no words or colours, and nothing else of the app, so every layer can build on it.',
       severity: 'error',
       from: { path: '^src/domain/', pathNot: TOOLS },
       to: { path: '^src/(?!domain/)' },
     },
     {
       name: 'words-and-looks-below-state',
-      comment: 'The catalog and the themes say how things read and look; the store and the services build on them, not the reverse (the logger is everyone\'s).',
+      comment:
+        "The catalog and the themes say how things read and look; the store and the services build on them, not the reverse (the logger is everyone's).",
       severity: 'error',
       from: { path: '^src/(localization|themes)/', pathNot: TOOLS },
       to: { path: '^src/(store|services)/', pathNot: '^src/services/(log|failure)\\.ts$' },
@@ -73,7 +76,9 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(relay/(lib|node_modules)|dist|dist-[^/]*|web-build|coverage|bench/out|e2e/artifacts|\\.expo|\\.firebase-home)/' },
+    exclude: {
+      path: '^(relay/(lib|node_modules)|dist|dist-[^/]*|web-build|coverage|bench/out|e2e/artifacts|\\.expo|\\.firebase-home)/',
+    },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     // The web build's resolution; scripts/lint-imports.mjs swaps `.web` for `.native` on the phone's run.

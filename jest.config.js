@@ -2,7 +2,11 @@
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/scripts/jest/environment.js',
-  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/dev/**/*.test.{ts,js}', '<rootDir>/scripts/**/*.test.{ts,js}'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.{ts,tsx}',
+    '<rootDir>/dev/**/*.test.{ts,js}',
+    '<rootDir>/scripts/**/*.test.{ts,js}',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|redux-persist|redux-saga|@redux-saga/.*|i18n-js|react-native-.*)',
   ],

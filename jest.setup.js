@@ -22,7 +22,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // `__interstitials` (each with its unit id, `loaded`/`shown` flags and `emit(type, payload)`), so tests
 // can play the network's part; banners draw nothing.
 jest.mock('react-native-google-mobile-ads', () => {
-  const AdEventType = { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLICKED: 'clicked', PAID: 'paid', CLOSED: 'closed' };
+  const AdEventType = {
+    LOADED: 'loaded',
+    ERROR: 'error',
+    OPENED: 'opened',
+    CLICKED: 'clicked',
+    PAID: 'paid',
+    CLOSED: 'closed',
+  };
   const interstitials = [];
   class InterstitialAd {
     constructor(unitId) {
@@ -68,7 +75,10 @@ jest.mock('react-native-google-mobile-ads', () => {
 // Notices that say nothing about this app, each once per test file: the stack navigator still
 // imports React Native's InteractionManager, which is deprecated; and jest-expo runs the code as in
 // Expo Go, where expo-notifications says that remote push is gone (the app uses local ones only).
-const KNOWN_NOTICES = ['InteractionManager has been deprecated', 'expo-notifications: Android Push notifications (remote notifications) functionality provided by expo-notifications was removed from Expo Go'];
+const KNOWN_NOTICES = [
+  'InteractionManager has been deprecated',
+  'expo-notifications: Android Push notifications (remote notifications) functionality provided by expo-notifications was removed from Expo Go',
+];
 const warn = console.warn;
 console.warn = (...args) => {
   if (typeof args[0] === 'string' && KNOWN_NOTICES.some((notice) => args[0].startsWith(notice))) return;

@@ -15,7 +15,9 @@ const GOAL = 1.1;
 /** The .js files that the export's index.html loads before anything is drawn. */
 function startScripts(outDir) {
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.join(outDir, decodeURI(m[1]).replace(/^\//, '')));
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) =>
+    path.join(outDir, decodeURI(m[1]).replace(/^\//, '')),
+  );
 }
 
 function measure(files, outDir) {
@@ -40,15 +42,34 @@ async function bundleBench(ctx) {
   const { start: app, later } = measureBuild((await ctx.appBuild()).outDir);
   const bareBuild = await ctx.bareBuild();
   const { start: bare } = measureBuild(bareBuild.outDir);
-  printTable('1. Web bundle (the .js that `expo export --platform web` has index.html load, minified; gzip level 9)', ['build', 'files', 'raw', 'gzip'], [
-    ['app, loaded at start', app.files.length, kB(app.raw), kB(app.gzip)],
-    [`bare (${bareBuild.packages.length} imports, one empty screen)`, bare.files.length, kB(bare.raw), kB(bare.gzip)],
-    ['app / bare', '', ratio(app.raw / bare.raw), ratio(app.gzip / bare.gzip)],
-    ['app, fetched after the first paint', later.files.length, kB(later.raw), kB(later.gzip)],
-  ]);
+  printTable(
+    '1. Web bundle (the .js that `expo export --platform web` has index.html load, minified; gzip level 9)',
+    ['build', 'files', 'raw', 'gzip'],
+    [
+      ['app, loaded at start', app.files.length, kB(app.raw), kB(app.gzip)],
+      [
+        `bare (${bareBuild.packages.length} imports, one empty screen)`,
+        bare.files.length,
+        kB(bare.raw),
+        kB(bare.gzip),
+      ],
+      ['app / bare', '', ratio(app.raw / bare.raw), ratio(app.gzip / bare.gzip)],
+      ['app, fetched after the first paint', later.files.length, kB(later.raw), kB(later.gzip)],
+    ],
+  );
   return [
-    { figure: 'bundle raw, app / bare', value: ratio(app.raw / bare.raw), goal: `≤ ${GOAL}×`, met: app.raw / bare.raw <= GOAL },
-    { figure: 'bundle gzip, app / bare', value: ratio(app.gzip / bare.gzip), goal: `≤ ${GOAL}×`, met: app.gzip / bare.gzip <= GOAL },
+    {
+      figure: 'bundle raw, app / bare',
+      value: ratio(app.raw / bare.raw),
+      goal: `≤ ${GOAL}×`,
+      met: app.raw / bare.raw <= GOAL,
+    },
+    {
+      figure: 'bundle gzip, app / bare',
+      value: ratio(app.gzip / bare.gzip),
+      goal: `≤ ${GOAL}×`,
+      met: app.gzip / bare.gzip <= GOAL,
+    },
   ];
 }
 

@@ -23,14 +23,18 @@ const AHEAD_FACTOR = 1000;
 
 function runOwnTable() {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(__dirname, 'emailValidate.bench.js')], { stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(process.execPath, [path.join(__dirname, 'emailValidate.bench.js')], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     let output = '';
     child.stdout.on('data', (chunk) => {
       output += chunk;
       process.stdout.write(chunk);
     });
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve(output) : reject(new Error(`bench/emailValidate.bench.js exited with ${code}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve(output) : reject(new Error(`bench/emailValidate.bench.js exited with ${code}`)),
+    );
   });
 }
 
@@ -46,7 +50,6 @@ function parseOwnTable(output) {
   }
   return byInput;
 }
-
 
 /** ns for one call of emailValidate on `text` (median of batches). */
 function timeOwn(text) {
@@ -92,16 +95,33 @@ async function emailBench() {
   const own = timeOwn(text30);
   const nested = timeNested(text30);
   const ahead = nested === null ? (CAP_MS * 1e6) / own : nested / own;
-  printTable('5b. emailValidate against its goals', ['figure', 'value'], [
-    ...flatness.map((f) => [`ns/char at 1 MB ÷ median over 1 kB-1 MB, ${f.input}`, ratio(f.factor)]),
-    ['30 chars ("a" × 29 + "!"), emailValidate', `${own.toFixed(0)} ns`],
-    ['30 chars, nested pattern', nested === null ? `> ${CAP_MS} ms (stopped)` : `${(nested / 1e6).toFixed(1)} ms`],
-    ['nested pattern ÷ emailValidate', `${nested === null ? '> ' : ''}${ahead.toExponential(1)}×`],
-  ]);
+  printTable(
+    '5b. emailValidate against its goals',
+    ['figure', 'value'],
+    [
+      ...flatness.map((f) => [`ns/char at 1 MB ÷ median over 1 kB-1 MB, ${f.input}`, ratio(f.factor)]),
+      ['30 chars ("a" × 29 + "!"), emailValidate', `${own.toFixed(0)} ns`],
+      [
+        '30 chars, nested pattern',
+        nested === null ? `> ${CAP_MS} ms (stopped)` : `${(nested / 1e6).toFixed(1)} ms`,
+      ],
+      ['nested pattern ÷ emailValidate', `${nested === null ? '> ' : ''}${ahead.toExponential(1)}×`],
+    ],
+  );
   const worst = Math.max(...flatness.map((f) => f.factor));
   return [
-    { figure: 'emailValidate ns/char, 1 MB ÷ median of sizes (worst input)', value: ratio(worst), goal: `≤ ${FLAT_FACTOR}× (flat)`, met: worst <= FLAT_FACTOR },
-    { figure: 'emailValidate ahead of nested pattern, 30 chars', value: `${nested === null ? '> ' : ''}${ahead.toExponential(1)}×`, goal: `≥ ${AHEAD_FACTOR}×`, met: ahead >= AHEAD_FACTOR },
+    {
+      figure: 'emailValidate ns/char, 1 MB ÷ median of sizes (worst input)',
+      value: ratio(worst),
+      goal: `≤ ${FLAT_FACTOR}× (flat)`,
+      met: worst <= FLAT_FACTOR,
+    },
+    {
+      figure: 'emailValidate ahead of nested pattern, 30 chars',
+      value: `${nested === null ? '> ' : ''}${ahead.toExponential(1)}×`,
+      goal: `≥ ${AHEAD_FACTOR}×`,
+      met: ahead >= AHEAD_FACTOR,
+    },
   ];
 }
 

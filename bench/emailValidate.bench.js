@@ -27,9 +27,11 @@ const INPUTS = {
   'letters, no @': (n) => 'a'.repeat(n),
   'word then "!"': (n) => 'a'.repeat(n - 1) + '!',
   'a@ + "a." * k + @': (n) => 'a@' + 'a.'.repeat(Math.floor((n - 3) / 2)) + '@',
-  'valid, long': (n) => 'a'.repeat(Math.floor(n / 2)) + '@' + 'b.'.repeat(Math.floor((n - Math.floor(n / 2) - 4) / 2)) + 'com',
+  'valid, long': (n) =>
+    'a'.repeat(Math.floor(n / 2)) + '@' + 'b.'.repeat(Math.floor((n - Math.floor(n / 2) - 4) / 2)) + 'com',
   // "+" tags in the local part and a final part past 3 characters, both accepted.
-  'valid, "+" and .museum': (n) => 'a+'.repeat(Math.floor((n - 8) / 4)) + 'a@' + 'b.'.repeat(Math.floor((n - 8) / 4)) + 'museum',
+  'valid, "+" and .museum': (n) =>
+    'a+'.repeat(Math.floor((n - 8) / 4)) + 'a@' + 'b.'.repeat(Math.floor((n - 8) / 4)) + 'museum',
 };
 
 const SIZES = [1e3, 1e4, 1e5, 1e6];
@@ -37,7 +39,9 @@ const SIZES = [1e3, 1e4, 1e5, 1e6];
 function loadEmailValidate() {
   const ts = require('typescript');
   const source = fs.readFileSync(path.join(__dirname, '..', 'src', 'services', 'emailValidate.ts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 } });
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+  });
   const module = { exports: {} };
   new Function('module', 'exports', 'require', outputText)(module, module.exports, require);
   return module.exports.emailValidate;
@@ -64,7 +68,9 @@ function timeOwn(emailValidate, text) {
 /** One regular-expression run in a child process; ns per char, or null past the cap. */
 function timeRegex(regexName, inputName, n) {
   const script = `
-    const inputs = { ${Object.entries(INPUTS).map(([k, f]) => `${JSON.stringify(k)}: ${f.toString()}`).join(', ')} };
+    const inputs = { ${Object.entries(INPUTS)
+      .map(([k, f]) => `${JSON.stringify(k)}: ${f.toString()}`)
+      .join(', ')} };
     const text = inputs[${JSON.stringify(inputName)}](${n});
     const re = new RegExp(${JSON.stringify(REGEXES[regexName])});
     for (let i = 0; i < 200; i += 1) re.test('warm.up@example.com'); // compile and warm up first
@@ -90,8 +96,16 @@ function cell(value) {
 
 function main() {
   const emailValidate = loadEmailValidate();
-  console.log(`emailValidate vs backtracking expressions: ns per character (regex runs capped at ${CAP_MS} ms)\n`);
-  const header = ['input'.padEnd(22), 'size'.padStart(9), 'emailValidate'.padStart(14), 'nested re'.padStart(12), 'simple re'.padStart(12)].join(' ');
+  console.log(
+    `emailValidate vs backtracking expressions: ns per character (regex runs capped at ${CAP_MS} ms)\n`,
+  );
+  const header = [
+    'input'.padEnd(22),
+    'size'.padStart(9),
+    'emailValidate'.padStart(14),
+    'nested re'.padStart(12),
+    'simple re'.padStart(12),
+  ].join(' ');
   console.log(header);
   console.log('-'.repeat(header.length));
   for (const [inputName, build] of Object.entries(INPUTS)) {
@@ -100,7 +114,15 @@ function main() {
       const own = timeOwn(emailValidate, text);
       const nested = timeRegex('nested', inputName, n);
       const simple = timeRegex('simple', inputName, n);
-      console.log([inputName.padEnd(22), String(text.length).padStart(9), cell(own).padStart(14), cell(nested), cell(simple)].join(' '));
+      console.log(
+        [
+          inputName.padEnd(22),
+          String(text.length).padStart(9),
+          cell(own).padStart(14),
+          cell(nested),
+          cell(simple),
+        ].join(' '),
+      );
     }
   }
 

@@ -48,7 +48,8 @@ async function homeSettled(page) {
 
 async function requestCounts(control) {
   const counts = {};
-  for (const [name, route] of Object.entries(ROUTES)) counts[name] = (await control.requests(route, { method: 'GET' })).filter((r) => r.headers.origin).length;
+  for (const [name, route] of Object.entries(ROUTES))
+    counts[name] = (await control.requests(route, { method: 'GET' })).filter((r) => r.headers.origin).length;
   return counts;
 }
 
@@ -92,24 +93,45 @@ async function dayOfUseBench(ctx) {
   const counts = await requestCounts(standIn.control);
   await standIn.control.reset();
   const openUV = counts.openUVNow + counts.openUVHours;
-  printTable(`7a. A day of use at one place: ${minutes.length} opens over 12 hours (${gaps} within 10 minutes of the one before), ${refreshAfter.size} refreshes`, ['service', 'requests'], [
-    ['OpenUV, current reading', String(counts.openUVNow)],
-    ['OpenUV, hourly forecast', String(counts.openUVHours)],
-    ['OpenWeatherMap, daily forecast', String(counts.openWeatherMapDays)],
-    ['Open-Meteo, forecast API', String(counts.openMeteo)],
-    ['Open-Meteo, Air Quality API (CAMS)', String(counts.openMeteoAirQuality)],
-  ]);
+  printTable(
+    `7a. A day of use at one place: ${minutes.length} opens over 12 hours (${gaps} within 10 minutes of the one before), ${refreshAfter.size} refreshes`,
+    ['service', 'requests'],
+    [
+      ['OpenUV, current reading', String(counts.openUVNow)],
+      ['OpenUV, hourly forecast', String(counts.openUVHours)],
+      ['OpenWeatherMap, daily forecast', String(counts.openWeatherMapDays)],
+      ['Open-Meteo, forecast API', String(counts.openMeteo)],
+      ['Open-Meteo, Air Quality API (CAMS)', String(counts.openMeteoAirQuality)],
+    ],
+  );
   return [
-    { figure: 'day of use: OpenUV requests', value: String(openUV), goal: `≤ ${OPENUV_GOAL}`, met: openUV <= OPENUV_GOAL },
-    { figure: 'day of use: Open-Meteo forecast requests', value: String(counts.openMeteo), goal: `≤ ${OPEN_METEO_GOAL}`, met: counts.openMeteo <= OPEN_METEO_GOAL },
-    { figure: 'day of use: Open-Meteo Air Quality requests', value: String(counts.openMeteoAirQuality), goal: `≤ ${OPEN_METEO_GOAL}`, met: counts.openMeteoAirQuality <= OPEN_METEO_GOAL },
+    {
+      figure: 'day of use: OpenUV requests',
+      value: String(openUV),
+      goal: `≤ ${OPENUV_GOAL}`,
+      met: openUV <= OPENUV_GOAL,
+    },
+    {
+      figure: 'day of use: Open-Meteo forecast requests',
+      value: String(counts.openMeteo),
+      goal: `≤ ${OPEN_METEO_GOAL}`,
+      met: counts.openMeteo <= OPEN_METEO_GOAL,
+    },
+    {
+      figure: 'day of use: Open-Meteo Air Quality requests',
+      value: String(counts.openMeteoAirQuality),
+      goal: `≤ ${OPEN_METEO_GOAL}`,
+      met: counts.openMeteoAirQuality <= OPEN_METEO_GOAL,
+    },
   ];
 }
 
 /** Puts a current reading of `uv` at the bench's position, fetched `ageMinutes` ago, among the kept answers. */
 function keptReadingProbe({ key, uv, lat, lng, ageMinutes }) {
   try {
-    const place = { current: { lat, lng, fetchedAt: Date.now() - ageMinutes * 60000, source: 'openuv', value: { uv } } };
+    const place = {
+      current: { lat, lng, fetchedAt: Date.now() - ageMinutes * 60000, source: 'openuv', value: { uv } },
+    };
     window.localStorage.setItem(key, JSON.stringify({ version: 1, places: [place] }));
   } catch {
     /* storage refused: nothing kept */
@@ -117,7 +139,10 @@ function keptReadingProbe({ key, uv, lat, lng, ageMinutes }) {
 }
 
 async function readingBody(standInOrigin, uv) {
-  const response = await fetch(`${standInOrigin}/api/v1/uv?lat=${POSITION.latitude}&lng=${POSITION.longitude}`, { headers: { 'x-access-token': STAND_IN_OPENUV_KEY } });
+  const response = await fetch(
+    `${standInOrigin}/api/v1/uv?lat=${POSITION.latitude}&lng=${POSITION.longitude}`,
+    { headers: { 'x-access-token': STAND_IN_OPENUV_KEY } },
+  );
   const body = await response.json();
   body.result.uv = uv;
   return body;
@@ -128,7 +153,12 @@ async function mountToNumber(origin, probes, shown) {
   const { page, context } = await newPage({ probes: [...probes, [gaugeProbe, shown]] });
   try {
     await page.goto(origin);
-    await waitFor(page, () => !!window.__benchGauge && window.__benchGauge.numberPainted !== null, undefined, { timeout: 30000, polling: 20 });
+    await waitFor(
+      page,
+      () => !!window.__benchGauge && window.__benchGauge.numberPainted !== null,
+      undefined,
+      { timeout: 30000, polling: 20 },
+    );
     const marks = await page.evaluate(() => window.__benchGauge);
     return marks.numberPainted - marks.homeMounted;
   } finally {
@@ -142,7 +172,10 @@ async function warmStartBench(ctx, { runs }) {
   const keptBody = await readingBody(standIn.origin, KEPT_UV);
   const lateBody = await readingBody(standIn.origin, 7.77);
   // Kept 11 minutes ago: old enough that the run asks the network, which takes 5 s.
-  const kept = [keptReadingProbe, { key: KEPT_ANSWERS_KEY, uv: KEPT_UV, lat: POSITION.latitude, lng: POSITION.longitude, ageMinutes: 11 }];
+  const kept = [
+    keptReadingProbe,
+    { key: KEPT_ANSWERS_KEY, uv: KEPT_UV, lat: POSITION.latitude, lng: POSITION.longitude, ageMinutes: 11 },
+  ];
   const samples = { warm: [], cold: [] };
   for (let i = 0; i <= runs; i += 1) {
     await standIn.control.reset();
@@ -159,14 +192,28 @@ async function warmStartBench(ctx, { runs }) {
   await standIn.control.reset();
   const warm = median(samples.warm);
   const cold = median(samples.cold);
-  printTable(`7b. Home screen's mount to the gauge's number painted (median of ${runs} each)`, ['start', 'time'], [
-    ['warm: a reading kept 11 minutes ago, the network answering after 5 s', ms(warm)],
-    ['cold: nothing kept, the network answering at once', ms(cold)],
-    ['warm / cold', ratio(warm / cold)],
-  ]);
+  printTable(
+    `7b. Home screen's mount to the gauge's number painted (median of ${runs} each)`,
+    ['start', 'time'],
+    [
+      ['warm: a reading kept 11 minutes ago, the network answering after 5 s', ms(warm)],
+      ['cold: nothing kept, the network answering at once', ms(cold)],
+      ['warm / cold', ratio(warm / cold)],
+    ],
+  );
   return [
-    { figure: 'warm start: mount to kept number painted', value: ms(warm), goal: `< ${WARM_GOAL_MS} ms`, met: warm < WARM_GOAL_MS },
-    { figure: 'warm start / cold start, mount to number', value: ratio(warm / cold), goal: `≤ ${WARM_RATIO_GOAL}×`, met: warm / cold <= WARM_RATIO_GOAL },
+    {
+      figure: 'warm start: mount to kept number painted',
+      value: ms(warm),
+      goal: `< ${WARM_GOAL_MS} ms`,
+      met: warm < WARM_GOAL_MS,
+    },
+    {
+      figure: 'warm start / cold start, mount to number',
+      value: ratio(warm / cold),
+      goal: `≤ ${WARM_RATIO_GOAL}×`,
+      met: warm / cold <= WARM_RATIO_GOAL,
+    },
   ];
 }
 

@@ -34,7 +34,10 @@ async function refresh(page, counter) {
 async function switchLanguage(page, to) {
   await page.getByTestId('tab-SettingScreen').click();
   await page.getByTestId('setting-row-language').click();
-  await page.getByTestId('picker-backdrop').getByText(to === 'vi' ? 'Tiếng Việt' : 'English', { exact: true }).click();
+  await page
+    .getByTestId('picker-backdrop')
+    .getByText(to === 'vi' ? 'Tiếng Việt' : 'English', { exact: true })
+    .click();
   await page.getByTestId('launcher-screen').waitFor({ timeout: 10000 });
   await homeSettled(page);
 }
@@ -94,20 +97,43 @@ async function memoryBench(ctx, { refreshes, languageChanges }) {
     points.push(await checkpoint(`after ${languageChanges} language changes`));
 
     const base = points[0];
-    printTable(`3. Memory in Chromium over ${refreshes} refreshes (each asking OpenUV for the reading) and ${languageChanges} language changes: JS heap after garbage collection, and live timers`, ['moment', 'JS heap', 'growth', 'live intervals', 'live timeouts'], points.map((p) => [
-      p.label,
-      MB(p.heap),
-      p === base ? '' : MB(p.heap - base.heap),
-      p.intervals.length,
-      p.timeouts.length,
-    ]));
-    const extra = points.slice(1).flatMap((p) => [...p.intervals.slice(base.intervals.length), ...longTimeoutsBeyond(base, p)].map((t) => ({ ...t, label: p.label })));
-    for (const t of extra) console.log(`  left running ${t.label}: ${t.kind} of ${t.delay} ms, ${Math.round(t.age)} ms old, set at ${t.where}`);
+    printTable(
+      `3. Memory in Chromium over ${refreshes} refreshes (each asking OpenUV for the reading) and ${languageChanges} language changes: JS heap after garbage collection, and live timers`,
+      ['moment', 'JS heap', 'growth', 'live intervals', 'live timeouts'],
+      points.map((p) => [
+        p.label,
+        MB(p.heap),
+        p === base ? '' : MB(p.heap - base.heap),
+        p.intervals.length,
+        p.timeouts.length,
+      ]),
+    );
+    const extra = points.slice(1).flatMap((p) =>
+      [...p.intervals.slice(base.intervals.length), ...longTimeoutsBeyond(base, p)].map((t) => ({
+        ...t,
+        label: p.label,
+      })),
+    );
+    for (const t of extra)
+      console.log(
+        `  left running ${t.label}: ${t.kind} of ${t.delay} ms, ${Math.round(t.age)} ms old, set at ${t.where}`,
+      );
     if (errors.length) console.log(`  page errors: ${errors.slice(0, 5).join(' | ')}`);
-    const timersKept = points.slice(1).every((p) => p.intervals.length <= base.intervals.length) && extra.length === 0;
+    const timersKept =
+      points.slice(1).every((p) => p.intervals.length <= base.intervals.length) && extra.length === 0;
     return [
-      { figure: `heap growth, 1 → ${refreshes} refreshes`, value: MB(points[1].heap - base.heap), goal: '< 5 MB', met: points[1].heap - base.heap < GROWTH_GOAL_BYTES },
-      { figure: `heap growth after ${languageChanges} language changes`, value: MB(points[2].heap - base.heap), goal: '< 5 MB', met: points[2].heap - base.heap < GROWTH_GOAL_BYTES },
+      {
+        figure: `heap growth, 1 → ${refreshes} refreshes`,
+        value: MB(points[1].heap - base.heap),
+        goal: '< 5 MB',
+        met: points[1].heap - base.heap < GROWTH_GOAL_BYTES,
+      },
+      {
+        figure: `heap growth after ${languageChanges} language changes`,
+        value: MB(points[2].heap - base.heap),
+        goal: '< 5 MB',
+        met: points[2].heap - base.heap < GROWTH_GOAL_BYTES,
+      },
       {
         figure: 'timers left by removed screens',
         value: `${points.map((p) => p.intervals.length).join(' / ')} intervals`,

@@ -51,7 +51,8 @@ const LIMITER_CLIENTS = 60_000;
 const LIMITER_SAMPLE = 2000;
 const LIMITER_GOAL = 2;
 /** What reaches the function behind Hosting for a client at `address` that wrote `written` itself. */
-const forwardedFor = (address, written) => (written ? `${written}, ${address}, ${EDGE}` : `${address}, ${EDGE}`);
+const forwardedFor = (address, written) =>
+  written ? `${written}, ${address}, ${EDGE}` : `${address}, ${EDGE}`;
 
 /** A small seeded generator, so that every run simulates the same day. */
 function random(seed) {
@@ -69,14 +70,27 @@ function openRequests(phone, rand) {
   const lat = toCell(phone.lat);
   const lng = toCell(phone.lng);
   const requests = [
-    { kind: 'forecast', holds: 'hour', path: `/openmeteo/v1/forecast?latitude=${lat}&longitude=${lng}&current=uv_index&hourly=uv_index,uv_index_clear_sky&daily=uv_index_max,uv_index_clear_sky_max,sunrise,sunset&timezone=auto&forecast_days=7` },
+    {
+      kind: 'forecast',
+      holds: 'hour',
+      path: `/openmeteo/v1/forecast?latitude=${lat}&longitude=${lng}&current=uv_index&hourly=uv_index,uv_index_clear_sky&daily=uv_index_max,uv_index_clear_sky_max,sunrise,sunset&timezone=auto&forecast_days=7`,
+    },
     { kind: 'uv', holds: 'hour', path: `/openuv/api/v1/uv?lat=${lat}&lng=${lng}` },
     { kind: 'uv-forecast', holds: 'hour', path: `/openuv/api/v1/forecast?lat=${lat}&lng=${lng}` },
   ];
-  if (phone.web) requests.push({ kind: 'address', holds: 'day', path: `/nominatim/reverse?format=jsonv2&lat=${lat}&lon=${lng}` });
+  if (phone.web)
+    requests.push({
+      kind: 'address',
+      holds: 'day',
+      path: `/nominatim/reverse?format=jsonv2&lat=${lat}&lon=${lng}`,
+    });
   if (rand() < SEARCH_SHARE) {
     const city = CITIES[Math.floor(rand() * CITY_COUNT)];
-    requests.push({ kind: 'search', holds: 'day', path: `/geocoding/v1/search?name=${encodeURIComponent(city.name)}&count=10&language=${phone.language}&format=json` });
+    requests.push({
+      kind: 'search',
+      holds: 'day',
+      path: `/geocoding/v1/search?name=${encodeURIComponent(city.name)}&count=10&language=${phone.language}&format=json`,
+    });
   }
   return requests;
 }
@@ -98,7 +112,8 @@ async function timed(url, headers) {
 
 async function inBatches(items, size, work) {
   const out = [];
-  for (let i = 0; i < items.length; i += size) out.push(...(await Promise.all(items.slice(i, i + size).map(work))));
+  for (let i = 0; i < items.length; i += size)
+    out.push(...(await Promise.all(items.slice(i, i + size).map(work))));
   return out;
 }
 
@@ -112,7 +127,15 @@ const searchRoute = {
   '/v1/search': {
     GET: ({ query }) => {
       const name = String(query.name ?? '').toLowerCase();
-      const results = CITIES.filter((c) => c.name.toLowerCase().startsWith(name)).map((c, i) => ({ id: i + 1, name: c.name, latitude: c.lat, longitude: c.lon, country: c.country, country_code: c.countryCode.toUpperCase(), timezone: c.timeZone }));
+      const results = CITIES.filter((c) => c.name.toLowerCase().startsWith(name)).map((c, i) => ({
+        id: i + 1,
+        name: c.name,
+        latitude: c.lat,
+        longitude: c.lon,
+        country: c.country,
+        country_code: c.countryCode.toUpperCase(),
+        timezone: c.timeZone,
+      }));
       return { status: 200, body: results.length ? { results } : {} };
     },
   },
@@ -136,7 +159,10 @@ async function relayBench() {
   );
   // The simulated day's clock; from `realFrom` on it runs in real time, for the flood.
   let realFrom = null;
-  const handler = createRelay({ ...config, now: () => (realFrom === null ? now : now + Date.now() - realFrom) });
+  const handler = createRelay({
+    ...config,
+    now: () => (realFrom === null ? now : now + Date.now() - realFrom),
+  });
   const server = http.createServer((req, res) => void handler(req, res));
   const port = await freePort();
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
@@ -155,7 +181,12 @@ async function relayBench() {
       };
     });
     const opens = phones
-      .flatMap((phone) => Array.from({ length: OPENS_PER_PHONE }, () => ({ phone, at: DAY_START + Math.floor(rand() * 24 * HOUR_MS) })))
+      .flatMap((phone) =>
+        Array.from({ length: OPENS_PER_PHONE }, () => ({
+          phone,
+          at: DAY_START + Math.floor(rand() * 24 * HOUR_MS),
+        })),
+      )
       .sort((a, b) => a.at - b.at)
       .map((open) => ({ ...open, requests: openRequests(open.phone, rand) }));
 
@@ -168,7 +199,12 @@ async function relayBench() {
     const batches = [];
     for (const open of opens) {
       const last = batches[batches.length - 1];
-      if (last && last.length < CONCURRENCY && Math.floor(last[0].at / HOUR_MS) === Math.floor(open.at / HOUR_MS)) last.push(open);
+      if (
+        last &&
+        last.length < CONCURRENCY &&
+        Math.floor(last[0].at / HOUR_MS) === Math.floor(open.at / HOUR_MS)
+      )
+        last.push(open);
       else batches.push([open]);
     }
     await inBatches(batches, 1, async (batch) => {
@@ -180,7 +216,9 @@ async function relayBench() {
         const span = request.holds === 'hour' ? HOUR_MS : 24 * HOUR_MS;
         keys.add(`${request.path}#${Math.floor(open.at / span)}`);
         phoneRequests += 1;
-        const result = await timed(`${relayOrigin}${request.path}`, { 'x-forwarded-for': forwardedFor(open.phone.client) });
+        const result = await timed(`${relayOrigin}${request.path}`, {
+          'x-forwarded-for': forwardedFor(open.phone.client),
+        });
         if (result.status !== 200) failed += 1;
         relayTimes.push(result.ms);
       }
@@ -199,26 +237,38 @@ async function relayBench() {
     // One client floods: FLOOD_REQUESTS for its cell as fast as it can, 20 at once.
     now += 60_000;
     const flood = opens[0].requests[0].path;
-    const floodStatuses = await inBatches(Array.from({ length: FLOOD_REQUESTS }), 20, () => timed(`${relayOrigin}${flood}`, { 'x-forwarded-for': forwardedFor('198.51.100.65') }));
+    const floodStatuses = await inBatches(Array.from({ length: FLOOD_REQUESTS }), 20, () =>
+      timed(`${relayOrigin}${flood}`, { 'x-forwarded-for': forwardedFor('198.51.100.65') }),
+    );
     const refused = floodStatuses.filter((r) => r.status === 429).length;
-    const bystander = await timed(`${relayOrigin}${flood}`, { 'x-forwarded-for': forwardedFor('198.51.100.67') });
+    const bystander = await timed(`${relayOrigin}${flood}`, {
+      'x-forwarded-for': forwardedFor('198.51.100.67'),
+    });
 
     // The abusive client, on the relay's clock running in real time from the next hour's first minute.
     now = Math.floor(now / HOUR_MS) * HOUR_MS + HOUR_MS + 60_000;
     realFrom = Date.now();
-    const hourPaths = [...new Set(opens.flatMap((open) => open.requests.filter((r) => r.holds === 'hour').map((r) => r.path)))].slice(0, 200);
+    const hourPaths = [
+      ...new Set(opens.flatMap((open) => open.requests.filter((r) => r.holds === 'hour').map((r) => r.path))),
+    ].slice(0, 200);
     // Other phones ask for cells already in the memory, each phone once, BYSTANDERS_AT_ONCE at a time.
     let bystanders = 0;
     const otherPhones = async (count) => {
       const times = [];
       await inBatches(Array.from({ length: count }), BYSTANDERS_AT_ONCE, async (_, i) => {
         bystanders += 1;
-        const result = await timed(`${relayOrigin}${hourPaths[(bystanders + i) % hourPaths.length]}`, { 'x-forwarded-for': forwardedFor(`10.${100 + (bystanders >> 16)}.${(bystanders >> 8) & 255}.${bystanders & 255}`) });
+        const result = await timed(`${relayOrigin}${hourPaths[(bystanders + i) % hourPaths.length]}`, {
+          'x-forwarded-for': forwardedFor(
+            `10.${100 + (bystanders >> 16)}.${(bystanders >> 8) & 255}.${bystanders & 255}`,
+          ),
+        });
         if (result.status === 200) times.push(result.ms);
       });
       return times;
     };
-    await inBatches(hourPaths, CONCURRENCY, (p, i) => timed(`${relayOrigin}${p}`, { 'x-forwarded-for': forwardedFor(`10.99.${i >> 8}.${i & 255}`) }));
+    await inBatches(hourPaths, CONCURRENCY, (p, i) =>
+      timed(`${relayOrigin}${p}`, { 'x-forwarded-for': forwardedFor(`10.99.${i >> 8}.${i & 255}`) }),
+    );
     await otherPhones(BYSTANDER_REQUESTS);
     const quietTimes = await otherPhones(BYSTANDER_REQUESTS);
     const upstreamBefore = handler.stats.upstream;
@@ -250,10 +300,16 @@ async function relayBench() {
         ['requests that reached the services', upstream],
         ['  per cell, kind and model update', ratio(perKey)],
         ['  per phone request', ratio(upstream / phoneRequests)],
-        ['answered from the instance\'s memory', handler.stats.hits],
+        ["answered from the instance's memory", handler.stats.hits],
         ['waited on a request under way', handler.stats.shared],
-        ['through the relay: median / p99', `${ms(percentile(relayTimes, 50))} / ${ms(percentile(relayTimes, 99))}`],
-        ['stand-in directly: median / p99', `${ms(percentile(directTimes, 50))} / ${ms(percentile(directTimes, 99))}`],
+        [
+          'through the relay: median / p99',
+          `${ms(percentile(relayTimes, 50))} / ${ms(percentile(relayTimes, 99))}`,
+        ],
+        [
+          'stand-in directly: median / p99',
+          `${ms(percentile(directTimes, 50))} / ${ms(percentile(directTimes, 99))}`,
+        ],
         ['relay against direct: median', ratio(medianRatio)],
         ['relay against direct: p99', ratio(p99Ratio)],
         [`one client's flood of ${FLOOD_REQUESTS}: refused (429)`, refused],
@@ -269,7 +325,10 @@ async function relayBench() {
         ['  of them answered', floodReport.answered],
         ['requests that reached the services meanwhile', floodUpstream],
         ["  the limit's allowance for one client", Math.floor(allowedUpstream)],
-        ["other phones' requests without the flood / during it", `${quietTimes.length} / ${floodedTimes.length}`],
+        [
+          "other phones' requests without the flood / during it",
+          `${quietTimes.length} / ${floodedTimes.length}`,
+        ],
         ["other phones' p99 without the flood / during it", `${ms(quietP99)} / ${ms(floodedP99)}`],
         ['  during against without', ratio(floodedP99 / quietP99)],
       ],
@@ -284,11 +343,36 @@ async function relayBench() {
       ],
     );
     return [
-      { figure: 'relay: service requests per cell, kind and model update', value: ratio(perKey), goal: `≤ ${UPSTREAM_GOAL}`, met: perKey <= UPSTREAM_GOAL && failed === 0 },
-      { figure: 'relay: service requests per phone request', value: ratio(upstream / phoneRequests), goal: 'reported', met: true },
-      { figure: 'relay: time per answer against direct, median', value: ratio(medianRatio), goal: 'reported', met: true },
-      { figure: 'relay: time per answer against direct, p99', value: ratio(p99Ratio), goal: 'reported', met: true },
-      { figure: `relay: refused of one client's ${FLOOD_REQUESTS}`, value: refused, goal: '> 0, others answered', met: refused > 0 && bystander.status === 200 },
+      {
+        figure: 'relay: service requests per cell, kind and model update',
+        value: ratio(perKey),
+        goal: `≤ ${UPSTREAM_GOAL}`,
+        met: perKey <= UPSTREAM_GOAL && failed === 0,
+      },
+      {
+        figure: 'relay: service requests per phone request',
+        value: ratio(upstream / phoneRequests),
+        goal: 'reported',
+        met: true,
+      },
+      {
+        figure: 'relay: time per answer against direct, median',
+        value: ratio(medianRatio),
+        goal: 'reported',
+        met: true,
+      },
+      {
+        figure: 'relay: time per answer against direct, p99',
+        value: ratio(p99Ratio),
+        goal: 'reported',
+        met: true,
+      },
+      {
+        figure: `relay: refused of one client's ${FLOOD_REQUESTS}`,
+        value: refused,
+        goal: '> 0, others answered',
+        met: refused > 0 && bystander.status === 200,
+      },
       {
         figure: "relay: a forged, ever-new flood's service requests against the limit's allowance",
         value: `${floodUpstream} / ${Math.floor(allowedUpstream)}`,
@@ -299,7 +383,10 @@ async function relayBench() {
         figure: "relay: other phones' p99 during that flood against without",
         value: ratio(floodedP99 / quietP99),
         goal: `≤ ${P99_GOAL}×`,
-        met: floodedP99 <= P99_GOAL * quietP99 && floodedTimes.length > 0 && quietTimes.length === BYSTANDER_REQUESTS,
+        met:
+          floodedP99 <= P99_GOAL * quietP99 &&
+          floodedTimes.length > 0 &&
+          quietTimes.length === BYSTANDER_REQUESTS,
       },
       {
         figure: `relay: time per request after ${LIMITER_CLIENTS} distinct clients against after a few, median`,
@@ -330,10 +417,16 @@ async function manyClientsBench(config, createRelay) {
   const ask = (i) =>
     new Promise((resolve) => {
       const began = process.hrtime.bigint();
-      http.get(`http://127.0.0.1:${port}${cellPath}`, { agent, headers: { 'x-forwarded-for': forwardedFor(address(i)) } }, (res) => {
-        res.resume();
-        res.on('end', () => resolve({ status: res.statusCode, us: Number(process.hrtime.bigint() - began) / 1e3 }));
-      });
+      http.get(
+        `http://127.0.0.1:${port}${cellPath}`,
+        { agent, headers: { 'x-forwarded-for': forwardedFor(address(i)) } },
+        (res) => {
+          res.resume();
+          res.on('end', () =>
+            resolve({ status: res.statusCode, us: Number(process.hrtime.bigint() - began) / 1e3 }),
+          );
+        },
+      );
     });
   const medianOf = async (from, count) => {
     const times = [];
@@ -350,10 +443,14 @@ async function manyClientsBench(config, createRelay) {
       CONCURRENCY * 4,
       (i) =>
         new Promise((resolve) => {
-          http.get(`http://127.0.0.1:${port}${cellPath}`, { agent: many, headers: { 'x-forwarded-for': forwardedFor(address(i)) } }, (res) => {
-            res.resume();
-            res.on('end', resolve);
-          });
+          http.get(
+            `http://127.0.0.1:${port}${cellPath}`,
+            { agent: many, headers: { 'x-forwarded-for': forwardedFor(address(i)) } },
+            (res) => {
+              res.resume();
+              res.on('end', resolve);
+            },
+          );
         }),
     );
     many.destroy();
@@ -370,12 +467,18 @@ async function manyClientsBench(config, createRelay) {
  * clients in this one. Resolves `started` when it begins; `report` with its counts when it ends.
  */
 function floodFromAnotherProcess(relayOrigin) {
-  const child = fork(__filename, ['flood', relayOrigin, String(FLOOD_SECONDS * 1000), String(FLOOD_CONNECTIONS)], { stdio: 'inherit' });
+  const child = fork(
+    __filename,
+    ['flood', relayOrigin, String(FLOOD_SECONDS * 1000), String(FLOOD_CONNECTIONS)],
+    { stdio: 'inherit' },
+  );
   const flooding = { ended: false };
   flooding.started = new Promise((resolve) => child.once('message', resolve));
   flooding.report = new Promise((resolve, reject) => {
     child.on('message', (message) => message.report && resolve(message.report));
-    child.once('exit', (code) => (code === 0 ? undefined : reject(new Error(`the flood ended with ${code}`))));
+    child.once('exit', (code) =>
+      code === 0 ? undefined : reject(new Error(`the flood ended with ${code}`)),
+    );
   }).finally(() => {
     flooding.ended = true;
   });
@@ -394,7 +497,8 @@ async function flood(relayOrigin, durationMs, connections) {
       req.on('error', () => resolve(0));
     });
   const spellings = ['uv_index,uv_index_clear_sky', 'uv_index_clear_sky,uv_index'];
-  const zone = (i) => [...'Asia/Ho_Chi_Minh'].map((c, j) => ((i >> j % 12) & 1 ? c.toUpperCase() : c.toLowerCase())).join('');
+  const zone = (i) =>
+    [...'Asia/Ho_Chi_Minh'].map((c, j) => ((i >> (j % 12)) & 1 ? c.toUpperCase() : c.toLowerCase())).join('');
   let sent = 0;
   let refused = 0;
   let answered = 0;
@@ -412,7 +516,8 @@ async function flood(relayOrigin, durationMs, connections) {
           i % 2 === 0
             ? `/openmeteo/v1/forecast?latitude=${lat}&longitude=${lng}&hourly=${spellings[i % 4 === 0 ? 0 : 1]}&timezone=${zone(i)}`
             : `/openuv/api/v1/uv?lat=${lat}&lng=${lng}`;
-        const written = i % 10 === 0 ? `${i}-${'x'.repeat(8192)}` : `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`;
+        const written =
+          i % 10 === 0 ? `${i}-${'x'.repeat(8192)}` : `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`;
         const status = await get(requestPath, { 'x-forwarded-for': forwardedFor(FLOODER, written) });
         if (status === 429) refused += 1;
         else if (status === 200) answered += 1;

@@ -49,7 +49,9 @@ function byComponent(commits) {
       perComponent.set(key, entry);
     }
   }
-  return [...perComponent.entries()].sort((a, b) => b[1].count - a[1].count).map(([key, e]) => [...key.split('\t'), e.count, e.roots > 0 ? 'yes' : '']);
+  return [...perComponent.entries()]
+    .sort((a, b) => b[1].count - a[1].count)
+    .map(([key, e]) => [...key.split('\t'), e.count, e.roots > 0 ? 'yes' : '']);
 }
 
 async function renderBench(ctx) {
@@ -66,7 +68,9 @@ async function renderBench(ctx) {
     // until the reading comes is the loading's own.
     await waitFor(
       page,
-      () => document.querySelector('[data-testid="uv-gauge-press"]')?.getAttribute('aria-busy') === 'true' && !!document.querySelector('[data-testid="location-address"]'),
+      () =>
+        document.querySelector('[data-testid="uv-gauge-press"]')?.getAttribute('aria-busy') === 'true' &&
+        !!document.querySelector('[data-testid="location-address"]'),
       undefined,
       { timeout: 30000, polling: 25 },
     );
@@ -101,7 +105,9 @@ async function renderBench(ctx) {
       byComponent(reading),
     );
     if (errors.length) console.log(`  page errors: ${errors.slice(0, 5).join(' | ')}`);
-    console.log('  ("starts it": drawn while the component around it was not; a redraw draws the gauge component or');
+    console.log(
+      '  ("starts it": drawn while the component around it was not; a redraw draws the gauge component or',
+    );
     console.log('   anything outside the gauge, the other commits are animation frames)');
     return [
       {

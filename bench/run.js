@@ -72,7 +72,11 @@ async function main() {
     }
     console.log(`  (${bench.name}: ${((Date.now() - t0) / 1000).toFixed(0)} s)`);
   }
-  printTable(`Summary (${((Date.now() - started) / 1000).toFixed(0)} s)`, ['figure', 'value', 'goal', 'result'], summary);
+  printTable(
+    `Summary (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+    ['figure', 'value', 'goal', 'result'],
+    summary,
+  );
   return summary.some((row) => row[3] !== 'met') ? 1 : 0;
 }
 

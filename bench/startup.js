@@ -36,11 +36,27 @@ async function startupBench(ctx, { runs }) {
   ]) {
     const a = pick(samples.app, field);
     const b = pick(samples.bare, field);
-    rows.push([label, Number.isNaN(a) ? 'n/a' : ms(a), Number.isNaN(b) ? 'n/a' : ms(b), Number.isNaN(a / b) ? 'n/a' : ratio(a / b)]);
+    rows.push([
+      label,
+      Number.isNaN(a) ? 'n/a' : ms(a),
+      Number.isNaN(b) ? 'n/a' : ms(b),
+      Number.isNaN(a / b) ? 'n/a' : ratio(a / b),
+    ]);
   }
-  printTable(`2a. Start-up in Chromium: navigation to the launcher's first paint (median of ${runs} cold loads each)`, ['moment', 'app', 'bare', 'app / bare'], rows);
+  printTable(
+    `2a. Start-up in Chromium: navigation to the launcher's first paint (median of ${runs} cold loads each)`,
+    ['moment', 'app', 'bare', 'app / bare'],
+    rows,
+  );
   const r = pick(samples.app, 'painted') / pick(samples.bare, 'painted');
-  return [{ figure: 'start-up to first paint, app / bare', value: ratio(r), goal: `≤ ${STARTUP_GOAL}×`, met: r <= STARTUP_GOAL }];
+  return [
+    {
+      figure: 'start-up to first paint, app / bare',
+      value: ratio(r),
+      goal: `≤ ${STARTUP_GOAL}×`,
+      met: r <= STARTUP_GOAL,
+    },
+  ];
 }
 
 module.exports = { startupBench };

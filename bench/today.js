@@ -36,7 +36,9 @@ function droppedFrames(frames) {
 async function enterOnce(app, standIn, body) {
   await standIn.control.reset();
   await standIn.control.script('/api/v1/forecast', [{ status: 200, body }]);
-  const { page, context, errors } = await newPage({ probes: [[settleProbe, ['tab-TodayScreen', 'hourly-list', 'hourly-row-0']]] });
+  const { page, context, errors } = await newPage({
+    probes: [[settleProbe, ['tab-TodayScreen', 'hourly-list', 'hourly-row-0']]],
+  });
   try {
     const forecast = page.waitForResponse((r) => r.url().includes('/api/v1/forecast'), { timeout: 30000 });
     await page.goto(app.origin);
@@ -82,14 +84,41 @@ async function todayBench(ctx, { todayRuns }) {
       for (let i = 0; i < todayRuns; i += 1) samples.push(await enterOnce(app, standIn, body));
       const pick = (field) => median(samples.map((s) => s[field]));
       const entered = pick('entered');
-      rows.push([size, ms(pick('first')), ms(entered), ms(pick('settled')), pick('dropped'), pick('longTasks'), pick('longTasks') ? ms(pick('longest')) : '']);
-      figures.push({ figure: `Today rows entered after the tab press, ${size} entries`, value: ms(entered), goal: `≤ ${ENTRANCE_GOAL_MS} ms`, met: entered <= ENTRANCE_GOAL_MS });
+      rows.push([
+        size,
+        ms(pick('first')),
+        ms(entered),
+        ms(pick('settled')),
+        pick('dropped'),
+        pick('longTasks'),
+        pick('longTasks') ? ms(pick('longest')) : '',
+      ]);
+      figures.push({
+        figure: `Today rows entered after the tab press, ${size} entries`,
+        value: ms(entered),
+        goal: `≤ ${ENTRANCE_GOAL_MS} ms`,
+        met: entered <= ENTRANCE_GOAL_MS,
+      });
     }
   } finally {
     await standIn.control.reset();
   }
-  printTable(`6. Today tab: press to rows entered and settled (median of ${todayRuns} cold loads each)`, ['entries', 'first row drawn', 'entrances over', 'settled', 'frames dropped', 'long tasks', 'longest task'], rows);
-  console.log(`  ("settled": the list's last change, rows drawn ahead out of sight included, before ${QUIET_MS} ms`);
+  printTable(
+    `6. Today tab: press to rows entered and settled (median of ${todayRuns} cold loads each)`,
+    [
+      'entries',
+      'first row drawn',
+      'entrances over',
+      'settled',
+      'frames dropped',
+      'long tasks',
+      'longest task',
+    ],
+    rows,
+  );
+  console.log(
+    `  ("settled": the list's last change, rows drawn ahead out of sight included, before ${QUIET_MS} ms`,
+  );
   console.log('   without any; frames dropped and long tasks from the press up to then)');
   return figures;
 }

@@ -6,7 +6,17 @@ import type { Page } from 'playwright-core';
 import en from '../src/localization/en';
 import fr from '../src/localization/fr';
 import es from '../src/localization/es';
-import { closeBrowser, LATER, openApp, settled, standIn, until, unexpectedErrors, usedAppState, writeKept } from './support';
+import {
+  closeBrowser,
+  LATER,
+  openApp,
+  settled,
+  standIn,
+  until,
+  unexpectedErrors,
+  usedAppState,
+  writeKept,
+} from './support';
 
 afterAll(closeBrowser);
 
@@ -41,7 +51,12 @@ async function focused(page: Page): Promise<Focused> {
 }
 
 /** Presses Tab until the focus is on what `match` accepts; every stop on the way shows its ring. */
-async function tabTo(page: Page, match: (at: Focused) => boolean, what: string, limit = 25): Promise<Focused[]> {
+async function tabTo(
+  page: Page,
+  match: (at: Focused) => boolean,
+  what: string,
+  limit = 25,
+): Promise<Focused[]> {
   const stops: Focused[] = [];
   for (let i = 0; i < limit; i += 1) {
     await page.keyboard.press('Tab');
@@ -50,7 +65,9 @@ async function tabTo(page: Page, match: (at: Focused) => boolean, what: string, 
     if (at.role !== 'body') expect({ stop: at.name, ring: at.ring }).toEqual({ stop: at.name, ring: true });
     if (match(at)) return stops;
   }
-  throw new Error(`Tab never reached ${what}; it went through ${stops.map((stop) => `${stop.role} "${stop.name}"`).join(', ')}`);
+  throw new Error(
+    `Tab never reached ${what}; it went through ${stops.map((stop) => `${stop.role} "${stop.name}"`).join(', ')}`,
+  );
 }
 
 /** Animation frames the page asks for in `ms`: none while nothing moves. */
@@ -80,7 +97,11 @@ async function launcherToHome(page: Page, texts: Texts, placeholder: string) {
   await page.getByRole('heading', { name: texts.login_screen.title, exact: true }).waitFor(LATER);
   const email = page.getByRole('textbox', { name: texts.accessible_names.email, exact: true });
   expect(await email.getAttribute('placeholder')).toBe(placeholder);
-  expect(await page.getByRole('textbox', { name: texts.accessible_names.password, exact: true }).getAttribute('placeholder')).toBe(texts.login_screen.password);
+  expect(
+    await page
+      .getByRole('textbox', { name: texts.accessible_names.password, exact: true })
+      .getAttribute('placeholder'),
+  ).toBe(texts.login_screen.password);
 
   const stops = await tabTo(page, byName(texts.login_screen.skip), 'the skip button');
   expect(stops.map((stop) => stop.name)).toEqual([
@@ -125,9 +146,13 @@ async function walkTabs(page: Page, texts: Texts, clock: RegExp) {
   expect(await page.getByRole('tab', { name: texts.main_tab.today, selected: true }).count()).toBe(1);
   const hours = page.getByRole('list').getByRole('listitem');
   await hours.first().waitFor(LATER);
-  expect(await hours.first().getAttribute('aria-label')).toMatch(new RegExp(`, ${escape(texts.accessibility.uv_index)} [\\d.,]+, `));
+  expect(await hours.first().getAttribute('aria-label')).toMatch(
+    new RegExp(`, ${escape(texts.accessibility.uv_index)} [\\d.,]+, `),
+  );
   // every row already in place, none sliding in
-  expect(await page.getByTestId('hourly-row-0').evaluate((row) => getComputedStyle(row).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  expect(await page.getByTestId('hourly-row-0').evaluate((row) => getComputedStyle(row).transform)).toMatch(
+    /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/,
+  );
   await page.waitForTimeout(300);
   expect(await framesIn(page, 500)).toBe(0);
 
@@ -175,11 +200,21 @@ async function pickerByKeyboard(page: Page, rowTestID: string, title: string) {
 }
 
 describe.each([
-  ['English', 'en-US', en, 'E m a i l', /protection \d{1,2}:\d{2} (am|pm) to \d{1,2}:\d{2} (am|pm)|no protection/],
+  [
+    'English',
+    'en-US',
+    en,
+    'E m a i l',
+    /protection \d{1,2}:\d{2} (am|pm) to \d{1,2}:\d{2} (am|pm)|no protection/,
+  ],
   ['French', 'fr-FR', fr, 'E - m a i l', /protection de \d{2}:\d{2} à \d{2}:\d{2}|pas besoin/],
 ] as const)('%s, reduced motion, the keyboard alone', (_name, locale, texts, placeholder, clock) => {
   test('from the launcher to a reading, the hours, the forecast and every setting', async () => {
-    const { page, context, consoleErrors } = await openApp({ locale, reducedMotion: 'reduce', init: [countFrames] });
+    const { page, context, consoleErrors } = await openApp({
+      locale,
+      reducedMotion: 'reduce',
+      init: [countFrames],
+    });
     await launcherToHome(page, texts, placeholder);
     await walkTabs(page, texts, clock);
 
@@ -188,7 +223,16 @@ describe.each([
     expect(chosen.name).toBe(locale === 'fr-FR' ? 'Français' : 'English');
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: texts.settingScreen.menu.language, exact: true });
-    expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['English', 'Tiếng Việt', 'Español', 'Français', 'Português (Brasil)', 'Bahasa Indonesia', 'ไทย', '简体中文']);
+    expect(await dialog.getByRole('button').allInnerTexts()).toEqual([
+      'English',
+      'Tiếng Việt',
+      'Español',
+      'Français',
+      'Português (Brasil)',
+      'Bahasa Indonesia',
+      'ไทย',
+      '简体中文',
+    ]);
     expect(await dialog.getByRole('button', { pressed: true }).innerText()).toBe(chosen.name);
     expect(await framesIn(page, 500)).toBe(0);
     await page.keyboard.press('Escape');
@@ -201,7 +245,13 @@ describe.each([
     expect((await focused(page)).name).toContain(texts.skin_type.type_2.name);
     await page.keyboard.press('Enter');
     await page.getByRole('dialog').waitFor({ state: 'detached', ...LATER });
-    await until(async () => (await page.getByTestId('setting-row-skin-type').innerText()).includes(texts.skin_type.short.replace('{{numeral}}', 'II')), 'the chosen skin type');
+    await until(
+      async () =>
+        (await page.getByTestId('setting-row-skin-type').innerText()).includes(
+          texts.skin_type.short.replace('{{numeral}}', 'II'),
+        ),
+      'the chosen skin type',
+    );
     await context.close();
     expect(unexpectedErrors(consoleErrors)).toEqual([]);
   });
@@ -229,7 +279,9 @@ test('a language chosen with the keyboard: the app starts over in it, and its ti
   await page.getByRole('tab', { name: es.main_tab.forecast, exact: true }).click();
   await page.getByRole('heading', { name: es.forecast_screen.title, exact: true }).waitFor(LATER);
   const first = await page.getByTestId('day-press-0').getAttribute('aria-label');
-  expect(first).toMatch(/^Hoy, índice UV hasta [\d,]+, .+, (protección de \d{1,2}:\d{2} a \d{1,2}:\d{2}|no hace falta protección)$/);
+  expect(first).toMatch(
+    /^Hoy, índice UV hasta [\d,]+, .+, (protección de \d{1,2}:\d{2} a \d{1,2}:\d{2}|no hace falta protección)$/,
+  );
   await context.close();
   expect(unexpectedErrors(consoleErrors)).toEqual([]);
 });
@@ -242,24 +294,37 @@ async function cutTexts(page: Page): Promise<string[]> {
       if (element.closest('[inert]') || element.offsetParent === null) continue;
       const style = getComputedStyle(element);
       const clipped = style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1;
-      const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && element.scrollHeight > element.clientHeight + 1;
+      const clamped =
+        style.webkitLineClamp !== 'none' &&
+        style.webkitLineClamp !== '' &&
+        element.scrollHeight > element.clientHeight + 1;
       if (clipped || clamped) cut.push(element.innerText);
     }
-    if (document.documentElement.scrollWidth > window.innerWidth + 1) cut.push(`the page is ${document.documentElement.scrollWidth} wide`);
+    if (document.documentElement.scrollWidth > window.innerWidth + 1)
+      cut.push(`the page is ${document.documentElement.scrollWidth} wide`);
     return cut;
   });
 }
 
 /** Every control of the screen on show can be brought into the window and is inside it then. */
 async function unreachable(page: Page): Promise<string[]> {
-  const controls = page.locator(':not([inert]) > * [role="button"], :not([inert]) > * [role="tab"], :not([inert]) > * [role="switch"], :not([inert]) > * input');
+  const controls = page.locator(
+    ':not([inert]) > * [role="button"], :not([inert]) > * [role="tab"], :not([inert]) > * [role="switch"], :not([inert]) > * input',
+  );
   const out: string[] = [];
   const size = page.viewportSize()!;
   for (const control of await controls.all()) {
-    if (!(await control.isVisible()) || (await control.evaluate((element) => !!element.closest('[inert]')))) continue;
+    if (!(await control.isVisible()) || (await control.evaluate((element) => !!element.closest('[inert]'))))
+      continue;
     await control.scrollIntoViewIfNeeded();
     const box = await control.boundingBox();
-    if (!box || box.y < -1 || box.y + Math.min(box.height, 20) > size.height + 1 || box.x < -1 || box.x + Math.min(box.width, 20) > size.width + 1) {
+    if (
+      !box ||
+      box.y < -1 ||
+      box.y + Math.min(box.height, 20) > size.height + 1 ||
+      box.x < -1 ||
+      box.x + Math.min(box.width, 20) > size.width + 1
+    ) {
       out.push((await control.getAttribute('aria-label')) ?? (await control.innerText()));
     }
   }
@@ -268,22 +333,34 @@ async function unreachable(page: Page): Promise<string[]> {
 
 const SCREENS = [
   ['login', async (page: Page) => page.getByTestId('login-screen').waitFor(LATER)],
-  ['home', async (page: Page) => {
-    await page.getByTestId('home-screen').waitFor(LATER);
-    await until(() => settled(page), 'the reading');
-  }],
-  ['today', async (page: Page) => {
-    await page.getByTestId('tab-TodayScreen').click();
-    await page.getByTestId('hourly-row-0').waitFor(LATER);
-  }],
-  ['forecast', async (page: Page) => {
-    await page.getByTestId('tab-UVDaysScreen').click();
-    await page.getByTestId('day-press-0').waitFor(LATER);
-  }],
-  ['settings', async (page: Page) => {
-    await page.getByTestId('tab-SettingScreen').click();
-    await page.getByTestId('setting-row-language').waitFor(LATER);
-  }],
+  [
+    'home',
+    async (page: Page) => {
+      await page.getByTestId('home-screen').waitFor(LATER);
+      await until(() => settled(page), 'the reading');
+    },
+  ],
+  [
+    'today',
+    async (page: Page) => {
+      await page.getByTestId('tab-TodayScreen').click();
+      await page.getByTestId('hourly-row-0').waitFor(LATER);
+    },
+  ],
+  [
+    'forecast',
+    async (page: Page) => {
+      await page.getByTestId('tab-UVDaysScreen').click();
+      await page.getByTestId('day-press-0').waitFor(LATER);
+    },
+  ],
+  [
+    'settings',
+    async (page: Page) => {
+      await page.getByTestId('tab-SettingScreen').click();
+      await page.getByTestId('setting-row-language').waitFor(LATER);
+    },
+  ],
 ] as const;
 
 /** Noon in Ho Chi Minh City, where the journeys' browser stands. */
@@ -296,17 +373,28 @@ describe.each([
 ])('at twice the size on %s', (_size, viewport) => {
   // One moment of the day for every run: Home's lines differ between morning, evening and night.
   afterEach(() => standIn().reset());
-  test.each(SCREENS.map(([name, show]) => [name, show] as const))('%s: nothing cut off, every control within reach', async (name, show) => {
-    await standIn().setClock(new Date(MIDDAY).toISOString());
-    const { page, context } = await openApp({ viewport, deviceScaleFactor: 2, reducedMotion: 'reduce', clockAt: MIDDAY });
-    await page.getByTestId('launcher-screen').waitFor(LATER);
-    if (name !== 'login') {
-      await writeKept(page, usedAppState('fr'));
-      await page.reload();
-      await page.getByTestId('tab-HomeStack').waitFor(LATER);
-    }
-    await show(page);
-    expect({ cut: await cutTexts(page), unreachable: await unreachable(page) }).toEqual({ cut: [], unreachable: [] });
-    await context.close();
-  });
+  test.each(SCREENS.map(([name, show]) => [name, show] as const))(
+    '%s: nothing cut off, every control within reach',
+    async (name, show) => {
+      await standIn().setClock(new Date(MIDDAY).toISOString());
+      const { page, context } = await openApp({
+        viewport,
+        deviceScaleFactor: 2,
+        reducedMotion: 'reduce',
+        clockAt: MIDDAY,
+      });
+      await page.getByTestId('launcher-screen').waitFor(LATER);
+      if (name !== 'login') {
+        await writeKept(page, usedAppState('fr'));
+        await page.reload();
+        await page.getByTestId('tab-HomeStack').waitFor(LATER);
+      }
+      await show(page);
+      expect({ cut: await cutTexts(page), unreachable: await unreachable(page) }).toEqual({
+        cut: [],
+        unreachable: [],
+      });
+      await context.close();
+    },
+  );
 });

@@ -17,13 +17,19 @@ function emulator(pathAndQuery: string, body: unknown): Promise<Response> {
 }
 
 async function createAccount(email: string, password: string): Promise<void> {
-  const response = await emulator('/identitytoolkit.googleapis.com/v1/accounts:signUp?key=e2e', { email, password });
+  const response = await emulator('/identitytoolkit.googleapis.com/v1/accounts:signUp?key=e2e', {
+    email,
+    password,
+  });
   if (!response.ok) throw new Error(`could not create ${email}: ${response.status}`);
 }
 
 /** The accounts of the emulator's project, as its admin interface lists them. */
 async function accounts(): Promise<{ email?: string; displayName?: string }[]> {
-  const response = await emulator(`/identitytoolkit.googleapis.com/v1/projects/${process.env.E2E_AUTH_PROJECT}/accounts:query`, {});
+  const response = await emulator(
+    `/identitytoolkit.googleapis.com/v1/projects/${process.env.E2E_AUTH_PROJECT}/accounts:query`,
+    {},
+  );
   const answer = (await response.json()) as { userInfo?: { email?: string; displayName?: string }[] };
   return answer.userInfo ?? [];
 }
@@ -63,7 +69,9 @@ test('register from the login screen: the new account has its display name and t
 
   await tabs(page);
   // The display name is set after the account exists (and the tabs may already show).
-  expect(await accountsOnceNamed()).toEqual([expect.objectContaining({ email: 'new.user@solvane.com', displayName: 'Ann Lee' })]);
+  expect(await accountsOnceNamed()).toEqual([
+    expect.objectContaining({ email: 'new.user@solvane.com', displayName: 'Ann Lee' }),
+  ]);
   expect(await page.getByTestId('login-screen').count()).toBe(0);
   expect(consoleErrors).toEqual([]);
   await context.close();
@@ -139,52 +147,69 @@ async function fillRegister(page: Page, email: string, name: string): Promise<vo
   await page.getByTestId('register-confirmation').fill('secret-123');
 }
 
-const registerButton = (page: Page, title = en.register_screen.title) => page.getByTestId('register-screen').getByRole('button', { name: title, exact: true });
+const registerButton = (page: Page, title = en.register_screen.title) =>
+  page.getByTestId('register-screen').getByRole('button', { name: title, exact: true });
 
 test.each([
   ['en', en],
   ['vi', vi],
-] as const)('%s: a refused sign-in is titled as a failed login, a refused registration as a failed registration', async (language, texts) => {
-  await createAccount('taken@solvane.com', 'secret-123');
-  const { page, context } = await openLogin(language);
-  // The page speaks the language of its texts, under the app's own name.
-  expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
-  expect(await page.title()).toBe('Solvane');
-  await inLogin(page).getByRole('button', { name: texts.login_screen.button, exact: true }).click();
-  await page.getByText(texts.warning.login_failed, { exact: true }).waitFor();
-  await page.getByText(texts.warning.missing_info, { exact: true }).waitFor();
-  await page.waitForTimeout(1000); // the banner's slide-in, for the picture
-  await shot(page, `banner-login-${language}`);
-  expect(await page.getByText(texts.warning.registration_failed, { exact: true }).count()).toBe(0);
+] as const)(
+  '%s: a refused sign-in is titled as a failed login, a refused registration as a failed registration',
+  async (language, texts) => {
+    await createAccount('taken@solvane.com', 'secret-123');
+    const { page, context } = await openLogin(language);
+    // The page speaks the language of its texts, under the app's own name.
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
+    expect(await page.title()).toBe('Solvane');
+    await inLogin(page).getByRole('button', { name: texts.login_screen.button, exact: true }).click();
+    await page.getByText(texts.warning.login_failed, { exact: true }).waitFor();
+    await page.getByText(texts.warning.missing_info, { exact: true }).waitFor();
+    await page.waitForTimeout(1000); // the banner's slide-in, for the picture
+    await shot(page, `banner-login-${language}`);
+    expect(await page.getByText(texts.warning.registration_failed, { exact: true }).count()).toBe(0);
 
-  await inLogin(page).getByRole('button', { name: texts.login_screen.register, exact: true }).click();
-  await page.getByTestId('register-screen').waitFor();
-  await page.getByTestId('register-email').fill('taken@solvane.com');
-  await page.getByTestId('register-display-name').fill('Ann');
-  await page.getByTestId('register-password').fill('secret-123');
-  await page.getByTestId('register-confirmation').fill('secret-123');
-  await registerButton(page, texts.register_screen.title).click();
-  await page.getByText(texts.warning.registration_failed, { exact: true }).waitFor({ timeout: 10000 });
-  await page.getByText(texts.firebase_auth_error_message.email_already_in_use, { exact: true }).waitFor();
-  await page.waitForTimeout(1000);
-  await shot(page, `banner-register-${language}`);
-  expect(await page.getByText(texts.warning.login_failed, { exact: true }).count()).toBe(0);
-  await context.close();
-});
+    await inLogin(page).getByRole('button', { name: texts.login_screen.register, exact: true }).click();
+    await page.getByTestId('register-screen').waitFor();
+    await page.getByTestId('register-email').fill('taken@solvane.com');
+    await page.getByTestId('register-display-name').fill('Ann');
+    await page.getByTestId('register-password').fill('secret-123');
+    await page.getByTestId('register-confirmation').fill('secret-123');
+    await registerButton(page, texts.register_screen.title).click();
+    await page.getByText(texts.warning.registration_failed, { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText(texts.firebase_auth_error_message.email_already_in_use, { exact: true }).waitFor();
+    await page.waitForTimeout(1000);
+    await shot(page, `banner-register-${language}`);
+    expect(await page.getByText(texts.warning.login_failed, { exact: true }).count()).toBe(0);
+    await context.close();
+  },
+);
 
 test('an address with "+" and a long ending registers', async () => {
   const { page, context, consoleErrors } = await openLogin();
   await fillRegister(page, 'ann+uv@solvane.museum', 'Ann Lee');
   await registerButton(page).click();
   await tabs(page);
-  expect(await accountsOnceNamed()).toEqual([expect.objectContaining({ email: 'ann+uv@solvane.museum', displayName: 'Ann Lee' })]);
+  expect(await accountsOnceNamed()).toEqual([
+    expect.objectContaining({ email: 'ann+uv@solvane.museum', displayName: 'Ann Lee' }),
+  ]);
   expect(consoleErrors).toEqual([]);
   await context.close();
 });
 
 test.each([
-  ['Enter pressed twice', (page: Page) => page.getByTestId('login-password').press('Enter').then(() => page.getByTestId('login-password').press('Enter'))],
-  ['the button tapped twice', (page: Page) => inLogin(page).getByRole('button', { name: 'Login', exact: true }).click({ clickCount: 2 })],
+  [
+    'Enter pressed twice',
+    (page: Page) =>
+      page
+        .getByTestId('login-password')
+        .press('Enter')
+        .then(() => page.getByTestId('login-password').press('Enter')),
+  ],
+  [
+    'the button tapped twice',
+    (page: Page) =>
+      inLogin(page).getByRole('button', { name: 'Login', exact: true }).click({ clickCount: 2 }),
+  ],
 ])('sign in, %s during a slow answer: one request, and the tabs', async (_name, twice) => {
   await createAccount('ann@solvane.com', 'secret-123');
   const { page, context, consoleErrors } = await openLogin();
@@ -210,12 +235,17 @@ test('a tap on the backdrop during a slow sign-up, then on Register again: one a
   await backdrop.waitFor();
   await backdrop.click();
   // Whether the overlay goes or stays, the form sends nothing more while its request is under way.
-  if (await registerButton(page).isVisible()) await registerButton(page).click({ force: true, timeout: 1000 }).catch(() => {});
+  if (await registerButton(page).isVisible())
+    await registerButton(page)
+      .click({ force: true, timeout: 1000 })
+      .catch(() => {});
   await tabs(page);
   await page.waitForTimeout(1500);
   expect(signUps).toHaveLength(1);
   expect(await page.getByText(en.firebase_auth_error_message.email_already_in_use).count()).toBe(0);
-  expect(await accountsOnceNamed()).toEqual([expect.objectContaining({ email: 'ann@solvane.com', displayName: 'Ann Lee' })]);
+  expect(await accountsOnceNamed()).toEqual([
+    expect.objectContaining({ email: 'ann@solvane.com', displayName: 'Ann Lee' }),
+  ]);
   expect(consoleErrors).toEqual([]);
   await context.close();
 });
@@ -223,7 +253,11 @@ test('a tap on the backdrop during a slow sign-up, then on Register again: one a
 test('the naming step fails: the banner says the account was made, and the name is saved at the next start', async () => {
   const { page, context } = await openLogin();
   await page.route('**/v1/accounts:update*', (route) =>
-    route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ error: { code: 503, message: 'UNAVAILABLE', errors: [] } }) }),
+    route.fulfill({
+      status: 503,
+      contentType: 'application/json',
+      body: JSON.stringify({ error: { code: 503, message: 'UNAVAILABLE', errors: [] } }),
+    }),
   );
   await fillRegister(page, 'ann@solvane.com', 'Ann Lee');
   await registerButton(page).click();
@@ -239,7 +273,9 @@ test('the naming step fails: the banner says the account was made, and the name 
   await page.unroute('**/v1/accounts:update*');
   await page.reload();
   await tabs(page);
-  expect(await accountsOnceNamed()).toEqual([expect.objectContaining({ email: 'ann@solvane.com', displayName: 'Ann Lee' })]);
+  expect(await accountsOnceNamed()).toEqual([
+    expect.objectContaining({ email: 'ann@solvane.com', displayName: 'Ann Lee' }),
+  ]);
   await context.close();
 });
 

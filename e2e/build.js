@@ -7,7 +7,10 @@ function exportJourneysBuild(outDir) {
   return exportWeb({
     outDir,
     standInOrigin: PLACEHOLDERS.standIn,
-    env: { EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: PLACEHOLDERS.auth, EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-solvane' },
+    env: {
+      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: PLACEHOLDERS.auth,
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-solvane',
+    },
   });
 }
 

@@ -70,10 +70,15 @@ export interface Row {
 export const USED_EN = keptState({ language: 'en', isFirstTimeUseApp: false });
 export const LOAD_FAILURES = [/Failed to load resource/, /net::ERR_/];
 
-
 export function open(row: Row): Promise<App> {
   // The browser's clock reads the stand-in's: its readings are of now, not of another day.
-  return openApp({ geolocation: row.geolocation, timezoneId: SAIGON_ZONE, seed: row.seed, init: row.init, clockAt: row.clockAt ?? NOON });
+  return openApp({
+    geolocation: row.geolocation,
+    timezoneId: SAIGON_ZONE,
+    seed: row.seed,
+    init: row.init,
+    clockAt: row.clockAt ?? NOON,
+  });
 }
 
 /**
@@ -106,10 +111,17 @@ export async function homeWithReading(app: App): Promise<number> {
  * day's OpenUV budget is spent and the source line names Open-Meteo: the two differ under clouds.
  */
 export async function expectedReading(app: App): Promise<number> {
-  const source = (await app.page.getByTestId('reading-source-line').textContent().catch(() => '')) ?? '';
+  const source =
+    (await app.page
+      .getByTestId('reading-source-line')
+      .textContent()
+      .catch(() => '')) ?? '';
   if (!source.startsWith('Open-Meteo')) return shown((await standInReading()).uv);
   const { latitude, longitude } = HO_CHI_MINH_CITY;
-  const air = (await askStandIn('/v1/air-quality', `latitude=${latitude}&longitude=${longitude}&current=uv_index&timezone=auto`)) as { current: { uv_index: number } };
+  const air = (await askStandIn(
+    '/v1/air-quality',
+    `latitude=${latitude}&longitude=${longitude}&current=uv_index&timezone=auto`,
+  )) as { current: { uv_index: number } };
   return shown(air.current.uv_index);
 }
 
@@ -149,7 +161,9 @@ export function badAnswer(name: string, answer: object, { passedOn = false } = {
       await app.page.getByTestId('hourly-row-0').waitFor(LATER);
       await app.page.getByTestId('tab-HomeStack').click();
       // The good reading stays, and says that the update failed and when it is from.
-      expect(await app.page.getByTestId('update-failed').textContent()).toMatch(/^Update failed · reading from \d{1,2}:\d\d [ap]m$/);
+      expect(await app.page.getByTestId('update-failed').textContent()).toMatch(
+        /^Update failed · reading from \d{1,2}:\d\d [ap]m$/,
+      );
       return { value: good };
     },
     expectedConsole: LOAD_FAILURES,
@@ -183,8 +197,15 @@ export async function releasePosition(app: App): Promise<void> {
 export function permissionNotAskedYet(): void {
   const query = navigator.permissions.query.bind(navigator.permissions);
   navigator.permissions.query = (descriptor) => {
-    if (descriptor.name === 'geolocation' && (window as unknown as { __positionHangs: boolean }).__positionHangs) {
-      return Promise.resolve({ state: 'prompt', name: 'geolocation', onchange: null } as unknown as PermissionStatus);
+    if (
+      descriptor.name === 'geolocation' &&
+      (window as unknown as { __positionHangs: boolean }).__positionHangs
+    ) {
+      return Promise.resolve({
+        state: 'prompt',
+        name: 'geolocation',
+        onchange: null,
+      } as unknown as PermissionStatus);
     }
     return query(descriptor);
   };
@@ -217,11 +238,14 @@ export function runFaultRows(rows: Row[]): void {
   journeyHooks({ clock: NOON });
   beforeAll(async () => {
     await resetAuthEmulator();
-    const response = await fetch(`${process.env.E2E_AUTH_ORIGIN}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=e2e`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: EMAIL, password: PASSWORD }),
-    });
+    const response = await fetch(
+      `${process.env.E2E_AUTH_ORIGIN}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=e2e`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: EMAIL, password: PASSWORD }),
+      },
+    );
     if (!response.ok) throw new Error(`could not create ${EMAIL}: ${response.status}`);
   });
 
@@ -232,7 +256,9 @@ export function runFaultRows(rows: Row[]): void {
       const app = await open(row);
       try {
         const face = await row.fault(app);
-        const kept = row.kept ?? (row.seed === USED_EN ? { language: 'en' as const, isFirstTimeUseApp: false } : undefined);
+        const kept =
+          row.kept ??
+          (row.seed === USED_EN ? { language: 'en' as const, isFirstTimeUseApp: false } : undefined);
         const language: Language = kept?.language ?? 'en';
 
         // Nothing left spinning, no raw failure on the screen.

@@ -3,8 +3,41 @@
 // refused or never coming, the kept state unreadable or unwritable, bursts of refreshes, of language
 // changes and of trips to the background.
 import en from '../src/localization/en';
-import { appRequests, expectReading, HO_CHI_MINH_CITY, keptState, LATER, pressRefresh, readKept, settled, shown, standIn, standInReading, until, webOrigin } from './support';
-import { controllableVisibility, EMAIL, FORECAST, expectedReading, hangPosition, homeWithReading, LOAD_FAILURES, NOON, PASSWORD, permissionNotAskedYet, POSITION_LIMIT_MS, refuseWrites, releasePosition, type Row, runFaultRows, USED_EN, UV, waitOutOnTheClock } from './faultRows';
+import {
+  appRequests,
+  expectReading,
+  HO_CHI_MINH_CITY,
+  keptState,
+  LATER,
+  pressRefresh,
+  readKept,
+  settled,
+  shown,
+  standIn,
+  standInReading,
+  until,
+  webOrigin,
+} from './support';
+import {
+  controllableVisibility,
+  EMAIL,
+  FORECAST,
+  expectedReading,
+  hangPosition,
+  homeWithReading,
+  LOAD_FAILURES,
+  NOON,
+  PASSWORD,
+  permissionNotAskedYet,
+  POSITION_LIMIT_MS,
+  refuseWrites,
+  releasePosition,
+  type Row,
+  runFaultRows,
+  USED_EN,
+  UV,
+  waitOutOnTheClock,
+} from './faultRows';
 
 const rows: Row[] = [
   {
@@ -17,7 +50,9 @@ const rows: Row[] = [
       await app.page.getByTestId('login-password').fill(PASSWORD);
       await login.getByRole('button', { name: 'Login', exact: true }).click();
       await app.page.getByText(en.warning.login_failed, { exact: true }).waitFor(LATER);
-      await app.page.getByText(en.firebase_auth_error_message.network_request_failed, { exact: true }).waitFor();
+      await app.page
+        .getByText(en.firebase_auth_error_message.network_request_failed, { exact: true })
+        .waitFor();
       await until(() => settled(app.page), 'the overlay to go');
       // Still on the login screen, with what was typed.
       expect(await app.page.getByTestId('login-email').inputValue()).toBe(EMAIL);
@@ -134,12 +169,14 @@ const rows: Row[] = [
       await homeWithReading(app);
       const refresh = app.page.getByTestId('location-refresh');
       for (let i = 0; i < 50; i += 1) await refresh.click({ delay: 0 });
-      await until(async () => (await appRequests(UV)).length > 1, 'the refreshes\' requests');
+      await until(async () => (await appRequests(UV)).length > 1, "the refreshes' requests");
       await until(() => settled(app.page), 'the screen to settle');
       await app.page.waitForTimeout(1000);
       await until(() => settled(app.page), 'the screen to settle');
       expect((await appRequests(UV)).length).toBeLessThanOrEqual(51);
-      expect(await app.page.getByTestId('location-address').textContent()).not.toBe(en.warning.not_found_your_location);
+      expect(await app.page.getByTestId('location-address').textContent()).not.toBe(
+        en.warning.not_found_your_location,
+      );
       // Past the day's budget of OpenUV requests, Open-Meteo answers: its value, not the first one.
       return { value: await expectedReading(app) };
     },

@@ -5,7 +5,16 @@
 // they were, and the next request answered normally. The device's and the kept state's faults are
 // in faults-device.e2e.ts, so that the two tables run side by side.
 import { appRequests, expectReading, LATER, pressRefresh, settled, standIn, until } from './support';
-import { badAnswer, LOAD_FAILURES, readingBody, type Row, runFaultRows, slowBody, USED_EN, UV } from './faultRows';
+import {
+  badAnswer,
+  LOAD_FAILURES,
+  readingBody,
+  type Row,
+  runFaultRows,
+  slowBody,
+  USED_EN,
+  UV,
+} from './faultRows';
 
 const rows: Row[] = [
   {
@@ -14,7 +23,10 @@ const rows: Row[] = [
     async fault(app) {
       await standIn().setOffline(true);
       await app.page.getByTestId('home-screen').waitFor(LATER);
-      await until(async () => (await appRequests(UV)).length > 0 || (await settled(app.page)), 'the first request');
+      await until(
+        async () => (await appRequests(UV)).length > 0 || (await settled(app.page)),
+        'the first request',
+      );
       await until(() => settled(app.page), 'the screen to settle');
       // The position is known without the geocoder: its coordinates stand in for the address.
       await app.page.getByText('10.78° N, 106.70° E', { exact: true }).waitFor(LATER);
@@ -23,9 +35,20 @@ const rows: Row[] = [
     expectedConsole: LOAD_FAILURES,
   },
   badAnswer('a 500', { status: 500, body: { error: 'Internal Server Error' } }, { passedOn: true }),
-  badAnswer("a 403 with OpenUV's error body", { status: 403, body: { error: 'User with API Key not found' } }, { passedOn: true }),
-  badAnswer('an HTML page with status 200', { status: 200, text: '<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>' }),
-  badAnswer('invalid JSON', { status: 200, text: '{"result": {"uv": 7.', headers: { 'content-type': 'application/json' } }),
+  badAnswer(
+    "a 403 with OpenUV's error body",
+    { status: 403, body: { error: 'User with API Key not found' } },
+    { passedOn: true },
+  ),
+  badAnswer('an HTML page with status 200', {
+    status: 200,
+    text: '<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>',
+  }),
+  badAnswer('invalid JSON', {
+    status: 200,
+    text: '{"result": {"uv": 7.',
+    headers: { 'content-type': 'application/json' },
+  }),
   badAnswer('an empty body', { status: 200, text: '' }),
   badAnswer('a uv that is a string', { status: 200, body: { result: { uv: '7.4', uv_max: 9 } } }),
   badAnswer('a negative uv', { status: 200, body: { result: { uv: -3.2, uv_max: 9 } } }),
@@ -38,7 +61,10 @@ const rows: Row[] = [
     seed: USED_EN,
     async fault(app) {
       // The first request's answer comes after the second's.
-      await standIn().script(UV, [{ ...(await slowBody(2.1)), delayMs: 4000 }, { status: 200, body: await readingBody(8.4) }]);
+      await standIn().script(UV, [
+        { ...(await slowBody(2.1)), delayMs: 4000 },
+        { status: 200, body: await readingBody(8.4) },
+      ]);
       await app.page.getByTestId('home-screen').waitFor(LATER);
       await until(async () => (await appRequests(UV)).length === 1, 'the first request');
       await pressRefresh(app.page);

@@ -3,7 +3,16 @@
 // and with the app open across midnight, whether the tab is open or changed to afterwards.
 import type { Page } from 'playwright-core';
 
-import { appRequests, journeyHooks, LATER, openApp, standIn, unexpectedErrors, until, usedAppState } from './support';
+import {
+  appRequests,
+  journeyHooks,
+  LATER,
+  openApp,
+  standIn,
+  unexpectedErrors,
+  until,
+  usedAppState,
+} from './support';
 
 journeyHooks();
 afterEach(() => standIn().reset());
@@ -18,7 +27,12 @@ const scriptDays = (clock: number) => standIn().setClock(new Date(clock).toISOSt
 
 const open = async (clock: number) => {
   await scriptDays(clock);
-  return openApp({ geolocation: KIRITIMATI, timezoneId: 'America/Los_Angeles', clockAt: clock, seed: usedAppState('en') });
+  return openApp({
+    geolocation: KIRITIMATI,
+    timezoneId: 'America/Los_Angeles',
+    clockAt: clock,
+    seed: usedAppState('en'),
+  });
 };
 const toForecast = async (page: Page) => {
   await page.getByTestId('tab-UVDaysScreen').click(LATER);
@@ -61,7 +75,9 @@ describe("Forecast's first row after the place's midnight", () => {
     await page.clock.fastForward('18:00');
     if (!forecastOpen) await toForecast(page);
     // Waited for, then read: a failure shows the row as it stayed.
-    await until(async () => TODAY_11TH.test(await firstRow(page)), "the 11th's row first").catch(() => undefined);
+    await until(async () => TODAY_11TH.test(await firstRow(page)), "the 11th's row first").catch(
+      () => undefined,
+    );
     expect(await firstRow(page)).toMatch(TODAY_11TH);
     expect(await page.getByText('Dec 10').count()).toBe(0);
     expect(await appRequests(DAYS)).toHaveLength(2);

@@ -5,7 +5,16 @@ import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { askStandIn, HO_CHI_MINH_CITY, journeyHooks, LATER, openHome as openUsedApp, shot, standIn, usedAppState } from './support';
+import {
+  askStandIn,
+  HO_CHI_MINH_CITY,
+  journeyHooks,
+  LATER,
+  openHome as openUsedApp,
+  shot,
+  standIn,
+  usedAppState,
+} from './support';
 
 const NOON = '2026-03-20T05:00:00Z';
 const UV = '/api/v1/uv';
@@ -27,7 +36,10 @@ const gaugeText = (page: Page, id: string) => page.getByTestId(id).innerText();
 
 /** Every arc path of the gauge is drawable: no NaN or Infinity in its outline. */
 async function arcPaths(page: Page): Promise<string[]> {
-  return page.getByTestId('uv-gauge').locator('path').evaluateAll((paths) => paths.map((p) => p.getAttribute('d') ?? ''));
+  return page
+    .getByTestId('uv-gauge')
+    .locator('path')
+    .evaluateAll((paths) => paths.map((p) => p.getAttribute('d') ?? ''));
 }
 
 async function box(page: Page, id: string) {
@@ -41,7 +53,9 @@ test('a slow answer: no number or level before it arrives, the page is told the 
   const { page } = await openHome();
   const press = page.getByTestId('uv-gauge-press');
   await page.locator('[data-testid="uv-gauge-press"][aria-busy="true"]').waitFor(LATER);
-  expect(await press.getAttribute('aria-label')).toBe(`${en.accessibility.uv_index}, ${en.accessibility.loading}`);
+  expect(await press.getAttribute('aria-label')).toBe(
+    `${en.accessibility.uv_index}, ${en.accessibility.loading}`,
+  );
   expect((await gaugeText(page, 'uv-gauge-value')).trim()).toBe('');
   expect((await gaugeText(page, 'uv-gauge-level')).trim()).toBe('');
   await shot(page, 'gauge-loading-390-en');
@@ -65,14 +79,23 @@ const ABSURD: [uv: number, shown: string][] = [
 ];
 
 test.each(ABSURD)('a reading of %p, at the edge or beyond, leaves the gauge whole', async (uv, shown) => {
-  await standIn().script(UV, [{ status: 200, body: await readingBody(uv) }, { status: 200, body: await readingBody(5.2) }]);
+  await standIn().script(UV, [
+    { status: 200, body: await readingBody(uv) },
+    { status: 200, body: await readingBody(5.2) },
+  ]);
   const { page } = await openHome();
   await page.locator('[data-testid="uv-gauge-press"]:not([aria-busy="true"])').waitFor(LATER);
-  await page.waitForFunction(() => document.querySelector('[data-testid="uv-gauge-value"]')?.textContent?.trim() !== '', undefined, LATER);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="uv-gauge-value"]')?.textContent?.trim() !== '',
+    undefined,
+    LATER,
+  );
   if (shown === ESTIMATE) {
     expect(await gaugeText(page, 'uv-gauge-value')).toMatch(/^\d+(\.\d)?$/);
     // At Ho Chi Minh City's 19 m when the days' answer, which gives it, was kept before the reading failed.
-    expect([en.reading_note.estimate, en.altitude.estimate.replace('{{height}}', '19')]).toContain(await gaugeText(page, 'reading-note'));
+    expect([en.reading_note.estimate, en.altitude.estimate.replace('{{height}}', '19')]).toContain(
+      await gaugeText(page, 'reading-note'),
+    );
   } else {
     expect(await gaugeText(page, 'uv-gauge-value')).toBe(shown);
   }
@@ -83,7 +106,9 @@ test.each(ABSURD)('a reading of %p, at the edge or beyond, leaves the gauge whol
   expect(value.x).toBeGreaterThanOrEqual(ring.x);
   expect(value.x + value.width).toBeLessThanOrEqual(ring.x + ring.width);
   // Scrollwidth beyond the box would mean the text is cut off.
-  expect(await page.getByTestId('uv-gauge-value').evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  expect(
+    await page.getByTestId('uv-gauge-value').evaluate((el) => el.scrollWidth <= el.clientWidth + 1),
+  ).toBe(true);
   await shot(page, `gauge-absurd-${String(uv)}`);
 
   await page.getByTestId('location-refresh').click();
@@ -113,25 +138,44 @@ test('on a desktop window the ring fits above the location bar and the tabs and 
   const first = (await box(page, 'uv-gauge')).width;
   await shot(page, 'gauge-loaded-1280-en');
 
-  for (const size of [{ width: 800, height: 480 }, { width: 1600, height: 1000 }, { width: 1280, height: 720 }]) {
+  for (const size of [
+    { width: 800, height: 480 },
+    { width: 1600, height: 1000 },
+    { width: 1280, height: 720 },
+  ]) {
     await page.setViewportSize(size);
     await page.waitForTimeout(300);
     await expectRingFits(page);
   }
   expect((await box(page, 'uv-gauge')).width).toBeCloseTo(first, 0);
   await page.setViewportSize({ width: 1600, height: 1000 });
-  await page.waitForFunction((before) => (document.querySelector('[data-testid="uv-gauge"]')?.getBoundingClientRect().width ?? 0) > before, first, LATER);
+  await page.waitForFunction(
+    (before) =>
+      (document.querySelector('[data-testid="uv-gauge"]')?.getBoundingClientRect().width ?? 0) > before,
+    first,
+    LATER,
+  );
 });
 
-test.each([['en', en], ['vi', vi]] as const)('screenshots in %s, loading and loaded, phone and desktop', async (language, words) => {
-  for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 720 }]) {
+test.each([
+  ['en', en],
+  ['vi', vi],
+] as const)('screenshots in %s, loading and loaded, phone and desktop', async (language, words) => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 720 },
+  ]) {
     await standIn().script(UV, [{ status: 200, body: await readingBody(7.4), delayMs: 3000 }]);
     const { page, context } = await openHome(language);
     await page.setViewportSize(viewport);
     await page.locator('[data-testid="uv-gauge-press"][aria-busy="true"]').waitFor(LATER);
     await shot(page, `home-loading-${viewport.width}-${language}`);
     // Vietnamese writes a decimal comma.
-    await page.getByRole('button', { name: new RegExp(`^${words.accessibility.uv_index} 7${language === 'vi' ? ',' : '\\.'}4, `) }).waitFor(LATER);
+    await page
+      .getByRole('button', {
+        name: new RegExp(`^${words.accessibility.uv_index} 7${language === 'vi' ? ',' : '\\.'}4, `),
+      })
+      .waitFor(LATER);
     await expectRingFits(page);
     await shot(page, `home-loaded-${viewport.width}-${language}`);
     await context.close();
@@ -150,5 +194,7 @@ test('Today rows in a landscape desktop window share the height there is, not a 
   await shot(page, 'today-1280-en');
   // Either its share of the list's height or, where that is less than its text needs, a little more.
   expect(row.height).toBeLessThanOrEqual(Math.max(list.height / rows, 64));
-  expect(await page.getByTestId('hourly-cell-0').evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+  expect(
+    await page.getByTestId('hourly-cell-0').evaluate((el) => el.scrollHeight <= el.clientHeight + 1),
+  ).toBe(true);
 });

@@ -20,7 +20,10 @@ module.exports = async function globalSetup() {
   findChromium(); // fail first, with a clear message, when there is no browser
   const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'solvane-journeys-'));
   process.env.E2E_RUN_DIR = runDir;
-  const stops = [async () => stopLeftEmulators(runDir), async () => fs.rmSync(runDir, { recursive: true, force: true })];
+  const stops = [
+    async () => stopLeftEmulators(runDir),
+    async () => fs.rmSync(runDir, { recursive: true, force: true }),
+  ];
   globalThis.__E2E_STOP__ = async () => {
     for (const stop of stops) await stop().catch(() => {});
   };
@@ -30,7 +33,10 @@ module.exports = async function globalSetup() {
   stops.push(async () => fs.rmSync(outDir, { recursive: true, force: true }));
   say('building the web export (a few minutes on a fresh clone)…');
   const began = Date.now();
-  const ticker = setInterval(() => say(`still building (${Math.round((Date.now() - began) / 1000)} s)…`), 30000);
+  const ticker = setInterval(
+    () => say(`still building (${Math.round((Date.now() - began) / 1000)} s)…`),
+    30000,
+  );
   try {
     await exportJourneysBuild(outDir);
   } catch (error) {

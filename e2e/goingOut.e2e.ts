@@ -6,13 +6,27 @@ import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { expectClearOfGauge, journeyHooks, keptState, LATER, openHome as openUsedApp, readKept, shot, STORAGE_KEY, recordNotifications, shownNotifications as shown } from './support';
+import {
+  expectClearOfGauge,
+  journeyHooks,
+  keptState,
+  LATER,
+  openHome as openUsedApp,
+  readKept,
+  shot,
+  STORAGE_KEY,
+  recordNotifications,
+  shownNotifications as shown,
+} from './support';
 
 /** 10:00 in Ho Chi Minh City (UTC+7). */
 const TEN_AM = '2026-03-20T03:00:00Z';
 
 // 7:00 to 16:00 on Ho Chi Minh City's clock; 3.6 at 10:00, 5.7 at 11:00, 10.5 at noon.
-const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({ uv, uv_time: new Date(Date.UTC(2026, 2, 20, i)).toISOString() }));
+const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({
+  uv,
+  uv_time: new Date(Date.UTC(2026, 2, 20, i)).toISOString(),
+}));
 const READING = { uv: 3.6, uv_time: TEN_AM, uv_max: 10.6, uv_max_time: '2026-03-20T05:10:00.000Z' };
 
 journeyHooks({
@@ -24,7 +38,8 @@ journeyHooks({
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
 /** The share of the dose the panel says, in per cent. */
-const percent = async (page: Page) => Number(((await text(page, 'outing-share')) ?? '').match(/^(\d+)%/)?.[1]);
+const percent = async (page: Page) =>
+  Number(((await text(page, 'outing-share')) ?? '').match(/^(\d+)%/)?.[1]);
 
 async function openHome(config: { language: string; skinType?: number }) {
   const app = await openUsedApp({
@@ -56,7 +71,9 @@ test('SPF 30 in water, type asked first: the dose rises, a second coat is asked 
   expect(await text(page, 'outing-in-water')).toBe('In water or sweating since 10:00 am');
   // The plain burn time gives way to the outing's own, which counts the coat only until it wears off.
   expect(await page.getByTestId('protection-burn').count()).toBe(0);
-  expect(await text(page, 'outing-burn')).toMatch(/^Sunburn in about \d+ min, by 11:\d\d am\nif you put no more on$/);
+  expect(await text(page, 'outing-burn')).toMatch(
+    /^Sunburn in about \d+ min, by 11:\d\d am\nif you put no more on$/,
+  );
   // The skin type chosen on the way is kept like the settings.
   expect(JSON.parse(JSON.parse((await readKept(page)) ?? '{}').config).skinType).toBe(2);
   await page.waitForTimeout(1200);
@@ -68,13 +85,22 @@ test('SPF 30 in water, type asked first: the dose rises, a second coat is asked 
   const protectedShare = await percent(page);
   expect(protectedShare).toBeLessThan(5);
   expect(await text(page, 'outing-sunscreen')).toBe('Put sunscreen on again by 10:40 am');
-  expect((await shown(page)).map(({ title, body }) => ({ title, body }))).toEqual([{ title: en.sunscreen.notice_second_title, body: en.sunscreen.notice_second_body }]);
+  expect((await shown(page)).map(({ title, body }) => ({ title, body }))).toEqual([
+    { title: en.sunscreen.notice_second_title, body: en.sunscreen.notice_second_body },
+  ]);
 
   // 10:40: the coat wears off in water: the notification, and the panel asks for it.
   await page.clock.fastForward('01:00');
-  await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 1, undefined, LATER);
+  await page.waitForFunction(
+    () => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 1,
+    undefined,
+    LATER,
+  );
   const [, first] = await shown(page);
-  expect({ title: first.title, body: first.body }).toEqual({ title: en.going_out.notice_reapply_title, body: en.going_out.notice_reapply_body });
+  expect({ title: first.title, body: first.body }).toEqual({
+    title: en.going_out.notice_reapply_title,
+    body: en.going_out.notice_reapply_body,
+  });
   expect(first.at - Date.parse('2026-03-20T03:40:00Z')).toBeGreaterThanOrEqual(0);
   expect(first.at - Date.parse('2026-03-20T03:40:00Z')).toBeLessThan(60000);
   await page.getByText(en.going_out.worn_off).waitFor(LATER);
@@ -105,7 +131,8 @@ test('SPF 30 in water, type asked first: the dose rises, a second coat is asked 
     // Microtasks only: a timer would let the usual write run first.
     return new Promise<unknown>((resolve) => {
       let turns = 0;
-      const look = () => (keptOuting().current === undefined || ++turns > 100 ? resolve(keptOuting()) : queueMicrotask(look));
+      const look = () =>
+        keptOuting().current === undefined || ++turns > 100 ? resolve(keptOuting()) : queueMicrotask(look);
       queueMicrotask(look);
     });
   }, STORAGE_KEY);
@@ -133,14 +160,21 @@ test('Vietnamese, no sunscreen, on a large, a small and a wide window: the panel
   await page.waitForTimeout(300);
   expect(await percent(page)).toBeGreaterThan(10);
   await page.waitForTimeout(1200);
-  const boxes = await Promise.all(['protection-summary', 'outing-panel', 'reading-source', 'location-bar'].map((id) => page.getByTestId(id).first().boundingBox()));
-  for (let i = 1; i < boxes.length; i++) expect(boxes[i - 1]!.y + boxes[i - 1]!.height).toBeLessThanOrEqual(boxes[i]!.y + 1);
+  const boxes = await Promise.all(
+    ['protection-summary', 'outing-panel', 'reading-source', 'location-bar'].map((id) =>
+      page.getByTestId(id).first().boundingBox(),
+    ),
+  );
+  for (let i = 1; i < boxes.length; i++)
+    expect(boxes[i - 1]!.y + boxes[i - 1]!.height).toBeLessThanOrEqual(boxes[i]!.y + 1);
   await shot(page, 'going-out-vi');
   // The smallest phone: the panel still stands below the ring, the lines below it in order.
   await page.setViewportSize({ width: 320, height: 568 });
   await page.waitForTimeout(1200);
   await expectClearOfGauge(page);
-  const [ring, panel] = await Promise.all(['uv-gauge', 'outing-panel'].map((id) => page.getByTestId(id).first().boundingBox()));
+  const [ring, panel] = await Promise.all(
+    ['uv-gauge', 'outing-panel'].map((id) => page.getByTestId(id).first().boundingBox()),
+  );
   expect(panel!.y).toBeGreaterThanOrEqual(ring!.y + ring!.height - 1);
   await shot(page, 'going-out-vi-small');
   await page.setViewportSize({ width: 1280, height: 720 });
@@ -152,7 +186,13 @@ test('Vietnamese, no sunscreen, on a large, a small and a wide window: the panel
 
 test('alerts at your level: the morning summary comes at its time with the day in words; the level and time are chosen in the settings', async () => {
   const SEVEN_FIFTY = '2026-03-20T00:50:00Z';
-  const config = { language: 'en', isFirstTimeUseApp: false, reminders: true, morningSummary: true, morningSummaryAt: 8 * 60 };
+  const config = {
+    language: 'en',
+    isFirstTimeUseApp: false,
+    reminders: true,
+    morningSummary: true,
+    morningSummaryAt: 8 * 60,
+  };
   const { page, context, consoleErrors } = await openUsedApp({
     clockAt: SEVEN_FIFTY,
     permissions: ['notifications'],
@@ -161,9 +201,16 @@ test('alerts at your level: the morning summary comes at its time with the day i
     ready: 'protection-window',
   });
   await page.clock.fastForward('10:00');
-  await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0, undefined, LATER);
+  await page.waitForFunction(
+    () => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0,
+    undefined,
+    LATER,
+  );
   const [summary] = await shown(page);
-  expect({ title: summary.title, body: summary.body }).toEqual({ title: en.going_out.summary_title, body: 'Today in Ho Chi Minh City: peak 10.5 at 12:00 pm, protection 9:40 am – 3:20 pm' });
+  expect({ title: summary.title, body: summary.body }).toEqual({
+    title: en.going_out.summary_title,
+    body: 'Today in Ho Chi Minh City: peak 10.5 at 12:00 pm, protection 9:40 am – 3:20 pm',
+  });
 
   await page.getByTestId('tab-SettingScreen').click();
   await page.getByTestId('setting-row-alert-level').waitFor(LATER);
@@ -182,18 +229,33 @@ test('alerts at your level: the morning summary comes at its time with the day i
   await page.clock.fastForward('03:40:00');
   const titles = (await shown(page)).map((notice) => [notice.title, notice.body]);
   expect(titles).toEqual([
-    [en.going_out.summary_title, 'Today in Ho Chi Minh City: peak 10.5 at 12:00 pm, protection 9:40 am – 3:20 pm'],
-    [en.reminders.start_title, 'UV index reaches 8 at 11:30 am. Protection needed until 3:20 pm; peak 10.5 at 12:00 pm.'],
+    [
+      en.going_out.summary_title,
+      'Today in Ho Chi Minh City: peak 10.5 at 12:00 pm, protection 9:40 am – 3:20 pm',
+    ],
+    [
+      en.reminders.start_title,
+      'UV index reaches 8 at 11:30 am. Protection needed until 3:20 pm; peak 10.5 at 12:00 pm.',
+    ],
   ]);
   expect(consoleErrors).toEqual([]);
   await context.close();
 });
 
 /** A text of the catalog as a pattern, each blank standing for a clock time ("9:40 am", "09:40"). */
-const withTimes = (text: string) => new RegExp(`^${text.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{\{\w+\}\}/g, '\\d{1,2}:\\d{2}( [ap]m)?')}$`);
+const withTimes = (text: string) =>
+  new RegExp(
+    `^${text.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{\{\w+\}\}/g, '\\d{1,2}:\\d{2}( [ap]m)?')}$`,
+  );
 
 test('a language chosen in the settings: the home tab and the alert settings are built anew in it', async () => {
-  const config = { language: 'en', isFirstTimeUseApp: false, reminders: true, morningSummary: true, morningSummaryAt: 8 * 60 };
+  const config = {
+    language: 'en',
+    isFirstTimeUseApp: false,
+    reminders: true,
+    morningSummary: true,
+    morningSummaryAt: 8 * 60,
+  };
   const { page, context, consoleErrors } = await openUsedApp({
     clockAt: TEN_AM,
     permissions: ['notifications'],

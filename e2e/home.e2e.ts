@@ -4,7 +4,17 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import en from '../src/localization/en';
-import { appRequests, askStandIn, HO_CHI_MINH_CITY, journeyHooks, LATER, openHome as openUsedApp, SAIGON_ZONE, shot, standIn } from './support';
+import {
+  appRequests,
+  askStandIn,
+  HO_CHI_MINH_CITY,
+  journeyHooks,
+  LATER,
+  openHome as openUsedApp,
+  SAIGON_ZONE,
+  shot,
+  standIn,
+} from './support';
 
 /** Local noon in Ho Chi Minh City, so that the sun stands high. */
 const NOON = '2026-03-20T05:00:00Z';
@@ -23,7 +33,15 @@ async function openHome(options: { geolocation?: typeof HO_CHI_MINH_CITY | null 
 /** "6 am": the hour of an instant on Ho Chi Minh City's clock. */
 /** A row's time in Saigon: "6 am" on the hour, else with its minutes ("5:57 am"), as the row says it. */
 function saigonHour(iso: string): string {
-  const [hour, minute] = new Intl.DateTimeFormat('en-GB', { hour: 'numeric', minute: '2-digit', hourCycle: 'h23', timeZone: SAIGON_ZONE }).format(new Date(iso)).split(':').map(Number);
+  const [hour, minute] = new Intl.DateTimeFormat('en-GB', {
+    hour: 'numeric',
+    minute: '2-digit',
+    hourCycle: 'h23',
+    timeZone: SAIGON_ZONE,
+  })
+    .format(new Date(iso))
+    .split(':')
+    .map(Number);
   const h12 = hour % 12 === 0 ? 12 : hour % 12;
   return `${h12}${minute === 0 ? '' : `:${String(minute).padStart(2, '0')}`} ${hour < 12 ? 'am' : 'pm'}`;
 }
@@ -55,8 +73,12 @@ async function done(context: BrowserContext, consoleErrors: string[], expected: 
 
 test('the road of one reading: number, level, address, advice; the Today rows; the UV Days rows', async () => {
   const current = (await askStandIn('/api/v1/uv', `lat=${lat}&lng=${lng}`)) as { result: { uv: number } };
-  const hourly = (await askStandIn('/api/v1/forecast', `lat=${lat}&lng=${lng}`)) as { result: { uv: number; uv_time: string }[] };
-  const place = (await askStandIn('/reverse', `format=jsonv2&lat=${lat}&lon=${lng}`)) as { display_name: string };
+  const hourly = (await askStandIn('/api/v1/forecast', `lat=${lat}&lng=${lng}`)) as {
+    result: { uv: number; uv_time: string }[];
+  };
+  const place = (await askStandIn('/reverse', `format=jsonv2&lat=${lat}&lon=${lng}`)) as {
+    display_name: string;
+  };
   const value = Math.round(current.result.uv * 10) / 10;
   const level = levelOf(value);
   // A slow answer, so that the loading animation can be seen.
@@ -77,7 +99,12 @@ test('the road of one reading: number, level, address, advice; the Today rows; t
   // One position, one pair of requests, for the browser's coordinates.
   for (const route of ['/api/v1/uv', '/api/v1/forecast']) {
     const seen = await appRequests(route);
-    expect(seen.map((request: { query: Record<string, string> }) => [Number(request.query.lat), Number(request.query.lng)])).toEqual([[lat, lng]]);
+    expect(
+      seen.map((request: { query: Record<string, string> }) => [
+        Number(request.query.lat),
+        Number(request.query.lng),
+      ]),
+    ).toEqual([[lat, lng]]);
   }
 
   await page.getByTestId('uv-gauge-press').click();
@@ -97,8 +124,12 @@ test('the road of one reading: number, level, address, advice; the Today rows; t
   expect(await page.getByTestId('hourly-cell-0').textContent()).toBe(String(Math.round(first.uv * 10) / 10));
   // Hours on the browser's clock.
   const last = hourly.result[rows - 1];
-  expect(await page.getByTestId('hourly-row-0').textContent()).toMatch(new RegExp(`^${saigonHour(first.uv_time)}`));
-  expect(await page.getByTestId(`hourly-row-${rows - 1}`).textContent()).toMatch(new RegExp(`^${saigonHour(last.uv_time)}`));
+  expect(await page.getByTestId('hourly-row-0').textContent()).toMatch(
+    new RegExp(`^${saigonHour(first.uv_time)}`),
+  );
+  expect(await page.getByTestId(`hourly-row-${rows - 1}`).textContent()).toMatch(
+    new RegExp(`^${saigonHour(last.uv_time)}`),
+  );
   await page.waitForTimeout(1200);
   await shot(page, 'today');
 
@@ -106,7 +137,12 @@ test('the road of one reading: number, level, address, advice; the Today rows; t
   await page.getByTestId('day-row-6').waitFor(LATER);
   // The days come from Open-Meteo, asked once at the position.
   const daily = await waitForRequests('/v1/forecast', 1);
-  expect(daily.map((request: { query: Record<string, string> }) => [Number(request.query.latitude), Number(request.query.longitude)])).toEqual([[lat, lng]]);
+  expect(
+    daily.map((request: { query: Record<string, string> }) => [
+      Number(request.query.latitude),
+      Number(request.query.longitude),
+    ]),
+  ).toEqual([[lat, lng]]);
   await shot(page, 'uvdays');
   await done(context, consoleErrors);
 });
@@ -124,14 +160,18 @@ test('a refresh asks for the position again and for a new reading; the hours kep
 });
 
 test('an answer without a result shows a warning banner with its status', async () => {
-  await standIn().script('/api/v1/uv', [{ status: 200, body: { status: 'Service temporarily unavailable' } }]);
+  await standIn().script('/api/v1/uv', [
+    { status: 200, body: { status: 'Service temporarily unavailable' } },
+  ]);
   const { page, context, consoleErrors } = await openHome();
   await page.getByText('Service temporarily unavailable', { exact: true }).waitFor(LATER);
   await page.waitForTimeout(600); // the banner drops in
   await shot(page, 'home-banner');
   // No reading was taken in: the clear-sky estimate stands in, and says so (at the city's 19 m when
   // the days' answer, which gives it, was kept before the reading failed).
-  expect([en.reading_note.estimate, en.altitude.estimate.replace('{{height}}', '19')]).toContain(await page.getByTestId('reading-note').textContent());
+  expect([en.reading_note.estimate, en.altitude.estimate.replace('{{height}}', '19')]).toContain(
+    await page.getByTestId('reading-note').textContent(),
+  );
   expect(await gaugeValue(page).textContent()).toMatch(/^\d+(\.\d)?$/);
   await done(context, consoleErrors);
 });

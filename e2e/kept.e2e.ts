@@ -33,7 +33,9 @@ const LOAD_FAILURES = [/Failed to load resource/, /net::ERR_/];
 journeyHooks({ clock: NOON });
 
 async function requestCounts(): Promise<Record<keyof typeof ROUTES, number>> {
-  const [uv, hourly, daily] = await Promise.all(Object.values(ROUTES).map(async (route) => (await appRequests(route)).length));
+  const [uv, hourly, daily] = await Promise.all(
+    Object.values(ROUTES).map(async (route) => (await appRequests(route)).length),
+  );
   return { uv: uv!, hourly: hourly!, daily: daily! };
 }
 
@@ -65,7 +67,10 @@ test('a reload within ten minutes asks the services nothing and shows the kept n
   expect(await page.getByTestId('reading-note').count()).toBe(0);
   await shot(page, 'kept-warm-start-fresh');
 
-  await until(async () => (await page.getByTestId('location-loading').count()) === 0 && (await settled(page)), 'the position');
+  await until(
+    async () => (await page.getByTestId('location-loading').count()) === 0 && (await settled(page)),
+    'the position',
+  );
   await page.waitForTimeout(500);
   expect(await requestCounts()).toEqual({ uv: 1, hourly: 1, daily: 1 });
   expect(await gaugeFace(page)).toMatchObject({ value: String(value) });
@@ -83,12 +88,16 @@ test('a kept reading from half an hour ago is shown at once with its time, then 
   const later = NOON + 30 * MINUTE;
   await standIn().setClock(new Date(later).toISOString());
   // The new reading comes late enough to look at the kept one on a large and a small screen.
-  await standIn().script(ROUTES.uv, [{ status: 200, body: { result: { ...(await standInReading()), uv: 3.25 } }, delayMs: 8000 }]);
+  await standIn().script(ROUTES.uv, [
+    { status: 200, body: { result: { ...(await standInReading()), uv: 3.25 } }, delayMs: 8000 },
+  ]);
   await app.context.clock.setSystemTime(later);
   await page.reload();
   const note = page.getByTestId('reading-note');
   await note.waitFor(LATER);
-  expect(await note.textContent()).toBe(en.reading_note.as_of.replace('{{time}}', formatClock(NOON, 'en', HO_CHI_MINH_OFFSET)));
+  expect(await note.textContent()).toBe(
+    en.reading_note.as_of.replace('{{time}}', formatClock(NOON, 'en', HO_CHI_MINH_OFFSET)),
+  );
   expect((await gaugeFace(page)).value).toBe(String(value));
   await page.waitForTimeout(1200); // the bar's entrance
   // The protection lines, the note, the source line and the location bar each below the last.

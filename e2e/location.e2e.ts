@@ -28,7 +28,8 @@ const { latitude: lat, longitude: lng } = HO_CHI_MINH_CITY;
 
 journeyHooks({ clock: NOON });
 
-const openHome = (geolocation?: typeof HO_CHI_MINH_CITY | null) => openUsedApp({ geolocation, clockAt: NOON });
+const openHome = (geolocation?: typeof HO_CHI_MINH_CITY | null) =>
+  openUsedApp({ geolocation, clockAt: NOON });
 const requestsSoFar = async () => (await Promise.all(ROUTES.map((route) => appRequests(route)))).flat();
 
 test('a refused position: every tab says the location is needed and how to allow it; nothing is sent; "Try again" brings the reading', async () => {
@@ -36,7 +37,9 @@ test('a refused position: every tab says the location is needed and how to allow
   const needed = page.getByTestId('location-needed');
   await needed.waitFor(LATER);
   expect(await needed.innerText()).toContain(en.home_screen.location_needed);
-  expect(await page.getByTestId('location-needed-hint').textContent()).toBe(en.home_screen.location_refused_web);
+  expect(await page.getByTestId('location-needed-hint').textContent()).toBe(
+    en.home_screen.location_refused_web,
+  );
   expect(await page.getByTestId('location-address').textContent()).toBe(en.home_screen.location_off);
   expect(await page.getByTestId('uv-gauge-value').count()).toBe(0);
   await until(() => settled(page), 'the screen to settle');
@@ -66,14 +69,21 @@ test('a refused position: every tab says the location is needed and how to allow
   await expectReading(page, shown((await standInReading()).uv));
   for (const route of ROUTES) {
     const seen = await appRequests(route);
-    expect(seen.map((request) => [Number(request.query.lat ?? request.query.latitude), Number(request.query.lng ?? request.query.longitude)])).toEqual([[lat, lng]]);
+    expect(
+      seen.map((request) => [
+        Number(request.query.lat ?? request.query.latitude),
+        Number(request.query.lng ?? request.query.longitude),
+      ]),
+    ).toEqual([[lat, lng]]);
   }
   expect(unexpectedErrors(consoleErrors)).toEqual([]);
   await context.close();
 });
 
 test('a geocoder that takes 18 s: the reading is shown at once under the coordinates, and the address fills in when it comes', async () => {
-  const place = (await askStandIn('/reverse', `format=jsonv2&lat=${lat}&lon=${lng}`)) as { display_name: string };
+  const place = (await askStandIn('/reverse', `format=jsonv2&lat=${lat}&lon=${lng}`)) as {
+    display_name: string;
+  };
   await standIn().script('/reverse', [{ delayMs: 18000 }]);
   const { page, context, consoleErrors } = await openHome();
   await page.getByTestId('home-screen').waitFor(LATER);

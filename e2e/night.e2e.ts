@@ -8,16 +8,29 @@ import type { Page } from 'playwright-core';
 import { formatClock } from '../src/localization/clockText';
 import { sunNow } from '../src/domain/sun';
 import en from '../src/localization/en';
-import { HO_CHI_MINH_CITY, journeyHooks, LATER, openHome, SAIGON_ZONE, shot, unexpectedErrors, until } from './support';
+import {
+  HO_CHI_MINH_CITY,
+  journeyHooks,
+  LATER,
+  openHome,
+  SAIGON_ZONE,
+  shot,
+  unexpectedErrors,
+  until,
+} from './support';
 
 /** 4:30 am in Ho Chi Minh City (UTC+7), an hour and a half before sunrise. */
 const BEFORE_DAWN = Date.parse('2026-03-21T04:30:00+07:00');
 
 journeyHooks({ clock: BEFORE_DAWN });
 
-const text = async (page: Page, testID: string) => ((await page.getByTestId(testID).first().textContent()) ?? '').trim();
+const text = async (page: Page, testID: string) =>
+  ((await page.getByTestId(testID).first().textContent()) ?? '').trim();
 /** The pictures drawn behind Home, by file name. */
-const pictures = (page: Page) => page.locator('[data-testid="home-screen"] img').evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
+const pictures = (page: Page) =>
+  page
+    .locator('[data-testid="home-screen"] img')
+    .evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
 
 test("before dawn: the night sky, when UV 1 comes back, the sun's times, and no going out until then; at sunrise the day again", async () => {
   const { page, context, consoleErrors } = await openHome({ clockAt: BEFORE_DAWN, ready: 'sun-down' });
@@ -32,7 +45,9 @@ test("before dawn: the night sky, when UV 1 comes back, the sun's times, and no 
   const [hours, minutes] = (uvOne ?? '').replace(' am', '').split(':').map(Number);
   expect(hours * 60 + minutes).toBeGreaterThan(6 * 60);
   expect(hours * 60 + minutes).toBeLessThan(8 * 60);
-  expect(await text(page, 'sun-times')).toBe(en.night.sun_times.replace('{{sunrise}}', time(sun.sunrise)).replace('{{sunset}}', time(sun.sunset)));
+  expect(await text(page, 'sun-times')).toBe(
+    en.night.sun_times.replace('{{sunrise}}', time(sun.sunrise)).replace('{{sunset}}', time(sun.sunset)),
+  );
   expect(await text(page, 'going-out-night')).toBe(en.night.no_uv_until.replace('{{time}}', uvOne ?? ''));
   expect(await page.getByTestId('going-out-start').count()).toBe(0);
   await page.waitForTimeout(800);
@@ -41,10 +56,15 @@ test("before dawn: the night sky, when UV 1 comes back, the sun's times, and no 
   // Past sunrise: the midday picture and the button, and the quiet line of the day's times alone.
   await page.clock.fastForward('01:32:00');
   await page.getByTestId('going-out-start').waitFor(LATER);
-  await until(async () => (await pictures(page)).some((source) => /home2\b.*\.jpg/.test(source)), "the day's picture");
+  await until(
+    async () => (await pictures(page)).some((source) => /home2\b.*\.jpg/.test(source)),
+    "the day's picture",
+  );
   expect(await page.getByTestId('sun-down').count()).toBe(0);
   expect(await page.getByTestId('going-out-night').count()).toBe(0);
-  expect(await text(page, 'sun-times')).toBe(en.night.sun_times.replace('{{sunrise}}', time(sun.sunrise)).replace('{{sunset}}', time(sun.sunset)));
+  expect(await text(page, 'sun-times')).toBe(
+    en.night.sun_times.replace('{{sunrise}}', time(sun.sunrise)).replace('{{sunset}}', time(sun.sunset)),
+  );
   expect(unexpectedErrors(consoleErrors)).toEqual([]);
   await context.close();
 });

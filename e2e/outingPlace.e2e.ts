@@ -6,7 +6,17 @@ import type { Page } from 'playwright-core';
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
 import { LOAD_FAILURES } from './faultRows';
-import { journeyHooks, keptState, LATER, openHome, settled, shot, standIn, unexpectedErrors, until } from './support';
+import {
+  journeyHooks,
+  keptState,
+  LATER,
+  openHome,
+  settled,
+  shot,
+  standIn,
+  unexpectedErrors,
+  until,
+} from './support';
 
 /** 12:20 in Hanoi (UTC+7); 6:20 in Berlin (UTC+1). */
 const HANOI_1220 = '2026-03-20T05:20:00Z';
@@ -47,7 +57,10 @@ test('started in Hanoi, Berlin chosen next: the second coat by 12:40 pm and the 
   await result.waitFor(LATER);
   await result.click();
   await page.getByTestId('place-sheet').waitFor({ state: 'hidden', ...LATER });
-  await until(async () => (await text(page, 'location-address')) === 'Berlin, Germany', 'the bar to name Berlin');
+  await until(
+    async () => (await text(page, 'location-address')) === 'Berlin, Germany',
+    'the bar to name Berlin',
+  );
 
   await page.getByTestId('outing-place').waitFor(LATER);
   expect(await text(page, 'outing-place')).toBe(en.outing_place.elsewhere.replace('{{place}}', hanoi));

@@ -52,12 +52,19 @@ test('refused position → "Choose a place" → Tokyo: its reading and hours on 
   const sheet = page.getByTestId('place-sheet');
   await sheet.waitFor(LATER);
   // The field has the focus, with its label; "My location" is the first entry.
-  await until(async () => (await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) === 'place-search', 'the field to take the focus');
+  await until(
+    async () =>
+      (await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) === 'place-search',
+    'the field to take the focus',
+  );
   expect(await page.getByRole('textbox', { name: en.places.field_label }).count()).toBe(1);
 
   // One letter asks for more and sends nothing.
   await page.keyboard.type('T');
-  await until(async () => (await page.getByTestId('place-search-status').textContent()) === en.places.short, 'the ask for more letters');
+  await until(
+    async () => (await page.getByTestId('place-search-status').textContent()) === en.places.short,
+    'the ask for more letters',
+  );
   await page.keyboard.type('okyo');
   const result = page.getByTestId('result-choose').first();
   await result.waitFor(LATER);
@@ -65,19 +72,28 @@ test('refused position → "Choose a place" → Tokyo: its reading and hours on 
   expect(await result.innerText()).toContain('Japan');
   const searches = await appRequests('/v1/search');
   // The pause after typing: one lookup for the whole word, in the chosen language.
-  expect(searches.map((seen) => seen.query)).toEqual([{ name: 'Tokyo', count: '10', language: 'en', format: 'json' }]);
+  expect(searches.map((seen) => seen.query)).toEqual([
+    { name: 'Tokyo', count: '10', language: 'en', format: 'json' },
+  ]);
   await shot(page, 'places-search');
 
   await result.click();
   await sheet.waitFor({ state: 'hidden', ...LATER });
-  await until(async () => (await page.getByTestId('location-address').textContent()) === 'Tokyo, Japan', 'the bar to name Tokyo');
+  await until(
+    async () => (await page.getByTestId('location-address').textContent()) === 'Tokyo, Japan',
+    'the bar to name Tokyo',
+  );
   await expectReading(page, shown((await standInReading(TOKYO)).uv));
   await until(() => settled(page), 'the screen to settle');
   await page.waitForTimeout(600);
   await shot(page, 'places-tokyo-home');
 
   // Its hours on Tokyo's clock (the browser's is Ho Chi Minh City's, two hours behind).
-  const hours = ((await askStandIn('/api/v1/forecast', `lat=${TOKYO.latitude}&lng=${TOKYO.longitude}`)) as { result: { uv_time: string }[] }).result;
+  const hours = (
+    (await askStandIn('/api/v1/forecast', `lat=${TOKYO.latitude}&lng=${TOKYO.longitude}`)) as {
+      result: { uv_time: string }[];
+    }
+  ).result;
   await page.getByTestId('tab-TodayScreen').click();
   const firstRow = page.getByTestId('hourly-row-0');
   await firstRow.waitFor(LATER);
@@ -89,16 +105,25 @@ test('refused position → "Choose a place" → Tokyo: its reading and hours on 
   await page.waitForTimeout(800);
   await shot(page, 'places-tokyo-days');
   const days = await appRequests('/v1/forecast');
-  expect(days.at(-1)?.query).toMatchObject({ latitude: String(TOKYO.latitude), longitude: String(TOKYO.longitude) });
+  expect(days.at(-1)?.query).toMatchObject({
+    latitude: String(TOKYO.latitude),
+    longitude: String(TOKYO.longitude),
+  });
   await page.getByTestId('tab-HomeStack').click();
 
   // Kept with the bar's star; a reload opens on Tokyo, with its saved entry in the sheet.
   await page.getByTestId('location-star').click();
   const unsave = en.places.unsave.replace('{{place}}', 'Tokyo, Japan');
-  await until(async () => (await page.getByTestId('location-star').getAttribute('aria-label')) === unsave, 'the star to be on');
+  await until(
+    async () => (await page.getByTestId('location-star').getAttribute('aria-label')) === unsave,
+    'the star to be on',
+  );
   await until(async () => ((await readKept(page)) ?? '').includes('Tokyo'), 'Tokyo to be kept');
   await page.reload();
-  await until(async () => (await page.getByTestId('location-address').textContent()) === 'Tokyo, Japan', 'the bar to name Tokyo after the reload');
+  await until(
+    async () => (await page.getByTestId('location-address').textContent()) === 'Tokyo, Japan',
+    'the bar to name Tokyo after the reload',
+  );
   expect(await page.getByTestId('location-open-places').innerText()).toContain(en.places.chosen_label);
   await expectReading(page, shown((await standInReading(TOKYO)).uv));
   await page.getByTestId('location-open-places').click();
@@ -116,7 +141,10 @@ test('refused position → "Choose a place" → Tokyo: its reading and hours on 
   await sheet.waitFor(LATER);
   expect(await page.getByTestId('place-my-location').innerText()).toContain(en.places.my_location);
   await page.getByTestId('place-my-location').click();
-  await until(async () => (await page.getByTestId('location-address').textContent()) === 'Ho Chi Minh City, Vietnam', 'the bar to name the device\'s city');
+  await until(
+    async () => (await page.getByTestId('location-address').textContent()) === 'Ho Chi Minh City, Vietnam',
+    "the bar to name the device's city",
+  );
   expect(await page.getByTestId('location-open-places').innerText()).toContain(en.home_screen.your_location);
   await expectReading(page, shown((await standInReading()).uv));
   expect(await page.getByTestId('location-star').count()).toBe(0);
@@ -132,7 +160,10 @@ test('bad input in Vietnamese: markup, emoji and right-to-left text are sent and
   const status = page.getByTestId('place-search-status');
   const typed = '<b>ok</b> 🌞 שלום';
   await search(page, typed);
-  await until(async () => (await status.textContent()) === vi.places.none.replace('{{query}}', typed), 'the no-match line');
+  await until(
+    async () => (await status.textContent()) === vi.places.none.replace('{{query}}', typed),
+    'the no-match line',
+  );
   expect((await appRequests('/v1/search')).at(-1)?.query).toMatchObject({ name: typed, language: 'vi' });
   expect(await page.locator('b').count()).toBe(0);
   await shot(page, 'places-no-match-vi');
@@ -153,12 +184,19 @@ test('bad input in Vietnamese: markup, emoji and right-to-left text are sent and
   // By keyboard alone: Tab from the field to "My location", on to the first result, Enter chooses it.
   await page.getByTestId('place-search').focus();
   await page.keyboard.press('Tab');
-  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('place-my-location');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+    'place-my-location',
+  );
   await page.keyboard.press('Tab');
-  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('result-choose');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+    'result-choose',
+  );
   await page.keyboard.press('Enter');
   await page.getByTestId('place-sheet').waitFor({ state: 'hidden', ...LATER });
-  await until(async () => (await page.getByTestId('location-address').textContent()) === 'Hà Nội, Việt Nam', 'the bar to name Hà Nội');
+  await until(
+    async () => (await page.getByTestId('location-address').textContent()) === 'Hà Nội, Việt Nam',
+    'the bar to name Hà Nội',
+  );
   expect(await page.getByTestId('location-open-places').innerText()).toContain(vi.places.chosen_label);
   await until(() => settled(page), 'the screen to settle');
   await page.waitForTimeout(800);
@@ -167,9 +205,23 @@ test('bad input in Vietnamese: markup, emoji and right-to-left text are sent and
 });
 
 test('the reminders\' place in the settings: "My location" until a saved place is picked, kept across a reload', async () => {
-  const tokyo = { id: '1500020', name: 'Tokyo', country: 'Japan', lat: TOKYO.latitude, lng: TOKYO.longitude, timeZone: 'Asia/Tokyo' };
-  const seed = keptState({ language: 'en', isFirstTimeUseApp: false, reminders: true }, { places: JSON.stringify({ saved: [tokyo] }) });
-  const { page, context, consoleErrors } = await openHome({ seed, clockAt: NOON, permissions: ['notifications'] });
+  const tokyo = {
+    id: '1500020',
+    name: 'Tokyo',
+    country: 'Japan',
+    lat: TOKYO.latitude,
+    lng: TOKYO.longitude,
+    timeZone: 'Asia/Tokyo',
+  };
+  const seed = keptState(
+    { language: 'en', isFirstTimeUseApp: false, reminders: true },
+    { places: JSON.stringify({ saved: [tokyo] }) },
+  );
+  const { page, context, consoleErrors } = await openHome({
+    seed,
+    clockAt: NOON,
+    permissions: ['notifications'],
+  });
   await page.getByTestId('tab-SettingScreen').click();
   const value = page.getByTestId('setting-reminders-place-value');
   await value.waitFor(LATER);
@@ -179,13 +231,22 @@ test('the reminders\' place in the settings: "My location" until a saved place i
   await until(async () => (await value.textContent()) === 'Tokyo', 'the row to name Tokyo');
   await page.waitForTimeout(800);
   await shot(page, 'places-reminders-setting');
-  await until(async () => ((await readKept(page)) ?? '').includes('remindersPlaceId'), 'the choice to be kept');
+  await until(
+    async () => ((await readKept(page)) ?? '').includes('remindersPlaceId'),
+    'the choice to be kept',
+  );
   await page.reload();
   await page.getByTestId('tab-SettingScreen').click();
-  await until(async () => (await page.getByTestId('setting-reminders-place-value').textContent()) === 'Tokyo', 'Tokyo after the reload');
+  await until(
+    async () => (await page.getByTestId('setting-reminders-place-value').textContent()) === 'Tokyo',
+    'Tokyo after the reload',
+  );
   // Home is still at the device's position: the reminders' place is theirs alone.
   await page.getByTestId('tab-HomeStack').click();
-  await until(async () => (await page.getByTestId('location-address').textContent()) === 'Ho Chi Minh City, Vietnam', 'Home at the device');
+  await until(
+    async () => (await page.getByTestId('location-address').textContent()) === 'Ho Chi Minh City, Vietnam',
+    'Home at the device',
+  );
   expect(unexpectedErrors(consoleErrors)).toEqual([]);
   await context.close();
 });

@@ -5,7 +5,16 @@ import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { expectClearOfGauge, journeyHooks, keptState, LATER, openApp, openHome as openUsedApp, shot, standIn } from './support';
+import {
+  expectClearOfGauge,
+  journeyHooks,
+  keptState,
+  LATER,
+  openApp,
+  openHome as openUsedApp,
+  shot,
+  standIn,
+} from './support';
 
 /** 8:00 in Ho Chi Minh City (UTC+7): the day's window is still ahead. */
 const MORNING = '2026-03-20T01:00:00Z';
@@ -13,9 +22,18 @@ const SMALL = { width: 320, height: 568 };
 
 // 7:00 to 16:00 on Ho Chi Minh City's clock. 1.8 at 9:00 and 3.6 at 10:00 cross 3 at 9:40; 4.2 at
 // 15:00 and 0.6 at 16:00 at 15:20; the highest hour is 10.5 at 12:00.
-const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({ uv, uv_time: new Date(Date.UTC(2026, 2, 20, i)).toISOString() }));
+const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({
+  uv,
+  uv_time: new Date(Date.UTC(2026, 2, 20, i)).toISOString(),
+}));
 // Without OpenUV's own burn times (as at a source that has none). With the hours at hand the burn time follows them, not this reading.
-const READING = { uv: 10, uv_time: MORNING, uv_max: 10.6, uv_max_time: '2026-03-20T05:10:00.000Z', safe_exposure_time: { st1: null, st2: null, st3: null, st4: null, st5: null, st6: null } };
+const READING = {
+  uv: 10,
+  uv_time: MORNING,
+  uv_max: 10.6,
+  uv_max_time: '2026-03-20T05:10:00.000Z',
+  safe_exposure_time: { st1: null, st2: null, st3: null, st4: null, st5: null, st6: null },
+};
 
 // Every opening of the home screen asks once for each; a few spare answers cover the restarts.
 journeyHooks({
@@ -28,7 +46,11 @@ journeyHooks({
 const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
 
 function openHome(config: { language: string; skinType?: number }) {
-  return openUsedApp({ clockAt: MORNING, seed: keptState({ isFirstTimeUseApp: false, ...config }), ready: 'protection-window' });
+  return openUsedApp({
+    clockAt: MORNING,
+    seed: keptState({ isFirstTimeUseApp: false, ...config }),
+    ready: 'protection-window',
+  });
 }
 
 // The same day from Open-Meteo, on Ho Chi Minh City's wall clock with its offset, as it answers.
@@ -40,40 +62,76 @@ const OPEN_METEO_DAY = {
   timezone: 'Asia/Ho_Chi_Minh',
   current: { time: wall(8), interval: 900, uv_index: 10 },
   hourly: { time: HOURLY.map((_, i) => wall(7 + i)), uv_index: HOURLY.map((hour) => hour.uv) },
-  daily: { time: ['2026-03-20'], uv_index_max: [10.5], sunrise: ['2026-03-20T05:58'], sunset: ['2026-03-20T18:05'] },
+  daily: {
+    time: ['2026-03-20'],
+    uv_index_max: [10.5],
+    sunrise: ['2026-03-20T05:58'],
+    sunset: ['2026-03-20T18:05'],
+  },
 };
 // CAMS's answer for the same hours (Open-Meteo's Air Quality API), which the reading and the hours come from.
 const { daily: _days, ...OPEN_METEO_HOURS } = OPEN_METEO_DAY;
-const CAMS_DAY = { ...OPEN_METEO_HOURS, hourly: { ...OPEN_METEO_DAY.hourly, uv_index_clear_sky: OPEN_METEO_DAY.hourly.uv_index } };
+const CAMS_DAY = {
+  ...OPEN_METEO_HOURS,
+  hourly: { ...OPEN_METEO_DAY.hourly, uv_index_clear_sky: OPEN_METEO_DAY.hourly.uv_index },
+};
 const QUOTA_SPENT = { status: 403, body: { error: 'Daily API quota exceeded. Please upgrade your plan.' } };
 
 test.each([
-  ['en', 'Protection 9:40 am – 3:20 pm', 'Peak 10.5 at 12:00 pm', 'Open-Meteo · 8:00 am', en.source.open_meteo_credit],
-  ['vi', 'Cần che chắn 09:40 – 15:20', 'Cao nhất 10,5 lúc 12:00', 'Open-Meteo · 08:00', vi.source.open_meteo_credit],
-] as const)('%s: from Open-Meteo, the window on the city\'s clock on a device kept on UTC, above the source line and credit', async (language, window, peak, sourceLine, credit) => {
-  await standIn().reset();
-  await standIn().script('/api/v1/uv', [QUOTA_SPENT]);
-  await standIn().script('/api/v1/forecast', [QUOTA_SPENT]);
-  await standIn().script('/v1/forecast', Array.from({ length: 3 }, () => ({ status: 200, body: OPEN_METEO_DAY })));
-  await standIn().script('/v1/air-quality', Array.from({ length: 3 }, () => ({ status: 200, body: CAMS_DAY })));
-  const { page, context, consoleErrors } = await openApp({ timezoneId: 'UTC', clockAt: MORNING, seed: keptState({ isFirstTimeUseApp: false, language, skinType: 2 }) });
-  await page.getByTestId('protection-burn').waitFor(LATER);
-  expect(await text(page, 'protection-window')).toBe(window);
-  expect(await text(page, 'protection-peak')).toBe(peak);
-  // The reading's time on the same clock and in the same form as the window's.
-  expect(await text(page, 'reading-source-line')).toBe(sourceLine);
-  expect(await text(page, 'open-meteo-credit')).toBe(credit);
-  await page.waitForTimeout(1200);
-  await expectClearOfGauge(page);
-  await shot(page, `protection-open-meteo-${language}`);
-  await page.setViewportSize(SMALL);
-  await page.waitForTimeout(1200);
-  await expectClearOfGauge(page);
-  await shot(page, `protection-open-meteo-${language}-small`);
-  // The browser's own lines for OpenUV's two refusals, and nothing else.
-  expect(consoleErrors).toEqual([expect.stringMatching(/status of 403/), expect.stringMatching(/status of 403/)]);
-  await context.close();
-});
+  [
+    'en',
+    'Protection 9:40 am – 3:20 pm',
+    'Peak 10.5 at 12:00 pm',
+    'Open-Meteo · 8:00 am',
+    en.source.open_meteo_credit,
+  ],
+  [
+    'vi',
+    'Cần che chắn 09:40 – 15:20',
+    'Cao nhất 10,5 lúc 12:00',
+    'Open-Meteo · 08:00',
+    vi.source.open_meteo_credit,
+  ],
+] as const)(
+  "%s: from Open-Meteo, the window on the city's clock on a device kept on UTC, above the source line and credit",
+  async (language, window, peak, sourceLine, credit) => {
+    await standIn().reset();
+    await standIn().script('/api/v1/uv', [QUOTA_SPENT]);
+    await standIn().script('/api/v1/forecast', [QUOTA_SPENT]);
+    await standIn().script(
+      '/v1/forecast',
+      Array.from({ length: 3 }, () => ({ status: 200, body: OPEN_METEO_DAY })),
+    );
+    await standIn().script(
+      '/v1/air-quality',
+      Array.from({ length: 3 }, () => ({ status: 200, body: CAMS_DAY })),
+    );
+    const { page, context, consoleErrors } = await openApp({
+      timezoneId: 'UTC',
+      clockAt: MORNING,
+      seed: keptState({ isFirstTimeUseApp: false, language, skinType: 2 }),
+    });
+    await page.getByTestId('protection-burn').waitFor(LATER);
+    expect(await text(page, 'protection-window')).toBe(window);
+    expect(await text(page, 'protection-peak')).toBe(peak);
+    // The reading's time on the same clock and in the same form as the window's.
+    expect(await text(page, 'reading-source-line')).toBe(sourceLine);
+    expect(await text(page, 'open-meteo-credit')).toBe(credit);
+    await page.waitForTimeout(1200);
+    await expectClearOfGauge(page);
+    await shot(page, `protection-open-meteo-${language}`);
+    await page.setViewportSize(SMALL);
+    await page.waitForTimeout(1200);
+    await expectClearOfGauge(page);
+    await shot(page, `protection-open-meteo-${language}-small`);
+    // The browser's own lines for OpenUV's two refusals, and nothing else.
+    expect(consoleErrors).toEqual([
+      expect.stringMatching(/status of 403/),
+      expect.stringMatching(/status of 403/),
+    ]);
+    await context.close();
+  },
+);
 
 test('English: the window and peak from the forecast, the hint to the skin-type choice, type II’s burn time, kept after a reload', async () => {
   const { page, context, consoleErrors } = await openHome({ language: 'en' });
@@ -89,8 +147,12 @@ test('English: the window and peak from the forecast, the hint to the skin-type 
   await page.getByTestId('setting-screen').waitFor(LATER);
   const typeII = page.getByTestId('picker-item-2');
   await typeII.waitFor(LATER);
-  expect(await page.getByTestId('picker-item-1').textContent()).toBe(`${en.skin_type.type_1.name}${en.skin_type.type_1.look}`);
-  expect(await page.getByTestId('picker-item-6').textContent()).toBe(`${en.skin_type.type_6.name}${en.skin_type.type_6.look}`);
+  expect(await page.getByTestId('picker-item-1').textContent()).toBe(
+    `${en.skin_type.type_1.name}${en.skin_type.type_1.look}`,
+  );
+  expect(await page.getByTestId('picker-item-6').textContent()).toBe(
+    `${en.skin_type.type_6.name}${en.skin_type.type_6.look}`,
+  );
   await page.waitForTimeout(800);
   await shot(page, 'protection-en-skin-picker');
   await typeII.click();

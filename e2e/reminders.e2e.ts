@@ -6,13 +6,24 @@ import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { journeyHooks, keptState, LATER, openHome, shot, recordNotifications, shownNotifications as shown } from './support';
+import {
+  journeyHooks,
+  keptState,
+  LATER,
+  openHome,
+  shot,
+  recordNotifications,
+  shownNotifications as shown,
+} from './support';
 
 /** 9:30 in Ho Chi Minh City (UTC+7): ten minutes before the window opens. */
 const BEFORE_WINDOW = '2026-03-20T02:30:00Z';
 
 // 7:00 to 16:00 on Ho Chi Minh City's clock: the index crosses 3 at 9:40 and 15:20 and peaks at 10.6 at 12:10.
-const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({ uv, uv_time: new Date(Date.UTC(2026, 2, 20, i)).toISOString() }));
+const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({
+  uv,
+  uv_time: new Date(Date.UTC(2026, 2, 20, i)).toISOString(),
+}));
 const READING = { uv: 2.7, uv_time: BEFORE_WINDOW, uv_max: 10.6, uv_max_time: '2026-03-20T05:10:00.000Z' };
 
 journeyHooks({
@@ -32,7 +43,9 @@ function removeNotifications() {
  */
 async function expectShown(page: Page, expected: { title: string; body: string; due: string }[]) {
   const seen = await shown(page);
-  expect(seen.map(({ title, body }) => ({ title, body }))).toEqual(expected.map(({ title, body }) => ({ title, body })));
+  expect(seen.map(({ title, body }) => ({ title, body }))).toEqual(
+    expected.map(({ title, body }) => ({ title, body })),
+  );
   seen.forEach(({ at }, i) => {
     const late = at - Date.parse(expected[i].due);
     expect(late).toBeGreaterThanOrEqual(0);
@@ -48,23 +61,37 @@ async function openSettings(page: Page) {
 
 const reminderSwitch = (page: Page) => page.getByRole('switch', { name: /^(Reminders|Nhắc nhở)$/ });
 
-async function openWithForecast(options: { language: string; reminders?: boolean; permissions?: string[]; init?: (() => void)[] }) {
+async function openWithForecast(options: {
+  language: string;
+  reminders?: boolean;
+  permissions?: string[];
+  init?: (() => void)[];
+}) {
   return openHome({
     clockAt: BEFORE_WINDOW,
     permissions: options.permissions,
     init: options.init ?? [recordNotifications],
-    seed: keptState({ language: options.language, isFirstTimeUseApp: false, ...(options.reminders === undefined ? {} : { reminders: options.reminders }) }),
+    seed: keptState({
+      language: options.language,
+      isFirstTimeUseApp: false,
+      ...(options.reminders === undefined ? {} : { reminders: options.reminders }),
+    }),
     ready: 'protection-window',
   });
 }
 
 test('granted: the switch turns on, the first reminder fires at the window’s start, and the switch survives a reload', async () => {
-  const { page, context, consoleErrors } = await openWithForecast({ language: 'en', permissions: ['notifications'] });
+  const { page, context, consoleErrors } = await openWithForecast({
+    language: 'en',
+    permissions: ['notifications'],
+  });
   await openSettings(page);
   expect(await page.getByTestId('setting-row-reminders-note').textContent()).toBe(en.reminders.note);
   expect(await reminderSwitch(page).isChecked()).toBe(false);
   await reminderSwitch(page).click();
-  await page.waitForFunction(() => (document.querySelector('[role="switch"]') as HTMLInputElement | null)?.checked === true);
+  await page.waitForFunction(
+    () => (document.querySelector('[role="switch"]') as HTMLInputElement | null)?.checked === true,
+  );
   await shot(page, 'reminders-en-on');
 
   // 9:39:30: not yet; 9:40: the start of the window.
@@ -72,7 +99,11 @@ test('granted: the switch turns on, the first reminder fires at the window’s s
   expect(await shown(page)).toEqual([]);
   await page.clock.fastForward('00:30');
   await expectShown(page, [
-    { title: en.reminders.start_title, body: 'UV index reaches 3 at 9:40 am. Protection needed until 3:20 pm; peak 10.5 at 12:00 pm.', due: '2026-03-20T02:40:00Z' },
+    {
+      title: en.reminders.start_title,
+      body: 'UV index reaches 3 at 9:40 am. Protection needed until 3:20 pm; peak 10.5 at 12:00 pm.',
+      due: '2026-03-20T02:40:00Z',
+    },
   ]);
 
   await page.reload();
@@ -82,12 +113,20 @@ test('granted: the switch turns on, the first reminder fires at the window’s s
   await page.getByTestId('tab-HomeStack').click();
   await page.getByTestId('protection-window').waitFor(LATER);
   await page.clock.fastForward('02:00:00');
-  await expectShown(page, [{ title: en.reminders.reapply_title, body: 'Put sunscreen on again: protection is needed until 3:20 pm.', due: '2026-03-20T04:40:00Z' }]);
+  await expectShown(page, [
+    {
+      title: en.reminders.reapply_title,
+      body: 'Put sunscreen on again: protection is needed until 3:20 pm.',
+      due: '2026-03-20T04:40:00Z',
+    },
+  ]);
 
   // Off: nothing more, for the rest of the day.
   await openSettings(page);
   await reminderSwitch(page).click();
-  await page.waitForFunction(() => (document.querySelector('[role="switch"]') as HTMLInputElement | null)?.checked === false);
+  await page.waitForFunction(
+    () => (document.querySelector('[role="switch"]') as HTMLInputElement | null)?.checked === false,
+  );
   await page.clock.fastForward('06:00:00');
   expect(await shown(page)).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
@@ -95,9 +134,19 @@ test('granted: the switch turns on, the first reminder fires at the window’s s
 });
 
 test('kept on in Vietnamese: the reminders come in Vietnamese on the 24-hour clock', async () => {
-  const { page, context, consoleErrors } = await openWithForecast({ language: 'vi', reminders: true, permissions: ['notifications'] });
+  const { page, context, consoleErrors } = await openWithForecast({
+    language: 'vi',
+    reminders: true,
+    permissions: ['notifications'],
+  });
   await page.clock.fastForward('10:00');
-  await expectShown(page, [{ title: vi.reminders.start_title, body: 'Chỉ số UV đạt 3 lúc 09:40. Cần che chắn đến 15:20; cao nhất 10,5 lúc 12:00.', due: '2026-03-20T02:40:00Z' }]);
+  await expectShown(page, [
+    {
+      title: vi.reminders.start_title,
+      body: 'Chỉ số UV đạt 3 lúc 09:40. Cần che chắn đến 15:20; cao nhất 10,5 lúc 12:00.',
+      due: '2026-03-20T02:40:00Z',
+    },
+  ]);
   await openSettings(page);
   expect(await reminderSwitch(page).isChecked()).toBe(true);
   expect(await page.getByTestId('setting-row-reminders-note').textContent()).toBe(vi.reminders.note);
@@ -128,7 +177,11 @@ test('not granted: the switch goes back off and a banner says how to allow notif
 });
 
 test('a browser without notifications: the row says so and the switch cannot move', async () => {
-  const { page, context, consoleErrors } = await openWithForecast({ language: 'en', reminders: true, init: [removeNotifications] });
+  const { page, context, consoleErrors } = await openWithForecast({
+    language: 'en',
+    reminders: true,
+    init: [removeNotifications],
+  });
   await openSettings(page);
   expect(await page.getByTestId('setting-row-reminders-note').textContent()).toBe(en.reminders.unsupported);
   expect(await reminderSwitch(page).isChecked()).toBe(false);

@@ -6,7 +6,19 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { appRequests, journeyHooks, type Language, LATER, openApp, openHome as openUsedApp, SAIGON_ZONE, shot as saveShot, standIn, unexpectedErrors, usedAppState } from './support';
+import {
+  appRequests,
+  journeyHooks,
+  type Language,
+  LATER,
+  openApp,
+  openHome as openUsedApp,
+  SAIGON_ZONE,
+  shot as saveShot,
+  standIn,
+  unexpectedErrors,
+  usedAppState,
+} from './support';
 
 /** Local noon in Ho Chi Minh City: the sun high, the hour now inside today's hours. */
 const NOON = '2026-03-20T05:00:00Z';
@@ -29,7 +41,9 @@ async function openHome(size: { width: number; height: number }, language: Langu
   const app = await openUsedApp({ clockAt: NOON, seed: usedAppState(language) });
   await app.page.setViewportSize(size);
   await app.page.getByTestId('home-screen').waitFor(LATER);
-  await app.page.getByRole('button', { name: new RegExp(`^${tables[language].accessibility.uv_index} [\\d.]+, `) }).waitFor(LATER);
+  await app.page
+    .getByRole('button', { name: new RegExp(`^${tables[language].accessibility.uv_index} [\\d.]+, `) })
+    .waitFor(LATER);
   return app;
 }
 
@@ -69,7 +83,9 @@ describe.each(SIZES)('%s (%j, %s)', (_size, size, language) => {
     expect(await still.textContent()).toBe(words.polish.still_updating);
     await shot(page, `still-updating-${language}-${size.width}`);
     await still.waitFor({ state: 'detached', ...LATER });
-    await page.locator('[data-testid="location-refresh"][aria-busy="true"]').waitFor({ state: 'detached', timeout: 2000 });
+    await page
+      .locator('[data-testid="location-refresh"][aria-busy="true"]')
+      .waitFor({ state: 'detached', timeout: 2000 });
     expect(await appRequests('/api/v1/uv')).toHaveLength(2);
     await done(context, consoleErrors);
   }, 60000);
@@ -93,7 +109,9 @@ describe.each(SIZES)('%s (%j, %s)', (_size, size, language) => {
     expect(button.y + button.height).toBeLessThanOrEqual(panel.y + panel.height);
     // The panel keeps its own look: past the right edge, the text justified.
     expect(panel.x + panel.width).toBeGreaterThan(size.width);
-    expect(await page.getByTestId('recommend-text').evaluate((node) => getComputedStyle(node).textAlign)).toBe('justify');
+    expect(
+      await page.getByTestId('recommend-text').evaluate((node) => getComputedStyle(node).textAlign),
+    ).toBe('justify');
     await shot(page, `advice-${language}-${size.width}`);
     await close.click();
     await closed();
@@ -124,7 +142,12 @@ describe.each(SIZES)('%s (%j, %s)', (_size, size, language) => {
     const button = await box(page, 'setting-account-button');
     const tab = await box(page, 'tab-SettingScreen');
     expect(button.y + button.height).toBeLessThanOrEqual(tab.y);
-    expect(await page.getByTestId('setting-account-button').getByRole('button', { name: words.settingScreen.login }).isVisible()).toBe(true);
+    expect(
+      await page
+        .getByTestId('setting-account-button')
+        .getByRole('button', { name: words.settingScreen.login })
+        .isVisible(),
+    ).toBe(true);
 
     const title = page.getByRole('heading', { name: words.settingScreen.title });
     const before = (await title.boundingBox())!;
@@ -142,7 +165,9 @@ describe.each(SIZES)('%s (%j, %s)', (_size, size, language) => {
     await shot(page, `settings-${language}-${size.width}`);
 
     // The contact address is a mail link.
-    expect(await page.getByRole('link', { name: 'hello@solvane.app' }).getAttribute('href')).toBe('mailto:hello@solvane.app');
+    expect(await page.getByRole('link', { name: 'hello@solvane.app' }).getAttribute('href')).toBe(
+      'mailto:hello@solvane.app',
+    );
     await done(context, consoleErrors);
   });
 
@@ -151,7 +176,9 @@ describe.each(SIZES)('%s (%j, %s)', (_size, size, language) => {
     await page.getByTestId('tab-TodayScreen').click();
     await page.getByTestId('hourly-row-0').waitFor(LATER);
     expect(await page.getByTestId('today-title').textContent()).toBe(words.polish.today_title);
-    expect(await page.getByTestId('today-date').textContent()).toBe(language === 'en' ? 'Friday, Mar 20' : 'Thứ Sáu, 20/03');
+    expect(await page.getByTestId('today-date').textContent()).toBe(
+      language === 'en' ? 'Friday, Mar 20' : 'Thứ Sáu, 20/03',
+    );
     // Noon there: the 12 pm row is the one marked now.
     const now = page.getByTestId('hourly-now');
     await now.waitFor();
@@ -189,7 +216,9 @@ test('a wide window keeps login, home and settings in one centred column, over p
   /** The picture drawn behind the screen: its wide twin, covering the whole window. */
   const wideBackground = async (page: Page, name: string) => {
     const pictures = page.locator(`[data-testid="${name}"] img`);
-    const sources = await pictures.evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
+    const sources = await pictures.evaluateAll((nodes) =>
+      nodes.map((node) => (node as HTMLImageElement).src),
+    );
     const index = sources.findIndex((source) => /-wide\b.*\.jpg/.test(source));
     expect(index).toBeGreaterThanOrEqual(0);
     const picture = (await pictures.nth(index).locator('..').boundingBox())!;

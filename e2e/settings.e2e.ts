@@ -15,11 +15,14 @@ journeyHooks({ clearAccounts: true });
 
 /** An account made straight at the emulator, the app not involved. */
 async function createAccount(displayName = NAME): Promise<void> {
-  const response = await fetch(`${process.env.E2E_AUTH_ORIGIN}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: EMAIL, password: PASSWORD, displayName, returnSecureToken: true }),
-  });
+  const response = await fetch(
+    `${process.env.E2E_AUTH_ORIGIN}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: EMAIL, password: PASSWORD, displayName, returnSecureToken: true }),
+    },
+  );
   if (!response.ok) throw new Error(`could not create ${EMAIL}: ${response.status} ${await response.text()}`);
 }
 
@@ -59,7 +62,8 @@ async function signInOnLoginScreen(page: Page): Promise<void> {
   await login.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
-const APP_VERSION: string = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')).expo.version;
+const APP_VERSION: string = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')).expo
+  .version;
 const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
 test('choosing Tiếng Việt: the launcher, Vietnamese tabs and Language row; still Vietnamese after a reload', async () => {
@@ -80,7 +84,8 @@ test('choosing Tiếng Việt: the launcher, Vietnamese tabs and Language row; s
 
   await page.getByTestId('launcher-screen').waitFor(LATER);
   await page.getByTestId('tab-SettingScreen').waitFor(LATER);
-  for (const label of ['UV', 'Hôm Nay', 'Dự Báo', 'Cài Đặt']) await page.getByText(label, { exact: true }).first().waitFor();
+  for (const label of ['UV', 'Hôm Nay', 'Dự Báo', 'Cài Đặt'])
+    await page.getByText(label, { exact: true }).first().waitFor();
   await openSettings(page);
   expect(await languageValue(page).textContent()).toBe('Tiếng Việt');
   expect(await pageLanguage(page)).toBe('vi');
@@ -155,7 +160,10 @@ test('a kept name of 10,000 letters is drawn on two lines: the address and the L
   expect(height).toBeLessThan(3 * fontSize);
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
   const tabBar = (await page.getByTestId('tab-SettingScreen').boundingBox())?.y ?? viewport.height;
-  for (const shown of [settings(page).getByText(EMAIL, { exact: true }), settings(page).getByRole('button', { name: 'Logout', exact: true })]) {
+  for (const shown of [
+    settings(page).getByText(EMAIL, { exact: true }),
+    settings(page).getByRole('button', { name: 'Logout', exact: true }),
+  ]) {
     const box = await shown.boundingBox();
     expect(box).not.toBeNull();
     expect((box?.y ?? Infinity) + (box?.height ?? 0)).toBeLessThanOrEqual(tabBar);

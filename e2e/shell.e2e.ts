@@ -13,7 +13,12 @@ test('first run in English: the launcher types "Solvane", then the login screen'
     () => {
       const title = document.querySelector('[data-testid="launcher-title"]');
       const logo = document.querySelector('[data-testid="launcher-logo"]');
-      return title?.children.length === 0 && title.textContent === 'Solvane' && logo && getComputedStyle(logo).opacity === '1';
+      return (
+        title?.children.length === 0 &&
+        title.textContent === 'Solvane' &&
+        logo &&
+        getComputedStyle(logo).opacity === '1'
+      );
     },
     undefined,
     { timeout: 5000, polling: 50 },
@@ -40,13 +45,17 @@ test('first run with the browser in Vietnamese: login in Vietnamese; after a rel
   await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
   await page.getByText('Đăng nhập').first().waitFor();
   const kept = await readKept(page);
-  expect(JSON.parse(JSON.parse(kept ?? '{}').config ?? '{}')).toMatchObject({ language: 'vi', isFirstTimeUseApp: true });
+  expect(JSON.parse(JSON.parse(kept ?? '{}').config ?? '{}')).toMatchObject({
+    language: 'vi',
+    isFirstTimeUseApp: true,
+  });
 
   // The home screen marks the app as used; here the kept state says so directly.
   await writeKept(page, usedAppState('vi'));
   await page.reload();
   await page.getByTestId('tab-SettingScreen').waitFor({ timeout: 30000 });
-  for (const label of ['UV', 'Hôm Nay', 'Dự Báo', 'Cài Đặt']) await page.getByText(label, { exact: true }).first().waitFor();
+  for (const label of ['UV', 'Hôm Nay', 'Dự Báo', 'Cài Đặt'])
+    await page.getByText(label, { exact: true }).first().waitFor();
   await shot(page, 'tabs');
   expect(consoleErrors).toEqual([]);
   await context.close();

@@ -6,7 +6,18 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { appRequests, askStandIn, HO_CHI_MINH_CITY, journeyHooks, keptState, LATER, openHome as openUsedApp, shot, standIn, until } from './support';
+import {
+  appRequests,
+  askStandIn,
+  HO_CHI_MINH_CITY,
+  journeyHooks,
+  keptState,
+  LATER,
+  openHome as openUsedApp,
+  shot,
+  standIn,
+  until,
+} from './support';
 
 /** 12:00 in Ho Chi Minh City (UTC+7). */
 const NOON = '2026-03-20T05:00:00Z';
@@ -21,7 +32,7 @@ const text = async (page: Page, testID: string) => (await page.getByTestId(testI
 
 const openHome = () => openUsedApp({ clockAt: NOON, ready: 'reading-source-line' });
 
-test('with a working OpenUV key: the reading is OpenUV\'s, named with its time, and no Open-Meteo credit on the home screen', async () => {
+test("with a working OpenUV key: the reading is OpenUV's, named with its time, and no Open-Meteo credit on the home screen", async () => {
   const { page, context, consoleErrors } = await openHome();
   expect(await text(page, 'reading-source-line')).toBe('OpenUV · 12:00 pm');
   expect(await page.getByTestId('open-meteo-credit').count()).toBe(0);
@@ -30,11 +41,14 @@ test('with a working OpenUV key: the reading is OpenUV\'s, named with its time, 
   await context.close();
 });
 
-test('OpenUV\'s quota spent: Open-Meteo\'s reading with its source and credit, no banner, and a later refresh sends nothing to OpenUV', async () => {
+test("OpenUV's quota spent: Open-Meteo's reading with its source and credit, no banner, and a later refresh sends nothing to OpenUV", async () => {
   await standIn().script('/api/v1/uv', [QUOTA_SPENT]);
   await standIn().script('/api/v1/forecast', [QUOTA_SPENT]);
   // Open-Meteo's reading is CAMS's, from its Air Quality API.
-  const expected = (await askStandIn('/v1/air-quality', `latitude=${lat}&longitude=${lng}&current=uv_index&timezone=auto`)) as { current: { uv_index: number } };
+  const expected = (await askStandIn(
+    '/v1/air-quality',
+    `latitude=${lat}&longitude=${lng}&current=uv_index&timezone=auto`,
+  )) as { current: { uv_index: number } };
 
   const { page, context, consoleErrors } = await openHome();
   expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00 pm');
@@ -83,13 +97,19 @@ test('OpenUV\'s quota spent: Open-Meteo\'s reading with its source and credit, n
   await shot(page, 'source-settings');
 
   // The browser reports the two refused OpenUV requests itself; nothing else went wrong.
-  expect(consoleErrors).toEqual([expect.stringMatching(/status of 403/), expect.stringMatching(/status of 403/)]);
+  expect(consoleErrors).toEqual([
+    expect.stringMatching(/status of 403/),
+    expect.stringMatching(/status of 403/),
+  ]);
   await context.close();
 });
 
 test('in Vietnamese: OpenUV overloaded, Open-Meteo answers; its source line and its credit in the language', async () => {
   await standIn().script('/api/v1/uv', [{ status: 503, body: {} }]);
-  const { page, context, consoleErrors } = await openUsedApp({ clockAt: NOON, seed: keptState({ language: 'vi', isFirstTimeUseApp: false }) });
+  const { page, context, consoleErrors } = await openUsedApp({
+    clockAt: NOON,
+    seed: keptState({ language: 'vi', isFirstTimeUseApp: false }),
+  });
   await page.getByTestId('reading-source-line').waitFor(LATER);
   expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00');
   expect(await text(page, 'open-meteo-credit')).toBe(CREDIT_VI);
@@ -135,23 +155,33 @@ describe('a build given no OpenUV key (set, but empty)', () => {
     fs.rmSync(outDir, { recursive: true, force: true });
   });
 
-  test('carries no development key, and shows Open-Meteo\'s reading and hours from its one request, with nothing sent to OpenUV or OpenWeatherMap', async () => {
+  test("carries no development key, and shows Open-Meteo's reading and hours from its one request, with nothing sent to OpenUV or OpenWeatherMap", async () => {
     const code = fs
       .readdirSync(outDir, { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
       .map((entry) => fs.readFileSync(path.join(entry.parentPath, entry.name), 'utf8'))
       .join('\n');
     expect(code.length).toBeGreaterThan(100000);
-    for (const key of [keys.STAND_IN_OPENUV_KEY, keys.STAND_IN_OPENWEATHERMAP_KEY, keys.STAND_IN_OPEN_METEO_KEY]) expect(code).not.toContain(key);
+    for (const key of [
+      keys.STAND_IN_OPENUV_KEY,
+      keys.STAND_IN_OPENWEATHERMAP_KEY,
+      keys.STAND_IN_OPEN_METEO_KEY,
+    ])
+      expect(code).not.toContain(key);
 
-    const { page, context, consoleErrors } = await openUsedApp({ origin: (web as { origin: string }).origin, clockAt: NOON, ready: 'reading-source-line' });
+    const { page, context, consoleErrors } = await openUsedApp({
+      origin: (web as { origin: string }).origin,
+      clockAt: NOON,
+      ready: 'reading-source-line',
+    });
     expect(await text(page, 'reading-source-line')).toBe('Open-Meteo · 12:00 pm');
     expect(await text(page, 'open-meteo-credit')).toBe(CREDIT);
     await page.getByTestId('tab-TodayScreen').click();
     await page.getByTestId('hourly-row-0').waitFor(LATER);
     await shot(page, 'source-no-key-today');
     expect(await appRequests('/v1/forecast')).toHaveLength(1);
-    for (const route of ['/api/v1/uv', '/api/v1/forecast', '/data/2.5/uvi/forecast']) expect(await appRequests(route)).toHaveLength(0);
+    for (const route of ['/api/v1/uv', '/api/v1/forecast', '/data/2.5/uvi/forecast'])
+      expect(await appRequests(route)).toHaveLength(0);
     expect(consoleErrors).toEqual([]);
     await context.close();
   });

@@ -6,13 +6,25 @@ import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import fr from '../src/localization/fr';
-import { expectClearOfGauge, journeyHooks, keptState, LATER, openHome, shot, recordNotifications, shownNotifications as shown } from './support';
+import {
+  expectClearOfGauge,
+  journeyHooks,
+  keptState,
+  LATER,
+  openHome,
+  shot,
+  recordNotifications,
+  shownNotifications as shown,
+} from './support';
 
 /** 10:00 in Ho Chi Minh City (UTC+7). */
 const TEN_AM = '2026-03-20T03:00:00Z';
 
 // 7:00 to 16:00 on Ho Chi Minh City's clock; 3.6 at 10:00, 5.7 at 11:00, 10.5 at noon.
-const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({ uv, uv_time: new Date(Date.UTC(2026, 2, 20, i)).toISOString() }));
+const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({
+  uv,
+  uv_time: new Date(Date.UTC(2026, 2, 20, i)).toISOString(),
+}));
 const READING = { uv: 3.6, uv_time: TEN_AM, uv_max: 10.6, uv_max_time: '2026-03-20T05:10:00.000Z' };
 
 journeyHooks({
@@ -25,7 +37,13 @@ journeyHooks({
 const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
 
 const open = (language: string) =>
-  openHome({ clockAt: TEN_AM, permissions: ['notifications'], init: [recordNotifications], seed: keptState({ isFirstTimeUseApp: false, language, skinType: 2 }), ready: 'protection-window' });
+  openHome({
+    clockAt: TEN_AM,
+    permissions: ['notifications'],
+    init: [recordNotifications],
+    seed: keptState({ isFirstTimeUseApp: false, language, skinType: 2 }),
+    ready: 'protection-window',
+  });
 
 test('SPF 30 as usually applied: counted as about SPF 5, the dose in SED, a second coat at 10:20, then into the water with an 80-minute label', async () => {
   const { page, context, consoleErrors } = await open('en');
@@ -51,7 +69,9 @@ test('SPF 30 as usually applied: counted as about SPF 5, the dose in SED, a seco
   await page.getByTestId('outing-panel').waitFor(LATER);
   expect(await text(page, 'outing-share')).toBe('0% of your sunburn dose · 0 SED');
   expect(await text(page, 'outing-sunscreen')).toBe('Put a second coat on by 10:20 am');
-  expect(await text(page, 'outing-burn')).toMatch(/^Sunburn in about \d+ min, by \d{1,2}:\d\d [ap]m\nif you put no more on$/);
+  expect(await text(page, 'outing-burn')).toMatch(
+    /^Sunburn in about \d+ min, by \d{1,2}:\d\d [ap]m\nif you put no more on$/,
+  );
   expect(await page.getByTestId('outing-in-water').count()).toBe(0);
 
   // 10:15: about 4 for a quarter of an hour under a factor of 5.5, some 16 J/m²: 0.2 SED.
@@ -72,9 +92,16 @@ test('SPF 30 as usually applied: counted as about SPF 5, the dose in SED, a seco
 
   // 10:20: the second coat is asked for; put on, the 2 hours start again.
   await page.clock.fastForward('05:00');
-  await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0, undefined, LATER);
+  await page.waitForFunction(
+    () => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0,
+    undefined,
+    LATER,
+  );
   const [second] = await shown(page);
-  expect({ title: second.title, body: second.body }).toEqual({ title: en.sunscreen.notice_second_title, body: en.sunscreen.notice_second_body });
+  expect({ title: second.title, body: second.body }).toEqual({
+    title: en.sunscreen.notice_second_title,
+    body: en.sunscreen.notice_second_body,
+  });
   await page.getByTestId('outing-reapply').click();
   await page.getByText('Put sunscreen on again by 12:20 pm').waitFor(LATER);
 
@@ -87,7 +114,9 @@ test('SPF 30 as usually applied: counted as about SPF 5, the dose in SED, a seco
   // Still on the smallest phone: the panel's longer lines stand below the ring, the lines below it in order.
   await page.waitForTimeout(1200);
   await expectClearOfGauge(page);
-  const [ring, panel, source] = await Promise.all(['uv-gauge', 'outing-panel', 'reading-source'].map((id) => page.getByTestId(id).first().boundingBox()));
+  const [ring, panel, source] = await Promise.all(
+    ['uv-gauge', 'outing-panel', 'reading-source'].map((id) => page.getByTestId(id).first().boundingBox()),
+  );
   expect(panel!.y).toBeGreaterThanOrEqual(ring!.y + ring!.height - 1);
   expect(panel!.y + panel!.height).toBeLessThanOrEqual(source!.y + 1);
   await shot(page, 'sunscreen-in-water-small');
@@ -99,7 +128,9 @@ test('in French: the EU label words beside the minutes, the counted factor, and 
   const { page, context, consoleErrors } = await open('fr');
   await page.getByTestId('going-out-start').click();
   await page.getByTestId('going-out-spf-50').click();
-  expect(await text(page, 'going-out-counted')).toBe('SPF 50+ appliqué comme d’habitude protège à peu près comme un SPF 7');
+  expect(await text(page, 'going-out-counted')).toBe(
+    'SPF 50+ appliqué comme d’habitude protège à peu près comme un SPF 7',
+  );
   expect(await text(page, 'going-out-water-40')).toBe(fr.sunscreen.water_40);
   expect(await text(page, 'going-out-water-80')).toBe(fr.sunscreen.water_80);
   await page.waitForTimeout(800); // the sheet fades in

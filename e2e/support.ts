@@ -118,7 +118,10 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
 export const STORAGE_KEY: string = keptStateModule.STORAGE_KEY;
 
 /** The kept slices as redux-persist writes them into the browser's storage under `STORAGE_KEY`. */
-export const keptState: (config: { language: string; isFirstTimeUseApp: boolean; skinType?: number; reminders?: boolean }, extra?: Record<string, string>) => string = keptStateModule.keptState;
+export const keptState: (
+  config: { language: string; isFirstTimeUseApp: boolean; skinType?: number; reminders?: boolean },
+  extra?: Record<string, string>,
+) => string = keptStateModule.keptState;
 
 /** The kept state of an app used before, in `language`. */
 export const usedAppState: (language: string) => string = keptStateModule.usedAppState;
@@ -130,12 +133,18 @@ export function readKept(page: Page): Promise<string | null> {
 
 /** Puts `state` in the page's storage as the kept state (read at the next start). */
 export async function writeKept(page: Page, state: string): Promise<void> {
-  await page.evaluate(({ key, value }) => window.localStorage.setItem(key, value), { key: STORAGE_KEY, value: state });
+  await page.evaluate(({ key, value }) => window.localStorage.setItem(key, value), {
+    key: STORAGE_KEY,
+    value: state,
+  });
 }
 
 /** The kept language and first-use flag now. */
 export async function keptConfig(page: Page): Promise<{ language: string; isFirstTimeUseApp: boolean }> {
-  const config = JSON.parse(JSON.parse((await readKept(page)) ?? '{}').config ?? '{}') as { language: string; isFirstTimeUseApp: boolean };
+  const config = JSON.parse(JSON.parse((await readKept(page)) ?? '{}').config ?? '{}') as {
+    language: string;
+    isFirstTimeUseApp: boolean;
+  };
   return { language: config.language, isFirstTimeUseApp: config.isFirstTimeUseApp };
 }
 
@@ -153,7 +162,9 @@ export async function appRequests(route: string): Promise<SeenRequest[]> {
 
 /** What the stand-in answers the test itself at a route (with its clock frozen, the app gets the same). */
 export async function askStandIn(route: string, query: string): Promise<unknown> {
-  const response = await fetch(`${required('E2E_STAND_IN_ORIGIN')}${route}?${query}`, { headers: { 'x-access-token': STAND_IN_OPENUV_KEY } });
+  const response = await fetch(`${required('E2E_STAND_IN_ORIGIN')}${route}?${query}`, {
+    headers: { 'x-access-token': STAND_IN_OPENUV_KEY },
+  });
   return response.json();
 }
 
@@ -192,8 +203,12 @@ export function levelName(value: number, language: Language): string {
 export const shown = (uv: number): number => Math.round(uv * 10) / 10;
 
 /** What the stand-in answers at `at` now (its clock is frozen, so the app gets the same). */
-export async function standInReading(at: { latitude: number; longitude: number } = HO_CHI_MINH_CITY): Promise<{ uv: number; [field: string]: unknown }> {
-  return ((await askStandIn('/api/v1/uv', `lat=${at.latitude}&lng=${at.longitude}`)) as { result: { uv: number } }).result;
+export async function standInReading(
+  at: { latitude: number; longitude: number } = HO_CHI_MINH_CITY,
+): Promise<{ uv: number; [field: string]: unknown }> {
+  return (
+    (await askStandIn('/api/v1/uv', `lat=${at.latitude}&lng=${at.longitude}`)) as { result: { uv: number } }
+  ).result;
 }
 
 /** True when nothing on the screen is loading: no location dots, no overlay, the gauge not busy. */
@@ -216,9 +231,10 @@ export async function gaugeFace(page: Page): Promise<{ value: string; level: str
 /** The gauge shows `value` with its level in `language` (waiting for its animation to end), and stays so. */
 export async function expectReading(page: Page, value: number, language: Language = 'en'): Promise<void> {
   const face = { value: String(value), level: levelName(value, language) };
-  await until(async () => JSON.stringify(await gaugeFace(page)) === JSON.stringify(face), `the gauge to show ${face.value} ${face.level}`).catch(
-    async () => expect(await gaugeFace(page)).toEqual(face),
-  );
+  await until(
+    async () => JSON.stringify(await gaugeFace(page)) === JSON.stringify(face),
+    `the gauge to show ${face.value} ${face.level}`,
+  ).catch(async () => expect(await gaugeFace(page)).toEqual(face));
   // Nothing late replaces it.
   await page.waitForTimeout(300);
   expect(await gaugeFace(page)).toEqual(face);
@@ -227,7 +243,9 @@ export async function expectReading(page: Page, value: number, language: Languag
 /** No raw failure text, NaN, undefined, JSON or markup anywhere on the screen. */
 export async function expectNoRawError(page: Page): Promise<void> {
   const text = await page.locator('body').innerText();
-  expect(text).not.toMatch(/NaN|undefined|\bnull\b|\[object|Error\b|Exception|status code|Unexpected|Infinity|[{}]|<\/?[a-z!]/);
+  expect(text).not.toMatch(
+    /NaN|undefined|\bnull\b|\[object|Error\b|Exception|status code|Unexpected|Infinity|[{}]|<\/?[a-z!]/,
+  );
 }
 
 export async function pressRefresh(page: Page): Promise<void> {
@@ -235,7 +253,8 @@ export async function pressRefresh(page: Page): Promise<void> {
 }
 
 /** The console errors not of the `expected` forms. */
-export const unexpectedErrors = (consoleErrors: string[], expected: RegExp[] = []): string[] => consoleErrors.filter((error) => !expected.some((form) => form.test(error)));
+export const unexpectedErrors = (consoleErrors: string[], expected: RegExp[] = []): string[] =>
+  consoleErrors.filter((error) => !expected.some((form) => form.test(error)));
 
 /**
  * The summary, the reading's note when it has one ("as of", "update failed"), then its source (with
@@ -248,10 +267,18 @@ export async function expectClearOfGauge(page: Page) {
     return (await found.count()) > 0 ? found.first().boundingBox() : null;
   };
   const note = (await box('reading-note')) ?? (await box('update-failed'));
-  const [ring, summary, source, bar] = (await Promise.all([box('uv-gauge'), box('protection-summary'), box('reading-source'), box('location-bar')])).map((b) => b!);
+  const [ring, summary, source, bar] = (
+    await Promise.all([
+      box('uv-gauge'),
+      box('protection-summary'),
+      box('reading-source'),
+      box('location-bar'),
+    ])
+  ).map((b) => b!);
   const stack = [summary, ...(note ? [note] : []), source, bar];
   expect(summary.y).toBeGreaterThanOrEqual(ring.y + ring.height - 1);
-  for (let i = 1; i < stack.length; i++) expect(stack[i - 1].y + stack[i - 1].height).toBeLessThanOrEqual(stack[i].y + 1);
+  for (let i = 1; i < stack.length; i++)
+    expect(stack[i - 1].y + stack[i - 1].height).toBeLessThanOrEqual(stack[i].y + 1);
 }
 
 // What the journeys set up alike.
@@ -288,7 +315,8 @@ export function journeyHooks({ clock, script = {}, clearAccounts = false }: Jour
   beforeAll(() => fs.mkdirSync(ARTIFACTS, { recursive: true }));
   beforeEach(async () => {
     await standIn().reset();
-    if (clock !== undefined) await standIn().setClock(typeof clock === 'number' ? new Date(clock).toISOString() : clock);
+    if (clock !== undefined)
+      await standIn().setClock(typeof clock === 'number' ? new Date(clock).toISOString() : clock);
     for (const [route, answers] of Object.entries(script)) await standIn().script(route, answers);
     if (clearAccounts) await resetAuthEmulator();
   });

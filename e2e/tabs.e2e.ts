@@ -5,11 +5,24 @@ import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { journeyHooks, LATER, openApp, readKept, unexpectedErrors, until, usedAppState, webOrigin } from './support';
+import {
+  journeyHooks,
+  LATER,
+  openApp,
+  readKept,
+  unexpectedErrors,
+  until,
+  usedAppState,
+  webOrigin,
+} from './support';
 
 journeyHooks();
 
-const keptConfig = async (page: Page) => JSON.parse(JSON.parse((await readKept(page)) ?? '{}').config ?? '{}') as { language?: string; skinType?: number };
+const keptConfig = async (page: Page) =>
+  JSON.parse(JSON.parse((await readKept(page)) ?? '{}').config ?? '{}') as {
+    language?: string;
+    skinType?: number;
+  };
 const tabsIn = async (page: Page, labels: readonly string[]) => {
   for (const label of labels) await page.getByText(label, { exact: true }).first().waitFor(LATER);
 };
@@ -50,19 +63,30 @@ test('Tiếng Việt chosen in the first tab: the second starts over in it, its 
   await openSettings(second);
   expect(await second.getByTestId('setting-language-value').textContent()).toBe('Tiếng Việt');
   await pick(second, 'setting-row-skin-type', '2');
-  await until(async () => (await keptConfig(second)).skinType === 2, 'the skin type chosen in the second tab to be kept');
+  await until(
+    async () => (await keptConfig(second)).skinType === 2,
+    'the skin type chosen in the second tab to be kept',
+  );
   expect(await keptConfig(second)).toMatchObject({ language: 'vi', skinType: 2 });
 
   // The first tab took the skin type up: its settings name it without a reload.
   await openSettings(first.page);
-  await until(async () => (await first.page.getByTestId('setting-row-skin-type').innerText()).includes(vi.skin_type.short.replace('{{numeral}}', 'II')), "the second tab's skin type in the first");
+  await until(
+    async () =>
+      (await first.page.getByTestId('setting-row-skin-type').innerText()).includes(
+        vi.skin_type.short.replace('{{numeral}}', 'II'),
+      ),
+    "the second tab's skin type in the first",
+  );
 
   for (const page of [second, first.page]) {
     await page.reload();
     await openSettings(page);
     await tabsIn(page, VI_TABS);
     expect(await page.getByTestId('setting-language-value').textContent()).toBe('Tiếng Việt');
-    expect(await page.getByTestId('setting-row-skin-type').innerText()).toContain(vi.skin_type.short.replace('{{numeral}}', 'II'));
+    expect(await page.getByTestId('setting-row-skin-type').innerText()).toContain(
+      vi.skin_type.short.replace('{{numeral}}', 'II'),
+    );
   }
   expect(await keptConfig(first.page)).toMatchObject({ language: 'vi', skinType: 2 });
   expect(unexpectedErrors([...first.consoleErrors, ...secondErrors])).toEqual([]);

@@ -37,8 +37,14 @@ async function start() {
   if (!buildDir) throw new Error('E2E_BUILD_DIR is not set: run the journeys through e2e/jest.config.js');
   const stops = [];
   try {
-    const [standIn, emulator] = await Promise.all([startStandIn({ port: await freePort(), quiet: true }), startAuthEmulator({ projectId: `demo-solvane-e2e-${process.pid}` })]);
-    stops.push(() => standIn.close(), () => emulator.stop());
+    const [standIn, emulator] = await Promise.all([
+      startStandIn({ port: await freePort(), quiet: true }),
+      startAuthEmulator({ projectId: `demo-solvane-e2e-${process.pid}` }),
+    ]);
+    stops.push(
+      () => standIn.close(),
+      () => emulator.stop(),
+    );
     noteEmulator(emulator);
     const web = await serveFolder(buildDir, 0, {
       replace: [
@@ -77,7 +83,10 @@ async function start() {
  */
 function noteEmulator(emulator) {
   const runDir = process.env.E2E_RUN_DIR;
-  const left = { pid: emulator.child.pid, files: [emulator.configPath, path.join(os.tmpdir(), `hub-${emulator.projectId}.json`)] };
+  const left = {
+    pid: emulator.child.pid,
+    files: [emulator.configPath, path.join(os.tmpdir(), `hub-${emulator.projectId}.json`)],
+  };
   if (runDir) fs.writeFileSync(path.join(runDir, `emulator-${left.pid}.json`), JSON.stringify(left));
   process.once('exit', () => {
     try {
@@ -97,7 +106,9 @@ async function stopWorkerServices() {
 
 /** Ends the emulators that workers left behind, and removes their files. */
 async function stopLeftEmulators(runDir) {
-  const left = fs.existsSync(runDir) ? fs.readdirSync(runDir).filter((name) => /^emulator-\d+\.json$/.test(name)) : [];
+  const left = fs.existsSync(runDir)
+    ? fs.readdirSync(runDir).filter((name) => /^emulator-\d+\.json$/.test(name))
+    : [];
   const records = left.map((name) => JSON.parse(fs.readFileSync(path.join(runDir, name), 'utf8')));
   const alive = (pid) => {
     try {
@@ -108,7 +119,8 @@ async function stopLeftEmulators(runDir) {
     }
   };
   const deadline = Date.now() + 5000;
-  while (records.some((r) => alive(r.pid)) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
+  while (records.some((r) => alive(r.pid)) && Date.now() < deadline)
+    await new Promise((resolve) => setTimeout(resolve, 100));
   for (const record of records) {
     if (alive(record.pid)) {
       try {

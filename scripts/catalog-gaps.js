@@ -9,7 +9,20 @@ const path = require('path');
 
 const CATALOG = path.join(__dirname, '..', 'src', 'localization');
 /** The folder's modules that are not tables: the tables are the files with a language's code for a name. */
-const NOT_TABLES = new Set(['en.ts', 'enFirst.ts', 'enLater.ts', 'Strings.ts', 'index.ts', 'catalogTables.native.ts', 'catalogTables.web.ts', 'calendarNames.ts', 'numbers.ts', 'clockText.ts', 'uvText.ts', 'tableCodes.ts']);
+const NOT_TABLES = new Set([
+  'en.ts',
+  'enFirst.ts',
+  'enLater.ts',
+  'Strings.ts',
+  'index.ts',
+  'catalogTables.native.ts',
+  'catalogTables.web.ts',
+  'calendarNames.ts',
+  'numbers.ts',
+  'clockText.ts',
+  'uvText.ts',
+  'tableCodes.ts',
+]);
 
 /**
  * Texts that may pick their blanks from a set instead of using English's: a date is written from a
@@ -56,7 +69,9 @@ function gapsOf(en, table) {
     const mine = blanksOf(text);
     const theirs = blanksOf(english.get(key));
     const free = FREE_BLANKS[key];
-    const fits = free ? mine.length > 0 && mine.every((name) => free.includes(name)) : mine.join() === theirs.join();
+    const fits = free
+      ? mine.length > 0 && mine.every((name) => free.includes(name))
+      : mine.join() === theirs.join();
     if (!fits) blanks.push({ key, expected: free ?? theirs, found: mine });
   }
   const shared = [...own.keys()].filter((key) => english.has(key));
@@ -69,7 +84,13 @@ function loadTables(folder = CATALOG) {
   const ts = require('typescript');
   const load = (file, modules) => {
     const source = fs.readFileSync(path.join(folder, file), 'utf8');
-    const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020, esModuleInterop: true } });
+    const { outputText } = ts.transpileModule(source, {
+      compilerOptions: {
+        module: ts.ModuleKind.CommonJS,
+        target: ts.ScriptTarget.ES2020,
+        esModuleInterop: true,
+      },
+    });
     const module = { exports: {} };
     const localRequire = (name) => {
       const found = modules[name.replace(/^\.\//, '')];
@@ -85,7 +106,8 @@ function loadTables(folder = CATALOG) {
   for (const file of fs.readdirSync(folder).sort()) {
     if (!file.endsWith('.ts') || NOT_TABLES.has(file) || file.endsWith('.d.ts')) continue;
     const loaded = load(file, { en: enModule, ...english });
-    if (loaded.default && typeof loaded.default === 'object' && 'common' in loaded.default) tables[file.replace(/\.ts$/, '')] = loaded.default;
+    if (loaded.default && typeof loaded.default === 'object' && 'common' in loaded.default)
+      tables[file.replace(/\.ts$/, '')] = loaded.default;
   }
   return { en: enModule.default, tables };
 }
@@ -103,8 +125,10 @@ function report({ en, tables }) {
     lines.push(`${code}: ${count === 0 ? 'complete' : `${count} to mend`}`);
     for (const key of missing) lines.push(`  missing  ${key}`);
     for (const key of extra) lines.push(`  extra    ${key}`);
-    for (const { key, expected, found } of blanks) lines.push(`  blanks   ${key}: wants ${braced(expected)}, has ${braced(found)}`);
-    for (const { key, found } of singleBraces) lines.push(`  braces   ${key}: {${found.join('}, {')}} wants double braces`);
+    for (const { key, expected, found } of blanks)
+      lines.push(`  blanks   ${key}: wants ${braced(expected)}, has ${braced(found)}`);
+    for (const { key, found } of singleBraces)
+      lines.push(`  braces   ${key}: {${found.join('}, {')}} wants double braces`);
     if (!inOrder) lines.push('  order    keys are not in en.ts order');
   }
   return { text: lines.join('\n'), gaps };

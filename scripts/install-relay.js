@@ -15,6 +15,6 @@ const result = spawnSync(command, [...prefix, 'ci', '--prefix', relay, '--no-aud
   shell: process.platform === 'win32' && command === 'npm',
 });
 if (result.status !== 0) {
-  console.error('The relay\'s dependencies could not be installed: run npm ci --prefix relay');
+  console.error("The relay's dependencies could not be installed: run npm ci --prefix relay");
   process.exit(result.status ?? 1);
 }

@@ -27,9 +27,14 @@ const sources = readdirSync('src', { recursive: true }).map((file) => `src/${fil
 
 let failed = false;
 for (const [platform, other] of Object.entries(PLATFORMS)) {
-  const extensions = base.enhancedResolveOptions.extensions.map((ext) => ext.replace('.web.', `.${platform}.`));
+  const extensions = base.enhancedResolveOptions.extensions.map((ext) =>
+    ext.replace('.web.', `.${platform}.`),
+  );
   // Neither the other platform's twins nor the files this platform's twins replace are in this build.
-  const absent = [`\\.${other}\\.[jt]sx?$`, ...shadowedOn(platform, sources).map((file) => `^${escape(file)}$`)];
+  const absent = [
+    `\\.${other}\\.[jt]sx?$`,
+    ...shadowedOn(platform, sources).map((file) => `^${escape(file)}$`),
+  ];
   const options = {
     ...base,
     outputType: 'err',

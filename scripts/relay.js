@@ -16,7 +16,8 @@ async function main() {
     hub: portSetting('RELAY_HUB_PORT', 4401),
     logging: portSetting('RELAY_LOGGING_PORT', 4501),
   };
-  const allowed = process.env.RELAY_ALLOWED_ORIGINS || `http://localhost:${webPort},http://127.0.0.1:${webPort}`;
+  const allowed =
+    process.env.RELAY_ALLOWED_ORIGINS || `http://localhost:${webPort},http://127.0.0.1:${webPort}`;
   console.log('Starting the relay in the Functions and Hosting emulators…');
   const relay = await startRelayEmulators({
     upstream: `http://127.0.0.1:${standInPort}`,
@@ -38,13 +39,19 @@ async function main() {
   process.on('SIGTERM', () => stop(0));
   relay.child.on('exit', () => {
     if (!stopping) {
-      console.error('The relay\'s emulators stopped.');
+      console.error("The relay's emulators stopped.");
       process.exit(1);
     }
   });
-  console.log(`\n  The relay answers at ${relay.origin} (Hosting; the function itself at ${relay.functionsOrigin}).`);
-  console.log(`  It asks the stand-in at http://127.0.0.1:${standInPort}, which \`npm start\` runs; browsers of ${allowed} may use it.`);
-  console.log(`  Build the app against it: RELAY=1 npm start${ports.hosting !== 5000 ? ` (with RELAY_PORT=${ports.hosting})` : ''}. Ctrl-C stops the relay.\n`);
+  console.log(
+    `\n  The relay answers at ${relay.origin} (Hosting; the function itself at ${relay.functionsOrigin}).`,
+  );
+  console.log(
+    `  It asks the stand-in at http://127.0.0.1:${standInPort}, which \`npm start\` runs; browsers of ${allowed} may use it.`,
+  );
+  console.log(
+    `  Build the app against it: RELAY=1 npm start${ports.hosting !== 5000 ? ` (with RELAY_PORT=${ports.hosting})` : ''}. Ctrl-C stops the relay.\n`,
+  );
 }
 
 main().catch((error) => {

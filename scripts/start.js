@@ -19,7 +19,8 @@ function portSetting(setting, fallback) {
   const text = process.env[setting];
   if (text === undefined || text === '') return fallback;
   const port = Number(text);
-  if (!/^\d+$/.test(text) || port < 1 || port > 65535) throw new Error(`${setting} must be a port number from 1 to 65535, not "${text}"`);
+  if (!/^\d+$/.test(text) || port < 1 || port > 65535)
+    throw new Error(`${setting} must be a port number from 1 to 65535, not "${text}"`);
   return port;
 }
 
@@ -35,11 +36,15 @@ const PORTS = [
 async function takenPorts(ports) {
   const taken = [];
   for (const { setting, port, what } of ports) {
-    if (await portTaken(port)) taken.push(`  port ${port} (${what}) is taken by another program: stop it, or move this one with ${setting}=<port>`);
+    if (await portTaken(port))
+      taken.push(
+        `  port ${port} (${what}) is taken by another program: stop it, or move this one with ${setting}=<port>`,
+      );
   }
   const seen = new Map();
   for (const { setting, port } of ports) {
-    if (seen.has(port)) taken.push(`  ${seen.get(port)} and ${setting} are both ${port}: give each its own port`);
+    if (seen.has(port))
+      taken.push(`  ${seen.get(port)} and ${setting} are both ${port}: give each its own port`);
     else seen.set(port, setting);
   }
   return taken;
@@ -51,7 +56,8 @@ function namesSetByDeveloper() {
   for (const file of ['.env', '.env.local', '.env.development', '.env.development.local']) {
     const full = path.join(ROOT, file);
     if (!fs.existsSync(full)) continue;
-    for (const match of fs.readFileSync(full, 'utf8').matchAll(/^\s*(?:export\s+)?(EXPO_PUBLIC_\w+)\s*=/gm)) names.add(match[1]);
+    for (const match of fs.readFileSync(full, 'utf8').matchAll(/^\s*(?:export\s+)?(EXPO_PUBLIC_\w+)\s*=/gm))
+      names.add(match[1]);
   }
   return names;
 }
@@ -118,26 +124,56 @@ async function main() {
   const emulator = await startAuthEmulator({ port: AUTH_PORT, hubPort: HUB_PORT, loggingPort: LOGGING_PORT });
   prefixLines('auth', emulator.child.stdout, process.stdout);
   running.set('auth', emulator.stop);
-  watch('The Auth emulator', emulator.child, `is port ${AUTH_PORT} taken? See .firebase-home/ and firebase-debug.log.`);
+  watch(
+    'The Auth emulator',
+    emulator.child,
+    `is port ${AUTH_PORT} taken? See .firebase-home/ and firebase-debug.log.`,
+  );
 
   console.log('Starting the stand-in services…');
-  const standIn = startProcess('stand-in', process.execPath, [path.join(ROOT, 'dev/stand-in/server.js'), '--port', String(STAND_IN_PORT)], { cwd: ROOT });
+  const standIn = startProcess(
+    'stand-in',
+    process.execPath,
+    [path.join(ROOT, 'dev/stand-in/server.js'), '--port', String(STAND_IN_PORT)],
+    { cwd: ROOT },
+  );
   running.set('stand-in', () => stopProcess(standIn));
   watch('The stand-in server', standIn, `is port ${STAND_IN_PORT} taken?`);
-  await waitForHttp(`http://127.0.0.1:${STAND_IN_PORT}/__control/requests`, { isDead: () => (standIn.exitCode !== null ? 'the stand-in server exited' : null) });
+  await waitForHttp(`http://127.0.0.1:${STAND_IN_PORT}/__control/requests`, {
+    isDead: () => (standIn.exitCode !== null ? 'the stand-in server exited' : null),
+  });
 
   console.log("Starting Expo's web dev server…");
-  const expo = startProcess('expo', path.join(ROOT, 'node_modules/.bin/expo'), ['start', '--web', '--localhost', '--port', String(WEB_PORT), ...clearOnModeChange()], {
-    cwd: ROOT,
-    env: { ...process.env, ...devSettings(AUTH_PORT, STAND_IN_PORT), EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', BROWSER: 'none' },
-  });
+  const expo = startProcess(
+    'expo',
+    path.join(ROOT, 'node_modules/.bin/expo'),
+    ['start', '--web', '--localhost', '--port', String(WEB_PORT), ...clearOnModeChange()],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        ...devSettings(AUTH_PORT, STAND_IN_PORT),
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        BROWSER: 'none',
+      },
+    },
+  );
   running.set('expo', () => stopProcess(expo));
   watch("Expo's dev server", expo, `its output above says why (is port ${WEB_PORT} taken?).`);
-  await waitForHttp(`http://localhost:${WEB_PORT}/`, { timeoutMs: 180000, isDead: () => (expo.exitCode !== null ? "Expo's dev server exited" : null) });
+  await waitForHttp(`http://localhost:${WEB_PORT}/`, {
+    timeoutMs: 180000,
+    isDead: () => (expo.exitCode !== null ? "Expo's dev server exited" : null),
+  });
 
   console.log('\n  Solvane is running. Open http://localhost:' + WEB_PORT + ' in a browser.');
-  console.log(`  Auth emulator ${emulator.origin} · stand-in services http://127.0.0.1:${STAND_IN_PORT} · Ctrl-C stops all three.`);
-  if (process.env.RELAY) console.log(`  The app asks the relay at http://127.0.0.1:${portSetting('RELAY_PORT', 5000)}: start it with npm run relay.`);
+  console.log(
+    `  Auth emulator ${emulator.origin} · stand-in services http://127.0.0.1:${STAND_IN_PORT} · Ctrl-C stops all three.`,
+  );
+  if (process.env.RELAY)
+    console.log(
+      `  The app asks the relay at http://127.0.0.1:${portSetting('RELAY_PORT', 5000)}: start it with npm run relay.`,
+    );
   console.log('');
 }
 

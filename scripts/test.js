@@ -57,7 +57,9 @@ async function main() {
       console.log(`\nthe journeys' web export failed:\n${buildError.message}`);
       e2e = { passed: 0, failed: 1 };
     } else {
-      e2e = await runJest('browser journeys', ['--config', 'e2e/jest.config.js'], { E2E_BUILD_DIR: buildDir });
+      e2e = await runJest('browser journeys', ['--config', 'e2e/jest.config.js'], {
+        E2E_BUILD_DIR: buildDir,
+      });
     }
   } finally {
     await build;

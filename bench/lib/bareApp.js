@@ -58,7 +58,10 @@ function writeBareProject(dir) {
     expo: { name: 'bare', slug: 'bare', version: '1.0.0', web: appJson.expo.web, plugins: [] },
   };
   fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify(bare, null, 2));
-  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'bare', version: '1.0.0', private: true, main: 'index.js' }, null, 2));
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'bare', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
+  );
   fs.writeFileSync(path.join(dir, 'index.js'), entrySource(packages));
   const nodeModules = path.join(ROOT, 'node_modules');
   fs.symlinkSync(nodeModules, path.join(dir, 'node_modules'), 'dir');

@@ -32,7 +32,12 @@ async function closeBrowser() {
  */
 async function newPage({ probes = [], seed = true, locale = 'en-US' } = {}) {
   const b = await launch();
-  const context = await b.newContext({ viewport: { width: 390, height: 844 }, locale, geolocation: POSITION, permissions: ['geolocation'] });
+  const context = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    locale,
+    geolocation: POSITION,
+    permissions: ['geolocation'],
+  });
   await context.addInitScript(afterPaintProbe);
   if (seed) await context.addInitScript(seedProbe, { key: STORAGE_KEY, state: usedAppState('en') });
   for (const [fn, arg] of probes) await context.addInitScript(fn, arg);
@@ -54,7 +59,10 @@ async function waitFor(page, predicate, arg, options) {
 
 /** Waits until `window[name][field]` is set, then gives back `window[name]`. */
 async function waitForMark(page, name, field, timeout = 30000) {
-  await waitFor(page, ([n, f]) => !!window[n] && window[n][f] !== null, [name, field], { timeout, polling: 20 });
+  await waitFor(page, ([n, f]) => !!window[n] && window[n][f] !== null, [name, field], {
+    timeout,
+    polling: 20,
+  });
   return page.evaluate((n) => window[n], name);
 }
 

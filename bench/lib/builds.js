@@ -28,7 +28,15 @@ function exportProject({ projectDir, outDir, env = {}, minify = true, clear = fa
     const started = Date.now();
     const child = spawn(path.join(ROOT, 'node_modules/.bin/expo'), args, {
       cwd: projectDir,
-      env: { ...process.env, TMPDIR: CACHE_TMP, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', ...env },
+      env: {
+        ...process.env,
+        TMPDIR: CACHE_TMP,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        NODE_ENV: 'production',
+        ...env,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -36,7 +44,9 @@ function exportProject({ projectDir, outDir, env = {}, minify = true, clear = fa
     child.stderr.on('data', (c) => (output = (output + c).slice(-20000)));
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve({ outDir, seconds: (Date.now() - started) / 1000 }) : reject(new Error(`expo export in ${projectDir} failed (${code}):\n${output}`)),
+      code === 0
+        ? resolve({ outDir, seconds: (Date.now() - started) / 1000 })
+        : reject(new Error(`expo export in ${projectDir} failed (${code}):\n${output}`)),
     );
   });
 }

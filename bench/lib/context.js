@@ -29,7 +29,9 @@ function benchContext() {
       stops.push(() => emulator.stop());
       return emulator;
     } catch (error) {
-      console.log(`(the Auth emulator did not start, the app runs without it: ${String(error.message).split('\n')[0]})`);
+      console.log(
+        `(the Auth emulator did not start, the app runs without it: ${String(error.message).split('\n')[0]})`,
+      );
       return null;
     }
   });
@@ -38,10 +40,14 @@ function benchContext() {
     return appEnv({ standInOrigin: standIn.origin, authOrigin: auth?.origin, authProject: auth?.projectId });
   };
   ctx.appBuild = once(async () => exportApp({ name: 'app', env: await buildEnv() }));
-  ctx.appReadableBuild = once(async () => exportApp({ name: 'app-readable', env: await buildEnv(), minify: false }));
+  ctx.appReadableBuild = once(async () =>
+    exportApp({ name: 'app-readable', env: await buildEnv(), minify: false }),
+  );
   // Readings from OpenUV alone, which has no daily budget: with \`auto\` a device's budget runs out
   // after a dozen readings and Open-Meteo's one answer then serves a few seconds of presses.
-  ctx.appOpenUVBuild = once(async () => exportApp({ name: 'app-openuv', env: { ...(await buildEnv()), EXPO_PUBLIC_UV_SOURCE: 'openuv' } }));
+  ctx.appOpenUVBuild = once(async () =>
+    exportApp({ name: 'app-openuv', env: { ...(await buildEnv()), EXPO_PUBLIC_UV_SOURCE: 'openuv' } }),
+  );
   ctx.bareBuild = once(() => exportBare());
   const served = (build) =>
     once(async () => {

@@ -32,7 +32,8 @@ function paintProbe(text) {
   window.__benchPaint = marks;
   try {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+      for (const entry of list.getEntries())
+        if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
     }).observe({ type: 'paint', buffered: true });
   } catch {
     /* no paint timing */
@@ -53,7 +54,8 @@ function gaugeProbe(expected) {
   const marks = { homeMounted: null, numberShown: null, numberPainted: null };
   window.__benchGauge = marks;
   const check = () => {
-    if (marks.homeMounted === null && document.querySelector('[data-testid="home-screen"]')) marks.homeMounted = performance.now();
+    if (marks.homeMounted === null && document.querySelector('[data-testid="home-screen"]'))
+      marks.homeMounted = performance.now();
     const value = document.querySelector('[data-testid="uv-gauge-value"]');
     if (marks.homeMounted !== null && marks.numberShown === null && value && value.textContent === expected) {
       marks.numberShown = performance.now();
@@ -72,12 +74,22 @@ function gaugeProbe(expected) {
 function timerProbe() {
   const live = new Map();
   const { setTimeout: setT, clearTimeout: clearT, setInterval: setI, clearInterval: clearI } = window;
-  const where = () => (new Error().stack || '').split('\n').slice(3, 6).map((l) => l.trim()).join(' < ');
+  const where = () =>
+    (new Error().stack || '')
+      .split('\n')
+      .slice(3, 6)
+      .map((l) => l.trim())
+      .join(' < ');
   window.setTimeout = function setTimeoutCounted(fn, delay, ...args) {
-    const id = setT.call(window, (...a) => {
-      live.delete(id);
-      if (typeof fn === 'function') fn(...a);
-    }, delay, ...args);
+    const id = setT.call(
+      window,
+      (...a) => {
+        live.delete(id);
+        if (typeof fn === 'function') fn(...a);
+      },
+      delay,
+      ...args,
+    );
     live.set(id, { kind: 'timeout', delay: Number(delay) || 0, at: performance.now(), where: where() });
     return id;
   };
@@ -111,7 +123,10 @@ function renderProbe([gaugeName, busyTestID]) {
   const nameOf = (fiber) => {
     const type = fiber.type;
     if (!type) return 'Anonymous';
-    if (fiber.tag === 11) return type.displayName || (type.render && (type.render.displayName || type.render.name)) || 'ForwardRef';
+    if (fiber.tag === 11)
+      return (
+        type.displayName || (type.render && (type.render.displayName || type.render.name)) || 'ForwardRef'
+      );
     return type.displayName || type.name || 'Anonymous';
   };
   const walk = (fiber, parentDrawn, insideGauge, owner, out) => {
@@ -129,7 +144,8 @@ function renderProbe([gaugeName, busyTestID]) {
         if (drawn) out.push({ name, root: !parentDrawn, inside });
       }
       // A subtree whose child list is the previous one was left alone in this commit.
-      if (node.child && !(node.alternate && node.alternate.child === node.child)) walk(node.child, drawn, inside, named, out);
+      if (node.child && !(node.alternate && node.alternate.child === node.child))
+        walk(node.child, drawn, inside, named, out);
     }
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -150,7 +166,11 @@ function renderProbe([gaugeName, busyTestID]) {
       }
       // Called once the commit is in the document, so the attribute is the one it wrote.
       const press = document.querySelector(`[data-testid="${busyTestID}"]`);
-      commits.push({ at: performance.now(), drawn, busy: !!press && press.getAttribute('aria-busy') === 'true' });
+      commits.push({
+        at: performance.now(),
+        drawn,
+        busy: !!press && press.getAttribute('aria-busy') === 'true',
+      });
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -166,15 +186,27 @@ function renderProbe([gaugeName, busyTestID]) {
  * added too), each frame's time, and the long tasks; all in ms since navigation.
  */
 function settleProbe([pressTestID, areaTestID, firstTestID]) {
-  const marks = { pressed: null, firstShown: null, firstPainted: null, lastMove: null, lastChange: null, frames: [], longTasks: [] };
+  const marks = {
+    pressed: null,
+    firstShown: null,
+    firstPainted: null,
+    lastMove: null,
+    lastChange: null,
+    frames: [],
+    longTasks: [],
+  };
   window.__benchSettle = marks;
   const within = (node, id) => {
     const element = node && (node.nodeType === 1 ? node : node.parentElement);
     return !!(element && element.closest(`[data-testid="${id}"]`));
   };
-  document.addEventListener('pointerdown', (event) => {
-    if (marks.pressed === null && within(event.target, pressTestID)) marks.pressed = performance.now();
-  }, true);
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (marks.pressed === null && within(event.target, pressTestID)) marks.pressed = performance.now();
+    },
+    true,
+  );
   new MutationObserver((records) => {
     if (marks.pressed === null) return;
     const inside = records.filter((r) => within(r.target, areaTestID));
@@ -193,7 +225,8 @@ function settleProbe([pressTestID, areaTestID, firstTestID]) {
   requestAnimationFrame(frame);
   try {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
+      for (const entry of list.getEntries())
+        marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     /* no long task timing */

@@ -2,10 +2,24 @@
 
 /** Prints `rows` (arrays of cells) under `header`, numbers right-aligned. */
 function printTable(title, header, rows) {
-  const all = [header, ...rows].map((row) => row.map((cell) => (cell === undefined || cell === null ? '' : String(cell))));
+  const all = [header, ...rows].map((row) =>
+    row.map((cell) => (cell === undefined || cell === null ? '' : String(cell))),
+  );
   const widths = header.map((_, column) => Math.max(...all.map((row) => (row[column] ?? '').length)));
-  const numeric = header.map((_, column) => rows.length > 0 && rows.every((row) => typeof row[column] === 'number' || /^[-+<>~]?\s*[\d.,]+\s*(×|%|ms|kB|MB|B|ns)?$/.test(String(row[column] ?? ''))));
-  const line = (row) => row.map((cell, column) => (numeric[column] ? cell.padStart(widths[column]) : cell.padEnd(widths[column]))).join('  ').trimEnd();
+  const numeric = header.map(
+    (_, column) =>
+      rows.length > 0 &&
+      rows.every(
+        (row) =>
+          typeof row[column] === 'number' ||
+          /^[-+<>~]?\s*[\d.,]+\s*(×|%|ms|kB|MB|B|ns)?$/.test(String(row[column] ?? '')),
+      ),
+  );
+  const line = (row) =>
+    row
+      .map((cell, column) => (numeric[column] ? cell.padStart(widths[column]) : cell.padEnd(widths[column])))
+      .join('  ')
+      .trimEnd();
   console.log(`\n${title}`);
   console.log(line(all[0]));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));

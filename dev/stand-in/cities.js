@@ -147,4 +147,13 @@ function cityNamed(name) {
   return city;
 }
 
-module.exports = { CITIES, MAX_DISTANCE_KM, distanceKm, closestCity, nearestCity, cityNamed, namesIn, elevationAt };
+module.exports = {
+  CITIES,
+  MAX_DISTANCE_KM,
+  distanceKm,
+  closestCity,
+  nearestCity,
+  cityNamed,
+  namesIn,
+  elevationAt,
+};

@@ -10,7 +10,8 @@
 
 function parsePort(text, from) {
   const port = Number(text);
-  if (!/^\d+$/.test(String(text)) || port > 65535) throw new Error(`${from} must be a port number, not "${text}"`);
+  if (!/^\d+$/.test(String(text)) || port > 65535)
+    throw new Error(`${from} must be a port number, not "${text}"`);
   return port;
 }
 

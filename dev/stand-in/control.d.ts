@@ -9,7 +9,12 @@ export type ScriptedAnswer =
       /** Waits this long first; alone it delays the normal answer. */
       delayMs?: number;
     }
-  | { status?: number; /** Sent as is (text/html when it starts with "<"). */ text: string; headers?: Record<string, string>; delayMs?: number }
+  | {
+      status?: number;
+      /** Sent as is (text/html when it starts with "<"). */ text: string;
+      headers?: Record<string, string>;
+      delayMs?: number;
+    }
   | { /** Destroys the connection without an answer. */ drop: true; delayMs?: number };
 
 /** A request the stand-in saw (control requests are not recorded). */

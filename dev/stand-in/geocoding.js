@@ -58,7 +58,11 @@ const VI_COUNTRY = {
 
 /** Lower case without accents (đ included), for matching. */
 function fold(text) {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/gi, 'd').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/gi, 'd')
+    .toLowerCase();
 }
 
 function startsAWord(name, query) {
@@ -97,7 +101,9 @@ function geocodingSearch({ query }) {
   const body = { generationtime_ms: 0.4 };
   if (name.length < 2) return { status: 200, body };
   const folded = fold(name);
-  const found = CITIES.filter((city) => startsAWord(city.name, folded) || startsAWord(VI_CITY[city.name] ?? city.name, folded));
+  const found = CITIES.filter(
+    (city) => startsAWord(city.name, folded) || startsAWord(VI_CITY[city.name] ?? city.name, folded),
+  );
   if (found.length > 0) body.results = found.slice(0, count).map((city) => inLanguage(city, query.language));
   return { status: 200, body };
 }

@@ -25,7 +25,16 @@ const VARIABLES = {
   hourly: ['uv_index', 'uv_index_clear_sky'],
   daily: ['uv_index_max', 'uv_index_clear_sky_max', 'sunrise', 'sunset'],
 };
-const UNITS = { time: 'iso8601', interval: 'seconds', uv_index: '', uv_index_clear_sky: '', uv_index_max: '', uv_index_clear_sky_max: '', sunrise: 'iso8601', sunset: 'iso8601' };
+const UNITS = {
+  time: 'iso8601',
+  interval: 'seconds',
+  uv_index: '',
+  uv_index_clear_sky: '',
+  uv_index_max: '',
+  uv_index_clear_sky_max: '',
+  sunrise: 'iso8601',
+  sunset: 'iso8601',
+};
 
 const refuse = (reason) => ({ status: 400, body: { error: true, reason } });
 
@@ -62,11 +71,13 @@ function isTimeZone(name) {
 
 function readCoordinate(query, name, limit) {
   const text = query[name];
-  if (text === undefined || text === '') return { error: `Value of type 'Float' required for key '${name}'.` };
+  if (text === undefined || text === '')
+    return { error: `Value of type 'Float' required for key '${name}'.` };
   if (!DECIMAL.test(text.trim())) return { error: `Value of type 'Float' required for key '${name}'.` };
   const value = Number(text);
   const label = name[0].toUpperCase() + name.slice(1);
-  if (Math.abs(value) > limit) return { error: `${label} must be in range of -${limit} to ${limit}°. Given: ${value}.` };
+  if (Math.abs(value) > limit)
+    return { error: `${label} must be in range of -${limit} to ${limit}°. Given: ${value}.` };
   return { value };
 }
 
@@ -74,9 +85,15 @@ function readCoordinate(query, name, limit) {
 function readVariables(query, section, variables = VARIABLES) {
   const text = query[section];
   if (text === undefined || text === '') return { names: [] };
-  const names = text.split(',').map((name) => name.trim()).filter(Boolean);
+  const names = text
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
   const unknown = names.find((name) => !variables[section].includes(name));
-  if (unknown) return { error: `Cannot initialize ForecastVariable from invalid String value ${unknown} for key ${section}` };
+  if (unknown)
+    return {
+      error: `Cannot initialize ForecastVariable from invalid String value ${unknown} for key ${section}`,
+    };
   return { names };
 }
 
@@ -84,13 +101,20 @@ function readVariables(query, section, variables = VARIABLES) {
 function sunriseSunset(dayStartMs, lat, lon) {
   const times = SunCalc.getTimes(new Date(dayStartMs + 12 * HOUR_MS), lat, lon);
   const valid = (date) => date instanceof Date && !Number.isNaN(date.getTime());
-  if (valid(times.sunrise) && valid(times.sunset)) return { sunrise: times.sunrise.getTime(), sunset: times.sunset.getTime() };
+  if (valid(times.sunrise) && valid(times.sunset))
+    return { sunrise: times.sunrise.getTime(), sunset: times.sunset.getTime() };
   const up = SunCalc.getPosition(times.solarNoon, lat, lon).altitude > 0;
-  return up ? { sunrise: dayStartMs, sunset: dayStartMs + DAY_MS - MINUTE_MS } : { sunrise: dayStartMs, sunset: dayStartMs };
+  return up
+    ? { sunrise: dayStartMs, sunset: dayStartMs + DAY_MS - MINUTE_MS }
+    : { sunrise: dayStartMs, sunset: dayStartMs };
 }
 
 /** How each API names its variables (the Air Quality API has no daily block). */
-const AIR_QUALITY_VARIABLES = { current: ['uv_index', 'uv_index_clear_sky'], hourly: ['uv_index', 'uv_index_clear_sky'], daily: [] };
+const AIR_QUALITY_VARIABLES = {
+  current: ['uv_index', 'uv_index_clear_sky'],
+  hourly: ['uv_index', 'uv_index_clear_sky'],
+  daily: [],
+};
 
 /** The instant of local midnight of `date` ("2026-03-29") in `timeZone`. */
 function zoneMidnight(date, timeZone) {
@@ -117,7 +141,8 @@ function zoneAt(lat, lon) {
 
 /** What both routes read from a query: the position, the asked variables, the days, the zone and the time format. */
 function readRequest({ query, keys }, variables) {
-  if (query.apikey !== undefined && query.apikey !== keys.openMeteo) return { refusal: refuse('The supplied API key is invalid.') };
+  if (query.apikey !== undefined && query.apikey !== keys.openMeteo)
+    return { refusal: refuse('The supplied API key is invalid.') };
   const lat = readCoordinate(query, 'latitude', 90);
   if (lat.error) return { refusal: refuse(lat.error) };
   const lon = readCoordinate(query, 'longitude', 180);
@@ -131,10 +156,14 @@ function readRequest({ query, keys }, variables) {
   let days = 7;
   if (query.forecast_days !== undefined && query.forecast_days !== '') {
     days = Number(query.forecast_days);
-    if (!Number.isInteger(days) || days < 0 || days > 16) return { refusal: refuse('Forecast days is invalid. Allowed range 0 to 16.') };
+    if (!Number.isInteger(days) || days < 0 || days > 16)
+      return { refusal: refuse('Forecast days is invalid. Allowed range 0 to 16.') };
   }
   const format = query.timeformat || 'iso8601';
-  if (format !== 'iso8601' && format !== 'unixtime') return { refusal: refuse(`Cannot initialize Timeformat from invalid String value ${format} for key timeformat`) };
+  if (format !== 'iso8601' && format !== 'unixtime')
+    return {
+      refusal: refuse(`Cannot initialize Timeformat from invalid String value ${format} for key timeformat`),
+    };
   let timeZone = 'GMT';
   const city = closestCity(lat.value, lon.value).city;
   const zoneText = query.timezone;
@@ -166,7 +195,8 @@ function frame(request, now) {
   const hours = [];
   for (let ms = starts[0]; starts.length > 0 && ms < end; ms += HOUR_MS) hours.push(ms);
   // Whole minutes, as Open-Meteo writes them in either form.
-  const time = (ms) => (unixtime ? Math.floor(ms / MINUTE_MS) * 60 : wallTime(ms, offsetSeconds(timeZone, ms)));
+  const time = (ms) =>
+    unixtime ? Math.floor(ms / MINUTE_MS) * 60 : wallTime(ms, offsetSeconds(timeZone, ms));
   const dayText = (i) => (unixtime ? Math.round(starts[i] / 1000) : dates[i]);
   const header = {
     latitude: round2(lat),
@@ -177,7 +207,17 @@ function frame(request, now) {
     timezone_abbreviation: timeZone === 'GMT' ? 'GMT' : abbreviation(timeZone, now),
     elevation: elevationAt(lat, lon),
   };
-  const units = (names) => Object.fromEntries(names.map((name) => [name, name === 'time' || name === 'sunrise' || name === 'sunset' ? (unixtime ? 'unixtime' : 'iso8601') : UNITS[name]]));
+  const units = (names) =>
+    Object.fromEntries(
+      names.map((name) => [
+        name,
+        name === 'time' || name === 'sunrise' || name === 'sunset'
+          ? unixtime
+            ? 'unixtime'
+            : 'iso8601'
+          : UNITS[name],
+      ]),
+    );
   const quarter = Math.floor(now / (CURRENT_INTERVAL_S * 1000)) * CURRENT_INTERVAL_S * 1000;
   return { header, hours, starts, time, dayText, units, quarter };
 }

@@ -57,7 +57,8 @@ function readBody(req) {
       if (size <= MAX_BODY_BYTES) chunks.push(chunk);
     });
     req.on('end', () => {
-      if (size > MAX_BODY_BYTES) reject(new HttpError(413, `Request body is larger than ${MAX_BODY_BYTES} bytes`));
+      if (size > MAX_BODY_BYTES)
+        reject(new HttpError(413, `Request body is larger than ${MAX_BODY_BYTES} bytes`));
       else resolve(Buffer.concat(chunks).toString('utf8'));
     });
     req.on('error', reject);
@@ -76,4 +77,13 @@ async function readJsonObject(req) {
   return value;
 }
 
-module.exports = { CORS_HEADERS, HttpError, isPlainObject, sendJson, sendText, sendEmpty, readBody, readJsonObject };
+module.exports = {
+  CORS_HEADERS,
+  HttpError,
+  isPlainObject,
+  sendJson,
+  sendText,
+  sendEmpty,
+  readBody,
+  readJsonObject,
+};

@@ -11,7 +11,10 @@ function validateAnswer(answer, index) {
   if (!isPlainObject(answer)) throw new HttpError(400, `${where} must be an object`);
   const unknown = Object.keys(answer).filter((key) => !ANSWER_FIELDS.includes(key));
   if (unknown.length) {
-    throw new HttpError(400, `${where} has unknown field(s) ${unknown.join(', ')}; known: ${ANSWER_FIELDS.join(', ')}`);
+    throw new HttpError(
+      400,
+      `${where} has unknown field(s) ${unknown.join(', ')}; known: ${ANSWER_FIELDS.join(', ')}`,
+    );
   }
   const out = {};
   if (answer.status !== undefined) {
@@ -20,7 +23,8 @@ function validateAnswer(answer, index) {
     }
     out.status = answer.status;
   }
-  if ('body' in answer && 'text' in answer) throw new HttpError(400, `${where} may have a body or a text, not both`);
+  if ('body' in answer && 'text' in answer)
+    throw new HttpError(400, `${where} may have a body or a text, not both`);
   if ('body' in answer) out.body = answer.body;
   if ('text' in answer) {
     if (typeof answer.text !== 'string') throw new HttpError(400, `${where}.text must be a string`);
@@ -41,7 +45,10 @@ function validateAnswer(answer, index) {
   if (answer.drop !== undefined) {
     if (typeof answer.drop !== 'boolean') throw new HttpError(400, `${where}.drop must be true or false`);
     if (answer.drop && (out.status !== undefined || 'body' in out || 'text' in out || out.headers)) {
-      throw new HttpError(400, `${where} drops the connection, so it cannot also give a status, body, text or headers`);
+      throw new HttpError(
+        400,
+        `${where} drops the connection, so it cannot also give a status, body, text or headers`,
+      );
     }
     out.drop = answer.drop;
   }
@@ -51,7 +58,10 @@ function validateAnswer(answer, index) {
 
 function validateRoute(route) {
   if (typeof route !== 'string' || !route.startsWith('/') || /[?#]/.test(route)) {
-    throw new HttpError(400, 'route must be a path beginning with "/", without a query, such as "/api/v1/uv"');
+    throw new HttpError(
+      400,
+      'route must be a path beginning with "/", without a query, such as "/api/v1/uv"',
+    );
   }
   if (route === CONTROL_PREFIX || route.startsWith(`${CONTROL_PREFIX}/`)) {
     throw new HttpError(400, 'control routes cannot be scripted');
@@ -98,4 +108,12 @@ function sendScripted(req, res, scripted, answerNormally) {
   else sendEmpty(res, scripted.status, scripted.headers);
 }
 
-module.exports = { CONTROL_PREFIX, MAX_DELAY_MS, ANSWER_FIELDS, validateAnswer, validateRoute, createScripts, sendScripted };
+module.exports = {
+  CONTROL_PREFIX,
+  MAX_DELAY_MS,
+  ANSWER_FIELDS,
+  validateAnswer,
+  validateRoute,
+  createScripts,
+  sendScripted,
+};

@@ -33,7 +33,11 @@ function startStandIn(options = {}) {
     extraRoutes = {},
   } = options;
   if (!LOOPBACK_HOSTS.includes(host)) {
-    return Promise.reject(new Error(`The stand-in listens on the loopback interface only (${LOOPBACK_HOSTS.join(', ')}), not ${host}`));
+    return Promise.reject(
+      new Error(
+        `The stand-in listens on the loopback interface only (${LOOPBACK_HOSTS.join(', ')}), not ${host}`,
+      ),
+    );
   }
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     return Promise.reject(new Error(`Port must be an integer from 0 to 65535, not ${port}`));
@@ -94,7 +98,12 @@ function startStandIn(options = {}) {
     }
     const answer = methods[req.method];
     if (!answer) {
-      sendJson(res, 405, { error: `Method ${req.method} not allowed on ${url.pathname}` }, { Allow: Object.keys(methods).join(', ') });
+      sendJson(
+        res,
+        405,
+        { error: `Method ${req.method} not allowed on ${url.pathname}` },
+        { Allow: Object.keys(methods).join(', ') },
+      );
       return;
     }
     const query = Object.fromEntries(url.searchParams);
@@ -127,14 +136,19 @@ function startStandIn(options = {}) {
 
   const fail = (req, res, err) => {
     if (!(err instanceof HttpError) && !quiet) {
-      process.stderr.write(`stand-in: ${req.method} ${(req.url || '').split('?')[0]} failed: ${err && err.stack ? err.stack : err}\n`);
+      process.stderr.write(
+        `stand-in: ${req.method} ${(req.url || '').split('?')[0]} failed: ${err && err.stack ? err.stack : err}\n`,
+      );
     }
     if (res.headersSent || req.socket.destroyed) {
       res.destroy();
       return;
     }
     const status = err instanceof HttpError ? err.status : 500;
-    const message = err instanceof HttpError ? err.message : `Stand-in failure: ${err && err.message ? err.message : String(err)}`;
+    const message =
+      err instanceof HttpError
+        ? err.message
+        : `Stand-in failure: ${err && err.message ? err.message : String(err)}`;
     sendJson(res, status, { error: message });
   };
 

@@ -4,7 +4,15 @@
  * Each speaks its service's wire format, errors included.
  */
 const SunCalc = require('suncalc');
-const { DEFAULT_OZONE_DU, altitudeFactor, clearSkyUVIndex, roundUV, uvIndexAt, safeExposureTimes, openUVSunPosition } = require('./uv');
+const {
+  DEFAULT_OZONE_DU,
+  altitudeFactor,
+  clearSkyUVIndex,
+  roundUV,
+  uvIndexAt,
+  safeExposureTimes,
+  openUVSunPosition,
+} = require('./uv');
 const { namesIn, nearestCity } = require('./cities');
 const { openMeteoAirQuality, openMeteoForecast } = require('./openMeteo');
 const { geocodingSearch } = require('./geocoding');
@@ -46,10 +54,13 @@ function openUVInputs({ query, headers, now, keys }) {
   if (lat === undefined || lng === undefined) {
     return { answer: { status: 400, body: { error: 'lat and lng parameters are required' } } };
   }
-  if (Number.isNaN(lat)) return { answer: { status: 400, body: { error: 'lat must be a number between -90 and 90' } } };
-  if (Number.isNaN(lng)) return { answer: { status: 400, body: { error: 'lng must be a number between -180 and 180' } } };
+  if (Number.isNaN(lat))
+    return { answer: { status: 400, body: { error: 'lat must be a number between -90 and 90' } } };
+  if (Number.isNaN(lng))
+    return { answer: { status: 400, body: { error: 'lng must be a number between -180 and 180' } } };
   const alt = coordinate(query.alt, 10000);
-  if (Number.isNaN(alt)) return { answer: { status: 400, body: { error: 'alt must be a number of metres' } } };
+  if (Number.isNaN(alt))
+    return { answer: { status: 400, body: { error: 'alt must be a number of metres' } } };
   let at = new Date(now);
   if (query.dt !== undefined && query.dt !== '') {
     at = new Date(query.dt);
@@ -130,13 +141,15 @@ function openWeatherMapUVForecast({ query, now, keys }) {
   if (query.appid !== keys.openWeatherMap) return { status: 401, body: OWM_KEY_ERROR };
   const lat = coordinate(query.lat, 90);
   const lon = coordinate(query.lon, 180);
-  if (lat === undefined || lon === undefined) return { status: 400, body: { cod: '400', message: 'Nothing to geocode' } };
+  if (lat === undefined || lon === undefined)
+    return { status: 400, body: { cod: '400', message: 'Nothing to geocode' } };
   if (Number.isNaN(lat)) return { status: 400, body: { cod: '400', message: 'wrong latitude' } };
   if (Number.isNaN(lon)) return { status: 400, body: { cod: '400', message: 'wrong longitude' } };
   let days = 8;
   if (query.cnt !== undefined && query.cnt !== '') {
     days = Number(query.cnt);
-    if (!Number.isInteger(days) || days < 1) return { status: 400, body: { cod: '400', message: 'cnt must be a positive integer' } };
+    if (!Number.isInteger(days) || days < 1)
+      return { status: 400, body: { cod: '400', message: 'cnt must be a positive integer' } };
     days = Math.min(days, 8);
   }
   // Days are the place's own (by mean solar time), each stamped 12:00 UTC as the service does.
@@ -179,7 +192,10 @@ function reverseGeocode({ query, headers = {} }) {
   const lat = coordinate(query.lat, 90);
   const lon = coordinate(query.lon, 180);
   if (lat === undefined || lon === undefined) {
-    return { status: 400, body: { error: { code: 400, message: 'Need coordinates or OSM object to lookup.' } } };
+    return {
+      status: 400,
+      body: { error: { code: 400, message: 'Need coordinates or OSM object to lookup.' } },
+    };
   }
   if (Number.isNaN(lat) || Number.isNaN(lon)) {
     return { status: 400, body: { error: { code: 400, message: 'Invalid coordinates' } } };

@@ -15,7 +15,8 @@ export function cellCoordinate(text: string, limit: 90 | 180): number | string {
   const value = Number(text);
   if (Math.abs(value) > limit) return `must be between -${limit} and ${limit}`;
   const steps = value / CELL_DEGREES;
-  if (Math.abs(steps - Math.round(steps)) > 1e-9) return `must be a multiple of ${CELL_DEGREES} (a cell of about 5 km)`;
+  if (Math.abs(steps - Math.round(steps)) > 1e-9)
+    return `must be a multiple of ${CELL_DEGREES} (a cell of about 5 km)`;
   return value;
 }
 

@@ -17,9 +17,14 @@ export const UNKNOWN_CLIENT = 'unknown';
 /** The 8 groups of a valid IPv6 address (net.isIP has checked it). */
 function ipv6Groups(address: string): number[] {
   // An IPv4 tail ("::ffff:192.0.2.1") is two groups written the other way.
-  const text = address.replace(/(\d+)\.(\d+)\.(\d+)\.(\d+)$/, (_, a: string, b: string, c: string, d: string) => `${((Number(a) << 8) | Number(b)).toString(16)}:${((Number(c) << 8) | Number(d)).toString(16)}`);
+  const text = address.replace(
+    /(\d+)\.(\d+)\.(\d+)\.(\d+)$/,
+    (_, a: string, b: string, c: string, d: string) =>
+      `${((Number(a) << 8) | Number(b)).toString(16)}:${((Number(c) << 8) | Number(d)).toString(16)}`,
+  );
   const [head, tail] = text.split('::');
-  const groups = (part: string | undefined) => (part ? part.split(':').map((group) => parseInt(group, 16)) : []);
+  const groups = (part: string | undefined) =>
+    part ? part.split(':').map((group) => parseInt(group, 16)) : [];
   const front = groups(head);
   const back = groups(tail);
   return [...front, ...Array<number>(8 - front.length - back.length).fill(0), ...back];
@@ -48,7 +53,11 @@ export function addressKey(written: string | undefined): string {
  * The entry `trustedHops` from the right of X-Forwarded-For (or its leftmost, when fewer are there:
  * then every one was appended by a front end), or the socket's peer when no front end is trusted.
  */
-export function clientKey(forwardedFor: string | string[] | undefined, socketAddress: string | undefined, trustedHops: number): string {
+export function clientKey(
+  forwardedFor: string | string[] | undefined,
+  socketAddress: string | undefined,
+  trustedHops: number,
+): string {
   if (trustedHops <= 0) return addressKey(socketAddress);
   // Several headers are one list, in order (RFC 9110).
   const header = Array.isArray(forwardedFor) ? forwardedFor.join(',') : forwardedFor;

@@ -69,7 +69,11 @@ export function keyOrNone(value: string | undefined): string | undefined {
 }
 
 /** Settings from an environment; a malformed origin is left at its default and said once in the log. */
-export function configFromEnv(env: Record<string, string | undefined>, keys: Partial<Record<Secret, string>>, log: (line: string) => void): RelayConfig {
+export function configFromEnv(
+  env: Record<string, string | undefined>,
+  keys: Partial<Record<Secret, string>>,
+  log: (line: string) => void,
+): RelayConfig {
   const upstreams = { ...DEFAULT_UPSTREAMS };
   for (const service of Object.keys(UPSTREAM_SETTINGS) as Service[]) {
     const value = env[UPSTREAM_SETTINGS[service]]?.trim().replace(/\/+$/, '');

@@ -31,7 +31,15 @@ export const relay = onRequest(
   },
   (req, res) => {
     handler ??= createRelay(
-      configFromEnv(process.env, { openMeteo: OPEN_METEO_API_KEY.value(), openUV: OPENUV_API_KEY.value(), openWeatherMap: OPENWEATHERMAP_API_KEY.value() }, (line) => logger.warn(line)),
+      configFromEnv(
+        process.env,
+        {
+          openMeteo: OPEN_METEO_API_KEY.value(),
+          openUV: OPENUV_API_KEY.value(),
+          openWeatherMap: OPENWEATHERMAP_API_KEY.value(),
+        },
+        (line) => logger.warn(line),
+      ),
     );
     return handler(req, res);
   },

@@ -41,7 +41,11 @@ export function holdsUntil(holds: Route['holds'], now: number): number {
 }
 
 function send(res: ServerResponse, status: number, body: string, headers: Record<string, string>) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'X-Content-Type-Options': 'nosniff', ...headers });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'X-Content-Type-Options': 'nosniff',
+    ...headers,
+  });
   res.end(body);
 }
 
@@ -52,8 +56,10 @@ function upstreamRefusal(route: Route, status: number, body: string): Refusal {
     if (/quota/i.test(body)) return new Refusal(403, 'Daily API quota exceeded on the relay');
     return new Refusal(403, `The relay's key for the ${route.kind} service was refused`);
   }
-  if (status === 429) return new Refusal(429, `The ${route.kind} service's limit is reached`, { 'Retry-After': '60' });
-  if (status === 400 || status === 404 || status === 422) return new Refusal(400, `The ${route.kind} service refused the request`);
+  if (status === 429)
+    return new Refusal(429, `The ${route.kind} service's limit is reached`, { 'Retry-After': '60' });
+  if (status === 400 || status === 404 || status === 422)
+    return new Refusal(400, `The ${route.kind} service refused the request`);
   return new Refusal(503, `The ${route.kind} service is unavailable`);
 }
 
@@ -103,12 +109,21 @@ export function createRelay(config: RelayConfig): RelayHandler {
     let response: Response;
     let body: string | undefined;
     try {
-      response = await fetch(url, { headers, signal: AbortSignal.timeout(config.timeoutMs), redirect: 'error' });
+      response = await fetch(url, {
+        headers,
+        signal: AbortSignal.timeout(config.timeoutMs),
+        redirect: 'error',
+      });
       body = await readCapped(response, MAX_BODY_BYTES);
     } catch (error) {
-      const timedOut = error instanceof Error && (error.name === 'TimeoutError' || error.name === 'AbortError');
-      config.log(`${route.kind}: the service ${timedOut ? 'did not answer in time' : 'could not be reached'}`);
-      throw timedOut ? new Refusal(504, `The ${route.kind} service did not answer in time`) : new Refusal(502, `The ${route.kind} service could not be reached`);
+      const timedOut =
+        error instanceof Error && (error.name === 'TimeoutError' || error.name === 'AbortError');
+      config.log(
+        `${route.kind}: the service ${timedOut ? 'did not answer in time' : 'could not be reached'}`,
+      );
+      throw timedOut
+        ? new Refusal(504, `The ${route.kind} service did not answer in time`)
+        : new Refusal(502, `The ${route.kind} service could not be reached`);
     }
     if (!response.ok) {
       config.log(`${route.kind}: the service answered ${response.status}`);
@@ -129,19 +144,27 @@ export function createRelay(config: RelayConfig): RelayHandler {
     return { status: 200, body: clean, until };
   }
 
-  async function answer(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>): Promise<void> {
+  async function answer(
+    req: IncomingMessage,
+    res: ServerResponse,
+    cors: Record<string, string>,
+  ): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://relay.invalid');
     const route = Object.hasOwn(ROUTES, url.pathname) ? ROUTES[url.pathname] : undefined;
     if (!route) throw new Refusal(404, 'No such path on the relay');
     const now = config.now();
-    const wait = limiter.take(clientKey(req.headers['x-forwarded-for'], req.socket.remoteAddress, config.trustedHops), now);
+    const wait = limiter.take(
+      clientKey(req.headers['x-forwarded-for'], req.socket.remoteAddress, config.trustedHops),
+      now,
+    );
     if (wait > 0) {
       stats.refused += 1;
       throw new Refusal(429, 'Too many requests from this client', { 'Retry-After': String(wait) });
     }
     const checked = checkQuery(route, url.searchParams);
     if ('reason' in checked) throw new Refusal(400, `The ${route.kind} request's ${checked.reason}`);
-    if (route.key && !route.key.optional && !config.keys[route.key.secret]) throw new Refusal(503, `The ${route.kind} service is not offered by this relay`);
+    if (route.key && !route.key.optional && !config.keys[route.key.secret])
+      throw new Refusal(503, `The ${route.kind} service is not offered by this relay`);
 
     const until = holdsUntil(route.holds, now);
     const cacheKey = `${url.pathname}?${new URLSearchParams(checked.query)}#${until}`;
@@ -164,7 +187,8 @@ export function createRelay(config: RelayConfig): RelayHandler {
     const cors: Record<string, string> = { Vary: 'Origin' };
     try {
       if (origin !== undefined) {
-        if (!config.allowedOrigins.includes(origin)) throw new Refusal(403, 'This origin may not use the relay');
+        if (!config.allowedOrigins.includes(origin))
+          throw new Refusal(403, 'This origin may not use the relay');
         cors['Access-Control-Allow-Origin'] = origin;
       }
       if (req.method === 'OPTIONS') {
@@ -178,16 +202,22 @@ export function createRelay(config: RelayConfig): RelayHandler {
         res.end();
         return;
       }
-      if (req.method !== 'GET') throw new Refusal(405, 'The relay answers GET only', { Allow: 'GET, OPTIONS' });
+      if (req.method !== 'GET')
+        throw new Refusal(405, 'The relay answers GET only', { Allow: 'GET, OPTIONS' });
       await answer(req, res, cors);
     } catch (error) {
       const refusal = error instanceof Refusal ? error : new Refusal(500, 'The relay failed');
-      if (!(error instanceof Refusal)) config.log(`the relay failed: ${hide(error instanceof Error ? error.message : String(error))}`);
+      if (!(error instanceof Refusal))
+        config.log(`the relay failed: ${hide(error instanceof Error ? error.message : String(error))}`);
       if (res.headersSent) {
         res.destroy();
         return;
       }
-      send(res, refusal.status, JSON.stringify({ error: refusal.text }), { ...cors, ...refusal.headers, 'Cache-Control': 'no-store' });
+      send(res, refusal.status, JSON.stringify({ error: refusal.text }), {
+        ...cors,
+        ...refusal.headers,
+        'Cache-Control': 'no-store',
+      });
     }
   }) as RelayHandler;
   handler.stats = stats;

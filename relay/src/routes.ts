@@ -55,7 +55,9 @@ const oneOf =
 const wholeNumber =
   (min: number, max: number): Check =>
   (text) =>
-    /^\d{1,3}$/.test(text) && Number(text) >= min && Number(text) <= max ? String(Number(text)) : fail(`must be a whole number from ${min} to ${max}`);
+    /^\d{1,3}$/.test(text) && Number(text) >= min && Number(text) <= max
+      ? String(Number(text))
+      : fail(`must be a whole number from ${min} to ${max}`);
 
 /** Longer than any zone's name (they run to about 30 characters). */
 const MAX_ZONE_LENGTH = 40;
@@ -68,7 +70,8 @@ const ZONE_FORM = /^[A-Za-z]+(\/[A-Za-z0-9_+-]+){1,2}$/;
  */
 const timezone: Check = (text) => {
   if (text === 'auto' || text === 'GMT') return text;
-  if (text.length > MAX_ZONE_LENGTH || !ZONE_FORM.test(text)) return fail('must be auto, GMT or a time zone name');
+  if (text.length > MAX_ZONE_LENGTH || !ZONE_FORM.test(text))
+    return fail('must be auto, GMT or a time zone name');
   try {
     return new Intl.DateTimeFormat('en-US', { timeZone: text }).resolvedOptions().timeZone;
   } catch {
@@ -87,7 +90,8 @@ const MAX_NAME_LENGTH = 500;
 const placeName: Check = (text) => {
   if (/[\u0000-\u001f\u007f]/.test(text)) return fail('must not hold control characters');
   const name = text.normalize('NFC').trim().replace(/\s+/g, ' ');
-  if (name.length < 1 || name.length > MAX_NAME_LENGTH) return fail(`must be 1 to ${MAX_NAME_LENGTH} characters`);
+  if (name.length < 1 || name.length > MAX_NAME_LENGTH)
+    return fail(`must be 1 to ${MAX_NAME_LENGTH} characters`);
   return name;
 };
 
@@ -112,7 +116,9 @@ const OPENUV_KEY = { secret: 'openUV', header: 'x-access-token' } as const;
  * cell, so a cell's devices still ask one address), passed on without a sign on 0 or leading zeros.
  */
 const altitude: Check = (text) =>
-  /^-?\d{1,4}$/.test(text) && Number(text) >= -500 && Number(text) <= 9000 ? String(Number(text) || 0) : fail('must be a whole number of metres from -500 to 9000');
+  /^-?\d{1,4}$/.test(text) && Number(text) >= -500 && Number(text) <= 9000
+    ? String(Number(text) || 0)
+    : fail('must be a whole number of metres from -500 to 9000');
 
 const OPENUV_QUERY = [
   { name: 'lat', check: latitude, required: true },
@@ -122,8 +128,22 @@ const OPENUV_QUERY = [
 
 /** Relay path → route. */
 export const ROUTES: Readonly<Record<string, Route>> = {
-  '/openmeteo/v1/forecast': { kind: 'forecast', service: 'openMeteo', upstreamPath: '/v1/forecast', params: openMeteoQuery(true), holds: 'hour', key: OPEN_METEO_KEY },
-  '/openmeteo/v1/air-quality': { kind: 'air-quality', service: 'airQuality', upstreamPath: '/v1/air-quality', params: openMeteoQuery(false), holds: 'hour', key: OPEN_METEO_KEY },
+  '/openmeteo/v1/forecast': {
+    kind: 'forecast',
+    service: 'openMeteo',
+    upstreamPath: '/v1/forecast',
+    params: openMeteoQuery(true),
+    holds: 'hour',
+    key: OPEN_METEO_KEY,
+  },
+  '/openmeteo/v1/air-quality': {
+    kind: 'air-quality',
+    service: 'airQuality',
+    upstreamPath: '/v1/air-quality',
+    params: openMeteoQuery(false),
+    holds: 'hour',
+    key: OPEN_METEO_KEY,
+  },
   '/geocoding/v1/search': {
     kind: 'search',
     service: 'geocoding',
@@ -149,8 +169,22 @@ export const ROUTES: Readonly<Record<string, Route>> = {
     ],
     holds: 'day',
   },
-  '/openuv/api/v1/uv': { kind: 'uv', service: 'openUV', upstreamPath: '/api/v1/uv', params: OPENUV_QUERY, holds: 'hour', key: OPENUV_KEY },
-  '/openuv/api/v1/forecast': { kind: 'uv-forecast', service: 'openUV', upstreamPath: '/api/v1/forecast', params: OPENUV_QUERY, holds: 'hour', key: OPENUV_KEY },
+  '/openuv/api/v1/uv': {
+    kind: 'uv',
+    service: 'openUV',
+    upstreamPath: '/api/v1/uv',
+    params: OPENUV_QUERY,
+    holds: 'hour',
+    key: OPENUV_KEY,
+  },
+  '/openuv/api/v1/forecast': {
+    kind: 'uv-forecast',
+    service: 'openUV',
+    upstreamPath: '/api/v1/forecast',
+    params: OPENUV_QUERY,
+    holds: 'hour',
+    key: OPENUV_KEY,
+  },
   '/openweathermap/data/2.5/uvi/forecast': {
     kind: 'uv-days',
     service: 'openWeatherMap',
@@ -165,7 +199,10 @@ export const ROUTES: Readonly<Record<string, Route>> = {
 };
 
 /** The query checked against the route, in the route's order, or the reason it is refused. */
-export function checkQuery(route: Route, query: URLSearchParams): { query: [string, string][] } | { reason: string } {
+export function checkQuery(
+  route: Route,
+  query: URLSearchParams,
+): { query: [string, string][] } | { reason: string } {
   const known = new Set(route.params.map((p) => p.name));
   const seen = new Set<string>();
   for (const name of query.keys()) {

@@ -37,7 +37,13 @@ type Scripted = { body?: unknown; text?: string };
 const body: fc.Arbitrary<Scripted> = fc.oneof(
   fc.jsonValue({ maxDepth: 3 }).map((value) => ({ body: value })),
   fc.string({ maxLength: 30 }).map((text) => ({ text })),
-  fc.constantFrom({ text: '' }, { text: '<!doctype html><p>Sign in</p>' }, { text: '{"result": {"uv": 7.' }, { body: { error: `Key ${key} is not allowed` } }, { body: { result: { uv: 3, echoed: key } } }),
+  fc.constantFrom(
+    { text: '' },
+    { text: '<!doctype html><p>Sign in</p>' },
+    { text: '{"result": {"uv": 7.' },
+    { body: { error: `Key ${key} is not allowed` } },
+    { body: { result: { uv: 3, echoed: key } } },
+  ),
 );
 const status = fc.constantFrom(200, 201, 204, 301, 400, 401, 403, 404, 418, 422, 429, 500, 502, 503);
 
@@ -53,7 +59,11 @@ test('any answer of a service reaches the app as JSON with a status of the relay
       const read = JSON.parse(text) as unknown;
       if (response.status === 200) {
         // Only a success the app can decode is passed on, as it came but for the key.
-        expect(JSON.stringify(read)).toBe(JSON.stringify(JSON.parse((answer.text ?? JSON.stringify(answer.body)).split(key).join('[hidden]'))));
+        expect(JSON.stringify(read)).toBe(
+          JSON.stringify(
+            JSON.parse((answer.text ?? JSON.stringify(answer.body)).split(key).join('[hidden]')),
+          ),
+        );
       } else {
         expect(read).toEqual({ error: expect.any(String) });
       }

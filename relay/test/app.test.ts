@@ -71,7 +71,11 @@ test('the build carries no service key', () => {
     .join('\n');
   expect(code.length).toBeGreaterThan(100000);
   // Checked without printing the bundle (megabytes) on a failure.
-  expect(Object.entries(KEYS).filter(([, key]) => code.includes(key)).map(([name]) => name)).toEqual([]);
+  expect(
+    Object.entries(KEYS)
+      .filter(([, key]) => code.includes(key))
+      .map(([name]) => name),
+  ).toEqual([]);
   expect(code.includes(process.env.RELAY_TEST_ORIGIN as string)).toBe(true);
 });
 
@@ -101,7 +105,8 @@ test('the reading, the hours and the address come through the relay, asked for t
     const lng = request.query.lng ?? request.query.lon ?? request.query.longitude;
     expect([lat, lng]).toEqual(['10.8', '106.7']);
   }
-  for (const request of seen.filter((r) => r.path.startsWith('/api/v1/'))) expect(request.headers['x-access-token']).toBe(KEYS.STAND_IN_OPENUV_KEY);
+  for (const request of seen.filter((r) => r.path.startsWith('/api/v1/')))
+    expect(request.headers['x-access-token']).toBe(KEYS.STAND_IN_OPENUV_KEY);
   expect(consoleErrors).toEqual([]);
   await context.close();
 });
@@ -126,12 +131,18 @@ test('a failing OpenUV through the relay still turns to Open-Meteo, as without i
   await context.close();
 });
 
-
 test('a page of the app may send the App Check header to the relay: its preflight lets it through', async () => {
-  const { page, context } = await openApp({ origin: web!.origin, timezoneId: 'Asia/Ho_Chi_Minh', clockAt: NOON, seed: keptState({ language: 'en', isFirstTimeUseApp: false }) });
+  const { page, context } = await openApp({
+    origin: web!.origin,
+    timezoneId: 'Asia/Ho_Chi_Minh',
+    clockAt: NOON,
+    seed: keptState({ language: 'en', isFirstTimeUseApp: false }),
+  });
   const status = await page.evaluate(async (relay) => {
     try {
-      const response = await fetch(`${relay}/nominatim/reverse?format=jsonv2&lat=21&lon=105.85`, { headers: { 'X-Firebase-AppCheck': 'token' } });
+      const response = await fetch(`${relay}/nominatim/reverse?format=jsonv2&lat=21&lon=105.85`, {
+        headers: { 'X-Firebase-AppCheck': 'token' },
+      });
       return response.status;
     } catch (error) {
       return String(error);

@@ -10,7 +10,12 @@ describe('the client behind the front ends', () => {
     // [case, X-Forwarded-For, trusted hops, client]
     ['Hosting and Cloud Run appended theirs', '198.51.100.7, 34.96.0.1', 2, '198.51.100.7'],
     ['a forged first entry is never read', '203.0.113.250, 198.51.100.7, 34.96.0.1', 2, '198.51.100.7'],
-    ['many forged entries are never read', '1.1.1.1,2.2.2.2,3.3.3.3, 198.51.100.7, 34.96.0.1', 2, '198.51.100.7'],
+    [
+      'many forged entries are never read',
+      '1.1.1.1,2.2.2.2,3.3.3.3, 198.51.100.7, 34.96.0.1',
+      2,
+      '198.51.100.7',
+    ],
     ['one front end: the last entry', '203.0.113.250, 198.51.100.7', 1, '198.51.100.7'],
     ['fewer entries than front ends: all of them appended', '198.51.100.7', 2, '198.51.100.7'],
     ['no front end: the socket', '198.51.100.7', 0, SOCKET],
@@ -28,7 +33,11 @@ describe('the client behind the front ends', () => {
   });
 
   test('a new forged entry on every request is still the same client', () => {
-    const keys = new Set(Array.from({ length: 200 }, (_, i) => clientKey(`10.0.${i >> 8}.${i & 255}, 198.51.100.7, 34.96.0.1`, SOCKET, 2)));
+    const keys = new Set(
+      Array.from({ length: 200 }, (_, i) =>
+        clientKey(`10.0.${i >> 8}.${i & 255}, 198.51.100.7, 34.96.0.1`, SOCKET, 2),
+      ),
+    );
     expect([...keys]).toEqual(['198.51.100.7']);
   });
 
@@ -58,7 +67,9 @@ describe('an address as a key', () => {
   });
 
   test('every address of one /64 is one client; the next /64 is another', () => {
-    const inOne = ['2001:db8:aa:1::1', '2001:db8:aa:1:ffff:ffff:ffff:ffff', '2001:db8:aa:1:1234::9'].map(addressKey);
+    const inOne = ['2001:db8:aa:1::1', '2001:db8:aa:1:ffff:ffff:ffff:ffff', '2001:db8:aa:1:1234::9'].map(
+      addressKey,
+    );
     expect(new Set(inOne).size).toBe(1);
     expect(addressKey('2001:db8:aa:2::1')).not.toBe(inOne[0]);
   });

@@ -1,7 +1,11 @@
 // The stand-in and the relay in the emulators in front of it, for every file; addresses go to the
 // files through the environment.
 const { startStandIn } = require('../../dev/stand-in');
-const { STAND_IN_OPENUV_KEY, STAND_IN_OPENWEATHERMAP_KEY, STAND_IN_OPEN_METEO_KEY } = require('../../dev/stand-in/keys');
+const {
+  STAND_IN_OPENUV_KEY,
+  STAND_IN_OPENWEATHERMAP_KEY,
+  STAND_IN_OPEN_METEO_KEY,
+} = require('../../dev/stand-in/keys');
 const { freePort } = require('../../scripts/lib/ports');
 const { startRelayEmulators } = require('../../scripts/lib/relay-emulator');
 
@@ -18,11 +22,21 @@ module.exports = async function globalSetup() {
     const webOrigin = `http://127.0.0.1:${webPort}`;
     const relay = await startRelayEmulators({
       upstream: standIn.origin,
-      keys: { OPENUV_API_KEY: STAND_IN_OPENUV_KEY, OPENWEATHERMAP_API_KEY: STAND_IN_OPENWEATHERMAP_KEY, OPEN_METEO_API_KEY: STAND_IN_OPEN_METEO_KEY },
+      keys: {
+        OPENUV_API_KEY: STAND_IN_OPENUV_KEY,
+        OPENWEATHERMAP_API_KEY: STAND_IN_OPENWEATHERMAP_KEY,
+        OPEN_METEO_API_KEY: STAND_IN_OPEN_METEO_KEY,
+      },
       // The Hosting emulator passes X-Forwarded-For on as it came and appends nothing (firebase-tools'
       // hosting/proxy.js), so the tests write the last entry themselves, as Hosting's edge would, and
       // the relay trusts that one entry.
-      env: { RELAY_ALLOWED_ORIGINS: `${webOrigin},https://app.solvane.test`, RELAY_RATE_BURST: '20', RELAY_RATE_PER_SECOND: '0.2', RELAY_TIMEOUT_MS: '1500', RELAY_TRUSTED_HOPS: '1' },
+      env: {
+        RELAY_ALLOWED_ORIGINS: `${webOrigin},https://app.solvane.test`,
+        RELAY_RATE_BURST: '20',
+        RELAY_RATE_PER_SECOND: '0.2',
+        RELAY_TIMEOUT_MS: '1500',
+        RELAY_TRUSTED_HOPS: '1',
+      },
     });
     started.push(() => relay.stop());
     process.env.RELAY_TEST_STAND_IN = standIn.origin;

@@ -48,7 +48,12 @@ afterEach(() => instance.close());
 
 const get = async (path: string, client: string) => {
   const response = await fetch(`${instance.origin}${path}`, { headers: { 'x-forwarded-for': client } });
-  return { status: response.status, how: response.headers.get('x-relay-cache'), cache: response.headers.get('cache-control'), text: await response.text() };
+  return {
+    status: response.status,
+    how: response.headers.get('x-relay-cache'),
+    cache: response.headers.get('cache-control'),
+    text: await response.text(),
+  };
 };
 
 test('100 askers of one cell at once: one request reaches the service, all get its answer', async () => {
@@ -128,7 +133,9 @@ test('a full memory lets go of answers past their hour before an address that ho
 describe('one client that writes its own X-Forwarded-For', () => {
   // What reaches the function behind Hosting: whatever the client wrote, then the client's address
   // (appended by Hosting), then the Hosting edge's (appended by Cloud Run's front end).
-  const behindHosting = (written: string, client = '198.51.100.7') => ({ 'x-forwarded-for': [written, client, '34.96.0.1'].filter(Boolean).join(', ') });
+  const behindHosting = (written: string, client = '198.51.100.7') => ({
+    'x-forwarded-for': [written, client, '34.96.0.1'].filter(Boolean).join(', '),
+  });
   const ask = async (path: string, headers: Record<string, string>) => {
     const response = await fetch(`${instance.origin}${path}`, { headers });
     await response.text();
@@ -153,14 +160,20 @@ describe('one client that writes its own X-Forwarded-For', () => {
     const cell = freshCell();
     const path = `/openuv/api/v1/uv?lat=${cell.lat}&lng=${cell.lng}`;
     const statuses: number[] = [];
-    for (let i = 0; i < 70; i += 1) statuses.push(await ask(path, behindHosting('', `2001:db8:7:1:${i.toString(16)}::1`)));
+    for (let i = 0; i < 70; i += 1)
+      statuses.push(await ask(path, behindHosting('', `2001:db8:7:1:${i.toString(16)}::1`)));
     expect(statuses.filter((s) => s === 429)).toHaveLength(10);
   });
 });
 
 describe('one cell asked in many spellings', () => {
-  const APP_HOURLY = ['uv_index,uv_index_clear_sky', 'uv_index_clear_sky,uv_index', 'uv_index,uv_index_clear_sky,uv_index'];
-  const recase = (zone: string, i: number) => [...zone].map((c, j) => ((i >> j % 16) & 1 ? c.toUpperCase() : c.toLowerCase())).join('');
+  const APP_HOURLY = [
+    'uv_index,uv_index_clear_sky',
+    'uv_index_clear_sky,uv_index',
+    'uv_index,uv_index_clear_sky,uv_index',
+  ];
+  const recase = (zone: string, i: number) =>
+    [...zone].map((c, j) => ((i >> (j % 16)) & 1 ? c.toUpperCase() : c.toLowerCase())).join('');
 
   test('the zone in any case or by another name, the lists in any order: one request reaches the service', async () => {
     const cell = freshCell();
@@ -178,7 +191,10 @@ describe('one cell asked in many spellings', () => {
     const cell = freshCell();
     const zones = [...Array.from({ length: 50 }, (_, i) => `Aa/B${i}`), `Aa/${'B'.repeat(12_000)}`];
     for (const [i, zone] of zones.entries()) {
-      const answer = await get(`/openmeteo/v1/forecast?latitude=${cell.lat}&longitude=${cell.lng}&timezone=${zone}`, `10.2.0.${i}`);
+      const answer = await get(
+        `/openmeteo/v1/forecast?latitude=${cell.lat}&longitude=${cell.lng}&timezone=${zone}`,
+        `10.2.0.${i}`,
+      );
       expect(answer.status).toBe(400);
     }
     expect(await standIn().requests('/v1/forecast')).toEqual([]);
@@ -189,9 +205,13 @@ test('a miss that waits on the service across the hour is not kept into the next
   const cell = freshCell();
   await standIn().script('/v1/forecast', [{ delayMs: 300 }]);
   instance.setNow(Date.parse('2026-06-21T05:59:57Z'));
-  const asked = get(`/openmeteo/v1/forecast?latitude=${cell.lat}&longitude=${cell.lng}&current=uv_index`, 'a');
+  const asked = get(
+    `/openmeteo/v1/forecast?latitude=${cell.lat}&longitude=${cell.lng}&current=uv_index`,
+    'a',
+  );
   // The relay is waiting on the service once the stand-in has seen the request; the hour ends meanwhile.
-  while ((await standIn().requests('/v1/forecast')).length === 0) await new Promise((resolve) => setImmediate(resolve));
+  while ((await standIn().requests('/v1/forecast')).length === 0)
+    await new Promise((resolve) => setImmediate(resolve));
   instance.setNow(Date.parse('2026-06-21T06:00:02Z'));
   const answer = await asked;
   expect(answer.status).toBe(200);
@@ -206,7 +226,8 @@ test('a service answer past the size limit is cut off while it is read, not afte
     res.writeHead(200, { 'Content-Type': 'application/json' });
     const chunk = Buffer.alloc(64 * 1024, 0x20);
     const more = () => {
-      for (let room = true; room && !res.destroyed && written < TOTAL; written += chunk.length) room = res.write(chunk);
+      for (let room = true; room && !res.destroyed && written < TOTAL; written += chunk.length)
+        room = res.write(chunk);
       if (written >= TOTAL) res.end();
     };
     res.on('drain', more);
@@ -214,7 +235,9 @@ test('a service answer past the size limit is cut off while it is read, not afte
   });
   await new Promise<void>((resolve) => huge.listen(0, '127.0.0.1', resolve));
   await instance.close();
-  instance = await startInstance({ RELAY_OPEN_METEO_ORIGIN: `http://127.0.0.1:${(huge.address() as AddressInfo).port}` });
+  instance = await startInstance({
+    RELAY_OPEN_METEO_ORIGIN: `http://127.0.0.1:${(huge.address() as AddressInfo).port}`,
+  });
   try {
     const cell = freshCell();
     const answer = await get(`/openmeteo/v1/forecast?latitude=${cell.lat}&longitude=${cell.lng}`, 'a');

@@ -9,7 +9,12 @@ module.exports = {
   rootDir: path.resolve(__dirname, '..', '..'),
   testMatch: ['<rootDir>/relay/test/**/*.test.ts'],
   testEnvironment: 'node',
-  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] }] },
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
+    ],
+  },
   globalSetup: '<rootDir>/relay/test/globalSetup.js',
   globalTeardown: '<rootDir>/relay/test/globalTeardown.js',
   testTimeout: 60000,

@@ -13,12 +13,34 @@ const passed = (query: string) => {
 
 describe('spellings of one question are one query', () => {
   test.each([
-    ['the order of a list', [`${CELL}&hourly=uv_index,uv_index_clear_sky`, `${CELL}&hourly=uv_index_clear_sky,uv_index`]],
-    ['a name twice in a list', [`${CELL}&hourly=uv_index,uv_index_clear_sky`, `${CELL}&hourly=uv_index,uv_index_clear_sky,uv_index`]],
-    ['the daily list in any order', [`${CELL}&daily=sunrise,sunset,uv_index_max`, `${CELL}&daily=uv_index_max,sunset,sunrise`]],
-    ['a zone in any case', [`${CELL}&timezone=Asia/Ho_Chi_Minh`, `${CELL}&timezone=asia/ho_chi_minh`, `${CELL}&timezone=ASIA/HO_CHI_MINH`]],
+    [
+      'the order of a list',
+      [`${CELL}&hourly=uv_index,uv_index_clear_sky`, `${CELL}&hourly=uv_index_clear_sky,uv_index`],
+    ],
+    [
+      'a name twice in a list',
+      [`${CELL}&hourly=uv_index,uv_index_clear_sky`, `${CELL}&hourly=uv_index,uv_index_clear_sky,uv_index`],
+    ],
+    [
+      'the daily list in any order',
+      [`${CELL}&daily=sunrise,sunset,uv_index_max`, `${CELL}&daily=uv_index_max,sunset,sunrise`],
+    ],
+    [
+      'a zone in any case',
+      [
+        `${CELL}&timezone=Asia/Ho_Chi_Minh`,
+        `${CELL}&timezone=asia/ho_chi_minh`,
+        `${CELL}&timezone=ASIA/HO_CHI_MINH`,
+      ],
+    ],
     ['a zone by its other names', [`${CELL}&timezone=Asia/Ho_Chi_Minh`, `${CELL}&timezone=Asia/Saigon`]],
-    ['the order of the parameters', [`${CELL}&current=uv_index&timezone=auto`, 'timezone=auto&current=uv_index&longitude=106.7&latitude=10.8']],
+    [
+      'the order of the parameters',
+      [
+        `${CELL}&current=uv_index&timezone=auto`,
+        'timezone=auto&current=uv_index&longitude=106.7&latitude=10.8',
+      ],
+    ],
     ['a coordinate with a trailing zero', [CELL, 'latitude=10.80&longitude=106.70']],
   ])('%s', (_, spellings) => {
     const queries = spellings.map(passed);
@@ -42,11 +64,14 @@ describe('zone names the database does not know are refused', () => {
     ['a path', '../../etc/passwd'],
     ['nothing', ''],
   ])('%s', (_, zone) => {
-    expect(passed(`${CELL}&timezone=${encodeURIComponent(zone)}`)).toEqual({ reason: expect.stringMatching(/^parameter timezone must be auto, GMT or a time zone name$/) });
+    expect(passed(`${CELL}&timezone=${encodeURIComponent(zone)}`)).toEqual({
+      reason: expect.stringMatching(/^parameter timezone must be auto, GMT or a time zone name$/),
+    });
   });
 
   test('auto and GMT, which Open-Meteo takes, pass', () => {
-    for (const zone of ['auto', 'GMT']) expect(passed(`${CELL}&timezone=${zone}`)).toBe(`${CELL}&timezone=${zone}`);
+    for (const zone of ['auto', 'GMT'])
+      expect(passed(`${CELL}&timezone=${zone}`)).toBe(`${CELL}&timezone=${zone}`);
   });
 });
 
@@ -69,7 +94,11 @@ describe("OpenUV's height", () => {
   test.each([
     ['La Paz', 'lat=-16.5&lng=-68.15&alt=3640', 'lat=-16.5&lng=-68.15&alt=3640'],
     ['below the sea', 'lat=31.55&lng=35.45&alt=-430', 'lat=31.55&lng=35.45&alt=-430'],
-    ['leading zeros and a signed zero, as one question', 'alt=0034&lng=13.4&lat=52.5', 'lat=52.5&lng=13.4&alt=34'],
+    [
+      'leading zeros and a signed zero, as one question',
+      'alt=0034&lng=13.4&lat=52.5',
+      'lat=52.5&lng=13.4&alt=34',
+    ],
     ['-0', 'lat=0&lng=0&alt=-0', 'lat=0&lng=0&alt=0'],
     ['none, as before', 'lat=10.8&lng=106.7', 'lat=10.8&lng=106.7'],
   ])('passes on %s', (_, query, expected) => {
@@ -78,6 +107,8 @@ describe("OpenUV's height", () => {
   });
 
   test.each([['9001'], ['-501'], ['3640.5'], ['1e3'], ['high'], ['']])('refuses %j', (alt) => {
-    expect(openUV(`lat=-16.5&lng=-68.15&alt=${alt}`)).toEqual({ reason: expect.stringMatching(/alt must be a whole number of metres/) });
+    expect(openUV(`lat=-16.5&lng=-68.15&alt=${alt}`)).toEqual({
+      reason: expect.stringMatching(/alt must be a whole number of metres/),
+    });
   });
 });

@@ -4,7 +4,11 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { standInControl } = require('../../dev/stand-in/control');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-export const KEYS: { STAND_IN_OPENUV_KEY: string; STAND_IN_OPENWEATHERMAP_KEY: string; STAND_IN_OPEN_METEO_KEY: string } = require('../../dev/stand-in/keys');
+export const KEYS: {
+  STAND_IN_OPENUV_KEY: string;
+  STAND_IN_OPENWEATHERMAP_KEY: string;
+  STAND_IN_OPEN_METEO_KEY: string;
+} = require('../../dev/stand-in/keys');
 
 export interface SeenRequest {
   method: string;
@@ -48,8 +52,14 @@ export interface RelayAnswer {
   json(): unknown;
 }
 
-export async function ask(path: string, headers: Record<string, string> = {}, origin = relayOrigin()): Promise<RelayAnswer> {
-  const response = await fetch(`${origin}${path}`, { headers: { 'x-forwarded-for': freshClient(), ...headers } });
+export async function ask(
+  path: string,
+  headers: Record<string, string> = {},
+  origin = relayOrigin(),
+): Promise<RelayAnswer> {
+  const response = await fetch(`${origin}${path}`, {
+    headers: { 'x-forwarded-for': freshClient(), ...headers },
+  });
   const text = await response.text();
   return { status: response.status, headers: response.headers, text, json: () => JSON.parse(text) };
 }

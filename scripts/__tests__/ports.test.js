@@ -24,7 +24,9 @@ test('a run that would cross a port in use is never chosen', async () => {
   // Bases low and low + 1 are the only ones; both runs of 3 would hold low + 2.
   const held = await listenOn(low + 2);
   try {
-    await expect(freePortRun(3, { low, high: low + 5, attempts: 20 })).rejects.toThrow('no run of 3 free ports');
+    await expect(freePortRun(3, { low, high: low + 5, attempts: 20 })).rejects.toThrow(
+      'no run of 3 free ports',
+    );
   } finally {
     await new Promise((resolve) => held.close(resolve));
   }

@@ -14,8 +14,11 @@ const SETTINGS = ['AUTH_PORT', 'EMULATOR_HUB_PORT', 'EMULATOR_LOGGING_PORT', 'ST
 
 function runStart(env) {
   return new Promise((resolve) => {
-    execFile(process.execPath, [START], { env: { ...process.env, ...env }, timeout: 20000 }, (error, stdout, stderr) =>
-      resolve({ code: error ? error.code : 0, stdout, stderr }),
+    execFile(
+      process.execPath,
+      [START],
+      { env: { ...process.env, ...env }, timeout: 20000 },
+      (error, stdout, stderr) => resolve({ code: error ? error.code : 0, stdout, stderr }),
     );
   });
 }
@@ -36,12 +39,21 @@ async function freeSettings() {
   return Object.fromEntries(SETTINGS.map((setting, i) => [setting, String(ports[i])]));
 }
 
-test.each(SETTINGS.flatMap((setting) => [[setting, '127.0.0.1'], [setting, '0.0.0.0']]))('%s taken (on %s): stops, saying which port and which setting moves it', async (setting, host) => {
+test.each(
+  SETTINGS.flatMap((setting) => [
+    [setting, '127.0.0.1'],
+    [setting, '0.0.0.0'],
+  ]),
+)('%s taken (on %s): stops, saying which port and which setting moves it', async (setting, host) => {
   const env = await freeSettings();
   await whileHeld(host, async (port) => {
     const { code, stdout, stderr } = await runStart({ ...env, [setting]: String(port) });
     expect(code).toBe(1);
-    expect(stderr).toMatch(new RegExp(`port ${port} \\(.+\\) is taken by another program: stop it, or move this one with ${setting}=<port>`));
+    expect(stderr).toMatch(
+      new RegExp(
+        `port ${port} \\(.+\\) is taken by another program: stop it, or move this one with ${setting}=<port>`,
+      ),
+    );
     expect(stdout).not.toMatch(/running/);
     expect(stdout).not.toMatch(/Starting/);
   });
@@ -62,6 +74,8 @@ test('two settings on one port: says so', async () => {
   await whileHeld('127.0.0.1', async (port) => {
     const { code, stderr } = await runStart({ ...env, WEB_PORT: env.STAND_IN_PORT, AUTH_PORT: String(port) });
     expect(code).toBe(1);
-    expect(stderr).toMatch(`STAND_IN_PORT and WEB_PORT are both ${env.STAND_IN_PORT}: give each its own port`);
+    expect(stderr).toMatch(
+      `STAND_IN_PORT and WEB_PORT are both ${env.STAND_IN_PORT}: give each its own port`,
+    );
   });
 });

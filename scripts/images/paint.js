@@ -173,7 +173,8 @@
     ]);
     glow(ctx, 170, 220, 560, 'rgba(255,200,120,0.4)', 'rgba(255,200,120,0)');
     glow(ctx, 170, 220, 120, 'rgba(255,252,235,0.95)', 'rgba(255,240,190,0)');
-    for (let i = 0; i < 6; i += 1) cloud(ctx, random() * W, 420 + random() * 700, 0.7 + random() * 0.6, 0.22, random);
+    for (let i = 0; i < 6; i += 1)
+      cloud(ctx, random() * W, 420 + random() * 700, 0.7 + random() * 0.6, 0.22, random);
     ridge(ctx, W, H, 1230, 50, 16, 'rgba(14,38,76,0.9)', random);
     grain(ctx, W, H, 6, random);
     return c;
@@ -272,7 +273,8 @@
     ]);
     glow(ctx, 300, 180, 560, 'rgba(255,200,120,0.4)', 'rgba(255,200,120,0)');
     glow(ctx, 300, 180, 120, 'rgba(255,252,235,0.95)', 'rgba(255,240,190,0)');
-    for (let i = 0; i < 8; i += 1) cloud(ctx, random() * WW, 320 + random() * 420, 0.7 + random() * 0.6, 0.22, random);
+    for (let i = 0; i < 8; i += 1)
+      cloud(ctx, random() * WW, 320 + random() * 420, 0.7 + random() * 0.6, 0.22, random);
     ridge(ctx, WW, WH, 820, 50, 16, 'rgba(14,38,76,0.9)', random);
     grain(ctx, WW, WH, 6, random);
     return c;
@@ -308,11 +310,25 @@
     ctx.fillStyle = '#23244a';
     ctx.fillRect(0, 0, w, h);
     ctx.filter = 'blur(48px)';
-    const colors = ['rgba(40,203,245,0.75)', 'rgba(101,155,255,0.7)', 'rgba(214,59,212,0.6)', 'rgba(255,90,96,0.45)', 'rgba(40,60,140,0.8)'];
+    const colors = [
+      'rgba(40,203,245,0.75)',
+      'rgba(101,155,255,0.7)',
+      'rgba(214,59,212,0.6)',
+      'rgba(255,90,96,0.45)',
+      'rgba(40,60,140,0.8)',
+    ];
     for (let i = 0; i < 9; i += 1) {
       ctx.fillStyle = colors[i % colors.length];
       ctx.beginPath();
-      ctx.ellipse(random() * w, random() * h, 56 + random() * 72, 48 + random() * 64, random() * Math.PI, 0, Math.PI * 2);
+      ctx.ellipse(
+        random() * w,
+        random() * h,
+        56 + random() * 72,
+        48 + random() * 64,
+        random() * Math.PI,
+        0,
+        Math.PI * 2,
+      );
       ctx.fill();
     }
     ctx.filter = 'none';
@@ -390,7 +406,8 @@
       ctx.fillRect(14, 20, 68, 16);
       ctx.fillRect(28, 10, 7, 18);
       ctx.fillRect(61, 10, 7, 18);
-      for (let r = 0; r < 2; r += 1) for (let k = 0; k < 3; k += 1) ctx.fillRect(26 + k * 17, 46 + r * 15, 10, 9);
+      for (let r = 0; r < 2; r += 1)
+        for (let k = 0; k < 3; k += 1) ctx.fillRect(26 + k * 17, 46 + r * 15, 10, 9);
     } else {
       const cx = 48;
       ctx.beginPath();

@@ -15,12 +15,20 @@ class LineReporter {
   onTestFileResult(test, result) {
     const { perfStats } = result;
     const failed = result.numFailingTests > 0 || Boolean(result.testExecError);
-    const counts = [`${result.numPassingTests} passed`, result.numFailingTests ? `${result.numFailingTests} failed` : '', result.numPendingTests ? `${result.numPendingTests} skipped` : '']
+    const counts = [
+      `${result.numPassingTests} passed`,
+      result.numFailingTests ? `${result.numFailingTests} failed` : '',
+      result.numPendingTests ? `${result.numPendingTests} skipped` : '',
+    ]
       .filter(Boolean)
       .join(', ');
-    const took = perfStats && perfStats.end && perfStats.start ? seconds(perfStats.end - perfStats.start) : '';
-    const lines = [`${failed ? 'FAIL' : 'PASS'} ${path.relative(this.rootDir, test.path)}  ${counts}  (${took})`];
-    for (const entry of result.console ?? []) lines.push(`  console.${entry.type}: ${String(entry.message).split('\n').slice(0, 8).join('\n    ')}`);
+    const took =
+      perfStats && perfStats.end && perfStats.start ? seconds(perfStats.end - perfStats.start) : '';
+    const lines = [
+      `${failed ? 'FAIL' : 'PASS'} ${path.relative(this.rootDir, test.path)}  ${counts}  (${took})`,
+    ];
+    for (const entry of result.console ?? [])
+      lines.push(`  console.${entry.type}: ${String(entry.message).split('\n').slice(0, 8).join('\n    ')}`);
     if (failed) lines.push(result.failureMessage ?? String(result.testExecError?.message ?? ''));
     process.stdout.write(`${lines.join('\n')}\n`);
   }
@@ -28,9 +36,16 @@ class LineReporter {
   onRunComplete(contexts, results) {
     // A file that fails to load has no test results of its own: it counts as one failure.
     const broken = results.testResults.filter((r) => r.testExecError && r.numFailingTests === 0).length;
-    const summary = { passed: results.numPassedTests, failed: results.numFailedTests + broken, files: results.numTotalTestSuites };
-    process.stdout.write(`${summary.files} files: ${summary.passed} passed, ${summary.failed} failed in ${seconds(Date.now() - this.began)}\n`);
-    if (process.env.SOLVANE_JEST_SUMMARY) fs.writeFileSync(process.env.SOLVANE_JEST_SUMMARY, JSON.stringify(summary));
+    const summary = {
+      passed: results.numPassedTests,
+      failed: results.numFailedTests + broken,
+      files: results.numTotalTestSuites,
+    };
+    process.stdout.write(
+      `${summary.files} files: ${summary.passed} passed, ${summary.failed} failed in ${seconds(Date.now() - this.began)}\n`,
+    );
+    if (process.env.SOLVANE_JEST_SUMMARY)
+      fs.writeFileSync(process.env.SOLVANE_JEST_SUMMARY, JSON.stringify(summary));
   }
 }
 

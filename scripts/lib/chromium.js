@@ -5,7 +5,8 @@ const fs = require('node:fs');
 function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) {
-    if (!fs.existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH is set to ${fromSetting}, which does not exist.`);
+    if (!fs.existsSync(fromSetting))
+      throw new Error(`CHROMIUM_PATH is set to ${fromSetting}, which does not exist.`);
     return fromSetting;
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -16,7 +17,9 @@ function findChromium() {
       /* not on PATH */
     }
   }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.');
+  throw new Error(
+    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
+  );
 }
 
 /** Launch options for playwright-core's chromium.launch. */

@@ -45,7 +45,14 @@ async function startAuthEmulator(options = {}) {
 /** What the emulator says when a port it was given is already taken. */
 const PORT_TAKEN = /port taken|is not open on|EADDRINUSE/i;
 
-async function startAuthEmulatorOnce({ port, hubPort = 4400, loggingPort = 4500, projectId = PROJECT_ID, singleProject = true, log = () => {} }) {
+async function startAuthEmulatorOnce({
+  port,
+  hubPort = 4400,
+  loggingPort = 4500,
+  projectId = PROJECT_ID,
+  singleProject = true,
+  log = () => {},
+}) {
   fs.mkdirSync(path.join(HOME, 'config'), { recursive: true });
   const [auth, hub, logging] = port ? [port, hubPort, loggingPort] : await freePorts(3);
   const authPort = auth;
@@ -63,12 +70,16 @@ async function startAuthEmulatorOnce({ port, hubPort = 4400, loggingPort = 4500,
     }),
   );
   const bin = path.join(ROOT, 'node_modules', '.bin', 'firebase');
-  const child = spawn(bin, ['emulators:start', '--only', 'auth', '--project', projectId, '--config', configPath], {
-    cwd: HOME,
-    env: firebaseEnv(),
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: process.platform !== 'win32',
-  });
+  const child = spawn(
+    bin,
+    ['emulators:start', '--only', 'auth', '--project', projectId, '--config', configPath],
+    {
+      cwd: HOME,
+      env: firebaseEnv(),
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: process.platform !== 'win32',
+    },
+  );
   let output = '';
   const keep = (chunk) => {
     output = (output + chunk.toString()).slice(-8000);

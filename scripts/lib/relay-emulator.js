@@ -19,7 +19,11 @@ function buildRelay() {
   if (!fs.existsSync(path.join(RELAY, 'node_modules', 'firebase-functions'))) {
     throw new Error('The relay has no dependencies installed: run npm ci --prefix relay');
   }
-  const result = spawnSync(process.execPath, [path.join(RELAY, 'node_modules', 'typescript', 'bin', 'tsc'), '-p', path.join(RELAY, 'tsconfig.json')], { encoding: 'utf8' });
+  const result = spawnSync(
+    process.execPath,
+    [path.join(RELAY, 'node_modules', 'typescript', 'bin', 'tsc'), '-p', path.join(RELAY, 'tsconfig.json')],
+    { encoding: 'utf8' },
+  );
   if (result.status !== 0) throw new Error(`The relay does not compile:\n${result.stdout}${result.stderr}`);
 }
 
@@ -46,19 +50,41 @@ async function startRelayEmulators({ upstream, keys = {}, env = {}, ports = {}, 
   buildRelay();
   // The Functions emulator brings Eventarc and Cloud Tasks emulators along, on fixed ports unless told.
   const spare = await freePorts(6);
-  const [hosting, functions, hub, logging, eventarc, tasks] = ['hosting', 'functions', 'hub', 'logging', 'eventarc', 'tasks'].map(
-    (name, i) => ports[name] ?? spare[i],
-  );
+  const [hosting, functions, hub, logging, eventarc, tasks] = [
+    'hosting',
+    'functions',
+    'hub',
+    'logging',
+    'eventarc',
+    'tasks',
+  ].map((name, i) => ports[name] ?? spare[i]);
   fs.mkdirSync(path.join(HOME, 'config'), { recursive: true });
   const dir = fs.mkdtempSync(path.join(HOME, 'relay-'));
   const source = path.join(dir, 'relay');
   fs.mkdirSync(source);
-  for (const name of ['package.json', 'node_modules', 'lib']) fs.symlinkSync(path.join(RELAY, name), path.join(source, name));
+  for (const name of ['package.json', 'node_modules', 'lib'])
+    fs.symlinkSync(path.join(RELAY, name), path.join(source, name));
   fs.symlinkSync(path.join(RELAY, 'public'), path.join(dir, 'public'));
-  const secrets = { OPEN_METEO_API_KEY: 'none', OPENUV_API_KEY: 'none', OPENWEATHERMAP_API_KEY: 'none', ...keys };
-  fs.writeFileSync(path.join(source, '.secret.local'), Object.entries(secrets).map(([n, v]) => `${n}=${v}\n`).join(''), { mode: 0o600 });
+  const secrets = {
+    OPEN_METEO_API_KEY: 'none',
+    OPENUV_API_KEY: 'none',
+    OPENWEATHERMAP_API_KEY: 'none',
+    ...keys,
+  };
+  fs.writeFileSync(
+    path.join(source, '.secret.local'),
+    Object.entries(secrets)
+      .map(([n, v]) => `${n}=${v}\n`)
+      .join(''),
+    { mode: 0o600 },
+  );
   const settings = { ...(upstream ? upstreamsAt(upstream) : {}), ...env };
-  fs.writeFileSync(path.join(source, '.env.local'), Object.entries(settings).map(([n, v]) => `${n}=${v}\n`).join(''));
+  fs.writeFileSync(
+    path.join(source, '.env.local'),
+    Object.entries(settings)
+      .map(([n, v]) => `${n}=${v}\n`)
+      .join(''),
+  );
   const rewrite = { functionId: 'relay', region: 'us-central1' };
   fs.writeFileSync(
     path.join(dir, 'firebase.json'),
@@ -74,17 +100,32 @@ async function startRelayEmulators({ upstream, keys = {}, env = {}, ports = {}, 
         singleProjectMode: true,
       },
       functions: [{ source: 'relay', codebase: 'relay', runtime: 'nodejs22' }],
-      hosting: { public: 'public', rewrites: REWRITTEN.map((prefix) => ({ source: `/${prefix}/**`, function: rewrite })) },
+      hosting: {
+        public: 'public',
+        rewrites: REWRITTEN.map((prefix) => ({ source: `/${prefix}/**`, function: rewrite })),
+      },
     }),
   );
 
   const bin = path.join(ROOT, 'node_modules', '.bin', 'firebase');
-  const child = spawn(bin, ['emulators:start', '--only', 'functions,hosting', '--project', PROJECT_ID, '--config', path.join(dir, 'firebase.json')], {
-    cwd: dir,
-    env: firebaseEnv(),
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: process.platform !== 'win32',
-  });
+  const child = spawn(
+    bin,
+    [
+      'emulators:start',
+      '--only',
+      'functions,hosting',
+      '--project',
+      PROJECT_ID,
+      '--config',
+      path.join(dir, 'firebase.json'),
+    ],
+    {
+      cwd: dir,
+      env: firebaseEnv(),
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: process.platform !== 'win32',
+    },
+  );
   let output = '';
   const keep = (chunk) => {
     output = (output + chunk.toString()).slice(-8000);
@@ -121,7 +162,10 @@ async function startRelayEmulators({ upstream, keys = {}, env = {}, ports = {}, 
     const deadline = Date.now() + 60000;
     for (;;) {
       if (exited) throw new Error(exited);
-      const status = await fetch(`${origin}/openmeteo/v1/forecast`).then((r) => r.status, () => 0);
+      const status = await fetch(`${origin}/openmeteo/v1/forecast`).then(
+        (r) => r.status,
+        () => 0,
+      );
       if (status === 400) break;
       if (Date.now() > deadline) throw new Error(`the relay did not answer through Hosting:\n${output}`);
       await new Promise((r) => setTimeout(r, 250));
@@ -130,7 +174,13 @@ async function startRelayEmulators({ upstream, keys = {}, env = {}, ports = {}, 
     await stop();
     throw error;
   }
-  return { origin, functionsOrigin: `http://127.0.0.1:${functions}/${PROJECT_ID}/us-central1/relay`, child, stop, output: () => output };
+  return {
+    origin,
+    functionsOrigin: `http://127.0.0.1:${functions}/${PROJECT_ID}/us-central1/relay`,
+    child,
+    stop,
+    output: () => output,
+  };
 }
 
 module.exports = { startRelayEmulators, buildRelay, upstreamsAt };

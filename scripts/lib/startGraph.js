@@ -10,7 +10,10 @@ const path = require('node:path');
 function resolveRelative(fromFile, specifier) {
   const base = path.resolve(path.dirname(fromFile), specifier);
   const suffixes = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];
-  for (const candidate of [...suffixes.map((s) => base + s), ...suffixes.map((s) => path.join(base, 'index' + s))]) {
+  for (const candidate of [
+    ...suffixes.map((s) => base + s),
+    ...suffixes.map((s) => path.join(base, 'index' + s)),
+  ]) {
     if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
   }
   if (fs.existsSync(base) && fs.statSync(base).isFile()) return base;

@@ -50,7 +50,11 @@ function serveFolder(root, port = 0, { replace = [] } = {}) {
     server.on('error', reject);
     server.listen(port, '127.0.0.1', () => {
       const { port: actual } = server.address();
-      resolve({ origin: `http://127.0.0.1:${actual}`, server, close: () => new Promise((r) => server.close(() => r())) });
+      resolve({
+        origin: `http://127.0.0.1:${actual}`,
+        server,
+        close: () => new Promise((r) => server.close(() => r())),
+      });
     });
   });
 }

@@ -24,14 +24,23 @@ function exportWeb({ outDir, standInOrigin, env = {}, dev = false }) {
     if (dev) args.push('--dev');
     const child = spawn(path.join(ROOT, 'node_modules/.bin/expo'), args, {
       cwd: ROOT,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir, ...settings },
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        TMPDIR: cacheDir,
+        ...settings,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
     child.stdout.on('data', (c) => (output = (output + c).slice(-20000)));
     child.stderr.on('data', (c) => (output = (output + c).slice(-20000)));
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve(outDir) : reject(new Error(`expo export failed (${code}):\n${output}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve(outDir) : reject(new Error(`expo export failed (${code}):\n${output}`)),
+    );
   }).finally(() => fs.rmSync(cacheDir, { recursive: true, force: true }));
 }
 

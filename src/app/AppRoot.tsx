@@ -47,7 +47,11 @@ export default function AppRoot() {
         <Provider store={store}>
           {/* Whatever throws while drawing outside a tab's own boundary: a message, never a blank page. */}
           <ErrorBoundary where="root">
-            <KeptStateGate persistor={persistor} isAtHand={keptLanguageTableIsReady} bringAtHand={tableOfKeptLanguage}>
+            <KeptStateGate
+              persistor={persistor}
+              isAtHand={keptLanguageTableIsReady}
+              bringAtHand={tableOfKeptLanguage}
+            >
               {fontsReady ? <RootContainer /> : null}
             </KeptStateGate>
           </ErrorBoundary>

@@ -33,7 +33,8 @@ function configured(): Inspector | undefined {
   // Written as a literal `__DEV__` block so that release bundles drop the inspector entirely.
   if (__DEV__) {
     /* eslint-disable @typescript-eslint/no-require-imports */
-    const reactotron = (require('reactotron-react-native') as typeof import('reactotron-react-native')).default;
+    const reactotron = (require('reactotron-react-native') as typeof import('reactotron-react-native'))
+      .default;
     const { reactotronRedux } = require('reactotron-redux') as typeof import('reactotron-redux');
     /* eslint-enable @typescript-eslint/no-require-imports */
     const host = devHost();
@@ -45,7 +46,8 @@ function configured(): Inspector | undefined {
       })
       .use(reactotronRedux()) as unknown as Inspector;
     const report = client.reportReduxAction.bind(client);
-    client.reportReduxAction = (action, ms, important, diff) => report(redactAction(action), ms, important, diff);
+    client.reportReduxAction = (action, ms, important, diff) =>
+      report(redactAction(action), ms, important, diff);
     inspector = client;
   }
   return inspector;

@@ -24,7 +24,9 @@ export function createUpdateCheck(service: UpdateService): () => Promise<void> {
       const check = await service.checkForUpdateAsync();
       if (!check.isAvailable) return;
       const fetched = await service.fetchUpdateAsync();
-      logDebug(`updates: ${fetched.isNew ? 'a new version was downloaded for the next start' : 'nothing new to download'}`);
+      logDebug(
+        `updates: ${fetched.isNew ? 'a new version was downloaded for the next start' : 'nothing new to download'}`,
+      );
     } catch (error) {
       logError('updates: the check failed', error);
     } finally {

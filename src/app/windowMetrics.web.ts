@@ -16,9 +16,19 @@ export function windowMetricsNow(): Metrics | null {
     'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
   document.body.appendChild(probe);
   const style = window.getComputedStyle(probe);
-  const insets = { top: px(style.paddingTop), right: px(style.paddingRight), bottom: px(style.paddingBottom), left: px(style.paddingLeft) };
+  const insets = {
+    top: px(style.paddingTop),
+    right: px(style.paddingRight),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+  };
   probe.remove();
   // The size as the provider measures it itself, so that its own first report changes nothing.
-  const frame = { x: 0, y: 0, width: document.documentElement.offsetWidth, height: document.documentElement.offsetHeight };
+  const frame = {
+    x: 0,
+    y: 0,
+    width: document.documentElement.offsetWidth,
+    height: document.documentElement.offsetHeight,
+  };
   return { insets, frame };
 }

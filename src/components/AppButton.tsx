@@ -26,7 +26,12 @@ export const pillStyles = StyleSheet.create({
 /** An outlined, pill-shaped button with a bold white label. */
 export default function AppButton({ text, onPress, style, testID }: AppButtonProps) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" style={[pillStyles.pill, style]} onPress={() => onPress()}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      style={[pillStyles.pill, style]}
+      onPress={() => onPress()}
+    >
       <AppText text={text} color={Colors.appWhite} bold />
     </TouchableOpacity>
   );

@@ -18,7 +18,12 @@ const GRADIENT = [Colors.chartLow, Colors.chartDangerous] as const;
 export default function AppButtonGradient({ text, onPress, style }: AppButtonGradientProps) {
   return (
     <TouchableOpacity accessibilityRole="button" style={style} onPress={() => onPress()}>
-      <LinearGradient colors={GRADIENT} start={{ x: 0.1, y: 0.1 }} end={{ x: 1, y: 1 }} style={[pillStyles.pill, styles.clip]}>
+      <LinearGradient
+        colors={GRADIENT}
+        start={{ x: 0.1, y: 0.1 }}
+        end={{ x: 1, y: 1 }}
+        style={[pillStyles.pill, styles.clip]}
+      >
         <AppText text={text} color={Colors.appWhite} bold />
       </LinearGradient>
     </TouchableOpacity>

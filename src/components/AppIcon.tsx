@@ -13,5 +13,7 @@ export type AppIconProps = Omit<ComponentProps<typeof Ionicons>, 'name'> & {
  * glyph is a private character, and the control around it carries the name.
  */
 export default function AppIcon({ name, ...rest }: AppIconProps) {
-  return <Ionicons accessible={false} importantForAccessibility="no" aria-hidden {...rest} name={glyphFor(name)} />;
+  return (
+    <Ionicons accessible={false} importantForAccessibility="no" aria-hidden {...rest} name={glyphFor(name)} />
+  );
 }

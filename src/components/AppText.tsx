@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Platform, Text, type ColorValue, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Text,
+  type ColorValue,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { Colors, Fonts } from '../themes';
 
@@ -31,7 +38,19 @@ export function fontWeightFor(bold: boolean, os: string): TextStyle['fontWeight'
 }
 
 /** One run of text in the app's font and colours, following the system's text size up to twice the normal size. */
-export default function AppText({ text, color, font, size, bold, italic, center, maxFontSizeMultiplier = MAX_FONT_SCALE, style, children, ...rest }: AppTextProps) {
+export default function AppText({
+  text,
+  color,
+  font,
+  size,
+  bold,
+  italic,
+  center,
+  maxFontSizeMultiplier = MAX_FONT_SCALE,
+  style,
+  children,
+  ...rest
+}: AppTextProps) {
   const computed: TextStyle = {
     color: color || Colors.appWhite,
     fontFamily: font || Fonts.type.regular,

@@ -21,12 +21,25 @@ const DOTS = 3;
 export default function DotsLoader({ color, size, announce = true }: DotsLoaderProps) {
   const diameter = size ?? 10;
   const still = useReducedMotion();
-  const dot = { width: diameter, height: diameter, borderRadius: diameter / 2, marginHorizontal: diameter / 4, backgroundColor: color ?? 'white' };
+  const dot = {
+    width: diameter,
+    height: diameter,
+    borderRadius: diameter / 2,
+    marginHorizontal: diameter / 4,
+    backgroundColor: color ?? 'white',
+  };
 
   return (
     <View
       style={styles.row}
-      {...(announce ? { role: 'progressbar' as const, 'aria-busy': true, accessible: true, accessibilityLabel: Strings.t('accessibility.loading') } : null)}
+      {...(announce
+        ? {
+            role: 'progressbar' as const,
+            'aria-busy': true,
+            accessible: true,
+            accessibilityLabel: Strings.t('accessibility.loading'),
+          }
+        : null)}
       testID="dots-loader"
     >
       {Array.from({ length: DOTS }, (_, index) => (

@@ -45,7 +45,10 @@ export default class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBo
 }
 
 /** `Screen` inside a boundary of its own, for a navigator's `component`. */
-export function withErrorBoundary<P extends object>(Screen: ComponentType<P>, where: string): ComponentType<P> {
+export function withErrorBoundary<P extends object>(
+  Screen: ComponentType<P>,
+  where: string,
+): ComponentType<P> {
   function Guarded(props: P) {
     return (
       <ErrorBoundary where={where}>
@@ -61,14 +64,37 @@ function DrawFault({ onTryAgain }: { onTryAgain: () => void }) {
   return (
     <SafeAreaInsetsContext.Consumer>
       {(insets) => (
-        <View style={[styles.fault, insets ? { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right } : null]} testID="draw-fault">
+        <View
+          style={[
+            styles.fault,
+            insets ? { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right } : null,
+          ]}
+          testID="draw-fault"
+        >
           <View style={styles.column}>
             {/* Drawn, not an icon: the root's boundary is in the first script, and the icon font's map is not. */}
-            <View style={styles.mark} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
+            <View
+              style={styles.mark}
+              accessible={false}
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
               <AppText text="!" size={Fonts.size.large} bold color={Colors.appColor} center />
             </View>
-            <AppText text={Strings.t('warning.draw_failed')} size={Fonts.size.large} center style={styles.message} accessibilityRole="alert" testID="draw-fault-message" />
-            <AppButton text={Strings.t('home_screen.try_again')} onPress={onTryAgain} style={styles.button} testID="draw-fault-try-again" />
+            <AppText
+              text={Strings.t('warning.draw_failed')}
+              size={Fonts.size.large}
+              center
+              style={styles.message}
+              accessibilityRole="alert"
+              testID="draw-fault-message"
+            />
+            <AppButton
+              text={Strings.t('home_screen.try_again')}
+              onPress={onTryAgain}
+              style={styles.button}
+              testID="draw-fault-try-again"
+            />
           </View>
         </View>
       )}
@@ -77,10 +103,24 @@ function DrawFault({ onTryAgain }: { onTryAgain: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  fault: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.bgBlack },
+  fault: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.bgBlack,
+  },
   // Centred under the parent's alignItems: a stretched column would sit at the left of a wide window.
   column: { alignItems: 'center', maxWidth: 420, width: '100%', paddingHorizontal: Metrics.margin.huge },
-  mark: { width: 40, height: 40, borderRadius: 20, borderWidth: 3, borderColor: Colors.appColor, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 3,
+    borderColor: Colors.appColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   message: { marginTop: Metrics.margin.large },
   button: { alignSelf: 'stretch', paddingHorizontal: Metrics.margin.huge },
 });

@@ -22,7 +22,10 @@ export default function FormField({ icon, inputRef, ...input }: FormFieldProps) 
 }
 
 /** One field of a form: everything but its place in the order, which `FormFields` works out. */
-export type FormFieldDescription = Omit<FormFieldProps, 'inputRef' | 'returnKeyType' | 'submitBehavior' | 'onSubmitEditing'> & {
+export type FormFieldDescription = Omit<
+  FormFieldProps,
+  'inputRef' | 'returnKeyType' | 'submitBehavior' | 'onSubmitEditing'
+> & {
   key: string;
 };
 

@@ -1,4 +1,11 @@
-import { StyleSheet, TouchableOpacity, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Strings } from '../localization/Strings';
 import { Colors, Metrics, Styles } from '../themes';
@@ -16,9 +23,20 @@ export interface IndicatorProps {
 }
 
 /** The blocking wait overlay: a backdrop that takes every touch, with a small card of running dots. */
-export default function Indicator({ visible, backdropColor, color, size, containerStyle, onClose }: IndicatorProps) {
+export default function Indicator({
+  visible,
+  backdropColor,
+  color,
+  size,
+  containerStyle,
+  onClose,
+}: IndicatorProps) {
   if (!visible) return null;
-  const backdrop = containerStyle ?? [Styles.overlay, Styles.center, { backgroundColor: backdropColor ?? 'transparent' }];
+  const backdrop = containerStyle ?? [
+    Styles.overlay,
+    Styles.center,
+    { backgroundColor: backdropColor ?? 'transparent' },
+  ];
   return (
     <TouchableOpacity
       activeOpacity={1}

@@ -18,7 +18,13 @@ import TabBarIcon from './TabBarIcon';
 import UpdateModal from './UpdateModal';
 
 const TAB_ICONS: AppIconName[] = ['md-cloudy-night', 'ios-podium', 'ios-calendar', 'ios-settings'];
-const LEVEL_COLORS = [Colors.chartLow, Colors.chartMedium, Colors.chartHigh, Colors.chartVeryHigh, Colors.chartDangerous];
+const LEVEL_COLORS = [
+  Colors.chartLow,
+  Colors.chartMedium,
+  Colors.chartHigh,
+  Colors.chartVeryHigh,
+  Colors.chartDangerous,
+];
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -54,7 +60,11 @@ export default function KitPreview() {
     <Screen background={Images.bgHome}>
       <ScrollView contentContainerStyle={styles.content}>
         <AppText text="Solvane kit" bold size={Fonts.size.h1} />
-        <AppText text={`${Fonts.type.regular} / ${Fonts.type.bold}`} size={Fonts.size.small} color={Colors.whiteOverlay7} />
+        <AppText
+          text={`${Fonts.type.regular} / ${Fonts.type.bold}`}
+          size={Fonts.size.small}
+          color={Colors.whiteOverlay7}
+        />
 
         <Section title="AppText">
           <AppText text="Regular 15, weight 500" />
@@ -81,8 +91,22 @@ export default function KitPreview() {
         <Section title="FormFields, FormField, AppInput">
           <FormFields
             fields={[
-              { key: 'email', icon: 'md-person', placeholder: Strings.login_screen.username, value: email, onChangeText: setEmail, autoCapitalize: false },
-              { key: 'password', icon: 'md-lock', placeholder: Strings.login_screen.password, value: password, onChangeText: setPassword, secureTextEntry: true },
+              {
+                key: 'email',
+                icon: 'md-person',
+                placeholder: Strings.login_screen.username,
+                value: email,
+                onChangeText: setEmail,
+                autoCapitalize: false,
+              },
+              {
+                key: 'password',
+                icon: 'md-lock',
+                placeholder: Strings.login_screen.password,
+                value: password,
+                onChangeText: setPassword,
+                secureTextEntry: true,
+              },
             ]}
             onSubmit={() => undefined}
           />
@@ -91,8 +115,16 @@ export default function KitPreview() {
         <Section title={`AppButton, AppButtonGradient (${presses} presses)`}>
           <AppButton text={Strings.login_screen.button} onPress={() => setPresses((n) => n + 1)} />
           <View style={styles.row}>
-            <AppButton text={Strings.login_screen.register} onPress={() => setPresses((n) => n + 1)} style={[styles.flex, styles.gap]} />
-            <AppButtonGradient text={Strings.login_screen.skip} onPress={() => setPresses((n) => n + 1)} style={styles.flex} />
+            <AppButton
+              text={Strings.login_screen.register}
+              onPress={() => setPresses((n) => n + 1)}
+              style={[styles.flex, styles.gap]}
+            />
+            <AppButtonGradient
+              text={Strings.login_screen.skip}
+              onPress={() => setPresses((n) => n + 1)}
+              style={styles.flex}
+            />
           </View>
         </Section>
 
@@ -119,7 +151,11 @@ export default function KitPreview() {
             </View>
           </View>
           <View style={styles.row}>
-            <AppButton text="Indicator" onPress={() => setIndicator(true)} style={[styles.flex, styles.gap]} />
+            <AppButton
+              text="Indicator"
+              onPress={() => setIndicator(true)}
+              style={[styles.flex, styles.gap]}
+            />
             <AppButtonGradient text="Update" onPress={() => setUpdate(true)} style={styles.flex} />
           </View>
         </Section>
@@ -136,7 +172,13 @@ export default function KitPreview() {
         </Section>
       </ScrollView>
 
-      <PickerSelectModal data={languages} visible={picker} title={Strings.settingScreen.menu.language} onPressItem={choose} onClose={() => setPicker(false)} />
+      <PickerSelectModal
+        data={languages}
+        visible={picker}
+        title={Strings.settingScreen.menu.language}
+        onPressItem={choose}
+        onClose={() => setPicker(false)}
+      />
       <Indicator visible={indicator} backdropColor={Colors.overlay5} onClose={() => setIndicator(false)} />
       <UpdateModal visible={update} onPress={() => setUpdate(false)} />
     </Screen>

@@ -13,13 +13,29 @@ import { CREDIT_TEXT, creditsFor, type Drawn } from './credits';
 
 const TEST_IDS = { 'open-meteo': 'open-meteo-credit', cams: 'cams-credit' } as const;
 
-export default function OpenMeteoCredit({ source, drawn, style }: { source?: UVSource; drawn?: readonly Drawn[]; style?: StyleProp<TextStyle> }) {
+export default function OpenMeteoCredit({
+  source,
+  drawn,
+  style,
+}: {
+  source?: UVSource;
+  drawn?: readonly Drawn[];
+  style?: StyleProp<TextStyle>;
+}) {
   const credits = creditsFor(drawn ?? [{ source }]);
   if (credits.length === 0) return null;
   return (
     <>
       {credits.map((credit) => (
-        <AppText key={credit} testID={TEST_IDS[credit]} text={Strings.t(CREDIT_TEXT[credit])} size={Fonts.size.tiny} color={Colors.whiteOverlay7} center style={style} />
+        <AppText
+          key={credit}
+          testID={TEST_IDS[credit]}
+          text={Strings.t(CREDIT_TEXT[credit])}
+          size={Fonts.size.tiny}
+          color={Colors.whiteOverlay7}
+          center
+          style={style}
+        />
       ))}
     </>
   );

@@ -54,8 +54,21 @@ export function ItemSelect({ item, index, lastIndex, onPressItem }: ItemSelectPr
       ]}
       onPress={() => onPressItem(item)}
     >
-      <AppText text={item.value} bold size={Fonts.size.large} color={Colors.appWhite} style={styles.rowText} />
-      {item.detail ? <AppText text={item.detail} size={Fonts.size.small} color={Colors.whiteOverlay7} style={styles.rowText} /> : null}
+      <AppText
+        text={item.value}
+        bold
+        size={Fonts.size.large}
+        color={Colors.appWhite}
+        style={styles.rowText}
+      />
+      {item.detail ? (
+        <AppText
+          text={item.detail}
+          size={Fonts.size.small}
+          color={Colors.whiteOverlay7}
+          style={styles.rowText}
+        />
+      ) : null}
     </TouchableOpacity>
   );
 }
@@ -70,7 +83,13 @@ export function ListSelect({ data, onPressItem }: ListSelectProps) {
   return (
     <ScrollView style={styles.list} bounces={false}>
       {data.map((item, index) => (
-        <ItemSelect key={item.key} item={item} index={index} lastIndex={lastIndex} onPressItem={onPressItem} />
+        <ItemSelect
+          key={item.key}
+          item={item}
+          index={index}
+          lastIndex={lastIndex}
+          onPressItem={onPressItem}
+        />
       ))}
     </ScrollView>
   );
@@ -80,7 +99,13 @@ export function ListSelect({ data, onPressItem }: ListSelectProps) {
  * A panel that slides in from the right over a dimmed screen, with one row per entry. Its owner
  * decides when it shows; a choice or a tap outside the rows slides it out and reports `onClose`.
  */
-export default function PickerSelectModal({ data, visible, title, onPressItem, onClose }: PickerSelectModalProps) {
+export default function PickerSelectModal({
+  data,
+  visible,
+  title,
+  onPressItem,
+  onClose,
+}: PickerSelectModalProps) {
   // Shown open from the start, it is in place at once; otherwise each opening slides in.
   // With less motion asked for, it is in place at once and leaves at once.
   const still = useReducedMotion();
@@ -146,7 +171,14 @@ export default function PickerSelectModal({ data, visible, title, onPressItem, o
   if (!visible) return null;
   return (
     // The backdrop is a mouse and touch target only: the keyboard closes the panel with Escape.
-    <TouchableOpacity activeOpacity={1} style={styles.backdrop} onPress={onPressBackdrop} testID="picker-backdrop" accessible={false} focusable={false}>
+    <TouchableOpacity
+      activeOpacity={1}
+      style={styles.backdrop}
+      onPress={onPressBackdrop}
+      testID="picker-backdrop"
+      accessible={false}
+      focusable={false}
+    >
       <Animated.View
         ref={panel}
         style={[styles.panel, { transform: [{ translateX: offset }] }]}

@@ -18,8 +18,18 @@ export default function PulsingDot({ index, count, still, style }: PulsingDotPro
     const loop = Animated.loop(
       Animated.sequence([
         Animated.delay(index * DOT_STEP_MS),
-        Animated.timing(value, { toValue: 1, duration: DOT_RISE_MS, easing: Easing.out(Easing.quad), useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.timing(value, { toValue: 0, duration: DOT_RISE_MS, easing: Easing.in(Easing.quad), useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(value, {
+          toValue: 1,
+          duration: DOT_RISE_MS,
+          easing: Easing.out(Easing.quad),
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
+        Animated.timing(value, {
+          toValue: 0,
+          duration: DOT_RISE_MS,
+          easing: Easing.in(Easing.quad),
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
         Animated.delay((count - 1 - index) * DOT_STEP_MS),
       ]),
     );

@@ -10,7 +10,10 @@ import { DOT_RISE_MS, DOT_STEP_MS, type PulsingDotProps } from './pulsingDotTimi
 export default function PulsingDot({ index, count, still, style }: PulsingDotProps) {
   // One cycle: the dots' pulses one after another, then the next round.
   const period = 2 * DOT_RISE_MS + (count - 1) * DOT_STEP_MS;
-  const timing = { animationDuration: `${period}ms`, animationDelay: `${index * DOT_STEP_MS}ms` } as ViewStyle;
+  const timing = {
+    animationDuration: `${period}ms`,
+    animationDelay: `${index * DOT_STEP_MS}ms`,
+  } as ViewStyle;
   return <View style={[style, still ? null : [styles.pulsing, timing]]} />;
 }
 

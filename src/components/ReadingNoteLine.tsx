@@ -45,7 +45,9 @@ export default function ReadingNoteLine({ reading, language, style }: ReadingNot
     <AppText
       testID="reading-note"
       text={text}
-      accessibilityHint={note.kind === 'estimate' ? estimateWords(estimateHeight(note.elevation, language)).hint : undefined}
+      accessibilityHint={
+        note.kind === 'estimate' ? estimateWords(estimateHeight(note.elevation, language)).hint : undefined
+      }
       size={Fonts.size.small}
       center
       color={Colors.appWhite}

@@ -94,10 +94,23 @@ function useShown(): boolean {
 }
 
 export default function Screen(props: ScreenProps) {
-  const { children, background, backgroundTint, edges = ALL_EDGES, avoidKeyboard = false, style, onLayout, column = false, testID, title, scrollable = false } = props;
+  const {
+    children,
+    background,
+    backgroundTint,
+    edges = ALL_EDGES,
+    avoidKeyboard = false,
+    style,
+    onLayout,
+    column = false,
+    testID,
+    title,
+    scrollable = false,
+  } = props;
   const insets = useScreenInsets();
   const window = useWindowDimensions();
-  const picture = background !== undefined && window.width > window.height ? wideTwinOf(background) : background;
+  const picture =
+    background !== undefined && window.width > window.height ? wideTwinOf(background) : background;
   const root = useRef<View>(null);
   const shown = useShown();
   useEffect(() => setInert(root.current, !shown), [shown]);
@@ -109,22 +122,31 @@ export default function Screen(props: ScreenProps) {
   };
   const ownStyle = column ? [styles.column, style] : style;
   const content = scrollable ? (
-    <ScrollView style={styles.content} contentContainerStyle={[styles.scrolled, padding, ownStyle]} onLayout={onLayout} bounces={false}>
+    <ScrollView
+      style={styles.content}
+      contentContainerStyle={[styles.scrolled, padding, ownStyle]}
+      onLayout={onLayout}
+      bounces={false}
+    >
       {children}
     </ScrollView>
   ) : avoidKeyboard && KEYBOARD_AVOIDING ? (
-      <KeyboardAvoidingView style={[styles.content, padding, ownStyle]} behavior="padding" onLayout={onLayout}>
-        {children}
-      </KeyboardAvoidingView>
-    ) : (
-      <View style={[styles.content, padding, ownStyle]} onLayout={onLayout}>
-        {children}
-      </View>
-    );
+    <KeyboardAvoidingView style={[styles.content, padding, ownStyle]} behavior="padding" onLayout={onLayout}>
+      {children}
+    </KeyboardAvoidingView>
+  ) : (
+    <View style={[styles.content, padding, ownStyle]} onLayout={onLayout}>
+      {children}
+    </View>
+  );
   return (
     <View ref={root} style={styles.screen} testID={testID}>
-      {picture ? <Image source={picture} style={styles.background} resizeMode="cover" accessible={false} aria-hidden /> : null}
-      {backgroundTint ? <View style={[StyleSheet.absoluteFill, { backgroundColor: backgroundTint }]} /> : null}
+      {picture ? (
+        <Image source={picture} style={styles.background} resizeMode="cover" accessible={false} aria-hidden />
+      ) : null}
+      {backgroundTint ? (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: backgroundTint }]} />
+      ) : null}
       {title ? <AppText text={title} accessibilityRole="header" style={styles.unseen} /> : null}
       {content}
     </View>

@@ -13,7 +13,14 @@ export default function Turning({ turning, periodMs, style, testID, children }: 
   useEffect(() => {
     if (!turning) return undefined;
     turn.setValue(0);
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: periodMs, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }));
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: periodMs,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    );
     loop.start();
     return () => {
       loop.stop();

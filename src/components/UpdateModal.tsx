@@ -21,10 +21,21 @@ export default function UpdateModal({ visible, onPress }: UpdateModalProps) {
     <View style={styles.backdrop} onStartShouldSetResponder={() => true} testID="update-backdrop">
       <View style={styles.card}>
         <View style={styles.textBlock}>
-          <AppText text={TITLE} color={Colors.appTextBlack} size={Fonts.size.large} bold style={styles.title} />
+          <AppText
+            text={TITLE}
+            color={Colors.appTextBlack}
+            size={Fonts.size.large}
+            bold
+            style={styles.title}
+          />
           <AppText text={MESSAGE} color={Colors.appTextBlack} center />
         </View>
-        <TouchableOpacity accessibilityRole="button" activeOpacity={0.9} style={styles.button} onPress={() => onPress?.()}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          activeOpacity={0.9}
+          style={styles.button}
+          onPress={() => onPress?.()}
+        >
           <AppText text={BUTTON} color={Colors.appBlue} size={Fonts.size.large} bold />
         </TouchableOpacity>
       </View>

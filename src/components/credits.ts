@@ -29,6 +29,8 @@ export function creditsFor(drawn: readonly Drawn[]): Credit[] {
 }
 
 /** The models of a list of values (a reading, hours or days), for `Drawn.models`. */
-export function modelsOf(values: readonly (UVReading | UVForecastEntry | UVForecastDayEntry | undefined)[] | undefined): (UVModel | undefined)[] {
+export function modelsOf(
+  values: readonly (UVReading | UVForecastEntry | UVForecastDayEntry | undefined)[] | undefined,
+): (UVModel | undefined)[] {
   return (values ?? []).map((value) => value?.model);
 }

@@ -8,7 +8,9 @@ import { useEffect, useRef, type RefObject } from 'react';
 const FOCUSABLE = 'button, input, textarea, select, a[href], [tabindex]:not([tabindex="-1"])';
 
 function focusablesIn(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((element) => !element.hasAttribute('disabled') && element.getAttribute('aria-disabled') !== 'true');
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => !element.hasAttribute('disabled') && element.getAttribute('aria-disabled') !== 'true',
+  );
 }
 
 export function useDialogFocus(container: RefObject<unknown>, open: boolean, onEscape: () => void): void {

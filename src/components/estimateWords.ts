@@ -8,7 +8,9 @@ import { Strings } from '../localization/Strings';
 /** The height as the screens write it, or undefined when it is not known. */
 export function estimateHeight(elevation: unknown, language: string): string | undefined {
   // Whole metres, rounded first: −0.4 m is "0", never "-0".
-  return typeof elevation === 'number' && Number.isFinite(elevation) ? formatNumber(Math.round(elevation) || 0, language) : undefined;
+  return typeof elevation === 'number' && Number.isFinite(elevation)
+    ? formatNumber(Math.round(elevation) || 0, language)
+    : undefined;
 }
 
 export interface EstimateWords {

@@ -24,7 +24,13 @@ const SPACE_ROLES = new Set(['tab', 'radio', 'checkbox', 'switch', 'link']);
 function spaceTarget(event: KeyboardEvent): HTMLElement | null {
   if (event.key !== ' ' || event.altKey || event.ctrlKey || event.metaKey) return null;
   const target = event.target;
-  if (!(target instanceof HTMLElement) || target.tagName === 'INPUT' || target.tagName === 'BUTTON' || target.tagName === 'TEXTAREA') return null;
+  if (
+    !(target instanceof HTMLElement) ||
+    target.tagName === 'INPUT' ||
+    target.tagName === 'BUTTON' ||
+    target.tagName === 'TEXTAREA'
+  )
+    return null;
   return SPACE_ROLES.has(target.getAttribute('role') ?? '') ? target : null;
 }
 

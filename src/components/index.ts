@@ -11,7 +11,12 @@ export type { TabBarIconProps } from './TabBarIcon';
 export { default as Divider } from './Divider';
 export type { DividerProps } from './Divider';
 export { default as PickerSelectModal, ListSelect, ItemSelect } from './PickerSelectModal';
-export type { PickerItemRecord, PickerSelectModalProps, ListSelectProps, ItemSelectProps } from './PickerSelectModal';
+export type {
+  PickerItemRecord,
+  PickerSelectModalProps,
+  ListSelectProps,
+  ItemSelectProps,
+} from './PickerSelectModal';
 export { default as UpdateModal } from './UpdateModal';
 export type { UpdateModalProps } from './UpdateModal';
 export { default as AppButtonGradient } from './AppButtonGradient';

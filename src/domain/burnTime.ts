@@ -13,7 +13,14 @@ export const SKIN_TYPES = [1, 2, 3, 4, 5, 6] as const;
 export type SkinType = (typeof SKIN_TYPES)[number];
 
 /** Minimal erythemal dose of each type, J/m². */
-export const MED_J_PER_M2: Readonly<Record<SkinType, number>> = Object.freeze({ 1: 200, 2: 250, 3: 300, 4: 450, 5: 600, 6: 1000 });
+export const MED_J_PER_M2: Readonly<Record<SkinType, number>> = Object.freeze({
+  1: 200,
+  2: 250,
+  3: 300,
+  4: 450,
+  5: 600,
+  6: 1000,
+});
 
 /**
  * Below this index the minutes are said in whole hours only ("more than 2 hours"): a weak sun held
@@ -50,7 +57,10 @@ export function burnTime(reading: { uv: number }, type: SkinType): BurnTime {
   if (!isUVIndex(reading.uv) || reading.uv <= 0) return { kind: 'none' };
   const exact = medMinutes(reading.uv, type);
   const capHours = BURN_CAP_MINUTES / 60;
-  if (reading.uv < BURN_FLOOR_UV) return { kind: 'beyond', hours: Math.max(1, Math.min(capHours, Math.floor(exact / 60))) };
+  if (reading.uv < BURN_FLOOR_UV)
+    return { kind: 'beyond', hours: Math.max(1, Math.min(capHours, Math.floor(exact / 60))) };
   const minutes = Math.round(exact);
-  return minutes > BURN_CAP_MINUTES ? { kind: 'beyond', hours: capHours } : { kind: 'minutes', minutes: Math.max(1, minutes) };
+  return minutes > BURN_CAP_MINUTES
+    ? { kind: 'beyond', hours: capHours }
+    : { kind: 'minutes', minutes: Math.max(1, minutes) };
 }

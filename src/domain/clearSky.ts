@@ -44,7 +44,9 @@ const OZONE_BY_BAND: readonly { north: number; du: readonly number[] }[] = [
 /** The climatological total ozone at `lat` in `month` (1–12). */
 export function ozoneClimatology(lat: number, month: number): number {
   // A latitude on the edge of two bands belongs to the southern one.
-  const band = OZONE_BY_BAND.find((entry, i) => lat > entry.north - 15 || i === OZONE_BY_BAND.length - 1) ?? OZONE_BY_BAND[0];
+  const band =
+    OZONE_BY_BAND.find((entry, i) => lat > entry.north - 15 || i === OZONE_BY_BAND.length - 1) ??
+    OZONE_BY_BAND[0];
   return band.du[Math.min(12, Math.max(1, Math.round(month))) - 1];
 }
 
@@ -133,7 +135,13 @@ const twoDecimals = (value: number) => Math.round(value * 100) / 100;
  * for that latitude and day unless `ozoneDU` is given, the day's Earth–Sun distance, and the place's
  * height `elevationM` (metres above the sea; 0, the sea's, when unknown).
  */
-export function clearSkyEstimate(lat: number, lng: number, at: number, ozoneDU?: number, elevationM: number = 0): number {
+export function clearSkyEstimate(
+  lat: number,
+  lng: number,
+  at: number,
+  ozoneDU?: number,
+  elevationM: number = 0,
+): number {
   const ozone = ozoneDU ?? ozoneOn(lat, at);
   const sea = clearSkyUVIndex(getPosition(new Date(at), lat, lng).altitude, ozone);
   return twoDecimals(sea * sunDistanceFactor(at) * altitudeFactor(elevationM));
@@ -149,7 +157,14 @@ export type EstimatedHour = { uv: number; uv_time: string };
  * The estimate for each whole hour of the local day of `at` while the sun is up, in the position's
  * clock when its UTC offset is known, else the device's. Empty in a polar night.
  */
-export function clearSkyDay(lat: number, lng: number, at: number, clock?: PlaceClock, ozoneDU?: number, elevationM: number = 0): EstimatedHour[] {
+export function clearSkyDay(
+  lat: number,
+  lng: number,
+  at: number,
+  clock?: PlaceClock,
+  ozoneDU?: number,
+  elevationM: number = 0,
+): EstimatedHour[] {
   const { year, month, day } = wallClock(at, clock);
   const midnight = instantOfWall(Date.UTC(year, month - 1, day), clock, at);
   const hours: EstimatedHour[] = [];
@@ -157,7 +172,10 @@ export function clearSkyDay(lat: number, lng: number, at: number, clock?: PlaceC
     const time = midnight + hour * HOUR_MS;
     // No hours for a day that is none (a clock that gives no midnight), nor while the sun is down.
     if (!isInstant(time) || !(getPosition(new Date(time), lat, lng).altitude > 0)) continue;
-    hours.push({ uv: clearSkyEstimate(lat, lng, time, ozoneDU, elevationM), uv_time: new Date(time).toISOString() });
+    hours.push({
+      uv: clearSkyEstimate(lat, lng, time, ozoneDU, elevationM),
+      uv_time: new Date(time).toISOString(),
+    });
   }
   return hours;
 }

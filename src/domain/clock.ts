@@ -73,7 +73,14 @@ interface WallClock {
   minutes: number;
 }
 
-const NO_WALL_CLOCK: Readonly<WallClock> = { year: NaN, month: NaN, day: NaN, weekday: NaN, hours: NaN, minutes: NaN };
+const NO_WALL_CLOCK: Readonly<WallClock> = {
+  year: NaN,
+  month: NaN,
+  day: NaN,
+  weekday: NaN,
+  hours: NaN,
+  minutes: NaN,
+};
 
 /** Only the numbers are taken from Intl; the shown forms are the app's own. No time, no fields. */
 function zoneWallClock(ms: number, timeZone: string): WallClock {

@@ -10,7 +10,13 @@ import { getPosition } from 'suncalc';
 
 import { clearSkyEstimate } from './clearSky';
 import { instantOfWall, type PlaceClock, wallClock } from './clock';
-import { type HourValue, PROTECTION_THRESHOLD, type Peak, protectionWindow, type ProtectionWindow } from './protectionWindow';
+import {
+  type HourValue,
+  PROTECTION_THRESHOLD,
+  type Peak,
+  protectionWindow,
+  type ProtectionWindow,
+} from './protectionWindow';
 import { isUVIndex } from './schemas';
 import { DAY_MS, HOUR_MS } from './units';
 
@@ -48,7 +54,8 @@ export function todayStart(now: number, clock?: PlaceClock): number {
 
 /** True when the sun stays below the horizon all day at the place. */
 export function isPolarNight(place: Place, dayStart: number): boolean {
-  for (let t = dayStart; t < dayStart + DAY_MS; t += SAMPLE_MS) if (getPosition(new Date(t), place.lat, place.lng).altitude > 0) return false;
+  for (let t = dayStart; t < dayStart + DAY_MS; t += SAMPLE_MS)
+    if (getPosition(new Date(t), place.lat, place.lng).altitude > 0) return false;
   return true;
 }
 
@@ -77,7 +84,12 @@ function hasHoles(points: Point[], place: Place, dayStart: number): boolean {
  * The protection of the day beginning at `dayStart` from its hours (that day's only), at `place`
  * when it is known; times on the place's clock.
  */
-export function dayWindow(hours: readonly HourValue[], dayStart: number, place?: Place, clock?: PlaceClock): DayWindow {
+export function dayWindow(
+  hours: readonly HourValue[],
+  dayStart: number,
+  place?: Place,
+  clock?: PlaceClock,
+): DayWindow {
   if (place && isPolarNight(place, dayStart)) return { kind: 'polar-night' };
   const window = protectionWindow(hours, PROTECTION_THRESHOLD, clock);
   if (window.kind === 'unknown') return window;
@@ -85,7 +97,12 @@ export function dayWindow(hours: readonly HourValue[], dayStart: number, place?:
   const first = points[0].time;
   const last = points[points.length - 1].time;
   // The hours run from the day's first to its last and never fall below 3: no window closes.
-  if (window.kind === 'window' && points.every((point) => point.uv >= PROTECTION_THRESHOLD) && first < dayStart + HOUR_MS && last >= dayStart + DAY_MS - HOUR_MS) {
+  if (
+    window.kind === 'window' &&
+    points.every((point) => point.uv >= PROTECTION_THRESHOLD) &&
+    first < dayStart + HOUR_MS &&
+    last >= dayStart + DAY_MS - HOUR_MS
+  ) {
     return { kind: 'all-day', peak: window.peak };
   }
   if (place && hasHoles(points, place, dayStart)) return { kind: 'missing', peak: window.peak };

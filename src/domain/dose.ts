@@ -41,7 +41,12 @@ function cutAtSunset(points: CurvePoint[], sunset: number | undefined): CurvePoi
  * The curve of the position's day of `now`: its readable hourly values (UV indexes, none past the bound) in time order, cut at
  * `sunset` where it is known (the line then falls to 0 at sunset itself).
  */
-export function dayCurve(hours: readonly HourValue[], now: number, clock?: PlaceClock, sunset?: number): CurvePoint[] {
+export function dayCurve(
+  hours: readonly HourValue[],
+  now: number,
+  clock?: PlaceClock,
+  sunset?: number,
+): CurvePoint[] {
   const today = localDate(now, clock);
   const points: CurvePoint[] = [];
   for (const hour of hours) {
@@ -60,7 +65,12 @@ export function dayCurve(hours: readonly HourValue[], now: number, clock?: Place
  * supposes a sun that stands still, so whoever shows what comes of it says it is from the reading).
  */
 export function flatCurve(uv: number, from: number, to: number): CurvePoint[] {
-  return isUVIndex(uv) && uv > 0 && to > from ? [{ time: from, uv }, { time: to, uv }] : [];
+  return isUVIndex(uv) && uv > 0 && to > from
+    ? [
+        { time: from, uv },
+        { time: to, uv },
+      ]
+    : [];
 }
 
 /**
@@ -84,11 +94,20 @@ export const RATIO_FLOOR_UV = 0.5;
  * From `from` when it is earlier than `now` (an outing begun before the reading). Empty once the sun
  * has set, or for an unreadable reading.
  */
-export function readingDayCurve(reading: number, lat: number, lng: number, now: number, clock?: PlaceClock, sunset?: number, from: number = now): CurvePoint[] {
+export function readingDayCurve(
+  reading: number,
+  lat: number,
+  lng: number,
+  now: number,
+  clock?: PlaceClock,
+  sunset?: number,
+  from: number = now,
+): CurvePoint[] {
   if (!isUVIndex(reading)) return [];
   const clearNow = clearSkyEstimate(lat, lng, now);
   const factor = clearNow >= RATIO_FLOOR_UV ? reading / clearNow : undefined;
-  const scaled = (clear: number) => Math.min(MAX_UV_INDEX, factor === undefined ? Math.max(reading, clear) : clear * factor);
+  const scaled = (clear: number) =>
+    Math.min(MAX_UV_INDEX, factor === undefined ? Math.max(reading, clear) : clear * factor);
   const start = Math.min(from, now);
   // From `from` (an outing begun earlier) the same factor stands for the hours before the reading too.
   const points: CurvePoint[] = clearSkyDay(lat, lng, now, clock)
@@ -106,7 +125,8 @@ export function uvAt(curve: readonly CurvePoint[], time: number): number {
   for (let i = 1; i < curve.length; i += 1) {
     const a = curve[i - 1];
     const b = curve[i];
-    if (time <= b.time) return b.time === a.time ? b.uv : a.uv + ((b.uv - a.uv) * (time - a.time)) / (b.time - a.time);
+    if (time <= b.time)
+      return b.time === a.time ? b.uv : a.uv + ((b.uv - a.uv) * (time - a.time)) / (b.time - a.time);
   }
   return curve[curve.length - 1].uv;
 }
@@ -139,15 +159,27 @@ function pieces(curve: readonly CurvePoint[], from: number, to: number, covers: 
     const b = times[i];
     const middle = (a + b) / 2;
     const cover = covers.find((c) => middle >= c.from && middle < c.to);
-    out.push({ from: a, to: b, uvFrom: uvAt(curve, a), uvTo: uvAt(curve, b), factor: cover ? Math.max(1, cover.factor) : 1 });
+    out.push({
+      from: a,
+      to: b,
+      uvFrom: uvAt(curve, a),
+      uvTo: uvAt(curve, b),
+      factor: cover ? Math.max(1, cover.factor) : 1,
+    });
   }
   return out;
 }
 
-const pieceDose = (piece: Piece) => (((piece.uvFrom + piece.uvTo) / 2) * WATTS_PER_UV_UNIT * ((piece.to - piece.from) / 1000)) / piece.factor;
+const pieceDose = (piece: Piece) =>
+  (((piece.uvFrom + piece.uvTo) / 2) * WATTS_PER_UV_UNIT * ((piece.to - piece.from) / 1000)) / piece.factor;
 
 /** The dose received from `from` to `to`, J/m². */
-export function doseBetween(curve: readonly CurvePoint[], from: number, to: number, covers: readonly Cover[] = []): number {
+export function doseBetween(
+  curve: readonly CurvePoint[],
+  from: number,
+  to: number,
+  covers: readonly Cover[] = [],
+): number {
   return pieces(curve, from, to, covers).reduce((sum, piece) => sum + pieceDose(piece), 0);
 }
 
@@ -155,7 +187,12 @@ export function doseBetween(curve: readonly CurvePoint[], from: number, to: numb
  * When the dose counted from `from` reaches `dose` J/m² (ms since the epoch), or undefined when the
  * rest of the curve does not bring that much.
  */
-export function whenDoseReaches(curve: readonly CurvePoint[], from: number, dose: number, covers: readonly Cover[] = []): number | undefined {
+export function whenDoseReaches(
+  curve: readonly CurvePoint[],
+  from: number,
+  dose: number,
+  covers: readonly Cover[] = [],
+): number | undefined {
   if (dose <= 0) return from;
   let left = dose;
   for (const piece of pieces(curve, from, Number.POSITIVE_INFINITY, covers)) {
@@ -185,7 +222,13 @@ export type CurveBurn =
  * The time to sunburn along the curve from `now` for a skin type, with `received` J/m² already had
  * today and the dose divided where `covers` say.
  */
-export function burnAlongCurve(curve: readonly CurvePoint[], now: number, type: SkinType, received = 0, covers: readonly Cover[] = []): CurveBurn {
+export function burnAlongCurve(
+  curve: readonly CurvePoint[],
+  now: number,
+  type: SkinType,
+  received = 0,
+  covers: readonly Cover[] = [],
+): CurveBurn {
   const at = whenDoseReaches(curve, now, MED_J_PER_M2[type] - received, covers);
   if (at === undefined) return { kind: 'not-today' };
   const minutes = Math.max(0, Math.round((at - now) / MINUTE_MS));

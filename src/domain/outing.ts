@@ -5,11 +5,30 @@
  */
 import * as v from 'valibot';
 
-import { elevationMetres, finiteNumber, latitude, longitude, nonBlank, readAs, strictRecord, timeZoneName, utcOffsetSeconds, uvIndex } from './schemas';
+import {
+  elevationMetres,
+  finiteNumber,
+  latitude,
+  longitude,
+  nonBlank,
+  readAs,
+  strictRecord,
+  timeZoneName,
+  utcOffsetSeconds,
+  uvIndex,
+} from './schemas';
 import { MED_J_PER_M2, SKIN_TYPES } from './burnTime';
 import { clearSkyDay } from './clearSky';
 import { type PlaceClock, placeClock } from './clock';
-import { burnAlongCurve, type CurveBurn, type CurvePoint, dayCurve, doseBetween, uvAt, whenDoseReaches } from './dose';
+import {
+  burnAlongCurve,
+  type CurveBurn,
+  type CurvePoint,
+  dayCurve,
+  doseBetween,
+  uvAt,
+  whenDoseReaches,
+} from './dose';
 import type { HourValue } from './protectionWindow';
 import { DAY_MS } from './units';
 import { coatHoldsUntil, coverOf, SECOND_COAT_AFTER_MS, sunscreenEntries, wearsOffAt } from './sunscreen';
@@ -32,7 +51,12 @@ const outingEntries = {
   /** The ground's height there in metres, when known at the start: its clear-sky day counts it. */
   elevation: v.optional(elevationMetres),
   /** Its place's hours of the day as last fetched, cut at its end: it is counted on them wherever the screens go. */
-  hours: v.optional(strictRecord({ fetchedAt: finiteNumber, points: v.array(strictRecord({ time: finiteNumber, uv: uvIndex })) })),
+  hours: v.optional(
+    strictRecord({
+      fetchedAt: finiteNumber,
+      points: v.array(strictRecord({ time: finiteNumber, uv: uvIndex })),
+    }),
+  ),
 };
 
 const currentOuting = strictRecord({
@@ -48,7 +72,12 @@ const currentOuting = strictRecord({
  * or sweat" as from the start.
  */
 const earlierOuting = v.pipe(
-  strictRecord({ ...outingEntries, spf: sunscreenEntries.spf, wet: v.boolean(), waterResistant: v.boolean() }),
+  strictRecord({
+    ...outingEntries,
+    spf: sunscreenEntries.spf,
+    wet: v.boolean(),
+    waterResistant: v.boolean(),
+  }),
   v.transform(({ wet, waterResistant, ...rest }) => ({
     ...rest,
     fullCoat: false,
@@ -62,7 +91,10 @@ export const outingSchema = v.pipe(
   v.union([currentOuting, earlierOuting]),
   v.check(({ startedAt, endsAt }) => endsAt > startedAt),
   v.check(({ startedAt, endsAt, coats }) => coats.every((at) => at >= startedAt && at <= endsAt)),
-  v.check(({ startedAt, endsAt, inWaterFrom }) => inWaterFrom === null || (inWaterFrom >= startedAt && inWaterFrom <= endsAt)),
+  v.check(
+    ({ startedAt, endsAt, inWaterFrom }) =>
+      inWaterFrom === null || (inWaterFrom >= startedAt && inWaterFrom <= endsAt),
+  ),
   // A coat without sunscreen is no coat.
   v.transform((outing) => (outing.spf === 0 ? { ...outing, coats: [] } : outing)),
 );
@@ -98,7 +130,12 @@ export function withPlace(outing: Outing, place: OutingPlace): Outing {
  * The outing holding `hours` of its place fetched at `fetchedAt`, its day's only, cut at its end
  * (the sunset); the outing itself when they are no newer than those it holds or give nothing.
  */
-export function withPlaceHours(outing: Outing, hours: readonly HourValue[], fetchedAt: number, clock: PlaceClock = outingClock(outing)): Outing {
+export function withPlaceHours(
+  outing: Outing,
+  hours: readonly HourValue[],
+  fetchedAt: number,
+  clock: PlaceClock = outingClock(outing),
+): Outing {
   if (outing.hours && outing.hours.fetchedAt >= fetchedAt) return outing;
   const points = dayCurve(hours, outing.startedAt, clock, outing.endsAt);
   return points.length > 0 ? { ...outing, hours: { fetchedAt, points } } : outing;
@@ -110,7 +147,12 @@ export function withPlaceHours(outing: Outing, hours: readonly HourValue[], fetc
  * the screens say it is one.
  */
 export function estimatedOutingCurve(outing: Outing, clock: PlaceClock = outingClock(outing)): CurvePoint[] {
-  return dayCurve(clearSkyDay(outing.lat, outing.lng, outing.startedAt, clock, undefined, outing.elevation), outing.startedAt, clock, outing.endsAt);
+  return dayCurve(
+    clearSkyDay(outing.lat, outing.lng, outing.startedAt, clock, undefined, outing.elevation),
+    outing.startedAt,
+    clock,
+    outing.endsAt,
+  );
 }
 
 /** The share of the burn dose at which the app warns. */
@@ -137,7 +179,13 @@ export const LONGEST_OUTING_MS = DAY_MS;
 export function keptOutingAt(value: unknown, now: number): Outing | 'over' | undefined {
   const outing = readOuting(value);
   if (!outing) return undefined;
-  if (outing.startedAt > now || outing.coats.some((at) => at > now) || (outing.inWaterFrom ?? now) > now || outing.endsAt - outing.startedAt > LONGEST_OUTING_MS) return undefined;
+  if (
+    outing.startedAt > now ||
+    outing.coats.some((at) => at > now) ||
+    (outing.inWaterFrom ?? now) > now ||
+    outing.endsAt - outing.startedAt > LONGEST_OUTING_MS
+  )
+    return undefined;
   return isOver(outing, now) ? 'over' : outing;
 }
 
@@ -146,9 +194,12 @@ export function keptOutingAt(value: unknown, now: number): Outing | 'over' | und
  * on since the start and the first still counts then; undefined otherwise.
  */
 export function secondCoatDue(outing: Outing): number | undefined {
-  if (outing.spf === 0 || outing.coats.length === 0 || outing.coats.some((at) => at > outing.startedAt)) return undefined;
+  if (outing.spf === 0 || outing.coats.length === 0 || outing.coats.some((at) => at > outing.startedAt))
+    return undefined;
   const at = outing.startedAt + SECOND_COAT_AFTER_MS;
-  return at < outing.endsAt && coatHoldsUntil(outing.startedAt, outing.waterLabel, outing.inWaterFrom) > at ? at : undefined;
+  return at < outing.endsAt && coatHoldsUntil(outing.startedAt, outing.waterLabel, outing.inWaterFrom) > at
+    ? at
+    : undefined;
 }
 
 export interface OutingProgress {
@@ -204,9 +255,19 @@ function peakBetween(curve: readonly CurvePoint[], from: number, to: number): nu
  * before then, under thin coats at a high sun, is not one a coat under UV 3 would keep off). Without
  * a curve the sun is not known, so it always is.
  */
-export function worthAnotherCoat(outing: Outing, curve: readonly CurvePoint[], at: number, coats: readonly number[] = outing.coats): boolean {
+export function worthAnotherCoat(
+  outing: Outing,
+  curve: readonly CurvePoint[],
+  at: number,
+  coats: readonly number[] = outing.coats,
+): boolean {
   if (curve.length === 0 || peakBetween(curve, at, outing.endsAt) >= PROTECTION_FROM_UV) return true;
-  const burn = whenDoseReaches(curve, outing.startedAt, MED_J_PER_M2[outing.skinType], coverOf(outing, coats, outing.inWaterFrom));
+  const burn = whenDoseReaches(
+    curve,
+    outing.startedAt,
+    MED_J_PER_M2[outing.skinType],
+    coverOf(outing, coats, outing.inWaterFrom),
+  );
   return burn !== undefined && burn > at && burn < outing.endsAt;
 }
 
@@ -222,7 +283,11 @@ export function outingMoments(outing: Outing, curve: readonly CurvePoint[], now:
   if (outing.spf !== 0 && last !== undefined) {
     // Each reminder supposes the coats of the ones before it were put on.
     const coats = [...outing.coats];
-    for (let coat = last, at = coatHoldsUntil(coat, outing.waterLabel, outing.inWaterFrom); at > coat && at < outing.endsAt; coat = at, at = coatHoldsUntil(coat, outing.waterLabel, outing.inWaterFrom)) {
+    for (
+      let coat = last, at = coatHoldsUntil(coat, outing.waterLabel, outing.inWaterFrom);
+      at > coat && at < outing.endsAt;
+      coat = at, at = coatHoldsUntil(coat, outing.waterLabel, outing.inWaterFrom)
+    ) {
       // One due this very minute is already on the screen (going into the water without a claim).
       if (at > now && worthAnotherCoat(outing, curve, at, coats)) wearOffs.push(at);
       coats.push(at);

@@ -84,7 +84,11 @@ export function dayPeak(hours: readonly HourValue[]): Peak | undefined {
 }
 
 /** The window of one day's hourly values (pass one day's hours only), its times rounded on the place's clock (the device's without an offset). */
-export function protectionWindow(hours: readonly HourValue[], threshold = PROTECTION_THRESHOLD, clock?: PlaceClock): ProtectionWindow {
+export function protectionWindow(
+  hours: readonly HourValue[],
+  threshold = PROTECTION_THRESHOLD,
+  clock?: PlaceClock,
+): ProtectionWindow {
   const points = readable(hours);
   const peak = dayPeak(hours);
   if (peak === undefined) return { kind: 'unknown' };
@@ -96,12 +100,16 @@ export function protectionWindow(hours: readonly HourValue[], threshold = PROTEC
   while (shown[last].uv < threshold) last -= 1;
 
   const start = first === 0 ? shown[0].time : crossing(shown[first - 1], shown[first], threshold);
-  const end = last === shown.length - 1 ? shown[last].time : crossing(shown[last], shown[last + 1], threshold);
+  const end =
+    last === shown.length - 1 ? shown[last].time : crossing(shown[last], shown[last + 1], threshold);
   return { kind: 'window', start: toTenMinutes(start, clock), end: toTenMinutes(end, clock), peak };
 }
 
 /** What a window means at `now`: ahead or under way, already over for today, or never needed. */
-export function windowState(window: ProtectionWindow, now: number): 'unknown' | 'never' | 'passed' | 'ahead' | 'now' {
+export function windowState(
+  window: ProtectionWindow,
+  now: number,
+): 'unknown' | 'never' | 'passed' | 'ahead' | 'now' {
   if (window.kind !== 'window') return window.kind;
   if (now >= window.end) return 'passed';
   return now < window.start ? 'ahead' : 'now';

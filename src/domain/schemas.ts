@@ -8,7 +8,8 @@ import { HIGHEST_GROUND_M, LOWEST_GROUND_M } from './clearSky';
 import { isCalendarDay } from './days';
 
 /** A JSON object: not null, not a list (valibot's own object schemas let a list through). */
-export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * An object of these fields; any other field comes along unread. `message`: what is said when it is
@@ -43,14 +44,29 @@ export const latitude = v.pipe(v.number(), v.finite(), v.minValue(-90), v.maxVal
 export const longitude = v.pipe(v.number(), v.finite(), v.minValue(-180), v.maxValue(180));
 
 /** A height of ground in metres: from below the Dead Sea's shore (−430 m) to above Everest's summit (8,849 m). */
-export const elevationMetres = v.pipe(v.number(), v.finite(), v.minValue(LOWEST_GROUND_M), v.maxValue(HIGHEST_GROUND_M));
+export const elevationMetres = v.pipe(
+  v.number(),
+  v.finite(),
+  v.minValue(LOWEST_GROUND_M),
+  v.maxValue(HIGHEST_GROUND_M),
+);
 
 /** No place's clock is further than this from UTC. */
 export const MAX_OFFSET_SECONDS = 14 * 3600;
-export const utcOffsetSeconds = v.pipe(v.number(), v.finite(), v.minValue(-MAX_OFFSET_SECONDS), v.maxValue(MAX_OFFSET_SECONDS));
+export const utcOffsetSeconds = v.pipe(
+  v.number(),
+  v.finite(),
+  v.minValue(-MAX_OFFSET_SECONDS),
+  v.maxValue(MAX_OFFSET_SECONDS),
+);
 
 /** An IANA zone name ("Europe/Berlin"); one this device does not know falls back to the offset when read. */
-export const timeZoneName = v.pipe(v.string(), v.minLength(1), v.maxLength(64), v.regex(/^[A-Za-z0-9_+\-/]+$/));
+export const timeZoneName = v.pipe(
+  v.string(),
+  v.minLength(1),
+  v.maxLength(64),
+  v.regex(/^[A-Za-z0-9_+\-/]+$/),
+);
 
 /** A text `Date.parse` reads as an instant. */
 export const instantText = v.pipe(
@@ -85,7 +101,10 @@ export function readAs<S extends v.GenericSchema>(schema: S, value: unknown): v.
  * The schema's output for `value`, or what is wrong with it: the first problem's message (the
  * schemas name their own) and where it is (`at`: the keys and indexes down to it).
  */
-export function readOrSay<S extends v.GenericSchema>(schema: S, value: unknown): { ok: true; output: v.InferOutput<S> } | { ok: false; message: string; at: unknown[] } {
+export function readOrSay<S extends v.GenericSchema>(
+  schema: S,
+  value: unknown,
+): { ok: true; output: v.InferOutput<S> } | { ok: false; message: string; at: unknown[] } {
   const read = v.safeParse(schema, value, { abortPipeEarly: true });
   if (read.success) return { ok: true, output: read.output };
   const [first] = read.issues;

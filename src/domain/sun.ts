@@ -104,10 +104,17 @@ function clearSkyUVOneFrom(lat: number, lng: number, from: number): number | und
  * the hour before it, as the day's curve is drawn); past the hours held, or without them, from the
  * clear-sky estimate's rising sun (Madronich 2007, see clearSky.ts).
  */
-export function nextUVOneAt(hours: readonly HourValue[], now: number, lat: number, lng: number): number | undefined {
+export function nextUVOneAt(
+  hours: readonly HourValue[],
+  now: number,
+  lat: number,
+  lng: number,
+): number | undefined {
   const points = hours
     .map((hour) => ({ time: Date.parse(hour.uv_time), uv: hour.uv }))
-    .filter((point): point is { time: number; uv: number } => Number.isFinite(point.time) && isUVIndex(point.uv))
+    .filter(
+      (point): point is { time: number; uv: number } => Number.isFinite(point.time) && isUVIndex(point.uv),
+    )
     .sort((a, b) => a.time - b.time);
   for (let i = 0; i < points.length; i += 1) {
     const point = points[i];

@@ -76,12 +76,23 @@ export function coverOf(sunscreen: Sunscreen, coats: readonly number[], inWaterF
   const sorted = [...coats].sort((a, b) => a - b);
   const factor = countedFactor(sunscreen);
   return sorted
-    .map((from, i) => ({ from, to: Math.min(coatHoldsUntil(from, sunscreen.waterLabel, inWaterFrom), sorted[i + 1] ?? Number.POSITIVE_INFINITY), factor }))
+    .map((from, i) => ({
+      from,
+      to: Math.min(
+        coatHoldsUntil(from, sunscreen.waterLabel, inWaterFrom),
+        sorted[i + 1] ?? Number.POSITIVE_INFINITY,
+      ),
+      factor,
+    }))
     .filter((cover) => cover.to > cover.from);
 }
 
 /** When the last coat stops counting; undefined without sunscreen or a coat. */
-export function wearsOffAt(sunscreen: Sunscreen, coats: readonly number[], inWaterFrom: number | null): number | undefined {
+export function wearsOffAt(
+  sunscreen: Sunscreen,
+  coats: readonly number[],
+  inWaterFrom: number | null,
+): number | undefined {
   if (sunscreen.spf === 0 || coats.length === 0) return undefined;
   return coatHoldsUntil(Math.max(...coats), sunscreen.waterLabel, inWaterFrom);
 }

@@ -4,7 +4,12 @@
  */
 import { localDate, type PlaceClock } from './clock';
 import { type DayWindow, dayWindow, type Place, todayStart } from './dayWindow';
-import { type HourValue, PROTECTION_THRESHOLD, protectionWindow, type ProtectionWindow } from './protectionWindow';
+import {
+  type HourValue,
+  PROTECTION_THRESHOLD,
+  protectionWindow,
+  type ProtectionWindow,
+} from './protectionWindow';
 
 /** The hours that fall on the position's calendar day of `now`. */
 export function todaysHours<H extends HourValue>(hours: readonly H[], now: number, clock?: PlaceClock): H[] {
@@ -17,6 +22,11 @@ export function todaysWindow(hours: readonly HourValue[], now: number, clock?: P
 }
 
 /** Today's protection as the screens say it, with the polar night, the day at 3 or more all day and missing hours told apart. */
-export function todaysDayWindow(hours: readonly HourValue[], now: number, clock?: PlaceClock, place?: Place): DayWindow {
+export function todaysDayWindow(
+  hours: readonly HourValue[],
+  now: number,
+  clock?: PlaceClock,
+  place?: Place,
+): DayWindow {
   return dayWindow(todaysHours(hours, now, clock), todayStart(now, clock), place, clock);
 }

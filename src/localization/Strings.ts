@@ -39,7 +39,9 @@ type DeepPartial<T> = T extends string ? string : { readonly [K in keyof T]?: De
  * English, and any other language with as much of the tree as it has. English is in full, or (in the
  * browser) the groups the first paint and the workflows read, with the rest fetched (`loadEnglish`).
  */
-export type CatalogTables = { readonly en: DeepPartial<CatalogTable> } & { readonly [code: string]: DeepPartial<CatalogTable> };
+export type CatalogTables = { readonly en: DeepPartial<CatalogTable> } & {
+  readonly [code: string]: DeepPartial<CatalogTable>;
+};
 
 /** What fills a text's `{{name}}` places. */
 export type TextValues = Readonly<Record<string, string | number>>;
@@ -52,7 +54,11 @@ const BLANK = /\{\{(\w+)\}\}/g;
  * A blank without a value reads as i18n-js marks it. A number goes in written in `language`'s form
  * ("1,5" in French), so no caller writes one with String().
  */
-export function fillBlanks(text: string, values: TextValues = {}, language: string = FALLBACK_LANGUAGE): string {
+export function fillBlanks(
+  text: string,
+  values: TextValues = {},
+  language: string = FALLBACK_LANGUAGE,
+): string {
   return text.replace(BLANK, (blank, name: string) => {
     const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
     if (value === undefined || value === null) return `[missing "${blank}" value]`;
@@ -95,12 +101,15 @@ export function createCatalog(
   englishRest?: LaterTable,
 ) {
   const codes = [...Object.keys(source), ...Object.keys(later).filter((code) => !(code in source))];
-  const i18n = new I18n({ [FALLBACK_LANGUAGE]: source.en }, {
-    defaultLocale: FALLBACK_LANGUAGE,
-    locale: FALLBACK_LANGUAGE,
-    enableFallback: true,
-    missingBehavior: 'message',
-  });
+  const i18n = new I18n(
+    { [FALLBACK_LANGUAGE]: source.en },
+    {
+      defaultLocale: FALLBACK_LANGUAGE,
+      locale: FALLBACK_LANGUAGE,
+      enableFallback: true,
+      missingBehavior: 'message',
+    },
+  );
   // i18n-js fills blanks one value after another, so a value holding "{{time}}" would be filled by the
   // next one; the catalog fills them itself (fillBlanks) and takes i18n-js's texts as they are written.
   i18n.interpolate = (_i18n, message) => message;
@@ -143,7 +152,8 @@ export function createCatalog(
       shownLanguage = atHand[tableFor(code)] ? tableFor(code) : FALLBACK_LANGUAGE;
       tableTree(shownLanguage);
       i18n.locale = shownLanguage;
-      if (shownLanguage !== language) logDebug(`strings: no table for "${language}", showing "${shownLanguage}"`);
+      if (shownLanguage !== language)
+        logDebug(`strings: no table for "${language}", showing "${shownLanguage}"`);
       onShownLanguage?.(shownLanguage);
     },
 
@@ -257,7 +267,12 @@ export function createCatalog(
   };
 
   function defineGroups(groups: readonly string[]): void {
-    for (const group of groups) Object.defineProperty(api, group, { enumerable: true, configurable: true, get: () => tableTree(shownLanguage)[group] });
+    for (const group of groups)
+      Object.defineProperty(api, group, {
+        enumerable: true,
+        configurable: true,
+        get: () => tableTree(shownLanguage)[group],
+      });
   }
   defineGroups(Object.keys(english));
 

@@ -12,7 +12,8 @@ function formatFor(table: string, field: 'weekday' | 'month'): Intl.DateTimeForm
   const key = `${table}|${field}`;
   let format = formats.get(key);
   if (format === undefined) {
-    const options: Intl.DateTimeFormatOptions = field === 'weekday' ? { weekday: 'long', timeZone: 'UTC' } : { month: 'short', timeZone: 'UTC' };
+    const options: Intl.DateTimeFormatOptions =
+      field === 'weekday' ? { weekday: 'long', timeZone: 'UTC' } : { month: 'short', timeZone: 'UTC' };
     format = new Intl.DateTimeFormat(table, options);
     formats.set(key, format);
   }

@@ -19,7 +19,8 @@ function intlWallTime(ms: number, table: string, kind: 'clock' | 'hour', clock?:
   const cacheKey = `${table}|${kind}`;
   let format = intlFormats.get(cacheKey);
   if (!format) {
-    const options: Intl.DateTimeFormatOptions = kind === 'clock' ? { timeStyle: 'short', timeZone: 'UTC' } : { hour: 'numeric', timeZone: 'UTC' };
+    const options: Intl.DateTimeFormatOptions =
+      kind === 'clock' ? { timeStyle: 'short', timeZone: 'UTC' } : { hour: 'numeric', timeZone: 'UTC' };
     format = new Intl.DateTimeFormat(table, options);
     intlFormats.set(cacheKey, format);
   }

@@ -21,9 +21,12 @@ const enFirst = {
     recommend: 'Recommend',
     your_location: 'Your Location',
     location_needed: 'Your location is needed',
-    location_refused_web: 'Solvane shows the UV index where you are, so it needs your location. Allow location for this site in your browser\'s site settings, then try again.',
-    location_refused_native: 'Solvane shows the UV index where you are, so it needs your location. Allow location for Solvane in your phone\'s settings, then try again.',
-    location_unavailable: 'Your position could not be found. Check that location services are on, then try again.',
+    location_refused_web:
+      "Solvane shows the UV index where you are, so it needs your location. Allow location for this site in your browser's site settings, then try again.",
+    location_refused_native:
+      "Solvane shows the UV index where you are, so it needs your location. Allow location for Solvane in your phone's settings, then try again.",
+    location_unavailable:
+      'Your position could not be found. Check that location services are on, then try again.',
     location_off: 'Location access is off',
     try_again: 'Try again',
     update_failed: 'Update failed · reading from {{time}}',
@@ -40,8 +43,7 @@ const enFirst = {
     dangerous: 'Dangerous',
   },
   recommend: {
-    low:
-      'A UV index of 0 to 2 means a low risk of harm from unprotected Sun exposure for most people.\n\n\nWear sunglasses on bright days. If you burn easily, cover up and use a broad-spectrum sunscreen of SPF 30 or more. Bright surfaces like sand, water and snow increase UV exposure.',
+    low: 'A UV index of 0 to 2 means a low risk of harm from unprotected Sun exposure for most people.\n\n\nWear sunglasses on bright days. If you burn easily, cover up and use a broad-spectrum sunscreen of SPF 30 or more. Bright surfaces like sand, water and snow increase UV exposure.',
     medium:
       'A UV index of 3 to 5 means a moderate risk of harm from unprotected Sun exposure.\n\n\nKeep to shade at midday, when the Sun is strongest. Outdoors, wear protective clothing, a wide-brimmed hat and UV-blocking sunglasses. Put on plenty of broad-spectrum sunscreen of SPF 30 or more and re-apply it every 2 hours, even on cloudy days, and after swimming or sweating. Bright surfaces like sand, water and snow increase UV exposure.',
     hight:
@@ -56,7 +58,8 @@ const enFirst = {
     registration_failed: 'Registration failed.',
     login_failed: 'Login failed',
     account_created: 'Account created',
-    display_name_not_saved: 'Your account was made, but your name could not be saved. The app will try again.',
+    display_name_not_saved:
+      'Your account was made, but your name could not be saved. The app will try again.',
     missing_info: 'Please fill out the form',
     email_invalid: 'Invalid email',
     re_pass_word_invalid: 'RePassword does not match',
@@ -78,7 +81,8 @@ const enFirst = {
     user_disabled: 'Email has been disabled',
     user_not_found: 'Email has not been registered',
     wrong_password: 'Wrong password',
-    auth_too_many_requests: 'You have logged in wrongly too many times. Please wait a moment and log in again.',
+    auth_too_many_requests:
+      'You have logged in wrongly too many times. Please wait a moment and log in again.',
     invalid_credential: 'Email or password is incorrect',
     email_already_in_use: 'This email is already registered',
     weak_password: 'Password is too weak. Please use at least 6 characters',
@@ -90,7 +94,8 @@ const enFirst = {
     unsupported: 'This browser cannot show notifications',
     unsupported_phone: 'This build of the app cannot show notifications',
     denied_title: 'Notifications are blocked',
-    denied_web: "Allow notifications for this site in your browser's site settings, then turn Reminders on again.",
+    denied_web:
+      "Allow notifications for this site in your browser's site settings, then turn Reminders on again.",
     denied_phone: "Allow notifications for Solvane in your phone's Settings, then turn Reminders on again.",
     start_title: 'Sun protection needed',
     start_body: 'UV index reaches 3 at {{start}}. Protection needed until {{end}}; peak {{uv}} at {{peak}}.',
@@ -140,7 +145,8 @@ const enFirst = {
     summary_title: "Today's sun",
     summary_body: 'Today in {{place}}: peak {{uv}} at {{peak}}, protection {{start}} – {{end}}',
     summary_body_here: 'Today: peak {{uv}} at {{peak}}, protection {{start}} – {{end}}',
-    alert_body: 'UV index reaches {{level}} at {{start}}. Protection needed until {{end}}; peak {{uv}} at {{peak}}.',
+    alert_body:
+      'UV index reaches {{level}} at {{start}}. Protection needed until {{end}}; peak {{uv}} at {{peak}}.',
   },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,
   // the settings' sign-out notice and contact link.

@@ -31,7 +31,8 @@ const enLater = {
   },
   altitude: {
     estimate: 'Clear-sky estimate for {{height}} m',
-    estimate_hint: "Worked out from the sun's position for a cloudless sky {{height}} m above sea level, not measured",
+    estimate_hint:
+      "Worked out from the sun's position for a cloudless sky {{height}} m above sea level, not measured",
     label_estimate: 'from the clear-sky estimate for {{height}} m, not the forecast',
     today_estimate: "Today's row is a clear-sky estimate for {{height}} m, not the forecast",
   },

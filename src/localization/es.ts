@@ -19,9 +19,12 @@ const es: CatalogTable = {
     recommend: 'Consejos',
     your_location: 'Tu ubicación',
     location_needed: 'Se necesita tu ubicación',
-    location_refused_web: 'Solvane muestra el índice UV donde estás, así que necesita tu ubicación. Permite la ubicación para este sitio en los ajustes de sitio de tu navegador y vuelve a intentarlo.',
-    location_refused_native: 'Solvane muestra el índice UV donde estás, así que necesita tu ubicación. Permite la ubicación para Solvane en los ajustes del teléfono y vuelve a intentarlo.',
-    location_unavailable: 'No se pudo encontrar tu posición. Comprueba que los servicios de ubicación estén activados y vuelve a intentarlo.',
+    location_refused_web:
+      'Solvane muestra el índice UV donde estás, así que necesita tu ubicación. Permite la ubicación para este sitio en los ajustes de sitio de tu navegador y vuelve a intentarlo.',
+    location_refused_native:
+      'Solvane muestra el índice UV donde estás, así que necesita tu ubicación. Permite la ubicación para Solvane en los ajustes del teléfono y vuelve a intentarlo.',
+    location_unavailable:
+      'No se pudo encontrar tu posición. Comprueba que los servicios de ubicación estén activados y vuelve a intentarlo.',
     location_off: 'El acceso a la ubicación está desactivado',
     try_again: 'Reintentar',
     update_failed: 'Error al actualizar · lectura de las {{time}}',
@@ -38,8 +41,7 @@ const es: CatalogTable = {
     dangerous: 'Peligroso',
   },
   recommend: {
-    low:
-      'Un índice UV de 0 a 2 significa un riesgo bajo de daño por exposición al Sol sin protección para la mayoría de las personas.\n\n\nUsa gafas de sol en los días luminosos. Si te quemas con facilidad, cúbrete y usa un protector solar de amplio espectro con FPS 30 o más. Las superficies claras como la arena, el agua y la nieve aumentan la exposición a los rayos UV.',
+    low: 'Un índice UV de 0 a 2 significa un riesgo bajo de daño por exposición al Sol sin protección para la mayoría de las personas.\n\n\nUsa gafas de sol en los días luminosos. Si te quemas con facilidad, cúbrete y usa un protector solar de amplio espectro con FPS 30 o más. Las superficies claras como la arena, el agua y la nieve aumentan la exposición a los rayos UV.',
     medium:
       'Un índice UV de 3 a 5 significa un riesgo moderado de daño por exposición al Sol sin protección.\n\n\nBusca la sombra al mediodía, cuando el Sol es más fuerte. Al aire libre, usa ropa protectora, un sombrero de ala ancha y gafas de sol con filtro UV. Aplica abundante protector solar de amplio espectro con FPS 30 o más y vuelve a aplicarlo cada 2 horas, incluso en días nublados, y después de nadar o sudar. Las superficies claras como la arena, el agua y la nieve aumentan la exposición a los rayos UV.',
     hight:
@@ -54,7 +56,8 @@ const es: CatalogTable = {
     registration_failed: 'El registro ha fallado.',
     login_failed: 'No se pudo iniciar sesión',
     account_created: 'Cuenta creada',
-    display_name_not_saved: 'Tu cuenta se ha creado, pero no se pudo guardar tu nombre. La app lo intentará de nuevo.',
+    display_name_not_saved:
+      'Tu cuenta se ha creado, pero no se pudo guardar tu nombre. La app lo intentará de nuevo.',
     missing_info: 'Rellena el formulario',
     email_invalid: 'Correo no válido',
     re_pass_word_invalid: 'Las contraseñas no coinciden',
@@ -76,7 +79,8 @@ const es: CatalogTable = {
     user_disabled: 'Este correo ha sido desactivado',
     user_not_found: 'Este correo no está registrado',
     wrong_password: 'Contraseña incorrecta',
-    auth_too_many_requests: 'Has fallado al iniciar sesión demasiadas veces. Espera un momento y vuelve a intentarlo.',
+    auth_too_many_requests:
+      'Has fallado al iniciar sesión demasiadas veces. Espera un momento y vuelve a intentarlo.',
     invalid_credential: 'El correo o la contraseña no son correctos',
     email_already_in_use: 'Este correo ya está registrado',
     weak_password: 'La contraseña es demasiado débil. Usa al menos 6 caracteres',
@@ -88,10 +92,13 @@ const es: CatalogTable = {
     unsupported: 'Este navegador no puede mostrar notificaciones',
     unsupported_phone: 'Esta versión de la app no puede mostrar notificaciones',
     denied_title: 'Las notificaciones están bloqueadas',
-    denied_web: 'Permite las notificaciones para este sitio en los ajustes de sitio de tu navegador y vuelve a activar Recordatorios.',
-    denied_phone: 'Permite las notificaciones para Solvane en los Ajustes del teléfono y vuelve a activar Recordatorios.',
+    denied_web:
+      'Permite las notificaciones para este sitio en los ajustes de sitio de tu navegador y vuelve a activar Recordatorios.',
+    denied_phone:
+      'Permite las notificaciones para Solvane en los Ajustes del teléfono y vuelve a activar Recordatorios.',
     start_title: 'Hace falta protección solar',
-    start_body: 'El índice UV llega a 3 a las {{start}}. Protección necesaria hasta las {{end}}; máximo {{uv}} a las {{peak}}.',
+    start_body:
+      'El índice UV llega a 3 a las {{start}}. Protección necesaria hasta las {{end}}; máximo {{uv}} a las {{peak}}.',
     reapply_title: 'Protector solar de nuevo',
     reapply_body: 'Vuelve a ponerte protector solar: la protección es necesaria hasta las {{end}}.',
     channel: 'Recordatorios de protección solar',
@@ -112,7 +119,8 @@ const es: CatalogTable = {
     spf_50: 'SPF 50+',
     wet: 'Agua o sudor',
     water_resistant: 'Etiqueta «resistente al agua»',
-    generous: 'El SPF solo se cumple si se aplica en abundancia: unos 2 mg/cm², un vasito de chupito para el cuerpo.',
+    generous:
+      'El SPF solo se cumple si se aplica en abundancia: unos 2 mg/cm², un vasito de chupito para el cuerpo.',
     go: 'Empezar',
     cancel: 'Cancelar',
     share: '{{percent}} de tu dosis de quemadura',
@@ -138,7 +146,8 @@ const es: CatalogTable = {
     summary_title: 'El sol de hoy',
     summary_body: 'Hoy en {{place}}: máximo {{uv}} a las {{peak}}, protección {{start}} – {{end}}',
     summary_body_here: 'Hoy: máximo {{uv}} a las {{peak}}, protección {{start}} – {{end}}',
-    alert_body: 'El índice UV llega a {{level}} a las {{start}}. Protección necesaria hasta las {{end}}; máximo {{uv}} a las {{peak}}.',
+    alert_body:
+      'El índice UV llega a {{level}} a las {{start}}. Protección necesaria hasta las {{end}}; máximo {{uv}} a las {{peak}}.',
   },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,
   // the settings' sign-out notice and contact link.
@@ -183,7 +192,8 @@ const es: CatalogTable = {
   },
   altitude: {
     estimate: 'Estimación con cielo despejado a {{height}} m',
-    estimate_hint: 'Calculado a partir de la posición del Sol con el cielo sin nubes a {{height}} m sobre el nivel del mar, no medido',
+    estimate_hint:
+      'Calculado a partir de la posición del Sol con el cielo sin nubes a {{height}} m sobre el nivel del mar, no medido',
     label_estimate: 'según la estimación con cielo despejado a {{height}} m, no el pronóstico',
     today_estimate: 'La fila de hoy es una estimación con cielo despejado a {{height}} m, no el pronóstico',
   },
@@ -225,7 +235,10 @@ const es: CatalogTable = {
     title: 'Tipo de piel',
     not_chosen: 'Sin elegir',
     short: 'Tipo {{numeral}}',
-    type_1: { name: 'I – siempre se quema, nunca se broncea', look: 'piel muy clara, pelo pelirrojo o rubio' },
+    type_1: {
+      name: 'I – siempre se quema, nunca se broncea',
+      look: 'piel muy clara, pelo pelirrojo o rubio',
+    },
     type_2: { name: 'II – suele quemarse, se broncea con dificultad', look: 'piel clara, pelo claro' },
     type_3: { name: 'III – a veces se quema, se broncea poco a poco', look: 'piel morena clara' },
     type_4: { name: 'IV – rara vez se quema, se broncea con facilidad', look: 'piel morena u oliva' },
@@ -301,7 +314,8 @@ const es: CatalogTable = {
     water_none: 'Ninguna',
     water_40: '40 min · resistente al agua',
     water_80: '80 min · muy resistente al agua',
-    in_water_bare: 'Sin la mención de resistencia al agua deja de proteger en cuanto te metes en el agua o sudas',
+    in_water_bare:
+      'Sin la mención de resistencia al agua deja de proteger en cuanto te metes en el agua o sudas',
     going_in_water: 'Me meto en el agua',
     in_water_since: 'En el agua o sudando desde las {{time}}',
     second_coat_by: 'Ponte una segunda capa antes de las {{time}}',

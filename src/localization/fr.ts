@@ -19,9 +19,12 @@ const fr: CatalogTable = {
     recommend: 'Conseils',
     your_location: 'Votre position',
     location_needed: 'Votre position est nécessaire',
-    location_refused_web: 'Solvane indique l’indice UV là où vous êtes : il a donc besoin de votre position. Autorisez la localisation pour ce site dans les paramètres de site de votre navigateur, puis réessayez.',
-    location_refused_native: 'Solvane indique l’indice UV là où vous êtes : il a donc besoin de votre position. Autorisez la localisation pour Solvane dans les réglages de votre téléphone, puis réessayez.',
-    location_unavailable: 'Votre position est introuvable. Vérifiez que les services de localisation sont activés, puis réessayez.',
+    location_refused_web:
+      'Solvane indique l’indice UV là où vous êtes : il a donc besoin de votre position. Autorisez la localisation pour ce site dans les paramètres de site de votre navigateur, puis réessayez.',
+    location_refused_native:
+      'Solvane indique l’indice UV là où vous êtes : il a donc besoin de votre position. Autorisez la localisation pour Solvane dans les réglages de votre téléphone, puis réessayez.',
+    location_unavailable:
+      'Votre position est introuvable. Vérifiez que les services de localisation sont activés, puis réessayez.',
     location_off: 'L’accès à la position est désactivé',
     try_again: 'Réessayer',
     update_failed: 'Échec de la mise à jour · mesure de {{time}}',
@@ -38,8 +41,7 @@ const fr: CatalogTable = {
     dangerous: 'Dangereux',
   },
   recommend: {
-    low:
-      'Un indice UV de 0 à 2 signifie un risque faible pour la plupart des personnes exposées au Soleil sans protection.\n\n\nPortez des lunettes de soleil par temps lumineux. Si vous attrapez facilement des coups de soleil, couvrez-vous et utilisez une crème solaire à large spectre d’indice SPF 30 ou plus. Les surfaces claires comme le sable, l’eau et la neige augmentent l’exposition aux UV.',
+    low: 'Un indice UV de 0 à 2 signifie un risque faible pour la plupart des personnes exposées au Soleil sans protection.\n\n\nPortez des lunettes de soleil par temps lumineux. Si vous attrapez facilement des coups de soleil, couvrez-vous et utilisez une crème solaire à large spectre d’indice SPF 30 ou plus. Les surfaces claires comme le sable, l’eau et la neige augmentent l’exposition aux UV.',
     medium:
       'Un indice UV de 3 à 5 signifie un risque modéré en cas d’exposition au Soleil sans protection.\n\n\nRestez à l’ombre à midi, quand le Soleil est le plus fort. Dehors, portez des vêtements couvrants, un chapeau à larges bords et des lunettes de soleil filtrant les UV. Appliquez généreusement une crème solaire à large spectre d’indice SPF 30 ou plus et renouvelez-la toutes les 2 heures, même par temps nuageux, ainsi qu’après la baignade ou la transpiration. Les surfaces claires comme le sable, l’eau et la neige augmentent l’exposition aux UV.',
     hight:
@@ -54,7 +56,8 @@ const fr: CatalogTable = {
     registration_failed: 'L’inscription a échoué.',
     login_failed: 'Échec de la connexion',
     account_created: 'Compte créé',
-    display_name_not_saved: 'Votre compte a été créé, mais votre nom n’a pas pu être enregistré. L’app va réessayer.',
+    display_name_not_saved:
+      'Votre compte a été créé, mais votre nom n’a pas pu être enregistré. L’app va réessayer.',
     missing_info: 'Veuillez remplir le formulaire',
     email_invalid: 'E-mail non valide',
     re_pass_word_invalid: 'Les mots de passe ne correspondent pas',
@@ -62,7 +65,8 @@ const fr: CatalogTable = {
     display_name_too_long: 'Le nom affiché peut comporter au plus {{max}} caractères',
     not_found_your_location: 'Votre position est introuvable',
     feature_will_be_update: 'Des fonctions arriveront\n plus tard...',
-    draw_failed: "Un problème est survenu à l'affichage de cet écran. Vos réglages et vos données sont conservés.",
+    draw_failed:
+      "Un problème est survenu à l'affichage de cet écran. Vos réglages et vos données sont conservés.",
   },
   accessibility: {
     uv_index: 'Indice UV',
@@ -76,7 +80,8 @@ const fr: CatalogTable = {
     user_disabled: 'Cet e-mail a été désactivé',
     user_not_found: 'Cet e-mail n’est pas inscrit',
     wrong_password: 'Mot de passe incorrect',
-    auth_too_many_requests: 'Trop de tentatives de connexion échouées. Patientez un moment, puis reconnectez-vous.',
+    auth_too_many_requests:
+      'Trop de tentatives de connexion échouées. Patientez un moment, puis reconnectez-vous.',
     invalid_credential: 'E-mail ou mot de passe incorrect',
     email_already_in_use: 'Cet e-mail est déjà inscrit',
     weak_password: 'Mot de passe trop faible. Utilisez au moins 6 caractères',
@@ -88,10 +93,13 @@ const fr: CatalogTable = {
     unsupported: 'Ce navigateur ne peut pas afficher de notifications',
     unsupported_phone: 'Cette version de l’app ne peut pas afficher de notifications',
     denied_title: 'Les notifications sont bloquées',
-    denied_web: 'Autorisez les notifications pour ce site dans les paramètres de site de votre navigateur, puis réactivez les Rappels.',
-    denied_phone: 'Autorisez les notifications pour Solvane dans les Réglages du téléphone, puis réactivez les Rappels.',
+    denied_web:
+      'Autorisez les notifications pour ce site dans les paramètres de site de votre navigateur, puis réactivez les Rappels.',
+    denied_phone:
+      'Autorisez les notifications pour Solvane dans les Réglages du téléphone, puis réactivez les Rappels.',
     start_title: 'Protection solaire nécessaire',
-    start_body: 'L’indice UV atteint 3 à {{start}}. Protection nécessaire jusqu’à {{end}} ; maximum {{uv}} à {{peak}}.',
+    start_body:
+      'L’indice UV atteint 3 à {{start}}. Protection nécessaire jusqu’à {{end}} ; maximum {{uv}} à {{peak}}.',
     reapply_title: 'Crème solaire à nouveau',
     reapply_body: 'Remettez de la crème solaire : la protection est nécessaire jusqu’à {{end}}.',
     channel: 'Rappels de protection solaire',
@@ -112,7 +120,8 @@ const fr: CatalogTable = {
     spf_50: 'SPF 50+',
     wet: 'Eau ou transpiration',
     water_resistant: 'Mention « résistante à l’eau »',
-    generous: 'Le SPF n’est atteint qu’avec une application généreuse : environ 2 mg/cm², un petit verre pour le corps.',
+    generous:
+      'Le SPF n’est atteint qu’avec une application généreuse : environ 2 mg/cm², un petit verre pour le corps.',
     go: 'Démarrer',
     cancel: 'Annuler',
     share: '{{percent}} de votre dose de coup de soleil',
@@ -138,7 +147,8 @@ const fr: CatalogTable = {
     summary_title: 'Le soleil aujourd’hui',
     summary_body: 'Aujourd’hui à {{place}} : maximum {{uv}} à {{peak}}, protection {{start}} – {{end}}',
     summary_body_here: 'Aujourd’hui : maximum {{uv}} à {{peak}}, protection {{start}} – {{end}}',
-    alert_body: 'L’indice UV atteint {{level}} à {{start}}. Protection nécessaire jusqu’à {{end}} ; maximum {{uv}} à {{peak}}.',
+    alert_body:
+      'L’indice UV atteint {{level}} à {{start}}. Protection nécessaire jusqu’à {{end}} ; maximum {{uv}} à {{peak}}.',
   },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,
   // the settings' sign-out notice and contact link.
@@ -183,9 +193,11 @@ const fr: CatalogTable = {
   },
   altitude: {
     estimate: 'Estimation par ciel clair à {{height}} m',
-    estimate_hint: 'Calculé d’après la position du Soleil pour un ciel sans nuages à {{height}} m d’altitude, non mesuré',
+    estimate_hint:
+      'Calculé d’après la position du Soleil pour un ciel sans nuages à {{height}} m d’altitude, non mesuré',
     label_estimate: "d'après l'estimation par ciel clair à {{height}} m, pas la prévision",
-    today_estimate: "La ligne d'aujourd'hui est une estimation par ciel clair à {{height}} m, pas la prévision",
+    today_estimate:
+      "La ligne d'aujourd'hui est une estimation par ciel clair à {{height}} m, pas la prévision",
   },
   settingScreen: {
     title: 'Réglages',
@@ -225,7 +237,10 @@ const fr: CatalogTable = {
     title: 'Type de peau',
     not_chosen: 'Non choisi',
     short: 'Type {{numeral}}',
-    type_1: { name: 'I – brûle toujours, ne bronze jamais', look: 'peau très claire, cheveux roux ou blonds' },
+    type_1: {
+      name: 'I – brûle toujours, ne bronze jamais',
+      look: 'peau très claire, cheveux roux ou blonds',
+    },
     type_2: { name: 'II – brûle souvent, bronze difficilement', look: 'peau claire, cheveux clairs' },
     type_3: { name: 'III – brûle parfois, bronze progressivement', look: 'peau brun clair' },
     type_4: { name: 'IV – brûle rarement, bronze facilement', look: 'peau brun moyen ou mate' },
@@ -301,7 +316,8 @@ const fr: CatalogTable = {
     water_none: 'Aucune',
     water_40: '40 min · résistant à l’eau',
     water_80: '80 min · très résistant à l’eau',
-    in_water_bare: 'Sans mention de résistance à l’eau, elle ne protège plus dès que vous êtes dans l’eau ou transpirez',
+    in_water_bare:
+      'Sans mention de résistance à l’eau, elle ne protège plus dès que vous êtes dans l’eau ou transpirez',
     going_in_water: 'Je vais dans l’eau',
     in_water_since: 'Dans l’eau ou en sueur depuis {{time}}',
     second_coat_by: 'Remettez une deuxième couche avant {{time}}',

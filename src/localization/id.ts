@@ -19,8 +19,10 @@ const id: CatalogTable = {
     recommend: 'Saran',
     your_location: 'Lokasi Anda',
     location_needed: 'Lokasi Anda diperlukan',
-    location_refused_web: 'Solvane menampilkan indeks UV di tempat Anda berada, jadi perlu lokasi Anda. Izinkan lokasi untuk situs ini di setelan situs browser Anda, lalu coba lagi.',
-    location_refused_native: 'Solvane menampilkan indeks UV di tempat Anda berada, jadi perlu lokasi Anda. Izinkan lokasi untuk Solvane di Setelan ponsel Anda, lalu coba lagi.',
+    location_refused_web:
+      'Solvane menampilkan indeks UV di tempat Anda berada, jadi perlu lokasi Anda. Izinkan lokasi untuk situs ini di setelan situs browser Anda, lalu coba lagi.',
+    location_refused_native:
+      'Solvane menampilkan indeks UV di tempat Anda berada, jadi perlu lokasi Anda. Izinkan lokasi untuk Solvane di Setelan ponsel Anda, lalu coba lagi.',
     location_unavailable: 'Posisi Anda tidak dapat ditemukan. Pastikan layanan lokasi aktif, lalu coba lagi.',
     location_off: 'Akses lokasi nonaktif',
     try_again: 'Coba lagi',
@@ -38,8 +40,7 @@ const id: CatalogTable = {
     dangerous: 'Berbahaya',
   },
   recommend: {
-    low:
-      'Indeks UV 0 sampai 2 berarti risiko bahaya yang rendah dari paparan Matahari tanpa pelindung bagi kebanyakan orang.\n\n\nPakai kacamata hitam pada hari yang terik. Jika kulit Anda mudah terbakar, tutupi tubuh dan gunakan tabir surya spektrum luas dengan SPF 30 atau lebih. Permukaan terang seperti pasir, air, dan salju menambah paparan UV.',
+    low: 'Indeks UV 0 sampai 2 berarti risiko bahaya yang rendah dari paparan Matahari tanpa pelindung bagi kebanyakan orang.\n\n\nPakai kacamata hitam pada hari yang terik. Jika kulit Anda mudah terbakar, tutupi tubuh dan gunakan tabir surya spektrum luas dengan SPF 30 atau lebih. Permukaan terang seperti pasir, air, dan salju menambah paparan UV.',
     medium:
       'Indeks UV 3 sampai 5 berarti risiko bahaya yang sedang dari paparan Matahari tanpa pelindung.\n\n\nBerteduhlah pada tengah hari, saat Matahari paling terik. Di luar ruangan, kenakan pakaian pelindung, topi bertepi lebar, dan kacamata hitam penahan UV. Oleskan banyak tabir surya spektrum luas dengan SPF 30 atau lebih dan oleskan lagi setiap 2 jam, bahkan saat berawan, serta setelah berenang atau berkeringat. Permukaan terang seperti pasir, air, dan salju menambah paparan UV.',
     hight:
@@ -54,7 +55,8 @@ const id: CatalogTable = {
     registration_failed: 'Pendaftaran gagal.',
     login_failed: 'Gagal masuk',
     account_created: 'Akun dibuat',
-    display_name_not_saved: 'Akun Anda sudah dibuat, tetapi nama Anda belum tersimpan. Aplikasi akan mencoba lagi.',
+    display_name_not_saved:
+      'Akun Anda sudah dibuat, tetapi nama Anda belum tersimpan. Aplikasi akan mencoba lagi.',
     missing_info: 'Silakan isi formulir',
     email_invalid: 'Email tidak valid',
     re_pass_word_invalid: 'Kata sandi tidak cocok',
@@ -88,10 +90,12 @@ const id: CatalogTable = {
     unsupported: 'Browser ini tidak dapat menampilkan notifikasi',
     unsupported_phone: 'Versi aplikasi ini tidak dapat menampilkan notifikasi',
     denied_title: 'Notifikasi diblokir',
-    denied_web: 'Izinkan notifikasi untuk situs ini di setelan situs browser Anda, lalu aktifkan Pengingat lagi.',
+    denied_web:
+      'Izinkan notifikasi untuk situs ini di setelan situs browser Anda, lalu aktifkan Pengingat lagi.',
     denied_phone: 'Izinkan notifikasi untuk Solvane di Setelan ponsel Anda, lalu aktifkan Pengingat lagi.',
     start_title: 'Perlindungan matahari dibutuhkan',
-    start_body: 'Indeks UV mencapai 3 pukul {{start}}. Perlindungan dibutuhkan sampai {{end}}; puncak {{uv}} pukul {{peak}}.',
+    start_body:
+      'Indeks UV mencapai 3 pukul {{start}}. Perlindungan dibutuhkan sampai {{end}}; puncak {{uv}} pukul {{peak}}.',
     reapply_title: 'Tabir surya lagi',
     reapply_body: 'Oleskan tabir surya lagi: perlindungan dibutuhkan sampai {{end}}.',
     channel: 'Pengingat perlindungan matahari',
@@ -138,7 +142,8 @@ const id: CatalogTable = {
     summary_title: 'Matahari hari ini',
     summary_body: 'Hari ini di {{place}}: puncak {{uv}} pukul {{peak}}, perlindungan {{start}} – {{end}}',
     summary_body_here: 'Hari ini: puncak {{uv}} pukul {{peak}}, perlindungan {{start}} – {{end}}',
-    alert_body: 'Indeks UV mencapai {{level}} pukul {{start}}. Perlindungan dibutuhkan sampai {{end}}; puncak {{uv}} pukul {{peak}}.',
+    alert_body:
+      'Indeks UV mencapai {{level}} pukul {{start}}. Perlindungan dibutuhkan sampai {{end}}; puncak {{uv}} pukul {{peak}}.',
   },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,
   // the settings' sign-out notice and contact link.
@@ -184,9 +189,11 @@ const id: CatalogTable = {
   },
   altitude: {
     estimate: 'Perkiraan langit cerah pada ketinggian {{height}} m',
-    estimate_hint: 'Dihitung dari posisi Matahari untuk langit tanpa awan pada ketinggian {{height}} m di atas permukaan laut, bukan hasil pengukuran',
+    estimate_hint:
+      'Dihitung dari posisi Matahari untuk langit tanpa awan pada ketinggian {{height}} m di atas permukaan laut, bukan hasil pengukuran',
     label_estimate: 'dari perkiraan langit cerah pada ketinggian {{height}} m, bukan prakiraan',
-    today_estimate: 'Baris hari ini adalah perkiraan langit cerah pada ketinggian {{height}} m, bukan prakiraan',
+    today_estimate:
+      'Baris hari ini adalah perkiraan langit cerah pada ketinggian {{height}} m, bukan prakiraan',
   },
   settingScreen: {
     title: 'Setelan',
@@ -226,7 +233,10 @@ const id: CatalogTable = {
     title: 'Jenis kulit',
     not_chosen: 'Belum dipilih',
     short: 'Jenis {{numeral}}',
-    type_1: { name: 'I – selalu terbakar, tidak pernah cokelat', look: 'kulit pucat, rambut merah atau pirang' },
+    type_1: {
+      name: 'I – selalu terbakar, tidak pernah cokelat',
+      look: 'kulit pucat, rambut merah atau pirang',
+    },
     type_2: { name: 'II – biasanya terbakar, sulit menjadi cokelat', look: 'kulit putih, rambut terang' },
     type_3: { name: 'III – kadang terbakar, perlahan menjadi cokelat', look: 'kulit cokelat muda' },
     type_4: { name: 'IV – jarang terbakar, mudah menjadi cokelat', look: 'kulit sawo matang atau zaitun' },
@@ -302,7 +312,8 @@ const id: CatalogTable = {
     water_none: 'Tidak ada',
     water_40: '40 menit',
     water_80: '80 menit',
-    in_water_bare: 'Tanpa klaim tahan air, tabir surya berhenti melindungi begitu Anda masuk ke air atau banyak berkeringat',
+    in_water_bare:
+      'Tanpa klaim tahan air, tabir surya berhenti melindungi begitu Anda masuk ke air atau banyak berkeringat',
     going_in_water: 'Masuk ke air',
     in_water_since: 'Di air atau berkeringat sejak pukul {{time}}',
     second_coat_by: 'Oleskan lapisan kedua sebelum pukul {{time}}',

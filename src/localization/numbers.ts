@@ -17,14 +17,23 @@ export interface NumberOptions {
 
 const formats = new Map<string, Intl.NumberFormat>();
 
-function formatFor(table: string, style: 'decimal' | 'percent', { fractionDigits = 0, minFractionDigits = 0, grouping = true }: NumberOptions): Intl.NumberFormat {
+function formatFor(
+  table: string,
+  style: 'decimal' | 'percent',
+  { fractionDigits = 0, minFractionDigits = 0, grouping = true }: NumberOptions,
+): Intl.NumberFormat {
   const most = Math.max(0, Math.min(20, Math.floor(fractionDigits)));
   const least = Math.max(0, Math.min(most, Math.floor(minFractionDigits)));
   const key = `${table}|${style}|${most}|${least}|${grouping ? 1 : 0}`;
   let format = formats.get(key);
   if (format === undefined) {
     // Grouping left to the language when on: `true` would force it where the language waits for five digits.
-    format = new Intl.NumberFormat(table, { style, maximumFractionDigits: most, minimumFractionDigits: least, ...(grouping ? null : { useGrouping: false }) });
+    format = new Intl.NumberFormat(table, {
+      style,
+      maximumFractionDigits: most,
+      minimumFractionDigits: least,
+      ...(grouping ? null : { useGrouping: false }),
+    });
     formats.set(key, format);
   }
   return format;

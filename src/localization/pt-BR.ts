@@ -19,9 +19,12 @@ const ptBR: CatalogTable = {
     recommend: 'Recomendações',
     your_location: 'Sua localização',
     location_needed: 'Precisamos da sua localização',
-    location_refused_web: 'O Solvane mostra o índice UV onde você está, por isso precisa da sua localização. Permita a localização para este site nas configurações de site do navegador e tente de novo.',
-    location_refused_native: 'O Solvane mostra o índice UV onde você está, por isso precisa da sua localização. Permita a localização para o Solvane nos Ajustes do celular e tente de novo.',
-    location_unavailable: 'Não foi possível encontrar sua posição. Verifique se os serviços de localização estão ativados e tente de novo.',
+    location_refused_web:
+      'O Solvane mostra o índice UV onde você está, por isso precisa da sua localização. Permita a localização para este site nas configurações de site do navegador e tente de novo.',
+    location_refused_native:
+      'O Solvane mostra o índice UV onde você está, por isso precisa da sua localização. Permita a localização para o Solvane nos Ajustes do celular e tente de novo.',
+    location_unavailable:
+      'Não foi possível encontrar sua posição. Verifique se os serviços de localização estão ativados e tente de novo.',
     location_off: 'O acesso à localização está desativado',
     try_again: 'Tentar de novo',
     update_failed: 'Falha na atualização · leitura das {{time}}',
@@ -38,8 +41,7 @@ const ptBR: CatalogTable = {
     dangerous: 'Perigoso',
   },
   recommend: {
-    low:
-      'Um índice UV de 0 a 2 significa baixo risco de danos pela exposição ao Sol sem proteção para a maioria das pessoas.\n\n\nUse óculos de sol em dias claros. Se você se queima com facilidade, cubra-se e use protetor solar de amplo espectro com FPS 30 ou mais. Superfícies claras como areia, água e neve aumentam a exposição aos raios UV.',
+    low: 'Um índice UV de 0 a 2 significa baixo risco de danos pela exposição ao Sol sem proteção para a maioria das pessoas.\n\n\nUse óculos de sol em dias claros. Se você se queima com facilidade, cubra-se e use protetor solar de amplo espectro com FPS 30 ou mais. Superfícies claras como areia, água e neve aumentam a exposição aos raios UV.',
     medium:
       'Um índice UV de 3 a 5 significa risco moderado de danos pela exposição ao Sol sem proteção.\n\n\nFique na sombra ao meio-dia, quando o Sol está mais forte. Ao ar livre, use roupas de proteção, chapéu de aba larga e óculos de sol com filtro UV. Aplique bastante protetor solar de amplo espectro com FPS 30 ou mais e reaplique a cada 2 horas, mesmo em dias nublados, e depois de nadar ou suar. Superfícies claras como areia, água e neve aumentam a exposição aos raios UV.',
     hight:
@@ -54,7 +56,8 @@ const ptBR: CatalogTable = {
     registration_failed: 'Falha no cadastro.',
     login_failed: 'Falha ao entrar',
     account_created: 'Conta criada',
-    display_name_not_saved: 'Sua conta foi criada, mas não foi possível salvar seu nome. O app vai tentar de novo.',
+    display_name_not_saved:
+      'Sua conta foi criada, mas não foi possível salvar seu nome. O app vai tentar de novo.',
     missing_info: 'Preencha o formulário',
     email_invalid: 'E-mail inválido',
     re_pass_word_invalid: 'As senhas não coincidem',
@@ -88,10 +91,12 @@ const ptBR: CatalogTable = {
     unsupported: 'Este navegador não pode mostrar notificações',
     unsupported_phone: 'Esta versão do app não pode mostrar notificações',
     denied_title: 'As notificações estão bloqueadas',
-    denied_web: 'Permita notificações para este site nas configurações de site do navegador e ative os Lembretes de novo.',
+    denied_web:
+      'Permita notificações para este site nas configurações de site do navegador e ative os Lembretes de novo.',
     denied_phone: 'Permita notificações para o Solvane nos Ajustes do celular e ative os Lembretes de novo.',
     start_title: 'Proteção solar necessária',
-    start_body: 'O índice UV chega a 3 às {{start}}. Proteção necessária até {{end}}; pico {{uv}} às {{peak}}.',
+    start_body:
+      'O índice UV chega a 3 às {{start}}. Proteção necessária até {{end}}; pico {{uv}} às {{peak}}.',
     reapply_title: 'Protetor solar de novo',
     reapply_body: 'Passe protetor solar de novo: a proteção é necessária até {{end}}.',
     channel: 'Lembretes de proteção solar',
@@ -138,7 +143,8 @@ const ptBR: CatalogTable = {
     summary_title: 'O Sol de hoje',
     summary_body: 'Hoje em {{place}}: pico {{uv}} às {{peak}}, proteção {{start}} – {{end}}',
     summary_body_here: 'Hoje: pico {{uv}} às {{peak}}, proteção {{start}} – {{end}}',
-    alert_body: 'O índice UV chega a {{level}} às {{start}}. Proteção necessária até {{end}}; pico {{uv}} às {{peak}}.',
+    alert_body:
+      'O índice UV chega a {{level}} às {{start}}. Proteção necessária até {{end}}; pico {{uv}} às {{peak}}.',
   },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,
   // the settings' sign-out notice and contact link.
@@ -184,7 +190,8 @@ const ptBR: CatalogTable = {
   },
   altitude: {
     estimate: 'Estimativa de céu limpo a {{height}} m',
-    estimate_hint: 'Calculado pela posição do Sol com céu sem nuvens a {{height}} m acima do nível do mar, não medido',
+    estimate_hint:
+      'Calculado pela posição do Sol com céu sem nuvens a {{height}} m acima do nível do mar, não medido',
     label_estimate: 'pela estimativa de céu limpo a {{height}} m, não pela previsão',
     today_estimate: 'A linha de hoje é uma estimativa de céu limpo a {{height}} m, não a previsão',
   },
@@ -302,7 +309,8 @@ const ptBR: CatalogTable = {
     water_none: 'Nenhuma',
     water_40: '40 min · resistente à água',
     water_80: '80 min · muito resistente à água',
-    in_water_bare: 'Sem a indicação de resistência à água, ele deixa de proteger assim que você entra na água ou sua muito',
+    in_water_bare:
+      'Sem a indicação de resistência à água, ele deixa de proteger assim que você entra na água ou sua muito',
     going_in_water: 'Vou entrar na água',
     in_water_since: 'Na água ou suando desde as {{time}}',
     second_coat_by: 'Passe uma segunda camada até as {{time}}',

@@ -11,7 +11,10 @@ const baseOf = (code: string): string => code.split(/[-_]/)[0].toLowerCase();
  * The code itself, else its base language ("vi-VN" -> "vi"), else the one table of that base
  * language ("pt" -> "pt-BR", "zh-CN" -> "zh-Hans"), else English.
  */
-export function tableCodeFor(code: string | null | undefined, codes: readonly string[] = TABLE_CODES): string {
+export function tableCodeFor(
+  code: string | null | undefined,
+  codes: readonly string[] = TABLE_CODES,
+): string {
   if (typeof code !== 'string') return 'en';
   if (codes.includes(code)) return code;
   const base = baseOf(code);

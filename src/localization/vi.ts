@@ -19,9 +19,12 @@ const vi: CatalogTable = {
     recommend: 'Khuyến Cáo',
     your_location: 'Vị trí của bạn',
     location_needed: 'Cần vị trí của bạn',
-    location_refused_web: 'Solvane cho biết chỉ số UV tại nơi bạn đứng nên cần vị trí của bạn. Hãy cho phép trang này dùng vị trí trong phần cài đặt trang web của trình duyệt, rồi thử lại.',
-    location_refused_native: 'Solvane cho biết chỉ số UV tại nơi bạn đứng nên cần vị trí của bạn. Hãy cho phép Solvane dùng vị trí trong phần Cài đặt của điện thoại, rồi thử lại.',
-    location_unavailable: 'Không tìm được vị trí của bạn. Hãy kiểm tra dịch vụ định vị đã bật chưa, rồi thử lại.',
+    location_refused_web:
+      'Solvane cho biết chỉ số UV tại nơi bạn đứng nên cần vị trí của bạn. Hãy cho phép trang này dùng vị trí trong phần cài đặt trang web của trình duyệt, rồi thử lại.',
+    location_refused_native:
+      'Solvane cho biết chỉ số UV tại nơi bạn đứng nên cần vị trí của bạn. Hãy cho phép Solvane dùng vị trí trong phần Cài đặt của điện thoại, rồi thử lại.',
+    location_unavailable:
+      'Không tìm được vị trí của bạn. Hãy kiểm tra dịch vụ định vị đã bật chưa, rồi thử lại.',
     location_off: 'Chưa cho phép dùng vị trí',
     try_again: 'Thử lại',
     update_failed: 'Cập nhật thất bại · số đo lúc {{time}}',
@@ -38,8 +41,7 @@ const vi: CatalogTable = {
     dangerous: 'Nguy Hiểm',
   },
   recommend: {
-    low:
-      'Chỉ số UV từ 0 đến 2 nghĩa là với phần lớn mọi người, nguy cơ bị hại khi phơi nắng mà không che chắn là thấp.\n\nHãy đeo kính râm vào những ngày nắng chói. Nếu bạn dễ bị cháy nắng, hãy che chắn và dùng kem chống nắng phổ rộng có chỉ số SPF từ 30 trở lên.\n\nNhững bề mặt sáng như cát, nước và tuyết làm tăng lượng tia UV chiếu vào bạn.',
+    low: 'Chỉ số UV từ 0 đến 2 nghĩa là với phần lớn mọi người, nguy cơ bị hại khi phơi nắng mà không che chắn là thấp.\n\nHãy đeo kính râm vào những ngày nắng chói. Nếu bạn dễ bị cháy nắng, hãy che chắn và dùng kem chống nắng phổ rộng có chỉ số SPF từ 30 trở lên.\n\nNhững bề mặt sáng như cát, nước và tuyết làm tăng lượng tia UV chiếu vào bạn.',
     medium:
       'Chỉ số UV từ 3 đến 5 nghĩa là nguy cơ bị hại khi phơi nắng mà không che chắn ở mức trung bình.\n\nHãy ở trong bóng râm vào buổi trưa, khi nắng gắt nhất. Khi ra ngoài, hãy mặc quần áo che chắn, đội mũ rộng vành và đeo kính râm chống tia UV.\n\nThoa nhiều kem chống nắng phổ rộng có chỉ số SPF từ 30 trở lên và thoa lại sau mỗi 2 giờ, kể cả vào những ngày nhiều mây, và sau khi bơi hay ra mồ hôi. Những bề mặt sáng như cát, nước và tuyết làm tăng lượng tia UV chiếu vào bạn.',
     hight:
@@ -76,7 +78,8 @@ const vi: CatalogTable = {
     user_disabled: 'Tài khoản này đã bị khoá',
     user_not_found: 'Email này chưa được đăng kí',
     wrong_password: 'Sai mật khẩu',
-    auth_too_many_requests: 'Bạn đã đăng nhập sai quá nhiều lần. Vui lòng chờ trong giây lát và đăng nhập lại',
+    auth_too_many_requests:
+      'Bạn đã đăng nhập sai quá nhiều lần. Vui lòng chờ trong giây lát và đăng nhập lại',
     invalid_credential: 'Email hoặc mật khẩu không đúng',
     email_already_in_use: 'Email này đã được đăng kí',
     weak_password: 'Mật khẩu quá yếu. Vui lòng dùng ít nhất 6 ký tự',
@@ -88,8 +91,10 @@ const vi: CatalogTable = {
     unsupported: 'Trình duyệt này không hiển thị được thông báo',
     unsupported_phone: 'Bản ứng dụng này không hiển thị được thông báo',
     denied_title: 'Thông báo đang bị chặn',
-    denied_web: 'Hãy cho phép trang này gửi thông báo trong phần cài đặt trang web của trình duyệt, rồi bật lại Nhắc nhở.',
-    denied_phone: 'Hãy cho phép Solvane gửi thông báo trong phần Cài đặt của điện thoại, rồi bật lại Nhắc nhở.',
+    denied_web:
+      'Hãy cho phép trang này gửi thông báo trong phần cài đặt trang web của trình duyệt, rồi bật lại Nhắc nhở.',
+    denied_phone:
+      'Hãy cho phép Solvane gửi thông báo trong phần Cài đặt của điện thoại, rồi bật lại Nhắc nhở.',
     start_title: 'Cần che chắn nắng',
     start_body: 'Chỉ số UV đạt 3 lúc {{start}}. Cần che chắn đến {{end}}; cao nhất {{uv}} lúc {{peak}}.',
     reapply_title: 'Thoa lại kem chống nắng',
@@ -138,7 +143,8 @@ const vi: CatalogTable = {
     summary_title: 'Nắng hôm nay',
     summary_body: 'Hôm nay tại {{place}}: cao nhất {{uv}} lúc {{peak}}, cần che chắn {{start}} – {{end}}',
     summary_body_here: 'Hôm nay: cao nhất {{uv}} lúc {{peak}}, cần che chắn {{start}} – {{end}}',
-    alert_body: 'Chỉ số UV đạt {{level}} lúc {{start}}. Cần che chắn đến {{end}}; cao nhất {{uv}} lúc {{peak}}.',
+    alert_body:
+      'Chỉ số UV đạt {{level}} lúc {{start}}. Cần che chắn đến {{end}}; cao nhất {{uv}} lúc {{peak}}.',
   },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,
   // the settings' sign-out notice and contact link.
@@ -183,7 +189,8 @@ const vi: CatalogTable = {
   },
   altitude: {
     estimate: 'Ước tính trời quang ở độ cao {{height}} m',
-    estimate_hint: 'Tính từ vị trí mặt trời khi trời không mây ở độ cao {{height}} m so với mực nước biển, không phải số đo',
+    estimate_hint:
+      'Tính từ vị trí mặt trời khi trời không mây ở độ cao {{height}} m so với mực nước biển, không phải số đo',
     label_estimate: 'theo ước tính trời quang ở độ cao {{height}} m, không phải dự báo',
     today_estimate: 'Hàng hôm nay là ước tính trời quang ở độ cao {{height}} m, không phải dự báo',
   },
@@ -301,7 +308,8 @@ const vi: CatalogTable = {
     water_none: 'Không có',
     water_40: '40 phút',
     water_80: '80 phút',
-    in_water_bare: 'Nếu nhãn không ghi chống nước, kem hết tác dụng ngay khi bạn xuống nước hoặc ra nhiều mồ hôi',
+    in_water_bare:
+      'Nếu nhãn không ghi chống nước, kem hết tác dụng ngay khi bạn xuống nước hoặc ra nhiều mồ hôi',
     going_in_water: 'Xuống nước',
     in_water_since: 'Dưới nước hoặc ra mồ hôi từ {{time}}',
     second_coat_by: 'Thoa lớp thứ hai trước {{time}}',

@@ -31,7 +31,12 @@ const theme: Theme = {
  * motion asked for, a screen is in place at once.
  */
 function screenOptionsFor(windowWidth: number, still: boolean) {
-  return { ...stackScreenOptions(Platform.OS), gestureEnabled: true, gestureResponseDistance: (windowWidth / 3) * 2, ...(still ? { animation: 'none' as const } : null) };
+  return {
+    ...stackScreenOptions(Platform.OS),
+    gestureEnabled: true,
+    gestureResponseDistance: (windowWidth / 3) * 2,
+    ...(still ? { animation: 'none' as const } : null),
+  };
 }
 
 /** The root stack: launcher, login, registration and the main tabs. */
@@ -44,7 +49,12 @@ export default function AppNavigator() {
   useEffect(loadLaterScreens, []);
   return (
     <View style={Styles.container}>
-      <NavigationContainer ref={navigationRef} theme={theme} onReady={onNavigationReady} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        onReady={onNavigationReady}
+        documentTitle={{ enabled: false }}
+      >
         <Stack.Navigator initialRouteName={devStartRoute() ?? 'LauncherScreen'} screenOptions={screenOptions}>
           <Stack.Screen name="LauncherScreen" component={LauncherScreen} />
           <Stack.Screen name="LoginScreen" component={LoginScreen} />

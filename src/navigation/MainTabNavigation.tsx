@@ -56,7 +56,12 @@ export const SMALLEST_TAB_LABEL = 7;
 /** The four main tabs. Labels are read from the catalog each time the bar is drawn. */
 export default function MainTabNavigation() {
   const { width, fontScale } = useWindowDimensions();
-  const labelSize = tabLabelSize(width, fontScale, [Strings.t('main_tab.uv'), Strings.t('main_tab.today'), Strings.t('main_tab.forecast'), Strings.t('main_tab.setting')]);
+  const labelSize = tabLabelSize(width, fontScale, [
+    Strings.t('main_tab.uv'),
+    Strings.t('main_tab.today'),
+    Strings.t('main_tab.forecast'),
+    Strings.t('main_tab.setting'),
+  ]);
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"

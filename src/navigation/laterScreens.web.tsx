@@ -22,7 +22,8 @@ function later(load: Load): { Screen: ComponentType<object>; load: () => void } 
 }
 
 // Their texts beyond the first script's come beside their code (see localization/enFirst.ts).
-const screens = () => Promise.all([import('./screensAfterLauncher'), Strings.loadEnglish()]).then(([chunk]) => chunk);
+const screens = () =>
+  Promise.all([import('./screensAfterLauncher'), Strings.loadEnglish()]).then(([chunk]) => chunk);
 const login = later(() => screens().then((chunk) => ({ default: chunk.LoginScreen })));
 const register = later(() => screens().then((chunk) => ({ default: chunk.RegisterScreen })));
 const tabs = later(() => screens().then((chunk) => ({ default: chunk.MainTabNavigation })));

@@ -37,5 +37,8 @@ export function currentRootRoute(): string | undefined {
 /** Shows the settings tab with the skin-type choice open. */
 export function openSkinTypeChoice(): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.navigate('MainTabNavigation', { screen: 'SettingScreen', params: { choose: 'skinType', at: Date.now() } });
+  navigationRef.navigate('MainTabNavigation', {
+    screen: 'SettingScreen',
+    params: { choose: 'skinType', at: Date.now() },
+  });
 }

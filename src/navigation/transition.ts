@@ -1,4 +1,8 @@
-import type { StackCardInterpolatedStyle, StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import type {
+  StackCardInterpolatedStyle,
+  StackCardInterpolationProps,
+  StackNavigationOptions,
+} from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
 /** One direction of a stack transition (the stack package does not export this type itself). */
@@ -21,7 +25,10 @@ export function transitionSpecFor(os: string): TransitionSpec {
  * Horizontal slide: a screen comes in from the right edge over the current one, the screen below
  * stays where it is, and a closed screen goes out to the right. No fade, no vertical motion.
  */
-export function forHorizontalSlide({ current, layouts }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+export function forHorizontalSlide({
+  current,
+  layouts,
+}: StackCardInterpolationProps): StackCardInterpolatedStyle {
   return {
     cardStyle: {
       transform: [

@@ -17,7 +17,8 @@ const listeners = new Set<BannerListener>();
  * does nothing (the library keeps no queue), so workflows may call it at any time.
  */
 export function showWarningBanner(message: string, description?: string): void {
-  const banner: BannerMessage = description === undefined ? { message, type: 'warning' } : { message, description, type: 'warning' };
+  const banner: BannerMessage =
+    description === undefined ? { message, type: 'warning' } : { message, description, type: 'warning' };
   const colors = BannerColors[banner.type];
   showMessage({ ...banner, backgroundColor: colors.background, color: colors.text });
   listeners.forEach((listener) => listener(banner));

@@ -38,9 +38,13 @@ export interface UVRequests {
 }
 
 /** Positions this close (about 100 m) share one answer. */
-const positionKey = (lat?: number, lng?: number) => `${lat === undefined ? '-' : lat.toFixed(3)},${lng === undefined ? '-' : lng.toFixed(3)}`;
+const positionKey = (lat?: number, lng?: number) =>
+  `${lat === undefined ? '-' : lat.toFixed(3)},${lng === undefined ? '-' : lng.toFixed(3)}`;
 
-export function createUVService({ timeoutMs = HTTP_TIMEOUT_MS, now = Date.now }: { timeoutMs?: number; now?: () => number } = {}): UVRequests {
+export function createUVService({
+  timeoutMs = HTTP_TIMEOUT_MS,
+  now = Date.now,
+}: { timeoutMs?: number; now?: () => number } = {}): UVRequests {
   // OpenUV under its base path "/api/v1"; OpenWeatherMap's sample-data address has none, nor
   // Open-Meteo's (its free and commercial plans differ by host).
   const openUV = createClient(`${Settings.openUVOrigin}/api/v1`, timeoutMs);
@@ -54,9 +58,16 @@ export function createUVService({ timeoutMs = HTTP_TIMEOUT_MS, now = Date.now }:
   const openMeteoRequests = new Map<string, { askedAt: number; answer: Promise<unknown> }>();
 
   /** One request per host and position within OPEN_METEO_SHARE_MS; a failure is not kept; `fresh` asks anew. */
-  function shared(name: string, lat: number | undefined, lng: number | undefined, ask: () => Promise<unknown>, fresh = false): Promise<unknown> {
+  function shared(
+    name: string,
+    lat: number | undefined,
+    lng: number | undefined,
+    ask: () => Promise<unknown>,
+    fresh = false,
+  ): Promise<unknown> {
     const at = now();
-    for (const [key, entry] of openMeteoRequests) if (at - entry.askedAt >= OPEN_METEO_SHARE_MS) openMeteoRequests.delete(key);
+    for (const [key, entry] of openMeteoRequests)
+      if (at - entry.askedAt >= OPEN_METEO_SHARE_MS) openMeteoRequests.delete(key);
     const key = `${name} ${positionKey(lat, lng)}`;
     const found = fresh ? undefined : openMeteoRequests.get(key);
     if (found) return found.answer;
@@ -77,7 +88,8 @@ export function createUVService({ timeoutMs = HTTP_TIMEOUT_MS, now = Date.now }:
     ]);
   const requests: UVRequests = {
     getCurrentUVIndex: (lat, lng, alt) => getJson(openUV, '/uv', openUVQuery(lat, lng, alt), openUVHeaders()),
-    getUVForecast: (lat, lng, alt) => getJson(openUV, '/forecast', openUVQuery(lat, lng, alt), openUVHeaders()),
+    getUVForecast: (lat, lng, alt) =>
+      getJson(openUV, '/forecast', openUVQuery(lat, lng, alt), openUVHeaders()),
     getUVForecastDay(lat, lng) {
       const query = buildQuery([
         ['lat', lat],
@@ -112,7 +124,13 @@ export function createUVService({ timeoutMs = HTTP_TIMEOUT_MS, now = Date.now }:
         ['forecast_days', 7],
         ['apikey', Settings.openMeteoApiKey],
       ]);
-      return shared('air-quality', lat, lng, () => getJson(openMeteoAirQuality, '/v1/air-quality', query), options?.fresh);
+      return shared(
+        'air-quality',
+        lat,
+        lng,
+        () => getJson(openMeteoAirQuality, '/v1/air-quality', query),
+        options?.fresh,
+      );
     },
   };
   // With the relay each request names the position's cell, never the position itself.

@@ -25,7 +25,10 @@ export const GENERIC_AUTH_ERROR_KEY: TxKeyPath = 'warning.an_error_occurred';
 
 export function parseFireBaseAuthErrorCode(code?: string | null): string {
   logDebug(`firebase auth error code: ${String(code)}`);
-  const key = typeof code === 'string' && Object.prototype.hasOwnProperty.call(AUTH_ERROR_TEXT_KEYS, code) ? AUTH_ERROR_TEXT_KEYS[code] : GENERIC_AUTH_ERROR_KEY;
+  const key =
+    typeof code === 'string' && Object.prototype.hasOwnProperty.call(AUTH_ERROR_TEXT_KEYS, code)
+      ? AUTH_ERROR_TEXT_KEYS[code]
+      : GENERIC_AUTH_ERROR_KEY;
   return Strings.t(key);
 }
 

@@ -67,7 +67,14 @@ export function emailValidate(text: string): boolean {
 
   // The domain ends with a word character; after its last "." come 2 to 63 word characters. The
   // text before that "." is a chain by the rules enforced above.
-  return inDomain && !afterSeparator && domainHasDot && !lastLabelHasHyphen && lastLabelLength >= 2 && lastLabelLength <= MAX_FINAL_PART;
+  return (
+    inDomain &&
+    !afterSeparator &&
+    domainHasDot &&
+    !lastLabelHasHyphen &&
+    lastLabelLength >= 2 &&
+    lastLabelLength <= MAX_FINAL_PART
+  );
 }
 
 export default emailValidate;

@@ -26,10 +26,25 @@ export type Failure =
 
 export type FailureKind = Failure['kind'];
 
-const KINDS: readonly string[] = ['timeout', 'no-response', 'status', 'unreadable', 'no-result', 'refused', 'no-position', 'no-address', 'unknown'];
+const KINDS: readonly string[] = [
+  'timeout',
+  'no-response',
+  'status',
+  'unreadable',
+  'no-result',
+  'refused',
+  'no-position',
+  'no-address',
+  'unknown',
+];
 
 export function isFailure(value: unknown): value is Failure {
-  return typeof value === 'object' && value !== null && !(value instanceof Error) && KINDS.includes((value as { kind?: unknown }).kind as string);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !(value instanceof Error) &&
+    KINDS.includes((value as { kind?: unknown }).kind as string)
+  );
 }
 
 /** One line for a log: the kind and what it carries. */

@@ -14,7 +14,9 @@ export function getFirebaseAuth(): Auth {
   if (auth) return auth;
   const app = getFirebaseApp();
   try {
-    auth = connectEmulatorIfSet(initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) }));
+    auth = connectEmulatorIfSet(
+      initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) }),
+    );
   } catch (error) {
     // Already initialised for this app (a reload of this module during development): reuse it.
     logDebug('firebase: Auth was already initialised, reusing it', error);

@@ -6,7 +6,8 @@ const IDLE_WAIT_MS = 500;
 
 export function afterFirstFrame(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
     else setTimeout(resolve, IDLE_WAIT_MS / 10);
   });
 }

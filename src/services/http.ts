@@ -40,7 +40,9 @@ function text(value: unknown): string | undefined {
 }
 
 function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
+  return typeof record === 'object' && record !== null
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
 }
 
 /**
@@ -60,7 +62,8 @@ export function failureMessage(body: unknown): string | undefined {
 /** The same failure with every text it carries cleared of the service keys. */
 export function withoutSecrets(failure: Failure): Failure {
   const out: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(failure)) out[name] = typeof value === 'string' ? hideSecrets(value) : value;
+  for (const [name, value] of Object.entries(failure))
+    out[name] = typeof value === 'string' ? hideSecrets(value) : value;
   return out as Failure;
 }
 
@@ -71,7 +74,9 @@ export function toFailure(error: unknown): Failure {
     if (error.response) {
       const message = failureMessage(error.response.data);
       const status = error.response.status;
-      return withoutSecrets(message === undefined ? { kind: 'status', status } : { kind: 'status', status, message });
+      return withoutSecrets(
+        message === undefined ? { kind: 'status', status } : { kind: 'status', status, message },
+      );
     }
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return { kind: 'timeout' };
     // Sent, but nothing came back: no network or a dropped connection.
@@ -93,7 +98,12 @@ function notJson(body: unknown): string {
  * One GET; resolves with the decoded body alone, or rejects with a `Failure`. A success status
  * whose body is not JSON rejects too, as an answer the app cannot read.
  */
-export async function getJson(client: AxiosInstance, path: string, query: string, headers?: Record<string, string>): Promise<unknown> {
+export async function getJson(
+  client: AxiosInstance,
+  path: string,
+  query: string,
+  headers?: Record<string, string>,
+): Promise<unknown> {
   try {
     const response = await client.get<unknown>(query ? `${path}?${query}` : path, { headers });
     const body = response.data;

@@ -14,7 +14,22 @@ import * as v from 'valibot';
 import { logError } from './log';
 import { clockOf, localDate } from '../domain/clock';
 import { KEPT_ANSWERS_KEY } from './storageKeys';
-import { dayText, elevationMetres, finiteNumber, instantText, isRecord, latitude, longitude, parseJson, readAs, record, strictRecord, timeZoneName, utcOffsetSeconds, uvIndex } from '../domain/schemas';
+import {
+  dayText,
+  elevationMetres,
+  finiteNumber,
+  instantText,
+  isRecord,
+  latitude,
+  longitude,
+  parseJson,
+  readAs,
+  record,
+  strictRecord,
+  timeZoneName,
+  utcOffsetSeconds,
+  uvIndex,
+} from '../domain/schemas';
 import type { UVForecastDayEntry, UVForecastEntry, UVReading, UVSource } from './uvTypes';
 import { HOUR_MS, MINUTE_MS } from '../domain/units';
 
@@ -59,7 +74,9 @@ export interface Position {
 }
 
 /** One kept answer of `kind`: its position, when and where it was fetched, and its value. */
-export type KeptAnswer<K extends KeptKind = KeptKind> = v.InferOutput<v.ObjectSchema<typeof envelopeEntries, undefined>> & { value: KeptValues[K] };
+export type KeptAnswer<K extends KeptKind = KeptKind> = v.InferOutput<
+  v.ObjectSchema<typeof envelopeEntries, undefined>
+> & { value: KeptValues[K] };
 
 export type KeptPlace = { [K in KeptKind]?: KeptAnswer<K> };
 
@@ -97,12 +114,20 @@ const hourOf = (ms: number) => Math.floor(ms / HOUR_MS);
  * same local day (a reading or forecast of yesterday is never today's). An age below 0 (the
  * device's clock was set back) never passes.
  */
-export function mayReuse({ kind, distanceKm: distance, ageMs, sameLocalDay, sameModelHour = false }: ReuseCase, limits: Readonly<Record<KeptKind, number>> = REUSE_LIMIT_MS): boolean {
+export function mayReuse(
+  { kind, distanceKm: distance, ageMs, sameLocalDay, sameModelHour = false }: ReuseCase,
+  limits: Readonly<Record<KeptKind, number>> = REUSE_LIMIT_MS,
+): boolean {
   return distance <= REUSE_RADIUS_KM && ageMs >= 0 && (ageMs < limits[kind] || sameModelHour) && sameLocalDay;
 }
 
 /** The case a kept answer makes for a request at `position` at `now`. */
-export function reuseCase<K extends KeptKind>(kind: K, answer: KeptAnswer<K>, position: Position, now: number): ReuseCase {
+export function reuseCase<K extends KeptKind>(
+  kind: K,
+  answer: KeptAnswer<K>,
+  position: Position,
+  now: number,
+): ReuseCase {
   return {
     kind,
     distanceKm: distanceKm(answer, position),
@@ -116,14 +141,21 @@ export function reuseCase<K extends KeptKind>(kind: K, answer: KeptAnswer<K>, po
 export type KeptPurpose = 'reuse' | 'fallback';
 
 /** The nearest kept answer of `kind` that may serve a request at `position` at `now`. */
-export function findKept<K extends KeptKind>(places: readonly KeptPlace[], kind: K, position: Position, now: number, purpose: KeptPurpose = 'reuse'): KeptAnswer<K> | undefined {
+export function findKept<K extends KeptKind>(
+  places: readonly KeptPlace[],
+  kind: K,
+  position: Position,
+  now: number,
+  purpose: KeptPurpose = 'reuse',
+): KeptAnswer<K> | undefined {
   const limits = purpose === 'reuse' ? REUSE_LIMIT_MS : FALLBACK_LIMIT_MS;
   let best: { answer: KeptAnswer<K>; distance: number } | undefined;
   for (const place of places) {
     const answer = place[kind] as KeptAnswer<K> | undefined;
     if (!answer) continue;
     const found = reuseCase(kind, answer, position, now);
-    if (mayReuse(found, limits) && (!best || found.distanceKm < best.distance)) best = { answer, distance: found.distanceKm };
+    if (mayReuse(found, limits) && (!best || found.distanceKm < best.distance))
+      best = { answer, distance: found.distanceKm };
   }
   return best?.answer;
 }
@@ -139,7 +171,8 @@ export function keptElevation(places: readonly KeptPlace[], position: Position):
       const answer = place[kind] as KeptAnswer | undefined;
       if (answer?.elevation === undefined) continue;
       const distance = distanceKm(answer, position);
-      if (distance <= REUSE_RADIUS_KM && (!best || distance < best.distance)) best = { elevation: answer.elevation, distance };
+      if (distance <= REUSE_RADIUS_KM && (!best || distance < best.distance))
+        best = { elevation: answer.elevation, distance };
     }
   }
   return best?.elevation;
@@ -159,7 +192,11 @@ export function placePosition(place: KeptPlace): Position | undefined {
  * The places with `answer` kept as the `kind` of its place (the nearest one within 1 km, or a new
  * one), that place first, and only the `MAX_PLACES` most recently used.
  */
-export function withAnswer<K extends KeptKind>(places: readonly KeptPlace[], kind: K, answer: KeptAnswer<K>): KeptPlace[] {
+export function withAnswer<K extends KeptKind>(
+  places: readonly KeptPlace[],
+  kind: K,
+  answer: KeptAnswer<K>,
+): KeptPlace[] {
   let at = -1;
   let nearest = Infinity;
   places.forEach((place, i) => {
@@ -309,7 +346,12 @@ export function createKeptAnswers(storage: KeptStorage = AsyncStorage) {
     /** Reads the storage (once); later calls give the same read. */
     load: current,
     /** A kept answer of `kind` for `position` at `now`, for `purpose`. */
-    async find<K extends KeptKind>(kind: K, position: Position, now: number, purpose: KeptPurpose = 'reuse'): Promise<KeptAnswer<K> | undefined> {
+    async find<K extends KeptKind>(
+      kind: K,
+      position: Position,
+      now: number,
+      purpose: KeptPurpose = 'reuse',
+    ): Promise<KeptAnswer<K> | undefined> {
       return findKept(await current(), kind, position, now, purpose);
     },
     /** The ground's height at `position` from the answers kept near it (see keptElevation). */
@@ -327,7 +369,9 @@ export function createKeptAnswers(storage: KeptStorage = AsyncStorage) {
       const next = withAnswer(places ?? [], kind, answer);
       places = next;
       writing = writing.then(() =>
-        storage.setItem(KEPT_ANSWERS_KEY, serializeKeptAnswers(next)).catch((error: unknown) => logError('Could not write the kept answers', describe(error))),
+        storage
+          .setItem(KEPT_ANSWERS_KEY, serializeKeptAnswers(next))
+          .catch((error: unknown) => logError('Could not write the kept answers', describe(error))),
       );
       return writing;
     },

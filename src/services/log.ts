@@ -37,7 +37,8 @@ export function setLogSink(next: LogSink | null): () => void {
  */
 export function errorText(error: unknown): string {
   if (isFailure(error)) return describeFailure(error);
-  if (error instanceof Error) return error.name && error.name !== 'Error' ? `${error.name}: ${error.message}` : error.message;
+  if (error instanceof Error)
+    return error.name && error.name !== 'Error' ? `${error.name}: ${error.message}` : error.message;
   if (typeof error === 'string') return error;
   if (typeof error === 'object' && error !== null) {
     // Such as a browser's GeolocationPositionError, whose fields JSON cannot see.

@@ -15,7 +15,15 @@ import * as v from 'valibot';
 
 import { LIVE_SKEW_MS } from './rightDay';
 import { isInstant, isKnownZone, offsetAt as zoneOffsetAt } from '../domain/clock';
-import { dayText, elevationMetres, isUVIndex, MAX_OFFSET_SECONDS, readOrSay, record, strictRecord } from '../domain/schemas';
+import {
+  dayText,
+  elevationMetres,
+  isUVIndex,
+  MAX_OFFSET_SECONDS,
+  readOrSay,
+  record,
+  strictRecord,
+} from '../domain/schemas';
 import { type Answer, invalidAnswer } from './uvAnswers';
 import type { UVForecastDayEntry, UVForecastEntry, UVModel, UVReading } from './uvTypes';
 
@@ -66,14 +74,26 @@ const NOT_AN_OFFSET = 'The answer\'s "utc_offset_seconds" is no offset of any pl
 
 /** A list of values, any of which may be `null`; none when it is missing or no list. */
 const column = v.fallback(v.array(v.unknown()), () => []);
-const hourlySection = v.fallback(strictRecord({ time: column, uv_index: column, uv_index_clear_sky: column }), () => ({ time: [], uv_index: [], uv_index_clear_sky: [] }));
-const dailySection = v.fallback(strictRecord({ time: column, uv_index_max: column, uv_index_clear_sky_max: column, sunrise: column, sunset: column }), () => ({
-  time: [],
-  uv_index_max: [],
-  uv_index_clear_sky_max: [],
-  sunrise: [],
-  sunset: [],
-}));
+const hourlySection = v.fallback(
+  strictRecord({ time: column, uv_index: column, uv_index_clear_sky: column }),
+  () => ({ time: [], uv_index: [], uv_index_clear_sky: [] }),
+);
+const dailySection = v.fallback(
+  strictRecord({
+    time: column,
+    uv_index_max: column,
+    uv_index_clear_sky_max: column,
+    sunrise: column,
+    sunset: column,
+  }),
+  () => ({
+    time: [],
+    uv_index_max: [],
+    uv_index_clear_sky_max: [],
+    sunrise: [],
+    sunset: [],
+  }),
+);
 
 /**
  * Both APIs' answers as far as the app reads them. Only the offset must be there; a section, a
@@ -81,9 +101,22 @@ const dailySection = v.fallback(strictRecord({ time: column, uv_index_max: colum
  */
 const answerSchema = record(
   {
-    utc_offset_seconds: v.pipe(v.number(NO_OFFSET), v.finite(NO_OFFSET), v.minValue(-MAX_OFFSET_SECONDS, NOT_AN_OFFSET), v.maxValue(MAX_OFFSET_SECONDS, NOT_AN_OFFSET)),
+    utc_offset_seconds: v.pipe(
+      v.number(NO_OFFSET),
+      v.finite(NO_OFFSET),
+      v.minValue(-MAX_OFFSET_SECONDS, NOT_AN_OFFSET),
+      v.maxValue(MAX_OFFSET_SECONDS, NOT_AN_OFFSET),
+    ),
     /** The answer's IANA zone, when it names one that this device knows. */
-    timezone: v.fallback(v.optional(v.pipe(v.string(), v.check((name) => isKnownZone(name)))), undefined),
+    timezone: v.fallback(
+      v.optional(
+        v.pipe(
+          v.string(),
+          v.check((name) => isKnownZone(name)),
+        ),
+      ),
+      undefined,
+    ),
     /** The ground's height in metres; none when it is no height of any ground. */
     elevation: v.fallback(v.optional(elevationMetres), undefined),
     current: v.fallback(v.optional(record({})), undefined),
@@ -163,7 +196,12 @@ function dayOf(value: unknown, clock: AnswerClock): string | undefined {
  * One day's hours between the hour of sunrise and the hour of sunset, both kept; a day whose sunset
  * is not after its sunrise (polar night) has none, and a day without either keeps all its hours.
  */
-function daylightHours(dayHours: TimedHour[], sunrise: number | undefined, sunset: number | undefined, clock: AnswerClock): UVForecastEntry[] {
+function daylightHours(
+  dayHours: TimedHour[],
+  sunrise: number | undefined,
+  sunset: number | undefined,
+  clock: AnswerClock,
+): UVForecastEntry[] {
   if (sunrise === undefined || sunset === undefined) return dayHours.map((hour) => hour.entry);
   if (sunset <= sunrise) return [];
   const first = wallHour(sunrise, clock);
@@ -172,7 +210,13 @@ function daylightHours(dayHours: TimedHour[], sunrise: number | undefined, sunse
 }
 
 /** The current reading: its value, its time, today's peak and this hour's clear-sky value; none when its time is far from `now`. */
-function readingOf(body: Body, clock: AnswerClock, todayHours: TimedHour[], model?: UVModel, now?: number): UVReading | undefined {
+function readingOf(
+  body: Body,
+  clock: AnswerClock,
+  todayHours: TimedHour[],
+  model?: UVModel,
+  now?: number,
+): UVReading | undefined {
   const { current } = body;
   const uv = uvIndex(current?.uv_index);
   const at = clock.instant(current?.time);
@@ -180,12 +224,17 @@ function readingOf(body: Body, clock: AnswerClock, todayHours: TimedHour[], mode
   // A cache along the way may send an old answer: a value far from now is no live reading.
   if (now !== undefined && Math.abs(at - now) > LIVE_SKEW_MS) return undefined;
   const reading: UVReading = { uv, uv_time: new Date(at).toISOString() };
-  const peak = todayHours.reduce<TimedHour | undefined>((best, hour) => (!best || hour.entry.uv > best.entry.uv ? hour : best), undefined);
+  const peak = todayHours.reduce<TimedHour | undefined>(
+    (best, hour) => (!best || hour.entry.uv > best.entry.uv ? hour : best),
+    undefined,
+  );
   if (peak) {
     reading.uv_max = peak.entry.uv;
     reading.uv_max_time = peak.entry.uv_time;
   }
-  const clear = uvIndex(current?.uv_index_clear_sky) ?? todayHours.find((hour) => hour.wall === wallHour(at, clock))?.entry.uv_clear_sky;
+  const clear =
+    uvIndex(current?.uv_index_clear_sky) ??
+    todayHours.find((hour) => hour.wall === wallHour(at, clock))?.entry.uv_clear_sky;
   if (clear !== undefined) reading.uv_clear_sky = clear;
   if (model) reading.model = model;
   return reading;
@@ -198,7 +247,11 @@ function header(raw: unknown): { body: Body; offset: number; clock: AnswerClock 
   return { body, offset: body.utc_offset_seconds, clock: clockOf(body, body.utc_offset_seconds) };
 }
 
-function mapForecast(raw: unknown, model?: UVModel, now?: number): { result: OpenMeteoForecast } | { error: string } {
+function mapForecast(
+  raw: unknown,
+  model?: UVModel,
+  now?: number,
+): { result: OpenMeteoForecast } | { error: string } {
   const read = header(raw);
   if ('error' in read) return read;
   const { body, offset, clock } = read;
@@ -206,7 +259,12 @@ function mapForecast(raw: unknown, model?: UVModel, now?: number): { result: Ope
   const currentAt = clock.instant(body.current?.time);
   const dayTimes = body.daily.time.map((value) => dayOf(value, clock));
   // Today by the place's clock when the time now is known, never by the answer's own idea of now (a cache may send yesterday's).
-  const today = now !== undefined ? wallHour(now, clock).slice(0, 10) : currentAt !== undefined ? wallHour(currentAt, clock).slice(0, 10) : dayTimes[0];
+  const today =
+    now !== undefined
+      ? wallHour(now, clock).slice(0, 10)
+      : currentAt !== undefined
+        ? wallHour(currentAt, clock).slice(0, 10)
+        : dayTimes[0];
   if (today === undefined) return { error: 'The answer said neither the time now nor its days' };
 
   const onDay = (date: string) => hours.filter((hour) => hour.wall.startsWith(`${date}T`));
@@ -228,7 +286,8 @@ function mapForecast(raw: unknown, model?: UVModel, now?: number): { result: Ope
     if (model) day.model = model;
     // The day's own offset, at its noon (known only with the answer's zone).
     const first = day.hours[0] ? Date.parse(day.hours[0].uv_time) : sunrises[i];
-    if (body.timezone !== undefined && first !== undefined) day.utc_offset_seconds = clock.offsetAt(first + 12 * 3600_000);
+    if (body.timezone !== undefined && first !== undefined)
+      day.utc_offset_seconds = clock.offsetAt(first + 12 * 3600_000);
     daily.push(day);
   });
 
@@ -237,7 +296,18 @@ function mapForecast(raw: unknown, model?: UVModel, now?: number): { result: Ope
   const hourly = daylightHours(todayHours, sunrises[todayIndex], sunsets[todayIndex], clock);
   const reading = readingOf(body, clock, todayHours, model, now);
   const { timezone: timeZone, elevation } = body;
-  return { result: { utcOffsetSeconds: offset, ...(timeZone ? { timeZone } : null), ...(elevation !== undefined ? { elevation } : null), today, current: reading, hourly, hasToday: todayHours.length > 0, daily } };
+  return {
+    result: {
+      utcOffsetSeconds: offset,
+      ...(timeZone ? { timeZone } : null),
+      ...(elevation !== undefined ? { elevation } : null),
+      today,
+      current: reading,
+      hourly,
+      hasToday: todayHours.length > 0,
+      daily,
+    },
+  };
 }
 
 /**
@@ -267,7 +337,12 @@ export function readOpenMeteoAirQuality(raw: unknown, now?: number): Answer<AirQ
   const today = at === undefined ? undefined : wallHour(at, clock).slice(0, 10);
   const todayHours = today === undefined ? [] : hours.filter((hour) => hour.wall.startsWith(`${today}T`));
   const current = readingOf(body, clock, todayHours, 'cams', now);
-  return { kind: 'result', result: current ? { current, hours: hours.map((hour) => hour.entry) } : { hours: hours.map((hour) => hour.entry) } };
+  return {
+    kind: 'result',
+    result: current
+      ? { current, hours: hours.map((hour) => hour.entry) }
+      : { hours: hours.map((hour) => hour.entry) },
+  };
 }
 
 const maxOf = (values: (number | undefined)[]): number | undefined => {
@@ -281,7 +356,10 @@ const maxOf = (values: (number | undefined)[]): number | undefined => {
  * past CAMS's horizon stay the forecast API's, marked `gfs`, the coarser forecast they are. Without
  * CAMS (its request failed) every value is the forecast API's, marked `gfs` too.
  */
-export function joinAirQuality(forecast: OpenMeteoForecast, air: AirQualityHours | undefined): OpenMeteoForecast {
+export function joinAirQuality(
+  forecast: OpenMeteoForecast,
+  air: AirQualityHours | undefined,
+): OpenMeteoForecast {
   const gfs = <T extends object>(value: T): T => ({ ...value, model: 'gfs' });
   if (!air) {
     return {
@@ -295,7 +373,9 @@ export function joinAirQuality(forecast: OpenMeteoForecast, air: AirQualityHours
   const daily = forecast.daily.map((day): UVForecastDayEntry => {
     // Covered: CAMS has every hour of the day in which the sun gives any UV at all (and there is one).
     const sunny = day.hours.filter((hour) => hour.uv > 0 || (hour.uv_clear_sky ?? 0) > 0);
-    const cams = day.hours.map((hour) => byTime.get(hour.uv_time)).filter((hour): hour is UVForecastEntry => hour !== undefined);
+    const cams = day.hours
+      .map((hour) => byTime.get(hour.uv_time))
+      .filter((hour): hour is UVForecastEntry => hour !== undefined);
     const covered = sunny.length > 0 && sunny.every((hour) => byTime.has(hour.uv_time));
     if (!covered) return { ...gfs(day), hours: day.hours.map(gfs) };
     const joined: UVForecastDayEntry = { ...day, model: 'cams', hours: cams };
@@ -310,7 +390,10 @@ export function joinAirQuality(forecast: OpenMeteoForecast, air: AirQualityHours
   let current: UVReading | undefined = air.current ?? (forecast.current && gfs(forecast.current));
   if (current && air.current) {
     // Today's peak from CAMS's hours of the day.
-    const peak = todayHours.reduce<UVForecastEntry | undefined>((best, hour) => (!best || hour.uv > best.uv ? hour : best), undefined);
+    const peak = todayHours.reduce<UVForecastEntry | undefined>(
+      (best, hour) => (!best || hour.uv > best.uv ? hour : best),
+      undefined,
+    );
     current = peak ? { ...current, uv_max: peak.uv, uv_max_time: peak.uv_time } : current;
   }
   return { ...forecast, current, hourly, daily };
@@ -319,9 +402,15 @@ export function joinAirQuality(forecast: OpenMeteoForecast, air: AirQualityHours
 /** The parts each flow stores: the current reading (a failure when the answer has none), the hours, the days. */
 export const openMeteoParts = {
   current: (forecast: OpenMeteoForecast): Answer<UVReading> =>
-    forecast.current ? { kind: 'result', result: forecast.current } : invalidAnswer('The answer had no current UV index'),
+    forecast.current
+      ? { kind: 'result', result: forecast.current }
+      : invalidAnswer('The answer had no current UV index'),
   hourly: (forecast: OpenMeteoForecast): Answer<UVForecastEntry[]> =>
-    forecast.hasToday ? { kind: 'result', result: forecast.hourly } : invalidAnswer('The answer had no hours of today'),
+    forecast.hasToday
+      ? { kind: 'result', result: forecast.hourly }
+      : invalidAnswer('The answer had no hours of today'),
   daily: (forecast: OpenMeteoForecast): Answer<UVForecastDayEntry[]> =>
-    forecast.daily.some((day) => day.date >= forecast.today) ? { kind: 'result', result: forecast.daily } : invalidAnswer('The answer had no days from today on'),
+    forecast.daily.some((day) => day.date >= forecast.today)
+      ? { kind: 'result', result: forecast.daily }
+      : invalidAnswer('The answer had no days from today on'),
 };

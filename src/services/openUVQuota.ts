@@ -86,7 +86,10 @@ export function createOpenUVQuota(storage: KeyValueStorage = AsyncStorage): Open
   };
   const save = async () => {
     const { spentUntil, day, requests } = note;
-    const entry = { ...(spentUntil !== undefined ? { spentUntil: new Date(spentUntil).toISOString() } : {}), ...(day !== undefined ? { day, requests } : {}) };
+    const entry = {
+      ...(spentUntil !== undefined ? { spentUntil: new Date(spentUntil).toISOString() } : {}),
+      ...(day !== undefined ? { day, requests } : {}),
+    };
     try {
       await storage.setItem(OPENUV_QUOTA_KEY, JSON.stringify(entry));
     } catch (error) {
@@ -98,7 +101,10 @@ export function createOpenUVQuota(storage: KeyValueStorage = AsyncStorage): Open
     // The app only ever writes the next 00:00 UTC: a note for later than that (set by hand, or by a
     // clock set forward) is none of its own, and is dropped rather than obeyed.
     if (note.spentUntil > nextUTCMidnight(nowMs)) {
-      logError("OpenUV's quota note says spent beyond the next 00:00 UTC; it is dropped", new Date(note.spentUntil).toISOString());
+      logError(
+        "OpenUV's quota note says spent beyond the next 00:00 UTC; it is dropped",
+        new Date(note.spentUntil).toISOString(),
+      );
       note = { ...note, spentUntil: undefined };
       return false;
     }

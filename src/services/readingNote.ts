@@ -39,7 +39,10 @@ export function isToday(fetchedAt: number, now: number, clock?: PlaceClock): boo
 }
 
 /** The instant a reading stands for: its own time (`uv_time`) when it has a readable one, else when it was fetched. */
-export function readingInstant(reading: { uv_time?: unknown } | undefined, fetchedAt?: number): number | undefined {
+export function readingInstant(
+  reading: { uv_time?: unknown } | undefined,
+  fetchedAt?: number,
+): number | undefined {
   const own = typeof reading?.uv_time === 'string' ? Date.parse(reading.uv_time) : NaN;
   return Number.isFinite(own) ? own : fetchedAt;
 }
@@ -50,9 +53,13 @@ export function readingClock(at: number, language: string, clock?: PlaceClock): 
 }
 
 export function readingNote(reading: ShownReading, now: number, language: string): ReadingNote {
-  if (reading.source === 'estimate') return typeof reading.elevation === 'number' && Number.isFinite(reading.elevation) ? { kind: 'estimate', elevation: reading.elevation } : { kind: 'estimate' };
+  if (reading.source === 'estimate')
+    return typeof reading.elevation === 'number' && Number.isFinite(reading.elevation)
+      ? { kind: 'estimate', elevation: reading.elevation }
+      : { kind: 'estimate' };
   const { fetchedAt } = reading;
   if (fetchedAt === undefined) return { kind: 'none' };
-  if (reading.failed || now - fetchedAt > LIVE_LIMIT_MS) return { kind: 'as-of', time: readingClock(reading.at ?? fetchedAt, language, clockOf(reading)) };
+  if (reading.failed || now - fetchedAt > LIVE_LIMIT_MS)
+    return { kind: 'as-of', time: readingClock(reading.at ?? fetchedAt, language, clockOf(reading)) };
   return { kind: 'none' };
 }

@@ -15,8 +15,13 @@ export function toCell(value: number): number {
 }
 
 /** The position as the services are asked for it. */
-export function askedPosition(lat: number | undefined, lng: number | undefined, relayed: boolean = Settings.relayOrigin !== undefined): [number | undefined, number | undefined] {
+export function askedPosition(
+  lat: number | undefined,
+  lng: number | undefined,
+  relayed: boolean = Settings.relayOrigin !== undefined,
+): [number | undefined, number | undefined] {
   if (!relayed) return [lat, lng];
-  const cell = (value: number | undefined) => (value === undefined || !Number.isFinite(value) ? value : toCell(value));
+  const cell = (value: number | undefined) =>
+    value === undefined || !Number.isFinite(value) ? value : toCell(value);
   return [cell(lat), cell(lng)];
 }

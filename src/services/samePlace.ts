@@ -12,7 +12,11 @@ export interface MaybePosition {
 }
 
 const known = (at: MaybePosition | undefined): at is { lat: number; lng: number } =>
-  !!at && typeof at.lat === 'number' && typeof at.lng === 'number' && Number.isFinite(at.lat) && Number.isFinite(at.lng);
+  !!at &&
+  typeof at.lat === 'number' &&
+  typeof at.lng === 'number' &&
+  Number.isFinite(at.lat) &&
+  Number.isFinite(at.lng);
 
 /** True when both positions are known and within 1 km of each other. */
 export function samePlace(a: MaybePosition | undefined, b: MaybePosition | undefined): boolean {

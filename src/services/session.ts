@@ -16,7 +16,13 @@ function text(value: unknown): string | undefined {
 }
 
 /** The account's texts as shown, or undefined when nobody is signed in. */
-export function shownUser(account: { displayName: string | null; email: string | null; photoURL: string | null } | undefined): SignedInUser | undefined {
+export function shownUser(
+  account: { displayName: string | null; email: string | null; photoURL: string | null } | undefined,
+): SignedInUser | undefined {
   if (!account) return undefined;
-  return { displayName: text(account.displayName), email: text(account.email), photoURL: text(account.photoURL) };
+  return {
+    displayName: text(account.displayName),
+    email: text(account.email),
+    photoURL: text(account.photoURL),
+  };
 }

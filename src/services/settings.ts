@@ -112,12 +112,18 @@ function readEnvironment(): RawSettings {
   // undefined when the bundle is minified, so a release build holds none even if its environment does.
   return {
     EXPO_PUBLIC_OPENUV_ORIGIN: process.env.EXPO_PUBLIC_OPENUV_ORIGIN,
-    EXPO_PUBLIC_OPENUV_API_KEY: process.env.EXPO_PUBLIC_RELAY_ORIGIN ? undefined : process.env.EXPO_PUBLIC_OPENUV_API_KEY,
+    EXPO_PUBLIC_OPENUV_API_KEY: process.env.EXPO_PUBLIC_RELAY_ORIGIN
+      ? undefined
+      : process.env.EXPO_PUBLIC_OPENUV_API_KEY,
     EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN: process.env.EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN,
-    EXPO_PUBLIC_OPENWEATHERMAP_API_KEY: process.env.EXPO_PUBLIC_RELAY_ORIGIN ? undefined : process.env.EXPO_PUBLIC_OPENWEATHERMAP_API_KEY,
+    EXPO_PUBLIC_OPENWEATHERMAP_API_KEY: process.env.EXPO_PUBLIC_RELAY_ORIGIN
+      ? undefined
+      : process.env.EXPO_PUBLIC_OPENWEATHERMAP_API_KEY,
     EXPO_PUBLIC_OPEN_METEO_ORIGIN: process.env.EXPO_PUBLIC_OPEN_METEO_ORIGIN,
     EXPO_PUBLIC_OPEN_METEO_AIR_QUALITY_ORIGIN: process.env.EXPO_PUBLIC_OPEN_METEO_AIR_QUALITY_ORIGIN,
-    EXPO_PUBLIC_OPEN_METEO_API_KEY: process.env.EXPO_PUBLIC_RELAY_ORIGIN ? undefined : process.env.EXPO_PUBLIC_OPEN_METEO_API_KEY,
+    EXPO_PUBLIC_OPEN_METEO_API_KEY: process.env.EXPO_PUBLIC_RELAY_ORIGIN
+      ? undefined
+      : process.env.EXPO_PUBLIC_OPEN_METEO_API_KEY,
     EXPO_PUBLIC_UV_SOURCE: process.env.EXPO_PUBLIC_UV_SOURCE,
     EXPO_PUBLIC_OPENUV_DAILY_BUDGET: process.env.EXPO_PUBLIC_OPENUV_DAILY_BUDGET,
     EXPO_PUBLIC_DAILY_SOURCE: process.env.EXPO_PUBLIC_DAILY_SOURCE,
@@ -181,14 +187,18 @@ export function parseSettings(raw: RawSettings): ParsedSettings {
   const origin = (name: keyof RawSettings, fallback: string): string => {
     const value = text(name, fallback).replace(/\/+$/, '');
     if (isOrigin(value)) return value;
-    problems.push(`${name} must be a scheme, host and optional port such as https://api.example.com; using ${fallback}`);
+    problems.push(
+      `${name} must be a scheme, host and optional port such as https://api.example.com; using ${fallback}`,
+    );
     return fallback;
   };
   const optionalText = (name: keyof RawSettings): string | undefined => raw[name]?.trim() || undefined;
   const apiKey = (name: keyof RawSettings): string | undefined => {
     const value = optionalText(name);
     if (value !== undefined && !fits(forms.apiKey, value)) {
-      problems.push(`${name} must be 32 lowercase hexadecimal characters (it has ${value.length} characters)`);
+      problems.push(
+        `${name} must be 32 lowercase hexadecimal characters (it has ${value.length} characters)`,
+      );
     }
     return value;
   };
@@ -227,32 +237,47 @@ export function parseSettings(raw: RawSettings): ParsedSettings {
   const relayGiven = relayText !== undefined;
   let relayOrigin: string | undefined;
   if (relayText !== undefined && isOrigin(relayText)) relayOrigin = relayText;
-  else if (relayGiven) problems.push('EXPO_PUBLIC_RELAY_ORIGIN must be a scheme, host and optional port such as https://relay.example.com; no service key is built in');
-  const viaRelay = (prefix: string, direct: () => string): string => (relayOrigin ? `${relayOrigin}${prefix}` : direct());
+  else if (relayGiven)
+    problems.push(
+      'EXPO_PUBLIC_RELAY_ORIGIN must be a scheme, host and optional port such as https://relay.example.com; no service key is built in',
+    );
+  const viaRelay = (prefix: string, direct: () => string): string =>
+    relayOrigin ? `${relayOrigin}${prefix}` : direct();
   const openUVApiKey = relayGiven ? undefined : apiKey('EXPO_PUBLIC_OPENUV_API_KEY');
   const openWeatherMapApiKey = relayGiven ? undefined : apiKey('EXPO_PUBLIC_OPENWEATHERMAP_API_KEY');
-  const openUVOffered = relayGiven ? fits(forms.yes, optionalText('EXPO_PUBLIC_RELAY_OPENUV') ?? '') : openUVApiKey !== undefined;
+  const openUVOffered = relayGiven
+    ? fits(forms.yes, optionalText('EXPO_PUBLIC_RELAY_OPENUV') ?? '')
+    : openUVApiKey !== undefined;
   const uvSource = choice('EXPO_PUBLIC_UV_SOURCE', UV_SOURCE_SETTINGS);
   const dailySource = choice('EXPO_PUBLIC_DAILY_SOURCE', DAILY_SOURCE_SETTINGS);
   // A source chosen outright gets no stand-in for a missing key: say so, the requests will be refused.
-  if (uvSource === 'openuv' && !openUVOffered) problems.push('EXPO_PUBLIC_UV_SOURCE is openuv but EXPO_PUBLIC_OPENUV_API_KEY is not set');
+  if (uvSource === 'openuv' && !openUVOffered)
+    problems.push('EXPO_PUBLIC_UV_SOURCE is openuv but EXPO_PUBLIC_OPENUV_API_KEY is not set');
   if (dailySource === 'openweathermap' && !openWeatherMapApiKey && !relayGiven) {
-    problems.push('EXPO_PUBLIC_DAILY_SOURCE is openweathermap but EXPO_PUBLIC_OPENWEATHERMAP_API_KEY is not set');
+    problems.push(
+      'EXPO_PUBLIC_DAILY_SOURCE is openweathermap but EXPO_PUBLIC_OPENWEATHERMAP_API_KEY is not set',
+    );
   }
 
   const settings: AppSettings = {
     openUVOrigin: viaRelay('/openuv', () => origin('EXPO_PUBLIC_OPENUV_ORIGIN', STAND_IN_ORIGIN)),
     openUVApiKey,
-    openWeatherMapOrigin: viaRelay('/openweathermap', () => origin('EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN', STAND_IN_ORIGIN)),
+    openWeatherMapOrigin: viaRelay('/openweathermap', () =>
+      origin('EXPO_PUBLIC_OPENWEATHERMAP_ORIGIN', STAND_IN_ORIGIN),
+    ),
     openWeatherMapApiKey,
     openMeteoOrigin: viaRelay('/openmeteo', () => origin('EXPO_PUBLIC_OPEN_METEO_ORIGIN', STAND_IN_ORIGIN)),
-    openMeteoAirQualityOrigin: viaRelay('/openmeteo', () => origin('EXPO_PUBLIC_OPEN_METEO_AIR_QUALITY_ORIGIN', STAND_IN_ORIGIN)),
+    openMeteoAirQualityOrigin: viaRelay('/openmeteo', () =>
+      origin('EXPO_PUBLIC_OPEN_METEO_AIR_QUALITY_ORIGIN', STAND_IN_ORIGIN),
+    ),
     openMeteoApiKey: relayGiven ? undefined : optionalText('EXPO_PUBLIC_OPEN_METEO_API_KEY'),
     uvSource,
     openUVDailyBudget: count('EXPO_PUBLIC_OPENUV_DAILY_BUDGET', DEFAULT_OPENUV_DAILY_BUDGET),
     dailySource,
     geocoderOrigin: viaRelay('/nominatim', () => origin('EXPO_PUBLIC_GEOCODER_ORIGIN', STAND_IN_ORIGIN)),
-    openMeteoGeocodingOrigin: viaRelay('/geocoding', () => origin('EXPO_PUBLIC_OPEN_METEO_GEOCODING_ORIGIN', STAND_IN_ORIGIN)),
+    openMeteoGeocodingOrigin: viaRelay('/geocoding', () =>
+      origin('EXPO_PUBLIC_OPEN_METEO_GEOCODING_ORIGIN', STAND_IN_ORIGIN),
+    ),
     firebase: {
       apiKey: text('EXPO_PUBLIC_FIREBASE_API_KEY', 'demo-api-key'),
       authDomain: text('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN', 'demo-solvane.firebaseapp.com'),

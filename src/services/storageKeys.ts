@@ -28,7 +28,11 @@ export interface MovableStorage {
  * A failure to read rejects, as a plain read would; a failure to move is logged and the value is
  * still used, and the move is tried again on the next start.
  */
-export async function readTakingOver(storage: MovableStorage, key: string, formerKey: string): Promise<string | null> {
+export async function readTakingOver(
+  storage: MovableStorage,
+  key: string,
+  formerKey: string,
+): Promise<string | null> {
   const text = await storage.getItem(key);
   const former = await storage.getItem(formerKey);
   if (former === null) return text;
@@ -36,7 +40,10 @@ export async function readTakingOver(storage: MovableStorage, key: string, forme
     if (text === null) await storage.setItem(key, former);
     await storage.removeItem?.(formerKey);
   } catch (error) {
-    logError(`Could not move the kept "${formerKey}" to "${key}"`, error instanceof Error ? error.message : String(error));
+    logError(
+      `Could not move the kept "${formerKey}" to "${key}"`,
+      error instanceof Error ? error.message : String(error),
+    );
   }
   return text ?? former;
 }

@@ -5,7 +5,16 @@
  */
 import * as v from 'valibot';
 
-import { dayText, instantText, isRecord, MAX_UV_INDEX, readOrSay, record, uvIndex, withoutUndefined } from '../domain/schemas';
+import {
+  dayText,
+  instantText,
+  isRecord,
+  MAX_UV_INDEX,
+  readOrSay,
+  record,
+  uvIndex,
+  withoutUndefined,
+} from '../domain/schemas';
 import { hideSecrets } from './secrets';
 import type { Failure } from './failure';
 import type { UVForecastDayEntry, UVForecastEntry, UVReading } from './uvTypes';
@@ -14,7 +23,10 @@ import type { UVForecastDayEntry, UVForecastEntry, UVReading } from './uvTypes';
 export type Answer<R> = { kind: 'result'; result: R } | { kind: 'failure'; failure: Failure };
 
 /** An answer that arrived but cannot be read: it takes the failure path with `detail`. */
-export const invalidAnswer = (detail: string): Answer<never> => ({ kind: 'failure', failure: { kind: 'unreadable', detail, status: 200 } });
+export const invalidAnswer = (detail: string): Answer<never> => ({
+  kind: 'failure',
+  failure: { kind: 'unreadable', detail, status: 200 },
+});
 const invalid = invalidAnswer;
 
 /** The `result` of an OpenUV body, or why there is none. */
@@ -22,7 +34,10 @@ function openUVResult(body: unknown): { result: unknown } | Answer<never> {
   if (!isRecord(body)) return invalid('The answer was not a JSON record');
   if (body.result === undefined || body.result === null) {
     // The status is shown in a banner and kept in the failure action: never with a key in it.
-    const failure: Failure = typeof body.status === 'string' ? { kind: 'no-result', status: hideSecrets(body.status) } : { kind: 'no-result' };
+    const failure: Failure =
+      typeof body.status === 'string'
+        ? { kind: 'no-result', status: hideSecrets(body.status) }
+        : { kind: 'no-result' };
     return { kind: 'failure', failure };
   }
   return { result: body.result };
@@ -61,7 +76,10 @@ export function readCurrentUVIndex(body: unknown): Answer<UVReading> {
 }
 
 const FORECAST_NOT_A_LIST = 'The forecast was not a list';
-const forecastResult = v.array(record({ uv: v.pipe(v.number(), v.finite(), v.minValue(0)), uv_time: v.string() }), FORECAST_NOT_A_LIST);
+const forecastResult = v.array(
+  record({ uv: v.pipe(v.number(), v.finite(), v.minValue(0)), uv_time: v.string() }),
+  FORECAST_NOT_A_LIST,
+);
 /** An hour the screens can place and count: a time that names an instant and a UV index within bounds. */
 const readableHour = record({ uv: uvIndex, uv_time: instantText });
 
@@ -76,17 +94,30 @@ export function readUVForecast(body: unknown): Answer<UVForecastEntry[]> {
   if (result.ok) {
     const hours = result.output.filter((hour) => v.is(readableHour, hour));
     // No hours at all is a day without sun; hours none of which can be read are an answer that cannot be.
-    if (hours.length === 0 && result.output.length > 0) return invalid('No forecast hour had a time and a UV index that could be read');
+    if (hours.length === 0 && result.output.length > 0)
+      return invalid('No forecast hour had a time and a UV index that could be read');
     return { kind: 'result', result: hours };
   }
   if (result.message === FORECAST_NOT_A_LIST) return invalid(result.message);
-  return invalid(`Forecast entry ${String(result.at[0])} lacks a finite "uv" of 0 or more, or a "uv_time" text`);
+  return invalid(
+    `Forecast entry ${String(result.at[0])} lacks a finite "uv" of 0 or more, or a "uv_time" text`,
+  );
 }
 
 /** One of OpenWeatherMap's days: the day of `date_iso`, its `value` as the day's maximum (left out when it is no UV index), and no hours. */
 const owmDay = v.pipe(
-  record({ date_iso: v.pipe(v.string(), v.check((text) => v.is(dayText, text.slice(0, 10)))), value: v.fallback(v.optional(uvIndex), undefined) }),
-  v.transform(({ date_iso, value }): UVForecastDayEntry => (value === undefined ? { date: date_iso.slice(0, 10), hours: [] } : { date: date_iso.slice(0, 10), hours: [], uv_max: value })),
+  record({
+    date_iso: v.pipe(
+      v.string(),
+      v.check((text) => v.is(dayText, text.slice(0, 10))),
+    ),
+    value: v.fallback(v.optional(uvIndex), undefined),
+  }),
+  v.transform(({ date_iso, value }): UVForecastDayEntry =>
+    value === undefined
+      ? { date: date_iso.slice(0, 10), hours: [] }
+      : { date: date_iso.slice(0, 10), hours: [], uv_max: value },
+  ),
 );
 const owmDays = v.array(owmDay, 'The daily forecast was not a list');
 
@@ -95,5 +126,7 @@ export function readUVForecastDay(body: unknown): Answer<UVForecastDayEntry[]> {
   if (body === undefined || body === null) return invalid('The answer had no body');
   const days = readOrSay(owmDays, body);
   if (days.ok) return { kind: 'result', result: days.output };
-  return invalid(days.at.length === 0 ? days.message : `Daily entry ${String(days.at[0])} lacks a "date_iso" date`);
+  return invalid(
+    days.at.length === 0 ? days.message : `Daily entry ${String(days.at[0])} lacks a "date_iso" date`,
+  );
 }

@@ -32,7 +32,9 @@ export function readingSources(settings: SourceSettings, openUVSpent: boolean): 
  */
 export function isPassedOn(failure: Failure): boolean {
   if (failure.kind === 'timeout' || failure.kind === 'no-response') return true;
-  return failure.kind === 'status' && (failure.status === 403 || failure.status === 429 || failure.status >= 500);
+  return (
+    failure.kind === 'status' && (failure.status === 403 || failure.status === 429 || failure.status >= 500)
+  );
 }
 
 /** OpenUV's refusal once the key's daily quota is used up ("Daily API quota exceeded"). */

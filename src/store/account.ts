@@ -48,7 +48,12 @@ export function toSignedInAccount(user: unknown): SignedInAccount | null {
   const record = user as Record<string, unknown>;
   const uid = textField(record, 'uid');
   if (!uid) return null;
-  return { uid, email: textField(record, 'email'), displayName: textField(record, 'displayName'), photoURL: textField(record, 'photoURL') };
+  return {
+    uid,
+    email: textField(record, 'email'),
+    displayName: textField(record, 'displayName'),
+    photoURL: textField(record, 'photoURL'),
+  };
 }
 
 /** `user`: Firebase's user record or null; only its texts go into the action. */
@@ -70,7 +75,10 @@ export function reducer(state: State = initialState, action: { type: string }): 
 }
 
 /** Calls `listener` with the signed-in account or null at the first report and at every change of who it is. */
-export function watchSignedIn(store: { getState(): { account: State }; subscribe(listener: () => void): () => void }, listener: (user: SignedInAccount | null) => void): () => void {
+export function watchSignedIn(
+  store: { getState(): { account: State }; subscribe(listener: () => void): () => void },
+  listener: (user: SignedInAccount | null) => void,
+): () => void {
   // Undefined: nothing said yet. A rename of the same account is no change of who is signed in.
   let said: string | null | undefined;
   const check = () => {

@@ -35,7 +35,10 @@ export function hideIndicator(): HideIndicatorAction {
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
     case SHOW_INDICATOR:
-      return assign(state, { isShowIndicator: true, backdropColor: (action as ShowIndicatorAction).backdropColor });
+      return assign(state, {
+        isShowIndicator: true,
+        backdropColor: (action as ShowIndicatorAction).backdropColor,
+      });
     case HIDE_INDICATOR:
       return assign(state, { isShowIndicator: false });
     case KEPT_ELSEWHERE: {

@@ -143,4 +143,13 @@ export function reducer(state: State = initialState, action: { type: string }): 
 export default reducer;
 
 /** What the reminders' schedule is worked out again on (see remindersWorkflow.ts). */
-export const RESCHEDULE_ON = [REHYDRATE, SET_REMINDERS, SET_LANGUAGE, SET_ALERT_LEVEL, SET_MORNING_SUMMARY, getUVForecast.SUCCESS, SET_REMINDERS_PLACE, KEPT_ELSEWHERE];
+export const RESCHEDULE_ON = [
+  REHYDRATE,
+  SET_REMINDERS,
+  SET_LANGUAGE,
+  SET_ALERT_LEVEL,
+  SET_MORNING_SUMMARY,
+  getUVForecast.SUCCESS,
+  SET_REMINDERS_PLACE,
+  KEPT_ELSEWHERE,
+];

@@ -3,7 +3,13 @@
  * services in its context, the root workflow started, then restoring started. The app makes one
  * (src/app/appStore.ts); tests make their own over a storage and services of their choice.
  */
-import { applyMiddleware, compose, legacy_createStore as createStore, type Middleware, type StoreEnhancer } from 'redux';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore as createStore,
+  type Middleware,
+  type StoreEnhancer,
+} from 'redux';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
@@ -40,7 +46,10 @@ export function configureStore(options: StoreOptions = {}) {
   const middleware = applyMiddleware(...(options.middleware ?? []), workflows);
   const enhancer: StoreEnhancer = options.enhancer ? compose(middleware, options.enhancer) : middleware;
   const store = createStore(persisted, enhancer);
-  const running = [workflows.run(rootWorkflow), workflows.run(takeUpOtherTabs, persistence, options.otherTabs ?? listenToOtherTabs)];
+  const running = [
+    workflows.run(rootWorkflow),
+    workflows.run(takeUpOtherTabs, persistence, options.otherTabs ?? listenToOtherTabs),
+  ];
   const persistor = persistStore(store);
   /** Ends every workflow; whatever reminders they handed over are cancelled. */
   const stop = () => running.forEach((task) => task.cancel());

@@ -12,7 +12,8 @@ import { selectClockHere } from './selectors';
 export const selectOuting = (state: AppState) => state.outing.current;
 
 /** Whether the place shown is the outing's own. */
-export const showsOutingPlace = (state: AppState, outing: Outing) => samePlace(outing, state.locationRedux.currentLocation);
+export const showsOutingPlace = (state: AppState, outing: Outing) =>
+  samePlace(outing, state.locationRedux.currentLocation);
 
 /** Whether a place other than the outing's is shown (none known yet is none other). */
 export function showsOtherPlace(state: AppState, outing: Outing): boolean {
@@ -33,7 +34,9 @@ export interface OutingReading {
 
 export function selectOutingReading(state: AppState, outing: Outing): OutingReading | undefined {
   const { uvIndex, position, source, fetchedAt } = state.getCurrentUVIndex;
-  return uvIndex && source !== 'estimate' && fetchedAt !== undefined && samePlace(position, outing) ? { uv: uvIndex.uv, at: fetchedAt } : undefined;
+  return uvIndex && source !== 'estimate' && fetchedAt !== undefined && samePlace(position, outing)
+    ? { uv: uvIndex.uv, at: fetchedAt }
+    : undefined;
 }
 
 export interface OutingCurve {
@@ -49,10 +52,26 @@ export interface OutingCurve {
  * place: the hours it holds of there; without them the reading there along a clear sky's day from
  * its start to its end (see readingDayCurve); without either, the clear-sky estimate of the place's day.
  */
-export function outingCurveOf(outing: Outing, reading: OutingReading | undefined, clock: PlaceClock): OutingCurve {
+export function outingCurveOf(
+  outing: Outing,
+  reading: OutingReading | undefined,
+  clock: PlaceClock,
+): OutingCurve {
   if (outing.hours) return { curve: outing.hours.points, fromReading: false, estimate: false };
   if (reading !== undefined) {
-    return { curve: readingDayCurve(reading.uv, outing.lat, outing.lng, reading.at, clock, outing.endsAt, outing.startedAt), fromReading: true, estimate: false };
+    return {
+      curve: readingDayCurve(
+        reading.uv,
+        outing.lat,
+        outing.lng,
+        reading.at,
+        clock,
+        outing.endsAt,
+        outing.startedAt,
+      ),
+      fromReading: true,
+      estimate: false,
+    };
   }
   return { curve: estimatedOutingCurve(outing, clock), fromReading: false, estimate: true };
 }

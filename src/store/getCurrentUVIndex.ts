@@ -1,6 +1,12 @@
 /** The current UV reading at the position held. Not kept between runs. */
 import type { UVReading } from '../services/uvTypes';
-import { type FailureAction, type RequestAction, type RequestHeld, requestSlice, type SuccessAction } from './requestSlice';
+import {
+  type FailureAction,
+  type RequestAction,
+  type RequestHeld,
+  requestSlice,
+  type SuccessAction,
+} from './requestSlice';
 
 export const ACTION = 'GET_CURRENT_UV_INDEX';
 export const SUCCESS = 'GET_CURRENT_UV_INDEX_SUCCESS';
@@ -10,14 +16,20 @@ export const FAILURE = 'GET_CURRENT_UV_INDEX_ERROR';
 export type GetCurrentUVIndexAction = RequestAction<typeof ACTION>;
 export type GetCurrentUVIndexSuccessAction = SuccessAction<typeof SUCCESS, UVReading>;
 export type GetCurrentUVIndexFailureAction = FailureAction<typeof FAILURE>;
-export type CurrentUVIndexActions = GetCurrentUVIndexAction | GetCurrentUVIndexSuccessAction | GetCurrentUVIndexFailureAction;
+export type CurrentUVIndexActions =
+  GetCurrentUVIndexAction | GetCurrentUVIndexSuccessAction | GetCurrentUVIndexFailureAction;
 
 export interface State extends RequestHeld {
   uvIndex?: UVReading;
   isLoading: boolean;
 }
 
-export const initialState: State = { uvIndex: undefined, isLoading: false, error: undefined, fetchedAt: undefined };
+export const initialState: State = {
+  uvIndex: undefined,
+  isLoading: false,
+  error: undefined,
+  fetchedAt: undefined,
+};
 
 const slice = requestSlice({ ACTION, SUCCESS, FAILURE }, { field: 'uvIndex', initialState });
 

@@ -1,6 +1,12 @@
 /** Today's UV forecast hour by hour. Not kept between runs. */
 import type { UVForecastEntry } from '../services/uvTypes';
-import { type FailureAction, type RequestAction, type RequestHeld, requestSlice, type SuccessAction } from './requestSlice';
+import {
+  type FailureAction,
+  type RequestAction,
+  type RequestHeld,
+  requestSlice,
+  type SuccessAction,
+} from './requestSlice';
 
 export const ACTION = 'GET_UV_FORECAST';
 export const SUCCESS = 'GET_UV_FORECAST_SUCCESS';

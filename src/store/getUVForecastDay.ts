@@ -1,6 +1,12 @@
 /** The UV forecast by day. Not kept between runs. */
 import type { UVForecastDayEntry } from '../services/uvTypes';
-import { type FailureAction, type RequestAction, type RequestHeld, requestSlice, type SuccessAction } from './requestSlice';
+import {
+  type FailureAction,
+  type RequestAction,
+  type RequestHeld,
+  requestSlice,
+  type SuccessAction,
+} from './requestSlice';
 
 export const ACTION = 'GET_UV_FORECAST_DAY';
 export const SUCCESS = 'GET_UV_FORECAST_DAY_SUCCESS';
@@ -10,7 +16,8 @@ export const FAILURE = 'GET_UV_FORECAST_DAY_ERROR';
 export type GetUVForecastDayAction = RequestAction<typeof ACTION>;
 export type GetUVForecastDaySuccessAction = SuccessAction<typeof SUCCESS, UVForecastDayEntry[]>;
 export type GetUVForecastDayFailureAction = FailureAction<typeof FAILURE>;
-export type UVForecastDayActions = GetUVForecastDayAction | GetUVForecastDaySuccessAction | GetUVForecastDayFailureAction;
+export type UVForecastDayActions =
+  GetUVForecastDayAction | GetUVForecastDaySuccessAction | GetUVForecastDayFailureAction;
 
 export interface State extends RequestHeld {
   forecast: UVForecastDayEntry[];

@@ -16,7 +16,13 @@ import { isRecord, parseJson } from '../domain/schemas';
 export function sameJsonText(value: unknown): string | undefined {
   if (value === undefined) return undefined;
   return JSON.stringify(value, (_key, inner: unknown) =>
-    isRecord(inner) ? Object.fromEntries(Object.keys(inner).sort().map((key) => [key, inner[key]])) : inner,
+    isRecord(inner)
+      ? Object.fromEntries(
+          Object.keys(inner)
+            .sort()
+            .map((key) => [key, inner[key]]),
+        )
+      : inner,
   );
 }
 
@@ -129,7 +135,9 @@ export function createKeptCopy(base: Storage, key: string, slices: readonly stri
         const value = parseJson(outer[slice]);
         const now = textsOf(value);
         const before = seen[slice] ?? {};
-        const fields = [...new Set([...Object.keys(now), ...Object.keys(before)])].filter((field) => now[field] !== before[field]);
+        const fields = [...new Set([...Object.keys(now), ...Object.keys(before)])].filter(
+          (field) => now[field] !== before[field],
+        );
         seen[slice] = now;
         if (fields.length > 0) found.push({ slice, value, fields });
       }

@@ -37,7 +37,8 @@ export function languageTakenIn(): LanguageTakenInAction {
 export function patched<S extends object>(state: S, patch: SlicePatch | undefined): S {
   if (!patch) return state;
   const fields = Object.keys(patch);
-  if (fields.every((field) => Object.is((state as Record<string, unknown>)[field], patch[field]))) return state;
+  if (fields.every((field) => Object.is((state as Record<string, unknown>)[field], patch[field])))
+    return state;
   const next: Record<string, unknown> = { ...(state as Record<string, unknown>) };
   for (const field of fields) {
     if (patch[field] === undefined) delete next[field];

@@ -36,7 +36,11 @@ export interface GetCurrentLocationAddressAction {
 }
 /** "refused" or "no-position": no position; "no-address": the position stays, without an address. */
 export type GetCurrentLocationFailureAction = FailureAction<typeof FAILURE>;
-export type LocationActions = GetCurrentLocationAction | GetCurrentLocationSuccessAction | GetCurrentLocationAddressAction | GetCurrentLocationFailureAction;
+export type LocationActions =
+  | GetCurrentLocationAction
+  | GetCurrentLocationSuccessAction
+  | GetCurrentLocationAddressAction
+  | GetCurrentLocationFailureAction;
 
 export interface State {
   currentLocation: LocationRecord;
@@ -49,13 +53,22 @@ export interface State {
   error?: Failure;
 }
 
-export const initialState: State = { currentLocation: {}, loadingLocation: true, loadingAddress: false, noPosition: undefined, error: undefined };
+export const initialState: State = {
+  currentLocation: {},
+  loadingLocation: true,
+  loadingAddress: false,
+  noPosition: undefined,
+  error: undefined,
+};
 
 export function getCurrentLocation(options: { refresh?: boolean } = {}): GetCurrentLocationAction {
   return refreshing({ type: ACTION }, options);
 }
 
-export function onSuccess(payload: Position, options: { refresh?: boolean } = {}): GetCurrentLocationSuccessAction {
+export function onSuccess(
+  payload: Position,
+  options: { refresh?: boolean } = {},
+): GetCurrentLocationSuccessAction {
   return refreshing({ type: SUCCESS, payload }, options);
 }
 
@@ -72,15 +85,36 @@ export function reducer(state: State = initialState, action: { type: string }): 
     case SUCCESS: {
       const { lat, lng, altitude } = (action as GetCurrentLocationSuccessAction).payload;
       const currentLocation = altitude === undefined ? { lat, lng } : { lat, lng, altitude };
-      return { ...state, loadingLocation: false, loadingAddress: true, currentLocation, noPosition: undefined, error: undefined };
+      return {
+        ...state,
+        loadingLocation: false,
+        loadingAddress: true,
+        currentLocation,
+        noPosition: undefined,
+        error: undefined,
+      };
     }
     case ADDRESS:
-      return { ...state, loadingAddress: false, currentLocation: { ...state.currentLocation, address: (action as GetCurrentLocationAddressAction).payload.address } };
+      return {
+        ...state,
+        loadingAddress: false,
+        currentLocation: {
+          ...state.currentLocation,
+          address: (action as GetCurrentLocationAddressAction).payload.address,
+        },
+      };
     case FAILURE: {
       const failure = (action as GetCurrentLocationFailureAction).payload;
       if (failure.kind === 'no-address') return { ...state, loadingAddress: false, error: failure };
       const noPosition: NoPositionReason = failure.kind === 'refused' ? 'refused' : 'unavailable';
-      return { ...state, loadingLocation: false, loadingAddress: false, currentLocation: {}, noPosition, error: failure };
+      return {
+        ...state,
+        loadingLocation: false,
+        loadingAddress: false,
+        currentLocation: {},
+        noPosition,
+        error: failure,
+      };
     }
     default:
       return state;

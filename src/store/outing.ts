@@ -26,7 +26,16 @@ export const OUTING_NOTICES_HANDED_OVER = 'ACTION_OUTING_NOTICES_HANDED_OVER';
 export type OutingChoice = Sunscreen & { inWater: boolean };
 
 /** What the outing's workflow works the outing's notifications out again on (and the requests it turns into the record). */
-export const OUTING_CHANGES = [REHYDRATE, START_OUTING, REAPPLY_SUNSCREEN, GO_IN_WATER, STOP_OUTING, getUVForecast.SUCCESS, SET_LANGUAGE, KEPT_ELSEWHERE];
+export const OUTING_CHANGES = [
+  REHYDRATE,
+  START_OUTING,
+  REAPPLY_SUNSCREEN,
+  GO_IN_WATER,
+  STOP_OUTING,
+  getUVForecast.SUCCESS,
+  SET_LANGUAGE,
+  KEPT_ELSEWHERE,
+];
 
 export interface StartOutingAction {
   type: typeof START_OUTING;
@@ -51,7 +60,13 @@ export interface OutingNoticesHandedOverAction {
   type: typeof OUTING_NOTICES_HANDED_OVER;
   at: number[];
 }
-export type OutingActions = StartOutingAction | ReapplySunscreenAction | GoInWaterAction | StopOutingAction | OutingSetAction | OutingNoticesHandedOverAction;
+export type OutingActions =
+  | StartOutingAction
+  | ReapplySunscreenAction
+  | GoInWaterAction
+  | StopOutingAction
+  | OutingSetAction
+  | OutingNoticesHandedOverAction;
 
 export interface State {
   current?: Outing;
@@ -60,7 +75,9 @@ export interface State {
 export const initialState: State = {};
 
 export function startOuting(sunscreen: OutingChoice, skinType?: SkinType): StartOutingAction {
-  return skinType === undefined ? { type: START_OUTING, sunscreen } : { type: START_OUTING, sunscreen, skinType };
+  return skinType === undefined
+    ? { type: START_OUTING, sunscreen }
+    : { type: START_OUTING, sunscreen, skinType };
 }
 
 export function reapplySunscreen(): ReapplySunscreenAction {

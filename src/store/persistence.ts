@@ -14,7 +14,13 @@
  * dropped, one whose end has passed is ended.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createTransform, KEY_PREFIX, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
+import {
+  createTransform,
+  KEY_PREFIX,
+  type PersistConfig,
+  type PersistedState,
+  type Storage,
+} from 'redux-persist';
 
 import * as v from 'valibot';
 
@@ -65,7 +71,10 @@ function optionalConfig(value: Record<string, unknown>): Partial<config.State> {
 /** The sign-in slice as kept: its failure text, and a name still to be saved (left out when unreadable). */
 const loginSchema = record({
   error: v.string(),
-  pendingDisplayName: v.fallback(v.optional(strictRecord({ uid: v.string(), displayName: v.string() })), undefined),
+  pendingDisplayName: v.fallback(
+    v.optional(strictRecord({ uid: v.string(), displayName: v.string() })),
+    undefined,
+  ),
 });
 
 type Readers = { [K in KeptSlice]: (value: unknown) => AppState[K] | undefined };
@@ -74,12 +83,25 @@ type Readers = { [K in KeptSlice]: (value: unknown) => AppState[K] | undefined }
 const readersAt = (now: number): Readers => ({
   config: (value) => {
     const kept = readAs(configSchema, value);
-    return kept && { ...config.initialState, language: kept.language, isFirstTimeUseApp: kept.isFirstTimeUseApp, ...optionalConfig(kept) };
+    return (
+      kept && {
+        ...config.initialState,
+        language: kept.language,
+        isFirstTimeUseApp: kept.isFirstTimeUseApp,
+        ...optionalConfig(kept),
+      }
+    );
   },
   // Only the failure text and a name still to be saved come back; a user record is never restored.
   loginWithEmail: (value) => {
     const kept = readAs(loginSchema, value);
-    return kept && { ...loginWithEmail.initialState, error: kept.error, pendingDisplayName: kept.pendingDisplayName };
+    return (
+      kept && {
+        ...loginWithEmail.initialState,
+        error: kept.error,
+        pendingDisplayName: kept.pendingDisplayName,
+      }
+    );
   },
   places: readKeptPlaces,
   // An outing that cannot be read is dropped whole: half an outing would count a wrong dose.
@@ -144,7 +166,11 @@ function readWithinLimit(storage: Storage): Promise<unknown> {
 }
 
 /** Reads and checks the stored copy; resolves with the slices that passed, or undefined. Never rejects. */
-export async function readKeptState(storage: Storage, now: () => number = Date.now, copy?: KeptCopy): Promise<PersistedState> {
+export async function readKeptState(
+  storage: Storage,
+  now: () => number = Date.now,
+  copy?: KeptCopy,
+): Promise<PersistedState> {
   const raw = await readWithinLimit(storage);
   if (raw === null || raw === undefined) return undefined;
   const outer = parseJson(raw);
@@ -165,14 +191,28 @@ export async function readKeptState(storage: Storage, now: () => number = Date.n
 }
 
 /** Writes the sign-in slice without its user record. */
-const withoutUser = createTransform<loginWithEmail.State, Pick<loginWithEmail.State, 'error' | 'pendingDisplayName'>>(
-  (state) => (state.pendingDisplayName ? { error: state.error, pendingDisplayName: state.pendingDisplayName } : { error: state.error }),
-  (stored) => ({ ...loginWithEmail.initialState, error: stored.error, pendingDisplayName: stored.pendingDisplayName }),
+const withoutUser = createTransform<
+  loginWithEmail.State,
+  Pick<loginWithEmail.State, 'error' | 'pendingDisplayName'>
+>(
+  (state) =>
+    state.pendingDisplayName
+      ? { error: state.error, pendingDisplayName: state.pendingDisplayName }
+      : { error: state.error },
+  (stored) => ({
+    ...loginWithEmail.initialState,
+    error: stored.error,
+    pendingDisplayName: stored.pendingDisplayName,
+  }),
   { whitelist: ['loginWithEmail'] },
 );
 
 /** Writes the places without the search and the device's position. */
-const placesOnly = createTransform<places.State, KeptPlaces>(keptPlaces, (stored) => readKeptPlaces(stored) ?? places.initialState, { whitelist: ['places'] });
+const placesOnly = createTransform<places.State, KeptPlaces>(
+  keptPlaces,
+  (stored) => readKeptPlaces(stored) ?? places.initialState,
+  { whitelist: ['places'] },
+);
 
 /**
  * The fields another instance's change of which this one takes up. The place on screen stays each
@@ -180,7 +220,15 @@ const placesOnly = createTransform<places.State, KeptPlaces>(keptPlaces, (stored
  * one's own attempt.
  */
 const TAKEN_UP: { [K in keyof KeptPatch]-?: readonly (keyof AppState[K])[] } = {
-  config: ['language', 'isFirstTimeUseApp', 'skinType', 'reminders', 'alertLevel', 'morningSummary', 'morningSummaryAt'],
+  config: [
+    'language',
+    'isFirstTimeUseApp',
+    'skinType',
+    'reminders',
+    'alertLevel',
+    'morningSummary',
+    'morningSummaryAt',
+  ],
   places: ['saved', 'remindersPlaceId'],
   outing: ['current'],
 };

@@ -64,7 +64,15 @@ export interface SetRemindersPlaceAction {
   type: typeof SET_REMINDERS_PLACE;
   id?: string;
 }
-export type PlacesActions = SearchAction | SearchSlowAction | SearchSuccessAction | SearchFailureAction | ChooseAction | SaveAction | RemoveAction | SetRemindersPlaceAction;
+export type PlacesActions =
+  | SearchAction
+  | SearchSlowAction
+  | SearchSuccessAction
+  | SearchFailureAction
+  | ChooseAction
+  | SaveAction
+  | RemoveAction
+  | SetRemindersPlaceAction;
 
 /**
  * idle: nothing typed; short: fewer than 2 characters; searching (and slow, past the wait one
@@ -97,12 +105,22 @@ export const initialState: State = { saved: [], search: initialSearch };
 
 export const search = (query: string): SearchAction => ({ type: SEARCH, query });
 export const searchSlow = (query: string): SearchSlowAction => ({ type: SEARCH_SLOW, query });
-export const onSearchSuccess = (query: string, payload: Place[]): SearchSuccessAction => ({ type: SEARCH_SUCCESS, query, payload });
-export const onSearchFailure = (query: string, payload: Failure): SearchFailureAction => ({ type: SEARCH_FAILURE, query, payload });
-export const choosePlace = (place?: Place): ChooseAction => (place ? { type: CHOOSE, place } : { type: CHOOSE });
+export const onSearchSuccess = (query: string, payload: Place[]): SearchSuccessAction => ({
+  type: SEARCH_SUCCESS,
+  query,
+  payload,
+});
+export const onSearchFailure = (query: string, payload: Failure): SearchFailureAction => ({
+  type: SEARCH_FAILURE,
+  query,
+  payload,
+});
+export const choosePlace = (place?: Place): ChooseAction =>
+  place ? { type: CHOOSE, place } : { type: CHOOSE };
 export const savePlace = (place: Place): SaveAction => ({ type: SAVE, place });
 export const removePlace = (id: string): RemoveAction => ({ type: REMOVE, id });
-export const setRemindersPlace = (id?: string): SetRemindersPlaceAction => (id ? { type: SET_REMINDERS_PLACE, id } : { type: SET_REMINDERS_PLACE });
+export const setRemindersPlace = (id?: string): SetRemindersPlaceAction =>
+  id ? { type: SET_REMINDERS_PLACE, id } : { type: SET_REMINDERS_PLACE };
 
 /** What a search for `query` looks like before its answer: too short, or under way. */
 export function queryStatus(query: string): SearchStatus {
@@ -116,18 +134,26 @@ function searchReducer(state: SearchState, action: { type: string }): SearchStat
     case SEARCH: {
       const { query } = action as SearchAction;
       const status = queryStatus(query);
-      return status === 'searching' ? { ...state, query, status, error: undefined } : { query, status, results: [] };
+      return status === 'searching'
+        ? { ...state, query, status, error: undefined }
+        : { query, status, results: [] };
     }
     case SEARCH_SLOW:
-      return (action as SearchSlowAction).query === state.query && state.status === 'searching' ? { ...state, status: 'slow' } : state;
+      return (action as SearchSlowAction).query === state.query && state.status === 'searching'
+        ? { ...state, status: 'slow' }
+        : state;
     case SEARCH_SUCCESS: {
       const { query, payload } = action as SearchSuccessAction;
       // Only the answer to what is typed now is shown.
-      return query === state.query && queryStatus(query) === 'searching' ? { query, status: 'found', results: payload } : state;
+      return query === state.query && queryStatus(query) === 'searching'
+        ? { query, status: 'found', results: payload }
+        : state;
     }
     case SEARCH_FAILURE: {
       const { query, payload } = action as SearchFailureAction;
-      return query === state.query && queryStatus(query) === 'searching' ? { ...state, status: 'failed', results: [], error: payload } : state;
+      return query === state.query && queryStatus(query) === 'searching'
+        ? { ...state, status: 'failed', results: [], error: payload }
+        : state;
     }
     default:
       return state;
@@ -158,15 +184,25 @@ export function reducer(state: State = initialState, action: { type: string }): 
       const { id } = action as RemoveAction;
       const saved = state.saved.filter((place) => place.id !== id);
       if (saved.length === state.saved.length) return state;
-      return { ...state, saved, remindersPlaceId: state.remindersPlaceId === id ? undefined : state.remindersPlaceId };
+      return {
+        ...state,
+        saved,
+        remindersPlaceId: state.remindersPlaceId === id ? undefined : state.remindersPlaceId,
+      };
     }
     case SET_REMINDERS_PLACE: {
       const { id } = action as SetRemindersPlaceAction;
-      return assign(state, { remindersPlaceId: id !== undefined && state.saved.some((place) => place.id === id) ? id : undefined });
+      return assign(state, {
+        remindersPlaceId: id !== undefined && state.saved.some((place) => place.id === id) ? id : undefined,
+      });
     }
     case locationRedux.SUCCESS:
       // With no place chosen, the location flow answers with the device's position.
-      return state.chosen ? state : assign(state, { devicePosition: { ...(action as locationRedux.GetCurrentLocationSuccessAction).payload } });
+      return state.chosen
+        ? state
+        : assign(state, {
+            devicePosition: { ...(action as locationRedux.GetCurrentLocationSuccessAction).payload },
+          });
     default:
       return state;
   }

@@ -25,7 +25,11 @@ export function keptPlaces(state: State): KeptPlaces {
 }
 
 /** The kept copy's frame; each place in it is checked on its own, so one damaged place costs only itself. */
-const keptSchema = record({ saved: v.array(v.unknown()), chosen: v.optional(v.unknown()), remindersPlaceId: v.optional(v.unknown()) });
+const keptSchema = record({
+  saved: v.array(v.unknown()),
+  chosen: v.optional(v.unknown()),
+  remindersPlaceId: v.optional(v.unknown()),
+});
 
 /** The slice rebuilt from a kept copy; undefined when it is no record with a list of places. */
 export function readKeptPlaces(value: unknown): State | undefined {
@@ -44,6 +48,7 @@ export function readKeptPlaces(value: unknown): State | undefined {
     else logError('The kept place on screen cannot be read; the app opens on "My location"');
   }
   const reminders = kept.remindersPlaceId;
-  if (typeof reminders === 'string' && saved.some((place) => place.id === reminders)) state.remindersPlaceId = reminders;
+  if (typeof reminders === 'string' && saved.some((place) => place.id === reminders))
+    state.remindersPlaceId = reminders;
   return state;
 }

@@ -26,7 +26,8 @@ export interface RegisterWithEmailFailureAction {
   type: typeof FAILURE;
   payload: string;
 }
-export type RegisterWithEmailActions = RegisterWithEmailAction | RegisterWithEmailSuccessAction | RegisterWithEmailFailureAction;
+export type RegisterWithEmailActions =
+  RegisterWithEmailAction | RegisterWithEmailSuccessAction | RegisterWithEmailFailureAction;
 
 export interface State {
   user?: AccountSummary;
@@ -36,7 +37,11 @@ export interface State {
 export const initialState: State = { user: undefined, error: '' };
 
 /** The request: the three texts exactly as typed. */
-export function registerWithEmail(email: string, password: string, userName: string): RegisterWithEmailAction {
+export function registerWithEmail(
+  email: string,
+  password: string,
+  userName: string,
+): RegisterWithEmailAction {
   return { type: ACTION, email, password, userName };
 }
 

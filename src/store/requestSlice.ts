@@ -59,7 +59,10 @@ export interface RequestHeld {
 }
 
 /** `action`, marked as asked for by the person when `refresh` says so (the mark is left out otherwise). */
-export function refreshing<T extends object>(action: T, options: { refresh?: boolean } = {}): T & { refresh?: true } {
+export function refreshing<T extends object>(
+  action: T,
+  options: { refresh?: boolean } = {},
+): T & { refresh?: true } {
   return options.refresh ? { ...action, refresh: true } : action;
 }
 
@@ -71,10 +74,13 @@ export function failureCreator<F extends string>(type: F): (payload: Failure) =>
  * The creators and reducer of a request slice. A slice whose initial state has `isLoading` shows
  * its requests under way; one without leaves its state alone when asked.
  */
-export function requestSlice<A extends string, S extends string, F extends string, State extends RequestHeld, Field extends keyof State & string>(
-  types: RequestTypes<A, S, F>,
-  own: { field: Field; initialState: State },
-) {
+export function requestSlice<
+  A extends string,
+  S extends string,
+  F extends string,
+  State extends RequestHeld,
+  Field extends keyof State & string,
+>(types: RequestTypes<A, S, F>, own: { field: Field; initialState: State }) {
   type Value = Exclude<State[Field], undefined>;
   const { ACTION, SUCCESS, FAILURE } = types;
   const { field, initialState } = own;
@@ -85,8 +91,22 @@ export function requestSlice<A extends string, S extends string, F extends strin
     return refreshing({ type: ACTION, lat, lng }, options);
   }
 
-  function onSuccess(payload: Value, fetchedAt: number, provenance?: UVProvenance, position?: Position): SuccessAction<S, Value> {
-    return { type: SUCCESS, payload, fetchedAt, source: provenance?.source, utcOffsetSeconds: provenance?.utcOffsetSeconds, timeZone: provenance?.timeZone, elevation: provenance?.elevation, position };
+  function onSuccess(
+    payload: Value,
+    fetchedAt: number,
+    provenance?: UVProvenance,
+    position?: Position,
+  ): SuccessAction<S, Value> {
+    return {
+      type: SUCCESS,
+      payload,
+      fetchedAt,
+      source: provenance?.source,
+      utcOffsetSeconds: provenance?.utcOffsetSeconds,
+      timeZone: provenance?.timeZone,
+      elevation: provenance?.elevation,
+      position,
+    };
   }
 
   const onFailure = failureCreator(FAILURE);
@@ -96,12 +116,27 @@ export function requestSlice<A extends string, S extends string, F extends strin
       case ACTION:
         return tracksLoading ? assign(state, loading(true)) : state;
       case SUCCESS: {
-        const { payload, fetchedAt, source, utcOffsetSeconds, timeZone, elevation, position } = action as SuccessAction<S, Value>;
-        return { ...state, ...loading(false), [field]: payload, fetchedAt, source, utcOffsetSeconds, timeZone, elevation, position, error: undefined };
+        const { payload, fetchedAt, source, utcOffsetSeconds, timeZone, elevation, position } =
+          action as SuccessAction<S, Value>;
+        return {
+          ...state,
+          ...loading(false),
+          [field]: payload,
+          fetchedAt,
+          source,
+          utcOffsetSeconds,
+          timeZone,
+          elevation,
+          position,
+          error: undefined,
+        };
       }
       case FAILURE:
         // The values held stay: the screens say the request failed beside them.
-        return assign(state, { ...loading(false), error: (action as FailureAction<F>).payload } as Partial<State>);
+        return assign(state, {
+          ...loading(false),
+          error: (action as FailureAction<F>).payload,
+        } as Partial<State>);
       default:
         return state;
     }

@@ -63,14 +63,18 @@ export const selectForecastHere = (state: AppState) =>
 
 /** The current reading when it is for the position now held, else undefined. */
 export const selectReadingHere = (state: AppState) =>
-  isHere(state.getCurrentUVIndex.position, state.locationRedux.currentLocation) ? state.getCurrentUVIndex.uvIndex : undefined;
+  isHere(state.getCurrentUVIndex.position, state.locationRedux.currentLocation)
+    ? state.getCurrentUVIndex.uvIndex
+    : undefined;
 
 /**
  * The position's offset from UTC, from the forecast here or else the reading here, when their
  * source gives one (Open-Meteo does); undefined: the device's clock stands in.
  */
 export const selectOffsetHere = (state: AppState): number | undefined => {
-  const here = isHere(state.getCurrentUVIndex.position, state.locationRedux.currentLocation) ? state.getCurrentUVIndex.utcOffsetSeconds : undefined;
+  const here = isHere(state.getCurrentUVIndex.position, state.locationRedux.currentLocation)
+    ? state.getCurrentUVIndex.utcOffsetSeconds
+    : undefined;
   return selectForecastHere(state)?.utcOffsetSeconds ?? here;
 };
 
@@ -78,11 +82,14 @@ export const selectOffsetHere = (state: AppState): number | undefined => {
 export const selectZoneHere = (state: AppState): string | undefined => {
   const forecast = selectForecastHere(state);
   if (forecast?.utcOffsetSeconds !== undefined) return forecast.timeZone;
-  return isHere(state.getCurrentUVIndex.position, state.locationRedux.currentLocation) ? state.getCurrentUVIndex.timeZone : undefined;
+  return isHere(state.getCurrentUVIndex.position, state.locationRedux.currentLocation)
+    ? state.getCurrentUVIndex.timeZone
+    : undefined;
 };
 
 /** The position's clock: its zone where known, else its offset, else the device's. */
-export const selectClockHere = (state: AppState): PlaceClock => placeClock(selectZoneHere(state), selectOffsetHere(state));
+export const selectClockHere = (state: AppState): PlaceClock =>
+  placeClock(selectZoneHere(state), selectOffsetHere(state));
 
 /** Places: the search, the saved list, the place on screen (undefined: "My location"), the reminders' place. */
 export const selectPlaceSearch = (state: AppState) => state.places.search;
@@ -104,7 +111,8 @@ export const selectPlaceInUse = (state: AppState): { position?: Position; place?
 /** Where the reminders are worked out: their saved place, else the device's last position. */
 export const selectRemindersPosition = (state: AppState): { position?: Position; place?: Place } => {
   const { remindersPlaceId, saved, devicePosition } = state.places;
-  const place = remindersPlaceId === undefined ? undefined : saved.find((entry) => entry.id === remindersPlaceId);
+  const place =
+    remindersPlaceId === undefined ? undefined : saved.find((entry) => entry.id === remindersPlaceId);
   if (place) return { position: { lat: place.lat, lng: place.lng }, place };
   return devicePosition ? { position: devicePosition } : {};
 };
@@ -114,8 +122,14 @@ export const selectRemindersPosition = (state: AppState): { position?: Position;
  * shows loading or the estimate rather than another place's numbers.
  */
 export const selectReadingShown = (state: AppState) =>
-  mayShowFor(state.getCurrentUVIndex.position, state.locationRedux.currentLocation) ? state.getCurrentUVIndex : undefined;
+  mayShowFor(state.getCurrentUVIndex.position, state.locationRedux.currentLocation)
+    ? state.getCurrentUVIndex
+    : undefined;
 export const selectHoursShown = (state: AppState) =>
-  mayShowFor(state.getUVForecast.position, state.locationRedux.currentLocation) ? state.getUVForecast : undefined;
+  mayShowFor(state.getUVForecast.position, state.locationRedux.currentLocation)
+    ? state.getUVForecast
+    : undefined;
 export const selectDaysShown = (state: AppState) =>
-  mayShowFor(state.getUVForecastDay.position, state.locationRedux.currentLocation) ? state.getUVForecastDay : undefined;
+  mayShowFor(state.getUVForecastDay.position, state.locationRedux.currentLocation)
+    ? state.getUVForecastDay
+    : undefined;

@@ -63,7 +63,9 @@ let fontsLoading: Promise<void> | undefined;
  * logged and the app goes on with the platform's font rather than waiting for ever.
  */
 export function loadAppFonts(): Promise<void> {
-  fontsLoading ??= Font.loadAsync(Object.fromEntries(Object.entries(fontFiles).map(([family, file]) => [family, faceSource(file)]))).catch((error: unknown) => {
+  fontsLoading ??= Font.loadAsync(
+    Object.fromEntries(Object.entries(fontFiles).map(([family, file]) => [family, faceSource(file)])),
+  ).catch((error: unknown) => {
     logError('fonts: loading Bai Jamjuree failed', error);
   });
   return fontsLoading;
@@ -74,7 +76,9 @@ export function loadAppFonts(): Promise<void> {
  * them (the web); the root waits for it before it draws.
  */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(() => DRAW_BEFORE_FACES || Object.keys(fontFiles).every((family) => Font.isLoaded(family)));
+  const [ready, setReady] = useState(
+    () => DRAW_BEFORE_FACES || Object.keys(fontFiles).every((family) => Font.isLoaded(family)),
+  );
   useEffect(() => {
     if (ready) return;
     let mounted = true;

@@ -12,15 +12,33 @@ async function search(query) {
 }
 
 test.each([
-  ['English', 'name=hanoi&count=10&language=en&format=json', { name: 'Hanoi', country: 'Vietnam', country_code: 'VN', timezone: 'Asia/Ho_Chi_Minh' }],
+  [
+    'English',
+    'name=hanoi&count=10&language=en&format=json',
+    { name: 'Hanoi', country: 'Vietnam', country_code: 'VN', timezone: 'Asia/Ho_Chi_Minh' },
+  ],
   ['Vietnamese, typed without accents', 'name=ha%20noi&language=vi', { name: 'Hà Nội', country: 'Việt Nam' }],
-  ['Vietnamese, typed with them', `name=${encodeURIComponent('Đà Lạt')}&language=vi`, { name: 'Đà Lạt', admin1: 'Tỉnh Lâm Đồng', country: 'Việt Nam' }],
-  ['a word inside the name', 'name=york&language=en', { name: 'New York', admin1: 'New York', country: 'United States' }],
+  [
+    'Vietnamese, typed with them',
+    `name=${encodeURIComponent('Đà Lạt')}&language=vi`,
+    { name: 'Đà Lạt', admin1: 'Tỉnh Lâm Đồng', country: 'Việt Nam' },
+  ],
+  [
+    'a word inside the name',
+    'name=york&language=en',
+    { name: 'New York', admin1: 'New York', country: 'United States' },
+  ],
 ])('finds a city by its name: %s', async (_case, query, fields) => {
   const { status, body } = await search(query);
   expect(status).toBe(200);
   expect(body.results[0]).toMatchObject(fields);
-  expect(body.results[0]).toEqual(expect.objectContaining({ id: expect.any(Number), latitude: expect.any(Number), longitude: expect.any(Number) }));
+  expect(body.results[0]).toEqual(
+    expect.objectContaining({
+      id: expect.any(Number),
+      latitude: expect.any(Number),
+      longitude: expect.any(Number),
+    }),
+  );
 });
 
 test.each([
@@ -36,7 +54,10 @@ test.each([
 
 test('count caps the list; a count out of range is refused in Open-Meteo form', async () => {
   expect((await search('name=da&count=2')).body.results).toHaveLength(2);
-  expect(await search('name=da&count=0')).toEqual({ status: 400, body: { error: true, reason: expect.any(String) } });
+  expect(await search('name=da&count=0')).toEqual({
+    status: 400,
+    body: { error: true, reason: expect.any(String) },
+  });
 });
 
 test('scripted answers stand in for the search like for any route', async () => {

@@ -12,12 +12,15 @@ const ALL =
   'current=uv_index&hourly=uv_index,uv_index_clear_sky&daily=uv_index_max,uv_index_clear_sky_max,sunrise,sunset&timezone=auto&forecast_days=7';
 
 async function forecast(city, extra = ALL) {
-  const res = await httpRequest(`${standIn.origin}/v1/forecast?latitude=${city.lat}&longitude=${city.lon}${extra ? `&${extra}` : ''}`);
+  const res = await httpRequest(
+    `${standIn.origin}/v1/forecast?latitude=${city.lat}&longitude=${city.lon}${extra ? `&${extra}` : ''}`,
+  );
   return { status: res.status, body: res.json(), headers: res.headers };
 }
 
 /** Every value of a record, however deep. */
-const leaves = (value) => (value !== null && typeof value === 'object' ? Object.values(value).flatMap(leaves) : [value]);
+const leaves = (value) =>
+  value !== null && typeof value === 'object' ? Object.values(value).flatMap(leaves) : [value];
 
 describe('Open-Meteo /v1/forecast', () => {
   test('Saigon at 12:00 local (UTC+7): every field, wall times of the city, no nulls', async () => {
@@ -26,9 +29,16 @@ describe('Open-Meteo /v1/forecast', () => {
     const { status, body, headers } = await forecast(saigon);
     expect(status).toBe(200);
     expect(headers['access-control-allow-origin']).toBe('*');
-    expect(body).toMatchObject({ utc_offset_seconds: 25200, timezone: 'Asia/Ho_Chi_Minh', timezone_abbreviation: 'GMT+7' });
+    expect(body).toMatchObject({
+      utc_offset_seconds: 25200,
+      timezone: 'Asia/Ho_Chi_Minh',
+      timezone_abbreviation: 'GMT+7',
+    });
     expect(body.current).toEqual({ time: '2026-06-21T12:00', interval: 900, uv_index: expect.any(Number) });
-    expect(body.current.uv_index).toBeCloseTo(uvIndexAt(new Date('2026-06-21T05:00:00Z'), saigon.lat, saigon.lon), 2);
+    expect(body.current.uv_index).toBeCloseTo(
+      uvIndexAt(new Date('2026-06-21T05:00:00Z'), saigon.lat, saigon.lon),
+      2,
+    );
 
     expect(Object.keys(body.hourly)).toEqual(['time', 'uv_index', 'uv_index_clear_sky']);
     expect(body.hourly.time).toHaveLength(7 * 24);
@@ -38,7 +48,15 @@ describe('Open-Meteo /v1/forecast', () => {
     expect(body.hourly.uv_index[0]).toBe(0);
     expect(body.hourly.uv_index_clear_sky).toEqual(body.hourly.uv_index);
 
-    expect(body.daily.time).toEqual(['2026-06-21', '2026-06-22', '2026-06-23', '2026-06-24', '2026-06-25', '2026-06-26', '2026-06-27']);
+    expect(body.daily.time).toEqual([
+      '2026-06-21',
+      '2026-06-22',
+      '2026-06-23',
+      '2026-06-24',
+      '2026-06-25',
+      '2026-06-26',
+      '2026-06-27',
+    ]);
     const sun = SunCalc.getTimes(new Date('2026-06-21T05:00:00Z'), saigon.lat, saigon.lon);
     const wall = (date) => new Date(date.getTime() + 25200000).toISOString().slice(0, 16);
     expect(body.daily.sunrise[0]).toBe(wall(sun.sunrise));
@@ -85,7 +103,10 @@ describe('Open-Meteo /v1/forecast', () => {
     expect(body).toMatchObject({ utc_offset_seconds: 0, timezone: 'GMT' });
     expect(body.current).toBeUndefined();
     expect(body.hourly).toBeUndefined();
-    expect(body.daily).toEqual({ time: ['2026-06-21', '2026-06-22'], sunrise: [expect.stringMatching(/^2026-06-2[01]T\d\d:\d\d$/), expect.any(String)] });
+    expect(body.daily).toEqual({
+      time: ['2026-06-21', '2026-06-22'],
+      sunrise: [expect.stringMatching(/^2026-06-2[01]T\d\d:\d\d$/), expect.any(String)],
+    });
   });
 
   test.each([
@@ -95,39 +116,54 @@ describe('Open-Meteo /v1/forecast', () => {
     ['too many days', '/v1/forecast?latitude=2&longitude=2&forecast_days=17', /Forecast days/],
     ['an unknown time zone', '/v1/forecast?latitude=2&longitude=2&timezone=Mars/Olympus', /timezone/],
     ['a wrong key', '/v1/forecast?latitude=2&longitude=2&apikey=0123', /API key/],
-  ])('refuses %s with 400 and Open-Meteo\'s error body', async (_name, route, reason) => {
+  ])("refuses %s with 400 and Open-Meteo's error body", async (_name, route, reason) => {
     const res = await httpRequest(`${standIn.origin}${route}`);
     expect([res.status, res.json()]).toEqual([400, { error: true, reason: expect.stringMatching(reason) }]);
   });
 
   test('the commercial key is taken', async () => {
-    const res = await httpRequest(`${standIn.origin}/v1/forecast?latitude=2&longitude=2&current=uv_index&apikey=${STAND_IN_OPEN_METEO_KEY}`);
+    const res = await httpRequest(
+      `${standIn.origin}/v1/forecast?latitude=2&longitude=2&current=uv_index&apikey=${STAND_IN_OPEN_METEO_KEY}`,
+    );
     expect(res.status).toBe(200);
   });
 
   test('scripted like the other routes: errors, overload, a delay, then the normal answer', async () => {
     const route = '/v1/forecast';
     await standIn.script(route, [
-      { status: 429, body: { error: true, reason: 'Daily API request limit exceeded. Please try again tomorrow.' } },
+      {
+        status: 429,
+        body: { error: true, reason: 'Daily API request limit exceeded. Please try again tomorrow.' },
+      },
       { status: 503, text: '<html>Service Unavailable</html>' },
       { delayMs: 50 },
     ]);
     const first = await forecast(cityNamed('Paris'));
-    expect([first.status, first.body]).toEqual([429, { error: true, reason: expect.stringMatching(/limit exceeded/) }]);
+    expect([first.status, first.body]).toEqual([
+      429,
+      { error: true, reason: expect.stringMatching(/limit exceeded/) },
+    ]);
     const second = await httpRequest(`${standIn.origin}${route}?latitude=1&longitude=1`);
     expect([second.status, second.text]).toEqual([503, '<html>Service Unavailable</html>']);
     const started = Date.now();
     const third = await forecast(cityNamed('Paris'));
     expect(Date.now() - started).toBeGreaterThanOrEqual(45);
     expect(third.body.timezone).toBe('Europe/Paris');
-    expect((await standIn.requests(route)).map((r) => r.query.latitude)).toEqual([String(cityNamed('Paris').lat), '1', String(cityNamed('Paris').lat)]);
+    expect((await standIn.requests(route)).map((r) => r.query.latitude)).toEqual([
+      String(cityNamed('Paris').lat),
+      '1',
+      String(cityNamed('Paris').lat),
+    ]);
   });
 });
 
-const AIR = 'current=uv_index,uv_index_clear_sky&hourly=uv_index,uv_index_clear_sky&timezone=auto&forecast_days=7';
+const AIR =
+  'current=uv_index,uv_index_clear_sky&hourly=uv_index,uv_index_clear_sky&timezone=auto&forecast_days=7';
 
 async function airQuality(city, extra = AIR) {
-  const res = await httpRequest(`${standIn.origin}/v1/air-quality?latitude=${city.lat}&longitude=${city.lon}&${extra}`);
+  const res = await httpRequest(
+    `${standIn.origin}/v1/air-quality?latitude=${city.lat}&longitude=${city.lon}&${extra}`,
+  );
   return { status: res.status, body: res.json() };
 }
 
@@ -138,7 +174,12 @@ describe('Open-Meteo /v1/air-quality (CAMS)', () => {
     expect(status).toBe(200);
     expect(body).toMatchObject({ utc_offset_seconds: 25200, timezone: 'Asia/Ho_Chi_Minh' });
     expect(body.daily).toBeUndefined();
-    expect(body.current).toEqual({ time: '2026-06-21T12:00', interval: 900, uv_index: expect.any(Number), uv_index_clear_sky: expect.any(Number) });
+    expect(body.current).toEqual({
+      time: '2026-06-21T12:00',
+      interval: 900,
+      uv_index: expect.any(Number),
+      uv_index_clear_sky: expect.any(Number),
+    });
     const { uv_index: uv, uv_index_clear_sky: clear, time } = body.hourly;
     expect(time).toHaveLength(7 * 24);
     // Today's daylight hours: some cloudy (below), some clear (equal), none above.
@@ -159,22 +200,46 @@ describe('Open-Meteo /v1/air-quality (CAMS)', () => {
     ['Berlin', '2026-03-27T11:00:00Z', '2026-03-29', 23, ['2026-03-29T01:00', '2026-03-29T03:00']],
     ['New York', '2026-10-30T15:00:00Z', '2026-11-01', 25, ['2026-11-01T01:00', '2026-11-01T01:00']],
     ['Sydney', '2026-04-03T01:00:00Z', '2026-04-05', 25, ['2026-04-05T02:00', '2026-04-05T02:00']],
-  ])('%s across its change of clock: hours step in UTC, wall times follow the zone, unixtime agrees', async (name, clock, changeDay, hoursThatDay, aroundChange) => {
-    await standIn.setClock(clock);
-    const city = cityNamed(name);
-    for (const route of ['/v1/air-quality', '/v1/forecast']) {
-      const wall = (await httpRequest(`${standIn.origin}${route}?latitude=${city.lat}&longitude=${city.lon}&hourly=uv_index&timezone=auto&forecast_days=7`)).json();
-      const unix = (await httpRequest(`${standIn.origin}${route}?latitude=${city.lat}&longitude=${city.lon}&hourly=uv_index&timezone=auto&forecast_days=7&timeformat=unixtime`)).json();
-      expect(wall.hourly.time.filter((t) => t.startsWith(changeDay))).toHaveLength(hoursThatDay);
-      const at = wall.hourly.time.findIndex((t, i) => i > 0 && t.startsWith(changeDay) && (t === wall.hourly.time[i - 1] || Date.parse(`${t}Z`) - Date.parse(`${wall.hourly.time[i - 1]}Z`) > 3600000));
-      expect([wall.hourly.time[at - 1], wall.hourly.time[at]]).toEqual(aroundChange);
-      expect(unix.hourly.time.every((s, i) => i === 0 || s - unix.hourly.time[i - 1] === 3600)).toBe(true);
-      expect(unix.hourly.uv_index).toEqual(wall.hourly.uv_index);
-      // The first hour is the zone's midnight today.
-      const first = new Date(unix.hourly.time[0] * 1000);
-      expect(new Intl.DateTimeFormat('en-GB', { timeZone: city.timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(first)).toBe('00:00');
-    }
-  });
+  ])(
+    '%s across its change of clock: hours step in UTC, wall times follow the zone, unixtime agrees',
+    async (name, clock, changeDay, hoursThatDay, aroundChange) => {
+      await standIn.setClock(clock);
+      const city = cityNamed(name);
+      for (const route of ['/v1/air-quality', '/v1/forecast']) {
+        const wall = (
+          await httpRequest(
+            `${standIn.origin}${route}?latitude=${city.lat}&longitude=${city.lon}&hourly=uv_index&timezone=auto&forecast_days=7`,
+          )
+        ).json();
+        const unix = (
+          await httpRequest(
+            `${standIn.origin}${route}?latitude=${city.lat}&longitude=${city.lon}&hourly=uv_index&timezone=auto&forecast_days=7&timeformat=unixtime`,
+          )
+        ).json();
+        expect(wall.hourly.time.filter((t) => t.startsWith(changeDay))).toHaveLength(hoursThatDay);
+        const at = wall.hourly.time.findIndex(
+          (t, i) =>
+            i > 0 &&
+            t.startsWith(changeDay) &&
+            (t === wall.hourly.time[i - 1] ||
+              Date.parse(`${t}Z`) - Date.parse(`${wall.hourly.time[i - 1]}Z`) > 3600000),
+        );
+        expect([wall.hourly.time[at - 1], wall.hourly.time[at]]).toEqual(aroundChange);
+        expect(unix.hourly.time.every((s, i) => i === 0 || s - unix.hourly.time[i - 1] === 3600)).toBe(true);
+        expect(unix.hourly.uv_index).toEqual(wall.hourly.uv_index);
+        // The first hour is the zone's midnight today.
+        const first = new Date(unix.hourly.time[0] * 1000);
+        expect(
+          new Intl.DateTimeFormat('en-GB', {
+            timeZone: city.timeZone,
+            hour: '2-digit',
+            minute: '2-digit',
+            hourCycle: 'h23',
+          }).format(first),
+        ).toBe('00:00');
+      }
+    },
+  );
 
   test('unixtime on the forecast API: days as their local midnights, sunrise and sunset as instants', async () => {
     await standIn.setClock('2026-06-21T05:07:00Z');

@@ -62,7 +62,8 @@ describe('OpenUV', () => {
     expect(new Date(list[list.length - 1].uv_time).getTime()).toBeLessThanOrEqual(times.sunset.getTime());
     list.forEach((entry, i) => {
       expect(Object.keys(entry)).toEqual(['uv', 'uv_time', 'sun_position']);
-      if (i > 0) expect(new Date(entry.uv_time).getTime() - new Date(list[i - 1].uv_time).getTime()).toBe(3600000);
+      if (i > 0)
+        expect(new Date(entry.uv_time).getTime() - new Date(list[i - 1].uv_time).getTime()).toBe(3600000);
     });
     const peak = list.reduce((best, e, i) => (e.uv > list[best].uv ? i : best), 0);
     expect(peak).toBeGreaterThan(0);
@@ -78,9 +79,27 @@ describe('OpenUV', () => {
     ['no key', '/api/v1/uv', null, 403, { error: 'User with API Key not found' }],
     ['a wrong key', '/api/v1/forecast', 'a'.repeat(32), 403, { error: 'User with API Key not found' }],
     ['no coordinates', '/api/v1/uv', STAND_IN_OPENUV_KEY, 400, { error: expect.any(String) }],
-    ['lat out of range', '/api/v1/uv?lat=91&lng=10', STAND_IN_OPENUV_KEY, 400, { error: expect.stringMatching(/lat/) }],
-    ['lng not a number', '/api/v1/forecast?lat=10&lng=abc', STAND_IN_OPENUV_KEY, 400, { error: expect.stringMatching(/lng/) }],
-    ['alt not a number', '/api/v1/uv?lat=10&lng=10&alt=high', STAND_IN_OPENUV_KEY, 400, { error: expect.stringMatching(/alt/) }],
+    [
+      'lat out of range',
+      '/api/v1/uv?lat=91&lng=10',
+      STAND_IN_OPENUV_KEY,
+      400,
+      { error: expect.stringMatching(/lat/) },
+    ],
+    [
+      'lng not a number',
+      '/api/v1/forecast?lat=10&lng=abc',
+      STAND_IN_OPENUV_KEY,
+      400,
+      { error: expect.stringMatching(/lng/) },
+    ],
+    [
+      'alt not a number',
+      '/api/v1/uv?lat=10&lng=10&alt=high',
+      STAND_IN_OPENUV_KEY,
+      400,
+      { error: expect.stringMatching(/alt/) },
+    ],
   ])('refuses %s as OpenUV does', async (_name, route, key, status, body) => {
     const answer = await getJson(route, { key });
     expect(answer).toMatchObject({ status, body });
@@ -111,7 +130,13 @@ describe('OpenWeatherMap and the geocoder', () => {
     const { status, body } = await getJson(`${owm}&appid=${STAND_IN_OPENWEATHERMAP_KEY}`, { key: null });
     expect(status).toBe(200);
     expect(body).toHaveLength(8);
-    expect(body[0]).toEqual({ lat: HCMC.lat, lon: HCMC.lon, date_iso: '2026-06-21T12:00:00Z', date: 1782043200, value: expect.any(Number) });
+    expect(body[0]).toEqual({
+      lat: HCMC.lat,
+      lon: HCMC.lon,
+      date_iso: '2026-06-21T12:00:00Z',
+      date: 1782043200,
+      value: expect.any(Number),
+    });
     expect(body[7].date - body[0].date).toBe(7 * 86400);
     body.forEach((day) => expect(day.value).toBeGreaterThan(10));
 
@@ -119,7 +144,11 @@ describe('OpenWeatherMap and the geocoder', () => {
       status: 401,
       body: { cod: 401, message: expect.stringMatching(/^Invalid API key\. /) },
     });
-    expect(await getJson(`/data/2.5/uvi/forecast?lat=100&lon=0&appid=${STAND_IN_OPENWEATHERMAP_KEY}`, { key: null })).toMatchObject({
+    expect(
+      await getJson(`/data/2.5/uvi/forecast?lat=100&lon=0&appid=${STAND_IN_OPENWEATHERMAP_KEY}`, {
+        key: null,
+      }),
+    ).toMatchObject({
       status: 400,
       body: { cod: '400', message: expect.any(String) },
     });
@@ -132,7 +161,11 @@ describe('OpenWeatherMap and the geocoder', () => {
   ])('reverse geocodes %s to the nearest city', async (_name, lat, lon, displayName) => {
     const { status, body } = await getJson(`/reverse?format=jsonv2&lat=${lat}&lon=${lon}`, { key: null });
     expect(status).toBe(200);
-    expect(body).toMatchObject({ display_name: displayName, lat: expect.any(String), lon: expect.any(String) });
+    expect(body).toMatchObject({
+      display_name: displayName,
+      lat: expect.any(String),
+      lon: expect.any(String),
+    });
     expect(body.address.country).toBe(displayName.split(', ').pop());
   });
 
@@ -163,7 +196,10 @@ describe('control endpoint', () => {
     expect(second.headers['content-type']).toMatch(/^text\/html/);
     expect(second.text).toBe('<html>maintenance</html>');
 
-    expect(await getJson(`${route}?${where}`)).toMatchObject({ status: 403, body: { error: expect.stringMatching(/^Daily API quota exceeded\./) } });
+    expect(await getJson(`${route}?${where}`)).toMatchObject({
+      status: 403,
+      body: { error: expect.stringMatching(/^Daily API quota exceeded\./) },
+    });
     await expect(get(`${route}?${where}`)).rejects.toThrow();
 
     const normal = await getJson(`${route}?${where}`);
@@ -218,7 +254,11 @@ describe('control endpoint', () => {
     for (const target of [route, '/nowhere', '/__control/script']) {
       const res = await httpRequest(`${standIn.origin}${target}`, {
         method: 'OPTIONS',
-        headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET', 'access-control-request-headers': 'x-access-token' },
+        headers: {
+          origin: 'http://localhost:8081',
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'x-access-token',
+        },
       });
       expect(res.status).toBe(204);
       expect(res.headers['access-control-allow-origin']).toBe('*');
@@ -238,7 +278,11 @@ describe('control endpoint', () => {
     ['a clock that is no date', '/__control/clock', JSON.stringify({ now: 'tomorrow-ish' })],
     ['offline not a boolean', '/__control/offline', JSON.stringify({ offline: 'yes' })],
   ])('a control body with %s answers 400 and the server keeps serving', async (_name, target, body) => {
-    const res = await httpRequest(`${standIn.origin}${target}`, { method: 'POST', body, headers: { 'content-type': 'application/json' } });
+    const res = await httpRequest(`${standIn.origin}${target}`, {
+      method: 'POST',
+      body,
+      headers: { 'content-type': 'application/json' },
+    });
     expect(res.status).toBe(400);
     expect(res.json().error).toEqual(expect.any(String));
     expect((await get(`${route}?${where}`)).status).toBe(200);
@@ -273,7 +317,9 @@ test('start refuses a host other than loopback', async () => {
 });
 
 test('the command line prints its one line when ready and exits cleanly on SIGTERM', async () => {
-  const child = spawn(process.execPath, [require.resolve('../server.js'), '--port', '0'], { stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(process.execPath, [require.resolve('../server.js'), '--port', '0'], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   const exited = new Promise((resolve) => child.on('exit', (code, signal) => resolve({ code, signal })));
   let out = '';
   const line = await new Promise((resolve, reject) => {
@@ -285,7 +331,9 @@ test('the command line prints its one line when ready and exits cleanly on SIGTE
   });
   expect(line).toMatch(/^stand-in listening on http:\/\/127\.0\.0\.1:\d+\n$/);
   const origin = line.trim().split(' ').pop();
-  expect((await httpRequest(`${origin}/reverse?lat=21.03&lon=105.85`)).json().display_name).toBe('Hanoi, Vietnam');
+  expect((await httpRequest(`${origin}/reverse?lat=21.03&lon=105.85`)).json().display_name).toBe(
+    'Hanoi, Vietnam',
+  );
   child.kill('SIGTERM');
   expect(await exited).toEqual({ code: 0, signal: null });
   expect(out).toBe(line);

@@ -17,7 +17,14 @@ describe('clear-sky UV index', () => {
     const at10 = safeExposureTimes(10);
     expect(at10).toEqual({ st1: 13, st2: 17, st3: 20, st4: 30, st5: 40, st6: 67 });
     expect(safeExposureTimes(5).st1).toBeGreaterThan(at10.st1);
-    expect(safeExposureTimes(0)).toEqual({ st1: null, st2: null, st3: null, st4: null, st5: null, st6: null });
+    expect(safeExposureTimes(0)).toEqual({
+      st1: null,
+      st2: null,
+      st3: null,
+      st4: null,
+      st5: null,
+      st6: null,
+    });
   });
 
   test('sun position is in radians with the azimuth from the south, as OpenUV reports it', () => {

@@ -13,7 +13,10 @@ import { persistor, store } from '../appStore';
 import AppRoot from '../AppRoot';
 
 // Without a native side the provider would wait for insets forever; its published mock gives them.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const mockRoot = { broken: true };
 jest.mock('../RootContainer', () => {
@@ -28,7 +31,9 @@ test('a fault at the root: the message and "Try again"; the kept state untouched
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await until(() => persistor.getState().bootstrapped, 'the kept state restored');
   await render(<AppRoot />);
-  expect(await screen.findByTestId('draw-fault-message')).toHaveTextContent(/^Something went wrong while showing this screen\./);
+  expect(await screen.findByTestId('draw-fault-message')).toHaveTextContent(
+    /^Something went wrong while showing this screen\./,
+  );
   const kept = store.getState();
   mockRoot.broken = false;
   await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

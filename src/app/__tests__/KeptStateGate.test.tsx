@@ -10,12 +10,19 @@ import { KeptStateGate } from '../KeptStateGate';
 function heldStorage() {
   let answer: (value: string | null) => void = () => {};
   const read = new Promise<string | null>((resolve) => (answer = resolve));
-  const storage: Storage = { getItem: () => read, setItem: () => Promise.resolve(), removeItem: () => Promise.resolve() };
+  const storage: Storage = {
+    getItem: () => read,
+    setItem: () => Promise.resolve(),
+    removeItem: () => Promise.resolve(),
+  };
   return { storage, answer: (value: string | null) => answer(value) };
 }
 
 function persistorOver(storage: Storage) {
-  const reducer = persistReducer({ key: 'root', storage, timeout: 0 }, (state: { language: string } = { language: 'en' }) => state);
+  const reducer = persistReducer(
+    { key: 'root', storage, timeout: 0 },
+    (state: { language: string } = { language: 'en' }) => state,
+  );
   return persistStore(createStore(reducer));
 }
 
@@ -52,20 +59,27 @@ test.each([
   ['brought', () => Promise.resolve()],
   // The app is drawn all the same, in the language at hand, rather than never.
   ['not brought', () => Promise.reject(new Error('offline'))],
-])('not restored yet: nothing until the kept slices are read and what is missing is %s', async (_what, outcome) => {
-  const held = heldStorage();
-  const persistor = persistorOver(held.storage);
-  let bring: () => void = () => {};
-  const bringAtHand = jest.fn(() => new Promise<void>((resolve) => (bring = resolve)).then(outcome));
+])(
+  'not restored yet: nothing until the kept slices are read and what is missing is %s',
+  async (_what, outcome) => {
+    const held = heldStorage();
+    const persistor = persistorOver(held.storage);
+    let bring: () => void = () => {};
+    const bringAtHand = jest.fn(() => new Promise<void>((resolve) => (bring = resolve)).then(outcome));
 
-  await render(<KeptStateGate persistor={persistor} isAtHand={() => false} bringAtHand={bringAtHand}>{app}</KeptStateGate>);
-  expect(screen.queryByTestId('app')).toBeNull();
+    await render(
+      <KeptStateGate persistor={persistor} isAtHand={() => false} bringAtHand={bringAtHand}>
+        {app}
+      </KeptStateGate>,
+    );
+    expect(screen.queryByTestId('app')).toBeNull();
 
-  await act(async () => held.answer(null));
-  expect(bringAtHand).toHaveBeenCalledTimes(1);
-  expect(screen.queryByTestId('app')).toBeNull();
+    await act(async () => held.answer(null));
+    expect(bringAtHand).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('app')).toBeNull();
 
-  await act(async () => bring());
-  expect(screen.getByTestId('app')).toBeTruthy();
-  expect(bringAtHand).toHaveBeenCalledTimes(1);
-});
+    await act(async () => bring());
+    expect(screen.getByTestId('app')).toBeTruthy();
+    expect(bringAtHand).toHaveBeenCalledTimes(1);
+  },
+);

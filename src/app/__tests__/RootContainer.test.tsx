@@ -18,7 +18,12 @@ import { Fonts } from '../../themes';
 import RootContainer from '../RootContainer';
 
 // The launcher under the overlay must not route anywhere during these tests.
-const stayingRouter: AuthRouter = { setFirstUseFlag: () => {}, launcherShown: () => {}, start: () => {}, subscribed: false };
+const stayingRouter: AuthRouter = {
+  setFirstUseFlag: () => {},
+  launcherShown: () => {},
+  start: () => {},
+  subscribed: false,
+};
 
 const overlay = () => screen.queryByTestId('indicator-backdrop');
 const renderRoot = () =>

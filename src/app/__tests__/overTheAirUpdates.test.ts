@@ -24,7 +24,9 @@ test('with updates off (Expo Go, development) nothing is asked', async () => {
 
 test('a failing check is swallowed, and a check already under way is not doubled', async () => {
   let fail!: (error: Error) => void;
-  const s = service({ checkForUpdateAsync: jest.fn(() => new Promise<{ isAvailable: boolean }>((_, reject) => (fail = reject))) });
+  const s = service({
+    checkForUpdateAsync: jest.fn(() => new Promise<{ isAvailable: boolean }>((_, reject) => (fail = reject))),
+  });
   const check = createUpdateCheck(s);
   const first = check();
   await check();

@@ -11,7 +11,9 @@ test('a full banner of the banner unit; a failure to load is logged as an error'
   const module = ads as unknown as { BannerAd: (props: ads.BannerAdProps) => null };
   const banner = jest.spyOn(module, 'BannerAd').mockImplementation(() => null);
   const errors: unknown[] = [];
-  const restore = setLogSink((channel, message, detail) => channel === 'error' && errors.push([message, detail]));
+  const restore = setLogSink(
+    (channel, message, detail) => channel === 'error' && errors.push([message, detail]),
+  );
   await render(<AdBanner />);
   const props = banner.mock.calls[0][0];
   expect(props).toMatchObject({ unitId: AdMobId.BANNER_ID, size: ads.BannerAdSize.FULL_BANNER });

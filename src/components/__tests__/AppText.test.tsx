@@ -7,7 +7,10 @@ import AppText, { fontWeightFor } from '../AppText';
 import TabBarIcon from '../TabBarIcon';
 import { ICON_GLYPHS, glyphFor, UNKNOWN_GLYPH } from '../icons';
 
-const glyphMap: Record<string, number> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
+const glyphMap: Record<
+  string,
+  number
+> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
 
 function styleOf(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style);
@@ -42,7 +45,11 @@ describe('AppText', () => {
     ['bold keeps the family', { bold: true }, { fontWeight: '600', fontFamily: Fonts.type.regular }],
     ['italic and centred', { italic: true, center: true }, { fontStyle: 'italic', textAlign: 'center' }],
     ['the style wins over size', { size: 60, style: { fontSize: 22 } }, { fontSize: 22 }],
-    ['own colour, family and size', { color: 'red', font: 'Serif', size: 30 }, { color: 'red', fontFamily: 'Serif', fontSize: 30 }],
+    [
+      'own colour, family and size',
+      { color: 'red', font: 'Serif', size: 30 },
+      { color: 'red', fontFamily: 'Serif', fontSize: 30 },
+    ],
   ])('%s', async (_, props, expected) => {
     await render(<AppText text="T" {...props} />);
     expect(styleOf('T')).toMatchObject(expected);

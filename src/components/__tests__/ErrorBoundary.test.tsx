@@ -38,38 +38,55 @@ function Fragile() {
 
 test.each([
   ['en', 'Something went wrong while showing this screen. Your settings and readings are kept.', 'Try again'],
-  ['vi', 'Đã xảy ra lỗi khi hiển thị màn hình này. Cài đặt và dữ liệu của bạn vẫn được giữ nguyên.', 'Thử lại'],
-  ['fr', "Un problème est survenu à l'affichage de cet écran. Vos réglages et vos données sont conservés.", 'Réessayer'],
+  [
+    'vi',
+    'Đã xảy ra lỗi khi hiển thị màn hình này. Cài đặt và dữ liệu của bạn vẫn được giữ nguyên.',
+    'Thử lại',
+  ],
+  [
+    'fr',
+    "Un problème est survenu à l'affichage de cet écran. Vos réglages et vos données sont conservés.",
+    'Réessayer',
+  ],
   ['zh-Hans', '显示此页面时出错。您的设置和数据均已保留。', '重试'],
-])('in %s: the message and "Try again" in place of the child, logged once; "Try again" draws it anew and dispatches nothing', async (language, message, button) => {
-  Strings.setLanguage(language);
-  const { store, actions, persistor } = makeStore();
-  // The store settled first: restored, and the account known.
-  await until(() => persistor.getState().bootstrapped && store.getState().account.known, 'a settled store');
-  const kept = store.getState();
-  Object.assign(faults, { broken: true, mounts: 0 });
-  await render(
-    <Provider store={store}>
-      <ErrorBoundary where="tab TodayScreen">
-        <Fragile />
-      </ErrorBoundary>
-    </Provider>,
-  );
-  expect(screen.getByTestId('draw-fault-message')).toHaveTextContent(message);
-  expect(screen.queryByTestId('fragile')).toBeNull();
-  const errors = () => side.logs.filter((line) => line.channel === 'error');
-  expect(errors()).toEqual([{ channel: 'error', message: 'drawing failed (tab TodayScreen)', detail: 'the hours could not be drawn' }]);
+])(
+  'in %s: the message and "Try again" in place of the child, logged once; "Try again" draws it anew and dispatches nothing',
+  async (language, message, button) => {
+    Strings.setLanguage(language);
+    const { store, actions, persistor } = makeStore();
+    // The store settled first: restored, and the account known.
+    await until(() => persistor.getState().bootstrapped && store.getState().account.known, 'a settled store');
+    const kept = store.getState();
+    Object.assign(faults, { broken: true, mounts: 0 });
+    await render(
+      <Provider store={store}>
+        <ErrorBoundary where="tab TodayScreen">
+          <Fragile />
+        </ErrorBoundary>
+      </Provider>,
+    );
+    expect(screen.getByTestId('draw-fault-message')).toHaveTextContent(message);
+    expect(screen.queryByTestId('fragile')).toBeNull();
+    const errors = () => side.logs.filter((line) => line.channel === 'error');
+    expect(errors()).toEqual([
+      {
+        channel: 'error',
+        message: 'drawing failed (tab TodayScreen)',
+        detail: 'the hours could not be drawn',
+      },
+    ]);
 
-  const seen = actions.length;
-  faults.broken = false;
-  await fireEvent.press(screen.getByRole('button', { name: button }));
-  expect(screen.getByTestId('fragile')).toBeTruthy();
-  expect(screen.queryByTestId('draw-fault')).toBeNull();
-  expect(faults.mounts).toBe(1);
-  expect(actions.slice(seen)).toEqual([]);
-  expect(store.getState()).toBe(kept);
-  expect(errors()).toHaveLength(1);
-});
+    const seen = actions.length;
+    faults.broken = false;
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(screen.getByTestId('fragile')).toBeTruthy();
+    expect(screen.queryByTestId('draw-fault')).toBeNull();
+    expect(faults.mounts).toBe(1);
+    expect(actions.slice(seen)).toEqual([]);
+    expect(store.getState()).toBe(kept);
+    expect(errors()).toHaveLength(1);
+  },
+);
 
 test('a child that throws again after "Try again" shows the message again, logged again; the next try draws it', async () => {
   const { store } = makeStore();
@@ -83,7 +100,10 @@ test('a child that throws again after "Try again" shows the message again, logge
   );
   await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByTestId('draw-fault')).toBeTruthy();
-  expect(side.logs.filter((line) => line.channel === 'error').map((line) => line.message)).toEqual(['drawing failed (root)', 'drawing failed (root)']);
+  expect(side.logs.filter((line) => line.channel === 'error').map((line) => line.message)).toEqual([
+    'drawing failed (root)',
+    'drawing failed (root)',
+  ]);
   faults.broken = false;
   await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByTestId('fragile')).toHaveTextContent('drawn in en');

@@ -12,7 +12,12 @@ const LANGUAGES: PickerItemRecord[] = [
 
 /** An owner that shows the panel while `visible` is set and hides it when the panel reports it left. */
 const closes = jest.fn();
-function Owner(props: { data?: PickerItemRecord[]; visible: boolean; onPressItem?: (item: PickerItemRecord) => void; redraw?: number }) {
+function Owner(props: {
+  data?: PickerItemRecord[];
+  visible: boolean;
+  onPressItem?: (item: PickerItemRecord) => void;
+  redraw?: number;
+}) {
   const [shown, setShown] = useState(props.visible);
   const [asked, setAsked] = useState(props.visible);
   if (asked !== props.visible) {
@@ -23,10 +28,19 @@ function Owner(props: { data?: PickerItemRecord[]; visible: boolean; onPressItem
     closes();
     setShown(false);
   };
-  return <PickerSelectModal data={props.data ?? LANGUAGES} visible={shown} title="Language" onPressItem={props.onPressItem} onClose={onClose} />;
+  return (
+    <PickerSelectModal
+      data={props.data ?? LANGUAGES}
+      visible={shown}
+      title="Language"
+      onPressItem={props.onPressItem}
+      onClose={onClose}
+    />
+  );
 }
 
-const rowStyle = (label: string) => StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style);
+const rowStyle = (label: string) =>
+  StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style);
 const isOpen = () => screen.queryByText('Language') !== null;
 
 async function advance(ms: number) {
@@ -43,28 +57,45 @@ afterEach(() => jest.useRealTimers());
 
 test('rows: in list order, the selected one highlighted, the last one rounded', async () => {
   await render(<Owner visible />);
-  expect(screen.getAllByRole('button').map((row) => row.props.accessibilityState?.selected)).toEqual([true, false]);
+  expect(screen.getAllByRole('button').map((row) => row.props.accessibilityState?.selected)).toEqual([
+    true,
+    false,
+  ]);
   expect(rowStyle('English')).toMatchObject({ backgroundColor: Colors.appColor, minHeight: 60 });
   expect(rowStyle('English').borderBottomLeftRadius).toBeUndefined();
-  expect(rowStyle('Tiếng Việt')).toMatchObject({ backgroundColor: 'transparent', borderBottomLeftRadius: 15 });
+  expect(rowStyle('Tiếng Việt')).toMatchObject({
+    backgroundColor: 'transparent',
+    borderBottomLeftRadius: 15,
+  });
 });
 
 test('a row with a detail shows it under its value, as one choice', async () => {
   const chosen = jest.fn();
-  await render(<Owner visible data={[{ key: '2', value: 'II – usually burns', detail: 'fair skin, light hair' }]} onPressItem={chosen} />);
+  await render(
+    <Owner
+      visible
+      data={[{ key: '2', value: 'II – usually burns', detail: 'fair skin, light hair' }]}
+      onPressItem={chosen}
+    />,
+  );
   fireEvent.press(screen.getByText('fair skin, light hair'));
   expect(chosen).toHaveBeenCalledWith(expect.objectContaining({ key: '2' }));
 });
 
 test.each([
   ['one entry: it is also the last row', [{ key: 'a', value: 'Only', selected: false }], { Only: 15 }],
-  ['none selected: no row highlighted', LANGUAGES.map((item) => ({ ...item, selected: false })), { English: undefined }],
+  [
+    'none selected: no row highlighted',
+    LANGUAGES.map((item) => ({ ...item, selected: false })),
+    { English: undefined },
+  ],
 ])('%s', async (_, data, radii) => {
   await render(<Owner visible data={data} />);
   for (const [label, radius] of Object.entries(radii)) {
     expect(rowStyle(label).borderBottomLeftRadius).toBe(radius);
   }
-  for (const row of screen.getAllByRole('button')) expect(StyleSheet.flatten(row.props.style).backgroundColor).toBe('transparent');
+  for (const row of screen.getAllByRole('button'))
+    expect(StyleSheet.flatten(row.props.style).backgroundColor).toBe('transparent');
 });
 
 test('a row tap reports that entry once, at once, and the panel is gone 400 ms later', async () => {
@@ -125,4 +156,3 @@ test('after removal its timers do nothing', async () => {
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
 });
-

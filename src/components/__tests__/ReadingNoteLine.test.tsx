@@ -20,7 +20,11 @@ test.each<[string, ShownReading, string | null]>([
   ['en', { source: 'estimate', fetchedAt: FETCHED }, 'Clear-sky estimate'],
   ['vi', { source: 'estimate', fetchedAt: FETCHED }, 'Ước tính trời quang'],
   ['en', { source: 'openuv', fetchedAt: FETCHED, failed: true, utcOffsetSeconds: OFFSET }, 'as of 12:15 pm'],
-  ['vi', { source: 'open-meteo', fetchedAt: FETCHED, failed: true, utcOffsetSeconds: OFFSET }, 'số liệu lúc 12:15'],
+  [
+    'vi',
+    { source: 'open-meteo', fetchedAt: FETCHED, failed: true, utcOffsetSeconds: OFFSET },
+    'số liệu lúc 12:15',
+  ],
   ['en', { source: 'openuv', fetchedAt: FETCHED }, null],
 ])('in %s, %j reads %s', async (language, reading, text) => {
   Strings.setLanguage(language);
@@ -40,19 +44,35 @@ test.each([
   ['zh-Hans', '海拔 3,640 米的晴空估算'],
 ])('in %s the estimate at 3,640 m reads %s', async (language, text) => {
   Strings.setLanguage(language);
-  await render(<ReadingNoteLine reading={{ source: 'estimate', fetchedAt: FETCHED, elevation: 3639.6 }} language={language} />);
+  await render(
+    <ReadingNoteLine
+      reading={{ source: 'estimate', fetchedAt: FETCHED, elevation: 3639.6 }}
+      language={language}
+    />,
+  );
   expect(shownText()).toBe(text);
 });
 
 test('the hint says the height too; a height of no number is none', async () => {
-  await render(<ReadingNoteLine reading={{ source: 'estimate', fetchedAt: FETCHED, elevation: 3640 }} language="en" />);
-  expect(screen.getByTestId('reading-note').props.accessibilityHint).toBe("Worked out from the sun's position for a cloudless sky 3,640 m above sea level, not measured");
-  await render(<ReadingNoteLine reading={{ source: 'estimate', fetchedAt: FETCHED, elevation: NaN }} language="en" />);
+  await render(
+    <ReadingNoteLine reading={{ source: 'estimate', fetchedAt: FETCHED, elevation: 3640 }} language="en" />,
+  );
+  expect(screen.getByTestId('reading-note').props.accessibilityHint).toBe(
+    "Worked out from the sun's position for a cloudless sky 3,640 m above sea level, not measured",
+  );
+  await render(
+    <ReadingNoteLine reading={{ source: 'estimate', fetchedAt: FETCHED, elevation: NaN }} language="en" />,
+  );
   expect(shownText()).toBe('Clear-sky estimate');
 });
 
 test('a live reading left on screen gets its time once it is older than 10 minutes', async () => {
-  await render(<ReadingNoteLine reading={{ source: 'openuv', fetchedAt: FETCHED, utcOffsetSeconds: OFFSET }} language="en" />);
+  await render(
+    <ReadingNoteLine
+      reading={{ source: 'openuv', fetchedAt: FETCHED, utcOffsetSeconds: OFFSET }}
+      language="en"
+    />,
+  );
   expect(shownText()).toBeNull();
   await act(() => void jest.advanceTimersByTime(8 * MINUTE));
   expect(shownText()).toBeNull();

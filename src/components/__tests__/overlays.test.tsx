@@ -15,14 +15,23 @@ describe('Indicator', () => {
 
   test.each([
     ['no backdrop colour', {}, { backgroundColor: 'transparent', position: 'absolute', top: 0, bottom: 0 }],
-    ['a backdrop colour', { backdropColor: Colors.overlay5 }, { backgroundColor: Colors.overlay5, alignItems: 'center' }],
-    ['a container style replaces the backdrop', { backdropColor: 'red', containerStyle: { flex: 1 } }, { flex: 1 }],
+    [
+      'a backdrop colour',
+      { backdropColor: Colors.overlay5 },
+      { backgroundColor: Colors.overlay5, alignItems: 'center' },
+    ],
+    [
+      'a container style replaces the backdrop',
+      { backdropColor: 'red', containerStyle: { flex: 1 } },
+      { flex: 1 },
+    ],
   ])('shown with %s: a tap anywhere calls the handler once', async (_, props, expected) => {
     const onClose = jest.fn();
     await render(<Indicator visible onClose={onClose} {...props} />);
     const backdrop = screen.getByTestId('indicator-backdrop');
     expect(StyleSheet.flatten(backdrop.props.style)).toMatchObject(expected);
-    if ('containerStyle' in props) expect(StyleSheet.flatten(backdrop.props.style).backgroundColor).toBeUndefined();
+    if ('containerStyle' in props)
+      expect(StyleSheet.flatten(backdrop.props.style).backgroundColor).toBeUndefined();
     await fireEvent.press(backdrop);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();

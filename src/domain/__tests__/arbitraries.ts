@@ -29,11 +29,44 @@ export const oddTimes = [
 ];
 
 /** Numbers no field should hold: huge, negative, past a date's range in ms or in seconds, not finite. */
-export const oddNumbers = [0, -0, -1, -0.5, 40.0001, 1e6, 1e21, -1e6, Number.MAX_VALUE, -Number.MAX_VALUE, 8.64e12, 8.64e15, 8.64e15 + 1, -8.64e15 - 1, 1e13, NaN, Infinity, -Infinity];
+export const oddNumbers = [
+  0,
+  -0,
+  -1,
+  -0.5,
+  40.0001,
+  1e6,
+  1e21,
+  -1e6,
+  Number.MAX_VALUE,
+  -Number.MAX_VALUE,
+  8.64e12,
+  8.64e15,
+  8.64e15 + 1,
+  -8.64e15 - 1,
+  1e13,
+  NaN,
+  Infinity,
+  -Infinity,
+];
 
 /** A value a field should never hold, of any type. */
 export const oddValue: fc.Arbitrary<unknown> = fc.oneof(
-  fc.constantFrom<unknown>(null, undefined, true, false, {}, [], 'NaN', 'Infinity', 'null', '-1', '1e6', ...oddTimes, ...oddNumbers),
+  fc.constantFrom<unknown>(
+    null,
+    undefined,
+    true,
+    false,
+    {},
+    [],
+    'NaN',
+    'Infinity',
+    'null',
+    '-1',
+    '1e6',
+    ...oddTimes,
+    ...oddNumbers,
+  ),
   fc.double(),
   fc.string({ maxLength: 8 }),
   anyJson,
@@ -50,7 +83,16 @@ export const anyInstant: fc.Arbitrary<number> = fc.oneof(
 
 /** A place's clock: a zone (one with half and quarter hours among them), an offset (odd ones too), or the device's. */
 export const anyClock: fc.Arbitrary<string | number | undefined> = fc.oneof(
-  fc.constantFrom<string | number | undefined>(undefined, 'UTC', 'Europe/Berlin', 'Asia/Ho_Chi_Minh', 'Asia/Kathmandu', 'Australia/Lord_Howe', 'Pacific/Kiritimati', 'America/St_Johns'),
+  fc.constantFrom<string | number | undefined>(
+    undefined,
+    'UTC',
+    'Europe/Berlin',
+    'Asia/Ho_Chi_Minh',
+    'Asia/Kathmandu',
+    'Australia/Lord_Howe',
+    'Pacific/Kiritimati',
+    'America/St_Johns',
+  ),
   fc.integer({ min: -14 * 3600, max: 14 * 3600 }),
   fc.constantFrom(NaN, 1e9, -1e9),
 );
@@ -60,7 +102,8 @@ type Path = (string | number)[];
 /** Every path to a field or an item inside `value`, the value itself left out. */
 function pathsOf(value: unknown, at: Path = []): Path[] {
   if (Array.isArray(value)) return value.flatMap((item, i) => [[...at, i], ...pathsOf(item, [...at, i])]);
-  if (typeof value === 'object' && value !== null) return Object.entries(value).flatMap(([key, item]) => [[...at, key], ...pathsOf(item, [...at, key])]);
+  if (typeof value === 'object' && value !== null)
+    return Object.entries(value).flatMap(([key, item]) => [[...at, key], ...pathsOf(item, [...at, key])]);
   return [];
 }
 
@@ -110,5 +153,9 @@ export function mutated<T>(good: T): fc.Arbitrary<unknown> {
 
 /** A good answer mutated, or any JSON at all. */
 export function answerOrNot<T>(good: T): fc.Arbitrary<unknown> {
-  return fc.oneof({ weight: 3, arbitrary: mutated(good) }, { weight: 1, arbitrary: anyJson }, { weight: 1, arbitrary: fc.constant(good) });
+  return fc.oneof(
+    { weight: 3, arbitrary: mutated(good) },
+    { weight: 1, arbitrary: anyJson },
+    { weight: 1, arbitrary: fc.constant(good) },
+  );
 }

@@ -4,8 +4,18 @@ describe('time to sunburn', () => {
   // [what, reading, type, expected]
   const cases: [string, { uv: number; [field: string]: unknown }, SkinType, ReturnType<typeof burnTime>][] = [
     // The app's own doses only: OpenUV's minutes beside the reading once stood in for them.
-    ["OpenUV's minutes for the type are not used", { uv: 8, safe_exposure_time: { st1: 12, st2: 30, st3: 40 } }, 2, { kind: 'minutes', minutes: 21 }],
-    ["OpenUV's long minutes are not used either", { uv: 2, safe_exposure_time: { st6: 900 } }, 2, { kind: 'minutes', minutes: 83 }],
+    [
+      "OpenUV's minutes for the type are not used",
+      { uv: 8, safe_exposure_time: { st1: 12, st2: 30, st3: 40 } },
+      2,
+      { kind: 'minutes', minutes: 21 },
+    ],
+    [
+      "OpenUV's long minutes are not used either",
+      { uv: 2, safe_exposure_time: { st6: 900 } },
+      2,
+      { kind: 'minutes', minutes: 83 },
+    ],
     ['250 J/m² at UV 10 is about 17 min', { uv: 10 }, 2, { kind: 'minutes', minutes: 17 }],
     // Below UV 1 the time it would take, in whole hours: 200 / (0.99 × 0.025 × 60) = 135 min.
     ['0.99 burns type I in about 135 min: more than 2 hours', { uv: 0.99 }, 1, { kind: 'beyond', hours: 2 }],

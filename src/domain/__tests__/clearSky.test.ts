@@ -1,4 +1,12 @@
-import { altitudeFactor, clearSkyDay, clearSkyEstimate, ozoneClimatology, ozoneOn, REFERENCE_OZONE_DU, sunDistanceFactor } from '../clearSky';
+import {
+  altitudeFactor,
+  clearSkyDay,
+  clearSkyEstimate,
+  ozoneClimatology,
+  ozoneOn,
+  REFERENCE_OZONE_DU,
+  sunDistanceFactor,
+} from '../clearSky';
 import { estimatedReading } from '../../services/sun/estimateAnswers';
 import { protectionWindow } from '../protectionWindow';
 
@@ -8,7 +16,15 @@ const noon = (date: string, lng = 0) => Date.parse(`${date}T12:00:00Z`) - (lng /
 describe('clear-sky estimate', () => {
   test.each([
     // The formula's own reference: an overhead sun through 300 DU gives 12.5.
-    ['solar noon at the equator at the March equinox, 300 DU', 0, 0, noon('2026-03-20'), REFERENCE_OZONE_DU, 12, 14],
+    [
+      'solar noon at the equator at the March equinox, 300 DU',
+      0,
+      0,
+      noon('2026-03-20'),
+      REFERENCE_OZONE_DU,
+      12,
+      14,
+    ],
     // Measured clear-sky noon values near 40° N in midsummer are about 10.
     ['midsummer noon at 40° N, its ozone', 40, 0, noon('2026-06-21'), undefined, 9, 11.5],
     ['winter noon at 60° N, its ozone', 60, 0, noon('2026-12-21'), undefined, 0, 0.5],
@@ -54,11 +70,11 @@ describe('the height above the sea', () => {
     ['past any ground', 20000, 1.9],
     ['no number', NaN, 1],
     ['an endless height', Infinity, 1],
-  ])('%s (%d m) lets through %d times the sea\'s', (_name, metres, factor) => {
+  ])("%s (%d m) lets through %d times the sea's", (_name, metres, factor) => {
     expect(altitudeFactor(metres)).toBeCloseTo(factor, 4);
   });
 
-  test('never below the measured 6 % per 1,000 m nor past the guide\'s 10 %', () => {
+  test("never below the measured 6 % per 1,000 m nor past the guide's 10 %", () => {
     for (let metres = 500; metres <= 8500; metres += 500) {
       const perKm = (altitudeFactor(metres) - 1) / (metres / 1000);
       expect(perKm).toBeGreaterThanOrEqual(0.06);
@@ -88,10 +104,16 @@ describe('the Earth–Sun distance', () => {
 
 describe('the ozone through the year', () => {
   const at = (text: string) => Date.parse(text);
-  const middle = (year: number, month: number) => (Date.UTC(year, month - 1, 1) + Date.UTC(year, month, 1)) / 2;
+  const middle = (year: number, month: number) =>
+    (Date.UTC(year, month - 1, 1) + Date.UTC(year, month, 1)) / 2;
 
   test.each([
-    ['the end of January against the 1st of February at 50° N', 50, '2027-01-31T23:59:00Z', '2027-02-01T00:00:00Z'],
+    [
+      'the end of January against the 1st of February at 50° N',
+      50,
+      '2027-01-31T23:59:00Z',
+      '2027-02-01T00:00:00Z',
+    ],
     ['New Year at 50° N', 50, '2026-12-31T23:59:00Z', '2027-01-01T00:00:00Z'],
     ['the 1st of October in the ozone hole, 80° S', -80, '2027-09-30T23:59:00Z', '2027-10-01T00:00:00Z'],
   ])('%s: no step', (_name, lat, before, after) => {
@@ -115,7 +137,7 @@ describe('the ozone through the year', () => {
     [-22.5, 1, 265],
     [-82.5, 10, 185],
     [82.5, 3, 440],
-  ])('at %d° in the middle of month %d it is the table\'s %d DU', (lat, month, du) => {
+  ])("at %d° in the middle of month %d it is the table's %d DU", (lat, month, du) => {
     expect(ozoneOn(lat, middle(2027, month))).toBeCloseTo(du, 6);
     expect(ozoneClimatology(lat, month)).toBe(du);
   });
@@ -128,7 +150,7 @@ describe('the ozone through the year', () => {
     expect(first).toBeLessThan(february);
   });
 
-  test('past the outer bands\' centres, and for no latitude or time, a column still', () => {
+  test("past the outer bands' centres, and for no latitude or time, a column still", () => {
     expect(ozoneOn(90, middle(2027, 3))).toBe(440);
     expect(ozoneOn(-90, middle(2027, 10))).toBe(185);
     expect(ozoneOn(NaN, 0)).toBe(REFERENCE_OZONE_DU);
@@ -144,7 +166,7 @@ describe('the estimate high up', () => {
     // The Altiplano's clear-sky noon in its summer is measured above 20 (Zaratti et al. 2003, J. Geophys. Res. 108(D9)).
     ['at its height, near the perihelion', 3640, 20, 22],
     // What the sea-level reckoning gave: about 14.5 before the distance, 15 with it.
-    ['at the sea\'s height', 0, 14.5, 15.5],
+    ["at the sea's height", 0, 14.5, 15.5],
   ])('La Paz at noon in January, %s', (_name, metres, low, high) => {
     const uv = clearSkyEstimate(-16.5, -68.15, laPazNoon, undefined, metres);
     expect(uv).toBeGreaterThan(low);
@@ -197,7 +219,11 @@ describe('the estimate as answers', () => {
 });
 
 // Found by the estimate's property: a clock whose offset is no number gave an hour at no time, which threw.
-test.each([NaN, 1e9])('on a clock offset by %d seconds the day has no hours rather than hours at no time', (offset) => {
-  expect(() => clearSkyDay(0, 0, 0, offset)).not.toThrow();
-  for (const hour of clearSkyDay(0, 0, 0, offset)) expect(Number.isFinite(Date.parse(hour.uv_time))).toBe(true);
-});
+test.each([NaN, 1e9])(
+  'on a clock offset by %d seconds the day has no hours rather than hours at no time',
+  (offset) => {
+    expect(() => clearSkyDay(0, 0, 0, offset)).not.toThrow();
+    for (const hour of clearSkyDay(0, 0, 0, offset))
+      expect(Number.isFinite(Date.parse(hour.uv_time))).toBe(true);
+  },
+);

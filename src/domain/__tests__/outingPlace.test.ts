@@ -1,5 +1,12 @@
 import { sunsetOn } from '../dose';
-import { estimatedOutingCurve, type Outing, outingClock, readOuting, withPlace, withPlaceHours } from '../outing';
+import {
+  estimatedOutingCurve,
+  type Outing,
+  outingClock,
+  readOuting,
+  withPlace,
+  withPlaceHours,
+} from '../outing';
 
 const HANOI = { lat: 21.03, lng: 105.85, zone: 'Asia/Ho_Chi_Minh', offset: 7 * 3600 };
 const BERLIN = { lat: 52.52, lng: 13.4, zone: 'Europe/Berlin', offset: 3600 };
@@ -9,7 +16,20 @@ const wall = (ms: number, offset: number) => new Date(ms + offset * 1000).toISOS
 function outingAt(place: typeof HANOI, start: string): Outing {
   const startedAt = at(start);
   const endsAt = sunsetOn(startedAt, place.lat, place.lng, place.zone) as number;
-  return { startedAt, endsAt, skinType: 2, spf: 0, fullCoat: false, waterLabel: 0, inWaterFrom: null, coats: [], lat: place.lat, lng: place.lng, timeZone: place.zone, utcOffsetSeconds: place.offset };
+  return {
+    startedAt,
+    endsAt,
+    skinType: 2,
+    spf: 0,
+    fullCoat: false,
+    waterLabel: 0,
+    inWaterFrom: null,
+    coats: [],
+    lat: place.lat,
+    lng: place.lng,
+    timeZone: place.zone,
+    utcOffsetSeconds: place.offset,
+  };
 }
 const hanoi = outingAt(HANOI, '2026-03-20T12:20:00+07:00');
 const { timeZone: _zone, utcOffsetSeconds: _offset, ...keptBefore } = hanoi;
@@ -17,7 +37,11 @@ const { timeZone: _zone, utcOffsetSeconds: _offset, ...keptBefore } = hanoi;
 describe("an outing's clock is its place's", () => {
   test.each([
     ['its zone', { timeZone: HANOI.zone, utcOffsetSeconds: HANOI.offset }, HANOI.zone],
-    ['its offset where this device knows no such zone', { timeZone: 'Mars/Olympus_Mons', utcOffsetSeconds: HANOI.offset }, HANOI.offset],
+    [
+      'its offset where this device knows no such zone',
+      { timeZone: 'Mars/Olympus_Mons', utcOffsetSeconds: HANOI.offset },
+      HANOI.offset,
+    ],
     ['its offset alone', { utcOffsetSeconds: -5 * 3600 }, -5 * 3600],
     ["the device's for an outing kept without either", {}, undefined],
   ])('%s', (_what, place, clock) => {
@@ -27,9 +51,21 @@ describe("an outing's clock is its place's", () => {
 
 describe('what an outing keeps of its place reads back; a part it cannot hold is left out', () => {
   test.each([
-    ['a zone, an offset and a name', { timeZone: HANOI.zone, utcOffsetSeconds: HANOI.offset, placeName: ' Hanoi ' }, { timeZone: HANOI.zone, utcOffsetSeconds: HANOI.offset, placeName: 'Hanoi' }],
-    ['a zone with a space in it', { timeZone: 'Asia/Ho Chi Minh', placeName: 'Hanoi' }, { placeName: 'Hanoi' }],
-    ['an offset beyond 14 hours', { utcOffsetSeconds: 15 * 3600, timeZone: HANOI.zone }, { timeZone: HANOI.zone }],
+    [
+      'a zone, an offset and a name',
+      { timeZone: HANOI.zone, utcOffsetSeconds: HANOI.offset, placeName: ' Hanoi ' },
+      { timeZone: HANOI.zone, utcOffsetSeconds: HANOI.offset, placeName: 'Hanoi' },
+    ],
+    [
+      'a zone with a space in it',
+      { timeZone: 'Asia/Ho Chi Minh', placeName: 'Hanoi' },
+      { placeName: 'Hanoi' },
+    ],
+    [
+      'an offset beyond 14 hours',
+      { utcOffsetSeconds: 15 * 3600, timeZone: HANOI.zone },
+      { timeZone: HANOI.zone },
+    ],
     ['a blank name', { placeName: '  ', timeZone: HANOI.zone }, { timeZone: HANOI.zone }],
   ])('%s', (_what, place, kept) => {
     const outing = withPlace(keptBefore, place);
@@ -43,8 +79,16 @@ describe('what an outing keeps of its place reads back; a part it cannot hold is
 
   test.each([
     ['kept before these parts were', true, keptBefore],
-    ['with its hours', true, { ...hanoi, hours: { fetchedAt: hanoi.startedAt, points: [{ time: hanoi.startedAt, uv: 9 }] } }],
-    ['with an index beyond any reading in its hours', false, { ...hanoi, hours: { fetchedAt: hanoi.startedAt, points: [{ time: hanoi.startedAt, uv: 90 }] } }],
+    [
+      'with its hours',
+      true,
+      { ...hanoi, hours: { fetchedAt: hanoi.startedAt, points: [{ time: hanoi.startedAt, uv: 9 }] } },
+    ],
+    [
+      'with an index beyond any reading in its hours',
+      false,
+      { ...hanoi, hours: { fetchedAt: hanoi.startedAt, points: [{ time: hanoi.startedAt, uv: 90 }] } },
+    ],
     ['with a zone of another form', false, { ...hanoi, timeZone: 'Asia/Ho Chi Minh' }],
   ])('a kept outing %s: read back %s', (_what, reads, kept) => {
     expect(readOuting(kept) !== undefined).toBe(reads);
@@ -53,8 +97,14 @@ describe('what an outing keeps of its place reads back; a part it cannot hold is
 
 describe("an outing holds its place's newest hours of its day, cut at its sunset", () => {
   // Hanoi's hours from 07:00 to 19:00; the sun sets there at about 18:07.
-  const hours = [0.5, 1.5, 3, 5, 7, 8.5, 9, 8, 6.5, 4.5, 2.5, 1, 0.2].map((uv, i) => ({ uv, uv_time: new Date(at('2026-03-20T07:00:00+07:00') + i * 3600000).toISOString() }));
-  const tomorrow = hours.map(({ uv, uv_time }) => ({ uv, uv_time: new Date(Date.parse(uv_time) + 86400000).toISOString() }));
+  const hours = [0.5, 1.5, 3, 5, 7, 8.5, 9, 8, 6.5, 4.5, 2.5, 1, 0.2].map((uv, i) => ({
+    uv,
+    uv_time: new Date(at('2026-03-20T07:00:00+07:00') + i * 3600000).toISOString(),
+  }));
+  const tomorrow = hours.map(({ uv, uv_time }) => ({
+    uv,
+    uv_time: new Date(Date.parse(uv_time) + 86400000).toISOString(),
+  }));
   const fetched = at('2026-03-20T12:00:00+07:00');
   const holding = withPlaceHours(hanoi, hours, fetched);
 
@@ -66,14 +116,24 @@ describe("an outing holds its place's newest hours of its day, cut at its sunset
   });
 
   test.each([
-    ['newer hours replace them', holding, hours.map((hour) => ({ ...hour, uv: hour.uv / 2 })), fetched + 3600000, 'replaced'],
+    [
+      'newer hours replace them',
+      holding,
+      hours.map((hour) => ({ ...hour, uv: hour.uv / 2 })),
+      fetched + 3600000,
+      'replaced',
+    ],
     ['hours of the same fetch change nothing', holding, hours, fetched, 'same'],
     ['older hours change nothing', holding, hours, fetched - 3600000, 'same'],
     ["another day's hours give none", hanoi, tomorrow, fetched, 'same'],
   ] as const)('%s', (_what, outing, given, fetchedAt, result) => {
     const next = withPlaceHours(outing, given, fetchedAt);
     if (result === 'same') expect(next).toBe(outing);
-    else expect(next.hours).toEqual({ fetchedAt, points: expect.arrayContaining([expect.objectContaining({ uv: 4.5 })]) });
+    else
+      expect(next.hours).toEqual({
+        fetchedAt,
+        points: expect.arrayContaining([expect.objectContaining({ uv: 4.5 })]),
+      });
   });
 });
 

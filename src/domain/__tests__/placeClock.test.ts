@@ -1,5 +1,14 @@
 // A place's zone read instant by instant: the hour before and after each change of clock.
-import { instantOfWall, isKnownZone, localDate, offsetAt, placeClock, placeNoon, wallClock, zoneOffsetSeconds } from '../clock';
+import {
+  instantOfWall,
+  isKnownZone,
+  localDate,
+  offsetAt,
+  placeClock,
+  placeNoon,
+  wallClock,
+  zoneOffsetSeconds,
+} from '../clock';
 import { formatClock, formatHour } from '../../localization/clockText';
 import { nextLocalMidnight } from '../days';
 import { dayStartOf } from '../dayWindow';
@@ -27,14 +36,26 @@ describe('wall clock and shown forms on a named zone', () => {
     expect(offsetAt(ms, zone)).toBe(offset);
     expect(wallClock(ms, zone)).toMatchObject({ hours, minutes });
     expect(localDate(ms, zone)).toBe(date);
-    expect([formatClock(ms, 'en', zone), formatHour(ms, 'en', zone), formatClock(ms, 'vi', zone), formatHour(ms, 'vi', zone)]).toEqual([enClock, enHour, viClock, viHour]);
+    expect([
+      formatClock(ms, 'en', zone),
+      formatHour(ms, 'en', zone),
+      formatClock(ms, 'vi', zone),
+      formatHour(ms, 'vi', zone),
+    ]).toEqual([enClock, enHour, viClock, viHour]);
     // The same instant on its own offset reads alike: the zone only picks the offset.
     expect(formatClock(ms, 'fr', zone)).toBe(formatClock(ms, 'fr', offset));
   });
 
   test('the weekday and the date come from the zone, not from UTC', () => {
     // Saturday 23:30 UTC is Sunday 10:30 in Sydney.
-    expect(wallClock(Date.parse('2026-10-03T23:30:00Z'), SYDNEY)).toEqual({ year: 2026, month: 10, day: 4, weekday: 0, hours: 10, minutes: 30 });
+    expect(wallClock(Date.parse('2026-10-03T23:30:00Z'), SYDNEY)).toEqual({
+      year: 2026,
+      month: 10,
+      day: 4,
+      weekday: 0,
+      hours: 10,
+      minutes: 30,
+    });
   });
 });
 
@@ -51,10 +72,26 @@ describe('the place clock chosen', () => {
 
 describe('days and wall times on a day of change', () => {
   test.each([
-    ['the spring day in Berlin begins on winter time', () => dayStartOf('2026-03-29', BERLIN), '2026-03-28T23:00:00.000Z'],
-    ['the next day in Berlin begins on summer time', () => nextLocalMidnight(Date.parse('2026-03-29T00:30:00Z'), BERLIN), '2026-03-29T22:00:00.000Z'],
-    ['7 am after the spring change, asked from before it', () => instantOfWall(Date.UTC(2026, 2, 29, 7), BERLIN, Date.parse('2026-03-28T23:00:00Z')), '2026-03-29T05:00:00.000Z'],
-    ['the autumn day in Sydney after the change', () => nextLocalMidnight(Date.parse('2026-04-04T14:00:00Z'), SYDNEY), '2026-04-05T14:00:00.000Z'],
+    [
+      'the spring day in Berlin begins on winter time',
+      () => dayStartOf('2026-03-29', BERLIN),
+      '2026-03-28T23:00:00.000Z',
+    ],
+    [
+      'the next day in Berlin begins on summer time',
+      () => nextLocalMidnight(Date.parse('2026-03-29T00:30:00Z'), BERLIN),
+      '2026-03-29T22:00:00.000Z',
+    ],
+    [
+      '7 am after the spring change, asked from before it',
+      () => instantOfWall(Date.UTC(2026, 2, 29, 7), BERLIN, Date.parse('2026-03-28T23:00:00Z')),
+      '2026-03-29T05:00:00.000Z',
+    ],
+    [
+      'the autumn day in Sydney after the change',
+      () => nextLocalMidnight(Date.parse('2026-04-04T14:00:00Z'), SYDNEY),
+      '2026-04-05T14:00:00.000Z',
+    ],
     ['a fixed offset stays as it was', () => dayStartOf('2026-03-29', 3600), '2026-03-28T23:00:00.000Z'],
   ])('%s', (_, at, iso) => {
     expect(new Date(at()).toISOString()).toBe(iso);
@@ -64,14 +101,18 @@ describe('days and wall times on a day of change', () => {
 describe('an instant that is no time', () => {
   // What Date.parse makes of "garbage", "", "T25:00" or "+99:00", and instants past a date's range.
   const NO_TIMES = [NaN, Infinity, -Infinity, 8.64e15 + 1, -8.64e15 - 1];
-  test.each([BERLIN, 'Asia/Ho_Chi_Minh', 7 * 3600, undefined])('on the clock %s: no fields, no day, nothing shown, and nothing thrown', (clock) => {
-    for (const ms of NO_TIMES) {
-      expect(wallClock(ms, clock).hours).toBeNaN();
-      expect(() => offsetAt(ms, clock)).not.toThrow();
-      expect(localDate(ms, clock)).toBe('NaN-NaN-NaN');
-      for (const language of ['en', 'vi', 'fr', 'zh-Hans']) expect([formatClock(ms, language, clock), formatHour(ms, language, clock)]).toEqual(['', '']);
-    }
-  });
+  test.each([BERLIN, 'Asia/Ho_Chi_Minh', 7 * 3600, undefined])(
+    'on the clock %s: no fields, no day, nothing shown, and nothing thrown',
+    (clock) => {
+      for (const ms of NO_TIMES) {
+        expect(wallClock(ms, clock).hours).toBeNaN();
+        expect(() => offsetAt(ms, clock)).not.toThrow();
+        expect(localDate(ms, clock)).toBe('NaN-NaN-NaN');
+        for (const language of ['en', 'vi', 'fr', 'zh-Hans'])
+          expect([formatClock(ms, language, clock), formatHour(ms, language, clock)]).toEqual(['', '']);
+      }
+    },
+  );
 
   test("an instant at the end of a date's range, shifted past it by the place's clock, shows nothing", () => {
     expect([formatClock(8.64e15, 'fr', 14 * 3600), formatHour(8.64e15, 'th', 14 * 3600)]).toEqual(['', '']);
@@ -97,6 +138,9 @@ test.each([
   ['Kiritimati', 'Pacific/Kiritimati', '2026-03-20T22:00:00.000Z'],
   ['New York', 'America/New_York', '2026-03-20T16:00:00.000Z'],
   ['a fixed offset of +9', 9 * 3600, '2026-03-21T03:00:00.000Z'],
-] as const)("noon of the place's own day, which a day's curve and sunset are asked at: %s", (_where, clock, noon) => {
-  expect(new Date(placeNoon(Date.parse('2026-03-20T23:30:00Z'), clock)).toISOString()).toBe(noon);
-});
+] as const)(
+  "noon of the place's own day, which a day's curve and sunset are asked at: %s",
+  (_where, clock, noon) => {
+    expect(new Date(placeNoon(Date.parse('2026-03-20T23:30:00Z'), clock)).toISOString()).toBe(noon);
+  },
+);

@@ -10,34 +10,58 @@ const day = (values: (number | null)[], firstHour = 6) =>
 describe('protectionWindow', () => {
   test.each([
     // 2 at 8:00 and 4 at 9:00 cross 3 at 8:30; 4 at 16:00 and 1 at 17:00 cross it at 16:20.
-    ['crossing 3 between two hours', day([0.5, 1, 2, 4, 6, 8, 9, 8, 6, 5, 4, 1, 0.2]), { kind: 'window', start: ms('08:30'), end: ms('16:20') }],
-    ['above 3 from the first hour to the last', day([3.5, 5, 7, 5, 3]), { kind: 'window', start: ms('06:00'), end: ms('10:00') }],
+    [
+      'crossing 3 between two hours',
+      day([0.5, 1, 2, 4, 6, 8, 9, 8, 6, 5, 4, 1, 0.2]),
+      { kind: 'window', start: ms('08:30'), end: ms('16:20') },
+    ],
+    [
+      'above 3 from the first hour to the last',
+      day([3.5, 5, 7, 5, 3]),
+      { kind: 'window', start: ms('06:00'), end: ms('10:00') },
+    ],
     ['never reaching 3', day([0.5, 1.2, 2.9, 2.1, 0.4]), { kind: 'never' }],
     // The null hour is skipped: the line runs from 2 at 7:00 to 5 at 9:00, meeting 3 at 7:40; the fall
     // from 6 at 10:00 to 2 at 11:00 meets it at 10:45, which rounds up to 10:50.
-    ['a null hour inside the rise', day([1, 2, null, 5, 6, 2]), { kind: 'window', start: ms('07:40'), end: ms('10:50') }],
+    [
+      'a null hour inside the rise',
+      day([1, 2, null, 5, 6, 2]),
+      { kind: 'window', start: ms('07:40'), end: ms('10:50') },
+    ],
     ['nothing readable', day([null, null]), { kind: 'unknown' }],
   ])('%s', (_name, hours, expected) => {
     expect(protectionWindow(hours)).toMatchObject(expected);
   });
 
   // A broken value of a million once became "Peak 1124999.6".
-  test.each([1e6, 40.01, Number.MAX_VALUE])('an hour of %d, past any UV index, counts as an hour without a value', (broken) => {
-    expect(protectionWindow(day([1, 2, broken, 5, 6, 2]))).toEqual(protectionWindow(day([1, 2, null, 5, 6, 2])));
-  });
+  test.each([1e6, 40.01, Number.MAX_VALUE])(
+    'an hour of %d, past any UV index, counts as an hour without a value',
+    (broken) => {
+      expect(protectionWindow(day([1, 2, broken, 5, 6, 2]))).toEqual(
+        protectionWindow(day([1, 2, null, 5, 6, 2])),
+      );
+    },
+  );
 
   test('the time of day decides whether the window is ahead, under way or over', () => {
     const window = protectionWindow(day([1, 2, 4, 6, 4, 2]));
-    expect(['07:00', '10:00', '15:00'].map((hhmm) => windowState(window, ms(hhmm)))).toEqual(['ahead', 'now', 'passed']);
+    expect(['07:00', '10:00', '15:00'].map((hhmm) => windowState(window, ms(hhmm)))).toEqual([
+      'ahead',
+      'now',
+      'passed',
+    ]);
     expect(windowState(protectionWindow(day([1, 2])), ms('10:00'))).toBe('never');
   });
-
 });
 
 describe('dayPeak: the highest hour as the hours are listed', () => {
   test.each([
     // A parabola through 4.9, 5.6 and 5.6 once said "Peak 5.7 at 12:30" over rows that top out at 5.6.
-    ['a flat top: the first of its hours, no value between them', day([4.9, 5.6, 5.6], 11), { uv: 5.6, time: ms('12:00') }],
+    [
+      'a flat top: the first of its hours, no value between them',
+      day([4.9, 5.6, 5.6], 11),
+      { uv: 5.6, time: ms('12:00') },
+    ],
     ['a skewed top stays on its hour', day([6, 10, 9], 11), { uv: 10, time: ms('12:00') }],
     // 5.64 and 5.61 are both listed as 5.6: the first of them.
     ['hours that round alike', day([5.64, 5.61], 12), { uv: 5.6, time: ms('12:00') }],

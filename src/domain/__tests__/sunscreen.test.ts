@@ -82,8 +82,22 @@ describe('how long a coat counts: 2 hours dry; in water as its label says', () =
 
 describe("an outing's second coat and wear-offs", () => {
   const at = (hhmm: string) => Date.parse(`2026-06-21T${hhmm}:00Z`);
-  const FLAT = [{ time: at('06:00'), uv: 6 }, { time: at('18:00'), uv: 6 }];
-  const base: Outing = { startedAt: at('10:00'), endsAt: at('18:00'), skinType: 3, spf: 30, fullCoat: false, waterLabel: 0, inWaterFrom: null, coats: [at('10:00')], lat: 40.42, lng: -3.7 };
+  const FLAT = [
+    { time: at('06:00'), uv: 6 },
+    { time: at('18:00'), uv: 6 },
+  ];
+  const base: Outing = {
+    startedAt: at('10:00'),
+    endsAt: at('18:00'),
+    skinType: 3,
+    spf: 30,
+    fullCoat: false,
+    waterLabel: 0,
+    inWaterFrom: null,
+    coats: [at('10:00')],
+    lat: 40.42,
+    lng: -3.7,
+  };
 
   test.each<[string, Partial<Outing>, string, string | undefined]>([
     // Diffey 2001: 15 to 30 minutes after going out; the app asks at 20.
@@ -91,8 +105,18 @@ describe("an outing's second coat and wear-offs", () => {
     ['a full coat is asked for a second one too', { fullCoat: true }, '10:05', '10:20'],
     ['a coat put on meanwhile makes it moot', { coats: [at('10:00'), at('10:10')] }, '10:15', undefined],
     ['no sunscreen, no second coat', { spf: 0, coats: [] }, '10:05', undefined],
-    ['in water without a claim the first coat is gone: the wear-off asks instead', { inWaterFrom: at('10:00') }, '10:05', undefined],
-    ['in water with 40 minutes the first coat still counts at 10:20', { inWaterFrom: at('10:00'), waterLabel: 40 }, '10:05', '10:20'],
+    [
+      'in water without a claim the first coat is gone: the wear-off asks instead',
+      { inWaterFrom: at('10:00') },
+      '10:05',
+      undefined,
+    ],
+    [
+      'in water with 40 minutes the first coat still counts at 10:20',
+      { inWaterFrom: at('10:00'), waterLabel: 40 },
+      '10:05',
+      '10:20',
+    ],
     ['past its time it is no longer to come', {}, '10:25', undefined],
   ])('%s', (_what, change, now, due) => {
     const outing = { ...base, ...change };
@@ -104,7 +128,11 @@ describe("an outing's second coat and wear-offs", () => {
 
   test.each<[string, Partial<Outing>, string[]]>([
     ['dry: every 2 hours', {}, ['12:00', '14:00', '16:00']],
-    ['in water with 80 minutes', { inWaterFrom: at('10:00'), waterLabel: 80 }, ['11:20', '12:40', '14:00', '15:20', '16:40']],
+    [
+      'in water with 80 minutes',
+      { inWaterFrom: at('10:00'), waterLabel: 80 },
+      ['11:20', '12:40', '14:00', '15:20', '16:40'],
+    ],
     // In water without a claim no coat counts: nothing to wear off, and no endless round of reminders.
     ['in water without a claim', { inWaterFrom: at('10:00') }, []],
     ['into the water at 11:00 without a claim: the coat stops then', { inWaterFrom: at('11:00') }, ['11:00']],
@@ -115,11 +143,27 @@ describe("an outing's second coat and wear-offs", () => {
 
 describe('an outing kept by the version before the amount and the water label', () => {
   const at = (hhmm: string) => Date.parse(`2026-06-21T${hhmm}:00Z`);
-  const earlier = { startedAt: at('10:00'), endsAt: at('18:00'), skinType: 2, spf: 30, coats: [at('10:00'), at('11:00')], lat: 10.8, lng: 106.7 };
+  const earlier = {
+    startedAt: at('10:00'),
+    endsAt: at('18:00'),
+    skinType: 2,
+    spf: 30,
+    coats: [at('10:00'), at('11:00')],
+    lat: 10.8,
+    lng: 106.7,
+  };
   test.each([
     // Counted the cautious way: as usually applied, the shorter water claim, in water from its start.
-    ['in water with a water-resistant label', { wet: true, waterResistant: true }, { fullCoat: false, waterLabel: 40, inWaterFrom: at('10:00') }],
-    ['in water without', { wet: true, waterResistant: false }, { fullCoat: false, waterLabel: 0, inWaterFrom: at('10:00') }],
+    [
+      'in water with a water-resistant label',
+      { wet: true, waterResistant: true },
+      { fullCoat: false, waterLabel: 40, inWaterFrom: at('10:00') },
+    ],
+    [
+      'in water without',
+      { wet: true, waterResistant: false },
+      { fullCoat: false, waterLabel: 0, inWaterFrom: at('10:00') },
+    ],
     ['dry', { wet: false, waterResistant: false }, { fullCoat: false, waterLabel: 0, inWaterFrom: null }],
   ])('%s reads back', (_what, old, now) => {
     expect(readOuting({ ...earlier, ...old })).toEqual({ ...earlier, ...now });

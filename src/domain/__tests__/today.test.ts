@@ -16,15 +16,26 @@ describe('today’s window', () => {
   });
 
   test('hours of the next day do not stretch today’s window', () => {
-    const window = todaysWindow([...june21, at('2026-06-22T03:00:00.000Z')], Date.parse('2026-06-21T01:00:00.000Z'), HCMC);
+    const window = todaysWindow(
+      [...june21, at('2026-06-22T03:00:00.000Z')],
+      Date.parse('2026-06-21T01:00:00.000Z'),
+      HCMC,
+    );
     expect(window).toMatchObject({ kind: 'window', end: Date.parse('2026-06-21T07:00:00.000Z') });
   });
 
   // With the place's zone every hour is placed through Intl, which threw on the unreadable one.
-  test.each(['garbage', '', '2026-06-21T25:00:00Z', '2026-06-21T05:00:00+99:00'])('an hour at %j is skipped on a named zone', (time) => {
-    const hours = [{ uv: 1.5, uv_time: time }, ...june21];
-    const now = Date.parse('2026-06-21T01:00:00.000Z');
-    expect(todaysWindow(hours, now, 'Asia/Ho_Chi_Minh')).toEqual(todaysWindow(june21, now, 'Asia/Ho_Chi_Minh'));
-    expect(todaysDayWindow(hours, now, 'Asia/Ho_Chi_Minh')).toEqual(todaysDayWindow(june21, now, 'Asia/Ho_Chi_Minh'));
-  });
+  test.each(['garbage', '', '2026-06-21T25:00:00Z', '2026-06-21T05:00:00+99:00'])(
+    'an hour at %j is skipped on a named zone',
+    (time) => {
+      const hours = [{ uv: 1.5, uv_time: time }, ...june21];
+      const now = Date.parse('2026-06-21T01:00:00.000Z');
+      expect(todaysWindow(hours, now, 'Asia/Ho_Chi_Minh')).toEqual(
+        todaysWindow(june21, now, 'Asia/Ho_Chi_Minh'),
+      );
+      expect(todaysDayWindow(hours, now, 'Asia/Ho_Chi_Minh')).toEqual(
+        todaysDayWindow(june21, now, 'Asia/Ho_Chi_Minh'),
+      );
+    },
+  );
 });

@@ -19,7 +19,8 @@ describe('tables', () => {
     for (const code of ['en', 'vi']) {
       Strings.setLanguage(code);
       // Places left unfilled here ("{{start}}") are marked too; only a missing text counts.
-      for (const key of keyPaths(tables.en)) expect(Strings.t(key as TxKeyPath)).not.toMatch(/missing "(?!\{\{)/);
+      for (const key of keyPaths(tables.en))
+        expect(Strings.t(key as TxKeyPath)).not.toMatch(/missing "(?!\{\{)/);
     }
     // Words a screen reader says are translated, not copied.
     for (const key of Object.keys(tables.en.accessibility) as (keyof typeof tables.en.accessibility)[]) {
@@ -40,7 +41,9 @@ describe('tables', () => {
       expect(Math.abs(text.length - length)).toBeLessThanOrEqual(3);
     }
     if (code === 'en') {
-      const endings = Object.values(tables.en.recommend).map((text) => text.slice(text.lastIndexOf('. ') + 2));
+      const endings = Object.values(tables.en.recommend).map((text) =>
+        text.slice(text.lastIndexOf('. ') + 2),
+      );
       expect(new Set(endings).size).toBe(1);
     }
   });
@@ -52,7 +55,13 @@ describe('tables', () => {
     // two lines, a blank between every two characters
     const lines = tables.en.common.app_name.split('\n');
     expect(lines).toHaveLength(2);
-    for (const line of lines) expect([...line].filter((_, i) => i % 2 === 1).join('').trim()).toBe('');
+    for (const line of lines)
+      expect(
+        [...line]
+          .filter((_, i) => i % 2 === 1)
+          .join('')
+          .trim(),
+      ).toBe('');
   });
 });
 
@@ -72,13 +81,19 @@ describe('lookup', () => {
     Strings.setLanguage('vi');
     Strings.setLanguage('en');
     Strings.setLanguage('vi');
-    expect([Strings.language, Strings.shownLanguage, Strings.t('settingScreen.menu.language')]).toEqual(['vi', 'vi', 'Ngôn Ngữ']);
+    expect([Strings.language, Strings.shownLanguage, Strings.t('settingScreen.menu.language')]).toEqual([
+      'vi',
+      'vi',
+      'Ngôn Ngữ',
+    ]);
   });
 
   test('places in a text are filled, in the current language or a given one', () => {
     Strings.setLanguage('vi');
     expect(Strings.t('protection.peak', { uv: 10.6, time: '12:10' })).toBe('Cao nhất 10,6 lúc 12:10');
-    expect(Strings.tIn('en', 'protection.peak', { uv: 10.6, time: '12:10 pm' })).toBe('Peak 10.6 at 12:10 pm');
+    expect(Strings.tIn('en', 'protection.peak', { uv: 10.6, time: '12:10 pm' })).toBe(
+      'Peak 10.6 at 12:10 pm',
+    );
     expect(Strings.tIn('vi-VN', 'protection.never')).toBe('Hôm nay không cần che chắn');
     expect(Strings.tIn('xx', 'protection.never')).toBe('No protection needed today');
     // The given language is for that one text only.
@@ -88,11 +103,36 @@ describe('lookup', () => {
   // A place's name is typed by a person or sent by the geocoder: whatever it holds goes in as it is.
   test.each([
     ['a replacement pattern', 'places.save', { place: 'Bar $& Grill $1 $$' }, 'Keep Bar $& Grill $1 $$'],
-    ['a blank of a value given later', 'source.line', { source: 'Open {{time}} Meteo', time: '12:10' }, 'Open {{time}} Meteo · 12:10'],
-    ['a blank of a value given earlier', 'source.line', { time: '{{source}} $`', source: 'CAMS' }, "CAMS · {{source}} $`"],
-    ['a blank of the catalog\'s own count', 'places.none', { query: '{{count}} %{count} $&', count: 3 }, 'No place found for "{{count}} %{count} $&".'],
-    ['a blank with no value', 'forecast_screen.date_time', { date: 'Jun 23' }, 'Jun 23, [missing "{{time}}" value]'],
-    ['a name an object has of its own', 'places.choose_label', { constructor: 'x' }, 'Show the UV at [missing "{{place}}" value]'],
+    [
+      'a blank of a value given later',
+      'source.line',
+      { source: 'Open {{time}} Meteo', time: '12:10' },
+      'Open {{time}} Meteo · 12:10',
+    ],
+    [
+      'a blank of a value given earlier',
+      'source.line',
+      { time: '{{source}} $`', source: 'CAMS' },
+      'CAMS · {{source}} $`',
+    ],
+    [
+      "a blank of the catalog's own count",
+      'places.none',
+      { query: '{{count}} %{count} $&', count: 3 },
+      'No place found for "{{count}} %{count} $&".',
+    ],
+    [
+      'a blank with no value',
+      'forecast_screen.date_time',
+      { date: 'Jun 23' },
+      'Jun 23, [missing "{{time}}" value]',
+    ],
+    [
+      'a name an object has of its own',
+      'places.choose_label',
+      { constructor: 'x' },
+      'Show the UV at [missing "{{place}}" value]',
+    ],
   ] as const)('a value holding %s is put in literally', (_case, key, values, text) => {
     expect(Strings.t(key, values)).toBe(text);
     expect(Strings.tIn('en', key, values)).toBe(text);
@@ -114,9 +154,12 @@ describe('lookup', () => {
     ['', '', 'en', 'Today'],
   ])('a code "%s" answers from its table or from English', (code, language, shown, today) => {
     Strings.setLanguage(code);
-    expect([Strings.language, Strings.shownLanguage, Strings.t('main_tab.today'), Strings.main_tab.today]).toEqual([
-      language, shown, today, today,
-    ]);
+    expect([
+      Strings.language,
+      Strings.shownLanguage,
+      Strings.t('main_tab.today'),
+      Strings.main_tab.today,
+    ]).toEqual([language, shown, today, today]);
     expect(Strings.hasTable(code)).toBe(false);
   });
 
@@ -145,7 +188,11 @@ describe('lookup', () => {
     };
     const shown: string[] = [];
     const catalog = createCatalog({ en }, (code) => shown.push(code), later);
-    expect([catalog.hasTable('xx'), catalog.isReady('xx'), catalog.tableFor('xx-YY')]).toEqual([true, false, 'xx']);
+    expect([catalog.hasTable('xx'), catalog.isReady('xx'), catalog.tableFor('xx-YY')]).toEqual([
+      true,
+      false,
+      'xx',
+    ]);
     catalog.setLanguage('xx');
     expect([catalog.shownLanguage, catalog.t('warning.login_failed')]).toEqual(['en', 'Login failed']);
 
@@ -157,7 +204,11 @@ describe('lookup', () => {
     expect(ran).toEqual([]);
     expect(await catalog.load('xx')).toBe(true);
     expect(ran).toEqual(['xx']);
-    expect([catalog.shownLanguage, catalog.t('warning.login_failed'), catalog.warning.login_failed]).toEqual(['xx', 'XX login', 'XX login']);
+    expect([catalog.shownLanguage, catalog.t('warning.login_failed'), catalog.warning.login_failed]).toEqual([
+      'xx',
+      'XX login',
+      'XX login',
+    ]);
     expect(catalog.warning.password_length_invalid).toBe('Password must be at least 6 characters');
     expect(fetches).toEqual(['xx', 'xx']);
     expect(shown.at(-1)).toBe('xx');
@@ -173,13 +224,23 @@ describe('lookup', () => {
       return { default: enLater };
     });
     catalog.setLanguage('en');
-    expect([catalog.t('warning.login_failed'), catalog.t('forecast_screen.title')]).toEqual(['Login failed', expect.stringMatching(/missing/)]);
+    expect([catalog.t('warning.login_failed'), catalog.t('forecast_screen.title')]).toEqual([
+      'Login failed',
+      expect.stringMatching(/missing/),
+    ]);
     expect(await catalog.loadEnglish()).toBe(false);
     fail = false;
     expect(await catalog.loadEnglish()).toBe(true);
-    expect([catalog.t('forecast_screen.title'), catalog.forecast_screen.title, catalog.list('forecast_screen')[0]]).toEqual(Array(3).fill('UV forecast, 7 days'));
+    expect([
+      catalog.t('forecast_screen.title'),
+      catalog.forecast_screen.title,
+      catalog.list('forecast_screen')[0],
+    ]).toEqual(Array(3).fill('UV forecast, 7 days'));
     catalog.setLanguage('fr');
-    expect([catalog.forecast_screen.title, catalog.tIn('en', 'forecast_screen.title')]).toEqual(['Prévisions UV, 7 jours', 'UV forecast, 7 days']);
+    expect([catalog.forecast_screen.title, catalog.tIn('en', 'forecast_screen.title')]).toEqual([
+      'Prévisions UV, 7 jours',
+      'UV forecast, 7 days',
+    ]);
   });
 
   test('keys are checked when the app is type-checked', () => {

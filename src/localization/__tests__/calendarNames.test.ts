@@ -15,7 +15,12 @@ describe('weekday and month names from Intl', () => {
     // A code Intl cannot read answers in English rather than throwing.
     ['not a language', 'Sunday', 'Tuesday', 'Jan', 'Sep'],
   ])('%s', (language, sunday, tuesday, january, september) => {
-    expect([weekdayName(0, language), weekdayName(2, language), monthName(1, language), monthName(9, language)]).toEqual([sunday, tuesday, january, september]);
+    expect([
+      weekdayName(0, language),
+      weekdayName(2, language),
+      monthName(1, language),
+      monthName(9, language),
+    ]).toEqual([sunday, tuesday, january, september]);
   });
 
   test('every weekday and month has its own name', () => {

@@ -42,8 +42,13 @@ test.each([
 });
 
 test('a number filled into a text is written in that text language', () => {
-  const catalog = createCatalog({ en, fr: { protection: { burn_minutes: 'Coup de soleil dans environ {{minutes}} min' } } });
-  expect(catalog.tIn('fr', 'protection.burn_minutes', { minutes: 1.5 })).toBe('Coup de soleil dans environ 1,5 min');
+  const catalog = createCatalog({
+    en,
+    fr: { protection: { burn_minutes: 'Coup de soleil dans environ {{minutes}} min' } },
+  });
+  expect(catalog.tIn('fr', 'protection.burn_minutes', { minutes: 1.5 })).toBe(
+    'Coup de soleil dans environ 1,5 min',
+  );
   expect(catalog.tIn('en', 'protection.burn_minutes', { minutes: 1.5 })).toBe('Sunburn in about 1.5 min');
   catalog.setLanguage('fr');
   expect(catalog.t('protection.burn_minutes', { minutes: 1.5 })).toBe('Coup de soleil dans environ 1,5 min');

@@ -16,31 +16,40 @@ afterEach(() => Strings.setLanguage('en'));
 
 const TABS = ['HomeStack', 'TodayScreen', 'UVDaysScreen', 'SettingScreen'];
 const label = (tab: number, text: string) => within(screen.getByTestId(`tab-${TABS[tab]}`)).getByText(text);
-const selected = (tab: string) => screen.getByTestId(`tab-${tab}`).props.accessibilityState?.selected ?? false;
+const selected = (tab: string) =>
+  screen.getByTestId(`tab-${tab}`).props.accessibilityState?.selected ?? false;
 const labelColor = (tab: number, text: string) => StyleSheet.flatten(label(tab, text).props.style).color;
 
 test.each([
   ['en', ['UV', 'Today', 'Forecast', 'Setting']],
   ['vi', ['UV', 'Hôm Nay', 'Dự Báo', 'Cài Đặt']],
-])('in %s the tabs read %j; the first is chosen, in the accent colour, the rest gray', async (language, labels) => {
-  Strings.setLanguage(language);
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <MainTabNavigation />
-      </NavigationContainer>
-    </Provider>,
-  );
-  expect(TABS.map(selected)).toEqual([true, false, false, false]);
-  expect(labels.map((text, tab) => labelColor(tab, text))).toEqual([Colors.appColor, 'gray', 'gray', 'gray']);
+])(
+  'in %s the tabs read %j; the first is chosen, in the accent colour, the rest gray',
+  async (language, labels) => {
+    Strings.setLanguage(language);
+    await render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <MainTabNavigation />
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(TABS.map(selected)).toEqual([true, false, false, false]);
+    expect(labels.map((text, tab) => labelColor(tab, text))).toEqual([
+      Colors.appColor,
+      'gray',
+      'gray',
+      'gray',
+    ]);
 
-  await fireEvent.press(label(3, labels[3]));
-  expect(TABS.map(selected)).toEqual([false, false, false, true]);
-  expect(labelColor(3, labels[3])).toBe(Colors.appColor);
-  expect(labelColor(0, labels[0])).toBe('gray');
-  // The navigators' transition timers would otherwise land after the test, outside act().
-  await screen.unmount();
-});
+    await fireEvent.press(label(3, labels[3]));
+    expect(TABS.map(selected)).toEqual([false, false, false, true]);
+    expect(labelColor(3, labels[3])).toBe(Colors.appColor);
+    expect(labelColor(0, labels[0])).toBe('gray');
+    // The navigators' transition timers would otherwise land after the test, outside act().
+    await screen.unmount();
+  },
+);
 
 test('any route name but the three others gets the home tab look', () => {
   expect(tabLookFor('HomeStack')).toEqual({ labelKey: 'main_tab.uv', icon: 'md-cloudy-night' });
@@ -59,5 +68,7 @@ test.each([
   expect(shown).toBeCloseTo(size, 1);
   // the longest label, as the system draws it, fits its quarter of the bar
   const drawn = shown * Math.min(2, fontScale);
-  expect(Math.max(...labels.map((label) => label.length)) * 0.58 * drawn).toBeLessThanOrEqual(width / 4 - 6 + 0.01);
+  expect(Math.max(...labels.map((label) => label.length)) * 0.58 * drawn).toBeLessThanOrEqual(
+    width / 4 - 6 + 0.01,
+  );
 });

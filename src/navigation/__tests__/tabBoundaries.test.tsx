@@ -42,7 +42,9 @@ test('a fault in the Forecast tab: its message there, the other tabs still drawn
   );
   expect(screen.queryByTestId('draw-fault')).toBeNull();
   await openTab('UVDaysScreen');
-  expect(screen.getByTestId('draw-fault-message')).toHaveTextContent(/^Something went wrong while showing this screen\./);
+  expect(screen.getByTestId('draw-fault-message')).toHaveTextContent(
+    /^Something went wrong while showing this screen\./,
+  );
 
   await openTab('TodayScreen');
   expect(await screen.findByTestId('today-screen')).toBeTruthy();
@@ -64,4 +66,3 @@ test('a fault in the Forecast tab: its message there, the other tabs still drawn
   // The navigators' transition timers would otherwise land after the test, outside act().
   await screen.unmount();
 });
-

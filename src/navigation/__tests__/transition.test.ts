@@ -3,7 +3,8 @@ import { Animated } from 'react-native';
 import { easeOutQuart, forHorizontalSlide, stackScreenOptions, transitionDuration } from '../transition';
 
 test('the easing is ease-out of degree 4', () => {
-  for (const t of [0, 0.1, 0.25, 0.5, 0.75, 0.9, 1]) expect(easeOutQuart(t)).toBeCloseTo(1 - (1 - t) ** 4, 10);
+  for (const t of [0, 0.1, 0.25, 0.5, 0.75, 0.9, 1])
+    expect(easeOutQuart(t)).toBeCloseTo(1 - (1 - t) ** 4, 10);
 });
 
 test.each([
@@ -32,7 +33,9 @@ test('a screen slides in from the right edge, the one below stays, nothing fades
     layouts: { screen: { width, height: 844 } },
     insets: { top: 0, right: 0, bottom: 0, left: 0 },
   });
-  const [translate] = (style.cardStyle as { transform: { translateX: Animated.AnimatedInterpolation<number> }[] }).transform;
+  const [translate] = (
+    style.cardStyle as { transform: { translateX: Animated.AnimatedInterpolation<number> }[] }
+  ).transform;
   const offsetAt = (p: number) => {
     progress.setValue(p);
     return (translate.translateX as unknown as { __getValue(): number }).__getValue();

@@ -9,7 +9,14 @@
  */
 import { clockOf } from '../../domain/clock';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  AppState,
+  type AppStateStatus,
+  type LayoutChangeEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -147,23 +154,38 @@ export default function HomeScreen() {
 
   const _onGaugeLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setArea((before) => (before && before.width === width && before.height === height ? before : { width, height }));
+    setArea((before) =>
+      before && before.width === width && before.height === height ? before : { width, height },
+    );
   }, []);
 
   // One instant and one clock for every time said about the reading on display.
   const readingAt = readingInstant(uvIndex, fetchedAt);
   const readingTime = readingAt === undefined ? undefined : readingClock(readingAt, language, placeTime);
 
-  const ringSize = area ? ringSizeFor(area.width, area.height) : ringSizeFor(window.width, window.height * 0.5);
+  const ringSize = area
+    ? ringSizeFor(area.width, area.height)
+    : ringSizeFor(window.width, window.height * 0.5);
 
   return (
-    <Screen background={sunDown ? Images.bgHomeNight : Images.bgHome} edges={TAB_SCREEN_EDGES} testID="home-screen" title={Strings.t('accessibility.uv_index')} scrollable>
+    <Screen
+      background={sunDown ? Images.bgHomeNight : Images.bgHome}
+      edges={TAB_SCREEN_EDGES}
+      testID="home-screen"
+      title={Strings.t('accessibility.uv_index')}
+      scrollable
+    >
       <View style={styles.gaugeArea} onLayout={_onGaugeLayout} testID="uv-gauge-area">
         {noPosition ? (
           <LocationNeeded reason={noPosition} />
         ) : (
           // A reading held (a kept one on a warm start, or the last) stays on the gauge while the next is asked for.
-          <UVIndexGauge data={uvIndex} isLoading={(isLoading || heldElsewhere) && !uvIndex} size={ringSize} onPressRecommend={_onPressRecommend} />
+          <UVIndexGauge
+            data={uvIndex}
+            isLoading={(isLoading || heldElsewhere) && !uvIndex}
+            size={ringSize}
+            onPressRecommend={_onPressRecommend}
+          />
         )}
       </View>
       {noPosition ? null : <ProtectionSummary onChooseSkinType={openSkinTypeChoice} />}
@@ -171,15 +193,35 @@ export default function HomeScreen() {
       {noPosition ? null : <OutingPanel />}
       <View style={styles.bottom}>
         {noPosition || !uvIndex ? null : uvError && source !== 'estimate' && readingTime !== undefined ? (
-          <AppText testID="update-failed" text={updateFailedLine(readingTime)} size={Fonts.size.small} center color={Colors.appWhite} style={styles.updateFailed} />
+          <AppText
+            testID="update-failed"
+            text={updateFailedLine(readingTime)}
+            size={Fonts.size.small}
+            center
+            color={Colors.appWhite}
+            style={styles.updateFailed}
+          />
         ) : (
-          <ReadingNoteLine reading={{ source, fetchedAt, at: readingAt, utcOffsetSeconds, timeZone, elevation: shownReading?.elevation }} language={language} />
+          <ReadingNoteLine
+            reading={{
+              source,
+              fetchedAt,
+              at: readingAt,
+              utcOffsetSeconds,
+              timeZone,
+              elevation: shownReading?.elevation,
+            }}
+            language={language}
+          />
         )}
         {!noPosition && uvIndex && source !== 'estimate' ? (
           <Provenance
             line={sourceLine(source, uvIndex, language, fetchedAt, placeTime)}
             // The reading, and the hours behind the protection window and peak: each source on screen is credited.
-            drawn={[{ source, models: [uvIndex.model] }, { source: forecastHere?.source, models: modelsOf(forecastHere?.forecast) }]}
+            drawn={[
+              { source, models: [uvIndex.model] },
+              { source: forecastHere?.source, models: modelsOf(forecastHere?.forecast) },
+            ]}
           />
         ) : null}
         <LocationBar
@@ -206,7 +248,13 @@ function Provenance({ line, drawn }: { line?: string; drawn: readonly Drawn[] })
   if (!line) return null;
   return (
     <View style={styles.provenance} testID="reading-source">
-      <AppText testID="reading-source-line" text={line} size={Fonts.size.small} center color={Colors.whiteOverlay7} />
+      <AppText
+        testID="reading-source-line"
+        text={line}
+        size={Fonts.size.small}
+        center
+        color={Colors.whiteOverlay7}
+      />
       <OpenMeteoCredit drawn={drawn} />
     </View>
   );
@@ -215,7 +263,12 @@ function Provenance({ line, drawn }: { line?: string; drawn: readonly Drawn[] })
 const styles = StyleSheet.create({
   // Room for the ring even when the rest is tall (large text): the screen scrolls then.
   gaugeArea: { flex: 1, minHeight: 150, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  updateFailed: { marginTop: Metrics.margin.regular, paddingHorizontal: Metrics.margin.regular, backgroundColor: Colors.overlay3, borderRadius: Metrics.borderRadius.regular },
+  updateFailed: {
+    marginTop: Metrics.margin.regular,
+    paddingHorizontal: Metrics.margin.regular,
+    backgroundColor: Colors.overlay3,
+    borderRadius: Metrics.borderRadius.regular,
+  },
   provenance: { marginTop: Metrics.margin.small },
   // The ring grows with the window; the words and the bar under it keep to a readable column.
   bottom: { alignItems: 'center', width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },

@@ -50,7 +50,17 @@ export function addressLines(windowWidth: number): number | undefined {
   return windowWidth < 300 ? undefined : 2;
 }
 
-function LocationBar({ isLoading, location, noPosition, onPressRefresh, onPressPlace, chosen, saved, onToggleSaved, busy = false }: LocationBarProps) {
+function LocationBar({
+  isLoading,
+  location,
+  noPosition,
+  onPressRefresh,
+  onPressPlace,
+  chosen,
+  saved,
+  onToggleSaved,
+  busy = false,
+}: LocationBarProps) {
   const { width } = useWindowDimensions();
   // Less motion: the bar is in place at once, and the busy button does not turn (it still says it is busy).
   const [offset] = useState(() => new Animated.Value(isReduceMotion() ? 0 : START_OFFSET));
@@ -80,13 +90,24 @@ function LocationBar({ isLoading, location, noPosition, onPressRefresh, onPressP
         accessibilityHint={Strings.t('places.open_hint')}
         testID="location-open-places"
       >
-        <AppText text={Strings.t(chosen ? 'places.chosen_label' : 'home_screen.your_location')} size={Fonts.size.small} bold color={Colors.whiteOverlay5} />
+        <AppText
+          text={Strings.t(chosen ? 'places.chosen_label' : 'home_screen.your_location')}
+          size={Fonts.size.small}
+          bold
+          color={Colors.whiteOverlay5}
+        />
         {isLoading ? (
           <View style={styles.loader} testID="location-loading">
             <DotsLoader color="white" size={10} />
           </View>
         ) : (
-          <AppText testID="location-address" text={addressLine(location, noPosition)} bold color={Colors.appWhite} numberOfLines={addressLines(width)} />
+          <AppText
+            testID="location-address"
+            text={addressLine(location, noPosition)}
+            bold
+            color={Colors.appWhite}
+            numberOfLines={addressLines(width)}
+          />
         )}
         {stillUpdating ? (
           <AppText
@@ -105,10 +126,16 @@ function LocationBar({ isLoading, location, noPosition, onPressRefresh, onPressP
           hitSlop={REFRESH_SLOP_SMALL}
           style={styles.star}
           accessibilityRole="button"
-          accessibilityLabel={Strings.t(saved ? 'places.unsave' : 'places.save', { place: addressLine(location, noPosition) })}
+          accessibilityLabel={Strings.t(saved ? 'places.unsave' : 'places.save', {
+            place: addressLine(location, noPosition),
+          })}
           accessibilityState={{ checked: !!saved }}
         >
-          <AppIcon name={saved ? 'md-star' : 'md-star-outline'} size={25} color={saved ? Colors.chartHigh : Colors.appWhite} />
+          <AppIcon
+            name={saved ? 'md-star' : 'md-star-outline'}
+            size={25}
+            color={saved ? Colors.chartHigh : Colors.appWhite}
+          />
         </TouchableOpacity>
       ) : null}
       <TouchableOpacity
@@ -119,7 +146,11 @@ function LocationBar({ isLoading, location, noPosition, onPressRefresh, onPressP
         accessibilityLabel={Strings.t('accessibility.refresh')}
         aria-busy={busy}
       >
-        <Turning turning={busy && !isReduceMotion()} periodMs={TURN_MS} testID={busy ? 'location-refresh-turning' : undefined}>
+        <Turning
+          turning={busy && !isReduceMotion()}
+          periodMs={TURN_MS}
+          testID={busy ? 'location-refresh-turning' : undefined}
+        >
           <AppIcon name="ios-refresh" size={25} color={Colors.appWhite} />
         </Turning>
       </TouchableOpacity>

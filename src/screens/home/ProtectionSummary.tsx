@@ -11,7 +11,15 @@ import AppText from '../../components/AppText';
 import { Strings } from '../../localization/Strings';
 import { readingDayCurve } from '../../domain/dose';
 import { todaysDayWindow } from '../../domain/today';
-import { selectClockHere, selectCurrentLocation, selectForecastHere, selectOffsetHere, selectReadingHere, selectSkinType, selectZoneHere } from '../../store/selectors';
+import {
+  selectClockHere,
+  selectCurrentLocation,
+  selectForecastHere,
+  selectOffsetHere,
+  selectReadingHere,
+  selectSkinType,
+  selectZoneHere,
+} from '../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../themes';
 import { selectOuting, showsOtherPlace } from '../../store/curveHere';
 import type { AppState } from '../../store/rootReducer';
@@ -36,7 +44,13 @@ function ProtectionSummary({ onChooseSkinType }: ProtectionSummaryProps) {
   const placeTime = useSelector(selectClockHere);
   const { lat, lng } = useSelector(selectCurrentLocation);
   const window = useMemo(
-    () => todaysDayWindow(forecast?.forecast ?? [], now, placeTime, lat !== undefined && lng !== undefined ? { lat, lng } : undefined),
+    () =>
+      todaysDayWindow(
+        forecast?.forecast ?? [],
+        now,
+        placeTime,
+        lat !== undefined && lng !== undefined ? { lat, lng } : undefined,
+      ),
     [forecast, now, placeTime, lat, lng],
   );
   const curve = useCurveHere(now);
@@ -44,10 +58,23 @@ function ProtectionSummary({ onChooseSkinType }: ProtectionSummaryProps) {
   // Without hours, the reading along a clear sky's day here; held flat only without a position.
   const readingUV = reading?.uv;
   const readingCurve = useMemo(
-    () => (curve.length > 0 || readingUV === undefined || lat === undefined || lng === undefined ? undefined : readingDayCurve(readingUV, lat, lng, now, placeTime, sunset)),
+    () =>
+      curve.length > 0 || readingUV === undefined || lat === undefined || lng === undefined
+        ? undefined
+        : readingDayCurve(readingUV, lat, lng, now, placeTime, sunset),
     [curve, readingUV, lat, lng, now, placeTime, sunset],
   );
-  const texts = summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds, timeZone, curve, readingCurve });
+  const texts = summaryTexts({
+    window,
+    now,
+    reading,
+    skinType,
+    language,
+    utcOffsetSeconds,
+    timeZone,
+    curve,
+    readingCurve,
+  });
   // While an outing runs here, its own panel says how far the dose has come instead; with another
   // place shown, these lines are that place's, its burn time among them (the panel says whose it is).
   const outingHere = useSelector((state: AppState) => {
@@ -58,12 +85,41 @@ function ProtectionSummary({ onChooseSkinType }: ProtectionSummaryProps) {
 
   return (
     <View style={styles.box} testID="protection-summary">
-      {texts.window ? <AppText testID="protection-window" text={texts.window} size={Fonts.size.small} bold center /> : null}
-      {texts.peak ? <AppText testID="protection-peak" text={texts.peak} size={Fonts.size.small} color={Colors.whiteOverlay7} center /> : null}
-      {texts.burn?.kind === 'burn' ? <AppText testID="protection-burn" text={texts.burn.text} size={Fonts.size.small} color={Colors.whiteOverlay7} center /> : null}
+      {texts.window ? (
+        <AppText testID="protection-window" text={texts.window} size={Fonts.size.small} bold center />
+      ) : null}
+      {texts.peak ? (
+        <AppText
+          testID="protection-peak"
+          text={texts.peak}
+          size={Fonts.size.small}
+          color={Colors.whiteOverlay7}
+          center
+        />
+      ) : null}
+      {texts.burn?.kind === 'burn' ? (
+        <AppText
+          testID="protection-burn"
+          text={texts.burn.text}
+          size={Fonts.size.small}
+          color={Colors.whiteOverlay7}
+          center
+        />
+      ) : null}
       {texts.burn?.kind === 'choose' ? (
-        <TouchableOpacity testID="protection-choose-skin" onPress={onChooseSkinType} accessibilityRole="button" hitSlop={8}>
-          <AppText text={texts.burn.text} size={Fonts.size.small} color={Colors.appColor} style={styles.hint} center />
+        <TouchableOpacity
+          testID="protection-choose-skin"
+          onPress={onChooseSkinType}
+          accessibilityRole="button"
+          hitSlop={8}
+        >
+          <AppText
+            text={texts.burn.text}
+            size={Fonts.size.small}
+            color={Colors.appColor}
+            style={styles.hint}
+            center
+          />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -73,6 +129,11 @@ function ProtectionSummary({ onChooseSkinType }: ProtectionSummaryProps) {
 export default memo(ProtectionSummary);
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingHorizontal: Metrics.margin.huge, paddingVertical: Metrics.margin.small, gap: 2 },
+  box: {
+    alignItems: 'center',
+    paddingHorizontal: Metrics.margin.huge,
+    paddingVertical: Metrics.margin.small,
+    gap: 2,
+  },
   hint: { textDecorationLine: 'underline' },
 });

@@ -105,8 +105,21 @@ export default function RecommendationPanel({ data, visible, onClose }: Recommen
           <AppIcon name="md-close" size={28} color={Colors.appWhite} />
         </Pressable>
         <View style={styles.content}>
-          <AppText text={Strings.t('home_screen.recommend')} size={Fonts.size.h2} bold color={Colors.whiteOverlay5} style={styles.title} />
-          <AppText testID="recommend-text" text={Strings.t(adviceKeyFor(data))} size={Fonts.size.large} bold color={Colors.appWhite} style={styles.advice} />
+          <AppText
+            text={Strings.t('home_screen.recommend')}
+            size={Fonts.size.h2}
+            bold
+            color={Colors.whiteOverlay5}
+            style={styles.title}
+          />
+          <AppText
+            testID="recommend-text"
+            text={Strings.t(adviceKeyFor(data))}
+            size={Fonts.size.large}
+            bold
+            color={Colors.appWhite}
+            style={styles.advice}
+          />
         </View>
       </Animated.View>
     </Pressable>
@@ -144,7 +157,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   // In the panel's top left corner, the part of it always on screen.
-  close: { position: 'absolute', top: Metrics.margin.large, left: Metrics.margin.large, zIndex: 1, padding: Metrics.margin.tiny },
+  close: {
+    position: 'absolute',
+    top: Metrics.margin.large,
+    left: Metrics.margin.large,
+    zIndex: 1,
+    padding: Metrics.margin.tiny,
+  },
   content: { alignItems: 'flex-end' },
   title: { marginTop: 20, marginBottom: 30, textAlign: 'right' },
   advice: { textAlign: 'justify' },

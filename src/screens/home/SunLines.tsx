@@ -24,8 +24,18 @@ function SunLines() {
   const texts = sunTexts(here, now, Strings.shownLanguage, clock);
   return (
     <View style={styles.box} testID="sun-lines">
-      {texts.down ? <AppText testID="sun-down" text={texts.down} size={Fonts.size.small} bold center /> : null}
-      {texts.times ? <AppText testID="sun-times" text={texts.times} size={Fonts.size.small} color={Colors.whiteOverlay7} center /> : null}
+      {texts.down ? (
+        <AppText testID="sun-down" text={texts.down} size={Fonts.size.small} bold center />
+      ) : null}
+      {texts.times ? (
+        <AppText
+          testID="sun-times"
+          text={texts.times}
+          size={Fonts.size.small}
+          color={Colors.whiteOverlay7}
+          center
+        />
+      ) : null}
     </View>
   );
 }
@@ -33,5 +43,10 @@ function SunLines() {
 export default memo(SunLines);
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingHorizontal: Metrics.margin.huge, paddingBottom: Metrics.margin.small, gap: 2 },
+  box: {
+    alignItems: 'center',
+    paddingHorizontal: Metrics.margin.huge,
+    paddingBottom: Metrics.margin.small,
+    gap: 2,
+  },
 });

@@ -71,10 +71,24 @@ const MAX_VALUE_FONT = 60;
 export function faceOf(data: UVReading | undefined, isLoading: boolean): GaugeFace {
   const uvIndex = Strings.t('accessibility.uv_index');
   if (isLoading) {
-    return { progress: LOADING_ARC, value: BLANK, level: BLANK, color: Colors.whiteOverlay7, label: `${uvIndex}, ${Strings.t('accessibility.loading')}`, hasReading: false };
+    return {
+      progress: LOADING_ARC,
+      value: BLANK,
+      level: BLANK,
+      color: Colors.whiteOverlay7,
+      label: `${uvIndex}, ${Strings.t('accessibility.loading')}`,
+      hasReading: false,
+    };
   }
   if (!data || !isShowableUV(data.uv)) {
-    return { progress: 0, value: NEUTRAL_MARK, level: NEUTRAL_MARK, color: '', label: `${uvIndex}, ${Strings.t('accessibility.no_reading')}`, hasReading: false };
+    return {
+      progress: 0,
+      value: NEUTRAL_MARK,
+      level: NEUTRAL_MARK,
+      color: '',
+      label: `${uvIndex}, ${Strings.t('accessibility.no_reading')}`,
+      hasReading: false,
+    };
   }
   const shown = roundUV(data.uv);
   const level = levelOf(shown);
@@ -82,7 +96,15 @@ export function faceOf(data: UVReading | undefined, isLoading: boolean): GaugeFa
   const levelName = Strings.t(level.nameKey);
   const clearSky = clearSkyWords(data.uv, data.uv_clear_sky);
   const label = readingLabel(value, levelName) + (clearSky?.spoken ?? '');
-  return { progress: fillFor(shown), value, level: levelName, color: levelColor(level), label, hasReading: true, clearSky: clearSky?.shown };
+  return {
+    progress: fillFor(shown),
+    value,
+    level: levelName,
+    color: levelColor(level),
+    label,
+    hasReading: true,
+    clearSky: clearSky?.shown,
+  };
 }
 
 /** The number's font size: as large as the design has it, smaller where its digits would not fit. */
@@ -138,7 +160,16 @@ function UVIndexGauge({ data, isLoading, size, onPressRecommend }: UVIndexGaugeP
             maxFontSizeMultiplier={1}
           />
           <View style={styles.levelRow}>
-            <AppText testID="uv-gauge-level" text={face.level} size={levelFont} bold color={Colors.appWhite} center numberOfLines={1} maxFontSizeMultiplier={1} />
+            <AppText
+              testID="uv-gauge-level"
+              text={face.level}
+              size={levelFont}
+              bold
+              color={Colors.appWhite}
+              center
+              numberOfLines={1}
+              maxFontSizeMultiplier={1}
+            />
             {face.hasReading ? (
               <Animatable.View
                 testID="uv-gauge-info"
@@ -155,7 +186,14 @@ function UVIndexGauge({ data, isLoading, size, onPressRecommend }: UVIndexGaugeP
             ) : null}
           </View>
           {face.clearSky ? (
-            <AppText testID="uv-gauge-clear-sky" text={face.clearSky} size={Fonts.size.small} color={Colors.whiteOverlay7} center numberOfLines={1} />
+            <AppText
+              testID="uv-gauge-clear-sky"
+              text={face.clearSky}
+              size={Fonts.size.small}
+              color={Colors.whiteOverlay7}
+              center
+              numberOfLines={1}
+            />
           ) : null}
         </TouchableOpacity>
       </View>
@@ -167,7 +205,15 @@ export default memo(UVIndexGauge);
 
 const styles = StyleSheet.create({
   container: { alignSelf: 'center' },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   press: { alignItems: 'center', justifyContent: 'center' },
   levelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   info: { marginLeft: Metrics.margin.small },

@@ -55,7 +55,13 @@ export function burnText(reading: UVReading, skinType: SkinType, language: strin
  * The time to sunburn from now along today's curve: "Sunburn in about 35 min, by 12:35", or that the
  * rest of the day's sun does not bring it.
  */
-export function curveBurnText(curve: readonly CurvePoint[], now: number, skinType: SkinType, language: string, clock?: PlaceClock): string {
+export function curveBurnText(
+  curve: readonly CurvePoint[],
+  now: number,
+  skinType: SkinType,
+  language: string,
+  clock?: PlaceClock,
+): string {
   const burn = burnAlongCurve(curve, now, skinType);
   if (burn.kind === 'not-today') return Strings.tIn(language, 'going_out.burn_not_today');
   const time = formatClock(burn.at, language, clock);
@@ -67,23 +73,48 @@ export function curveBurnText(curve: readonly CurvePoint[], now: number, skinTyp
  * Without hours: along the reading's clear-sky day when the position gives one, else the reading
  * held flat; either way saying that it is worked out from the reading.
  */
-function readingBurnText(reading: UVReading, skinType: SkinType, language: string, now: number, readingCurve?: readonly CurvePoint[], clock?: PlaceClock): string {
+function readingBurnText(
+  reading: UVReading,
+  skinType: SkinType,
+  language: string,
+  now: number,
+  readingCurve?: readonly CurvePoint[],
+  clock?: PlaceClock,
+): string {
   if (readingCurve) {
     const text = curveBurnText(readingCurve, now, skinType, language, clock);
     // "No sunburn expected today" needs no source: after sunset there is no sun to read.
-    return burnAlongCurve(readingCurve, now, skinType).kind === 'not-today' ? text : Strings.tIn(language, 'burn.from_reading_course', { text });
+    return burnAlongCurve(readingCurve, now, skinType).kind === 'not-today'
+      ? text
+      : Strings.tIn(language, 'burn.from_reading_course', { text });
   }
   const text = burnText(reading, skinType, language);
-  return burnTime(reading, skinType).kind === 'none' ? text : Strings.tIn(language, 'going_out.from_reading', { text });
+  return burnTime(reading, skinType).kind === 'none'
+    ? text
+    : Strings.tIn(language, 'going_out.from_reading', { text });
 }
 
 /** "Peak 5.6 at 12:00 pm": the day's peak as Home and Today say it; undefined for a day without one. */
 export function peakText(window: DayWindow, language: string, clock?: PlaceClock): string | undefined {
-  if (window.kind === 'unknown' || window.kind === 'polar-night' || window.peak === undefined) return undefined;
-  return Strings.tIn(language, 'protection.peak', { uv: formatUV(window.peak.uv, language), time: formatClock(window.peak.time, language, clock) });
+  if (window.kind === 'unknown' || window.kind === 'polar-night' || window.peak === undefined)
+    return undefined;
+  return Strings.tIn(language, 'protection.peak', {
+    uv: formatUV(window.peak.uv, language),
+    time: formatClock(window.peak.time, language, clock),
+  });
 }
 
-export function summaryTexts({ window, now, reading, skinType, language, utcOffsetSeconds, timeZone, curve, readingCurve }: SummaryInputs): SummaryTexts {
+export function summaryTexts({
+  window,
+  now,
+  reading,
+  skinType,
+  language,
+  utcOffsetSeconds,
+  timeZone,
+  curve,
+  readingCurve,
+}: SummaryInputs): SummaryTexts {
   const placeTime = clockOf({ timeZone, utcOffsetSeconds });
   const clock = (ms: number) => formatClock(ms, language, placeTime);
   const texts: SummaryTexts = {};
@@ -93,20 +124,30 @@ export function summaryTexts({ window, now, reading, skinType, language, utcOffs
   else {
     const state = windowState(window, now);
     if (window.kind === 'window' && (state === 'ahead' || state === 'now')) {
-      texts.window = Strings.tIn(language, 'protection.window', { start: clock(window.start), end: clock(window.end) });
+      texts.window = Strings.tIn(language, 'protection.window', {
+        start: clock(window.start),
+        end: clock(window.end),
+      });
     } else if (state === 'passed') {
       texts.window = Strings.tIn(language, 'protection.passed');
     } else if (state === 'never') {
       texts.window = Strings.tIn(language, 'protection.never');
     }
     // Never "no protection" under a gauge that shows 3 or more: the reading here and now wins over the hours.
-    if ((state === 'passed' || state === 'never') && reading && roundUV(reading.uv) >= PROTECTION_THRESHOLD) texts.window = Strings.tIn(language, 'right_day.needed_now');
+    if ((state === 'passed' || state === 'never') && reading && roundUV(reading.uv) >= PROTECTION_THRESHOLD)
+      texts.window = Strings.tIn(language, 'right_day.needed_now');
   }
   // Missing hours: the peak of those at hand may not be the day's.
   const peak = window.kind === 'missing' ? undefined : peakText(window, language, placeTime);
   if (peak) texts.peak = peak;
-  if (skinType === undefined) texts.burn = { kind: 'choose', text: Strings.tIn(language, 'protection.choose_skin_type') };
-  else if (curve && curve.length > 0) texts.burn = { kind: 'burn', text: curveBurnText(curve, now, skinType, language, placeTime) };
-  else if (reading) texts.burn = { kind: 'burn', text: readingBurnText(reading, skinType, language, now, readingCurve, placeTime) };
+  if (skinType === undefined)
+    texts.burn = { kind: 'choose', text: Strings.tIn(language, 'protection.choose_skin_type') };
+  else if (curve && curve.length > 0)
+    texts.burn = { kind: 'burn', text: curveBurnText(curve, now, skinType, language, placeTime) };
+  else if (reading)
+    texts.burn = {
+      kind: 'burn',
+      text: readingBurnText(reading, skinType, language, now, readingCurve, placeTime),
+    };
   return texts;
 }

@@ -30,7 +30,10 @@ export function sourceLine(
   if (!source || !reading) return undefined;
   const at = readingInstant(reading, fetchedAt);
   // Open-Meteo's forecast model stands in when CAMS did not answer: said, as it is the coarser one.
-  const name = reading.model === 'gfs' ? Strings.t('cams.fallback_source', { source: sourceName(source) }) : sourceName(source);
+  const name =
+    reading.model === 'gfs'
+      ? Strings.t('cams.fallback_source', { source: sourceName(source) })
+      : sourceName(source);
   if (at === undefined) return name;
   return Strings.t('source.line', { source: name, time: readingClock(at, language, clock) });
 }

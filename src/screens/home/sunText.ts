@@ -15,22 +15,35 @@ export interface SunTexts {
   goingOut?: string;
 }
 
-export function sunTexts({ sun, uvOneAt }: SunHere, now: number, language: string, clock: PlaceClock): SunTexts {
+export function sunTexts(
+  { sun, uvOneAt }: SunHere,
+  now: number,
+  language: string,
+  clock: PlaceClock,
+): SunTexts {
   const time = (ms: number) => formatClock(ms, language, clock);
   const date = (ms: number) => dateText(localDate(ms, clock));
   const texts: SunTexts = {};
   if (sun.polar === 'day') texts.times = Strings.t('night.polar_day');
-  else if (sun.sunrise !== undefined && sun.sunset !== undefined) texts.times = Strings.t('night.sun_times', { sunrise: time(sun.sunrise), sunset: time(sun.sunset) });
+  else if (sun.sunrise !== undefined && sun.sunset !== undefined)
+    texts.times = Strings.t('night.sun_times', { sunrise: time(sun.sunrise), sunset: time(sun.sunset) });
   if (!sun.down) return texts;
 
   // The coming morning needs no date; any later day does.
   const comingDay = localDate(sun.nextSunrise ?? now, clock);
   const named = uvOneAt !== undefined && (localDate(uvOneAt, clock) !== comingDay || uvOneAt - now >= DAY_MS);
-  if (sun.polar === 'night' && sun.nextSunrise !== undefined) texts.down = Strings.t('night.polar_night', { date: date(sun.nextSunrise) });
+  if (sun.polar === 'night' && sun.nextSunrise !== undefined)
+    texts.down = Strings.t('night.polar_night', { date: date(sun.nextSunrise) });
   else if (uvOneAt === undefined) texts.down = Strings.t('night.sun_down_only');
-  else texts.down = named ? Strings.t('night.sun_down_on', { date: date(uvOneAt), time: time(uvOneAt) }) : Strings.t('night.sun_down', { time: time(uvOneAt) });
+  else
+    texts.down = named
+      ? Strings.t('night.sun_down_on', { date: date(uvOneAt), time: time(uvOneAt) })
+      : Strings.t('night.sun_down', { time: time(uvOneAt) });
 
   if (uvOneAt === undefined) texts.goingOut = Strings.t('night.no_uv');
-  else texts.goingOut = named ? Strings.t('night.no_uv_until_on', { date: date(uvOneAt), time: time(uvOneAt) }) : Strings.t('night.no_uv_until', { time: time(uvOneAt) });
+  else
+    texts.goingOut = named
+      ? Strings.t('night.no_uv_until_on', { date: date(uvOneAt), time: time(uvOneAt) })
+      : Strings.t('night.no_uv_until', { time: time(uvOneAt) });
   return texts;
 }

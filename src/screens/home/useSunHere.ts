@@ -14,7 +14,13 @@ export interface SunHere {
   uvOneAt?: number;
 }
 
-type SunInputs = readonly [lat: number, lng: number, now: number, clock: PlaceClock, hours: readonly HourValue[] | undefined];
+type SunInputs = readonly [
+  lat: number,
+  lng: number,
+  now: number,
+  clock: PlaceClock,
+  hours: readonly HourValue[] | undefined,
+];
 
 // Home's sun lines and its going-out entry ask at the same minute: the search for the next UV 1
 // (months ahead in a polar night) is made once for both.
@@ -34,7 +40,10 @@ export function useSunHere(now: number): SunHere | undefined {
   const { lat, lng } = useSelector(selectCurrentLocation);
   const clock = useSelector(selectClockHere);
   const hours = useSelector(selectForecastHere)?.forecast;
-  return useMemo(() => (lat === undefined || lng === undefined ? undefined : sunHereOf([lat, lng, now, clock, hours])), [lat, lng, now, clock, hours]);
+  return useMemo(
+    () => (lat === undefined || lng === undefined ? undefined : sunHereOf([lat, lng, now, clock, hours])),
+    [lat, lng, now, clock, hours],
+  );
 }
 
 const isDown = (lat: number | undefined, lng: number | undefined, clock: PlaceClock, now: number) =>
@@ -56,7 +65,10 @@ export function useSunDownHere(): boolean {
       const sun = sunNow(lat, lng, now, clock);
       setDown(sun.down);
       const change = sun.down ? sun.nextSunrise : sun.sunset;
-      timer = setTimeout(look, change === undefined ? HOUR_MS : Math.min(HOUR_MS, Math.max(1000, change - now + 1000)));
+      timer = setTimeout(
+        look,
+        change === undefined ? HOUR_MS : Math.min(HOUR_MS, Math.max(1000, change - now + 1000)),
+      );
     };
     look();
     return () => clearTimeout(timer);

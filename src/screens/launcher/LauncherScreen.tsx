@@ -70,7 +70,11 @@ export default function LauncherScreen() {
       opacity.setValue(1);
       return undefined;
     }
-    const fade = Animated.timing(opacity, { toValue: 1, duration: LOGO_FADE_MS, useNativeDriver: Platform.OS !== 'web' });
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: LOGO_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     fade.start();
     return () => fade.stop();
   }, [opacity]);

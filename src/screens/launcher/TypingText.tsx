@@ -38,7 +38,14 @@ export default function TypingText({ text, interval = 110, style, testID, headin
   }, [text, interval, still]);
 
   return (
-    <Text style={style} accessibilityLabel={text} accessibilityRole={heading ? 'header' : undefined} allowFontScaling maxFontSizeMultiplier={2} testID={testID}>
+    <Text
+      style={style}
+      accessibilityLabel={text}
+      accessibilityRole={heading ? 'header' : undefined}
+      allowFontScaling
+      maxFontSizeMultiplier={2}
+      testID={testID}
+    >
       {text.slice(0, shown)}
       {shown < text.length ? <Text style={hidden}>{text.slice(shown)}</Text> : null}
     </Text>

@@ -49,7 +49,9 @@ export function createAuthRouter(deps: AuthRouterDeps): AuthRouter {
 
   const route = () => {
     const target = routeFor(signedIn, isFirstTimeUseApp);
-    logDebug(`launcher: ${signedIn ? 'signed in' : 'nobody signed in'}, first use ${isFirstTimeUseApp} -> ${target}`);
+    logDebug(
+      `launcher: ${signedIn ? 'signed in' : 'nobody signed in'}, first use ${isFirstTimeUseApp} -> ${target}`,
+    );
     launcherShowing = false;
     deps.reset(target);
   };

@@ -12,7 +12,11 @@ import AppButton from '../../components/AppButton';
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
 import { Strings } from '../../localization/Strings';
-import { type GetCurrentLocationAction, getCurrentLocation, type NoPositionReason } from '../../store/locationRedux';
+import {
+  type GetCurrentLocationAction,
+  getCurrentLocation,
+  type NoPositionReason,
+} from '../../store/locationRedux';
 import { Colors, Fonts, Metrics } from '../../themes';
 import PlaceSheet from '../places/PlaceSheet';
 import { REFUSED_HINT_KEY } from './refusedHint';
@@ -24,10 +28,26 @@ export default function LocationNeeded({ reason }: { reason: NoPositionReason })
   return (
     <View style={styles.box} testID="location-needed">
       <AppIcon name="md-pin" size={30} color={Colors.appWhite} />
-      <AppText text={Strings.t('home_screen.location_needed')} size={Fonts.size.large} bold center color={Colors.appWhite} accessibilityRole="header" />
+      <AppText
+        text={Strings.t('home_screen.location_needed')}
+        size={Fonts.size.large}
+        bold
+        center
+        color={Colors.appWhite}
+        accessibilityRole="header"
+      />
       <AppText testID="location-needed-hint" text={hint} center color={Colors.appWhite} style={styles.hint} />
-      <AppButton text={Strings.t('home_screen.try_again')} onPress={() => dispatch(getCurrentLocation())} style={styles.button} />
-      <AppButton testID="location-choose-place" text={Strings.t('places.open')} onPress={() => setPlacesVisible(true)} style={styles.button} />
+      <AppButton
+        text={Strings.t('home_screen.try_again')}
+        onPress={() => dispatch(getCurrentLocation())}
+        style={styles.button}
+      />
+      <AppButton
+        testID="location-choose-place"
+        text={Strings.t('places.open')}
+        onPress={() => setPlacesVisible(true)}
+        style={styles.button}
+      />
       <PlaceSheet visible={placesVisible} onClose={() => setPlacesVisible(false)} />
     </View>
   );

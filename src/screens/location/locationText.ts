@@ -7,7 +7,8 @@ import type { LocationRecord, NoPositionReason } from '../../store/locationRedux
 /** "21.03° N, 105.85° E" (S and W for negatives), in the catalog's letters and decimal mark ("21,03° N" in French). */
 export function coordinatesLine(lat: number, lng: number): string {
   type Side = 'north' | 'south' | 'east' | 'west';
-  const part = (value: number, positive: Side, negative: Side) => `${formatNumber(Math.abs(value), Strings.shownLanguage, { fractionDigits: 2, minFractionDigits: 2, grouping: false })}° ${Strings.t(`home_screen.${value < 0 ? negative : positive}`)}`;
+  const part = (value: number, positive: Side, negative: Side) =>
+    `${formatNumber(Math.abs(value), Strings.shownLanguage, { fractionDigits: 2, minFractionDigits: 2, grouping: false })}° ${Strings.t(`home_screen.${value < 0 ? negative : positive}`)}`;
   return `${part(lat, 'north', 'south')}, ${part(lng, 'east', 'west')}`;
 }
 
@@ -16,7 +17,8 @@ export function addressLine(location: LocationRecord, noPosition?: NoPositionRea
   const address = readableAddress(location.address);
   if (address !== undefined) return address;
   const { lat, lng } = location;
-  if (typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng)) return coordinatesLine(lat, lng);
+  if (typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng))
+    return coordinatesLine(lat, lng);
   return Strings.t(noPosition === 'refused' ? 'home_screen.location_off' : 'warning.not_found_your_location');
 }
 

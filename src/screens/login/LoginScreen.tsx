@@ -20,14 +20,16 @@ export default function LoginScreen() {
 
   return (
     <Screen background={Images.bgLogin} avoidKeyboard column style={styles.content} testID="login-screen">
-        <LoginHeader />
-        <LoginForm
-          loginWithEmail={(email, password) => dispatch(loginWithEmail(email, password))}
-          // The login screen stays below, with what was typed.
-          onPressRegister={() => navigation.navigate('RegisterScreen')}
-          // The tabs alone: going back does not return here.
-          onPressSkip={() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MainTabNavigation' }] }))}
-        />
+      <LoginHeader />
+      <LoginForm
+        loginWithEmail={(email, password) => dispatch(loginWithEmail(email, password))}
+        // The login screen stays below, with what was typed.
+        onPressRegister={() => navigation.navigate('RegisterScreen')}
+        // The tabs alone: going back does not return here.
+        onPressSkip={() =>
+          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MainTabNavigation' }] }))
+        }
+      />
     </Screen>
   );
 }

@@ -14,7 +14,15 @@ import AppInput from '../../components/AppInput';
 import AppText from '../../components/AppText';
 import { Strings } from '../../localization/Strings';
 import { placeLine, type Place, samePlace } from '../../services/places/place';
-import { choosePlace, isSaved, MAX_SAVED_PLACES, type PlacesActions, removePlace, savePlace, search } from '../../store/places';
+import {
+  choosePlace,
+  isSaved,
+  MAX_SAVED_PLACES,
+  type PlacesActions,
+  removePlace,
+  savePlace,
+  search,
+} from '../../store/places';
 import { selectChosenPlace, selectPlaceSearch, selectSavedPlaces } from '../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../themes';
 import { useEscapeKey } from './escapeKey';
@@ -69,8 +77,15 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
           testID={`${keyPrefix}-choose`}
         >
           <AppText text={place.name} bold color={Colors.appTextBlack} numberOfLines={2} />
-          <AppText text={[place.region, place.country].filter(Boolean).join(', ')} size={Fonts.size.small} color={Colors.overlay6} numberOfLines={2} />
-          {onScreen ? <AppText text={Strings.t('places.current')} size={Fonts.size.small} bold color={Colors.appBlue} /> : null}
+          <AppText
+            text={[place.region, place.country].filter(Boolean).join(', ')}
+            size={Fonts.size.small}
+            color={Colors.overlay6}
+            numberOfLines={2}
+          />
+          {onScreen ? (
+            <AppText text={Strings.t('places.current')} size={Fonts.size.small} bold color={Colors.appBlue} />
+          ) : null}
         </TouchableOpacity>
         <TouchableOpacity
           onPress={() => toggle(place)}
@@ -81,7 +96,11 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
           accessibilityState={{ checked: kept, disabled: !kept && full }}
           testID={`${keyPrefix}-star`}
         >
-          <AppIcon name={kept ? 'md-star' : 'md-star-outline'} size={24} color={kept ? Colors.chartHigh : Colors.overlay5} />
+          <AppIcon
+            name={kept ? 'md-star' : 'md-star-outline'}
+            size={24}
+            color={kept ? Colors.chartHigh : Colors.overlay5}
+          />
         </TouchableOpacity>
       </View>
     );
@@ -90,10 +109,30 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View style={styles.panel} testID="place-sheet" accessibilityViewIsModal aria-modal role="dialog" aria-label={Strings.t('places.title')}>
+        <View
+          style={styles.panel}
+          testID="place-sheet"
+          accessibilityViewIsModal
+          aria-modal
+          role="dialog"
+          aria-label={Strings.t('places.title')}
+        >
           <View style={styles.header}>
-            <AppText text={Strings.t('places.title')} size={Fonts.size.large} bold color={Colors.appTextBlack} accessibilityRole="header" style={styles.title} />
-            <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel={Strings.t('places.close')} testID="place-sheet-close" hitSlop={12}>
+            <AppText
+              text={Strings.t('places.title')}
+              size={Fonts.size.large}
+              bold
+              color={Colors.appTextBlack}
+              accessibilityRole="header"
+              style={styles.title}
+            />
+            <TouchableOpacity
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={Strings.t('places.close')}
+              testID="place-sheet-close"
+              hitSlop={12}
+            >
               <AppIcon name="md-close" size={26} color={Colors.appTextBlack} />
             </TouchableOpacity>
           </View>
@@ -114,10 +153,27 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
           </View>
           {status ? (
             <View style={styles.statusRow}>
-              <AppText testID="place-search-status" text={status} size={Fonts.size.small} color={Colors.overlay7} accessibilityLiveRegion="polite" style={styles.status} numberOfLines={4} />
+              <AppText
+                testID="place-search-status"
+                text={status}
+                size={Fonts.size.small}
+                color={Colors.overlay7}
+                accessibilityLiveRegion="polite"
+                style={styles.status}
+                numberOfLines={4}
+              />
               {searchState.status === 'failed' ? (
-                <TouchableOpacity onPress={() => dispatch(search(searchState.query))} accessibilityRole="button" testID="place-search-retry">
-                  <AppText text={Strings.t('places.retry')} size={Fonts.size.small} bold color={Colors.appBlue} />
+                <TouchableOpacity
+                  onPress={() => dispatch(search(searchState.query))}
+                  accessibilityRole="button"
+                  testID="place-search-retry"
+                >
+                  <AppText
+                    text={Strings.t('places.retry')}
+                    size={Fonts.size.small}
+                    bold
+                    color={Colors.appBlue}
+                  />
                 </TouchableOpacity>
               ) : null}
             </View>
@@ -135,13 +191,46 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
               <AppIcon name="md-navigate" size={22} color={Colors.appBlue} />
               <View style={styles.rowMain}>
                 <AppText text={Strings.t('places.my_location')} bold color={Colors.appTextBlack} />
-                {!chosen ? <AppText text={Strings.t('places.current')} size={Fonts.size.small} bold color={Colors.appBlue} /> : null}
+                {!chosen ? (
+                  <AppText
+                    text={Strings.t('places.current')}
+                    size={Fonts.size.small}
+                    bold
+                    color={Colors.appBlue}
+                  />
+                ) : null}
               </View>
             </TouchableOpacity>
-            {saved.length > 0 ? <AppText text={Strings.t('places.saved')} size={Fonts.size.small} bold color={Colors.overlay6} accessibilityRole="header" style={styles.section} /> : null}
+            {saved.length > 0 ? (
+              <AppText
+                text={Strings.t('places.saved')}
+                size={Fonts.size.small}
+                bold
+                color={Colors.overlay6}
+                accessibilityRole="header"
+                style={styles.section}
+              />
+            ) : null}
             {saved.map((place, index) => row(place, index, 'saved'))}
-            {full ? <AppText testID="places-full" text={Strings.t('places.full', { max: MAX_SAVED_PLACES })} size={Fonts.size.small} color={Colors.overlay6} style={styles.section} /> : null}
-            {found.length > 0 ? <AppText text={Strings.t('places.results')} size={Fonts.size.small} bold color={Colors.overlay6} accessibilityRole="header" style={styles.section} /> : null}
+            {full ? (
+              <AppText
+                testID="places-full"
+                text={Strings.t('places.full', { max: MAX_SAVED_PLACES })}
+                size={Fonts.size.small}
+                color={Colors.overlay6}
+                style={styles.section}
+              />
+            ) : null}
+            {found.length > 0 ? (
+              <AppText
+                text={Strings.t('places.results')}
+                size={Fonts.size.small}
+                bold
+                color={Colors.overlay6}
+                accessibilityRole="header"
+                style={styles.section}
+              />
+            ) : null}
             {found.map((place, index) => row(place, index, 'result'))}
           </ScrollView>
         </View>

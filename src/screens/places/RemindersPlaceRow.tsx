@@ -26,7 +26,12 @@ export default function RemindersPlaceRow({ remindersOn }: { remindersOn: boolea
   const items = useMemo<PickerItemRecord[]>(
     () => [
       { key: MY_LOCATION, value: Strings.t('places.my_location'), selected: chosenId === undefined },
-      ...saved.map((place) => ({ key: place.id, value: place.name, detail: [place.region, place.country].filter(Boolean).join(', '), selected: place.id === chosenId })),
+      ...saved.map((place) => ({
+        key: place.id,
+        value: place.name,
+        detail: [place.region, place.country].filter(Boolean).join(', '),
+        selected: place.id === chosenId,
+      })),
     ],
     [saved, chosenId],
   );
@@ -45,7 +50,13 @@ export default function RemindersPlaceRow({ remindersOn }: { remindersOn: boolea
       >
         <AppText text={Strings.t('places.reminders_place')} bold style={styles.title} />
         <View style={styles.valueBox}>
-          <AppText text={value} color={Colors.appColor} numberOfLines={1} style={styles.value} testID="setting-reminders-place-value" />
+          <AppText
+            text={value}
+            color={Colors.appColor}
+            numberOfLines={1}
+            style={styles.value}
+            testID="setting-reminders-place-value"
+          />
         </View>
       </TouchableOpacity>
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>

@@ -27,8 +27,12 @@ export default function RegisterScreen() {
 
   return (
     <Screen background={Images.bgLogin} avoidKeyboard column style={styles.content} testID="register-screen">
-        <RegisterHeader size={size} opacity={opacity} onPressBack={_onPressBack} />
-        <RegisterForm registerWithEmail={(email, password, userName) => dispatch(registerWithEmail(email, password, userName))} />
+      <RegisterHeader size={size} opacity={opacity} onPressBack={_onPressBack} />
+      <RegisterForm
+        registerWithEmail={(email, password, userName) =>
+          dispatch(registerWithEmail(email, password, userName))
+        }
+      />
     </Screen>
   );
 }

@@ -32,7 +32,12 @@ export function displayNameLength(name: string): number {
  * Texts are judged as typed, but a display name of blanks only counts as left empty, and its
  * length is counted without the blanks around it.
  */
-export function registerCheck({ email, displayName, password, rePassword }: RegisterFields): RegisterCheckFailure | undefined {
+export function registerCheck({
+  email,
+  displayName,
+  password,
+  rePassword,
+}: RegisterFields): RegisterCheckFailure | undefined {
   if (!email || isMissingDisplayName(displayName) || !password || !rePassword) return 'warning.missing_info';
   if (!emailValidate(email)) return 'warning.email_invalid';
   if (displayNameLength(displayName) > MAX_DISPLAY_NAME_LENGTH) return 'warning.display_name_too_long';

@@ -10,8 +10,20 @@ import type { MainTabParamList } from '../../navigation/types';
 import { appReminders } from '../../services/reminders';
 import { shownUser } from '../../services/session';
 import { signOut, type SignOutAction } from '../../store/account';
-import { askReminders, type AskRemindersAction, setLanguage, type SetLanguageAction, setSkinType, type SetSkinTypeAction } from '../../store/config';
-import { selectLanguage, selectRemindersOn, selectSignedInAccount, selectSkinType } from '../../store/selectors';
+import {
+  askReminders,
+  type AskRemindersAction,
+  setLanguage,
+  type SetLanguageAction,
+  setSkinType,
+  type SetSkinTypeAction,
+} from '../../store/config';
+import {
+  selectLanguage,
+  selectRemindersOn,
+  selectSignedInAccount,
+  selectSkinType,
+} from '../../store/selectors';
 import { installedVersion } from './appVersion';
 import { LANGUAGE_ENTRIES, markSelected } from './languages';
 import SettingView from './SettingView';
@@ -26,7 +38,8 @@ export const DEFAULT_VERSION = '1.0';
  * shown; a change of language or of account builds the tabs anew, and the new tab reads them afresh.
  */
 export default function SettingScreen() {
-  const dispatch = useDispatch<Dispatch<SetLanguageAction | SetSkinTypeAction | AskRemindersAction | SignOutAction>>();
+  const dispatch =
+    useDispatch<Dispatch<SetLanguageAction | SetSkinTypeAction | AskRemindersAction | SignOutAction>>();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<MainTabParamList, 'SettingScreen'>>();
   const language = useSelector(selectLanguage);

@@ -36,7 +36,18 @@ export interface SettingViewProps {
 
 /** The settings' card over the background picture, with the language and skin-type pickers over the card. */
 export default function SettingView(props: SettingViewProps) {
-  const { languages, skinTypes, skinTypeLabel, askSkinType, user, currentVersion, onPressLanguageItem, onPressSkinTypeItem, onPressAccount, onPressLogin } = props;
+  const {
+    languages,
+    skinTypes,
+    skinTypeLabel,
+    askSkinType,
+    user,
+    currentVersion,
+    onPressLanguageItem,
+    onPressSkinTypeItem,
+    onPressAccount,
+    onPressLogin,
+  } = props;
   const { remindersOn, remindersUnavailable, onToggleReminders } = props;
   const [isShowPicker, setShowPicker] = useState(false);
   const [isShowSkinTypes, setShowSkinTypes] = useState(askSkinType !== undefined);
@@ -51,7 +62,12 @@ export default function SettingView(props: SettingViewProps) {
 
   useEffect(() => {
     if (isReduceMotion()) return undefined;
-    const up = Animated.timing(slide, { toValue: 0, duration: CARD_SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: USE_NATIVE_DRIVER });
+    const up = Animated.timing(slide, {
+      toValue: 0,
+      duration: CARD_SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
     up.start();
     return () => up.stop();
   }, [slide]);
@@ -65,8 +81,20 @@ export default function SettingView(props: SettingViewProps) {
     <Screen background={Images.bgSetting} edges={TAB_SCREEN_EDGES} column testID="setting-screen">
       <Animated.View style={[styles.card, { transform: [{ translateY: slide }] }]} testID="setting-card">
         {/* The title stays put; the rows scroll under it, between it and the account button. */}
-        <AppText text={Strings.t('settingScreen.title')} bold size={Fonts.size.h1} color={Colors.appWhite} style={styles.title} accessibilityRole="header" />
-        <ScrollView showsVerticalScrollIndicator={false} style={styles.rows} contentContainerStyle={styles.content} testID="setting-rows">
+        <AppText
+          text={Strings.t('settingScreen.title')}
+          bold
+          size={Fonts.size.h1}
+          color={Colors.appWhite}
+          style={styles.title}
+          accessibilityRole="header"
+        />
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          style={styles.rows}
+          contentContainerStyle={styles.content}
+          testID="setting-rows"
+        >
           <SettingUserPanel user={user} onPressLogin={onPressLogin} />
           <SettingMenu
             languageLabel={languageLabel(languages, Strings.shownLanguage)}
@@ -113,5 +141,9 @@ const styles = StyleSheet.create({
   title: { marginTop: 30, marginBottom: Metrics.margin.huge, marginHorizontal: Metrics.margin.huge },
   rows: { flex: 1 },
   content: { paddingHorizontal: Metrics.margin.huge, paddingBottom: Metrics.margin.huge },
-  foot: { borderTopWidth: Metrics.divider, borderTopColor: Colors.whiteOverlay3, paddingHorizontal: Metrics.margin.huge },
+  foot: {
+    borderTopWidth: Metrics.divider,
+    borderTopColor: Colors.whiteOverlay3,
+    paddingHorizontal: Metrics.margin.huge,
+  },
 });

@@ -26,7 +26,9 @@ export function skinTypeEntries(chosen: SkinType | undefined): PickerItemRecord[
 
 /** What the Skin type row names: "Type II", or that none is chosen yet. */
 export function skinTypeLabel(chosen: SkinType | undefined): string {
-  return chosen === undefined ? Strings.t('skin_type.not_chosen') : Strings.t('skin_type.short', { numeral: NUMERALS[chosen] });
+  return chosen === undefined
+    ? Strings.t('skin_type.not_chosen')
+    : Strings.t('skin_type.short', { numeral: NUMERALS[chosen] });
 }
 
 /** The type a picker row stands for. */

@@ -46,13 +46,26 @@ export function entranceFor(index: number): 'slideInRight' | 'slideInLeft' {
   return index % 2 === 0 ? 'slideInRight' : 'slideInLeft';
 }
 
-function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSeconds, timeZone, language = Strings.shownLanguage, isNow = false }: HourlyForecastItemProps) {
+function HourlyForecastItem({
+  height,
+  data,
+  index,
+  lastIndex,
+  time,
+  utcOffsetSeconds,
+  timeZone,
+  language = Strings.shownLanguage,
+  isNow = false,
+}: HourlyForecastItemProps) {
   // Less motion: the row is drawn in place at once, with no wait and no entrance.
   const still = useReducedMotion();
   // The cell and its gaps give way on a narrow window (or a zoomed page), so the hour and level keep room.
   const { width, fontScale } = useWindowDimensions();
   const narrow = rows.isNarrow(width, fontScale);
-  const cellSize = { width: Math.min(CELL_WIDTH, width / 4.5), marginHorizontal: Math.max(8, Math.min(CELL_GAP, (width - 230) / 4)) };
+  const cellSize = {
+    width: Math.min(CELL_WIDTH, width / 4.5),
+    marginHorizontal: Math.max(8, Math.min(CELL_GAP, (width - 230) / 4)),
+  };
   const [waiting, setWaiting] = useState(() => time !== undefined && !isReduceMotion());
   // Only the first delay counts: a row already shown takes new entries (and a new answer) in place.
   const [entrance] = useState(() => (time === undefined ? undefined : entranceFor(index)));
@@ -72,9 +85,17 @@ function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSec
   const shown = formatUV(data.uv);
   const clearSky = clearSkyWords(data.uv, data.uv_clear_sky);
   const corners = {
-    ...(index === 0 ? { borderTopLeftRadius: Metrics.borderRadius.regular, borderTopRightRadius: Metrics.borderRadius.regular } : null),
+    ...(index === 0
+      ? {
+          borderTopLeftRadius: Metrics.borderRadius.regular,
+          borderTopRightRadius: Metrics.borderRadius.regular,
+        }
+      : null),
     ...(index === lastIndex && index !== 0
-      ? { borderBottomLeftRadius: Metrics.borderRadius.regular, borderBottomRightRadius: Metrics.borderRadius.regular }
+      ? {
+          borderBottomLeftRadius: Metrics.borderRadius.regular,
+          borderBottomRightRadius: Metrics.borderRadius.regular,
+        }
       : null),
   };
 
@@ -91,21 +112,53 @@ function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSec
     >
       <View style={styles.hourBox}>
         {isNow && !narrow ? (
-          <AppText text={Strings.t('polish.now')} bold size={Fonts.size.small} color={Colors.bgBlack} style={styles.now} numberOfLines={1} testID="hourly-now" />
+          <AppText
+            text={Strings.t('polish.now')}
+            bold
+            size={Fonts.size.small}
+            color={Colors.bgBlack}
+            style={styles.now}
+            numberOfLines={1}
+            testID="hourly-now"
+          />
         ) : null}
         {isNow && narrow ? (
           // No room for the word: the hour itself wears the mark (the row still says "now" to screen readers).
-          <AppText text={hour} bold color={Colors.bgBlack} style={[styles.hour, styles.nowHour]} numberOfLines={1} testID="hourly-now" />
+          <AppText
+            text={hour}
+            bold
+            color={Colors.bgBlack}
+            style={[styles.hour, styles.nowHour]}
+            numberOfLines={1}
+            testID="hourly-now"
+          />
         ) : (
           <AppText text={hour} bold color={Colors.appWhite} style={styles.hour} numberOfLines={1} />
         )}
       </View>
-      <View style={[styles.cell, cellSize, { height, backgroundColor: levelColor(level) }, corners, isNow ? styles.nowCell : null]} testID={`hourly-cell-${index}`}>
+      <View
+        style={[
+          styles.cell,
+          cellSize,
+          { height, backgroundColor: levelColor(level) },
+          corners,
+          isNow ? styles.nowCell : null,
+        ]}
+        testID={`hourly-cell-${index}`}
+      >
         <AppText text={shown} size={Fonts.size.large} bold color={Colors.appWhite} center numberOfLines={1} />
       </View>
       <View style={styles.level}>
         <AppText text={levelName} bold color={Colors.appWhite} numberOfLines={2} />
-        {clearSky ? <AppText testID={`hourly-clear-sky-${index}`} text={clearSky.shown} size={Fonts.size.tiny} color={Colors.whiteOverlay7} numberOfLines={1} /> : null}
+        {clearSky ? (
+          <AppText
+            testID={`hourly-clear-sky-${index}`}
+            text={clearSky.shown}
+            size={Fonts.size.tiny}
+            color={Colors.whiteOverlay7}
+            numberOfLines={1}
+          />
+        ) : null}
       </View>
     </Animatable.View>
   );
@@ -115,7 +168,9 @@ function HourlyForecastItem({ height, data, index, lastIndex, time, utcOffsetSec
 export function sameRow(before: HourlyForecastItemProps, after: HourlyForecastItemProps): boolean {
   const sameEntry =
     before.data === after.data ||
-    (before.data.uv === after.data.uv && before.data.uv_time === after.data.uv_time && before.data.uv_clear_sky === after.data.uv_clear_sky);
+    (before.data.uv === after.data.uv &&
+      before.data.uv_time === after.data.uv_time &&
+      before.data.uv_clear_sky === after.data.uv_clear_sky);
   return (
     sameEntry &&
     before.height === after.height &&
@@ -124,7 +179,7 @@ export function sameRow(before: HourlyForecastItemProps, after: HourlyForecastIt
     before.language === after.language &&
     before.index === after.index &&
     before.isNow === after.isNow &&
-    before.index === before.lastIndex === (after.index === after.lastIndex)
+    (before.index === before.lastIndex) === (after.index === after.lastIndex)
   );
 }
 
@@ -133,7 +188,14 @@ export default memo(HourlyForecastItem, sameRow);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // Where the "Now" mark and the hour do not fit on one line, the mark wraps above the hour.
-  hourBox: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', alignContent: 'center' },
+  hourBox: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    alignContent: 'center',
+  },
   hour: { flexShrink: 1, textAlign: 'right' },
   now: {
     marginRight: Metrics.margin.small,

@@ -7,7 +7,14 @@
  */
 import { clockOf } from '../../domain/clock';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { UVForecastEntry } from '../../services/uvTypes';
 import HourlyForecastItem from './HourlyForecastItem';
@@ -33,7 +40,14 @@ export interface HourlyForecastListProps {
 /** Before the list's area is measured: the window less the tab bar and the banner. */
 const GUESSED_CHROME = 170;
 
-export default function HourlyForecastList({ data, availableHeight, utcOffsetSeconds, timeZone, language, now }: HourlyForecastListProps) {
+export default function HourlyForecastList({
+  data,
+  availableHeight,
+  utcOffsetSeconds,
+  timeZone,
+  language,
+  now,
+}: HourlyForecastListProps) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
   const entries = useMemo(() => showableEntries(data), [data]);
@@ -49,7 +63,10 @@ export default function HourlyForecastList({ data, availableHeight, utcOffsetSec
     if (data.length > 0) entered.add(data);
   }, [data]);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height), []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height),
+    [],
+  );
 
   const renderItem: ListRenderItem<UVForecastEntry> = useCallback(
     ({ item, index }) => (

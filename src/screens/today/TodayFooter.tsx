@@ -19,12 +19,30 @@ export interface TodayFooterProps {
   timeZone?: string;
 }
 
-export default function TodayFooter({ source, hours, fetchedAt, language, utcOffsetSeconds, timeZone }: TodayFooterProps) {
+export default function TodayFooter({
+  source,
+  hours,
+  fetchedAt,
+  language,
+  utcOffsetSeconds,
+  timeZone,
+}: TodayFooterProps) {
   // The clear-sky estimate says what it is above the rows already.
-  const line = source === 'estimate' ? undefined : forecastSourceLine(source, fetchedAt, language, clockOf({ timeZone, utcOffsetSeconds }));
+  const line =
+    source === 'estimate'
+      ? undefined
+      : forecastSourceLine(source, fetchedAt, language, clockOf({ timeZone, utcOffsetSeconds }));
   return (
     <View style={styles.footer} testID="today-source">
-      {line ? <AppText testID="today-source-line" text={line} size={Fonts.size.small} center color={Colors.whiteOverlay7} /> : null}
+      {line ? (
+        <AppText
+          testID="today-source-line"
+          text={line}
+          size={Fonts.size.small}
+          center
+          color={Colors.whiteOverlay7}
+        />
+      ) : null}
       <OpenMeteoCredit drawn={[{ source, models: modelsOf(hours) }]} />
     </View>
   );

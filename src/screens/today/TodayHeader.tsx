@@ -7,11 +7,33 @@ import { Strings } from '../../localization/Strings';
 import { Colors, Fonts, Metrics } from '../../themes';
 import { headerDate } from './todayWords';
 
-export default function TodayHeader({ now, utcOffsetSeconds, timeZone }: { now: number; utcOffsetSeconds?: number; timeZone?: string }) {
+export default function TodayHeader({
+  now,
+  utcOffsetSeconds,
+  timeZone,
+}: {
+  now: number;
+  utcOffsetSeconds?: number;
+  timeZone?: string;
+}) {
   return (
     <View style={styles.header} testID="today-header">
-      <AppText text={Strings.t('polish.today_title')} bold size={Fonts.size.h5} color={Colors.appWhite} center accessibilityRole="header" testID="today-title" />
-      <AppText text={headerDate(now, clockOf({ timeZone, utcOffsetSeconds }))} size={Fonts.size.small} color={Colors.whiteOverlay7} center testID="today-date" />
+      <AppText
+        text={Strings.t('polish.today_title')}
+        bold
+        size={Fonts.size.h5}
+        color={Colors.appWhite}
+        center
+        accessibilityRole="header"
+        testID="today-title"
+      />
+      <AppText
+        text={headerDate(now, clockOf({ timeZone, utcOffsetSeconds }))}
+        size={Fonts.size.small}
+        color={Colors.whiteOverlay7}
+        center
+        testID="today-date"
+      />
     </View>
   );
 }

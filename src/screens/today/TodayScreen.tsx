@@ -16,7 +16,12 @@ import { Strings, type TxKeyPath } from '../../localization/Strings';
 import type { DayWindow } from '../../domain/dayWindow';
 import { todaysDayWindow, todaysHours } from '../../domain/today';
 import type { UVForecastEntry } from '../../services/uvTypes';
-import { selectCurrentLocation, selectHoursShown, selectLanguage, selectNoPosition } from '../../store/selectors';
+import {
+  selectCurrentLocation,
+  selectHoursShown,
+  selectLanguage,
+  selectNoPosition,
+} from '../../store/selectors';
 import { useToday } from '../uvdays/useToday';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
 import type { AppState } from '../../store/rootReducer';
@@ -55,7 +60,13 @@ export default function TodayScreen() {
   // Only the place's today: hours held from the day gone by are not today's, whatever the date above says.
   const forecast = useMemo(() => todaysHours(held, now, placeTime), [held, now, placeTime]);
   const day = useMemo(
-    () => todaysDayWindow(forecast, now, placeTime, lat !== undefined && lng !== undefined ? { lat, lng } : undefined),
+    () =>
+      todaysDayWindow(
+        forecast,
+        now,
+        placeTime,
+        lat !== undefined && lng !== undefined ? { lat, lng } : undefined,
+      ),
     [forecast, now, placeTime, lat, lng],
   );
   const dayWords = DAY_WORDS[day.kind];
@@ -69,7 +80,15 @@ export default function TodayScreen() {
     return () => clearInterval(timer);
   }, []);
   return (
-    <Screen background={Images.bgToday} backgroundTint={Colors.overlay5} edges={TAB_SCREEN_EDGES} column style={styles.layer} testID="today-screen" title={Strings.t('main_tab.today')}>
+    <Screen
+      background={Images.bgToday}
+      backgroundTint={Colors.overlay5}
+      edges={TAB_SCREEN_EDGES}
+      column
+      style={styles.layer}
+      testID="today-screen"
+      title={Strings.t('main_tab.today')}
+    >
       {noPosition ? (
         <View style={styles.needed}>
           <LocationNeeded reason={noPosition} />
@@ -77,9 +96,21 @@ export default function TodayScreen() {
       ) : (
         <>
           <TodayHeader now={now} utcOffsetSeconds={utcOffsetSeconds} timeZone={timeZone} />
-          {peak ? <AppText testID="today-peak" text={peak} size={Fonts.size.small} color={Colors.whiteOverlay8} center /> : null}
+          {peak ? (
+            <AppText
+              testID="today-peak"
+              text={peak}
+              size={Fonts.size.small}
+              color={Colors.whiteOverlay8}
+              center
+            />
+          ) : null}
           {/* Only the estimate is noted here: a forecast does not age as a reading does. */}
-          <ReadingNoteLine reading={{ source, elevation: shown?.elevation }} language={language} style={styles.note} />
+          <ReadingNoteLine
+            reading={{ source, elevation: shown?.elevation }}
+            language={language}
+            style={styles.note}
+          />
           {/* A day without hours (the polar night) says so in the middle, with no empty list below. */}
           {dayWords && forecast.length === 0 ? (
             <View style={styles.needed}>
@@ -88,19 +119,44 @@ export default function TodayScreen() {
           ) : (
             <>
               {dayWords ? <DayWords text={Strings.t(dayWords)} /> : null}
-              <HourlyForecastList data={forecast} utcOffsetSeconds={utcOffsetSeconds} timeZone={timeZone} now={clock} language={Strings.shownLanguage} />
+              <HourlyForecastList
+                data={forecast}
+                utcOffsetSeconds={utcOffsetSeconds}
+                timeZone={timeZone}
+                now={clock}
+                language={Strings.shownLanguage}
+              />
             </>
           )}
         </>
       )}
-      {!noPosition && forecast.length > 0 ? <TodayFooter source={source} hours={forecast} fetchedAt={fetchedAt} language={language} utcOffsetSeconds={utcOffsetSeconds} timeZone={timeZone} /> : null}
+      {!noPosition && forecast.length > 0 ? (
+        <TodayFooter
+          source={source}
+          hours={forecast}
+          fetchedAt={fetchedAt}
+          language={language}
+          utcOffsetSeconds={utcOffsetSeconds}
+          timeZone={timeZone}
+        />
+      ) : null}
       <AdBanner />
     </Screen>
   );
 }
 
 function DayWords({ text }: { text: string }) {
-  return <AppText testID="today-day-words" text={text} size={Fonts.size.regular} bold center color={Colors.appWhite} style={styles.dayWords} />;
+  return (
+    <AppText
+      testID="today-day-words"
+      text={text}
+      size={Fonts.size.regular}
+      bold
+      center
+      color={Colors.appWhite}
+      style={styles.dayWords}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

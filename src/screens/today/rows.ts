@@ -98,5 +98,7 @@ export function hourLabel(isoTime: string, clock?: PlaceClock): string {
 export function rowTimeLabel(isoTime: string, language: string, clock?: PlaceClock): string {
   const ms = Date.parse(isoTime);
   if (!Number.isFinite(ms)) return '';
-  return wallClock(ms, clock).minutes === 0 ? formatHour(ms, language, clock) : formatClock(ms, language, clock);
+  return wallClock(ms, clock).minutes === 0
+    ? formatHour(ms, language, clock)
+    : formatClock(ms, language, clock);
 }

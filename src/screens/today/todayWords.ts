@@ -30,7 +30,11 @@ function hourStart(ms: number, clock?: PlaceClock): number {
  * "11 am", so it is the hour now from 11:00 to 11:59); of several in that hour, the latest one
  * begun. -1 when no row is.
  */
-export function currentHourIndex(entries: readonly UVForecastEntry[], now: number, clock?: PlaceClock): number {
+export function currentHourIndex(
+  entries: readonly UVForecastEntry[],
+  now: number,
+  clock?: PlaceClock,
+): number {
   const hour = hourStart(now, clock);
   let found = -1;
   entries.forEach((entry, i) => {
@@ -42,7 +46,12 @@ export function currentHourIndex(entries: readonly UVForecastEntry[], now: numbe
 }
 
 /** "Open-Meteo · 6:14 pm": the source and when its hours were fetched, at the position; undefined without a source. */
-export function forecastSourceLine(source: UVSource | undefined, fetchedAt: number | undefined, language: string, clock?: PlaceClock): string | undefined {
+export function forecastSourceLine(
+  source: UVSource | undefined,
+  fetchedAt: number | undefined,
+  language: string,
+  clock?: PlaceClock,
+): string | undefined {
   if (!source) return undefined;
   const name = sourceName(source);
   if (fetchedAt === undefined) return name;

@@ -34,7 +34,11 @@ const HEIGHT = 130;
 // Room on the right for half of the last hour's label, centred on the last point.
 const PAD = { left: 26, right: 18, top: 10, bottom: 22 };
 /** The axis numbers in the app's face and weight, as AppText sets them; SVG text would fall back to the browser's serif. */
-const AXIS_FONT = { fontFamily: Fonts.type.regular, fontWeight: fontWeightFor(false, Platform.OS), fontSize: Fonts.size.tiny } as const;
+const AXIS_FONT = {
+  fontFamily: Fonts.type.regular,
+  fontWeight: fontWeightFor(false, Platform.OS),
+  fontSize: Fonts.size.tiny,
+} as const;
 
 interface Point {
   time: number;
@@ -45,7 +49,10 @@ interface Point {
 export function curvePoints(hours: readonly UVForecastEntry[]): Point[] {
   const points = hours
     .map((hour) => ({ time: Date.parse(hour.uv_time), uv: hour.uv as unknown }))
-    .filter((p): p is Point => Number.isFinite(p.time) && typeof p.uv === 'number' && Number.isFinite(p.uv) && p.uv >= 0)
+    .filter(
+      (p): p is Point =>
+        Number.isFinite(p.time) && typeof p.uv === 'number' && Number.isFinite(p.uv) && p.uv >= 0,
+    )
     .sort((a, b) => a.time - b.time);
   const first = points.findIndex((p) => p.uv > 0);
   if (first < 0) return points;
@@ -54,7 +61,14 @@ export function curvePoints(hours: readonly UVForecastEntry[]): Point[] {
   return points.slice(Math.max(0, first - 1), last + 2);
 }
 
-export default function DayCurve({ hours, window, dayName, language, utcOffsetSeconds, timeZone }: DayCurveProps) {
+export default function DayCurve({
+  hours,
+  window,
+  dayName,
+  language,
+  utcOffsetSeconds,
+  timeZone,
+}: DayCurveProps) {
   const clock = clockOf({ timeZone, utcOffsetSeconds });
   const [width, setWidth] = useState(300);
   const points = curvePoints(hours);
@@ -89,14 +103,34 @@ export default function DayCurve({ hours, window, dayName, language, utcOffsetSe
       <View accessible accessibilityLabel={Strings.t('forecast_screen.curve_label', { day: dayName })}>
         <Svg width={width} height={HEIGHT}>
           {window.kind === 'window' ? (
-            <Rect x={x(Math.max(window.start, t0))} y={PAD.top} width={Math.max(0, x(Math.min(window.end, t1)) - x(Math.max(window.start, t0)))} height={plotHeight} fill={Colors.whiteOverlay1} />
+            <Rect
+              x={x(Math.max(window.start, t0))}
+              y={PAD.top}
+              width={Math.max(0, x(Math.min(window.end, t1)) - x(Math.max(window.start, t0)))}
+              height={plotHeight}
+              fill={Colors.whiteOverlay1}
+            />
           ) : null}
           {[0, 3, 6, 9, 12].map((level) => (
-            <SvgText key={level} x={PAD.left - 6} y={y(level) + 4} {...AXIS_FONT} fill={Colors.whiteOverlay6} textAnchor="end">
+            <SvgText
+              key={level}
+              x={PAD.left - 6}
+              y={y(level) + 4}
+              {...AXIS_FONT}
+              fill={Colors.whiteOverlay6}
+              textAnchor="end"
+            >
               {formatNumber(level, language)}
             </SvgText>
           ))}
-          <Line x1={PAD.left} x2={PAD.left + plotWidth} y1={y(0)} y2={y(0)} stroke={Colors.whiteOverlay4} strokeWidth={1} />
+          <Line
+            x1={PAD.left}
+            x2={PAD.left + plotWidth}
+            y1={y(0)}
+            y2={y(0)}
+            stroke={Colors.whiteOverlay4}
+            strokeWidth={1}
+          />
           <Line
             x1={PAD.left}
             x2={PAD.left + plotWidth}
@@ -106,12 +140,24 @@ export default function DayCurve({ hours, window, dayName, language, utcOffsetSe
             strokeWidth={1}
             strokeDasharray="4 4"
           />
-          <Polyline points={points.map((p) => `${x(p.time)},${y(p.uv)}`).join(' ')} fill="none" stroke={Colors.appWhite} strokeWidth={2} />
+          <Polyline
+            points={points.map((p) => `${x(p.time)},${y(p.uv)}`).join(' ')}
+            fill="none"
+            stroke={Colors.appWhite}
+            strokeWidth={2}
+          />
           {points.map((p) => (
             <Circle key={p.time} cx={x(p.time)} cy={y(p.uv)} r={3.5} fill={levelColor(levelOf(p.uv))} />
           ))}
           {ticks.map((p) => (
-            <SvgText key={p.time} x={x(p.time)} y={HEIGHT - 6} {...AXIS_FONT} fill={Colors.whiteOverlay8} textAnchor="middle">
+            <SvgText
+              key={p.time}
+              x={x(p.time)}
+              y={HEIGHT - 6}
+              {...AXIS_FONT}
+              fill={Colors.whiteOverlay8}
+              textAnchor="middle"
+            >
               {formatHour(p.time, language, clock)}
             </SvgText>
           ))}
@@ -119,7 +165,10 @@ export default function DayCurve({ hours, window, dayName, language, utcOffsetSe
       </View>
       {peak ? (
         <AppText
-          text={Strings.t('forecast_screen.peak', { uv: formatUV(peak.uv, language), time: formatClock(peak.time, language, clock) })}
+          text={Strings.t('forecast_screen.peak', {
+            uv: formatUV(peak.uv, language),
+            time: formatClock(peak.time, language, clock),
+          })}
           size={Fonts.size.small}
           color={Colors.whiteOverlay8}
           center

@@ -31,7 +31,16 @@ export interface DayRowItemProps {
   time: number;
 }
 
-function DayRowItem({ row, index, open, onPress, language, utcOffsetSeconds, timeZone, time }: DayRowItemProps) {
+function DayRowItem({
+  row,
+  index,
+  open,
+  onPress,
+  language,
+  utcOffsetSeconds,
+  timeZone,
+  time,
+}: DayRowItemProps) {
   // Less motion: the row is drawn in place at once, with no wait and no entrance.
   const still = useReducedMotion();
   const [waiting, setWaiting] = useState(() => !isReduceMotion());
@@ -46,7 +55,13 @@ function DayRowItem({ row, index, open, onPress, language, utcOffsetSeconds, tim
 
   const colour = row.level ? levelColor(row.level) : Colors.whiteOverlay3;
   return (
-    <Animatable.View animation={still ? undefined : entranceFor(index)} duration={ENTRANCE_MS} useNativeDriver={USE_NATIVE_DRIVER} style={styles.card} testID={`day-row-${index}`}>
+    <Animatable.View
+      animation={still ? undefined : entranceFor(index)}
+      duration={ENTRANCE_MS}
+      useNativeDriver={USE_NATIVE_DRIVER}
+      style={styles.card}
+      testID={`day-row-${index}`}
+    >
       <TouchableOpacity
         accessible
         accessibilityRole="button"
@@ -60,23 +75,73 @@ function DayRowItem({ row, index, open, onPress, language, utcOffsetSeconds, tim
             <AppText text={row.name} bold size={Fonts.size.large} />
             <AppText text={row.dateText} size={Fonts.size.small} color={Colors.whiteOverlay7} />
             {/* Under the date, so the badge keeps its place on the line. */}
-            {row.estimate ? <AppText text={estimateWords(row.estimateHeight).shown} size={Fonts.size.tiny} color={Colors.whiteOverlay7} testID={`day-estimate-${index}`} /> : null}
+            {row.estimate ? (
+              <AppText
+                text={estimateWords(row.estimateHeight).shown}
+                size={Fonts.size.tiny}
+                color={Colors.whiteOverlay7}
+                testID={`day-estimate-${index}`}
+              />
+            ) : null}
           </View>
-          {row.coarse ? <AppText text={Strings.t('cams.coarse')} size={Fonts.size.tiny} color={Colors.whiteOverlay7} style={styles.coarse} testID={`day-coarse-${index}`} /> : null}
-          <View style={[styles.badge, { backgroundColor: colour }, row.coarse ? styles.quiet : null]} testID={`day-badge-${index}`}>
+          {row.coarse ? (
+            <AppText
+              text={Strings.t('cams.coarse')}
+              size={Fonts.size.tiny}
+              color={Colors.whiteOverlay7}
+              style={styles.coarse}
+              testID={`day-coarse-${index}`}
+            />
+          ) : null}
+          <View
+            style={[styles.badge, { backgroundColor: colour }, row.coarse ? styles.quiet : null]}
+            testID={`day-badge-${index}`}
+          >
             <AppText text={row.maxText} bold size={Fonts.size.h6} />
-            {row.level ? <AppText text={Strings.t(row.level.nameKey)} bold size={Fonts.size.small} style={styles.levelName} numberOfLines={1} /> : null}
+            {row.level ? (
+              <AppText
+                text={Strings.t(row.level.nameKey)}
+                bold
+                size={Fonts.size.small}
+                style={styles.levelName}
+                numberOfLines={1}
+              />
+            ) : null}
           </View>
         </View>
         <View style={styles.track} testID={`day-bar-${index}`}>
-          <View style={[styles.fill, { width: `${layout.barFraction(row.max ?? 0) * 100}%`, backgroundColor: colour }]} testID={`day-bar-fill-${index}`} />
+          <View
+            style={[
+              styles.fill,
+              { width: `${layout.barFraction(row.max ?? 0) * 100}%`, backgroundColor: colour },
+            ]}
+            testID={`day-bar-fill-${index}`}
+          />
           {row.clearSkyFraction !== undefined ? (
-            <View style={[styles.clearSky, { left: `${row.clearSkyFraction * 100}%` }]} testID={`day-clear-sky-${index}`} />
+            <View
+              style={[styles.clearSky, { left: `${row.clearSkyFraction * 100}%` }]}
+              testID={`day-clear-sky-${index}`}
+            />
           ) : null}
         </View>
-        <AppText text={row.windowText} size={Fonts.size.small} color={Colors.whiteOverlay9} style={styles.window} testID={`day-window-${index}`} />
+        <AppText
+          text={row.windowText}
+          size={Fonts.size.small}
+          color={Colors.whiteOverlay9}
+          style={styles.window}
+          testID={`day-window-${index}`}
+        />
       </TouchableOpacity>
-      {open ? <DayCurve hours={row.hours} window={row.window} dayName={row.name} language={language} utcOffsetSeconds={row.utcOffsetSeconds ?? utcOffsetSeconds} timeZone={timeZone} /> : null}
+      {open ? (
+        <DayCurve
+          hours={row.hours}
+          window={row.window}
+          dayName={row.name}
+          language={language}
+          utcOffsetSeconds={row.utcOffsetSeconds ?? utcOffsetSeconds}
+          timeZone={timeZone}
+        />
+      ) : null}
     </Animatable.View>
   );
 }
@@ -120,8 +185,22 @@ const styles = StyleSheet.create({
   // A day from the coarser model: its badge steps back.
   quiet: { opacity: 0.6 },
   coarse: { marginRight: Metrics.margin.small },
-  track: { height: 8, borderRadius: 4, backgroundColor: Colors.whiteOverlay2, marginTop: Metrics.margin.regular, overflow: 'visible' },
+  track: {
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: Colors.whiteOverlay2,
+    marginTop: Metrics.margin.regular,
+    overflow: 'visible',
+  },
   fill: { height: 8, borderRadius: 4 },
-  clearSky: { position: 'absolute', top: -3, width: 3, height: 14, marginLeft: -1.5, borderRadius: 1.5, backgroundColor: Colors.whiteOverlay5 },
+  clearSky: {
+    position: 'absolute',
+    top: -3,
+    width: 3,
+    height: 14,
+    marginLeft: -1.5,
+    borderRadius: 1.5,
+    backgroundColor: Colors.whiteOverlay5,
+  },
   window: { marginTop: Metrics.margin.small },
 });

@@ -20,7 +20,14 @@ import { Strings } from '../../localization/Strings';
 import { clockOf, localDate } from '../../domain/clock';
 import { todaysHours } from '../../domain/today';
 import { type GetUVForecastDayAction, refreshDays } from '../../store/getUVForecastDay';
-import { selectCurrentLocation, selectDaysShown, selectForecastHere, selectLoadingLocation, selectNoPosition, selectUVForecastDayState } from '../../store/selectors';
+import {
+  selectCurrentLocation,
+  selectDaysShown,
+  selectForecastHere,
+  selectLoadingLocation,
+  selectNoPosition,
+  selectUVForecastDayState,
+} from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
 import { entranceDelay } from '../today/rows';
@@ -54,28 +61,53 @@ export default function UVDaysScreen() {
   const askAgain = useCallback(() => dispatch(refreshDays()), [dispatch]);
   const toggle = useCallback((date: string) => setOpenDate((open) => (open === date ? undefined : date)), []);
   const now = useToday(placeTime);
-  const place = useMemo(() => (lat !== undefined && lng !== undefined ? { lat, lng } : undefined), [lat, lng]);
+  const place = useMemo(
+    () => (lat !== undefined && lng !== undefined ? { lat, lng } : undefined),
+    [lat, lng],
+  );
   const hoursHere = useSelector(selectForecastHere);
   const { days, estimateDate } = useMemo(() => {
     const today = localDate(now, placeTime);
     const todays = hoursHere && todaysHours(hoursHere.forecast, now, placeTime);
     // With no forecast for its hours, today's row is the clear-sky estimate's and must say so.
-    const fromEstimate = hoursHere?.source === 'estimate' && !!todays && todays.length > 0 && forecast.some((day) => day.date === today);
+    const fromEstimate =
+      hoursHere?.source === 'estimate' &&
+      !!todays &&
+      todays.length > 0 &&
+      forecast.some((day) => day.date === today);
     return { days: withTodayHours(forecast, today, todays), estimateDate: fromEstimate ? today : undefined };
   }, [forecast, now, placeTime, hoursHere]);
   const estimateAt = estimateDate === undefined ? undefined : estimateHeight(hoursHere?.elevation, language);
   const rows = useMemo(
-    () => dayRows(days, { now, language, utcOffsetSeconds, timeZone, place, estimateDate, estimateHeight: estimateAt }),
+    () =>
+      dayRows(days, {
+        now,
+        language,
+        utcOffsetSeconds,
+        timeZone,
+        place,
+        estimateDate,
+        estimateHeight: estimateAt,
+      }),
     [days, now, language, utcOffsetSeconds, timeZone, place, estimateDate, estimateAt],
   );
 
   // Until the first position comes there is nothing to ask for, but the days are on their way.
   const isLoading = loadingDays || (findingPosition && forecast.length === 0);
   // With days still on screen after a failed refresh, the notice says when they are from.
-  const held = rows.length > 0 ? heldLine(fetchedAt, { now, language, utcOffsetSeconds, timeZone }) : heldElsewhere ? Strings.t('right_day.nothing_kept_here') : undefined;
-  let failure = error !== undefined && !isLoading ? <FailureNotice text={failureWords(error)} held={held} onRetry={askAgain} /> : null;
+  const held =
+    rows.length > 0
+      ? heldLine(fetchedAt, { now, language, utcOffsetSeconds, timeZone })
+      : heldElsewhere
+        ? Strings.t('right_day.nothing_kept_here')
+        : undefined;
+  let failure =
+    error !== undefined && !isLoading ? (
+      <FailureNotice text={failureWords(error)} held={held} onRetry={askAgain} />
+    ) : null;
   // An answer came for here but holds no day from today on: it could not be read, whatever it said.
-  if (!failure && !isLoading && rows.length === 0 && fetchedAt !== undefined) failure = <FailureNotice text={Strings.t('right_day.days_unreadable')} onRetry={askAgain} />;
+  if (!failure && !isLoading && rows.length === 0 && fetchedAt !== undefined)
+    failure = <FailureNotice text={Strings.t('right_day.days_unreadable')} onRetry={askAgain} />;
   let body;
   let footer = null;
   if (noPosition) {
@@ -90,7 +122,9 @@ export default function UVDaysScreen() {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         testID="uvdays-list"
-        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={askAgain} tintColor={Colors.appWhite} />}
+        refreshControl={
+          <RefreshControl refreshing={isLoading} onRefresh={askAgain} tintColor={Colors.appWhite} />
+        }
       >
         {failure}
         {rows.map((row, index) => (
@@ -108,10 +142,19 @@ export default function UVDaysScreen() {
         ))}
       </ScrollView>
     );
-    const drawn = [{ source, models: modelsOf(days) }, ...(hoursHere ? [{ source: hoursHere.source, models: modelsOf(hoursHere.forecast) }] : [])];
+    const drawn = [
+      { source, models: modelsOf(days) },
+      ...(hoursHere ? [{ source: hoursHere.source, models: modelsOf(hoursHere.forecast) }] : []),
+    ];
     const estimateRow = rows.find((row) => row.estimate);
     const todayFromEstimate = estimateRow ? estimateWords(estimateRow.estimateHeight).todayRow : undefined;
-    footer = <DaysSource line={asOfLine(source, fetchedAt, { now, language, utcOffsetSeconds, timeZone })} todayFromEstimate={todayFromEstimate} drawn={drawn} />;
+    footer = (
+      <DaysSource
+        line={asOfLine(source, fetchedAt, { now, language, utcOffsetSeconds, timeZone })}
+        todayFromEstimate={todayFromEstimate}
+        drawn={drawn}
+      />
+    );
   } else if (isLoading) {
     body = (
       <View style={styles.centre} testID="uvdays-loading">
@@ -125,9 +168,21 @@ export default function UVDaysScreen() {
   }
 
   return (
-    <Screen background={Images.bgForecast} backgroundTint={Colors.overlay3} edges={TAB_SCREEN_EDGES} column testID="uvdays-screen">
+    <Screen
+      background={Images.bgForecast}
+      backgroundTint={Colors.overlay3}
+      edges={TAB_SCREEN_EDGES}
+      column
+      testID="uvdays-screen"
+    >
       <View style={styles.header}>
-        <AppText text={Strings.t('forecast_screen.title')} bold size={Fonts.size.h6} style={styles.title} accessibilityRole="header" />
+        <AppText
+          text={Strings.t('forecast_screen.title')}
+          bold
+          size={Fonts.size.h6}
+          style={styles.title}
+          accessibilityRole="header"
+        />
         {isLoading && rows.length > 0 ? <DotsLoader size={7} /> : null}
       </View>
       {body}
@@ -141,7 +196,16 @@ function FailureNotice({ text, held, onRetry }: { text: string; held?: string; o
     <View style={styles.failure} testID="uvdays-failure">
       <AppIcon name="md-alert-circle" size={28} color={Colors.appWhite} />
       <AppText text={text} center style={styles.failureText} accessibilityRole="alert" />
-      {held ? <AppText text={held} size={Fonts.size.small} center color={Colors.whiteOverlay8} style={styles.failureText} testID="uvdays-held" /> : null}
+      {held ? (
+        <AppText
+          text={held}
+          size={Fonts.size.small}
+          center
+          color={Colors.whiteOverlay8}
+          style={styles.failureText}
+          testID="uvdays-held"
+        />
+      ) : null}
       <AppButton text={Strings.t('forecast_screen.retry')} onPress={onRetry} style={styles.retry} />
     </View>
   );
@@ -152,13 +216,33 @@ function FailureNotice({ text, held, onRetry }: { text: string; held?: string; o
  * Today's row from the clear-sky estimate is set apart (`todayFromEstimate`, the words that say so),
  * so the forecast's name is not claimed for it.
  */
-function DaysSource({ line, todayFromEstimate, drawn }: { line?: string; todayFromEstimate?: string; drawn: readonly Drawn[] }) {
+function DaysSource({
+  line,
+  todayFromEstimate,
+  drawn,
+}: {
+  line?: string;
+  todayFromEstimate?: string;
+  drawn: readonly Drawn[];
+}) {
   if (!line) return null;
   return (
     <View style={styles.source} testID="uvdays-source">
-      <AppText text={line} size={Fonts.size.small} center color={Colors.whiteOverlay7} testID="uvdays-source-line" />
+      <AppText
+        text={line}
+        size={Fonts.size.small}
+        center
+        color={Colors.whiteOverlay7}
+        testID="uvdays-source-line"
+      />
       {todayFromEstimate ? (
-        <AppText text={todayFromEstimate} size={Fonts.size.small} center color={Colors.whiteOverlay7} testID="uvdays-source-estimate" />
+        <AppText
+          text={todayFromEstimate}
+          size={Fonts.size.small}
+          center
+          color={Colors.whiteOverlay7}
+          testID="uvdays-source-estimate"
+        />
       ) : null}
       <OpenMeteoCredit drawn={drawn} />
     </View>
@@ -173,7 +257,14 @@ function NoDaysBadge() {
     <View style={[styles.badgeArea, { paddingBottom: height / 7 }]}>
       <View style={styles.badge} accessible accessibilityLabel={notice.replace(/\s*\n\s*/g, ' ')}>
         <AppIcon name="ios-hourglass" size={35} color="white" />
-        <AppText text={notice} size={Fonts.size.large} bold center color={Colors.appWhite} style={styles.notice} />
+        <AppText
+          text={notice}
+          size={Fonts.size.large}
+          bold
+          center
+          color={Colors.appWhite}
+          style={styles.notice}
+        />
       </View>
     </View>
   );
@@ -190,7 +281,12 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: Metrics.margin.large, paddingBottom: Metrics.margin.huge },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Metrics.margin.large },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.margin.large,
+  },
   failure: {
     alignSelf: 'stretch',
     alignItems: 'center',

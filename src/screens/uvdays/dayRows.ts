@@ -88,27 +88,47 @@ export function dateText(date: string): string {
   });
 }
 
-function windowTexts(window: DayWindow, context: RowContext, ahead: number): { shown: string; spoken: string } {
+function windowTexts(
+  window: DayWindow,
+  context: RowContext,
+  ahead: number,
+): { shown: string; spoken: string } {
   if (window.kind === 'polar-night') {
     const words = Strings.t(ahead === 0 ? 'right_day.polar_night' : 'right_day.polar_night_day');
     return { shown: words, spoken: words };
   }
-  if (window.kind === 'all-day') return { shown: Strings.t('right_day.all_day_row'), spoken: Strings.t('right_day.label_all_day') };
-  if (window.kind === 'missing') return { shown: Strings.t('right_day.missing_row'), spoken: Strings.t('right_day.label_missing') };
-  if (window.kind === 'unknown') return { shown: Strings.t('forecast_screen.no_value'), spoken: Strings.t('forecast_screen.label_no_window') };
-  if (window.kind === 'never') return { shown: Strings.t('forecast_screen.no_protection'), spoken: Strings.t('forecast_screen.label_no_protection') };
+  if (window.kind === 'all-day')
+    return { shown: Strings.t('right_day.all_day_row'), spoken: Strings.t('right_day.label_all_day') };
+  if (window.kind === 'missing')
+    return { shown: Strings.t('right_day.missing_row'), spoken: Strings.t('right_day.label_missing') };
+  if (window.kind === 'unknown')
+    return {
+      shown: Strings.t('forecast_screen.no_value'),
+      spoken: Strings.t('forecast_screen.label_no_window'),
+    };
+  if (window.kind === 'never')
+    return {
+      shown: Strings.t('forecast_screen.no_protection'),
+      spoken: Strings.t('forecast_screen.label_no_protection'),
+    };
   const times = {
     start: formatClock(window.start, context.language, clockOf(context)),
     end: formatClock(window.end, context.language, clockOf(context)),
   };
-  return { shown: Strings.t('forecast_screen.protection', times), spoken: Strings.t('forecast_screen.label_protection', times) };
+  return {
+    shown: Strings.t('forecast_screen.protection', times),
+    spoken: Strings.t('forecast_screen.label_protection', times),
+  };
 }
 
 export function dayRow(entry: UVForecastDayEntry, ahead: number, rowsContext: RowContext): DayRow {
   const name = dayName(entry.date, ahead);
   const hours = Array.isArray(entry.hours) ? entry.hours : [];
   // Each day on its own clock: a week across a change of clock keeps every day's times right.
-  const dayOffset = typeof entry.utc_offset_seconds === 'number' && entry.utc_offset_seconds !== rowsContext.utcOffsetSeconds ? entry.utc_offset_seconds : undefined;
+  const dayOffset =
+    typeof entry.utc_offset_seconds === 'number' && entry.utc_offset_seconds !== rowsContext.utcOffsetSeconds
+      ? entry.utc_offset_seconds
+      : undefined;
   const context = dayOffset === undefined ? rowsContext : { ...rowsContext, utcOffsetSeconds: dayOffset };
   const clock = clockOf(context);
   const window = dayWindow(hours, dayStartOf(entry.date, clock), context.place, clock);
@@ -127,20 +147,36 @@ export function dayRow(entry: UVForecastDayEntry, ahead: number, rowsContext: Ro
     ...(estimate && context.estimateHeight !== undefined ? { estimateHeight: context.estimateHeight } : null),
     ...(dayOffset === undefined ? null : { utcOffsetSeconds: dayOffset }),
   };
-  const coarseWords = (coarse ? `, ${Strings.t('cams.label_coarse')}` : '') + (estimate ? `, ${estimateWords(context.estimateHeight).label}` : '');
-  const clearSkyFraction = isShowableUV(entry.uv_clear_sky_max) ? barFraction(entry.uv_clear_sky_max) : undefined;
+  const coarseWords =
+    (coarse ? `, ${Strings.t('cams.label_coarse')}` : '') +
+    (estimate ? `, ${estimateWords(context.estimateHeight).label}` : '');
+  const clearSkyFraction = isShowableUV(entry.uv_clear_sky_max)
+    ? barFraction(entry.uv_clear_sky_max)
+    : undefined;
   // The day's number is its hours' peak, as its curve and Home say it; the answer's own maximum only
   // for a day without hours.
   const peak = window.kind === 'unknown' || window.kind === 'polar-night' ? undefined : window.peak;
   const top = peak?.uv ?? entry.uv_max;
   if (!isShowableUV(top)) {
-    return { ...base, maxText: Strings.t('forecast_screen.no_value'), barFraction: 0, clearSkyFraction, label: Strings.t('forecast_screen.label_no_value', { day: name }) };
+    return {
+      ...base,
+      maxText: Strings.t('forecast_screen.no_value'),
+      barFraction: 0,
+      clearSkyFraction,
+      label: Strings.t('forecast_screen.label_no_value', { day: name }),
+    };
   }
   const max = roundUV(top);
   // The level of the shown number, as the gauge takes it.
   const level = levelOf(max);
   const maxText = formatUV(max);
-  const label = Strings.t('forecast_screen.label', { day: name, uv: maxText, level: Strings.t(level.nameKey), window: texts.spoken }) + coarseWords;
+  const label =
+    Strings.t('forecast_screen.label', {
+      day: name,
+      uv: maxText,
+      level: Strings.t(level.nameKey),
+      window: texts.spoken,
+    }) + coarseWords;
   return { ...base, max, maxText, level, barFraction: barFraction(max), clearSkyFraction, label };
 }
 
@@ -178,5 +214,8 @@ export function sameDayRow(a: DayRow, b: DayRow): boolean {
 function sameHours(a: readonly UVForecastEntry[], b: readonly UVForecastEntry[]): boolean {
   if (a === b) return true;
   if (a.length !== b.length) return false;
-  return a.every((hour, i) => hour.uv === b[i].uv && hour.uv_time === b[i].uv_time && hour.uv_clear_sky === b[i].uv_clear_sky);
+  return a.every(
+    (hour, i) =>
+      hour.uv === b[i].uv && hour.uv_time === b[i].uv_time && hour.uv_clear_sky === b[i].uv_clear_sky,
+  );
 }

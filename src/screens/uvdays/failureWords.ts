@@ -16,7 +16,9 @@ const KEYS: Record<string, TxKeyPath> = {
 export function failureWords(failure: unknown): string {
   if (typeof failure !== 'object' || failure === null) return Strings.t('forecast_screen.failure.generic');
   const { kind, status } = failure as { kind?: unknown; status?: unknown };
-  if (kind === 'status' && typeof status === 'number' && status >= 500) return Strings.t('forecast_screen.failure.server');
-  const key = typeof kind === 'string' && Object.hasOwn(KEYS, kind) ? KEYS[kind] : 'forecast_screen.failure.generic';
+  if (kind === 'status' && typeof status === 'number' && status >= 500)
+    return Strings.t('forecast_screen.failure.server');
+  const key =
+    typeof kind === 'string' && Object.hasOwn(KEYS, kind) ? KEYS[kind] : 'forecast_screen.failure.generic';
   return Strings.t(key);
 }

@@ -21,7 +21,11 @@ export function fetchedWhen(fetchedAt: number, context: RowContext): string {
 }
 
 /** "Open-Meteo forecast · as of 7:30 pm"; the source's name alone without a fetch time; undefined without a source. */
-export function asOfLine(source: UVSource | undefined, fetchedAt: number | undefined, context: RowContext): string | undefined {
+export function asOfLine(
+  source: UVSource | undefined,
+  fetchedAt: number | undefined,
+  context: RowContext,
+): string | undefined {
   if (!source) return undefined;
   const name = sourceName(source);
   if (fetchedAt === undefined) return name;

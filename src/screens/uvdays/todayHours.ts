@@ -5,12 +5,22 @@
  */
 import type { UVForecastDayEntry, UVForecastEntry } from '../../services/uvTypes';
 
-export function withTodayHours(days: readonly UVForecastDayEntry[], today: string, hours: readonly UVForecastEntry[] | undefined): UVForecastDayEntry[] {
+export function withTodayHours(
+  days: readonly UVForecastDayEntry[],
+  today: string,
+  hours: readonly UVForecastEntry[] | undefined,
+): UVForecastDayEntry[] {
   if (!hours || hours.length === 0) return days as UVForecastDayEntry[];
   return days.map((day) => {
     if (day.date !== today) return day;
-    const joined: UVForecastDayEntry = { ...day, hours: [...hours], uv_max: Math.max(...hours.map((hour) => hour.uv)) };
-    const clear = hours.map((hour) => hour.uv_clear_sky).filter((value): value is number => typeof value === 'number');
+    const joined: UVForecastDayEntry = {
+      ...day,
+      hours: [...hours],
+      uv_max: Math.max(...hours.map((hour) => hour.uv)),
+    };
+    const clear = hours
+      .map((hour) => hour.uv_clear_sky)
+      .filter((value): value is number => typeof value === 'number');
     if (clear.length > 0) joined.uv_clear_sky_max = Math.max(...clear);
     else delete joined.uv_clear_sky_max;
     const models = new Set(hours.map((hour) => hour.model));

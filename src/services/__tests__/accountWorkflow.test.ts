@@ -37,7 +37,10 @@ test('nobody, then a sign-in and the sign-out intent: the slice follows, holding
   const uid = await emulatorAdmin.createAccount('ann@solvane.test', PASSWORD, 'Ann');
   await AuthService.loginWithEmail('ann@solvane.test', PASSWORD);
   await until(() => kit.store.getState().account.user !== undefined, 'the sign-in report');
-  expect(kit.store.getState().account).toEqual({ known: true, user: { uid, email: 'ann@solvane.test', displayName: 'Ann', photoURL: null } });
+  expect(kit.store.getState().account).toEqual({
+    known: true,
+    user: { uid, email: 'ann@solvane.test', displayName: 'Ann', photoURL: null },
+  });
   // Nothing of Firebase's user object (its tokens) is in an action.
   expect(JSON.stringify(kit.actions)).not.toMatch(/accessToken|refreshToken|stsTokenManager/);
 
@@ -51,7 +54,7 @@ test('nobody, then a sign-in and the sign-out intent: the slice follows, holding
   kit.stop();
 });
 
-test("a registration: the new account is held with the name it was given, and the routing feed speaks once for it", async () => {
+test('a registration: the new account is held with the name it was given, and the routing feed speaks once for it', async () => {
   const kit = await started();
   kit.store.dispatch(registerWithEmail('new@solvane.test', PASSWORD, 'Grace'));
   await until(() => kit.store.getState().account.user?.displayName === 'Grace', 'the named account');

@@ -1,11 +1,22 @@
 import en from '../../localization/en';
 import { Strings, type TxKeyPath } from '../../localization/Strings';
 import vi from '../../localization/vi';
-import { AUTH_ERROR_TEXT_KEYS, authErrorCode, GENERIC_AUTH_ERROR_KEY, parseFireBaseAuthErrorCode } from '../authErrors';
+import {
+  AUTH_ERROR_TEXT_KEYS,
+  authErrorCode,
+  GENERIC_AUTH_ERROR_KEY,
+  parseFireBaseAuthErrorCode,
+} from '../authErrors';
 
 /** The text under a dotted key of one table, or undefined when the table has none. */
 function textIn(table: object, key: string): unknown {
-  return key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined), table);
+  return key
+    .split('.')
+    .reduce<unknown>(
+      (node, part) =>
+        node && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined,
+      table,
+    );
 }
 
 afterEach(() => Strings.setLanguage('en'));
@@ -27,28 +38,41 @@ test('every code with a text of its own is in the map, and nothing else', () => 
   expect(Object.entries(AUTH_ERROR_TEXT_KEYS).sort()).toEqual([...ownText].sort());
 });
 
-test.each([...ownText, ['generic', GENERIC_AUTH_ERROR_KEY]])('%s: %s is a text in both tables, and they differ from the generic one', (_code, key) => {
-  for (const table of [en, vi]) {
-    expect(typeof textIn(table, key)).toBe('string');
-    if (key !== GENERIC_AUTH_ERROR_KEY) expect(textIn(table, key)).not.toBe(textIn(table, GENERIC_AUTH_ERROR_KEY));
-  }
-});
-
-test.each(['en', 'vi'])('in %s each code gives the text under its key, looked up in the language in use', (language) => {
-  Strings.setLanguage(language);
-  for (const [code, key] of ownText) expect(parseFireBaseAuthErrorCode(code)).toBe(Strings.t(key));
-});
-
-// Everything else, compared whole and case-sensitively, gives the generic text.
-test.each([['auth/internal-error'], ['AUTH/WRONG-PASSWORD'], ['auth/wrong-password '], ['wrong-password'], ['toString'], [''], [null], [undefined]])(
-  '%j → the generic text',
-  (code) => {
-    for (const language of ['en', 'vi']) {
-      Strings.setLanguage(language);
-      expect(parseFireBaseAuthErrorCode(code)).toBe(Strings.t(GENERIC_AUTH_ERROR_KEY));
+test.each([...ownText, ['generic', GENERIC_AUTH_ERROR_KEY]])(
+  '%s: %s is a text in both tables, and they differ from the generic one',
+  (_code, key) => {
+    for (const table of [en, vi]) {
+      expect(typeof textIn(table, key)).toBe('string');
+      if (key !== GENERIC_AUTH_ERROR_KEY)
+        expect(textIn(table, key)).not.toBe(textIn(table, GENERIC_AUTH_ERROR_KEY));
     }
   },
 );
+
+test.each(['en', 'vi'])(
+  'in %s each code gives the text under its key, looked up in the language in use',
+  (language) => {
+    Strings.setLanguage(language);
+    for (const [code, key] of ownText) expect(parseFireBaseAuthErrorCode(code)).toBe(Strings.t(key));
+  },
+);
+
+// Everything else, compared whole and case-sensitively, gives the generic text.
+test.each([
+  ['auth/internal-error'],
+  ['AUTH/WRONG-PASSWORD'],
+  ['auth/wrong-password '],
+  ['wrong-password'],
+  ['toString'],
+  [''],
+  [null],
+  [undefined],
+])('%j → the generic text', (code) => {
+  for (const language of ['en', 'vi']) {
+    Strings.setLanguage(language);
+    expect(parseFireBaseAuthErrorCode(code)).toBe(Strings.t(GENERIC_AUTH_ERROR_KEY));
+  }
+});
 
 test.each([
   [{ code: 'auth/weak-password', message: 'x' }, 'auth/weak-password'],

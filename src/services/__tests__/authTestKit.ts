@@ -24,16 +24,27 @@ async function call(method: string, path: string, body?: unknown, owner = false)
 export const emulatorAdmin = {
   clearAccounts: () => call('DELETE', `/emulator/v1/projects/${projectId()}/accounts`),
   setImprovedEmailPrivacy: (enable: boolean) =>
-    call('PATCH', `/emulator/v1/projects/${projectId()}/config`, { emailPrivacyConfig: { enableImprovedEmailPrivacy: enable } }),
+    call('PATCH', `/emulator/v1/projects/${projectId()}/config`, {
+      emailPrivacyConfig: { enableImprovedEmailPrivacy: enable },
+    }),
   disableUser: (localId: string) =>
-    call('POST', `/identitytoolkit.googleapis.com/v1/projects/${projectId()}/accounts:update`, { localId, disableUser: true }, true),
+    call(
+      'POST',
+      `/identitytoolkit.googleapis.com/v1/projects/${projectId()}/accounts:update`,
+      { localId, disableUser: true },
+      true,
+    ),
   /** Creates an account straight at the emulator, leaving the app's signed-in user alone; returns its uid. */
   async createAccount(email: string, password: string, displayName?: string): Promise<string> {
-    const answer = (await call('POST', `/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${Settings.firebase.apiKey}`, {
-      email,
-      password,
-      ...(displayName ? { displayName } : {}),
-    })) as { localId: string };
+    const answer = (await call(
+      'POST',
+      `/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${Settings.firebase.apiKey}`,
+      {
+        email,
+        password,
+        ...(displayName ? { displayName } : {}),
+      },
+    )) as { localId: string };
     return answer.localId;
   },
 };

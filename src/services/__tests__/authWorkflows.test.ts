@@ -49,7 +49,9 @@ beforeEach(async () => {
   banners = [];
   stopBanners = onBanner((banner) => banners.push(banner));
   logged = [];
-  restoreLog = setLogSink((_channel, message, detail) => logged.push(`${message} ${JSON.stringify(detail) ?? ''}`));
+  restoreLog = setLogSink((_channel, message, detail) =>
+    logged.push(`${message} ${JSON.stringify(detail) ?? ''}`),
+  );
 });
 
 afterEach(() => {
@@ -78,22 +80,30 @@ describe('sign-in', () => {
     ['a wrong password', 'ann@example.com', WRONG_PASSWORD, 'Wrong password'],
     ['an unknown address', 'nobody@example.com', PASSWORD, 'Email has not been registered'],
     ['a malformed address', 'ann.example.com', PASSWORD, 'Email address is not valid'],
-  ])('%s: overlay shown then hidden, one banner, slices untouched', async (_case, email, password, description) => {
-    await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
-    const { overlay, before, after } = await send(login.loginWithEmail(email, password));
-    expect(overlay()).toEqual([{ type: 'SHOW_INDICATOR', backdropColor: 'rgba(0,0,0,0.5)' }, { type: 'HIDE_INDICATOR' }]);
-    expect(after.app.isShowIndicator).toBe(false);
-    expect(banners).toEqual([{ message: 'Login failed', description, type: 'warning' }]);
-    expect(after.loginWithEmail).toEqual(before.loginWithEmail);
-    expect(JSON.stringify(after)).not.toContain(password);
-    expect(AuthService.currentUser()).toBeNull();
-  });
+  ])(
+    '%s: overlay shown then hidden, one banner, slices untouched',
+    async (_case, email, password, description) => {
+      await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
+      const { overlay, before, after } = await send(login.loginWithEmail(email, password));
+      expect(overlay()).toEqual([
+        { type: 'SHOW_INDICATOR', backdropColor: 'rgba(0,0,0,0.5)' },
+        { type: 'HIDE_INDICATOR' },
+      ]);
+      expect(after.app.isShowIndicator).toBe(false);
+      expect(banners).toEqual([{ message: 'Login failed', description, type: 'warning' }]);
+      expect(after.loginWithEmail).toEqual(before.loginWithEmail);
+      expect(JSON.stringify(after)).not.toContain(password);
+      expect(AuthService.currentUser()).toBeNull();
+    },
+  );
 
   test('a disabled account', async () => {
     const uid = await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
     await emulatorAdmin.disableUser(uid);
     await send(login.loginWithEmail('ann@example.com', PASSWORD));
-    expect(banners).toEqual([{ message: 'Login failed', description: 'Email has been disabled', type: 'warning' }]);
+    expect(banners).toEqual([
+      { message: 'Login failed', description: 'Email has been disabled', type: 'warning' },
+    ]);
   });
 
   test('improved e-mail privacy: a wrong password and an unknown address read the same', async () => {
@@ -105,7 +115,11 @@ describe('sign-in', () => {
     } finally {
       await emulatorAdmin.setImprovedEmailPrivacy(false);
     }
-    const incorrect = { message: 'Login failed', description: 'Email or password is incorrect', type: 'warning' };
+    const incorrect = {
+      message: 'Login failed',
+      description: 'Email or password is incorrect',
+      type: 'warning',
+    };
     expect(banners).toEqual([incorrect, incorrect]);
   });
 
@@ -113,7 +127,9 @@ describe('sign-in', () => {
     await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
     Strings.setLanguage('vi');
     await send(login.loginWithEmail('ann@example.com', WRONG_PASSWORD));
-    expect(banners).toEqual([{ message: 'Đăng nhập không thành công', description: 'Sai mật khẩu', type: 'warning' }]);
+    expect(banners).toEqual([
+      { message: 'Đăng nhập không thành công', description: 'Sai mật khẩu', type: 'warning' },
+    ]);
   });
 
   test('success: signed in at Firebase, no banner, overlay gone, slices untouched', async () => {
@@ -149,8 +165,10 @@ describe('sign-in', () => {
     const settled: string[] = [];
     const kit = await makeStore({
       ...AuthService,
-      loginWithEmail: (email, password) => AuthService.loginWithEmail(email, password).finally(() => settled.push('login')),
-      registerWithEmail: (email, password) => AuthService.registerWithEmail(email, password).finally(() => settled.push('register')),
+      loginWithEmail: (email, password) =>
+        AuthService.loginWithEmail(email, password).finally(() => settled.push('login')),
+      registerWithEmail: (email, password) =>
+        AuthService.registerWithEmail(email, password).finally(() => settled.push('register')),
     });
     const overlayWhenHidden: number[] = [];
     const stop = kit.store.subscribe(() => {
@@ -184,7 +202,10 @@ describe('sign-in', () => {
     // The first store's Firebase call (the real one) waits until the second store's run has ended.
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const first = await makeStore({ ...AuthService, loginWithEmail: (email, password) => gate.then(() => AuthService.loginWithEmail(email, password)) });
+    const first = await makeStore({
+      ...AuthService,
+      loginWithEmail: (email, password) => gate.then(() => AuthService.loginWithEmail(email, password)),
+    });
     const second = await makeStore();
     try {
       const firstHidden = first.hidden();
@@ -206,7 +227,11 @@ describe('sign-in', () => {
 
   test.each([
     ['two sign-ins', () => login.loginWithEmail('ann@example.com', PASSWORD), 'loginWithEmail' as const],
-    ['two registrations', () => register.registerWithEmail('new@example.com', PASSWORD, 'Ann'), 'registerWithEmail' as const],
+    [
+      'two registrations',
+      () => register.registerWithEmail('new@example.com', PASSWORD, 'Ann'),
+      'registerWithEmail' as const,
+    ],
   ])('%s sent while the first is under way: one request reaches Firebase', async (_case, request, method) => {
     await emulatorAdmin.createAccount('ann@example.com', PASSWORD);
     const calls = jest.fn(AuthService[method]);
@@ -218,7 +243,9 @@ describe('sign-in', () => {
     expect(calls).toHaveBeenCalledTimes(1);
     expect(kit.overlay().map((a) => a.type)).toEqual(['SHOW_INDICATOR', 'HIDE_INDICATOR']);
     expect(banners).toEqual([]); // no "already registered" from a second sign-up
-    expect(AuthService.currentUser()?.email).toBe(method === 'loginWithEmail' ? 'ann@example.com' : 'new@example.com');
+    expect(AuthService.currentUser()?.email).toBe(
+      method === 'loginWithEmail' ? 'ann@example.com' : 'new@example.com',
+    );
   });
 });
 
@@ -237,7 +264,9 @@ describe('registration', () => {
   });
 
   test('success: the new account is signed in and keeps its display name', async () => {
-    const { overlay, after } = await send(register.registerWithEmail('new@example.com', PASSWORD, 'Ngọc Anh'));
+    const { overlay, after } = await send(
+      register.registerWithEmail('new@example.com', PASSWORD, 'Ngọc Anh'),
+    );
     expect(banners).toEqual([]);
     expect(overlay().map((a) => a.type)).toEqual(['SHOW_INDICATOR', 'HIDE_INDICATOR']);
     expect(AuthService.currentUser()?.email).toBe('new@example.com');
@@ -252,21 +281,35 @@ describe('registration', () => {
     // The network fails for the first naming call only; every other call is the emulator's own.
     const naming = jest
       .fn(AuthService.updateProfile)
-      .mockImplementationOnce(() => Promise.reject(Object.assign(new Error('offline'), { code: 'auth/network-request-failed' })));
-    const kit = await send(register.registerWithEmail('named@example.com', PASSWORD, 'Ngọc Anh'), { ...AuthService, updateProfile: naming });
+      .mockImplementationOnce(() =>
+        Promise.reject(Object.assign(new Error('offline'), { code: 'auth/network-request-failed' })),
+      );
+    const kit = await send(register.registerWithEmail('named@example.com', PASSWORD, 'Ngọc Anh'), {
+      ...AuthService,
+      updateProfile: naming,
+    });
     expect(banners).toEqual([
-      { message: 'Account created', description: 'Your account was made, but your name could not be saved. The app will try again.', type: 'warning' },
+      {
+        message: 'Account created',
+        description: 'Your account was made, but your name could not be saved. The app will try again.',
+        type: 'warning',
+      },
     ]);
     expect(AuthService.currentUser()?.email).toBe('named@example.com');
     // The pending name waits for the next report of this account; the subscription's first one
     // comes at once, and that try goes through.
     await new Promise<void>((resolve) => {
-      const check = () => (kit.store.getState().loginWithEmail.pendingDisplayName === undefined ? resolve() : setTimeout(check, 20));
+      const check = () =>
+        kit.store.getState().loginWithEmail.pendingDisplayName === undefined
+          ? resolve()
+          : setTimeout(check, 20);
       check();
     });
     expect(naming).toHaveBeenCalledTimes(2);
     expect(naming.mock.calls[1][0]).toBe('Ngọc Anh');
-    expect(kit.actions.map((a) => a.type)).toEqual(expect.arrayContaining(['DISPLAY_NAME_PENDING', 'DISPLAY_NAME_SAVED']));
+    expect(kit.actions.map((a) => a.type)).toEqual(
+      expect.arrayContaining(['DISPLAY_NAME_PENDING', 'DISPLAY_NAME_SAVED']),
+    );
     await AuthService.signOut();
     const again = await AuthService.loginWithEmail('named@example.com', PASSWORD);
     expect(again.user.displayName).toBe('Ngọc Anh');

@@ -53,7 +53,8 @@ describe('emailValidate', () => {
 
   test('agrees with the grammar written as a regular expression on every short text', () => {
     // The same grammar as a (backtracking) expression: fine as a reference on texts this short.
-    const reference = /^[A-Za-z0-9_]+([.+-][A-Za-z0-9_]+)*@[A-Za-z0-9_]+([.-][A-Za-z0-9_]+)*\.[A-Za-z0-9_]{2,63}$/;
+    const reference =
+      /^[A-Za-z0-9_]+([.+-][A-Za-z0-9_]+)*@[A-Za-z0-9_]+([.-][A-Za-z0-9_]+)*\.[A-Za-z0-9_]{2,63}$/;
     const anything = ['a', 'Z', '0', '_', '.', '-', '@', '+', ' ', 'é'];
     const chainish = ['a', 'Z', '0', '_', 'b', '.', '-', '+'];
     let seed = 7;
@@ -70,7 +71,10 @@ describe('emailValidate', () => {
     let accepted = 0;
     for (let i = 0; i < 20000; i += 1) {
       // Half anything at all; half shaped like an address, so that accepted texts are common too.
-      const text = i % 2 === 0 ? draw(anything, 12) : `${draw(chainish, 5)}@${draw(chainish, 5)}.${draw(['a', '0', '_', '-'], 6)}`;
+      const text =
+        i % 2 === 0
+          ? draw(anything, 12)
+          : `${draw(chainish, 5)}@${draw(chainish, 5)}.${draw(['a', '0', '_', '-'], 6)}`;
       if (reference.test(text)) accepted += 1;
       if (emailValidate(text) !== reference.test(text)) disagreements.push(text);
     }

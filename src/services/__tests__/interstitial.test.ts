@@ -4,7 +4,12 @@ import { makeStore, until, watchSideChannels } from '../../store/__tests__/store
 import { requestInterstitial } from '../ads/interstitial';
 import { AdMobId } from '../AppConstants';
 
-type MockAd = { unitId: string; loadCalls: number; shown: boolean; emit: (type: string, payload?: unknown) => void };
+type MockAd = {
+  unitId: string;
+  loadCalls: number;
+  shown: boolean;
+  emit: (type: string, payload?: unknown) => void;
+};
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const ads = (): MockAd[] => require('react-native-google-mobile-ads').__interstitials;
 
@@ -12,11 +17,17 @@ beforeEach(() => ads().splice(0));
 
 test('every fourth request, from the first, starts an interstitial; all are counted', () => {
   const started: [number, string][] = [];
-  const { store } = makeStore({ startInterstitial: (unitId) => started.push([store.getState().admobRedux.count, unitId]) });
+  const { store } = makeStore({
+    startInterstitial: (unitId) => started.push([store.getState().admobRedux.count, unitId]),
+  });
   for (let n = 1; n <= 9; n += 1) store.dispatch(showAdMob());
   expect(store.getState().admobRedux.count).toBe(9);
   const unit = AdMobId.INTERSTITIAL_ID;
-  expect(started).toEqual([[1, unit], [5, unit], [9, unit]]);
+  expect(started).toEqual([
+    [1, unit],
+    [5, unit],
+    [9, unit],
+  ]);
 });
 
 test('a starter that throws is logged and stops neither the count nor the next start', async () => {

@@ -32,7 +32,13 @@ const VALUES = {
   daily: [{ date: '2026-06-21', uv_max: 11, hours: [] }],
 };
 function answer<K extends KeptKind>(kind: K, fetchedAt: number, at = HCMC): KeptAnswer<K> {
-  return { ...at, fetchedAt, source: 'openuv', utcOffsetSeconds: OFFSET, value: VALUES[kind] as KeptAnswer<K>['value'] };
+  return {
+    ...at,
+    fetchedAt,
+    source: 'openuv',
+    utcOffsetSeconds: OFFSET,
+    value: VALUES[kind] as KeptAnswer<K>['value'],
+  };
 }
 
 let logs: { channel: LogChannel; message: string }[];
@@ -78,12 +84,36 @@ describe('the reuse rule', () => {
   // Open-Meteo's models update hourly at best: its answer serves the rest of the hour it was fetched in.
   test.each<[string, KeptKind, 'openuv' | 'open-meteo', number, string, string, boolean]>([
     // kind, source, offset from UTC in hours, fetched and asked by that clock ("+1": the next day), served?
-    ["Open-Meteo's reading 50 minutes old, the same hour", 'current', 'open-meteo', 7, '12:05', '12:55', true],
-    ["Open-Meteo's reading 11 minutes old, into the next hour", 'current', 'open-meteo', 7, '12:50', '13:01', false],
+    [
+      "Open-Meteo's reading 50 minutes old, the same hour",
+      'current',
+      'open-meteo',
+      7,
+      '12:05',
+      '12:55',
+      true,
+    ],
+    [
+      "Open-Meteo's reading 11 minutes old, into the next hour",
+      'current',
+      'open-meteo',
+      7,
+      '12:50',
+      '13:01',
+      false,
+    ],
     ["OpenUV's reading 50 minutes old, the same hour", 'current', 'openuv', 7, '12:05', '12:55', false],
     ["Open-Meteo's hours 65 minutes old, the next hour", 'hourly', 'open-meteo', 7, '12:00', '13:05', false],
     // Midnight at UTC+5:30 falls inside a UTC hour: the day still decides.
-    ["Open-Meteo's reading 20 minutes old across the place's midnight", 'current', 'open-meteo', 5.5, '23:50', '00:10+1', false],
+    [
+      "Open-Meteo's reading 20 minutes old across the place's midnight",
+      'current',
+      'open-meteo',
+      5.5,
+      '23:50',
+      '00:10+1',
+      false,
+    ],
   ])('%s', (_name, kind, source, offsetHours, fetched, asked, served) => {
     const at = (hhmm: string, day = 21) => Date.parse(`2026-06-${day}T${hhmm}:00Z`) - offsetHours * 3600_000;
     const kept: KeptAnswer = { ...answer(kind, at(fetched)), source, utcOffsetSeconds: offsetHours * 3600 };
@@ -113,7 +143,8 @@ describe('the places kept', () => {
     expect(places).toHaveLength(1);
     expect(Object.keys(places[0]).sort()).toEqual(['current', 'hourly']);
 
-    for (let i = 1; i <= MAX_PLACES; i += 1) places = withAnswer(places, 'current', answer('current', local('12:00'), north(10 * i)));
+    for (let i = 1; i <= MAX_PLACES; i += 1)
+      places = withAnswer(places, 'current', answer('current', local('12:00'), north(10 * i)));
     expect(places).toHaveLength(MAX_PLACES);
     expect(places[0].current?.lat).toBeCloseTo(north(10 * MAX_PLACES).lat);
     // The first place, used longest ago, is gone.
@@ -123,17 +154,37 @@ describe('the places kept', () => {
   test('a new answer of the same kind replaces the old one', () => {
     let places = withAnswer([], 'current', answer('current', local('12:00')));
     places = withAnswer(places, 'current', { ...answer('current', local('12:30')), value: { uv: 9 } });
-    expect(places).toEqual([{ current: expect.objectContaining({ fetchedAt: local('12:30'), value: { uv: 9 } }) }]);
+    expect(places).toEqual([
+      { current: expect.objectContaining({ fetchedAt: local('12:30'), value: { uv: 9 } }) },
+    ]);
   });
 });
 
 describe("the ground's height kept with the answers", () => {
-  const high = <K extends KeptKind>(kind: K, fetchedAt: number, elevation: number, at = HCMC): KeptAnswer<K> => ({ ...answer(kind, fetchedAt, at), elevation });
+  const high = <K extends KeptKind>(
+    kind: K,
+    fetchedAt: number,
+    elevation: number,
+    at = HCMC,
+  ): KeptAnswer<K> => ({ ...answer(kind, fetchedAt, at), elevation });
 
   test.each([
-    ['the one answer that gives it, however old', [{ hourly: high('hourly', local('08:00', 1), 19) }], HCMC, 19],
+    [
+      'the one answer that gives it, however old',
+      [{ hourly: high('hourly', local('08:00', 1), 19) }],
+      HCMC,
+      19,
+    ],
     ['within 1 km', [{ current: high('current', local('12:00'), 19, north(0.9)) }], HCMC, 19],
-    ['the nearest of two places', [{ current: high('current', local('12:00'), 40, north(0.8)) }, { daily: high('daily', local('12:00'), 19, north(0.2)) }], HCMC, 19],
+    [
+      'the nearest of two places',
+      [
+        { current: high('current', local('12:00'), 40, north(0.8)) },
+        { daily: high('daily', local('12:00'), 19, north(0.2)) },
+      ],
+      HCMC,
+      19,
+    ],
     ['none past 1 km', [{ current: high('current', local('12:00'), 19, north(1.5)) }], HCMC, undefined],
     ['none from answers without one', [{ current: answer('current', local('12:00')) }], HCMC, undefined],
   ])('%s', (_name, places: KeptPlace[], position, expected) => {
@@ -151,15 +202,25 @@ describe('reading the stored entry back', () => {
   const errors = () => logs.filter((line) => line.channel === 'error').map((line) => line.message);
 
   test('a stored entry comes back as it was written', () => {
-    const places = [{ current: good(), hourly: answer('hourly', local('12:00')), daily: answer('daily', local('12:00')) }];
+    const places = [
+      { current: good(), hourly: answer('hourly', local('12:00')), daily: answer('daily', local('12:00')) },
+    ];
     expect(parseKeptAnswers(serializeKeptAnswers(places))).toEqual(places);
     expect(errors()).toEqual([]);
   });
 
   test.each([
     ['not JSON', '{"version":1,"places":[', 'The kept answers cannot be read; they are dropped'],
-    ['another version', JSON.stringify({ version: 99, places: [] }), 'The kept answers cannot be read; they are dropped'],
-    ['no list of places', JSON.stringify({ version: 1, places: {} }), 'The kept answers cannot be read; they are dropped'],
+    [
+      'another version',
+      JSON.stringify({ version: 99, places: [] }),
+      'The kept answers cannot be read; they are dropped',
+    ],
+    [
+      'no list of places',
+      JSON.stringify({ version: 1, places: {} }),
+      'The kept answers cannot be read; they are dropped',
+    ],
   ])('an entry that is %s is dropped whole and logged', (_name, text, message) => {
     expect(parseKeptAnswers(text)).toEqual([]);
     expect(errors()).toEqual([message]);
@@ -175,7 +236,7 @@ describe('reading the stored entry back', () => {
     // Values no reading can have, which the app never writes.
     ['a reading of 1e300', { ...good(), value: { uv: 1e300 } }],
     ['a reading above any the sun gives', { ...good(), value: { uv: 41 } }],
-    ['a day\'s peak of 1e300', { ...good(), value: { uv: 5, uv_max: 1e300 } }],
+    ["a day's peak of 1e300", { ...good(), value: { uv: 5, uv_max: 1e300 } }],
     ['a time that is no time', { ...good(), value: { uv: 5, uv_time: 'yesterday' } }],
     ['a height of ground no ground has', { ...good(), elevation: 12000 }],
     ['a height as text', { ...good(), elevation: '3640' }],
@@ -217,13 +278,21 @@ describe('reading the stored entry back', () => {
     ['a list for its reading', { value: [{ uv: 5 }] }, false],
   ])('at the limits: %s, kept %p', (_case, change, kept) => {
     const current = { ...good(), ...change };
-    expect(parseKeptAnswers(JSON.stringify({ version: 1, places: [{ current }] }))).toEqual(kept ? [{ current }] : []);
+    expect(parseKeptAnswers(JSON.stringify({ version: 1, places: [{ current }] }))).toEqual(
+      kept ? [{ current }] : [],
+    );
   });
 
   test("a reading's fields the app does not read come back with it; an answer's own unknown fields are left behind", () => {
-    const current = { ...good(), note: 'mine', value: { uv: 5, safe_exposure_time: { st1: 20 }, model: 'cams' } };
+    const current = {
+      ...good(),
+      note: 'mine',
+      value: { uv: 5, safe_exposure_time: { st1: 20 }, model: 'cams' },
+    };
     const { note: _left, ...kept } = current;
-    expect(parseKeptAnswers(JSON.stringify({ version: 1, places: [{ current }] }))).toEqual([{ current: kept }]);
+    expect(parseKeptAnswers(JSON.stringify({ version: 1, places: [{ current }] }))).toEqual([
+      { current: kept },
+    ]);
   });
 
   test('a list in place of the stored record is dropped whole', () => {
@@ -244,15 +313,23 @@ describe('the keeper over the device storage', () => {
     await first.keep('hourly', answer('hourly', local('12:00')));
 
     const next = createKeptAnswers();
-    expect(await next.find('current', north(0.3), local('12:05'))).toEqual(answer('current', local('12:00'), HCMC));
+    expect(await next.find('current', north(0.3), local('12:05'))).toEqual(
+      answer('current', local('12:00'), HCMC),
+    );
     expect(await next.find('current', north(0.3), local('12:15'))).toBeUndefined();
     expect(Object.keys((await next.latest()) ?? {}).sort()).toEqual(['current', 'hourly']);
   });
 
   test('answers kept at the same moment are all kept (one answer serving the three kinds)', async () => {
     const kept = createKeptAnswers();
-    await Promise.all((['current', 'hourly', 'daily'] as const).map((kind) => kept.keep(kind, answer(kind, local('12:00')))));
-    expect(Object.keys((await createKeptAnswers().latest()) ?? {}).sort()).toEqual(['current', 'daily', 'hourly']);
+    await Promise.all(
+      (['current', 'hourly', 'daily'] as const).map((kind) => kept.keep(kind, answer(kind, local('12:00')))),
+    );
+    expect(Object.keys((await createKeptAnswers().latest()) ?? {}).sort()).toEqual([
+      'current',
+      'daily',
+      'hourly',
+    ]);
   });
 
   test('an unreadable entry starts empty and is replaced by the next good answer', async () => {
@@ -264,12 +341,18 @@ describe('the keeper over the device storage', () => {
   });
 
   test('a storage that fails is logged and the app goes on without kept answers', async () => {
-    const broken = { getItem: () => Promise.reject(new Error('disk')), setItem: () => Promise.reject(new Error('full')) };
+    const broken = {
+      getItem: () => Promise.reject(new Error('disk')),
+      setItem: () => Promise.reject(new Error('full')),
+    };
     const kept = createKeptAnswers(broken);
     expect(await kept.find('current', HCMC, local('12:00'))).toBeUndefined();
     await expect(kept.keep('current', answer('current', local('12:00')))).resolves.toBeUndefined();
     // Still served from memory in this run.
     expect(await kept.find('current', HCMC, local('12:01'))).toBeDefined();
-    expect(logs.map((line) => line.message)).toEqual(['Could not read the kept answers; going on without them', 'Could not write the kept answers']);
+    expect(logs.map((line) => line.message)).toEqual([
+      'Could not read the kept answers; going on without them',
+      'Could not write the kept answers',
+    ]);
   });
 });

@@ -25,7 +25,9 @@ function answer({
 }) {
   const next = new Date(Date.parse(`${day}T00:00:00Z`) + 86400000).toISOString().slice(0, 10);
   const days = [day, next];
-  const time = days.flatMap((d) => Array.from({ length: 24 }, (_, h) => `${d}T${String(h).padStart(2, '0')}:00`));
+  const time = days.flatMap((d) =>
+    Array.from({ length: 24 }, (_, h) => `${d}T${String(h).padStart(2, '0')}:00`),
+  );
   const values = time.map((t) => uv(Number(t.slice(11, 13))));
   return {
     latitude: 10.75,
@@ -51,13 +53,41 @@ function read(body: unknown) {
   return mapped.result;
 }
 
-describe('times: the position\'s wall time less its offset is UTC', () => {
+describe("times: the position's wall time less its offset is UTC", () => {
   test.each([
     // zone, offset, the answer's "now", the reading's UTC time, today's first and last hour in UTC
-    ['Saigon (UTC+7): the morning hours are the day before in UTC', 25200, '2026-06-21T12:15', '2026-06-21T05:15:00.000Z', '2026-06-20T22:00:00.000Z', '2026-06-21T11:00:00.000Z'],
-    ['Los Angeles (UTC−7): the evening hours are the next day in UTC', -25200, '2026-06-21T12:15', '2026-06-21T19:15:00.000Z', '2026-06-21T12:00:00.000Z', '2026-06-22T01:00:00.000Z'],
-    ['Kolkata (UTC+5:30)', 19800, '2026-06-21T12:00', '2026-06-21T06:30:00.000Z', '2026-06-20T23:30:00.000Z', '2026-06-21T12:30:00.000Z'],
-    ['Reykjavik (UTC)', 0, '2026-06-21T08:45', '2026-06-21T08:45:00.000Z', '2026-06-21T05:00:00.000Z', '2026-06-21T18:00:00.000Z'],
+    [
+      'Saigon (UTC+7): the morning hours are the day before in UTC',
+      25200,
+      '2026-06-21T12:15',
+      '2026-06-21T05:15:00.000Z',
+      '2026-06-20T22:00:00.000Z',
+      '2026-06-21T11:00:00.000Z',
+    ],
+    [
+      'Los Angeles (UTC−7): the evening hours are the next day in UTC',
+      -25200,
+      '2026-06-21T12:15',
+      '2026-06-21T19:15:00.000Z',
+      '2026-06-21T12:00:00.000Z',
+      '2026-06-22T01:00:00.000Z',
+    ],
+    [
+      'Kolkata (UTC+5:30)',
+      19800,
+      '2026-06-21T12:00',
+      '2026-06-21T06:30:00.000Z',
+      '2026-06-20T23:30:00.000Z',
+      '2026-06-21T12:30:00.000Z',
+    ],
+    [
+      'Reykjavik (UTC)',
+      0,
+      '2026-06-21T08:45',
+      '2026-06-21T08:45:00.000Z',
+      '2026-06-21T05:00:00.000Z',
+      '2026-06-21T18:00:00.000Z',
+    ],
   ])('%s', (_zone, offset, now, readingUTC, firstHour, lastHour) => {
     const forecast = read(answer({ offset, day: '2026-06-21', now }));
     expect(forecast.utcOffsetSeconds).toBe(offset);
@@ -70,44 +100,80 @@ describe('times: the position\'s wall time less its offset is UTC', () => {
     expect(sunrise).toBe(Date.parse('2026-06-21T05:40:00Z') - offset * 1000);
   });
 
-  test.each([['2026-06-21T13:00', '2026-06-21T06:00:00.000Z'], ['2026-06-21', '2026-06-20T17:00:00.000Z'], ['2026-06-21T13:00Z', undefined], ['noon', undefined], [null, undefined]])(
-    'wall time %p at UTC+7 is %p',
-    (wall, utc) => {
-      expect(wallTimeToUTC(wall, 25200)).toBe(utc);
-    },
-  );
+  test.each([
+    ['2026-06-21T13:00', '2026-06-21T06:00:00.000Z'],
+    ['2026-06-21', '2026-06-20T17:00:00.000Z'],
+    ['2026-06-21T13:00Z', undefined],
+    ['noon', undefined],
+    [null, undefined],
+  ])('wall time %p at UTC+7 is %p', (wall, utc) => {
+    expect(wallTimeToUTC(wall, 25200)).toBe(utc);
+  });
 });
 
-describe('today\'s hours run from the hour of sunrise to the hour of sunset', () => {
+describe("today's hours run from the hour of sunrise to the hour of sunset", () => {
   test.each([
-    ['sunrise 05:40, sunset 18:20: 05:00 to 18:00, both kept', ['T05:40', 'T05:41'], ['T18:20', 'T18:21'], 5, 18],
+    [
+      'sunrise 05:40, sunset 18:20: 05:00 to 18:00, both kept',
+      ['T05:40', 'T05:41'],
+      ['T18:20', 'T18:21'],
+      5,
+      18,
+    ],
     ['sunrise on the hour 06:00, sunset 17:59', ['T06:00', 'T06:00'], ['T17:59', 'T17:59'], 6, 17],
   ])('%s', (_case, sunrise, sunset, first, last) => {
-    const forecast = read(answer({ offset: 25200, day: '2026-06-21', now: '2026-06-21T12:00', sunrise, sunset }));
-    const wallHours = forecast.hourly.map((hour) => (new Date(Date.parse(hour.uv_time) + 25200000).getUTCHours()));
+    const forecast = read(
+      answer({ offset: 25200, day: '2026-06-21', now: '2026-06-21T12:00', sunrise, sunset }),
+    );
+    const wallHours = forecast.hourly.map((hour) =>
+      new Date(Date.parse(hour.uv_time) + 25200000).getUTCHours(),
+    );
     expect(wallHours).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
     // Only today's hours, each with its clear-sky value beside it.
     expect(forecast.hourly.every((hour) => hour.uv_time < '2026-06-21T17:00:00.000Z')).toBe(true);
-    expect(forecast.hourly[0]).toEqual({ uv: expect.any(Number), uv_time: expect.any(String), uv_clear_sky: forecast.hourly[0].uv + 1 });
+    expect(forecast.hourly[0]).toEqual({
+      uv: expect.any(Number),
+      uv_time: expect.any(String),
+      uv_clear_sky: forecast.hourly[0].uv + 1,
+    });
   });
 
   test('a polar night (sunset not after sunrise) has no hours; the days keep theirs', () => {
-    const forecast = read(answer({ offset: 3600, day: '2026-12-21', now: '2026-12-21T12:00', sunrise: ['T00:00', 'T00:00'], sunset: ['T00:00', 'T00:00'] }));
+    const forecast = read(
+      answer({
+        offset: 3600,
+        day: '2026-12-21',
+        now: '2026-12-21T12:00',
+        sunrise: ['T00:00', 'T00:00'],
+        sunset: ['T00:00', 'T00:00'],
+      }),
+    );
     expect(forecast.hourly).toEqual([]);
     expect(forecast.daily[0].hours).toHaveLength(24);
   });
 
-  test('the current reading carries the day\'s peak from today\'s hours, and this hour\'s clear-sky value', () => {
+  test("the current reading carries the day's peak from today's hours, and this hour's clear-sky value", () => {
     const forecast = read(answer({ offset: 25200, day: '2026-06-21', now: '2026-06-21T10:30' }));
-    expect(forecast.current).toEqual({ uv: 5, uv_time: '2026-06-21T03:30:00.000Z', uv_max: 10, uv_max_time: '2026-06-21T05:00:00.000Z', uv_clear_sky: 9 });
+    expect(forecast.current).toEqual({
+      uv: 5,
+      uv_time: '2026-06-21T03:30:00.000Z',
+      uv_max: 10,
+      uv_max_time: '2026-06-21T05:00:00.000Z',
+      uv_clear_sky: 9,
+    });
   });
 });
 
 describe('days', () => {
-  test('one per day, with the day\'s maximum, clear-sky maximum, sunrise, sunset and hours', () => {
+  test("one per day, with the day's maximum, clear-sky maximum, sunrise, sunset and hours", () => {
     const forecast = read(answer({ offset: -25200, day: '2026-06-21', now: '2026-06-21T12:00' }));
     expect(forecast.daily.map((day) => day.date)).toEqual(['2026-06-21', '2026-06-22']);
-    expect(forecast.daily[1]).toMatchObject({ uv_max: 9.5, uv_clear_sky_max: 10.5, sunrise: '2026-06-22T12:41:00.000Z', sunset: '2026-06-23T01:21:00.000Z' });
+    expect(forecast.daily[1]).toMatchObject({
+      uv_max: 9.5,
+      uv_clear_sky_max: 10.5,
+      sunrise: '2026-06-22T12:41:00.000Z',
+      sunset: '2026-06-23T01:21:00.000Z',
+    });
     expect(forecast.daily[1].hours[0].uv_time).toBe('2026-06-22T07:00:00.000Z');
     expect(forecast.daily[1].hours).toHaveLength(24);
   });
@@ -116,7 +182,13 @@ describe('days', () => {
 describe('nulls are left out, never shown as 0', () => {
   test('null hours, a null maximum and a null clear-sky value', () => {
     const forecast = read(
-      answer({ offset: 25200, day: '2026-06-21', now: '2026-06-21T12:00', uv: (h) => (h === 9 || h === 10 ? null : h), maxima: [null, 9] }),
+      answer({
+        offset: 25200,
+        day: '2026-06-21',
+        now: '2026-06-21T12:00',
+        uv: (h) => (h === 9 || h === 10 ? null : h),
+        maxima: [null, 9],
+      }),
     );
     const hours = forecast.hourly.map((hour) => hour.uv);
     expect(hours).not.toContain(null);
@@ -127,10 +199,18 @@ describe('nulls are left out, never shown as 0', () => {
   });
 
   test('a null current value: no reading (the current flow fails), the hours and days stay', () => {
-    const forecast = read(answer({ offset: 25200, day: '2026-06-21', now: '2026-06-21T12:00', current: null }));
+    const forecast = read(
+      answer({ offset: 25200, day: '2026-06-21', now: '2026-06-21T12:00', current: null }),
+    );
     expect(forecast.current).toBeUndefined();
-    expect(openMeteoParts.current(forecast)).toEqual({ kind: 'failure', failure: { kind: 'unreadable', detail: 'The answer had no current UV index', status: 200 } });
-    expect(openMeteoParts.hourly(forecast)).toMatchObject({ kind: 'result', result: expect.arrayContaining([expect.objectContaining({ uv: expect.any(Number) })]) });
+    expect(openMeteoParts.current(forecast)).toEqual({
+      kind: 'failure',
+      failure: { kind: 'unreadable', detail: 'The answer had no current UV index', status: 200 },
+    });
+    expect(openMeteoParts.hourly(forecast)).toMatchObject({
+      kind: 'result',
+      result: expect.arrayContaining([expect.objectContaining({ uv: expect.any(Number) })]),
+    });
   });
 
   test.each([
@@ -162,8 +242,16 @@ test("times in seconds past a date's range are left out, not thrown on", () => {
     ...body,
     timezone: 'Europe/London',
     current: { ...body.current, time: hour(12) },
-    hourly: { ...body.hourly, time: [1e13, -1e13, 8.64e12, ...Array.from({ length: 21 }, (_, h) => hour(h + 3))] },
-    daily: { ...body.daily, time: [8.64e12, hour(0) - 3600], sunrise: [1e300, hour(5)], sunset: [hour(18), -1e13] },
+    hourly: {
+      ...body.hourly,
+      time: [1e13, -1e13, 8.64e12, ...Array.from({ length: 21 }, (_, h) => hour(h + 3))],
+    },
+    daily: {
+      ...body.daily,
+      time: [8.64e12, hour(0) - 3600],
+      sunrise: [1e300, hour(5)],
+      sunset: [hour(18), -1e13],
+    },
   };
   const forecast = read(unix);
   expect(forecast.hourly.length).toBeGreaterThan(0);
@@ -171,22 +259,55 @@ test("times in seconds past a date's range are left out, not thrown on", () => {
   for (const hour of forecast.hourly) expect(Number.isFinite(Date.parse(hour.uv_time))).toBe(true);
 });
 
-test('an offset of exactly 14 hours is a place\'s (Kiribati\'s Line Islands); its one day is read', () => {
-  const forecast = readOpenMeteoForecast({ utc_offset_seconds: 14 * 3600, daily: { time: ['2026-06-21'], uv_index_max: [9] } });
-  expect(forecast).toMatchObject({ kind: 'result', result: { utcOffsetSeconds: 14 * 3600, today: '2026-06-21', daily: [{ date: '2026-06-21', uv_max: 9, hours: [] }] } });
+test("an offset of exactly 14 hours is a place's (Kiribati's Line Islands); its one day is read", () => {
+  const forecast = readOpenMeteoForecast({
+    utc_offset_seconds: 14 * 3600,
+    daily: { time: ['2026-06-21'], uv_index_max: [9] },
+  });
+  expect(forecast).toMatchObject({
+    kind: 'result',
+    result: {
+      utcOffsetSeconds: 14 * 3600,
+      today: '2026-06-21',
+      daily: [{ date: '2026-06-21', uv_max: 9, hours: [] }],
+    },
+  });
 });
 
 describe('answers that cannot be read', () => {
   test.each([
     ['not a record', [1, 2], 'The answer was not a JSON record'],
-    ['no offset', { current: { time: '2026-06-21T12:00', uv_index: 3 } }, 'The answer had no "utc_offset_seconds"'],
-    ['neither a time nor days', { utc_offset_seconds: 0, hourly: { time: [], uv_index: [] } }, 'The answer said neither the time now nor its days'],
-    ['an offset as text', { utc_offset_seconds: '25200', daily: { time: ['2026-06-21'] } }, 'The answer had no "utc_offset_seconds"'],
-    ['an offset of 14 hours and a second', { utc_offset_seconds: 14 * 3600 + 1, daily: { time: ['2026-06-21'] } }, 'The answer\'s "utc_offset_seconds" is no offset of any place'],
+    [
+      'no offset',
+      { current: { time: '2026-06-21T12:00', uv_index: 3 } },
+      'The answer had no "utc_offset_seconds"',
+    ],
+    [
+      'neither a time nor days',
+      { utc_offset_seconds: 0, hourly: { time: [], uv_index: [] } },
+      'The answer said neither the time now nor its days',
+    ],
+    [
+      'an offset as text',
+      { utc_offset_seconds: '25200', daily: { time: ['2026-06-21'] } },
+      'The answer had no "utc_offset_seconds"',
+    ],
+    [
+      'an offset of 14 hours and a second',
+      { utc_offset_seconds: 14 * 3600 + 1, daily: { time: ['2026-06-21'] } },
+      'The answer\'s "utc_offset_seconds" is no offset of any place',
+    ],
     // Sections of another form read as none: nothing tells the day then.
-    ['its sections lists, its zone a number', { utc_offset_seconds: 0, timezone: 7, current: [], hourly: [], daily: [['2026-06-21']] }, 'The answer said neither the time now nor its days'],
+    [
+      'its sections lists, its zone a number',
+      { utc_offset_seconds: 0, timezone: 7, current: [], hourly: [], daily: [['2026-06-21']] },
+      'The answer said neither the time now nor its days',
+    ],
   ])('%s', (_case, body, detail) => {
-    expect(readOpenMeteoForecast(body)).toEqual({ kind: 'failure', failure: { kind: 'unreadable', detail, status: 200 } });
+    expect(readOpenMeteoForecast(body)).toEqual({
+      kind: 'failure',
+      failure: { kind: 'unreadable', detail, status: 200 },
+    });
   });
 });
 
@@ -197,7 +318,10 @@ test('a day the calendar lacks is left out with its values', () => {
 });
 
 describe("the ground's height, `elevation`", () => {
-  const at = (elevation: unknown) => ({ ...answer({ offset: 0, day: '2026-06-21', now: '2026-06-21T12:00' }), elevation });
+  const at = (elevation: unknown) => ({
+    ...answer({ offset: 0, day: '2026-06-21', now: '2026-06-21T12:00' }),
+    elevation,
+  });
 
   test.each([
     ['La Paz', 3640, 3640],

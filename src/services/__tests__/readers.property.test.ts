@@ -7,15 +7,34 @@ import * as fc from 'fast-check';
 import * as v from 'valibot';
 
 import { useStandIn } from '../../../dev/stand-in/jest';
-import { anyClock, anyInstant, anyJson, answerOrNot, oddValue, RUNS } from '../../domain/__tests__/arbitraries';
+import {
+  anyClock,
+  anyInstant,
+  anyJson,
+  answerOrNot,
+  oddValue,
+  RUNS,
+} from '../../domain/__tests__/arbitraries';
 import { clearSkyDay } from '../../domain/clearSky';
 import { clockOf } from '../../domain/clock';
 import { dayText, instantText, MAX_UV_INDEX, uvIndex } from '../../domain/schemas';
 import { isFailure } from '../failure';
 import { createClient, failureMessage, getJson, toFailure } from '../http';
-import { type KeptAnswer, type KeptKind, type KeptValues, parseKeptAnswers, serializeKeptAnswers } from '../keptAnswers';
+import {
+  type KeptAnswer,
+  type KeptKind,
+  type KeptValues,
+  parseKeptAnswers,
+  serializeKeptAnswers,
+} from '../keptAnswers';
 import { readReverseAnswer } from '../location/address';
-import { joinAirQuality, type OpenMeteoForecast, openMeteoParts, readOpenMeteoAirQuality, readOpenMeteoForecast } from '../openMeteoAnswers';
+import {
+  joinAirQuality,
+  type OpenMeteoForecast,
+  openMeteoParts,
+  readOpenMeteoAirQuality,
+  readOpenMeteoForecast,
+} from '../openMeteoAnswers';
 import { readPlace, readSearchAnswer } from '../places/geocoding';
 import { checkedPlace } from '../places/place';
 import { createOpenUVQuota, OPENUV_QUOTA_KEY, readQuotaNote } from '../openUVQuota';
@@ -39,7 +58,10 @@ const received = (value: unknown): unknown => {
   return text === undefined ? undefined : (JSON.parse(text) as unknown);
 };
 
-const good: Record<'uv' | 'forecast' | 'days' | 'openMeteo' | 'openMeteoWall' | 'air' | 'search' | 'reverse', unknown> = {} as never;
+const good: Record<
+  'uv' | 'forecast' | 'days' | 'openMeteo' | 'openMeteoWall' | 'air' | 'search' | 'reverse',
+  unknown
+> = {} as never;
 
 beforeAll(async () => {
   await standIn.setClock(NOON_IN_SAIGON);
@@ -51,17 +73,33 @@ beforeAll(async () => {
   good.openMeteo = await uv.getOpenMeteoForecast(lat, lng);
   good.air = await uv.getOpenMeteoAirQuality(lat, lng);
   const openMeteo = createClient(Settings.openMeteoOrigin);
-  good.openMeteoWall = await getJson(openMeteo, '/v1/forecast', `latitude=${lat}&longitude=${lng}&current=uv_index&hourly=uv_index,uv_index_clear_sky&daily=uv_index_max,uv_index_clear_sky_max,sunrise,sunset&timezone=auto&forecast_days=3`);
-  good.search = await getJson(createClient(Settings.openMeteoGeocodingOrigin), '/v1/search', 'name=Ha&count=10&language=en&format=json');
-  good.reverse = await getJson(createClient(Settings.geocoderOrigin), '/reverse', `format=jsonv2&lat=${lat}&lon=${lng}`);
+  good.openMeteoWall = await getJson(
+    openMeteo,
+    '/v1/forecast',
+    `latitude=${lat}&longitude=${lng}&current=uv_index&hourly=uv_index,uv_index_clear_sky&daily=uv_index_max,uv_index_clear_sky_max,sunrise,sunset&timezone=auto&forecast_days=3`,
+  );
+  good.search = await getJson(
+    createClient(Settings.openMeteoGeocodingOrigin),
+    '/v1/search',
+    'name=Ha&count=10&language=en&format=json',
+  );
+  good.reverse = await getJson(
+    createClient(Settings.geocoderOrigin),
+    '/reverse',
+    `format=jsonv2&lat=${lat}&lon=${lng}`,
+  );
 });
 
 test('the good answers are what the readers take whole', () => {
   // Otherwise the properties below would only ever see refusals.
   expect(readCurrentUVIndex(good.uv).kind).toBe('result');
-  expect(readUVForecast(good.forecast)).toMatchObject({ kind: 'result', result: expect.arrayContaining([expect.objectContaining({ uv: expect.any(Number) })]) });
+  expect(readUVForecast(good.forecast)).toMatchObject({
+    kind: 'result',
+    result: expect.arrayContaining([expect.objectContaining({ uv: expect.any(Number) })]),
+  });
   expect(readUVForecastDay(good.days).kind).toBe('result');
-  for (const body of [good.openMeteo, good.openMeteoWall]) expect(readOpenMeteoForecast(body, NOW)).toMatchObject({ kind: 'result', result: { hasToday: true } });
+  for (const body of [good.openMeteo, good.openMeteoWall])
+    expect(readOpenMeteoForecast(body, NOW)).toMatchObject({ kind: 'result', result: { hasToday: true } });
   expect(readOpenMeteoAirQuality(good.air, NOW).kind).toBe('result');
   expect(readSearchAnswer(good.search).length).toBeGreaterThan(1);
   expect(readReverseAnswer(good.reverse).address).toEqual(expect.any(String));
@@ -70,7 +108,13 @@ test('the good answers are what the readers take whole', () => {
 // ----------------------------------------------------------------------------- what a result may hold
 
 const hourSchema = v.looseObject({ uv: uvIndex, uv_time: instantText, uv_clear_sky: v.optional(uvIndex) });
-const readingSchema = v.looseObject({ uv: uvIndex, uv_time: v.optional(instantText), uv_max: v.optional(uvIndex), uv_max_time: v.optional(instantText), uv_clear_sky: v.optional(uvIndex) });
+const readingSchema = v.looseObject({
+  uv: uvIndex,
+  uv_time: v.optional(instantText),
+  uv_max: v.optional(uvIndex),
+  uv_max_time: v.optional(instantText),
+  uv_clear_sky: v.optional(uvIndex),
+});
 const daySchema = v.looseObject({
   date: dayText,
   uv_max: v.optional(uvIndex),
@@ -82,9 +126,15 @@ const daySchema = v.looseObject({
 const valueSchemas = { current: readingSchema, hourly: v.array(hourSchema), daily: v.array(daySchema) };
 
 /** A result of `kind` is what its schema allows, and comes back the same once kept and read back. */
-function expectKeepable<K extends KeptKind>(kind: K, value: KeptValues[K], provenance: { utcOffsetSeconds?: number; timeZone?: string } = {}) {
+function expectKeepable<K extends KeptKind>(
+  kind: K,
+  value: KeptValues[K],
+  provenance: { utcOffsetSeconds?: number; timeZone?: string } = {},
+) {
   const issues = v.safeParse(valueSchemas[kind], value).issues;
-  expect(issues?.map((issue) => `${issue.message} at ${JSON.stringify(issue.path?.map((step) => step.key))}`)).toBeUndefined();
+  expect(
+    issues?.map((issue) => `${issue.message} at ${JSON.stringify(issue.path?.map((step) => step.key))}`),
+  ).toBeUndefined();
   const answer = { ...SAIGON, fetchedAt: NOW, source: 'open-meteo', ...provenance, value } as KeptAnswer<K>;
   const [place] = parseKeptAnswers(serializeKeptAnswers([{ [kind]: answer }]));
   expect(place?.[kind]?.value).toEqual(received(value));
@@ -109,7 +159,9 @@ describe('OpenUV and OpenWeatherMap', () => {
   ] as const)('%s: any answer is a result the app can keep, or a failure', (_what, which, read, kind) => {
     fc.assert(
       fc.property(answerOrNot(good[which]), (body) => {
-        const result = expectAnswer<KeptValues[typeof kind]>(read(received(body)) as Answer<KeptValues[typeof kind]>);
+        const result = expectAnswer<KeptValues[typeof kind]>(
+          read(received(body)) as Answer<KeptValues[typeof kind]>,
+        );
         if (result !== undefined) expectKeepable(kind, result);
       }),
       RUNS,
@@ -121,7 +173,10 @@ describe('OpenUV and OpenWeatherMap', () => {
 
 describe("Open-Meteo's two APIs", () => {
   const parts = (forecast: OpenMeteoForecast) => {
-    const provenance = { utcOffsetSeconds: forecast.utcOffsetSeconds, ...(forecast.timeZone ? { timeZone: forecast.timeZone } : null) };
+    const provenance = {
+      utcOffsetSeconds: forecast.utcOffsetSeconds,
+      ...(forecast.timeZone ? { timeZone: forecast.timeZone } : null),
+    };
     for (const kind of ['current', 'hourly', 'daily'] as const) {
       const part = openMeteoParts[kind](forecast) as Answer<KeptValues[typeof kind]>;
       if (part.kind === 'result') expectKeepable(kind, part.result, provenance);
@@ -131,15 +186,22 @@ describe("Open-Meteo's two APIs", () => {
   test.each([
     ['in seconds', 'openMeteo'],
     ['in wall times', 'openMeteoWall'],
-  ] as const)('the forecast with its times %s: any answer gives parts the app can keep, or a failure', (_how, which) => {
-    fc.assert(
-      fc.property(answerOrNot(good[which]), fc.option(fc.integer({ min: NOW - 86400_000, max: NOW + 86400_000 }), { nil: undefined }), (body, now) => {
-        const forecast = expectAnswer(readOpenMeteoForecast(received(body), now));
-        if (forecast) parts(forecast);
-      }),
-      RUNS,
-    );
-  });
+  ] as const)(
+    'the forecast with its times %s: any answer gives parts the app can keep, or a failure',
+    (_how, which) => {
+      fc.assert(
+        fc.property(
+          answerOrNot(good[which]),
+          fc.option(fc.integer({ min: NOW - 86400_000, max: NOW + 86400_000 }), { nil: undefined }),
+          (body, now) => {
+            const forecast = expectAnswer(readOpenMeteoForecast(received(body), now));
+            if (forecast) parts(forecast);
+          },
+        ),
+        RUNS,
+      );
+    },
+  );
 
   test("the Air Quality API's hours, alone and joined to a good forecast", () => {
     const forecast = readOpenMeteoForecast(good.openMeteo, NOW);
@@ -164,7 +226,10 @@ describe('the place search', () => {
     // Services repeat ids: some answers here carry one of their results twice, changed or not.
     const { results } = good.search as { results: Record<string, unknown>[] };
     const repeating = fc
-      .tuple(fc.nat({ max: results.length - 1 }), fc.constantFrom({}, { admin1: 'Texas', latitude: 33.66, longitude: -95.56 }, { name: 'Other' }))
+      .tuple(
+        fc.nat({ max: results.length - 1 }),
+        fc.constantFrom({}, { admin1: 'Texas', latitude: 33.66, longitude: -95.56 }, { name: 'Other' }),
+      )
       .map(([i, change]) => ({ results: [...results, { ...results[i], ...change }] }));
     fc.assert(
       fc.property(fc.oneof(answerOrNot(good.search), repeating.chain(answerOrNot)), (body) => {
@@ -184,10 +249,13 @@ describe('the place search', () => {
 
   test('any result is a place as kept, or none', () => {
     fc.assert(
-      fc.property(fc.oneof(oddValue, answerOrNot((good.search as { results: unknown[] }).results[0])), (result) => {
-        const place = readPlace(received(result));
-        if (place !== undefined) expect(checkedPlace(place)).toEqual(place);
-      }),
+      fc.property(
+        fc.oneof(oddValue, answerOrNot((good.search as { results: unknown[] }).results[0])),
+        (result) => {
+          const place = readPlace(received(result));
+          if (place !== undefined) expect(checkedPlace(place)).toEqual(place);
+        },
+      ),
       RUNS,
     );
   });
@@ -215,17 +283,26 @@ describe('a refusal with any body', () => {
     const response = { data, status, statusText: '', headers: {}, config } as AxiosResponse;
     return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
   };
-  const refusalBody = fc.oneof(anyJson, answerOrNot({ error: 'Daily API quota exceeded on the relay' }), answerOrNot({ error: true, reason: 'Too many concurrent requests' }), answerOrNot({ cod: 401, message: 'Invalid API key.' }));
+  const refusalBody = fc.oneof(
+    anyJson,
+    answerOrNot({ error: 'Daily API quota exceeded on the relay' }),
+    answerOrNot({ error: true, reason: 'Too many concurrent requests' }),
+    answerOrNot({ cod: 401, message: 'Invalid API key.' }),
+  );
 
   test('is a tagged failure, its message a text with something in it when there is one', () => {
     fc.assert(
-      fc.property(fc.constantFrom(400, 401, 403, 404, 429, 500, 502, 503, 504), refusalBody, (status, body) => {
-        const failure = toFailure(refused(status, received(body)));
-        expect(isFailure(failure)).toBe(true);
-        expect(failure).toMatchObject({ kind: 'status', status });
-        const message = failureMessage(received(body));
-        if (message !== undefined) expect(message).not.toBe('');
-      }),
+      fc.property(
+        fc.constantFrom(400, 401, 403, 404, 429, 500, 502, 503, 504),
+        refusalBody,
+        (status, body) => {
+          const failure = toFailure(refused(status, received(body)));
+          expect(isFailure(failure)).toBe(true);
+          expect(failure).toMatchObject({ kind: 'status', status });
+          const message = failureMessage(received(body));
+          if (message !== undefined) expect(message).not.toBe('');
+        },
+      ),
       RUNS,
     );
   });
@@ -239,7 +316,8 @@ describe('the kept answers read back', () => {
     const forecast = readOpenMeteoForecast(good.openMeteo, NOW);
     const reading = readCurrentUVIndex(good.uv);
     const hours = readUVForecast(good.forecast);
-    if (forecast.kind !== 'result' || reading.kind !== 'result' || hours.kind !== 'result') throw new Error('the good answers were not read');
+    if (forecast.kind !== 'result' || reading.kind !== 'result' || hours.kind !== 'result')
+      throw new Error('the good answers were not read');
     const envelope = { ...SAIGON, fetchedAt: NOW, utcOffsetSeconds: 25200, timeZone: 'Asia/Ho_Chi_Minh' };
     stored = JSON.parse(
       serializeKeptAnswers([
@@ -248,7 +326,15 @@ describe('the kept answers read back', () => {
           hourly: { ...envelope, source: 'openuv', value: hours.result as UVForecastEntry[] },
           daily: { ...envelope, source: 'open-meteo', value: forecast.result.daily },
         },
-        { current: { ...envelope, lat: 21.03, lng: 105.85, source: 'open-meteo', value: forecast.result.current! } },
+        {
+          current: {
+            ...envelope,
+            lat: 21.03,
+            lng: 105.85,
+            source: 'open-meteo',
+            value: forecast.result.current!,
+          },
+        },
       ]),
     );
   });
@@ -283,7 +369,9 @@ describe('the kept answers read back', () => {
     expect(MAX_UV_INDEX).toBe(40);
     const over = JSON.parse(JSON.stringify(stored)) as { places: { current?: { value: { uv: number } } }[] };
     over.places[1].current!.value.uv = 40.5;
-    expect(parseKeptAnswers(JSON.stringify(over)).map((place) => Object.keys(place))).toEqual([['current', 'hourly', 'daily']]);
+    expect(parseKeptAnswers(JSON.stringify(over)).map((place) => Object.keys(place))).toEqual([
+      ['current', 'hourly', 'daily'],
+    ]);
   });
 });
 
@@ -303,14 +391,20 @@ describe("OpenUV's quota note read back", () => {
         if (read !== undefined) {
           if (read.spentUntil !== undefined) expect(Number.isFinite(read.spentUntil)).toBe(true);
           if (read.day !== undefined) expect(read.day).toMatch(/^\d{4}-\d\d-\d\d$/);
-          if (read.requests !== undefined) expect(Number.isInteger(read.requests) && read.requests >= 0).toBe(true);
+          if (read.requests !== undefined)
+            expect(Number.isInteger(read.requests) && read.requests >= 0).toBe(true);
         }
         const entries: Record<string, string> = { [OPENUV_QUOTA_KEY]: kept };
-        const quota = createOpenUVQuota({ getItem: async (key) => entries[key] ?? null, setItem: async (key, value) => void (entries[key] = value) });
+        const quota = createOpenUVQuota({
+          getItem: async (key) => entries[key] ?? null,
+          setItem: async (key, value) => void (entries[key] = value),
+        });
         expect(typeof (await quota.isSpent(now))).toBe('boolean');
         expect(typeof (await quota.claim(now, 12))).toBe('boolean');
         await quota.markSpent(now);
-        expect(readQuotaNote(entries[OPENUV_QUOTA_KEY])).toEqual(expect.objectContaining({ spentUntil: expect.any(Number) }));
+        expect(readQuotaNote(entries[OPENUV_QUOTA_KEY])).toEqual(
+          expect.objectContaining({ spentUntil: expect.any(Number) }),
+        );
       }),
       RUNS,
     );
@@ -323,17 +417,29 @@ describe('whether an answer is of today, and the estimate', () => {
   test('judging any read answer at any instant on any clock never throws', () => {
     const forecast = readOpenMeteoForecast(good.openMeteo, NOW);
     if (forecast.kind !== 'result') throw new Error('the good forecast was not read');
-    const values = { current: forecast.result.current!, hourly: forecast.result.hourly, daily: forecast.result.daily };
+    const values = {
+      current: forecast.result.current!,
+      hourly: forecast.result.hourly,
+      daily: forecast.result.daily,
+    };
     fc.assert(
-      fc.property(fc.constantFrom('current', 'hourly', 'daily' as const), anyInstant, anyClock, (kind, now, clock) => {
-        expect(['result', 'failure']).toContain(ofToday(kind, values[kind], now, clock).kind);
-      }),
+      fc.property(
+        fc.constantFrom('current', 'hourly', 'daily' as const),
+        anyInstant,
+        anyClock,
+        (kind, now, clock) => {
+          expect(['result', 'failure']).toContain(ofToday(kind, values[kind], now, clock).kind);
+        },
+      ),
       RUNS,
     );
   });
 
   test('the estimate anywhere, at any time of these centuries, is a reading and hours within the bound', () => {
-    const place = fc.record({ lat: fc.double({ min: -90, max: 90, noNaN: true }), lng: fc.double({ min: -180, max: 180, noNaN: true }) });
+    const place = fc.record({
+      lat: fc.double({ min: -90, max: 90, noNaN: true }),
+      lng: fc.double({ min: -180, max: 180, noNaN: true }),
+    });
     const now = fc.integer({ min: Date.UTC(1950, 0, 1), max: Date.UTC(2150, 0, 1) });
     fc.assert(
       fc.property(place, now, anyClock, ({ lat, lng }, at, clock) => {

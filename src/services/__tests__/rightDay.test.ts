@@ -15,13 +15,20 @@ const north = (km: number) => ({ lat: SAIGON.lat + km / 111.195, lng: SAIGON.lng
 /** An Open-Meteo answer of the day `day` at `offset`, its current time `now` (wall time), with 24 hours and two days. */
 function answer(day: string, now: string, offset = 25200, extra: Record<string, unknown> = {}) {
   const next = new Date(Date.parse(`${day}T00:00:00Z`) + 24 * HOUR).toISOString().slice(0, 10);
-  const time = [day, next].flatMap((d) => Array.from({ length: 24 }, (_, h) => `${d}T${String(h).padStart(2, '0')}:00`));
+  const time = [day, next].flatMap((d) =>
+    Array.from({ length: 24 }, (_, h) => `${d}T${String(h).padStart(2, '0')}:00`),
+  );
   const uv = time.map((t) => Math.max(0, 10 - Math.abs(12 - Number(t.slice(11, 13)))));
   return {
     utc_offset_seconds: offset,
     current: { time: now, interval: 900, uv_index: 6 },
     hourly: { time, uv_index: uv },
-    daily: { time: [day, next], uv_index_max: [10, 9], sunrise: [`${day}T05:40`, `${next}T05:40`], sunset: [`${day}T18:20`, `${next}T18:20`] },
+    daily: {
+      time: [day, next],
+      uv_index_max: [10, 9],
+      sunrise: [`${day}T05:40`, `${next}T05:40`],
+      sunset: [`${day}T18:20`, `${next}T18:20`],
+    },
     ...extra,
   };
 }
@@ -50,7 +57,10 @@ describe("an Open-Meteo answer read at the device's now", () => {
   test("an answer of two days ago holds no hour of today: no hours, not another day's", () => {
     const read = readOpenMeteoForecast(answer('2026-06-20', '2026-06-20T12:15'), now);
     if (read.kind !== 'result') throw new Error('not read');
-    expect(openMeteoParts.hourly(read.result)).toMatchObject({ kind: 'failure', failure: { kind: 'unreadable' } });
+    expect(openMeteoParts.hourly(read.result)).toMatchObject({
+      kind: 'failure',
+      failure: { kind: 'unreadable' },
+    });
     expect(openMeteoParts.daily(read.result).kind).toBe('failure');
   });
 
@@ -71,12 +81,21 @@ describe("an Open-Meteo answer read at the device's now", () => {
   ])('%s: the days are no forecast', (_what, body) => {
     const read = readOpenMeteoForecast(body, now);
     if (read.kind !== 'result') throw new Error('not read');
-    expect(openMeteoParts.daily(read.result)).toMatchObject({ kind: 'failure', failure: { kind: 'unreadable' } });
+    expect(openMeteoParts.daily(read.result)).toMatchObject({
+      kind: 'failure',
+      failure: { kind: 'unreadable' },
+    });
   });
 
-  test.each([1e9, -1e9, 15 * 3600])('an offset of %p seconds is no place\'s: the answer cannot be read', (offset) => {
-    expect(readOpenMeteoForecast(answer('2026-06-22', '2026-06-22T12:15', offset), now)).toMatchObject({ kind: 'failure', failure: { kind: 'unreadable' } });
-  });
+  test.each([1e9, -1e9, 15 * 3600])(
+    "an offset of %p seconds is no place's: the answer cannot be read",
+    (offset) => {
+      expect(readOpenMeteoForecast(answer('2026-06-22', '2026-06-22T12:15', offset), now)).toMatchObject({
+        kind: 'failure',
+        failure: { kind: 'unreadable' },
+      });
+    },
+  );
 
   test("UTC+14 (Kiritimati): at 11:00 UTC it is already the next day there, and that day is today's", () => {
     const at = Date.parse('2026-06-21T11:00:00Z');
@@ -95,7 +114,13 @@ describe("any source's result is of today at the place", () => {
     ['a reading without a time', 'current', { uv: 5 }, 7, 'result'],
     ["yesterday's reading", 'current', { uv: 5, uv_time: '2026-06-21T05:00:00Z' }, 7, 'failure'],
     ["today's hours", 'hourly', [{ uv: 1, uv_time: '2026-06-21T23:00:00Z' }], 7, 'result'],
-    ["yesterday's hours (a day in Saigon, which began at 17:00 UTC)", 'hourly', [{ uv: 1, uv_time: '2026-06-21T16:00:00Z' }], 7, 'failure'],
+    [
+      "yesterday's hours (a day in Saigon, which began at 17:00 UTC)",
+      'hourly',
+      [{ uv: 1, uv_time: '2026-06-21T16:00:00Z' }],
+      7,
+      'failure',
+    ],
     ['no hours (the sun does not rise)', 'hourly', [], 7, 'result'],
     ['days from today on', 'daily', [{ date: '2026-06-22', hours: [] }], 7, 'result'],
     ['days only before today', 'daily', [{ date: '2026-06-21', hours: [] }], 7, 'failure'],
@@ -111,7 +136,11 @@ describe("OpenUV's quota note: only what the app could have written", () => {
   const now = Date.parse('2026-06-22T05:15:00Z');
   const storage = (text: string) => {
     const held = new Map([[OPENUV_QUOTA_KEY, text]]);
-    return { getItem: async (key: string) => held.get(key) ?? null, setItem: async (key: string, value: string) => void held.set(key, value), held };
+    return {
+      getItem: async (key: string) => held.get(key) ?? null,
+      setItem: async (key: string, value: string) => void held.set(key, value),
+      held,
+    };
   };
 
   test.each([

@@ -55,7 +55,9 @@ function textOf(value: unknown): string {
 function watch() {
   const lines: string[] = [];
   const banners: BannerMessage[] = [];
-  const restoreLog = setLogSink((channel, message, detail) => lines.push(`${channel} ${message} ${textOf(detail)}`));
+  const restoreLog = setLogSink((channel, message, detail) =>
+    lines.push(`${channel} ${message} ${textOf(detail)}`),
+  );
   const offBanner = onBanner((banner) => banners.push(banner));
   const consoleSpies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
     jest.spyOn(console, name).mockImplementation((...args: unknown[]) => {
@@ -88,7 +90,9 @@ afterEach(() => {
  */
 function expectNoSecret(secrets: string[], actions: SeenAction[], state: unknown, kept: string | null) {
   const inspected = actions.map((action) => redactAction(action));
-  const passing = actions.filter((action) => action.type !== 'LOGIN_WITH_EMAIL' && action.type !== 'REGISTER_WITH_EMAIL');
+  const passing = actions.filter(
+    (action) => action.type !== 'LOGIN_WITH_EMAIL' && action.type !== 'REGISTER_WITH_EMAIL',
+  );
   const channels: Record<string, string> = {
     logs: side.lines.join('\n'),
     banners: JSON.stringify(side.banners),
@@ -152,7 +156,9 @@ describe('accounts against the Auth emulator', () => {
     ]);
 
     // The inspector sees the requests, with their passwords hidden.
-    const requests = kit.actions.filter((action) => action.type === 'LOGIN_WITH_EMAIL' || action.type === 'REGISTER_WITH_EMAIL');
+    const requests = kit.actions.filter(
+      (action) => action.type === 'LOGIN_WITH_EMAIL' || action.type === 'REGISTER_WITH_EMAIL',
+    );
     expect(requests).toHaveLength(5);
     expect(requests.map((action) => redactAction(action).password)).toEqual(Array(5).fill('[hidden]'));
 
@@ -172,7 +178,7 @@ describe('failed UV requests against the stand-in', () => {
   // key back, as a misbehaving proxy or an error page could.
   const quoting = `Key ${STAND_IN_OPENUV_KEY} / ${STAND_IN_OPENWEATHERMAP_KEY} rejected`;
   const answers: [string, object][] = [
-    ['a 403 with OpenUV\'s body', { status: 403, body: { error: 'User with API Key not found' } }],
+    ["a 403 with OpenUV's body", { status: 403, body: { error: 'User with API Key not found' } }],
     ['a 500 whose message quotes the keys', { status: 500, body: { message: quoting } }],
     ['a 401 whose error.common quotes the keys', { status: 401, body: { error: { common: quoting } } }],
     ['an HTML page quoting the keys', { status: 200, text: `<html><body>${quoting}</body></html>` }],
@@ -185,7 +191,10 @@ describe('failed UV requests against the stand-in', () => {
     const routes = ['/api/v1/uv', '/api/v1/forecast', '/data/2.5/uvi/forecast'];
     for (const route of routes) await standIn.script(route, [answer]);
     // The two keyed sources alone, so that every flow ends in the failure (no Open-Meteo behind them).
-    const kit = makeStore({ httpTimeoutMs: 500, sources: { uvSource: 'openuv', dailySource: 'openweathermap', openUVKeySet: true } });
+    const kit = makeStore({
+      httpTimeoutMs: 500,
+      sources: { uvSource: 'openuv', dailySource: 'openweathermap', openUVKeySet: true },
+    });
     kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng));
     kit.store.dispatch(getUVForecast(SAIGON.lat, SAIGON.lng));
     kit.store.dispatch(getUVForecastDay(SAIGON.lat, SAIGON.lng));
@@ -199,13 +208,12 @@ describe('failed UV requests against the stand-in', () => {
     expect(JSON.stringify(seen)).toContain(STAND_IN_OPENWEATHERMAP_KEY);
     expectNoSecret(SERVICE_KEYS, kit.actions, kit.store.getState(), await AsyncStorage.getItem(STORAGE_KEY));
   });
-
 });
 
-describe('no build carries the stand-in\'s keys', () => {
+describe("no build carries the stand-in's keys", () => {
   // Every setting is inlined into the app's code; the development keys reach a build only when the
   // development commands pass them, never from the app's own source.
-  test('no file of the app\'s source holds a development key', () => {
+  test("no file of the app's source holds a development key", () => {
     const root = path.join(__dirname, '../..');
     const files: string[] = [];
     const walk = (dir: string) => {
@@ -217,7 +225,9 @@ describe('no build carries the stand-in\'s keys', () => {
     };
     walk(root);
     expect(files.length).toBeGreaterThan(50);
-    const holding = files.filter((file) => SERVICE_KEYS.some((key) => fs.readFileSync(file, 'utf8').includes(key)));
+    const holding = files.filter((file) =>
+      SERVICE_KEYS.some((key) => fs.readFileSync(file, 'utf8').includes(key)),
+    );
     expect(holding.map((file) => path.relative(root, file))).toEqual([]);
   });
 });
@@ -226,7 +236,9 @@ describe('local services listen on the loopback interface only', () => {
   /** The machine's own addresses other than loopback (none on a machine without a network). */
   const outward = Object.values(os.networkInterfaces())
     .flat()
-    .filter((entry): entry is os.NetworkInterfaceInfo => !!entry && !entry.internal && entry.family === 'IPv4')
+    .filter(
+      (entry): entry is os.NetworkInterfaceInfo => !!entry && !entry.internal && entry.family === 'IPv4',
+    )
     .map((entry) => entry.address);
 
   /** Whether a TCP connection to host:port is accepted. */
@@ -240,15 +252,18 @@ describe('local services listen on the loopback interface only', () => {
 
   test.each([
     ['the stand-in', () => Number(new URL(standIn.origin).port)],
-    ['this worker\'s Auth emulator', () => Number(new URL(Settings.firebase.authEmulator ?? '').port)],
+    ["this worker's Auth emulator", () => Number(new URL(Settings.firebase.authEmulator ?? '').port)],
   ])('%s answers on 127.0.0.1 and on no other address of this machine', async (_name, portOf) => {
     const port = portOf();
     expect(await accepts('127.0.0.1', port)).toBe(true);
-    for (const address of outward) expect({ address, accepted: await accepts(address, port) }).toEqual({ address, accepted: false });
+    for (const address of outward)
+      expect({ address, accepted: await accepts(address, port) }).toEqual({ address, accepted: false });
   });
 
-  test('the project\'s emulator configuration names 127.0.0.1 for every emulator with a host', () => {
-    const config = JSON.parse(fs.readFileSync(path.join(__dirname, '../../../firebase.json'), 'utf8')) as { emulators: Record<string, unknown> };
+  test("the project's emulator configuration names 127.0.0.1 for every emulator with a host", () => {
+    const config = JSON.parse(fs.readFileSync(path.join(__dirname, '../../../firebase.json'), 'utf8')) as {
+      emulators: Record<string, unknown>;
+    };
     const hosts = Object.entries(config.emulators)
       .filter(([, entry]) => typeof entry === 'object' && entry !== null && 'host' in entry)
       .map(([name, entry]) => [name, (entry as { host: unknown }).host]);

@@ -10,7 +10,11 @@ describe('parseSettings', () => {
     expect(settings.openMeteoAirQualityOrigin).toBe(STAND_IN_ORIGIN);
     expect(settings.geocoderOrigin).toBe(STAND_IN_ORIGIN);
     expect(settings.openMeteoGeocodingOrigin).toBe(STAND_IN_ORIGIN);
-    expect([settings.openUVApiKey, settings.openWeatherMapApiKey, settings.openMeteoApiKey]).toEqual([undefined, undefined, undefined]);
+    expect([settings.openUVApiKey, settings.openWeatherMapApiKey, settings.openMeteoApiKey]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect([settings.uvSource, settings.dailySource]).toEqual(['auto', 'open-meteo']);
     expect(settings.firebase.projectId).toBe('demo-solvane');
     expect(settings.firebase.authEmulator).toBe(LOCAL_AUTH_EMULATOR);
@@ -23,7 +27,10 @@ describe('parseSettings', () => {
     ['not hex', 'zzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzz'],
     ['33 characters', '0123456789abcdef0123456789abcdef0'],
   ])('reports a malformed key (%s) without showing its value', (_case, key) => {
-    const { problems } = parseSettings({ EXPO_PUBLIC_OPENUV_API_KEY: key, EXPO_PUBLIC_OPENWEATHERMAP_API_KEY: key });
+    const { problems } = parseSettings({
+      EXPO_PUBLIC_OPENUV_API_KEY: key,
+      EXPO_PUBLIC_OPENWEATHERMAP_API_KEY: key,
+    });
     expect(problems).toHaveLength(2);
     expect(problems[0]).toMatch(/EXPO_PUBLIC_OPENUV_API_KEY must be 32 lowercase hexadecimal/);
     expect(problems.join('\n')).not.toContain(key);
@@ -35,22 +42,56 @@ describe('parseSettings', () => {
       EXPO_PUBLIC_OPENWEATHERMAP_API_KEY: '  ',
       EXPO_PUBLIC_OPEN_METEO_API_KEY: '',
     });
-    expect([settings.openUVApiKey, settings.openWeatherMapApiKey, settings.openMeteoApiKey]).toEqual([undefined, undefined, undefined]);
+    expect([settings.openUVApiKey, settings.openWeatherMapApiKey, settings.openMeteoApiKey]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(problems).toEqual([]);
   });
 
-  it.each<[string, RawSettings, Partial<Record<'uvSource' | 'dailySource', string> & { openUVDailyBudget: number }>, RegExp[]]>([
+  it.each<
+    [
+      string,
+      RawSettings,
+      Partial<Record<'uvSource' | 'dailySource', string> & { openUVDailyBudget: number }>,
+      RegExp[],
+    ]
+  >([
     ['no budget set: OpenUV at most 12 requests a day', {}, { openUVDailyBudget: 12 }, []],
     ['a budget of its own', { EXPO_PUBLIC_OPENUV_DAILY_BUDGET: ' 40 ' }, { openUVDailyBudget: 40 }, []],
-    ['a budget that is no whole number', { EXPO_PUBLIC_OPENUV_DAILY_BUDGET: '-3' }, { openUVDailyBudget: 12 }, [/^EXPO_PUBLIC_OPENUV_DAILY_BUDGET must be a whole number/]],
-    ['chosen sources, any case', { EXPO_PUBLIC_UV_SOURCE: 'Open-Meteo', EXPO_PUBLIC_DAILY_SOURCE: 'open-meteo' }, { uvSource: 'open-meteo', dailySource: 'open-meteo' }, []],
+    [
+      'a budget that is no whole number',
+      { EXPO_PUBLIC_OPENUV_DAILY_BUDGET: '-3' },
+      { openUVDailyBudget: 12 },
+      [/^EXPO_PUBLIC_OPENUV_DAILY_BUDGET must be a whole number/],
+    ],
+    [
+      'chosen sources, any case',
+      { EXPO_PUBLIC_UV_SOURCE: 'Open-Meteo', EXPO_PUBLIC_DAILY_SOURCE: 'open-meteo' },
+      { uvSource: 'open-meteo', dailySource: 'open-meteo' },
+      [],
+    ],
     [
       'OpenUV and OpenWeatherMap with their keys',
-      { EXPO_PUBLIC_UV_SOURCE: 'openuv', EXPO_PUBLIC_OPENUV_API_KEY: 'a'.repeat(32), EXPO_PUBLIC_DAILY_SOURCE: 'openweathermap', EXPO_PUBLIC_OPENWEATHERMAP_API_KEY: 'b'.repeat(32) },
+      {
+        EXPO_PUBLIC_UV_SOURCE: 'openuv',
+        EXPO_PUBLIC_OPENUV_API_KEY: 'a'.repeat(32),
+        EXPO_PUBLIC_DAILY_SOURCE: 'openweathermap',
+        EXPO_PUBLIC_OPENWEATHERMAP_API_KEY: 'b'.repeat(32),
+      },
       { uvSource: 'openuv', dailySource: 'openweathermap' },
       [],
     ],
-    ['unknown words fall back to the defaults', { EXPO_PUBLIC_UV_SOURCE: 'weather.com', EXPO_PUBLIC_DAILY_SOURCE: 'owm' }, { uvSource: 'auto', dailySource: 'open-meteo' }, [/^EXPO_PUBLIC_UV_SOURCE must be one of auto, openuv, open-meteo/, /^EXPO_PUBLIC_DAILY_SOURCE must be one of/]],
+    [
+      'unknown words fall back to the defaults',
+      { EXPO_PUBLIC_UV_SOURCE: 'weather.com', EXPO_PUBLIC_DAILY_SOURCE: 'owm' },
+      { uvSource: 'auto', dailySource: 'open-meteo' },
+      [
+        /^EXPO_PUBLIC_UV_SOURCE must be one of auto, openuv, open-meteo/,
+        /^EXPO_PUBLIC_DAILY_SOURCE must be one of/,
+      ],
+    ],
     [
       'a chosen source without its key is reported',
       { EXPO_PUBLIC_UV_SOURCE: 'openuv', EXPO_PUBLIC_DAILY_SOURCE: 'openweathermap' },
@@ -84,10 +125,18 @@ describe('parseSettings', () => {
     expect(settings.firebase.measurementId).toBe('G-TEST');
   });
   describe('with the release relay', () => {
-    const KEYS = { EXPO_PUBLIC_OPENUV_API_KEY: 'a'.repeat(32), EXPO_PUBLIC_OPENWEATHERMAP_API_KEY: 'b'.repeat(32), EXPO_PUBLIC_OPEN_METEO_API_KEY: 'c'.repeat(32) };
+    const KEYS = {
+      EXPO_PUBLIC_OPENUV_API_KEY: 'a'.repeat(32),
+      EXPO_PUBLIC_OPENWEATHERMAP_API_KEY: 'b'.repeat(32),
+      EXPO_PUBLIC_OPEN_METEO_API_KEY: 'c'.repeat(32),
+    };
 
     it('sends every service to its prefix on the relay and reads no key, whatever the environment holds', () => {
-      const { settings, problems } = parseSettings({ ...KEYS, EXPO_PUBLIC_OPEN_METEO_ORIGIN: 'https://customer-api.open-meteo.com', EXPO_PUBLIC_RELAY_ORIGIN: 'https://solvane.web.app/' });
+      const { settings, problems } = parseSettings({
+        ...KEYS,
+        EXPO_PUBLIC_OPEN_METEO_ORIGIN: 'https://customer-api.open-meteo.com',
+        EXPO_PUBLIC_RELAY_ORIGIN: 'https://solvane.web.app/',
+      });
       expect(problems).toEqual([]);
       expect(settings).toMatchObject({
         relayOrigin: 'https://solvane.web.app',
@@ -96,31 +145,54 @@ describe('parseSettings', () => {
         openMeteoOrigin: 'https://solvane.web.app/openmeteo',
         geocoderOrigin: 'https://solvane.web.app/nominatim',
       });
-      expect([settings.openUVApiKey, settings.openWeatherMapApiKey, settings.openMeteoApiKey]).toEqual([undefined, undefined, undefined]);
+      expect([settings.openUVApiKey, settings.openWeatherMapApiKey, settings.openMeteoApiKey]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
     });
 
     it.each([
       ['OpenUV offered by the relay', { EXPO_PUBLIC_RELAY_OPENUV: 'on' }, true],
       ['OpenUV not offered', {}, false],
     ])('%s: auto asks OpenUV only when the relay says it holds its key', (_case, raw, offered) => {
-      const { settings, problems } = parseSettings({ ...KEYS, EXPO_PUBLIC_RELAY_ORIGIN: 'https://solvane.web.app', ...raw });
+      const { settings, problems } = parseSettings({
+        ...KEYS,
+        EXPO_PUBLIC_RELAY_ORIGIN: 'https://solvane.web.app',
+        ...raw,
+      });
       expect(settings.openUVOffered).toBe(offered);
       expect(problems).toEqual([]);
     });
 
     it('a malformed relay origin is reported, and still no key is read', () => {
-      const { settings, problems } = parseSettings({ ...KEYS, EXPO_PUBLIC_RELAY_ORIGIN: 'solvane.web.app/relay' });
+      const { settings, problems } = parseSettings({
+        ...KEYS,
+        EXPO_PUBLIC_RELAY_ORIGIN: 'solvane.web.app/relay',
+      });
       expect(settings.relayOrigin).toBeUndefined();
       expect(settings.openMeteoOrigin).toBe(STAND_IN_ORIGIN);
-      expect([settings.openUVApiKey, settings.openWeatherMapApiKey, settings.openMeteoApiKey, settings.openUVOffered]).toEqual([undefined, undefined, undefined, false]);
+      expect([
+        settings.openUVApiKey,
+        settings.openWeatherMapApiKey,
+        settings.openMeteoApiKey,
+        settings.openUVOffered,
+      ]).toEqual([undefined, undefined, undefined, false]);
       expect(problems).toEqual([expect.stringMatching(/^EXPO_PUBLIC_RELAY_ORIGIN must be a scheme/)]);
     });
   });
 });
 
 test('the place search has an origin of its own: set, trailing slash dropped; malformed, the stand-in with a report', () => {
-  expect(parseSettings({ EXPO_PUBLIC_OPEN_METEO_GEOCODING_ORIGIN: 'https://geocoding-api.open-meteo.com/' }).settings.openMeteoGeocodingOrigin).toBe('https://geocoding-api.open-meteo.com');
+  expect(
+    parseSettings({ EXPO_PUBLIC_OPEN_METEO_GEOCODING_ORIGIN: 'https://geocoding-api.open-meteo.com/' })
+      .settings.openMeteoGeocodingOrigin,
+  ).toBe('https://geocoding-api.open-meteo.com');
   const bad = parseSettings({ EXPO_PUBLIC_OPEN_METEO_GEOCODING_ORIGIN: 'geocoding-api.open-meteo.com/v1' });
   expect(bad.settings.openMeteoGeocodingOrigin).toBe(STAND_IN_ORIGIN);
-  expect(bad.problems).toEqual([expect.stringMatching(/^EXPO_PUBLIC_OPEN_METEO_GEOCODING_ORIGIN must be a scheme, host and optional port/)]);
+  expect(bad.problems).toEqual([
+    expect.stringMatching(
+      /^EXPO_PUBLIC_OPEN_METEO_GEOCODING_ORIGIN must be a scheme, host and optional port/,
+    ),
+  ]);
 });

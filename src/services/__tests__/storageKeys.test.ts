@@ -2,7 +2,10 @@ import { createOpenUVQuota, FORMER_OPENUV_QUOTA_KEY, OPENUV_QUOTA_KEY } from '..
 import { type LogChannel, setLogSink } from '../log';
 import { type MovableStorage, readTakingOver } from '../storageKeys';
 
-function memory(entries: Record<string, string>, failWrites = false): MovableStorage & { entries: Record<string, string> } {
+function memory(
+  entries: Record<string, string>,
+  failWrites = false,
+): MovableStorage & { entries: Record<string, string> } {
   return {
     entries,
     getItem: async (key) => entries[key] ?? null,
@@ -21,7 +24,9 @@ let errors: string[];
 let restoreLog: () => void;
 beforeEach(() => {
   errors = [];
-  restoreLog = setLogSink((channel: LogChannel, message) => void (channel === 'error' && errors.push(message)));
+  restoreLog = setLogSink(
+    (channel: LogChannel, message) => void (channel === 'error' && errors.push(message)),
+  );
 });
 afterEach(() => restoreLog());
 

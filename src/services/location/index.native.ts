@@ -3,13 +3,28 @@ import * as Location from 'expo-location';
 
 import { createLocate, type LocationService, type LocationTimeouts } from './locate';
 
-export type { AddressLookup, LocationRecord, LocationService, LocationTimeouts, Position, PositionLookup } from './locate';
+export type {
+  AddressLookup,
+  LocationRecord,
+  LocationService,
+  LocationTimeouts,
+  Position,
+  PositionLookup,
+} from './locate';
 
 /** One line from the geocoder's record: Android's own formatted text, else the parts joined. */
 export function formatAddress(place: Location.LocationGeocodedAddress): string {
   if (place.formattedAddress) return place.formattedAddress;
   const street = [place.streetNumber, place.street].filter(Boolean).join(' ');
-  const parts = [place.name, street, place.district, place.city, place.region, place.postalCode, place.country];
+  const parts = [
+    place.name,
+    street,
+    place.district,
+    place.city,
+    place.region,
+    place.postalCode,
+    place.country,
+  ];
   const seen = new Set<string>();
   const unique = parts.filter((part): part is string => {
     if (!part || seen.has(part)) return false;

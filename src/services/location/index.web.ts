@@ -12,7 +12,14 @@ import { readReverseAnswer } from './address';
 import { Settings } from '../settings';
 import { createLocate, type LocationService, type LocationTimeouts } from './locate';
 
-export type { AddressLookup, LocationRecord, LocationService, LocationTimeouts, Position, PositionLookup } from './locate';
+export type {
+  AddressLookup,
+  LocationRecord,
+  LocationService,
+  LocationTimeouts,
+  Position,
+  PositionLookup,
+} from './locate';
 
 /**
  * The browser's answer so far. When it has not asked yet, the fix itself brings up its prompt, so
@@ -49,13 +56,19 @@ export function createLocationService(timeouts: LocationTimeouts = {}): Location
         // Nominatim names places in the language asked for (its query parameter goes before the browser's header).
         const asked: [string, string][] = language ? [['accept-language', language]] : [];
         try {
-          body = await getJson(geocoder, '/reverse', buildQuery([['format', 'jsonv2'], ['lat', lat], ['lon', lng], ...asked]));
+          body = await getJson(
+            geocoder,
+            '/reverse',
+            buildQuery([['format', 'jsonv2'], ['lat', lat], ['lon', lng], ...asked]),
+          );
         } catch (failure) {
           throw new Error(`The geocoder failed: ${errorText(failure)}`);
         }
         const { address, error } = readReverseAnswer(body);
         if (address !== undefined) return address;
-        throw new Error(error !== undefined ? `The geocoder found no address: ${error}` : 'The geocoder found no address');
+        throw new Error(
+          error !== undefined ? `The geocoder found no address: ${error}` : 'The geocoder found no address',
+        );
       },
     },
     timeouts,

@@ -99,7 +99,10 @@ function noPosition(error: unknown): Failure {
 }
 
 /** Builds the service over one platform's steps. */
-export function createLocate(platform: PlatformLocation, { positionTimeoutMs = POSITION_TIMEOUT_MS, geocoderTimeoutMs = GEOCODER_TIMEOUT_MS }: LocationTimeouts = {}): LocationService {
+export function createLocate(
+  platform: PlatformLocation,
+  { positionTimeoutMs = POSITION_TIMEOUT_MS, geocoderTimeoutMs = GEOCODER_TIMEOUT_MS }: LocationTimeouts = {},
+): LocationService {
   return {
     async findPosition() {
       try {
@@ -108,21 +111,37 @@ export function createLocate(platform: PlatformLocation, { positionTimeoutMs = P
         return { failure: noPosition(error) };
       }
       try {
-        const fix = await withTimeLimit(platform.getFix(), positionTimeoutMs, `No position fix within ${positionTimeoutMs} ms`);
-        if (!Number.isFinite(fix.lat) || !Number.isFinite(fix.lng)) throw new Error('The position fix had no coordinates');
+        const fix = await withTimeLimit(
+          platform.getFix(),
+          positionTimeoutMs,
+          `No position fix within ${positionTimeoutMs} ms`,
+        );
+        if (!Number.isFinite(fix.lat) || !Number.isFinite(fix.lng))
+          throw new Error('The position fix had no coordinates');
         const altitude = fixAltitude(fix.altitude);
-        return { position: altitude === undefined ? { lat: fix.lat, lng: fix.lng } : { lat: fix.lat, lng: fix.lng, altitude } };
+        return {
+          position:
+            altitude === undefined
+              ? { lat: fix.lat, lng: fix.lng }
+              : { lat: fix.lat, lng: fix.lng, altitude },
+        };
       } catch (error) {
         // A browser whose user refuses the prompt that the fix brought up answers with code 1.
-        if (codeOf(error) === 'E_LOCATION_UNAUTHORIZED' || (error as { code?: unknown } | null)?.code === 1) return { failure: { kind: 'refused' } };
+        if (codeOf(error) === 'E_LOCATION_UNAUTHORIZED' || (error as { code?: unknown } | null)?.code === 1)
+          return { failure: { kind: 'refused' } };
         return { failure: noPosition(error) };
       }
     },
     async findAddress(position, language) {
       try {
-        const text = await withTimeLimit(platform.reverseGeocode(position, language), geocoderTimeoutMs, 'No address within the time limit');
+        const text = await withTimeLimit(
+          platform.reverseGeocode(position, language),
+          geocoderTimeoutMs,
+          'No address within the time limit',
+        );
         const address = readableAddress(text);
-        if (address === undefined) return { failure: { kind: 'no-address', message: 'The geocoder found no address' } };
+        if (address === undefined)
+          return { failure: { kind: 'no-address', message: 'The geocoder found no address' } };
         return { address };
       } catch (error) {
         return { failure: { kind: 'no-address', message: hideSecrets(errorText(error)) } };

@@ -1,6 +1,14 @@
 import * as v from 'valibot';
 
-import { blankAsNone, latitude, longitude, nonBlank, readAs, strictRecord, withoutUndefined } from '../../domain/schemas';
+import {
+  blankAsNone,
+  latitude,
+  longitude,
+  nonBlank,
+  readAs,
+  strictRecord,
+  withoutUndefined,
+} from '../../domain/schemas';
 
 /** A place the person looked up, as it is kept: where it is and what to call it. */
 export const placeSchema = v.pipe(
@@ -32,6 +40,9 @@ export function checkedPlace(value: unknown): Place | undefined {
 }
 
 /** Two entries for one place: the same id, or coordinates within about 100 m. */
-export function samePlace(a: Pick<Place, 'id' | 'lat' | 'lng'>, b: Pick<Place, 'id' | 'lat' | 'lng'>): boolean {
+export function samePlace(
+  a: Pick<Place, 'id' | 'lat' | 'lng'>,
+  b: Pick<Place, 'id' | 'lat' | 'lng'>,
+): boolean {
   return a.id === b.id || (Math.abs(a.lat - b.lat) < 0.001 && Math.abs(a.lng - b.lng) < 0.001);
 }

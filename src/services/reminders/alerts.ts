@@ -52,10 +52,22 @@ export interface AlertInputs {
 }
 
 /** "Today in Hà Nội: peak 10.5 at 12:00 pm, protection 9:40 am – 3:20 pm". */
-export function summaryText(window: Extract<ProtectionWindow, { kind: 'window' }>, language: string, placeClock?: PlaceClock, place?: string): string {
+export function summaryText(
+  window: Extract<ProtectionWindow, { kind: 'window' }>,
+  language: string,
+  placeClock?: PlaceClock,
+  place?: string,
+): string {
   const clock = (ms: number) => formatClock(ms, language, placeClock);
-  const values = { uv: formatUV(window.peak.uv, language), peak: clock(window.peak.time), start: clock(window.start), end: clock(window.end) };
-  return place ? Strings.tIn(language, 'going_out.summary_body', { ...values, place }) : Strings.tIn(language, 'going_out.summary_body_here', values);
+  const values = {
+    uv: formatUV(window.peak.uv, language),
+    peak: clock(window.peak.time),
+    start: clock(window.start),
+    end: clock(window.end),
+  };
+  return place
+    ? Strings.tIn(language, 'going_out.summary_body', { ...values, place })
+    : Strings.tIn(language, 'going_out.summary_body_here', values);
 }
 
 /** The instant of `minutes` after midnight on the position's day of `now`. */
@@ -64,7 +76,16 @@ function onTheDay(now: number, minutes: number, clock?: PlaceClock): number {
   return instantOfWall(Date.UTC(year, month - 1, day) + minutes * MINUTE_MS, clock, now);
 }
 
-export function alertSchedule({ hours, now, language, utcOffsetSeconds, timeZone, level = DEFAULT_ALERT_LEVEL, summaryAt, place }: AlertInputs): Reminder[] {
+export function alertSchedule({
+  hours,
+  now,
+  language,
+  utcOffsetSeconds,
+  timeZone,
+  level = DEFAULT_ALERT_LEVEL,
+  summaryAt,
+  place,
+}: AlertInputs): Reminder[] {
   const placeClock = clockOf({ timeZone, utcOffsetSeconds });
   // Rounded on the place's clock, as Home rounds them (a place at UTC+5:45 keeps its own ten minutes).
   const protection = protectionWindow(hours, undefined, placeClock);
@@ -74,16 +95,32 @@ export function alertSchedule({ hours, now, language, utcOffsetSeconds, timeZone
   const end = clock(protection.end);
   const reminders: Reminder[] = [];
   if (summaryAt !== undefined) {
-    reminders.push({ id: 'summary', at: onTheDay(now, summaryAt, placeClock), title: Strings.tIn(language, 'going_out.summary_title'), body: summaryText(protection, language, placeClock, place) });
+    reminders.push({
+      id: 'summary',
+      at: onTheDay(now, summaryAt, placeClock),
+      title: Strings.tIn(language, 'going_out.summary_title'),
+      body: summaryText(protection, language, placeClock, place),
+    });
   }
   reminders.push({
     id: 'start',
     at: alert.start,
     title: Strings.tIn(language, 'reminders.start_title'),
-    body: Strings.tIn(language, 'going_out.alert_body', { level, start: clock(alert.start), end, uv: formatUV(protection.peak.uv, language), peak: clock(protection.peak.time) }),
+    body: Strings.tIn(language, 'going_out.alert_body', {
+      level,
+      start: clock(alert.start),
+      end,
+      uv: formatUV(protection.peak.uv, language),
+      peak: clock(protection.peak.time),
+    }),
   });
   for (let n = 1, at = alert.start + REAPPLY_EVERY_MS; at < protection.end; n += 1, at += REAPPLY_EVERY_MS) {
-    reminders.push({ id: `reapply-${n}`, at, title: Strings.tIn(language, 'reminders.reapply_title'), body: Strings.tIn(language, 'reminders.reapply_body', { end }) });
+    reminders.push({
+      id: `reapply-${n}`,
+      at,
+      title: Strings.tIn(language, 'reminders.reapply_title'),
+      body: Strings.tIn(language, 'reminders.reapply_body', { end }),
+    });
   }
   return reminders.filter((reminder) => reminder.at >= now).slice(0, MAX_PENDING);
 }

@@ -54,7 +54,10 @@ export function defineBackgroundRefresh(refresh: (position: Position) => Promise
       if (position) await refresh(position);
       return BackgroundTask.BackgroundTaskResult.Success;
     } catch (error) {
-      logError('The reminders could not be refreshed in the background', error instanceof Error ? error.message : String(error));
+      logError(
+        'The reminders could not be refreshed in the background',
+        error instanceof Error ? error.message : String(error),
+      );
       return BackgroundTask.BackgroundTaskResult.Failed;
     }
   });
@@ -66,11 +69,15 @@ export async function setBackgroundRefresh(on: boolean): Promise<void> {
   const { BackgroundTask, TaskManager } = loaded;
   try {
     const registered = await TaskManager.isTaskRegisteredAsync(REFRESH_TASK);
-    if (on && !registered) await BackgroundTask.registerTaskAsync(REFRESH_TASK, { minimumInterval: REFRESH_EVERY_MINUTES });
+    if (on && !registered)
+      await BackgroundTask.registerTaskAsync(REFRESH_TASK, { minimumInterval: REFRESH_EVERY_MINUTES });
     if (!on && registered) await BackgroundTask.unregisterTaskAsync(REFRESH_TASK);
   } catch (error) {
     // The day's reminders are handed over all the same; only tomorrow's wait for the app to open.
-    logError('The background refresh could not be changed', error instanceof Error ? error.message : String(error));
+    logError(
+      'The background refresh could not be changed',
+      error instanceof Error ? error.message : String(error),
+    );
   }
 }
 
@@ -81,11 +88,18 @@ export async function rememberPosition(position: Position): Promise<void> {
   try {
     await AsyncStorage.setItem(REMINDERS_POSITION_KEY, JSON.stringify(position));
   } catch (error) {
-    logError('The reminders position could not be kept', error instanceof Error ? error.message : String(error));
+    logError(
+      'The reminders position could not be kept',
+      error instanceof Error ? error.message : String(error),
+    );
   }
 }
 
 async function lastPosition(): Promise<Position | undefined> {
-  const raw = await readTakingOver(AsyncStorage, REMINDERS_POSITION_KEY, 'reminders:position' satisfies keyof typeof FORMER_KEYS);
+  const raw = await readTakingOver(
+    AsyncStorage,
+    REMINDERS_POSITION_KEY,
+    'reminders:position' satisfies keyof typeof FORMER_KEYS,
+  );
   return raw ? readAs(keptPosition, parseJson(raw)) : undefined;
 }

@@ -15,12 +15,27 @@ export function outingNotices(moments: OutingMoments, now: number, language: str
     body: Strings.tIn(language, 'going_out.notice_reapply_body'),
   }));
   if (moments.secondCoatAt !== undefined) {
-    notices.push({ id: 'second-coat', at: moments.secondCoatAt, title: Strings.tIn(language, 'sunscreen.notice_second_title'), body: Strings.tIn(language, 'sunscreen.notice_second_body') });
+    notices.push({
+      id: 'second-coat',
+      at: moments.secondCoatAt,
+      title: Strings.tIn(language, 'sunscreen.notice_second_title'),
+      body: Strings.tIn(language, 'sunscreen.notice_second_body'),
+    });
   }
   if (moments.warnAt !== undefined) {
-    notices.push({ id: 'dose-80', at: moments.warnAt, title: Strings.tIn(language, 'going_out.notice_warn_title'), body: Strings.tIn(language, 'going_out.notice_warn_body') });
+    notices.push({
+      id: 'dose-80',
+      at: moments.warnAt,
+      title: Strings.tIn(language, 'going_out.notice_warn_title'),
+      body: Strings.tIn(language, 'going_out.notice_warn_body'),
+    });
   }
-  notices.push({ id: 'end', at: moments.end, title: Strings.tIn(language, 'going_out.notice_end_title'), body: Strings.tIn(language, 'going_out.notice_end_body') });
+  notices.push({
+    id: 'end',
+    at: moments.end,
+    title: Strings.tIn(language, 'going_out.notice_end_title'),
+    body: Strings.tIn(language, 'going_out.notice_end_body'),
+  });
   return notices
     .filter((notice) => notice.at >= now)
     .sort((a, b) => a.at - b.at)

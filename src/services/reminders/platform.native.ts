@@ -34,11 +34,19 @@ function setForegroundHandler(Notifications: Notifications): void {
   if (handlerSet) return;
   handlerSet = true;
   Notifications.setNotificationHandler({
-    handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: false, shouldSetBadge: false }),
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    }),
   });
 }
 
-function asPermission(Notifications: Notifications, status: NotificationsModule.NotificationPermissionsStatus): NotificationPermission {
+function asPermission(
+  Notifications: Notifications,
+  status: NotificationsModule.NotificationPermissionsStatus,
+): NotificationPermission {
   if (status.granted) return 'granted';
   // iOS's provisional (quiet) permission still delivers the notifications.
   if (status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'granted';
@@ -65,7 +73,9 @@ export function createReminderPlatform(idPrefix: string = ID_PREFIX): ReminderPl
   const cancelAll = async (): Promise<void> => {
     const scheduled = await Notifications.getAllScheduledNotificationsAsync();
     await Promise.all(
-      scheduled.filter((request) => request.identifier.startsWith(idPrefix)).map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
+      scheduled
+        .filter((request) => request.identifier.startsWith(idPrefix))
+        .map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
     );
   };
 
@@ -92,7 +102,11 @@ export function createReminderPlatform(idPrefix: string = ID_PREFIX): ReminderPl
         await Notifications.scheduleNotificationAsync({
           identifier: `${idPrefix}${reminder.id}`,
           content: { title: reminder.title, body: reminder.body },
-          trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: new Date(reminder.at), channelId: CHANNEL_ID },
+          trigger: {
+            type: Notifications.SchedulableTriggerInputTypes.DATE,
+            date: new Date(reminder.at),
+            channelId: CHANNEL_ID,
+          },
         });
       }
     },

@@ -18,7 +18,8 @@ export interface WebHost {
   now: () => number;
 }
 
-const asPermission = (value: string): NotificationPermission => (value === 'granted' || value === 'denied' ? value : 'undetermined');
+const asPermission = (value: string): NotificationPermission =>
+  value === 'granted' || value === 'denied' ? value : 'undetermined';
 
 export function createWebReminders(host: WebHost): ReminderPlatform {
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -50,7 +51,8 @@ export function createWebReminders(host: WebHost): ReminderPlatform {
         const timer = host.setTimeout(() => {
           timers.delete(timer);
           // Allowed when handed over, but perhaps withdrawn in the browser's settings since.
-          if (Notice.permission === 'granted') new Notice(reminder.title, { body: reminder.body, tag: reminder.id });
+          if (Notice.permission === 'granted')
+            new Notice(reminder.title, { body: reminder.body, tag: reminder.id });
         }, delay);
         timers.add(timer);
       }

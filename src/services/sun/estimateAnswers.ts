@@ -8,14 +8,25 @@ import { clearSkyDay, clearSkyEstimate } from '../../domain/clearSky';
 import type { PlaceClock } from '../../domain/clock';
 
 /** The reading at `elevation` metres above the sea (the sea's when unknown). */
-export function estimatedReading(lat: number, lng: number, now: number, clock?: PlaceClock, elevation?: number): UVReading {
-  const reading: UVReading = { uv: clearSkyEstimate(lat, lng, now, undefined, elevation), uv_time: new Date(now).toISOString() };
+export function estimatedReading(
+  lat: number,
+  lng: number,
+  now: number,
+  clock?: PlaceClock,
+  elevation?: number,
+): UVReading {
+  const reading: UVReading = {
+    uv: clearSkyEstimate(lat, lng, now, undefined, elevation),
+    uv_time: new Date(now).toISOString(),
+  };
   const hours = clearSkyDay(lat, lng, now, clock, undefined, elevation);
-  const top = hours.reduce<UVForecastEntry | undefined>((best, hour) => (!best || hour.uv > best.uv ? hour : best), undefined);
+  const top = hours.reduce<UVForecastEntry | undefined>(
+    (best, hour) => (!best || hour.uv > best.uv ? hour : best),
+    undefined,
+  );
   if (top) {
     reading.uv_max = top.uv;
     reading.uv_max_time = top.uv_time;
   }
   return reading;
 }
-

@@ -20,7 +20,8 @@ function lookup(): Lookup {
 
 /** The IANA zone at the coordinates ("Asia/Ho_Chi_Minh"); undefined when they are missing or unreadable. */
 export async function zoneAt(lat: number | undefined, lng: number | undefined): Promise<string | undefined> {
-  if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
+  if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng))
+    return undefined;
   try {
     return lookup()(lat, lng);
   } catch (error) {
@@ -30,7 +31,11 @@ export async function zoneAt(lat: number | undefined, lng: number | undefined): 
 }
 
 /** The place's offset from UTC at `ms`, in seconds; undefined: the device's clock stands in. */
-export async function placeOffsetSeconds(lat: number | undefined, lng: number | undefined, ms: number): Promise<number | undefined> {
+export async function placeOffsetSeconds(
+  lat: number | undefined,
+  lng: number | undefined,
+  ms: number,
+): Promise<number | undefined> {
   const zone = await zoneAt(lat, lng);
   if (zone === undefined) return undefined;
   return zoneOffsetSeconds(zone, ms);

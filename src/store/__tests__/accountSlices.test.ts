@@ -14,7 +14,12 @@ const firebaseLikeUser = {
 
 describe.each([
   ['loginWithEmail', login, 'LOGIN_WITH_EMAIL', login.loginWithEmail('ann@example.com', 'hunter22')],
-  ['registerWithEmail', register, 'REGISTER_WITH_EMAIL', register.registerWithEmail('ann@example.com', 'hunter22', 'Ann')],
+  [
+    'registerWithEmail',
+    register,
+    'REGISTER_WITH_EMAIL',
+    register.registerWithEmail('ann@example.com', 'hunter22', 'Ann'),
+  ],
 ] as const)('%s slice', (_name, slice, type, request) => {
   test('types and creators', () => {
     expect([slice.ACTION, slice.SUCCESS, slice.FAILURE]).toEqual([type, `${type}_SUCCESS`, `${type}_ERROR`]);
@@ -47,7 +52,9 @@ describe.each([
   test('failure sets the error; a later success does not clear it', () => {
     const failed = slice.reducer(slice.initialState, slice.onFailure('{"code":"auth/wrong-password"}'));
     expect(failed.error).toBe('{"code":"auth/wrong-password"}');
-    expect(slice.reducer(failed, slice.onSuccess(firebaseLikeUser)).error).toBe('{"code":"auth/wrong-password"}');
+    expect(slice.reducer(failed, slice.onSuccess(firebaseLikeUser)).error).toBe(
+      '{"code":"auth/wrong-password"}',
+    );
   });
 });
 

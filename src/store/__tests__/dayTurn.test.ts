@@ -20,16 +20,31 @@ test("at the place's midnight the hours and the days are asked anew, and the new
   await standIn.setClock(new Date(BEFORE_MIDNIGHT).toISOString());
   const started = performance.now();
   const now = () => BEFORE_MIDNIGHT + (performance.now() - started);
-  const kit = makeStore({ now, sources: { uvSource: 'open-meteo', dailySource: 'open-meteo', openUVKeySet: false, openUVDailyBudget: 12 } });
+  const kit = makeStore({
+    now,
+    sources: {
+      uvSource: 'open-meteo',
+      dailySource: 'open-meteo',
+      openUVKeySet: false,
+      openUVDailyBudget: 12,
+    },
+  });
   stops.push(kit.stop);
   kit.store.dispatch(locationRedux.onSuccess(KIRITIMATI));
   await until(() => kit.of(getUVForecast.SUCCESS).length === 1, "the 10th's hours");
-  const hoursOn = () => new Set(kit.store.getState().getUVForecast.forecast.map((hour) => localDate(Date.parse(hour.uv_time), CLOCK)));
+  const hoursOn = () =>
+    new Set(
+      kit.store.getState().getUVForecast.forecast.map((hour) => localDate(Date.parse(hour.uv_time), CLOCK)),
+    );
   expect(hoursOn().has('2026-12-10')).toBe(true);
   // The services' clock has moved on too by the time the app asks again.
   await standIn.setClock('2026-12-11T00:00:02+14:00');
 
-  await until(() => kit.of(getUVForecast.ACTION).length === 2, "the hours asked anew at Kiritimati's midnight", 10000);
+  await until(
+    () => kit.of(getUVForecast.ACTION).length === 2,
+    "the hours asked anew at Kiritimati's midnight",
+    10000,
+  );
   expect(kit.of(getUVForecast.ACTION)[1]).toMatchObject(KIRITIMATI);
   expect(kit.of(getUVForecastDay.ACTION)[1]).toMatchObject(KIRITIMATI);
   await until(() => kit.of(getUVForecast.SUCCESS).length === 2, "the 11th's hours");

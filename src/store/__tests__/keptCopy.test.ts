@@ -38,7 +38,8 @@ test('a write that fails leaves the next one to go ahead', async () => {
   let failNext = true;
   const flaky: Storage = {
     ...base,
-    setItem: (name: string, value: string) => (failNext ? ((failNext = false), Promise.reject(new Error('disk full'))) : base.setItem(name, value)),
+    setItem: (name: string, value: string) =>
+      failNext ? ((failNext = false), Promise.reject(new Error('disk full'))) : base.setItem(name, value),
   };
   const copy = createKeptCopy(flaky, KEY, ['config']);
   copy.read(JSON.parse(entries[KEY]));

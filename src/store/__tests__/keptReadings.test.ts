@@ -9,7 +9,8 @@ import { onSuccess as positionFound } from '../locationRedux';
 import { makeStore, memoryStorage, until, watchSideChannels } from './storeKit';
 
 /** A time in March 2026 on Saigon's clock (UTC+7): the position's day, found from its coordinates for OpenUV's answers too. */
-const saigonTime = (day: number, hours: number, minutes: number) => Date.UTC(2026, 2, day, hours, minutes) - 7 * 3600_000;
+const saigonTime = (day: number, hours: number, minutes: number) =>
+  Date.UTC(2026, 2, day, hours, minutes) - 7 * 3600_000;
 const standIn = useStandIn();
 const SAIGON = { lat: 10.7769, lng: 106.7009 };
 /** About `km` kilometres north of Saigon. */
@@ -28,7 +29,9 @@ beforeEach(async () => {
 afterEach(() => side.stop());
 
 async function requestCounts(): Promise<Record<Route, number>> {
-  const counts = await Promise.all(Object.values(ROUTES).map(async (route) => (await standIn.requests(route)).length));
+  const counts = await Promise.all(
+    Object.values(ROUTES).map(async (route) => (await standIn.requests(route)).length),
+  );
   return { uv: counts[0]!, hourly: counts[1]!, daily: counts[2]! };
 }
 
@@ -43,8 +46,12 @@ function storeAt(start: number, storage = memoryStorage(), sources: Services['so
   const position = async (at: { lat: number; lng: number; altitude?: number }, refresh = false) => {
     const seen = kit.actions.length;
     kit.store.dispatch(positionFound(at, { refresh }));
-    const done = (type: string) => kit.actions.slice(seen).some((a) => a.type === `${type}_SUCCESS` || a.type === `${type}_ERROR`);
-    await until(() => ['GET_CURRENT_UV_INDEX', 'GET_UV_FORECAST', 'GET_UV_FORECAST_DAY'].every(done), 'the three answers');
+    const done = (type: string) =>
+      kit.actions.slice(seen).some((a) => a.type === `${type}_SUCCESS` || a.type === `${type}_ERROR`);
+    await until(
+      () => ['GET_CURRENT_UV_INDEX', 'GET_UV_FORECAST', 'GET_UV_FORECAST_DAY'].every(done),
+      'the three answers',
+    );
     // The last answer is written to the storage on its own; let it land.
     await new Promise((resolve) => setTimeout(resolve, 20));
   };
@@ -55,11 +62,29 @@ describe('a second position: what is asked of the network', () => {
   test.each([
     ['the same place 9 minutes later', SAIGON, 9, false, { uv: 0, hourly: 0, daily: 0 }],
     ['800 m away 9 minutes later', north(0.8), 9, false, { uv: 0, hourly: 0, daily: 0 }],
-    ['the same place 10 minutes later: the reading is asked again, the forecasts are not', SAIGON, 10, false, { uv: 1, hourly: 0, daily: 0 }],
-    ['the same place 61 minutes later: the hours are asked again too', SAIGON, 61, false, { uv: 1, hourly: 1, daily: 0 }],
+    [
+      'the same place 10 minutes later: the reading is asked again, the forecasts are not',
+      SAIGON,
+      10,
+      false,
+      { uv: 1, hourly: 0, daily: 0 },
+    ],
+    [
+      'the same place 61 minutes later: the hours are asked again too',
+      SAIGON,
+      61,
+      false,
+      { uv: 1, hourly: 1, daily: 0 },
+    ],
     ['the same place 3 hours later: everything', SAIGON, 180, false, { uv: 1, hourly: 1, daily: 1 }],
     ['1.5 km away a minute later: everything', north(1.5), 1, false, { uv: 1, hourly: 1, daily: 1 }],
-    ['the refresh button a minute later: the reading always', SAIGON, 1, true, { uv: 1, hourly: 0, daily: 0 }],
+    [
+      'the refresh button a minute later: the reading always',
+      SAIGON,
+      1,
+      true,
+      { uv: 1, hourly: 0, daily: 0 },
+    ],
   ] as const)('%s', async (_what, second, minutes, refresh, asked) => {
     const kit = storeAt(NOON);
     await kit.position(SAIGON);
@@ -72,7 +97,9 @@ describe('a second position: what is asked of the network', () => {
     const held = kit.store.getState().getCurrentUVIndex;
     // A served copy is the kept answer as it was, with its own time; a new one has the new time.
     expect(held.fetchedAt).toBe(asked.uv ? kit.clock.now : first.fetchedAt);
-    expect(held.uvIndex).toEqual(asked.uv ? expect.objectContaining({ uv: expect.any(Number) }) : first.uvIndex);
+    expect(held.uvIndex).toEqual(
+      asked.uv ? expect.objectContaining({ uv: expect.any(Number) }) : first.uvIndex,
+    );
   });
 
   test('the hours of yesterday are not served today, even within the hour', async () => {
@@ -149,7 +176,11 @@ describe('a new run over the kept answers (the warm start)', () => {
     const kit = storeAt(later, storage);
     await until(() => kit.store.getState().getCurrentUVIndex.uvIndex !== undefined, 'the kept reading');
     const warm = kit.store.getState();
-    expect(warm.getCurrentUVIndex).toMatchObject({ uvIndex: kept.getCurrentUVIndex.uvIndex, fetchedAt: NOON, source: 'openuv' });
+    expect(warm.getCurrentUVIndex).toMatchObject({
+      uvIndex: kept.getCurrentUVIndex.uvIndex,
+      fetchedAt: NOON,
+      source: 'openuv',
+    });
     expect(warm.getUVForecast.forecast).toEqual(kept.getUVForecast.forecast);
     expect(warm.getUVForecastDay.forecast).toEqual(kept.getUVForecastDay.forecast);
     expect(kit.of('GET_CURRENT_UV_INDEX')).toHaveLength(0);
@@ -173,15 +204,33 @@ describe('a new run over the kept answers (the warm start)', () => {
 
   test.each([
     ['not JSON', '{"version":1,"places":[{"current":'],
-    ['a reading that is not a number', serializeKeptAnswers([{ current: { ...SAIGON, fetchedAt: NOON, source: 'openuv', value: { uv: 'high' } } }] as never)],
-    ['an unknown source', serializeKeptAnswers([{ current: { ...SAIGON, fetchedAt: NOON, source: 'someone', value: { uv: 5 } } }] as never)],
-  ])('an unreadable kept entry (%s) is dropped and logged, never shown; the network is asked', async (_what, text) => {
-    const kit = storeAt(NOON + MINUTE, memoryStorage({ [KEPT_ANSWERS_KEY]: text }));
-    await kit.position(SAIGON);
-    expect(side.logs.some((line) => line.channel === 'error' && /kept .*cannot be read/.test(line.message))).toBe(true);
-    expect(kit.store.getState().getCurrentUVIndex).toMatchObject({ fetchedAt: NOON + MINUTE, source: 'openuv' });
-    expect((await requestCounts()).uv).toBe(1);
-  });
+    [
+      'a reading that is not a number',
+      serializeKeptAnswers([
+        { current: { ...SAIGON, fetchedAt: NOON, source: 'openuv', value: { uv: 'high' } } },
+      ] as never),
+    ],
+    [
+      'an unknown source',
+      serializeKeptAnswers([
+        { current: { ...SAIGON, fetchedAt: NOON, source: 'someone', value: { uv: 5 } } },
+      ] as never),
+    ],
+  ])(
+    'an unreadable kept entry (%s) is dropped and logged, never shown; the network is asked',
+    async (_what, text) => {
+      const kit = storeAt(NOON + MINUTE, memoryStorage({ [KEPT_ANSWERS_KEY]: text }));
+      await kit.position(SAIGON);
+      expect(
+        side.logs.some((line) => line.channel === 'error' && /kept .*cannot be read/.test(line.message)),
+      ).toBe(true);
+      expect(kit.store.getState().getCurrentUVIndex).toMatchObject({
+        fetchedAt: NOON + MINUTE,
+        source: 'openuv',
+      });
+      expect((await requestCounts()).uv).toBe(1);
+    },
+  );
 });
 
 describe('no network', () => {
@@ -190,7 +239,11 @@ describe('no network', () => {
     const kit = storeAt(NOON);
     await kit.position(SAIGON);
     const state = kit.store.getState();
-    expect(state.getCurrentUVIndex).toMatchObject({ source: 'estimate', error: { kind: 'no-response' }, isLoading: false });
+    expect(state.getCurrentUVIndex).toMatchObject({
+      source: 'estimate',
+      error: { kind: 'no-response' },
+      isLoading: false,
+    });
     // Noon in Saigon in March: a high sun.
     expect(state.getCurrentUVIndex.uvIndex!.uv).toBeGreaterThan(9);
     expect(state.getUVForecast).toMatchObject({ source: 'estimate', error: { kind: 'no-response' } });
@@ -208,7 +261,9 @@ describe('no network', () => {
     expect(state.getCurrentUVIndex.uvIndex!.uv).toBeLessThan(1);
     expect(state.getUVForecast).toMatchObject({ source: 'estimate', timeZone: 'Europe/Berlin' });
     const berlinDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin' });
-    const days = new Set(state.getUVForecast.forecast.map((hour) => berlinDay.format(new Date(hour.uv_time))));
+    const days = new Set(
+      state.getUVForecast.forecast.map((hour) => berlinDay.format(new Date(hour.uv_time))),
+    );
     expect([...days]).toEqual([berlinDay.format(new Date(NOON))]);
   });
 
@@ -220,7 +275,12 @@ describe('no network', () => {
     await standIn.setOffline(true);
     const kit = storeAt(NOON + 40 * MINUTE, storage);
     await kit.position(SAIGON);
-    expect(kit.store.getState().getCurrentUVIndex).toMatchObject({ uvIndex: kept.uvIndex, fetchedAt: NOON, source: 'openuv', error: { kind: 'no-response' } });
+    expect(kit.store.getState().getCurrentUVIndex).toMatchObject({
+      uvIndex: kept.uvIndex,
+      fetchedAt: NOON,
+      source: 'openuv',
+      error: { kind: 'no-response' },
+    });
   });
 });
 
@@ -235,11 +295,18 @@ describe("the ground's height", () => {
 
   test("an answer without this hour's value: the estimate in its place counts the answer's own height", async () => {
     // Both of Open-Meteo's answers as the stand-in gives them at La Paz, with no value now.
-    const body = (await UVService.getOpenMeteoForecast(LA_PAZ.lat, LA_PAZ.lng)) as { current: object; elevation: number };
+    const body = (await UVService.getOpenMeteoForecast(LA_PAZ.lat, LA_PAZ.lng)) as {
+      current: object;
+      elevation: number;
+    };
     const air = (await UVService.getOpenMeteoAirQuality(LA_PAZ.lat, LA_PAZ.lng)) as { current: object };
     expect(body.elevation).toBe(3640);
-    await standIn.script('/v1/forecast', [{ body: { ...body, current: { ...body.current, uv_index: null } } }]);
-    await standIn.script('/v1/air-quality', [{ body: { ...air, current: { ...air.current, uv_index: null, uv_index_clear_sky: null } } }]);
+    await standIn.script('/v1/forecast', [
+      { body: { ...body, current: { ...body.current, uv_index: null } } },
+    ]);
+    await standIn.script('/v1/air-quality', [
+      { body: { ...air, current: { ...air.current, uv_index: null, uv_index_clear_sky: null } } },
+    ]);
     const kit = storeAt(LA_PAZ_NOON, memoryStorage(), OPEN_METEO);
     await kit.position(LA_PAZ);
     const held = kit.store.getState().getCurrentUVIndex;
@@ -261,7 +328,7 @@ describe("the ground's height", () => {
     expect(held.uvIndex!.uv).toBeCloseTo(seaEstimate() * 1.364, 1);
   });
 
-  test('with no height known the estimate is the sea\'s, and says no height', async () => {
+  test("with no height known the estimate is the sea's, and says no height", async () => {
     await standIn.setOffline(true);
     const kit = storeAt(LA_PAZ_NOON, memoryStorage(), OPEN_METEO);
     await kit.position(LA_PAZ);
@@ -310,7 +377,14 @@ describe("the ground's height", () => {
 
   test("OpenUV is asked with the height kept from Open-Meteo's answer of yesterday, in whole metres", async () => {
     const yesterday = LA_PAZ_NOON - 24 * 60 * MINUTE;
-    const kept = { ...LA_PAZ, fetchedAt: yesterday, source: 'open-meteo', timeZone: 'America/La_Paz', elevation: 3639.6, value: { uv: 12, uv_time: new Date(yesterday).toISOString() } };
+    const kept = {
+      ...LA_PAZ,
+      fetchedAt: yesterday,
+      source: 'open-meteo',
+      timeZone: 'America/La_Paz',
+      elevation: 3639.6,
+      value: { uv: 12, uv_time: new Date(yesterday).toISOString() },
+    };
     const storage = memoryStorage({ [KEPT_ANSWERS_KEY]: serializeKeptAnswers([{ current: kept } as never]) });
     const kit = storeAt(LA_PAZ_NOON, storage);
     await kit.position(LA_PAZ);

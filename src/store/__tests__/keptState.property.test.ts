@@ -9,7 +9,15 @@ import { readOuting } from '../../domain/outing';
 import { setLogSink } from '../../services/log';
 import { KEPT_SLICES, readKeptState, STORAGE_KEY } from '../persistence';
 
-const PARIS = { id: '2988507', name: 'Paris', region: 'Île-de-France', country: 'France', lat: 48.85, lng: 2.35, timeZone: 'Europe/Paris' };
+const PARIS = {
+  id: '2988507',
+  name: 'Paris',
+  region: 'Île-de-France',
+  country: 'France',
+  lat: 48.85,
+  lng: 2.35,
+  timeZone: 'Europe/Paris',
+};
 const HUE = { id: '1580240', name: 'Hue', country: 'Vietnam', lat: 16.46, lng: 107.59 };
 const STARTED = Date.parse('2026-03-20T03:00:00Z');
 /** The clock of the read: an hour into the outing, so the kept outing is one the app could have written. */
@@ -17,17 +25,45 @@ const NOW = () => STARTED + 3600_000;
 
 /** The slices as the app writes them, before each is turned into JSON text. */
 const GOOD = {
-  config: { language: 'vi', isFirstTimeUseApp: false, skinType: 2, reminders: true, alertLevel: 6, morningSummary: true, morningSummaryAt: 480 },
+  config: {
+    language: 'vi',
+    isFirstTimeUseApp: false,
+    skinType: 2,
+    reminders: true,
+    alertLevel: 6,
+    morningSummary: true,
+    morningSummaryAt: 480,
+  },
   loginWithEmail: { error: '', pendingDisplayName: { uid: 'u-1', displayName: 'An' } },
   places: { saved: [PARIS, HUE], chosen: HUE, remindersPlaceId: PARIS.id },
-  outing: { current: { startedAt: STARTED, skinType: 2, spf: 30, fullCoat: false, waterLabel: 0, inWaterFrom: null, coats: [STARTED], endsAt: STARTED + 8 * 3600_000, lat: 10.78, lng: 106.7 } },
+  outing: {
+    current: {
+      startedAt: STARTED,
+      skinType: 2,
+      spf: 30,
+      fullCoat: false,
+      waterLabel: 0,
+      inWaterFrom: null,
+      coats: [STARTED],
+      endsAt: STARTED + 8 * 3600_000,
+      lat: 10.78,
+      lng: 106.7,
+    },
+  },
   _persist: { version: -1, rehydrated: true },
 };
 
 /** redux-persist's form: a record of JSON texts. */
 const stored = (slices: unknown): string | undefined =>
   typeof slices === 'object' && slices !== null && !Array.isArray(slices)
-    ? JSON.stringify(Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, typeof value === 'string' ? value : (JSON.stringify(value) ?? 'undefined')])))
+    ? JSON.stringify(
+        Object.fromEntries(
+          Object.entries(slices).map(([key, value]) => [
+            key,
+            typeof value === 'string' ? value : (JSON.stringify(value) ?? 'undefined'),
+          ]),
+        ),
+      )
     : JSON.stringify(slices);
 
 const storageOf = (text: string | undefined | null): Storage => ({

@@ -5,8 +5,22 @@ import { STORAGE_KEY } from '../persistence';
 import { choosePlace, savePlace } from '../places';
 import { makeStore, oneBrowser, until, watchSideChannels } from './storeKit';
 
-const HANOI = { id: '1581130', name: 'Hanoi', country: 'Vietnam', lat: 21.0285, lng: 105.8542, timeZone: 'Asia/Ho_Chi_Minh' };
-const HUE = { id: '1580240', name: 'Hue', country: 'Vietnam', lat: 16.4637, lng: 107.5909, timeZone: 'Asia/Ho_Chi_Minh' };
+const HANOI = {
+  id: '1581130',
+  name: 'Hanoi',
+  country: 'Vietnam',
+  lat: 21.0285,
+  lng: 105.8542,
+  timeZone: 'Asia/Ho_Chi_Minh',
+};
+const HUE = {
+  id: '1580240',
+  name: 'Hue',
+  country: 'Vietnam',
+  lat: 16.4637,
+  lng: 107.5909,
+  timeZone: 'Asia/Ho_Chi_Minh',
+};
 
 let side: ReturnType<typeof watchSideChannels>;
 const stops: (() => void)[] = [];
@@ -33,7 +47,10 @@ function browser(entries: Record<string, string> = {}, heard = true) {
   return { openTab, kept, entries };
 }
 
-const english = JSON.stringify({ config: JSON.stringify({ language: 'en', isFirstTimeUseApp: false }), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+const english = JSON.stringify({
+  config: JSON.stringify({ language: 'en', isFirstTimeUseApp: false }),
+  _persist: JSON.stringify({ version: -1, rehydrated: true }),
+});
 
 test.each([
   ['while it has not heard of the change', false],
@@ -54,7 +71,9 @@ test.each([
 
   expect(shared.kept().config).toMatchObject({ language: 'vi', skinType: 3 });
   // The saved list is one choice: the later tab's stands, whole.
-  expect(shared.kept().places.saved.map((place: { name: string }) => place.name)).toEqual(heard ? ['Hanoi', 'Hue'] : ['Hue']);
+  expect(shared.kept().places.saved.map((place: { name: string }) => place.name)).toEqual(
+    heard ? ['Hanoi', 'Hue'] : ['Hue'],
+  );
 
   // A new run reads what both chose.
   const again = await shared.openTab();
@@ -94,10 +113,15 @@ test('what another tab wrote that cannot be read is not taken up: this tab keeps
   const second = await shared.openTab();
   const outer = JSON.parse(shared.entries[STORAGE_KEY]);
   // Another writer puts a language of the wrong kind; the first tab's next write tells the second.
-  shared.entries[STORAGE_KEY] = JSON.stringify({ ...outer, config: JSON.stringify({ language: 5, isFirstTimeUseApp: false }) });
+  shared.entries[STORAGE_KEY] = JSON.stringify({
+    ...outer,
+    config: JSON.stringify({ language: 5, isFirstTimeUseApp: false }),
+  });
   first.store.dispatch(savePlace(HANOI));
   await first.persistor.flush();
   await until(() => second.store.getState().places.saved.length === 1, 'the saved place');
   expect(second.store.getState().config.language).toBe('en');
-  expect(side.logs.map((line) => line.message)).toContain('The "config" another tab kept cannot be read; this tab\'s stays');
+  expect(side.logs.map((line) => line.message)).toContain(
+    'The "config" another tab kept cannot be read; this tab\'s stays',
+  );
 });

@@ -34,7 +34,13 @@ function openMeteoDay(now: string) {
     timezone: 'Asia/Ho_Chi_Minh',
     current: { time: `2026-03-20T${now}`, interval: 900, uv_index: 5 },
     hourly: { time, uv_index: HOURLY, uv_index_clear_sky: HOURLY },
-    daily: { time: ['2026-03-20'], uv_index_max: [10.5], uv_index_clear_sky_max: [10.5], sunrise: ['2026-03-20T06:05'], sunset: ['2026-03-20T18:05'] },
+    daily: {
+      time: ['2026-03-20'],
+      uv_index_max: [10.5],
+      uv_index_clear_sky_max: [10.5],
+      sunrise: ['2026-03-20T06:05'],
+      sunset: ['2026-03-20T18:05'],
+    },
   };
 }
 
@@ -78,7 +84,12 @@ async function startApp({
     storage,
     otherTabs,
     outingNotices: () => notices,
-    sources: { uvSource: 'open-meteo', dailySource: 'open-meteo', openUVKeySet: false, openUVDailyBudget: 12 },
+    sources: {
+      uvSource: 'open-meteo',
+      dailySource: 'open-meteo',
+      openUVKeySet: false,
+      openUVDailyBudget: 12,
+    },
   });
   stops.push(kit.stop);
   await until(() => kit.actions.some((action) => action.type === REHYDRATE), 'the kept state to come back');
@@ -95,7 +106,15 @@ async function startApp({
     await until(() => kit.of('GET_UV_FORECAST_SUCCESS').length > 0, "today's hours");
   }
   const outing = () => kit.store.getState().outing.current;
-  return { ...kit, page, storage, outing, thenHandedOver, skipTo: (ms: number) => (now = ms), fireUntil: (ms: number) => ((now = ms), page.fireUntil(ms)) };
+  return {
+    ...kit,
+    page,
+    storage,
+    outing,
+    thenHandedOver,
+    skipTo: (ms: number) => (now = ms),
+    fireUntil: (ms: number) => ((now = ms), page.fireUntil(ms)),
+  };
 }
 
 /**
@@ -116,7 +135,17 @@ test('SPF 30 in water: a second coat 20 minutes on, sunscreen again 40 minutes a
   const app = await startApp({ at: local('10:00') });
   await app.thenHandedOver(() => app.store.dispatch(startOuting(SPF30_WET, 2)));
   const outing = app.outing() as Outing;
-  expect(outing).toMatchObject({ startedAt: local('10:00'), coats: [local('10:00')], skinType: 2, spf: 30, fullCoat: true, waterLabel: 40, inWaterFrom: local('10:00'), lat: SAIGON.lat, lng: SAIGON.lng });
+  expect(outing).toMatchObject({
+    startedAt: local('10:00'),
+    coats: [local('10:00')],
+    skinType: 2,
+    spf: 30,
+    fullCoat: true,
+    waterLabel: 40,
+    inWaterFrom: local('10:00'),
+    lat: SAIGON.lat,
+    lng: SAIGON.lng,
+  });
   expect(hhmm(outing.endsAt)).toMatch(/^18:0\d$/);
   // The skin type chosen on the way is the app's from now on.
   expect(app.store.getState().config.skinType).toBe(2);
@@ -124,7 +153,9 @@ test('SPF 30 in water: a second coat 20 minutes on, sunscreen again 40 minutes a
   const wearOffs = wearOffsFrom('10:40', UNDER_3);
   const pending = app.page.pending();
   // 40 min at 1/30 of the dose, then bare skin at 5 and rising: 200 of type II's 250 J/m² soon after 11:00.
-  const warn = pending.filter((at) => !wearOffs.includes(at) && at !== outing.endsAt && at !== local('10:20'));
+  const warn = pending.filter(
+    (at) => !wearOffs.includes(at) && at !== outing.endsAt && at !== local('10:20'),
+  );
   expect(warn).toHaveLength(1);
   expect(hhmm(warn[0])).toMatch(/^11:0\d$/);
   expect(pending).toEqual([local('10:20'), ...wearOffs, ...warn, outing.endsAt].sort((a, b) => a - b));
@@ -132,8 +163,18 @@ test('SPF 30 in water: a second coat 20 minutes on, sunscreen again 40 minutes a
   app.fireUntil(local('10:20'));
   app.fireUntil(local('10:40'));
   expect(app.page.shown).toEqual([
-    { title: 'Time for a second coat', body: 'A second coat now makes up for a thin first one.', tag: 'second-coat', at: local('10:20') },
-    { title: 'Time to put sunscreen on again', body: 'Your last coat has worn off. Put it on again, generously.', tag: 'wear-off-1', at: local('10:40') },
+    {
+      title: 'Time for a second coat',
+      body: 'A second coat now makes up for a thin first one.',
+      tag: 'second-coat',
+      at: local('10:20'),
+    },
+    {
+      title: 'Time to put sunscreen on again',
+      body: 'Your last coat has worn off. Put it on again, generously.',
+      tag: 'wear-off-1',
+      at: local('10:40'),
+    },
   ]);
 
   // Put on again at 10:50: the old plan is cancelled first; its clock starts then, and the warning moves later.
@@ -152,7 +193,12 @@ test('SPF 30 in water: a second coat 20 minutes on, sunscreen again 40 minutes a
   // In Vietnamese from now on: the same plan in the other words.
   await app.thenHandedOver(() => app.store.dispatch(setLanguage('vi')));
   app.fireUntil(local('11:30'));
-  expect(app.page.shown.at(-1)).toEqual({ title: 'Đến lúc thoa lại kem chống nắng', body: 'Lớp kem trước đã hết tác dụng. Hãy thoa lại thật đủ.', tag: 'wear-off-1', at: local('11:30') });
+  expect(app.page.shown.at(-1)).toEqual({
+    title: 'Đến lúc thoa lại kem chống nắng',
+    body: 'Lớp kem trước đã hết tác dụng. Hãy thoa lại thật đủ.',
+    tag: 'wear-off-1',
+    at: local('11:30'),
+  });
 
   // Stop: nothing more.
   await app.thenHandedOver(() => app.store.dispatch(stopOuting()));
@@ -162,7 +208,9 @@ test('SPF 30 in water: a second coat 20 minutes on, sunscreen again 40 minutes a
 
 test('without sunscreen: no wear-off, the warning and the end; refused notifications leave the outing on the screen alone', async () => {
   const app = await startApp({ at: local('12:00') });
-  await app.thenHandedOver(() => app.store.dispatch(startOuting({ spf: 0, fullCoat: false, waterLabel: 0, inWater: false }, 1)));
+  await app.thenHandedOver(() =>
+    app.store.dispatch(startOuting({ spf: 0, fullCoat: false, waterLabel: 0, inWater: false }, 1)),
+  );
   const outing = app.outing() as Outing;
   expect(outing.coats).toEqual([]);
   // Type I, 200 J/m², 80 % = 160 at about 10 on the falling noon: 10 to 11 minutes.
@@ -225,7 +273,18 @@ test.each([
   ['the water gone into before the start', (o: Outing) => ({ ...o, inWaterFrom: o.startedAt - 1 })],
   ['a list for the outing', (o: Outing) => [o]],
 ])('a kept outing with %s is dropped whole; the settings still come back', async (_what, spoil) => {
-  const outing: Outing = { startedAt: local('10:00'), endsAt: local('18:05'), skinType: 2, spf: 30, fullCoat: false, waterLabel: 0, inWaterFrom: null, coats: [local('10:00')], lat: SAIGON.lat, lng: SAIGON.lng };
+  const outing: Outing = {
+    startedAt: local('10:00'),
+    endsAt: local('18:05'),
+    skinType: 2,
+    spf: 30,
+    fullCoat: false,
+    waterLabel: 0,
+    inWaterFrom: null,
+    coats: [local('10:00')],
+    lat: SAIGON.lat,
+    lng: SAIGON.lng,
+  };
   const storage = memoryStorage({
     [STORAGE_KEY]: JSON.stringify({
       config: JSON.stringify({ language: 'vi', isFirstTimeUseApp: false, skinType: 2 }),
@@ -242,16 +301,44 @@ test.each([
 describe('a kept outing the app could not have written by now is dropped; one whose end passed is ended', () => {
   const at11 = local('11:00');
   const year = (y: number, hhmm: string) => Date.parse(`${y}-03-20T${hhmm}:00+07:00`);
-  const good: Outing = { startedAt: local('10:00'), endsAt: local('18:05'), skinType: 2, spf: 30, fullCoat: false, waterLabel: 0, inWaterFrom: null, coats: [local('10:00')], lat: SAIGON.lat, lng: SAIGON.lng };
+  const good: Outing = {
+    startedAt: local('10:00'),
+    endsAt: local('18:05'),
+    skinType: 2,
+    spf: 30,
+    fullCoat: false,
+    waterLabel: 0,
+    inWaterFrom: null,
+    coats: [local('10:00')],
+    lat: SAIGON.lat,
+    lng: SAIGON.lng,
+  };
   // [what, the outing kept, logged as unreadable]
   const cases: [string, Outing, boolean][] = [
     ['begun 3 hours ahead', { ...good, startedAt: local('14:00'), coats: [local('14:00')] }, true],
-    ['begun in 2099', { ...good, startedAt: year(2099, '10:00'), endsAt: year(2099, '18:05'), coats: [year(2099, '10:00')] }, true],
-    ['begun in 2020 with its end in 2099', { ...good, startedAt: year(2020, '10:00'), endsAt: year(2099, '18:05'), coats: [year(2020, '10:00')] }, true],
+    [
+      'begun in 2099',
+      { ...good, startedAt: year(2099, '10:00'), endsAt: year(2099, '18:05'), coats: [year(2099, '10:00')] },
+      true,
+    ],
+    [
+      'begun in 2020 with its end in 2099',
+      { ...good, startedAt: year(2020, '10:00'), endsAt: year(2099, '18:05'), coats: [year(2020, '10:00')] },
+      true,
+    ],
     ['a coat put on after now', { ...good, coats: [local('10:00'), local('12:00')] }, true],
     ['gone into the water after now', { ...good, inWaterFrom: local('12:00') }, true],
     ['an end more than a day after its start', { ...good, endsAt: local('10:00') + 25 * 60 * MIN }, true],
-    ['its sunset passed yesterday', { ...good, startedAt: local('10:00') - 24 * 60 * MIN, endsAt: local('18:05') - 24 * 60 * MIN, coats: [local('10:00') - 24 * 60 * MIN] }, false],
+    [
+      'its sunset passed yesterday',
+      {
+        ...good,
+        startedAt: local('10:00') - 24 * 60 * MIN,
+        endsAt: local('18:05') - 24 * 60 * MIN,
+        coats: [local('10:00') - 24 * 60 * MIN],
+      },
+      false,
+    ],
   ];
   test.each(cases)('%s', async (_what, outing, unreadable) => {
     const storage = memoryStorage({
@@ -263,17 +350,25 @@ describe('a kept outing the app could not have written by now is dropped; one wh
     });
     const app = await startApp({ at: at11, storage, located: false });
     // As read back, before any workflow has looked at it.
-    const rehydrated = app.actions.find((action) => action.type === REHYDRATE) as { payload?: { outing?: object } } | undefined;
+    const rehydrated = app.actions.find((action) => action.type === REHYDRATE) as
+      { payload?: { outing?: object } } | undefined;
     expect(rehydrated?.payload?.outing).toEqual({});
     expect(app.outing()).toBeUndefined();
     expect(app.store.getState().config).toMatchObject({ language: 'vi', skinType: 2 });
-    expect(side.logs.map((line) => line.message).includes('The kept outing cannot be read; it is ended')).toBe(unreadable);
+    expect(
+      side.logs.map((line) => line.message).includes('The kept outing cannot be read; it is ended'),
+    ).toBe(unreadable);
     await app.persistor.flush();
     expect(JSON.parse(JSON.parse(storage.entries[STORAGE_KEY]).outing)).toEqual({});
   });
 
   test('one the app could have begun this morning comes back as it was', async () => {
-    const storage = memoryStorage({ [STORAGE_KEY]: JSON.stringify({ outing: JSON.stringify({ current: good }), _persist: JSON.stringify({ version: -1, rehydrated: true }) }) });
+    const storage = memoryStorage({
+      [STORAGE_KEY]: JSON.stringify({
+        outing: JSON.stringify({ current: good }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    });
     const app = await startApp({ at: at11, storage, located: false });
     expect(app.outing()).toEqual(good);
   });
@@ -281,10 +376,14 @@ describe('a kept outing the app could not have written by now is dropped; one wh
 
 test('a coat put on before the second is due makes it moot; going into the water replans the wear-offs from then', async () => {
   const app = await startApp({ at: local('10:00') });
-  await app.thenHandedOver(() => app.store.dispatch(startOuting({ spf: 30, fullCoat: false, waterLabel: 40, inWater: false }, 3)));
+  await app.thenHandedOver(() =>
+    app.store.dispatch(startOuting({ spf: 30, fullCoat: false, waterLabel: 40, inWater: false }, 3)),
+  );
   const { endsAt } = app.outing() as Outing;
   // Dry: the second coat at 10:20, then every 2 hours (while the sun is still worth a coat: see outingMoments).
-  expect(app.page.pending()).toEqual(expect.arrayContaining([local('10:20'), local('12:00'), local('14:00')]));
+  expect(app.page.pending()).toEqual(
+    expect.arrayContaining([local('10:20'), local('12:00'), local('14:00')]),
+  );
 
   app.skipTo(local('10:10'));
   await app.thenHandedOver(() => app.store.dispatch(reapplySunscreen()));
@@ -304,12 +403,17 @@ test('a coat put on before the second is due makes it moot; going into the water
   app.skipTo(local('10:45'));
   app.store.dispatch(goInWater());
   await app.thenHandedOver(() => app.store.dispatch(reapplySunscreen()));
-  expect(app.outing()).toMatchObject({ inWaterFrom: local('10:30'), coats: [local('10:00'), local('10:10'), local('10:45')] });
+  expect(app.outing()).toMatchObject({
+    inWaterFrom: local('10:30'),
+    coats: [local('10:00'), local('10:10'), local('10:45')],
+  });
 });
 
 test('into the water without a water-resistance claim: the coat stops counting then, and nothing more is promised of it', async () => {
   const app = await startApp({ at: local('10:00') });
-  await app.thenHandedOver(() => app.store.dispatch(startOuting({ spf: 50, fullCoat: false, waterLabel: 0, inWater: false }, 2)));
+  await app.thenHandedOver(() =>
+    app.store.dispatch(startOuting({ spf: 50, fullCoat: false, waterLabel: 0, inWater: false }, 2)),
+  );
   app.skipTo(local('10:10'));
   await app.thenHandedOver(() => app.store.dispatch(goInWater()));
   const { endsAt } = app.outing() as Outing;
@@ -321,18 +425,44 @@ test('into the water without a water-resistance claim: the coat stops counting t
 });
 
 test('an outing kept by the version before comes back counted the cautious way and is planned', async () => {
-  const earlier = { startedAt: local('10:00'), endsAt: local('18:05'), skinType: 2, spf: 30, wet: true, waterResistant: true, coats: [local('10:00')], lat: SAIGON.lat, lng: SAIGON.lng };
+  const earlier = {
+    startedAt: local('10:00'),
+    endsAt: local('18:05'),
+    skinType: 2,
+    spf: 30,
+    wet: true,
+    waterResistant: true,
+    coats: [local('10:00')],
+    lat: SAIGON.lat,
+    lng: SAIGON.lng,
+  };
   const storage = memoryStorage({
-    [STORAGE_KEY]: JSON.stringify({ outing: JSON.stringify({ current: earlier }), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+    [STORAGE_KEY]: JSON.stringify({
+      outing: JSON.stringify({ current: earlier }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
   });
   const app = await startApp({ at: local('10:10'), storage, located: false });
   // Its water-resistant label as 40 minutes (it counted 80 before), in water from its start, as usually applied.
-  expect(app.outing()).toEqual({ startedAt: local('10:00'), endsAt: local('18:05'), skinType: 2, spf: 30, fullCoat: false, waterLabel: 40, inWaterFrom: local('10:00'), coats: [local('10:00')], lat: SAIGON.lat, lng: SAIGON.lng });
+  expect(app.outing()).toEqual({
+    startedAt: local('10:00'),
+    endsAt: local('18:05'),
+    skinType: 2,
+    spf: 30,
+    fullCoat: false,
+    waterLabel: 40,
+    inWaterFrom: local('10:00'),
+    coats: [local('10:00')],
+    lat: SAIGON.lat,
+    lng: SAIGON.lng,
+  });
   await app.thenHandedOver(async () => {
     await standIn.script('/v1/forecast', [{ status: 200, body: openMeteoDay('10:10') }]);
     app.store.dispatch(locationRedux.onSuccess(SAIGON));
   });
-  expect(app.page.pending()).toEqual(expect.arrayContaining([local('10:20'), ...wearOffsFrom('10:40', AFTERNOON)]));
+  expect(app.page.pending()).toEqual(
+    expect.arrayContaining([local('10:20'), ...wearOffsFrom('10:40', AFTERNOON)]),
+  );
 });
 
 test('an outing begun in another tab is taken up and planned here; stopped there, its notifications here are cancelled', async () => {
@@ -341,7 +471,10 @@ test('an outing begun in another tab is taken up and planned here; stopped there
   const second = await startApp({ at: local('10:00'), ...browser.tab() });
   await first.thenHandedOver(() => first.store.dispatch(startOuting(SPF30_WET, 2)));
   await first.persistor.flush();
-  await until(() => second.outing() !== undefined && second.page.pending().length > 0, 'the outing planned in the other tab');
+  await until(
+    () => second.outing() !== undefined && second.page.pending().length > 0,
+    'the outing planned in the other tab',
+  );
   expect(second.outing()).toEqual(first.outing());
   expect(second.page.pending()).toEqual(first.page.pending());
 

@@ -28,9 +28,30 @@ interface City {
   sunset: string;
 }
 // 20 March 2026: Hanoi at UTC+7, Berlin still on winter time (UTC+1).
-const HANOI: City = { lat: 21.03, lng: 105.85, offset: 7 * 3600, zone: 'Asia/Ho_Chi_Minh', hours: [0.5, 1.5, 3, 5, 7, 8.5, 9, 8, 6.5, 4.5, 2.5, 1, 0.2], sunset: '18:10' };
-const BERLIN: City = { lat: 52.52, lng: 13.4, offset: 3600, zone: 'Europe/Berlin', hours: [0.1, 0.4, 1, 1.8, 2.5, 3, 3.1, 2.8, 2.1, 1.3, 0.6, 0.2], sunset: '18:20' };
-const BERLIN_PLACE = { id: '2950159', name: 'Berlin', country: 'Germany', lat: BERLIN.lat, lng: BERLIN.lng, timeZone: BERLIN.zone };
+const HANOI: City = {
+  lat: 21.03,
+  lng: 105.85,
+  offset: 7 * 3600,
+  zone: 'Asia/Ho_Chi_Minh',
+  hours: [0.5, 1.5, 3, 5, 7, 8.5, 9, 8, 6.5, 4.5, 2.5, 1, 0.2],
+  sunset: '18:10',
+};
+const BERLIN: City = {
+  lat: 52.52,
+  lng: 13.4,
+  offset: 3600,
+  zone: 'Europe/Berlin',
+  hours: [0.1, 0.4, 1, 1.8, 2.5, 3, 3.1, 2.8, 2.1, 1.3, 0.6, 0.2],
+  sunset: '18:20',
+};
+const BERLIN_PLACE = {
+  id: '2950159',
+  name: 'Berlin',
+  country: 'Germany',
+  lat: BERLIN.lat,
+  lng: BERLIN.lng,
+  timeZone: BERLIN.zone,
+};
 
 /** A time of 20 March 2026 on Hanoi's clock. */
 const hanoi = (hhmm: string) => Date.parse(`2026-03-20T${hhmm}:00+07:00`);
@@ -44,9 +65,20 @@ function openMeteoDay(city: City, at: number) {
     longitude: city.lng,
     utc_offset_seconds: city.offset,
     timezone: city.zone,
-    current: { time: `${day}T${wall(at, city)}`, interval: 900, uv_index: city.hours[Math.max(0, Math.min(city.hours.length - 1, Number(wall(at, city).slice(0, 2)) - 7))] },
+    current: {
+      time: `${day}T${wall(at, city)}`,
+      interval: 900,
+      uv_index:
+        city.hours[Math.max(0, Math.min(city.hours.length - 1, Number(wall(at, city).slice(0, 2)) - 7))],
+    },
     hourly: { time, uv_index: city.hours, uv_index_clear_sky: city.hours },
-    daily: { time: [day], uv_index_max: [Math.max(...city.hours)], uv_index_clear_sky_max: [Math.max(...city.hours)], sunrise: [`${day}T06:05`], sunset: [`${day}T${city.sunset}`] },
+    daily: {
+      time: [day],
+      uv_index_max: [Math.max(...city.hours)],
+      uv_index_clear_sky_max: [Math.max(...city.hours)],
+      sunrise: [`${day}T06:05`],
+      sunset: [`${day}T${city.sunset}`],
+    },
   };
 }
 const airQualityDay = (city: City, at: number) => {
@@ -76,11 +108,18 @@ async function startApp(at: number, storage = memoryStorage()) {
   const kit = makeStore({
     storage,
     outingNotices: () => notices,
-    sources: { uvSource: 'open-meteo', dailySource: 'open-meteo', openUVKeySet: false, openUVDailyBudget: 12 },
+    sources: {
+      uvSource: 'open-meteo',
+      dailySource: 'open-meteo',
+      openUVKeySet: false,
+      openUVDailyBudget: 12,
+    },
   });
   stops.push(kit.stop);
   await until(() => kit.actions.some((action) => action.type === REHYDRATE), 'the kept state to come back');
-  const hoursOf = (city: City) => () => kit.store.getState().getUVForecast.position?.lat === city.lat && kit.store.getState().getUVForecast.fetchedAt !== undefined;
+  const hoursOf = (city: City) => () =>
+    kit.store.getState().getUVForecast.position?.lat === city.lat &&
+    kit.store.getState().getUVForecast.fetchedAt !== undefined;
   const outing = () => kit.store.getState().outing.current as Outing;
   const handedOver = () => kit.of(OUTING_NOTICES_HANDED_OVER).length;
   return { ...kit, page, storage, outing, hoursOf, handedOver };
@@ -103,12 +142,21 @@ test('started in Hanoi, then Berlin shown: its reapply time, burn time and notif
   app.store.dispatch(startOuting({ spf: 30, fullCoat: false, waterLabel: 0, inWater: false }, 2));
   await until(() => app.handedOver() > 0, "the outing's notifications");
   const inHanoi = { outing: app.outing(), pending: app.page.pending(), lines: panelLines(app, at) };
-  expect(inHanoi.outing).toMatchObject({ lat: HANOI.lat, lng: HANOI.lng, timeZone: HANOI.zone, utcOffsetSeconds: HANOI.offset });
+  expect(inHanoi.outing).toMatchObject({
+    lat: HANOI.lat,
+    lng: HANOI.lng,
+    timeZone: HANOI.zone,
+    utcOffsetSeconds: HANOI.offset,
+  });
   expect(wall(inHanoi.outing.endsAt, HANOI)).toMatch(/^18:0\d|18:1\d$/);
   // SPF 30: a second coat 20 minutes on, a new one 2 hours after the first, on Hanoi's clock.
-  expect(inHanoi.lines.sunscreen).toBe(`Put a second coat on by ${formatClock(hanoi('12:40'), 'en', HANOI.zone)}`);
+  expect(inHanoi.lines.sunscreen).toBe(
+    `Put a second coat on by ${formatClock(hanoi('12:40'), 'en', HANOI.zone)}`,
+  );
   expect(inHanoi.lines.burn).not.toBe('No sunburn expected today');
-  expect(inHanoi.pending).toEqual(expect.arrayContaining([hanoi('12:40'), hanoi('14:20'), inHanoi.outing.endsAt]));
+  expect(inHanoi.pending).toEqual(
+    expect.arrayContaining([hanoi('12:40'), hanoi('14:20'), inHanoi.outing.endsAt]),
+  );
 
   // Berlin chosen in the place search: its hours and clock on the screens.
   const before = app.handedOver();
@@ -118,7 +166,11 @@ test('started in Hanoi, then Berlin shown: its reapply time, burn time and notif
   await until(() => app.handedOver() > before, 'the notifications worked out again');
   const state = app.store.getState();
   expect(showsOtherPlace(state, app.outing())).toBe(true);
-  expect(outingCurveHere(state, app.outing())).toEqual({ curve: inHanoi.outing.hours?.points, fromReading: false, estimate: false });
+  expect(outingCurveHere(state, app.outing())).toEqual({
+    curve: inHanoi.outing.hours?.points,
+    fromReading: false,
+    estimate: false,
+  });
   expect(panelLines(app, at)).toEqual(inHanoi.lines);
   expect(app.page.pending()).toEqual(inHanoi.pending);
 });
@@ -132,7 +184,13 @@ test('an outing kept without its hours or zone takes Hanoi’s from the kept ans
   first.store.dispatch(startOuting({ spf: 0, fullCoat: false, waterLabel: 0, inWater: false }, 2));
   await until(() => first.handedOver() > 0, "the outing's notifications");
   const planned = first.page.pending();
-  const { hours: _hours, timeZone: _zone, utcOffsetSeconds: _offset, placeName: _name, ...bare } = first.outing();
+  const {
+    hours: _hours,
+    timeZone: _zone,
+    utcOffsetSeconds: _offset,
+    placeName: _name,
+    ...bare
+  } = first.outing();
   await first.persistor.flush();
   first.stop();
 
@@ -144,7 +202,10 @@ test('an outing kept without its hours or zone takes Hanoi’s from the kept ans
   await answersFor(BERLIN, later);
   again.store.dispatch(locationRedux.onSuccess(BERLIN));
   await until(again.hoursOf(BERLIN), "Berlin's hours");
-  await until(() => again.outing()?.hours !== undefined && again.handedOver() > 0, "Hanoi's kept hours taken up");
+  await until(
+    () => again.outing()?.hours !== undefined && again.handedOver() > 0,
+    "Hanoi's kept hours taken up",
+  );
   expect(again.outing()).toMatchObject({ ...bare, timeZone: HANOI.zone });
   expect(outingCurveHere(again.store.getState(), again.outing()).estimate).toBe(false);
   // Without sunscreen: the 80 % warning and the end, as planned in Hanoi.

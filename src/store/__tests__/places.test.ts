@@ -43,7 +43,10 @@ function device(at?: Position): LocationService & { asked: number } {
   return service;
 }
 
-async function start({ storage = memoryStorage(), at }: { storage?: ReturnType<typeof memoryStorage>; at?: Position } = {}) {
+async function start({
+  storage = memoryStorage(),
+  at,
+}: { storage?: ReturnType<typeof memoryStorage>; at?: Position } = {}) {
   const location = device(at);
   // The app's clock is the stand-in's: an answer from another day is not today's.
   const kit = makeStore({ storage, location, now: () => Date.parse(NOON) });
@@ -53,8 +56,21 @@ async function start({ storage = memoryStorage(), at }: { storage?: ReturnType<t
   return { ...kit, storage, location, searchState };
 }
 
-const place = (name: string, lat: number, lng: number, id = name): Place => ({ id, name, country: 'Vietnam', lat, lng });
-const HANOI = { id: '1500001', name: 'Hanoi', country: 'Vietnam', lat: 21.0285, lng: 105.8542, timeZone: 'Asia/Ho_Chi_Minh' };
+const place = (name: string, lat: number, lng: number, id = name): Place => ({
+  id,
+  name,
+  country: 'Vietnam',
+  lat,
+  lng,
+});
+const HANOI = {
+  id: '1500001',
+  name: 'Hanoi',
+  country: 'Vietnam',
+  lat: 21.0285,
+  lng: 105.8542,
+  timeZone: 'Asia/Ho_Chi_Minh',
+};
 
 describe('the search', () => {
   test('typing: one lookup after the pause for what was typed last, in the chosen language', async () => {
@@ -63,7 +79,11 @@ describe('the search', () => {
     expect(app.searchState().status).toBe('searching');
     await until(() => app.searchState().status === 'found', 'the answer');
     expect((await standIn.requests('/v1/search')).map((seen) => seen.query.name)).toEqual(['Hano']);
-    expect(app.searchState()).toEqual({ query: 'Hano', status: 'found', results: [expect.objectContaining({ name: 'Hanoi', country: 'Vietnam' })] });
+    expect(app.searchState()).toEqual({
+      query: 'Hano',
+      status: 'found',
+      results: [expect.objectContaining({ name: 'Hanoi', country: 'Vietnam' })],
+    });
   });
 
   test.each([
@@ -105,7 +125,11 @@ describe('the search', () => {
     await standIn.script('/v1/search', [{ status: 500, body: { error: true, reason: 'down' } }]);
     app.store.dispatch(search('Hanoi'));
     await until(() => app.searchState().status === 'failed', 'the failure');
-    expect(app.searchState()).toMatchObject({ query: 'Hanoi', results: [], error: { kind: 'status', status: 500 } });
+    expect(app.searchState()).toMatchObject({
+      query: 'Hanoi',
+      results: [],
+      error: { kind: 'status', status: 500 },
+    });
     app.store.dispatch(search('Hanoi'));
     await until(() => app.searchState().status === 'found', 'the answer');
   });
@@ -121,7 +145,7 @@ describe('the search', () => {
 });
 
 describe('the saved places', () => {
-  test('kept once each, up to 10; removed; kept across a restart with the place on screen and the reminders\' place', async () => {
+  test("kept once each, up to 10; removed; kept across a restart with the place on screen and the reminders' place", async () => {
     const app = await start();
     const dispatch = app.store.dispatch;
     dispatch(savePlace(HANOI));
@@ -139,7 +163,17 @@ describe('the saved places', () => {
 
     const again = await start({ storage: app.storage });
     const places = again.store.getState().places;
-    expect(places.saved.map((entry) => entry.name)).toEqual(['Hanoi', 'P1', 'P2', 'P4', 'P5', 'P6', 'P7', 'P8', 'P9']);
+    expect(places.saved.map((entry) => entry.name)).toEqual([
+      'Hanoi',
+      'P1',
+      'P2',
+      'P4',
+      'P5',
+      'P6',
+      'P7',
+      'P8',
+      'P9',
+    ]);
     expect(places.chosen).toEqual(HANOI);
     expect(places.remindersPlaceId).toBe('P5');
     // Removing the reminders' place sends them back to "My location".
@@ -147,13 +181,25 @@ describe('the saved places', () => {
     expect(again.store.getState().places.remindersPlaceId).toBeUndefined();
   });
 
-  test('a damaged kept entry is left out alone; a repeat and a reminders\' place not saved are dropped', async () => {
+  test("a damaged kept entry is left out alone; a repeat and a reminders' place not saved are dropped", async () => {
     const kept = {
-      saved: [HANOI, { ...HANOI, lat: 'north' }, { name: '<b>no id</b>' }, null, HANOI, place('Hue', 16.46, 107.59)],
+      saved: [
+        HANOI,
+        { ...HANOI, lat: 'north' },
+        { name: '<b>no id</b>' },
+        null,
+        HANOI,
+        place('Hue', 16.46, 107.59),
+      ],
       chosen: { id: 'x', name: 'Nowhere', country: 'X', lat: 91, lng: 0 },
       remindersPlaceId: 'gone',
     };
-    const storage = memoryStorage({ [STORAGE_KEY]: JSON.stringify({ config: JSON.stringify({ language: 'vi', isFirstTimeUseApp: false }), places: JSON.stringify(kept) }) });
+    const storage = memoryStorage({
+      [STORAGE_KEY]: JSON.stringify({
+        config: JSON.stringify({ language: 'vi', isFirstTimeUseApp: false }),
+        places: JSON.stringify(kept),
+      }),
+    });
     const app = await start({ storage });
     const places = app.store.getState().places;
     expect(places.saved).toEqual([HANOI, place('Hue', 16.46, 107.59)]);
@@ -169,19 +215,30 @@ describe('the saved places', () => {
 
   test('a state kept before places existed restores unchanged, and the places start empty', async () => {
     const config = { language: 'vi', isFirstTimeUseApp: false, skinType: 3 };
-    const storage = memoryStorage({ [STORAGE_KEY]: JSON.stringify({ config: JSON.stringify(config), _persist: JSON.stringify({ version: -1, rehydrated: true }) }) });
+    const storage = memoryStorage({
+      [STORAGE_KEY]: JSON.stringify({
+        config: JSON.stringify(config),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    });
     const app = await start({ storage });
     expect(app.store.getState().config).toStrictEqual(config);
-    expect(app.store.getState().places).toEqual({ saved: [], search: { query: '', status: 'idle', results: [] } });
+    expect(app.store.getState().places).toEqual({
+      saved: [],
+      search: { query: '', status: 'idle', results: [] },
+    });
     expect(side.logs.filter((line) => line.channel === 'error')).toEqual([]);
     expect(PERSIST_KEY).toBe('root');
   });
 
-  test('the search and the device\'s position are never written', async () => {
+  test("the search and the device's position are never written", async () => {
     const app = await start({ at: SAIGON });
     app.store.dispatch(search('Hanoi'));
     app.store.dispatch(getCurrentLocation());
-    await until(() => app.searchState().status === 'found' && app.store.getState().places.devicePosition !== undefined, 'both');
+    await until(
+      () => app.searchState().status === 'found' && app.store.getState().places.devicePosition !== undefined,
+      'both',
+    );
     app.store.dispatch(savePlace(HANOI));
     await app.persistor.flush();
     expect(JSON.parse(JSON.parse(app.storage.entries[STORAGE_KEY]!).places)).toEqual({ saved: [HANOI] });
@@ -192,7 +249,9 @@ describe('a chosen place', () => {
   const readingsAt = async (lat: number) => {
     const routes = ['/api/v1/uv', '/api/v1/forecast', '/v1/forecast'];
     const seen = (await Promise.all(routes.map((route) => standIn.requests(route)))).flat();
-    return seen.filter((request) => Number(request.query.lat ?? request.query.latitude) === lat).map((request) => request.path);
+    return seen
+      .filter((request) => Number(request.query.lat ?? request.query.latitude) === lat)
+      .map((request) => request.path);
   };
 
   test('with the position refused: every flow follows it, the device is not asked, its name is the address; "My location" goes back', async () => {
@@ -202,14 +261,25 @@ describe('a chosen place', () => {
     const askedBefore = app.location.asked;
 
     app.store.dispatch(choosePlace(HANOI));
-    await until(() => ['GET_CURRENT_UV_INDEX_SUCCESS', 'GET_UV_FORECAST_SUCCESS', 'GET_UV_FORECAST_DAY_SUCCESS'].every((type) => app.of(type).length > 0), 'the three answers');
+    await until(
+      () =>
+        ['GET_CURRENT_UV_INDEX_SUCCESS', 'GET_UV_FORECAST_SUCCESS', 'GET_UV_FORECAST_DAY_SUCCESS'].every(
+          (type) => app.of(type).length > 0,
+        ),
+      'the three answers',
+    );
     const state = app.store.getState();
-    expect(state.locationRedux).toMatchObject({ currentLocation: { lat: HANOI.lat, lng: HANOI.lng, address: 'Hanoi, Vietnam' }, noPosition: undefined });
+    expect(state.locationRedux).toMatchObject({
+      currentLocation: { lat: HANOI.lat, lng: HANOI.lng, address: 'Hanoi, Vietnam' },
+      noPosition: undefined,
+    });
     expect(selectPlaceInUse(state)).toEqual({ position: { lat: HANOI.lat, lng: HANOI.lng }, place: HANOI });
     expect(state.getCurrentUVIndex.position).toEqual({ lat: HANOI.lat, lng: HANOI.lng });
     // OpenUV gives no offset: the place's zone does (Hanoi is UTC+7).
     expect(state.getCurrentUVIndex.utcOffsetSeconds).toBe(7 * 3600);
-    expect(await readingsAt(HANOI.lat)).toEqual(expect.arrayContaining(['/api/v1/uv', '/api/v1/forecast', '/v1/forecast']));
+    expect(await readingsAt(HANOI.lat)).toEqual(
+      expect.arrayContaining(['/api/v1/uv', '/api/v1/forecast', '/v1/forecast']),
+    );
 
     // A refresh and a return to the foreground ask for the location: the place answers, not the device.
     app.store.dispatch(getCurrentLocation({ refresh: true }));
@@ -217,7 +287,10 @@ describe('a chosen place', () => {
     expect(app.location.asked).toBe(askedBefore);
 
     app.store.dispatch(choosePlace());
-    await until(() => app.store.getState().locationRedux.noPosition === 'refused', 'the device refused again');
+    await until(
+      () => app.store.getState().locationRedux.noPosition === 'refused',
+      'the device refused again',
+    );
     expect(app.location.asked).toBe(askedBefore + 1);
     expect(selectPlaceInUse(app.store.getState())).toEqual({});
   });
@@ -225,7 +298,13 @@ describe('a chosen place', () => {
   test('after a restart the app opens on the chosen place, from its kept answers', async () => {
     const first = await start({ at: SAIGON });
     first.store.dispatch(choosePlace(HANOI));
-    await until(() => first.of('GET_UV_FORECAST_DAY_SUCCESS').length > 0 && first.of('GET_UV_FORECAST_SUCCESS').length > 0 && first.of('GET_CURRENT_UV_INDEX_SUCCESS').length > 0, 'the answers');
+    await until(
+      () =>
+        first.of('GET_UV_FORECAST_DAY_SUCCESS').length > 0 &&
+        first.of('GET_UV_FORECAST_SUCCESS').length > 0 &&
+        first.of('GET_CURRENT_UV_INDEX_SUCCESS').length > 0,
+      'the answers',
+    );
     await new Promise((resolve) => setTimeout(resolve, 50));
     await first.persistor.flush();
     first.stop();
@@ -234,8 +313,17 @@ describe('a chosen place', () => {
 
     const again = await start({ storage: first.storage, at: SAIGON });
     again.store.dispatch(getCurrentLocation());
-    await until(() => again.of('GET_CURRENT_UV_INDEX_SUCCESS').length > 0 && again.store.getState().locationRedux.currentLocation.address !== undefined, 'the reading');
-    expect(again.store.getState().locationRedux.currentLocation).toEqual({ lat: HANOI.lat, lng: HANOI.lng, address: 'Hanoi, Vietnam' });
+    await until(
+      () =>
+        again.of('GET_CURRENT_UV_INDEX_SUCCESS').length > 0 &&
+        again.store.getState().locationRedux.currentLocation.address !== undefined,
+      'the reading',
+    );
+    expect(again.store.getState().locationRedux.currentLocation).toEqual({
+      lat: HANOI.lat,
+      lng: HANOI.lng,
+      address: 'Hanoi, Vietnam',
+    });
     expect(again.location.asked).toBe(0);
     expect(await readingsAt(HANOI.lat)).toEqual([]);
   });
@@ -245,11 +333,17 @@ describe('a chosen place', () => {
     app.store.dispatch(getCurrentLocation());
     await until(() => app.store.getState().places.devicePosition !== undefined, 'the device');
     app.store.dispatch(choosePlace(HANOI));
-    await until(() => app.store.getState().locationRedux.currentLocation.lat === HANOI.lat, 'Hanoi on screen');
+    await until(
+      () => app.store.getState().locationRedux.currentLocation.lat === HANOI.lat,
+      'Hanoi on screen',
+    );
     expect(selectRemindersPosition(app.store.getState())).toEqual({ position: SAIGON });
     app.store.dispatch(savePlace(HANOI));
     app.store.dispatch(setRemindersPlace(HANOI.id));
-    expect(selectRemindersPosition(app.store.getState())).toEqual({ position: { lat: HANOI.lat, lng: HANOI.lng }, place: HANOI });
+    expect(selectRemindersPosition(app.store.getState())).toEqual({
+      position: { lat: HANOI.lat, lng: HANOI.lng },
+      place: HANOI,
+    });
     app.store.dispatch(setRemindersPlace('not saved'));
     expect(selectRemindersPosition(app.store.getState())).toEqual({ position: SAIGON });
   });

@@ -16,15 +16,25 @@ import { makeStore, until, watchSideChannels } from './storeKit';
 
 jest.mock('expo-task-manager', () => ({
   __registered: new Set<string>(),
-  isTaskRegisteredAsync: jest.fn(async (name: string) => jest.requireMock<{ __registered: Set<string> }>('expo-task-manager').__registered.has(name)),
+  isTaskRegisteredAsync: jest.fn(async (name: string) =>
+    jest.requireMock<{ __registered: Set<string> }>('expo-task-manager').__registered.has(name),
+  ),
   defineTask: jest.fn(),
 }));
 jest.mock('expo-background-task', () => ({
   BackgroundTaskResult: { Success: 1, Failed: 2 },
-  registerTaskAsync: jest.fn(async (name: string) => void jest.requireMock<{ __registered: Set<string> }>('expo-task-manager').__registered.add(name)),
-  unregisterTaskAsync: jest.fn(async (name: string) => void jest.requireMock<{ __registered: Set<string> }>('expo-task-manager').__registered.delete(name)),
+  registerTaskAsync: jest.fn(
+    async (name: string) =>
+      void jest.requireMock<{ __registered: Set<string> }>('expo-task-manager').__registered.add(name),
+  ),
+  unregisterTaskAsync: jest.fn(
+    async (name: string) =>
+      void jest.requireMock<{ __registered: Set<string> }>('expo-task-manager').__registered.delete(name),
+  ),
 }));
-const registeredTasks = () => [...jest.requireMock<{ __registered: Set<string> }>('expo-task-manager').__registered];
+const registeredTasks = () => [
+  ...jest.requireMock<{ __registered: Set<string> }>('expo-task-manager').__registered,
+];
 
 const standIn = useStandIn();
 const SAIGON = { lat: 10.7769, lng: 106.7009 };
@@ -35,12 +45,24 @@ const local = (hhmm: string) => {
 };
 // 7:00 to 16:00: 1.8 at 9:00 and 3.6 at 10:00 cross 3 at 9:40; 4.2 at 15:00 and 0.6 at 16:00 at
 // 15:20; the parabola through 5.7, 10.5 and 8.1 peaks at 10.5 at 12:00.
-const SUNNY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({ uv, uv_time: new Date(local('07:00') + i * 3600000).toISOString() }));
+const SUNNY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({
+  uv,
+  uv_time: new Date(local('07:00') + i * 3600000).toISOString(),
+}));
 // A later answer for the same day: the index stays above 3 only from 11:00 to 13:00.
-const DULLER = [1, 2, 2.5, 3, 4, 3, 2, 1].map((uv, i) => ({ uv, uv_time: new Date(local('08:00') + i * 3600000).toISOString() }));
+const DULLER = [1, 2, 2.5, 3, 4, 3, 2, 1].map((uv, i) => ({
+  uv,
+  uv_time: new Date(local('08:00') + i * 3600000).toISOString(),
+}));
 
-const START_EN = { title: 'Sun protection needed', body: 'UV index reaches 3 at 9:40 am. Protection needed until 3:20 pm; peak 10.5 at 12:00 pm.' };
-const START_VI = { title: 'Cần che chắn nắng', body: 'Chỉ số UV đạt 3 lúc 09:40. Cần che chắn đến 15:20; cao nhất 10,5 lúc 12:00.' };
+const START_EN = {
+  title: 'Sun protection needed',
+  body: 'UV index reaches 3 at 9:40 am. Protection needed until 3:20 pm; peak 10.5 at 12:00 pm.',
+};
+const START_VI = {
+  title: 'Cần che chắn nắng',
+  body: 'Chỉ số UV đạt 3 lúc 09:40. Cần che chắn đến 15:20; cao nhất 10,5 lúc 12:00.',
+};
 const SUNNY_DUE = [local('09:40'), local('11:40'), local('13:40')];
 
 /** The clock, held at `start` until the test moves it, for the workflows and the page alike. */
@@ -72,7 +94,17 @@ afterEach(() => {
 });
 
 /** A running app: store, page and clock; `storage` kept across "restarts". */
-async function startApp({ permission, answer, at = local('08:00'), storage = memoryStorage() }: { permission: string; answer?: string; at?: number; storage?: Storage }) {
+async function startApp({
+  permission,
+  answer,
+  at = local('08:00'),
+  storage = memoryStorage(),
+}: {
+  permission: string;
+  answer?: string;
+  at?: number;
+  storage?: Storage;
+}) {
   const clock = clockFrom(at);
   const page = fakePage({ permission, answer, clock: () => Date.now() });
   // Firing a timer moves the clock there too.
@@ -118,7 +150,8 @@ test.each([
       {
         type: 'warning',
         message: 'Notifications are blocked',
-        description: "Allow notifications for this site in your browser's site settings, then turn Reminders on again.",
+        description:
+          "Allow notifications for this site in your browser's site settings, then turn Reminders on again.",
       },
     ]);
     await standIn.script('/api/v1/forecast', [{ status: 200, body: { result: SUNNY } }]);
@@ -166,7 +199,12 @@ test('the first one fires at the window’s start, in English, with what the day
   app.fireUntil(local('11:40'));
   expect(app.page.shown).toEqual([
     { ...START_EN, tag: 'start', at: local('09:40') },
-    { title: 'Sunscreen again', body: 'Put sunscreen on again: protection is needed until 3:20 pm.', tag: 'reapply-1', at: local('11:40') },
+    {
+      title: 'Sunscreen again',
+      body: 'Put sunscreen on again: protection is needed until 3:20 pm.',
+      tag: 'reapply-1',
+      at: local('11:40'),
+    },
   ]);
 });
 
@@ -204,7 +242,9 @@ test('a restart without today’s forecast (offline) keeps what was handed over,
   await until(() => again.of(REMINDERS_HANDED_OVER).length > 0, 'the kept switch dealt with');
   // Offline: OpenUV fails, and so does Open-Meteo behind it.
   await standIn.script('/api/v1/forecast', [{ status: 503, body: { error: 'Service unavailable' } }]);
-  await standIn.script('/v1/forecast', [{ status: 503, body: { error: true, reason: 'Service unavailable' } }]);
+  await standIn.script('/v1/forecast', [
+    { status: 503, body: { error: true, reason: 'Service unavailable' } },
+  ]);
   again.store.dispatch(getUVForecast(SAIGON.lat, SAIGON.lng));
   await until(() => again.of('GET_UV_FORECAST_ERROR').length > 0, 'the failed forecast');
   expect(first.page.pending()).toEqual(SUNNY_DUE);
@@ -229,5 +269,10 @@ test('the background run fetches the day at the last position and hands the sche
   await app.run(refreshReminders, SAIGON).toPromise();
   expect(app.page.pending()).toEqual(SUNNY_DUE);
   const asked = await standIn.requests('/api/v1/forecast', { method: 'GET' });
-  expect(asked.map((request: { query: Record<string, string> }) => [Number(request.query.lat), Number(request.query.lng)])).toEqual([[SAIGON.lat, SAIGON.lng]]);
+  expect(
+    asked.map((request: { query: Record<string, string> }) => [
+      Number(request.query.lat),
+      Number(request.query.lng),
+    ]),
+  ).toEqual([[SAIGON.lat, SAIGON.lng]]);
 });

@@ -12,8 +12,15 @@ import { getCurrentLocation } from '../locationRedux';
 import { choosePlace, savePlace, setRemindersPlace } from '../places';
 import { makeStore, memoryStorage, until, watchSideChannels } from './storeKit';
 
-jest.mock('expo-task-manager', () => ({ isTaskRegisteredAsync: jest.fn(async () => false), defineTask: jest.fn() }));
-jest.mock('expo-background-task', () => ({ BackgroundTaskResult: { Success: 1, Failed: 2 }, registerTaskAsync: jest.fn(async () => undefined), unregisterTaskAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-task-manager', () => ({
+  isTaskRegisteredAsync: jest.fn(async () => false),
+  defineTask: jest.fn(),
+}));
+jest.mock('expo-background-task', () => ({
+  BackgroundTaskResult: { Success: 1, Failed: 2 },
+  registerTaskAsync: jest.fn(async () => undefined),
+  unregisterTaskAsync: jest.fn(async () => undefined),
+}));
 
 const standIn = useStandIn();
 const SAIGON = { lat: 10.7769, lng: 106.7009 };
@@ -23,7 +30,8 @@ const local = (hhmm: string) => {
   const [hours, minutes] = hhmm.split(':').map(Number);
   return new Date(2026, 2, 20, hours, minutes).getTime();
 };
-const hours = (values: number[], from: string) => values.map((uv, i) => ({ uv, uv_time: new Date(local(from) + i * 3600000).toISOString() }));
+const hours = (values: number[], from: string) =>
+  values.map((uv, i) => ({ uv, uv_time: new Date(local(from) + i * 3600000).toISOString() }));
 // Above 3 from 9:40 to 15:20 at Saigon; from 11:00 to 13:00 at Da Lat.
 const SAIGON_HOURS = hours([0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6], '07:00');
 const DA_LAT_HOURS = hours([1, 2, 2.5, 3, 4, 3, 2, 1], '08:00');
@@ -51,7 +59,12 @@ test('on screen elsewhere, the reminders keep to "My location"; a saved place pi
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   const page = fakePage({ permission: 'granted', clock: () => now });
   const reminders = createWebReminders(page.host);
-  const app = makeStore({ storage: memoryStorage(), location: device, reminders: () => reminders, sources: { uvSource: 'openuv', dailySource: 'open-meteo', openUVKeySet: true } });
+  const app = makeStore({
+    storage: memoryStorage(),
+    location: device,
+    reminders: () => reminders,
+    sources: { uvSource: 'openuv', dailySource: 'open-meteo', openUVKeySet: true },
+  });
   stops.push(app.stop);
   await until(() => app.actions.some((action) => action.type === REHYDRATE), 'the kept state');
   const handedOver = () => app.of(REMINDERS_HANDED_OVER).length;

@@ -12,7 +12,14 @@ import { makeStore, until } from './storeKit';
 
 const standIn = useStandIn();
 const SAIGON = { lat: 10.7769, lng: 106.7009 };
-const ACCRA = { id: 'accra', name: 'Accra', lat: 5.556, lng: -0.1969, country: 'Ghana', timeZone: 'Africa/Accra' };
+const ACCRA = {
+  id: 'accra',
+  name: 'Accra',
+  lat: 5.556,
+  lng: -0.1969,
+  country: 'Ghana',
+  timeZone: 'Africa/Accra',
+};
 const NOON_IN_SAIGON = '2026-03-20T05:00:00Z';
 
 beforeEach(() => standIn.setClock(NOON_IN_SAIGON));
@@ -24,12 +31,26 @@ const device = (found: Awaited<ReturnType<LocationService['findPosition']>> | 'n
 });
 
 const store = (location: LocationService) =>
-  makeStore({ location, sources: { uvSource: 'openuv', dailySource: 'openweathermap', openUVKeySet: true }, now: () => Date.parse(NOON_IN_SAIGON) });
+  makeStore({
+    location,
+    sources: { uvSource: 'openuv', dailySource: 'openweathermap', openUVKeySet: true },
+    now: () => Date.parse(NOON_IN_SAIGON),
+  });
 
 // [flow, the intent, its success and failure types, the stand-in's route]
 const intents = [
-  ['current', () => getCurrentUVIndex(undefined, undefined, { refresh: true }), 'GET_CURRENT_UV_INDEX', '/api/v1/uv'],
-  ['hourly', () => getUVForecast(undefined, undefined, { refresh: true }), 'GET_UV_FORECAST', '/api/v1/forecast'],
+  [
+    'current',
+    () => getCurrentUVIndex(undefined, undefined, { refresh: true }),
+    'GET_CURRENT_UV_INDEX',
+    '/api/v1/uv',
+  ],
+  [
+    'hourly',
+    () => getUVForecast(undefined, undefined, { refresh: true }),
+    'GET_UV_FORECAST',
+    '/api/v1/forecast',
+  ],
   ['daily', refreshDays, 'GET_UV_FORECAST_DAY', '/data/2.5/uvi/forecast'],
 ] as const;
 
@@ -40,15 +61,29 @@ const coordinates = (rawQuery: string) => {
 
 describe.each(intents)('%s: an intent without coordinates', (_flow, intent, type, route) => {
   test.each([
-    ['the device position held', (kit: ReturnType<typeof store>) => kit.store.dispatch(located(SAIGON)), SAIGON],
-    ['the chosen place', (kit: ReturnType<typeof store>) => kit.store.dispatch(choosePlace(ACCRA)), { lat: ACCRA.lat, lng: ACCRA.lng }],
+    [
+      'the device position held',
+      (kit: ReturnType<typeof store>) => kit.store.dispatch(located(SAIGON)),
+      SAIGON,
+    ],
+    [
+      'the chosen place',
+      (kit: ReturnType<typeof store>) => kit.store.dispatch(choosePlace(ACCRA)),
+      { lat: ACCRA.lat, lng: ACCRA.lng },
+    ],
   ] as const)('is asked for %s, and its answer says so', async (_held, hold, expected: Position) => {
     const kit = store(device('never'));
     hold(kit);
     // The position's own requests first; then the intent.
-    await until(() => kit.of(`${type}_SUCCESS`).length + kit.of(`${type}_ERROR`).length === 1, 'the position to be answered');
+    await until(
+      () => kit.of(`${type}_SUCCESS`).length + kit.of(`${type}_ERROR`).length === 1,
+      'the position to be answered',
+    );
     kit.store.dispatch(intent());
-    await until(() => kit.of(`${type}_SUCCESS`).filter((a) => a.source !== 'estimate').length === 2, 'the intent to be answered');
+    await until(
+      () => kit.of(`${type}_SUCCESS`).filter((a) => a.source !== 'estimate').length === 2,
+      'the intent to be answered',
+    );
     const seen = await standIn.requests(route);
     expect(seen.map((request) => coordinates(request.rawQuery))).toEqual([expected, expected]);
     expect(kit.of(`${type}_SUCCESS`).at(-1)?.position).toEqual(expected);

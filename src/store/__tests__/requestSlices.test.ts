@@ -11,9 +11,33 @@ const CLOCK = { source: 'open-meteo', utcOffsetSeconds: 25200 } as const;
 
 // [slice, request type, request creator, reducer, a success with a value of its kind, field the value goes in, failure creator]
 const slices = [
-  ['current', uvIndex.ACTION, uvIndex.getCurrentUVIndex, uvIndex.reducer, () => uvIndex.onSuccess({ uv: 3 }, AT, CLOCK, HERE), 'uvIndex', uvIndex.onFailure],
-  ['hourly', forecast.ACTION, forecast.getUVForecast, forecast.reducer, () => forecast.onSuccess([{ uv: 1, uv_time: '2026-06-21T05:00:00.000Z' }], AT, CLOCK, HERE), 'forecast', forecast.onFailure],
-  ['daily', forecastDay.ACTION, forecastDay.getUVForecastDay, forecastDay.reducer, () => forecastDay.onSuccess([{ date: '2026-06-21', uv_max: 9, hours: [] }], AT, CLOCK, HERE), 'forecast', forecastDay.onFailure],
+  [
+    'current',
+    uvIndex.ACTION,
+    uvIndex.getCurrentUVIndex,
+    uvIndex.reducer,
+    () => uvIndex.onSuccess({ uv: 3 }, AT, CLOCK, HERE),
+    'uvIndex',
+    uvIndex.onFailure,
+  ],
+  [
+    'hourly',
+    forecast.ACTION,
+    forecast.getUVForecast,
+    forecast.reducer,
+    () => forecast.onSuccess([{ uv: 1, uv_time: '2026-06-21T05:00:00.000Z' }], AT, CLOCK, HERE),
+    'forecast',
+    forecast.onFailure,
+  ],
+  [
+    'daily',
+    forecastDay.ACTION,
+    forecastDay.getUVForecastDay,
+    forecastDay.reducer,
+    () => forecastDay.onSuccess([{ date: '2026-06-21', uv_max: 9, hours: [] }], AT, CLOCK, HERE),
+    'forecast',
+    forecastDay.onFailure,
+  ],
 ] as const;
 
 describe.each(slices)('the %s request slice', (_kind, type, request, reducer, success, field, failure) => {
@@ -27,7 +51,13 @@ describe.each(slices)('the %s request slice', (_kind, type, request, reducer, su
   test('a success holds its values with the position, source and clock they are for; a failure keeps them', () => {
     const action = success();
     const held = (reducer as AnyReducer)(undefined, action);
-    expect(held).toMatchObject({ [field]: action.payload, fetchedAt: AT, position: HERE, source: 'open-meteo', utcOffsetSeconds: 25200 });
+    expect(held).toMatchObject({
+      [field]: action.payload,
+      fetchedAt: AT,
+      position: HERE,
+      source: 'open-meteo',
+      utcOffsetSeconds: 25200,
+    });
     const failed = (reducer as AnyReducer)(held, failure({ kind: 'timeout' }));
     expect(failed).toMatchObject({ [field]: action.payload, position: HERE, error: { kind: 'timeout' } });
   });
@@ -35,6 +65,13 @@ describe.each(slices)('the %s request slice', (_kind, type, request, reducer, su
 
 test('the location slice marks a refresh the same way', () => {
   expect(location.getCurrentLocation()).toStrictEqual({ type: location.ACTION });
-  expect(location.getCurrentLocation({ refresh: true })).toStrictEqual({ type: location.ACTION, refresh: true });
-  expect(location.onSuccess(HERE, { refresh: true })).toStrictEqual({ type: location.SUCCESS, payload: HERE, refresh: true });
+  expect(location.getCurrentLocation({ refresh: true })).toStrictEqual({
+    type: location.ACTION,
+    refresh: true,
+  });
+  expect(location.onSuccess(HERE, { refresh: true })).toStrictEqual({
+    type: location.SUCCESS,
+    payload: HERE,
+    refresh: true,
+  });
 });

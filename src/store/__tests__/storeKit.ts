@@ -18,7 +18,9 @@ export interface KitOptions extends ServiceOptions, Partial<Services> {
 }
 
 /** A key-value storage in memory, as the device's would be for one test. */
-export function memoryStorage(entries: Record<string, string> = {}): KeptStorage & Storage & { entries: Record<string, string> } {
+export function memoryStorage(
+  entries: Record<string, string> = {},
+): KeptStorage & Storage & { entries: Record<string, string> } {
   return {
     entries,
     getItem: async (key) => entries[key] ?? null,
@@ -46,7 +48,9 @@ export function oneBrowser(entries: Record<string, string> = {}, heard = true) {
       ...shared,
       setItem: async (key: string, value: string) => {
         await shared.setItem(key, value);
-        if (heard) for (const other of listeners) if (other.tab !== id && other.key === key) other.onWrite(entries[key] ?? null);
+        if (heard)
+          for (const other of listeners)
+            if (other.tab !== id && other.key === key) other.onWrite(entries[key] ?? null);
       },
     };
     const otherTabs: OtherTabs = (key, onWrite) => {
@@ -75,7 +79,11 @@ export function makeStore({ storage, otherTabs, ...services }: KitOptions = {}) 
     storage,
     otherTabs,
     middleware: [recorder],
-    services: createServices({ startInterstitial: () => undefined, kept: createKeptAnswers(storage ?? memoryStorage()), ...services }),
+    services: createServices({
+      startInterstitial: () => undefined,
+      kept: createKeptAnswers(storage ?? memoryStorage()),
+      ...services,
+    }),
   });
   const of = (type: string) => actions.filter((action) => action.type === type);
   return { store, persistor, actions, of, stop, run };
@@ -101,7 +109,13 @@ export function watchSideChannels() {
     banners,
     logs,
     /** Everything logged, as one text, to search for what must never be there. */
-    logText: () => logs.map((line) => `${line.message} ${typeof line.detail === 'string' ? line.detail : JSON.stringify(line.detail)}`).join('\n'),
+    logText: () =>
+      logs
+        .map(
+          (line) =>
+            `${line.message} ${typeof line.detail === 'string' ? line.detail : JSON.stringify(line.detail)}`,
+        )
+        .join('\n'),
     stop() {
       offBanner();
       restoreLog();

@@ -9,7 +9,14 @@ import { getCurrentUVIndex } from '../getCurrentUVIndex';
 import { getUVForecast } from '../getUVForecast';
 import { getUVForecastDay } from '../getUVForecastDay';
 import { KEPT_ANSWERS_KEY, parseKeptAnswers } from '../../services/keptAnswers';
-import { type KitOptions, makeStore, memoryStorage, type SeenAction, until, watchSideChannels } from './storeKit';
+import {
+  type KitOptions,
+  makeStore,
+  memoryStorage,
+  type SeenAction,
+  until,
+  watchSideChannels,
+} from './storeKit';
 
 const standIn = useStandIn();
 const SAIGON = { lat: 10.7769, lng: 106.7009 };
@@ -23,21 +30,40 @@ beforeEach(async () => {
 afterEach(() => side.stop());
 
 const flows = {
-  uv: { route: '/api/v1/uv', request: getCurrentUVIndex, done: ['GET_CURRENT_UV_INDEX_SUCCESS', 'GET_CURRENT_UV_INDEX_ERROR'] },
-  hourly: { route: '/api/v1/forecast', request: getUVForecast, done: ['GET_UV_FORECAST_SUCCESS', 'GET_UV_FORECAST_ERROR'] },
-  daily: { route: '/data/2.5/uvi/forecast', request: getUVForecastDay, done: ['GET_UV_FORECAST_DAY_SUCCESS', 'GET_UV_FORECAST_DAY_ERROR'] },
+  uv: {
+    route: '/api/v1/uv',
+    request: getCurrentUVIndex,
+    done: ['GET_CURRENT_UV_INDEX_SUCCESS', 'GET_CURRENT_UV_INDEX_ERROR'],
+  },
+  hourly: {
+    route: '/api/v1/forecast',
+    request: getUVForecast,
+    done: ['GET_UV_FORECAST_SUCCESS', 'GET_UV_FORECAST_ERROR'],
+  },
+  daily: {
+    route: '/data/2.5/uvi/forecast',
+    request: getUVForecastDay,
+    done: ['GET_UV_FORECAST_DAY_SUCCESS', 'GET_UV_FORECAST_DAY_ERROR'],
+  },
 } as const;
 type Flow = keyof typeof flows;
 
-const OPENUV_AND_OPENWEATHERMAP = { sources: { uvSource: 'openuv', dailySource: 'openweathermap', openUVKeySet: true } } as const;
+const OPENUV_AND_OPENWEATHERMAP = {
+  sources: { uvSource: 'openuv', dailySource: 'openweathermap', openUVKeySet: true },
+} as const;
 // The app's clock reads the stand-in's: an answer of another day than the device's is not today's.
-const store = (options: KitOptions = {}) => makeStore({ ...OPENUV_AND_OPENWEATHERMAP, now: () => Date.parse(NOON_IN_SAIGON), ...options });
+const store = (options: KitOptions = {}) =>
+  makeStore({ ...OPENUV_AND_OPENWEATHERMAP, now: () => Date.parse(NOON_IN_SAIGON), ...options });
 
 /**
  * Sends one request of `flow` on a new store and waits for its service's success, or its failure
  * (which the clear-sky estimate may precede as a success of its own).
  */
-async function run(flow: Flow, { lat, lng }: { lat?: number; lng?: number } = SAIGON, options: KitOptions = {}) {
+async function run(
+  flow: Flow,
+  { lat, lng }: { lat?: number; lng?: number } = SAIGON,
+  options: KitOptions = {},
+) {
   const kit = store(options);
   const { request, done } = flows[flow];
   const [success, failure] = done;
@@ -65,7 +91,9 @@ describe('answers with a result', () => {
 
   test('hourly forecast: the list is stored in its order, and the overlay is left alone', async () => {
     const { state, actions } = await run('hourly');
-    const types = actions.map((a) => a.type).filter((t) => t.endsWith('_INDICATOR') || t.startsWith('GET_UV_FORECAST'));
+    const types = actions
+      .map((a) => a.type)
+      .filter((t) => t.endsWith('_INDICATOR') || t.startsWith('GET_UV_FORECAST'));
     expect(types).toEqual(['GET_UV_FORECAST', 'GET_UV_FORECAST_SUCCESS']);
     const times = state.getUVForecast.forecast.map((entry) => entry.uv_time);
     expect(times.length).toBeGreaterThan(5);
@@ -75,7 +103,11 @@ describe('answers with a result', () => {
   test('daily forecast: every day is stored in the shared form', async () => {
     const { state } = await run('daily');
     expect(state.getUVForecastDay.forecast).toHaveLength(8);
-    expect(state.getUVForecastDay.forecast[0]).toEqual({ date: '2026-03-20', uv_max: expect.any(Number), hours: [] });
+    expect(state.getUVForecastDay.forecast[0]).toEqual({
+      date: '2026-03-20',
+      uv_max: expect.any(Number),
+      hours: [],
+    });
   });
 
   test('hourly: an empty list is a result (a day without sun)', async () => {
@@ -87,7 +119,13 @@ describe('answers with a result', () => {
 
   test('hourly: hours at a time that is no time are skipped, on the store and in what is kept', async () => {
     const good = { uv: 5, uv_time: '2026-03-20T05:00:00Z' };
-    const hours = [{ uv: 1.5, uv_time: 'garbage' }, { uv: 2, uv_time: '' }, { uv: 3, uv_time: '2026-03-20T25:00:00Z' }, { uv: 4, uv_time: '2026-03-20T05:00:00+99:00' }, good];
+    const hours = [
+      { uv: 1.5, uv_time: 'garbage' },
+      { uv: 2, uv_time: '' },
+      { uv: 3, uv_time: '2026-03-20T25:00:00Z' },
+      { uv: 4, uv_time: '2026-03-20T05:00:00+99:00' },
+      good,
+    ];
     await standIn.script(flows.hourly.route, [{ status: 200, body: { result: hours } }]);
     const storage = memoryStorage();
     const { store, outcome } = await run('hourly', SAIGON, { storage });
@@ -99,7 +137,13 @@ describe('answers with a result', () => {
 
   test.each([
     ['no day at all', []],
-    ['only days before today', [{ date_iso: '2026-03-18T12:00:00Z', value: 4 }, { date_iso: '2026-03-19T12:00:00Z', value: 5 }]],
+    [
+      'only days before today',
+      [
+        { date_iso: '2026-03-18T12:00:00Z', value: 4 },
+        { date_iso: '2026-03-19T12:00:00Z', value: 5 },
+      ],
+    ],
   ])('daily: an answer with %s is no forecast, but one that could not be read', async (_what, body) => {
     await standIn.script(flows.daily.route, [{ status: 200, body }]);
     const { store, outcome } = await run('daily');
@@ -114,36 +158,116 @@ describe('answers without a result', () => {
     ['uv', { status: 'Daily API quota exceeded' }, 'Daily API quota exceeded'],
     ['hourly', { status: 'Daily API quota exceeded' }, 'Daily API quota exceeded'],
     ['uv', {}, undefined],
-  ] as const)('%s %j: a warning banner with the status, and the failure action with a "no-result"', async (flow, body, status) => {
-    await standIn.script(flows[flow].route, [{ status: 200, body }]);
-    const { outcome, state } = await run(flow);
-    const message = status ?? Strings.t('warning.an_error_occurred');
-    expect(side.banners).toEqual([{ message, type: 'warning' }]);
-    expect(outcome.type).toMatch(/_ERROR$/);
-    expect(outcome.payload).toEqual(status ? { kind: 'no-result', status } : { kind: 'no-result' });
-    expect(state.getCurrentUVIndex.isLoading).toBe(false);
-  });
+  ] as const)(
+    '%s %j: a warning banner with the status, and the failure action with a "no-result"',
+    async (flow, body, status) => {
+      await standIn.script(flows[flow].route, [{ status: 200, body }]);
+      const { outcome, state } = await run(flow);
+      const message = status ?? Strings.t('warning.an_error_occurred');
+      expect(side.banners).toEqual([{ message, type: 'warning' }]);
+      expect(outcome.type).toMatch(/_ERROR$/);
+      expect(outcome.payload).toEqual(status ? { kind: 'no-result', status } : { kind: 'no-result' });
+      expect(state.getCurrentUVIndex.isLoading).toBe(false);
+    },
+  );
 });
 
 describe("failures: the failure action with its tagged failure, no banner, none of the service's values stored", () => {
   const cases: [string, Flow, object, object][] = [
-    ['wrong key', 'uv', { status: 403, body: { error: 'User with API Key not found' } }, { kind: 'status', status: 403, message: 'User with API Key not found' }],
-    ['server error page', 'hourly', { status: 500, text: '<html><body>Internal Server Error</body></html>' }, { kind: 'status', status: 500 }],
-    ['HTML page with status 200', 'uv', { status: 200, text: '<!doctype html><p>Sign in to the Wi-Fi</p>' }, { kind: 'unreadable', detail: 'The answer was an HTML page, not JSON', status: 200 }],
-    ['uv that is not a number', 'uv', { status: 200, body: { result: { uv: 'high' } } }, { kind: 'unreadable', detail: 'The result\'s "uv" was not a finite number', status: 200 }],
-    ['negative uv (no UV index is below 0)', 'uv', { status: 200, body: { result: { uv: -2.5, uv_max: 9 } } }, { kind: 'unreadable', detail: 'The result\'s "uv" was negative', status: 200 }],
-    ['uv of 1e21 (no place on Earth comes near 40)', 'uv', { status: 200, body: { result: { uv: 1e21, uv_max: 9 } } }, { kind: 'unreadable', detail: 'The result\'s "uv" was above 40', status: 200 }],
-    ['uv of 40.5', 'uv', { status: 200, body: { result: { uv: 40.5, uv_max: 41 } } }, { kind: 'unreadable', detail: 'The result\'s "uv" was above 40', status: 200 }],
+    [
+      'wrong key',
+      'uv',
+      { status: 403, body: { error: 'User with API Key not found' } },
+      { kind: 'status', status: 403, message: 'User with API Key not found' },
+    ],
+    [
+      'server error page',
+      'hourly',
+      { status: 500, text: '<html><body>Internal Server Error</body></html>' },
+      { kind: 'status', status: 500 },
+    ],
+    [
+      'HTML page with status 200',
+      'uv',
+      { status: 200, text: '<!doctype html><p>Sign in to the Wi-Fi</p>' },
+      { kind: 'unreadable', detail: 'The answer was an HTML page, not JSON', status: 200 },
+    ],
+    [
+      'uv that is not a number',
+      'uv',
+      { status: 200, body: { result: { uv: 'high' } } },
+      { kind: 'unreadable', detail: 'The result\'s "uv" was not a finite number', status: 200 },
+    ],
+    [
+      'negative uv (no UV index is below 0)',
+      'uv',
+      { status: 200, body: { result: { uv: -2.5, uv_max: 9 } } },
+      { kind: 'unreadable', detail: 'The result\'s "uv" was negative', status: 200 },
+    ],
+    [
+      'uv of 1e21 (no place on Earth comes near 40)',
+      'uv',
+      { status: 200, body: { result: { uv: 1e21, uv_max: 9 } } },
+      { kind: 'unreadable', detail: 'The result\'s "uv" was above 40', status: 200 },
+    ],
+    [
+      'uv of 40.5',
+      'uv',
+      { status: 200, body: { result: { uv: 40.5, uv_max: 41 } } },
+      { kind: 'unreadable', detail: 'The result\'s "uv" was above 40', status: 200 },
+    ],
     [
       'hourly entry with a negative uv',
       'hourly',
-      { status: 200, body: { result: [{ uv: 1.2, uv_time: '2026-03-20T01:00:00.000Z' }, { uv: -0.4, uv_time: '2026-03-20T02:00:00.000Z' }] } },
-      { kind: 'unreadable', detail: 'Forecast entry 1 lacks a finite "uv" of 0 or more, or a "uv_time" text', status: 200 },
+      {
+        status: 200,
+        body: {
+          result: [
+            { uv: 1.2, uv_time: '2026-03-20T01:00:00.000Z' },
+            { uv: -0.4, uv_time: '2026-03-20T02:00:00.000Z' },
+          ],
+        },
+      },
+      {
+        kind: 'unreadable',
+        detail: 'Forecast entry 1 lacks a finite "uv" of 0 or more, or a "uv_time" text',
+        status: 200,
+      },
     ],
-    ['hourly forecast that is not a list', 'hourly', { status: 200, body: { result: { uv: 3 } } }, { kind: 'unreadable', detail: 'The forecast was not a list', status: 200 }],
-    ['daily forecast that is not a list', 'daily', { status: 200, body: { cod: '200', list: [] } }, { kind: 'unreadable', detail: 'The daily forecast was not a list', status: 200 }],
-    ['daily entry without a date', 'daily', { status: 200, body: [{ date_iso: '2026-06-21T12:00:00Z', value: 9 }, { value: 9 }] }, { kind: 'unreadable', detail: 'Daily entry 1 lacks a "date_iso" date', status: 200 }],
-    ['daily, wrong key', 'daily', { status: 401, body: { cod: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' } }, { kind: 'status', status: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' }],
+    [
+      'hourly forecast that is not a list',
+      'hourly',
+      { status: 200, body: { result: { uv: 3 } } },
+      { kind: 'unreadable', detail: 'The forecast was not a list', status: 200 },
+    ],
+    [
+      'daily forecast that is not a list',
+      'daily',
+      { status: 200, body: { cod: '200', list: [] } },
+      { kind: 'unreadable', detail: 'The daily forecast was not a list', status: 200 },
+    ],
+    [
+      'daily entry without a date',
+      'daily',
+      { status: 200, body: [{ date_iso: '2026-06-21T12:00:00Z', value: 9 }, { value: 9 }] },
+      { kind: 'unreadable', detail: 'Daily entry 1 lacks a "date_iso" date', status: 200 },
+    ],
+    [
+      'daily, wrong key',
+      'daily',
+      {
+        status: 401,
+        body: {
+          cod: 401,
+          message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.',
+        },
+      },
+      {
+        kind: 'status',
+        status: 401,
+        message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.',
+      },
+    ],
     ['dropped connection', 'daily', { drop: true }, { kind: 'no-response' }],
   ];
   test.each(cases)('%s (%s)', async (_what, flow, answer, error) => {
@@ -153,8 +277,16 @@ describe("failures: the failure action with its tagged failure, no banner, none 
     expect(outcome.payload).toEqual(error);
     expect(side.banners).toEqual([]);
     // With nothing kept, the clear-sky estimate stands in for the reading and the hours, marked as one.
-    const slices = { uv: state.getCurrentUVIndex, hourly: state.getUVForecast, daily: state.getUVForecastDay };
-    for (const [name, slice] of Object.entries(slices)) expect([name, slice.source]).toEqual([name, name === flow && flow !== 'daily' ? 'estimate' : undefined]);
+    const slices = {
+      uv: state.getCurrentUVIndex,
+      hourly: state.getUVForecast,
+      daily: state.getUVForecastDay,
+    };
+    for (const [name, slice] of Object.entries(slices))
+      expect([name, slice.source]).toEqual([
+        name,
+        name === flow && flow !== 'daily' ? 'estimate' : undefined,
+      ]);
     expect(state.getUVForecastDay.forecast).toEqual([]);
     expect(actions.map((a) => a.type)).not.toContain('HIDE_INDICATOR');
     expectNoSecrets(actions);
@@ -177,7 +309,11 @@ describe("failures: the failure action with its tagged failure, no banner, none 
   test('absent coordinates leave the queries empty (appid alone for the daily one)', async () => {
     await Promise.all([run('uv', {}), run('hourly', {}), run('daily', {})]);
     const seen = await Promise.all(Object.values(flows).map(({ route }) => standIn.requests(route)));
-    expect(seen.map(([request]) => request.rawQuery)).toEqual(['', '', `appid=${Settings.openWeatherMapApiKey}`]);
+    expect(seen.map(([request]) => request.rawQuery)).toEqual([
+      '',
+      '',
+      `appid=${Settings.openWeatherMapApiKey}`,
+    ]);
   });
 
   test('a failure keeps the last reading with the time it was fetched and where; the next success clears the failure', async () => {
@@ -193,7 +329,16 @@ describe("failures: the failure action with its tagged failure, no banner, none 
     await standIn.script('/api/v1/uv', [{ status: 500, body: {} }]);
     kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng, { refresh: true }));
     await until(() => kit.of('GET_CURRENT_UV_INDEX_ERROR').length === 1, 'the failure');
-    expect(slice()).toEqual({ uvIndex: first, fetchedAt, source: 'openuv', utcOffsetSeconds: 7 * 3600, timeZone: 'Asia/Ho_Chi_Minh', position: SAIGON, isLoading: false, error: { kind: 'status', status: 500 } });
+    expect(slice()).toEqual({
+      uvIndex: first,
+      fetchedAt,
+      source: 'openuv',
+      utcOffsetSeconds: 7 * 3600,
+      timeZone: 'Asia/Ho_Chi_Minh',
+      position: SAIGON,
+      isLoading: false,
+      error: { kind: 'status', status: 500 },
+    });
     clock += 60_000;
     kit.store.dispatch(getCurrentUVIndex(SAIGON.lat, SAIGON.lng, { refresh: true }));
     await until(() => kit.of('GET_CURRENT_UV_INDEX_SUCCESS').length === 3, 'the next reading');
@@ -202,33 +347,47 @@ describe("failures: the failure action with its tagged failure, no banner, none 
 });
 
 describe('two quick requests whose first answer comes last', () => {
-  test.each(['uv', 'hourly', 'daily'] as const)('%s: the slice ends with the answer to the later request', async (flow) => {
-    const kit = store();
-    const { route, request } = flows[flow];
-    const bodies = {
-      uv: [{ result: { uv: 1.5, place: 'left' } }, { result: { uv: 9.5, place: 'here' } }],
-      hourly: [{ result: [{ uv: 1, uv_time: '2026-03-20T05:00:00Z', place: 'left' }] }, { result: [{ uv: 9, uv_time: '2026-03-20T05:00:00Z', place: 'here' }] }],
-      daily: [[{ date_iso: '2026-03-21T12:00:00Z', value: 1 }], [{ date_iso: '2026-03-22T12:00:00Z', value: 9 }]],
-    }[flow];
-    await standIn.script(route, [
-      { delayMs: 400, status: 200, body: bodies[0] },
-      { status: 200, body: bodies[1] },
-    ]);
-    const dropped = () => side.logs.some((line) => line.message.includes('answer dropped'));
-    kit.store.dispatch(request(1, 1));
-    // The later request goes out once the first has reached the stand-in, so they arrive in order.
-    for (let i = 0; i < 200 && (await standIn.requests(route)).length === 0; i += 1) await new Promise((r) => setTimeout(r, 5));
-    kit.store.dispatch(request(2, 2));
-    await until(dropped, 'the late answer to be dropped');
-    const state = kit.store.getState();
-    const held = { uv: state.getCurrentUVIndex.uvIndex, hourly: state.getUVForecast.forecast, daily: state.getUVForecastDay.forecast }[flow];
-    const [early, late] = flow === 'daily' ? ['2026-03-21', '2026-03-22'] : ['left', 'here'];
-    expect(JSON.stringify(held)).toContain(late);
-    expect(JSON.stringify(held)).not.toContain(early);
-    expect(kit.actions.filter((a) => a.type.endsWith('_SUCCESS'))).toHaveLength(1);
-    // Both requests went out; none was cancelled.
-    expect(await standIn.requests(route)).toHaveLength(2);
-  });
+  test.each(['uv', 'hourly', 'daily'] as const)(
+    '%s: the slice ends with the answer to the later request',
+    async (flow) => {
+      const kit = store();
+      const { route, request } = flows[flow];
+      const bodies = {
+        uv: [{ result: { uv: 1.5, place: 'left' } }, { result: { uv: 9.5, place: 'here' } }],
+        hourly: [
+          { result: [{ uv: 1, uv_time: '2026-03-20T05:00:00Z', place: 'left' }] },
+          { result: [{ uv: 9, uv_time: '2026-03-20T05:00:00Z', place: 'here' }] },
+        ],
+        daily: [
+          [{ date_iso: '2026-03-21T12:00:00Z', value: 1 }],
+          [{ date_iso: '2026-03-22T12:00:00Z', value: 9 }],
+        ],
+      }[flow];
+      await standIn.script(route, [
+        { delayMs: 400, status: 200, body: bodies[0] },
+        { status: 200, body: bodies[1] },
+      ]);
+      const dropped = () => side.logs.some((line) => line.message.includes('answer dropped'));
+      kit.store.dispatch(request(1, 1));
+      // The later request goes out once the first has reached the stand-in, so they arrive in order.
+      for (let i = 0; i < 200 && (await standIn.requests(route)).length === 0; i += 1)
+        await new Promise((r) => setTimeout(r, 5));
+      kit.store.dispatch(request(2, 2));
+      await until(dropped, 'the late answer to be dropped');
+      const state = kit.store.getState();
+      const held = {
+        uv: state.getCurrentUVIndex.uvIndex,
+        hourly: state.getUVForecast.forecast,
+        daily: state.getUVForecastDay.forecast,
+      }[flow];
+      const [early, late] = flow === 'daily' ? ['2026-03-21', '2026-03-22'] : ['left', 'here'];
+      expect(JSON.stringify(held)).toContain(late);
+      expect(JSON.stringify(held)).not.toContain(early);
+      expect(kit.actions.filter((a) => a.type.endsWith('_SUCCESS'))).toHaveLength(1);
+      // Both requests went out; none was cancelled.
+      expect(await standIn.requests(route)).toHaveLength(2);
+    },
+  );
 
   test.each([
     ['an answer', []],
@@ -238,7 +397,15 @@ describe('two quick requests whose first answer comes last', () => {
     const kit = store();
     kit.store.dispatch(showIndicator('rgba(0,0,0,0.5)'));
     kit.store.dispatch(getUVForecast(SAIGON.lat, SAIGON.lng));
-    await until(() => kit.actions.some((a) => a.type === 'GET_UV_FORECAST_ERROR' || (a.type === 'GET_UV_FORECAST_SUCCESS' && a.source === 'openuv')), 'the forecast');
+    await until(
+      () =>
+        kit.actions.some(
+          (a) =>
+            a.type === 'GET_UV_FORECAST_ERROR' ||
+            (a.type === 'GET_UV_FORECAST_SUCCESS' && a.source === 'openuv'),
+        ),
+      'the forecast',
+    );
     expect(kit.store.getState().app).toEqual({ isShowIndicator: true, backdropColor: 'rgba(0,0,0,0.5)' });
   });
 });

@@ -22,7 +22,10 @@ export function* services(): SagaIterator<Services> {
 }
 
 /** Calls the service and reads its answer; a failed call becomes the answer's `Failure`. */
-export function* askService<R>(request: () => Promise<unknown>, read: (body: unknown) => Answer<R>): SagaIterator<Answer<R>> {
+export function* askService<R>(
+  request: () => Promise<unknown>,
+  read: (body: unknown) => Answer<R>,
+): SagaIterator<Answer<R>> {
   try {
     const body: unknown = yield call(request);
     return read(body);
@@ -32,7 +35,12 @@ export function* askService<R>(request: () => Promise<unknown>, read: (body: unk
 }
 
 export interface AnswerCreators<R> {
-  onSuccess: (result: R, fetchedAt: number, provenance?: UVProvenance, position?: Position) => { type: string };
+  onSuccess: (
+    result: R,
+    fetchedAt: number,
+    provenance?: UVProvenance,
+    position?: Position,
+  ) => { type: string };
   onFailure: (failure: Failure) => { type: string };
 }
 
@@ -42,14 +50,21 @@ export interface AnswerCreators<R> {
  * failure action. An answer without a result shows its `status` in a warning banner (a catalog
  * text when it has none). `label` names the flow in the debug log.
  */
-export function* putAnswer<R>(answer: Answer<R>, creators: AnswerCreators<R>, label: string, provenance?: UVProvenance, position?: Position): SagaIterator {
+export function* putAnswer<R>(
+  answer: Answer<R>,
+  creators: AnswerCreators<R>,
+  label: string,
+  provenance?: UVProvenance,
+  position?: Position,
+): SagaIterator {
   if (answer.kind === 'result') {
     const { now } = yield* services();
     yield put(creators.onSuccess(answer.result, now(), provenance, position));
     return;
   }
   const { failure } = answer;
-  if (failure.kind === 'no-result') showWarningBanner(failure.status ?? Strings.t('warning.an_error_occurred'));
+  if (failure.kind === 'no-result')
+    showWarningBanner(failure.status ?? Strings.t('warning.an_error_occurred'));
   logDebug(`${label} request failed`, failure);
   yield put(creators.onFailure(failure));
 }

@@ -49,6 +49,9 @@ export function* refreshAtDayTurn(): SagaIterator {
     if (!turned) continue;
     const { position }: { position?: Position } = yield select(selectPlaceInUse);
     if (!position) continue;
-    yield all([put(getUVForecast.getUVForecast(position.lat, position.lng)), put(getUVForecastDay.getUVForecastDay(position.lat, position.lng))]);
+    yield all([
+      put(getUVForecast.getUVForecast(position.lat, position.lng)),
+      put(getUVForecastDay.getUVForecastDay(position.lat, position.lng)),
+    ]);
   }
 }

@@ -14,7 +14,17 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { distanceKm, type KeptAnswer, type KeptKind, type KeptPlace, type KeptPurpose, type KeptSource, type KeptValues, type Position, REUSE_RADIUS_KM } from '../../services/keptAnswers';
+import {
+  distanceKm,
+  type KeptAnswer,
+  type KeptKind,
+  type KeptPlace,
+  type KeptPurpose,
+  type KeptSource,
+  type KeptValues,
+  type Position,
+  REUSE_RADIUS_KM,
+} from '../../services/keptAnswers';
 import type { LocationRecord } from '../../services/location';
 import { logDebug, logError } from '../../services/log';
 import { isToday } from '../../services/readingNote';
@@ -48,11 +58,17 @@ function served<K extends KeptKind>(answer: KeptAnswer<K>): Served<K> {
 /** The action's position, when it has one. */
 export function positionOf(action: { lat?: number; lng?: number }): Position | undefined {
   const { lat, lng } = action;
-  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;
+  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng)
+    ? { lat, lng }
+    : undefined;
 }
 
 /** The kept answer of `kind` that may serve `purpose` at `position` now. */
-export function* keptFor<K extends KeptKind>(kind: K, position: Position, purpose: KeptPurpose): SagaIterator<Served<K> | undefined> {
+export function* keptFor<K extends KeptKind>(
+  kind: K,
+  position: Position,
+  purpose: KeptPurpose,
+): SagaIterator<Served<K> | undefined> {
   const { kept, now } = yield* services();
   try {
     const found: KeptAnswer<K> | undefined = yield call([kept, kept.find], kind, position, now(), purpose);
@@ -83,7 +99,16 @@ export function* elevationNear(position: Position): SagaIterator<number | undefi
 }
 
 /** Keeps a good answer for its position. */
-export function* keepAnswer<K extends KeptKind>(kind: K, position: Position, value: KeptValues[K], fetchedAt: number, source: KeptSource, utcOffsetSeconds?: number, timeZone?: string, elevation?: number): SagaIterator {
+export function* keepAnswer<K extends KeptKind>(
+  kind: K,
+  position: Position,
+  value: KeptValues[K],
+  fetchedAt: number,
+  source: KeptSource,
+  utcOffsetSeconds?: number,
+  timeZone?: string,
+  elevation?: number,
+): SagaIterator {
   const { kept } = yield* services();
   const answer: KeptAnswer<K> = { ...position, fetchedAt, source, value };
   if (utcOffsetSeconds !== undefined) answer.utcOffsetSeconds = utcOffsetSeconds;
@@ -100,7 +125,11 @@ export function* keepAnswer<K extends KeptKind>(kind: K, position: Position, val
  * The clear-sky estimate of `kind` at `position` now, at the ground's height there (`elevation`,
  * else a kept answer's, else the sea's, unsaid); the daily forecast has none.
  */
-function* estimateFor<K extends KeptKind>(kind: K, position: Position, elevation?: number): SagaIterator<Served<K> | undefined> {
+function* estimateFor<K extends KeptKind>(
+  kind: K,
+  position: Position,
+  elevation?: number,
+): SagaIterator<Served<K> | undefined> {
   if (kind === 'daily') return undefined;
   const { now } = yield* services();
   const at = now();
@@ -108,16 +137,33 @@ function* estimateFor<K extends KeptKind>(kind: K, position: Position, elevation
   const timeZone: string | undefined = yield call(zoneAt, position.lat, position.lng);
   const height: number | undefined = elevation ?? (yield* elevationNear(position));
   const clock = placeClock(timeZone, undefined);
-  const provenance: UVProvenance = { source: 'estimate', ...(timeZone ? { timeZone } : null), ...(height !== undefined ? { elevation: height } : null) };
-  if (kind === 'current') return { value: estimatedReading(position.lat, position.lng, at, clock, height) as KeptValues[K], fetchedAt: at, provenance };
-  return { value: clearSkyDay(position.lat, position.lng, at, clock, undefined, height) as KeptValues[K], fetchedAt: at, provenance };
+  const provenance: UVProvenance = {
+    source: 'estimate',
+    ...(timeZone ? { timeZone } : null),
+    ...(height !== undefined ? { elevation: height } : null),
+  };
+  if (kind === 'current')
+    return {
+      value: estimatedReading(position.lat, position.lng, at, clock, height) as KeptValues[K],
+      fetchedAt: at,
+      provenance,
+    };
+  return {
+    value: clearSkyDay(position.lat, position.lng, at, clock, undefined, height) as KeptValues[K],
+    fetchedAt: at,
+    provenance,
+  };
 }
 
 /**
  * What stands in for a failed request: a kept answer of this place and day, else the estimate, at
  * `elevation` when the failed answer gave the ground's height.
  */
-export function* standInFor<K extends KeptKind>(kind: K, position: Position, elevation?: number): SagaIterator<Served<K> | undefined> {
+export function* standInFor<K extends KeptKind>(
+  kind: K,
+  position: Position,
+  elevation?: number,
+): SagaIterator<Served<K> | undefined> {
   const kept: Served<K> | undefined = yield* keptFor(kind, position, 'fallback');
   if (kept) {
     logDebug(`A kept ${kind} answer stands in for the failed request`);
@@ -132,7 +178,8 @@ const slices = {
   daily: { creators: daily, slice: 'getUVForecastDay' },
 } as const;
 
-const holds = (name: (typeof slices)[KeptKind]['slice']) => (state: AppState) => state[name].fetchedAt !== undefined;
+const holds = (name: (typeof slices)[KeptKind]['slice']) => (state: AppState) =>
+  state[name].fetchedAt !== undefined;
 
 /**
  * The warm start: the answers kept for the last place, those fetched today by the place's clock,
@@ -158,6 +205,15 @@ export function* warmStart(): SagaIterator {
     // Each slice's creator takes its own kind's value; the table pairs them.
     // For the kept answer's own position: the one it was asked for, which the held location still has.
     const position = { lat: answer.lat, lng: answer.lng };
-    yield put((slice.creators.onSuccess as (v: unknown, t: number, p?: UVProvenance, at?: Position) => { type: string })(value, fetchedAt, provenance, position));
+    yield put(
+      (
+        slice.creators.onSuccess as (
+          v: unknown,
+          t: number,
+          p?: UVProvenance,
+          at?: Position,
+        ) => { type: string }
+      )(value, fetchedAt, provenance, position),
+    );
   }
 }

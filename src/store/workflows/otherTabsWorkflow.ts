@@ -24,7 +24,9 @@ export function* takeUpOtherTabs(persistence: Pick<Persistence, 'takeUp'>, liste
       if (!patch) continue;
       const shown: string = yield select(selectLanguage);
       const language = patch.config?.language;
-      yield put(keptElsewhere(patch, typeof language === 'string' && language !== shown ? language : undefined));
+      yield put(
+        keptElsewhere(patch, typeof language === 'string' && language !== shown ? language : undefined),
+      );
     }
   } finally {
     writes.close();

@@ -16,7 +16,14 @@ import type { ReminderPlatform } from '../../services/reminders/types';
 import { afterFirstFrame } from '../../services/firstFrame';
 import { clockOf, placeClock, zoneOffsetSeconds } from '../../domain/clock';
 import { sunsetOn } from '../../domain/dose';
-import { isOver, LONGEST_OUTING_MS, type Outing, outingMoments, withPlace, withPlaceHours } from '../../domain/outing';
+import {
+  isOver,
+  LONGEST_OUTING_MS,
+  type Outing,
+  outingMoments,
+  withPlace,
+  withPlaceHours,
+} from '../../domain/outing';
 import type { KeptAnswer } from '../../services/keptAnswers';
 import { readableAddress } from '../../services/location/address';
 import { samePlace } from '../../services/samePlace';
@@ -25,7 +32,15 @@ import { setSkinType } from '../config';
 import { KEPT_ELSEWHERE } from '../keptElsewhere';
 import { outingCurveHere, selectOuting, selectOutingClock } from '../curveHere';
 import { selectOffsetHere, selectZoneHere } from '../selectors';
-import { GO_IN_WATER, outingNoticesHandedOver, outingSet, REAPPLY_SUNSCREEN, START_OUTING, type StartOutingAction, STOP_OUTING } from '../outing';
+import {
+  GO_IN_WATER,
+  outingNoticesHandedOver,
+  outingSet,
+  REAPPLY_SUNSCREEN,
+  START_OUTING,
+  type StartOutingAction,
+  STOP_OUTING,
+} from '../outing';
 import type { AppState } from '../rootReducer';
 import { services } from './answers';
 import { elevationNear } from './keptReadings';
@@ -36,27 +51,51 @@ function* changed(trigger: { type: string }, now: number): SagaIterator<{ outing
   const current = selectOuting(state);
   switch (trigger.type) {
     case START_OUTING: {
-      const { sunscreen: { inWater, ...sunscreen }, skinType: chosen } = trigger as StartOutingAction;
+      const {
+        sunscreen: { inWater, ...sunscreen },
+        skinType: chosen,
+      } = trigger as StartOutingAction;
       const { lat, lng } = state.locationRedux.currentLocation;
       const skinType = chosen ?? state.config.skinType;
       if (lat === undefined || lng === undefined || skinType === undefined) return undefined;
       if (chosen !== undefined && chosen !== state.config.skinType) yield put(setSkinType(chosen));
       // Its place's clock goes with it: the answers' zone, else the one found from the coordinates.
       const timeZone: string | undefined = selectZoneHere(state) ?? (yield call(zoneAt, lat, lng));
-      const utcOffsetSeconds = selectOffsetHere(state) ?? (timeZone === undefined ? undefined : zoneOffsetSeconds(timeZone, now));
+      const utcOffsetSeconds =
+        selectOffsetHere(state) ?? (timeZone === undefined ? undefined : zoneOffsetSeconds(timeZone, now));
       const clock = placeClock(timeZone, utcOffsetSeconds);
       // Where the sun never sets today, the outing ends a day on.
       const endsAt = sunsetOn(now, lat, lng, clock) ?? now + LONGEST_OUTING_MS;
       if (now >= endsAt) return undefined;
-      const outing: Outing = { ...sunscreen, startedAt: now, skinType, coats: sunscreen.spf === 0 ? [] : [now], inWaterFrom: inWater ? now : null, endsAt, lat, lng };
+      const outing: Outing = {
+        ...sunscreen,
+        startedAt: now,
+        skinType,
+        coats: sunscreen.spf === 0 ? [] : [now],
+        inWaterFrom: inWater ? now : null,
+        endsAt,
+        lat,
+        lng,
+      };
       // The ground's height there, for its clear-sky day should no hours come.
       const elevation: number | undefined = yield* elevationNear({ lat, lng });
-      return { outing: withPlace(outing, { timeZone, utcOffsetSeconds, placeName: placeNameAt(state, lat, lng), elevation }) };
+      return {
+        outing: withPlace(outing, {
+          timeZone,
+          utcOffsetSeconds,
+          placeName: placeNameAt(state, lat, lng),
+          elevation,
+        }),
+      };
     }
     case REAPPLY_SUNSCREEN:
-      return current && current.spf !== 0 && !isOver(current, now) ? { outing: { ...current, coats: [...current.coats, now] } } : undefined;
+      return current && current.spf !== 0 && !isOver(current, now)
+        ? { outing: { ...current, coats: [...current.coats, now] } }
+        : undefined;
     case GO_IN_WATER:
-      return current && current.inWaterFrom === null && !isOver(current, now) ? { outing: { ...current, inWaterFrom: now } } : undefined;
+      return current && current.inWaterFrom === null && !isOver(current, now)
+        ? { outing: { ...current, inWaterFrom: now } }
+        : undefined;
     case STOP_OUTING:
       return current ? {} : undefined;
     default:
@@ -72,7 +111,8 @@ function placeNameAt(state: AppState, lat: number, lng: number): string | undefi
 }
 
 /** An outing kept without a zone takes the one its place's answers name. */
-const zoned = (outing: Outing, timeZone: string | undefined): Outing => (outing.timeZone === undefined && timeZone !== undefined ? withPlace(outing, { timeZone }) : outing);
+const zoned = (outing: Outing, timeZone: string | undefined): Outing =>
+  outing.timeZone === undefined && timeZone !== undefined ? withPlace(outing, { timeZone }) : outing;
 
 /**
  * The outing with its place's newest hours: the forecast held when it is for there, else, while it
@@ -82,16 +122,31 @@ function* withHoursOfItsPlace(outing: Outing, now: number): SagaIterator<Outing>
   const state: AppState = yield select();
   const clock = selectOutingClock(state, outing);
   const forecast = state.getUVForecast;
-  if (forecast.fetchedAt !== undefined && forecast.source !== 'estimate' && samePlace(forecast.position, outing)) {
+  if (
+    forecast.fetchedAt !== undefined &&
+    forecast.source !== 'estimate' &&
+    samePlace(forecast.position, outing)
+  ) {
     return withPlaceHours(zoned(outing, forecast.timeZone), forecast.forecast, forecast.fetchedAt, clock);
   }
   if (outing.hours) return outing;
   const { kept } = yield* services();
   try {
-    const found: KeptAnswer<'hourly'> | undefined = yield call([kept, kept.find], 'hourly', { lat: outing.lat, lng: outing.lng }, now, 'fallback');
-    return found ? withPlaceHours(zoned(outing, found.timeZone), found.value, found.fetchedAt, clockOf(found)) : outing;
+    const found: KeptAnswer<'hourly'> | undefined = yield call(
+      [kept, kept.find],
+      'hourly',
+      { lat: outing.lat, lng: outing.lng },
+      now,
+      'fallback',
+    );
+    return found
+      ? withPlaceHours(zoned(outing, found.timeZone), found.value, found.fetchedAt, clockOf(found))
+      : outing;
   } catch (error) {
-    logError("Could not look in the kept answers for the outing's hours", error instanceof Error ? error.message : String(error));
+    logError(
+      "Could not look in the kept answers for the outing's hours",
+      error instanceof Error ? error.message : String(error),
+    );
     return outing;
   }
 }
@@ -107,14 +162,19 @@ function* handOver(platform: ReminderPlatform, now: number, askFirst: boolean): 
   }
   if (!platform.available) return;
   let permission: string = yield call([platform, platform.permission]);
-  if (permission === 'undetermined' && askFirst) permission = yield call([platform, platform.requestPermission]);
+  if (permission === 'undetermined' && askFirst)
+    permission = yield call([platform, platform.requestPermission]);
   if (permission !== 'granted') {
     // The outing runs all the same, on the screen.
     yield put(outingNoticesHandedOver([]));
     return;
   }
   const { language } = state.config;
-  const notices = outingNotices(outingMoments(outing, outingCurveHere(state, outing).curve, now), now, language);
+  const notices = outingNotices(
+    outingMoments(outing, outingCurveHere(state, outing).curve, now),
+    now,
+    language,
+  );
   yield call([platform, platform.replaceAll], notices, language);
   yield put(outingNoticesHandedOver(notices.map((notice) => notice.at)));
 }
@@ -131,7 +191,10 @@ export function* keepOutingInStep(changes: Channel<{ type: string }>): SagaItera
   try {
     for (;;) {
       const held: Outing | undefined = yield select(selectOuting);
-      const { trigger } = yield race({ trigger: take(changes), ...(held ? { sunset: delay(Math.max(0, held.endsAt - now())) } : {}) });
+      const { trigger } = yield race({
+        trigger: take(changes),
+        ...(held ? { sunset: delay(Math.max(0, held.endsAt - now())) } : {}),
+      });
       try {
         if (!trigger) {
           // Sunset: over. Its last notification is due now and comes by itself.
@@ -159,7 +222,10 @@ export function* keepOutingInStep(changes: Channel<{ type: string }>): SagaItera
         yield call(handOver, platformOf(), at, trigger.type === START_OUTING);
         handedOver = (yield select(selectOuting)) !== undefined;
       } catch (error) {
-        logError('The outing could not be brought up to date', error instanceof Error ? `${error.name}: ${error.message}` : 'unknown failure');
+        logError(
+          'The outing could not be brought up to date',
+          error instanceof Error ? `${error.name}: ${error.message}` : 'unknown failure',
+        );
       }
     }
   } finally {

@@ -12,14 +12,20 @@ import { REHYDRATE } from 'redux-persist';
 import { authErrorCode } from '../../services/authErrors';
 import type { User } from '../../services/AuthService';
 import { logDebug, logError } from '../../services/log';
-import { displayNameSaved, isMissingDisplayName, NAME_PENDING, type PendingDisplayName } from '../loginWithEmail';
+import {
+  displayNameSaved,
+  isMissingDisplayName,
+  NAME_PENDING,
+  type PendingDisplayName,
+} from '../loginWithEmail';
 import type { AppState } from '../rootReducer';
 import { accountRenamed, signInReports } from './accountWorkflow';
 import { services } from './answers';
 
 type Report = { user: User | null };
 
-const pendingName = (state: AppState): PendingDisplayName | undefined => state.loginWithEmail.pendingDisplayName;
+const pendingName = (state: AppState): PendingDisplayName | undefined =>
+  state.loginWithEmail.pendingDisplayName;
 
 /** Waits on the reports until the pending name is saved (or no longer needed). */
 function* saveWhenSignedIn(pending: PendingDisplayName): SagaIterator {

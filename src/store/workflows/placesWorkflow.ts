@@ -15,7 +15,15 @@ import { zoneOffsetSeconds } from '../../domain/clock';
 import { placeLine, type Place, samePlace } from '../../services/places/place';
 import type { UVProvenance } from '../../services/uvTypes';
 import { type GetCurrentLocationAction, getCurrentLocation, onAddress, onSuccess } from '../locationRedux';
-import { CHOOSE, onSearchFailure, onSearchSuccess, queryStatus, SEARCH, type SearchAction, searchSlow } from '../places';
+import {
+  CHOOSE,
+  onSearchFailure,
+  onSearchSuccess,
+  queryStatus,
+  SEARCH,
+  type SearchAction,
+  searchSlow,
+} from '../places';
 import type { AppState } from '../rootReducer';
 import { selectChosenPlace } from '../selectors';
 import { services } from './answers';
@@ -53,7 +61,11 @@ function* askAgain(): SagaIterator {
 }
 
 /** When a place is chosen, the location request's answer is that place; true when it was. */
-export function* placeInUse(action: GetCurrentLocationAction, ticket: number, order: RequestOrder): SagaIterator<boolean> {
+export function* placeInUse(
+  action: GetCurrentLocationAction,
+  ticket: number,
+  order: RequestOrder,
+): SagaIterator<boolean> {
   const chosen: Place | undefined = yield select(selectChosenPlace);
   if (!chosen) return false;
   if (!order.admit(ticket)) return true;
@@ -66,13 +78,18 @@ export function* placeInUse(action: GetCurrentLocationAction, ticket: number, or
  * An answer without an offset (OpenUV's) for the chosen place gets the offset of the place's zone,
  * so its times are on the place's clock rather than the device's.
  */
-export function* onPlaceClock(provenance: UVProvenance, position: Position | undefined): SagaIterator<UVProvenance> {
+export function* onPlaceClock(
+  provenance: UVProvenance,
+  position: Position | undefined,
+): SagaIterator<UVProvenance> {
   if (provenance.utcOffsetSeconds !== undefined || !position) return provenance;
   const chosen: Place | undefined = yield select(selectChosenPlace);
   if (!chosen?.timeZone || !samePlace(chosen, { id: '', ...position })) return provenance;
   const { now } = yield* services();
   const offset = zoneOffsetSeconds(chosen.timeZone, now());
-  return offset === undefined ? provenance : { ...provenance, utcOffsetSeconds: offset, timeZone: chosen.timeZone };
+  return offset === undefined
+    ? provenance
+    : { ...provenance, utcOffsetSeconds: offset, timeZone: chosen.timeZone };
 }
 
 export function* placesWorkflow(): SagaIterator {

@@ -16,5 +16,9 @@ import type { GetCurrentLocationSuccessAction } from '../locationRedux';
 
 export function* readingsAtPosition(action: GetCurrentLocationSuccessAction): SagaIterator {
   const { lat, lng } = action.payload;
-  yield all([put(getCurrentUVIndex(lat, lng, { refresh: action.refresh })), put(getUVForecast(lat, lng)), put(getUVForecastDay(lat, lng))]);
+  yield all([
+    put(getCurrentUVIndex(lat, lng, { refresh: action.refresh })),
+    put(getUVForecast(lat, lng)),
+    put(getUVForecastDay(lat, lng)),
+  ]);
 }

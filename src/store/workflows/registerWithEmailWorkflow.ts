@@ -20,13 +20,20 @@ import { accountRenamed } from './accountWorkflow';
 import { services } from './answers';
 import { type AccountOverlay, showAccountFailure } from './loginWithEmailWorkflow';
 
-export function* registerWithEmailWorkflow(action: RegisterWithEmailAction, overlay: AccountOverlay): SagaIterator {
+export function* registerWithEmailWorkflow(
+  action: RegisterWithEmailAction,
+  overlay: AccountOverlay,
+): SagaIterator {
   const { auth } = yield* services();
   yield call(overlay.begin);
   let failure: { error: unknown } | undefined;
   let nameNotSaved = false;
   try {
-    const credential: UserCredential | undefined = yield call([auth, auth.registerWithEmail], action.email, action.password);
+    const credential: UserCredential | undefined = yield call(
+      [auth, auth.registerWithEmail],
+      action.email,
+      action.password,
+    );
     if (credential?.user) {
       try {
         // Name the account just made, not whichever user is signed in by the time this runs.
@@ -45,7 +52,8 @@ export function* registerWithEmailWorkflow(action: RegisterWithEmailAction, over
     yield call(overlay.end);
   }
   if (failure) showAccountFailure('register', failure.error);
-  if (nameNotSaved) showWarningBanner(Strings.t('warning.account_created'), Strings.t('warning.display_name_not_saved'));
+  if (nameNotSaved)
+    showWarningBanner(Strings.t('warning.account_created'), Strings.t('warning.display_name_not_saved'));
 }
 
 export default registerWithEmailWorkflow;

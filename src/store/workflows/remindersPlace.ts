@@ -8,7 +8,11 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import type { Position } from '../../services/location';
-import { type OpenMeteoForecast, openMeteoParts, readOpenMeteoForecast } from '../../services/openMeteoAnswers';
+import {
+  type OpenMeteoForecast,
+  openMeteoParts,
+  readOpenMeteoForecast,
+} from '../../services/openMeteoAnswers';
 import type { Answer } from '../../services/uvAnswers';
 import type { UVForecastEntry, UVSource } from '../../services/uvTypes';
 import type { AppState } from '../rootReducer';
@@ -27,7 +31,10 @@ export interface RemindersHours {
 
 /** Within about a kilometre. */
 function near(a: Position, b: Position): boolean {
-  return Math.abs(a.lat - b.lat) < 0.009 && Math.abs(a.lng - b.lng) < 0.009 / Math.max(0.01, Math.cos((a.lat * Math.PI) / 180));
+  return (
+    Math.abs(a.lat - b.lat) < 0.009 &&
+    Math.abs(a.lng - b.lng) < 0.009 / Math.max(0.01, Math.cos((a.lat * Math.PI) / 180))
+  );
 }
 
 export function* remindersHours(state: AppState): SagaIterator<RemindersHours | undefined> {
@@ -38,11 +45,29 @@ export function* remindersHours(state: AppState): SagaIterator<RemindersHours | 
   if (!target) return state.places.chosen ? undefined : onScreen;
   if (onScreen.position && near(onScreen.position, target)) return onScreen;
   const kept = yield* keptFor('hourly', target, 'fallback');
-  if (kept) return { forecast: kept.value, source: kept.provenance.source, utcOffsetSeconds: kept.provenance.utcOffsetSeconds, timeZone: kept.provenance.timeZone, position: target };
+  if (kept)
+    return {
+      forecast: kept.value,
+      source: kept.provenance.source,
+      utcOffsetSeconds: kept.provenance.utcOffsetSeconds,
+      timeZone: kept.provenance.timeZone,
+      position: target,
+    };
   const { uv } = yield* services();
-  const asked: Answer<OpenMeteoForecast> = yield call(askService, () => uv.getOpenMeteoForecast(target.lat, target.lng), readOpenMeteoForecast);
+  const asked: Answer<OpenMeteoForecast> = yield call(
+    askService,
+    () => uv.getOpenMeteoForecast(target.lat, target.lng),
+    readOpenMeteoForecast,
+  );
   if (asked.kind !== 'result') return undefined;
   const hours = openMeteoParts.hourly(asked.result);
-  return hours.kind === 'result' ? { forecast: hours.result, source: 'open-meteo', utcOffsetSeconds: asked.result.utcOffsetSeconds, timeZone: asked.result.timeZone, position: target } : undefined;
+  return hours.kind === 'result'
+    ? {
+        forecast: hours.result,
+        source: 'open-meteo',
+        utcOffsetSeconds: asked.result.utcOffsetSeconds,
+        timeZone: asked.result.timeZone,
+        position: target,
+      }
+    : undefined;
 }
-

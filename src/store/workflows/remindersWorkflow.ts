@@ -45,7 +45,11 @@ function remindersPlaceName(state: AppState): string | undefined {
 
 function* showRefusal(platform: ReminderPlatform): SagaIterator {
   const language: string = yield select((state: AppState) => state.config.language);
-  yield call(showWarningBanner, Strings.tIn(language, 'reminders.denied_title'), Strings.tIn(language, platform.deniedHint));
+  yield call(
+    showWarningBanner,
+    Strings.tIn(language, 'reminders.denied_title'),
+    Strings.tIn(language, platform.deniedHint),
+  );
 }
 
 /** For each move of the switch (a press while the platform's prompt is open is not another). */
@@ -104,7 +108,8 @@ export function* rescheduleReminders(platform: ReminderPlatform, trigger: { type
   const placeTime = clockOf(forecast);
   const at = now();
   // The clear-sky estimate stands in on screen when no forecast came; it is no forecast to remind by.
-  const window: ProtectionWindow = forecast.source === 'estimate' ? { kind: 'unknown' } : todaysWindow(forecast.forecast, at, placeTime);
+  const window: ProtectionWindow =
+    forecast.source === 'estimate' ? { kind: 'unknown' } : todaysWindow(forecast.forecast, at, placeTime);
   yield call(setBackgroundRefresh, true);
   if (window.kind === 'unknown') {
     // No forecast for today yet (a start, or an answer that failed): what the phone holds stays.
@@ -145,7 +150,10 @@ export function* keepRemindersInStep(changes: Channel<{ type: string }>): SagaIt
         yield call(rescheduleReminders, platformOf(), trigger);
         handedOver = yield select((state: AppState) => state.config.reminders === true);
       } catch (error) {
-        logError('The reminders could not be scheduled', error instanceof Error ? `${error.name}: ${error.message}` : 'unknown failure');
+        logError(
+          'The reminders could not be scheduled',
+          error instanceof Error ? `${error.name}: ${error.message}` : 'unknown failure',
+        );
       }
     }
   } finally {
@@ -161,5 +169,9 @@ export function* refreshReminders(position: Position): SagaIterator {
   const on: boolean = yield select((state: AppState) => state.config.reminders === true);
   if (!on) return;
   yield put(getUVForecast.getUVForecast(position.lat, position.lng));
-  yield race({ done: take(REMINDERS_HANDED_OVER), failed: take(getUVForecast.FAILURE), limit: delay(REFRESH_LIMIT_MS) });
+  yield race({
+    done: take(REMINDERS_HANDED_OVER),
+    failed: take(getUVForecast.FAILURE),
+    limit: delay(REFRESH_LIMIT_MS),
+  });
 }

@@ -57,7 +57,9 @@ function guarded<A extends { type: string }>(name: string, handler: (action: A) 
 }
 
 /** A flow's handler bound to its own request order (one per store, so stores never share one). */
-function ordered<A extends { type: string }>(handler: (action: A, order: RequestOrder) => SagaIterator): (action: A) => SagaIterator {
+function ordered<A extends { type: string }>(
+  handler: (action: A, order: RequestOrder) => SagaIterator,
+): (action: A) => SagaIterator {
   const order = createRequestOrder();
   return (action) => handler(action, order);
 }
@@ -95,11 +97,15 @@ export function* rootWorkflow(): SagaIterator {
     takeLeading(SIGN_OUT, guarded('signOutWorkflow', signOutWorkflow)),
     takeLeading(
       loginWithEmail.ACTION,
-      guarded('loginWithEmailWorkflow', (action: loginWithEmail.LoginWithEmailAction) => loginWithEmailWorkflow(action, accountOverlay)),
+      guarded('loginWithEmailWorkflow', (action: loginWithEmail.LoginWithEmailAction) =>
+        loginWithEmailWorkflow(action, accountOverlay),
+      ),
     ),
     takeLeading(
       registerWithEmail.ACTION,
-      guarded('registerWithEmailWorkflow', (action: registerWithEmail.RegisterWithEmailAction) => registerWithEmailWorkflow(action, accountOverlay)),
+      guarded('registerWithEmailWorkflow', (action: registerWithEmail.RegisterWithEmailAction) =>
+        registerWithEmailWorkflow(action, accountOverlay),
+      ),
     ),
     call(guarded('pendingDisplayNameWorkflow', pendingDisplayNameWorkflow), { type: 'start' }),
     takeEvery(locationRedux.ACTION, guarded('locationWorkflow', ordered(locationWorkflow))),

@@ -26,7 +26,14 @@ import { all, call, fork, join, put, select, take } from 'redux-saga/effects';
 
 import type { KeptKind, KeptValues, Position } from '../../services/keptAnswers';
 import { logDebug } from '../../services/log';
-import { type AirQualityHours, joinAirQuality, type OpenMeteoForecast, openMeteoParts, readOpenMeteoAirQuality, readOpenMeteoForecast } from '../../services/openMeteoAnswers';
+import {
+  type AirQualityHours,
+  joinAirQuality,
+  type OpenMeteoForecast,
+  openMeteoParts,
+  readOpenMeteoAirQuality,
+  readOpenMeteoForecast,
+} from '../../services/openMeteoAnswers';
 import { ofToday } from '../../services/rightDay';
 import type { Services } from '../../services/services';
 import { placeOffsetSeconds, zoneAt } from '../../services/sun/placeZone';
@@ -38,7 +45,13 @@ import type { UVProvenance } from '../../services/uvTypes';
 import * as currentUV from '../getCurrentUVIndex';
 import * as hourly from '../getUVForecast';
 import * as daily from '../getUVForecastDay';
-import { FAILURE as NO_LOCATION, type GetCurrentLocationFailureAction, type GetCurrentLocationSuccessAction, getCurrentLocation, SUCCESS as LOCATED } from '../locationRedux';
+import {
+  FAILURE as NO_LOCATION,
+  type GetCurrentLocationFailureAction,
+  type GetCurrentLocationSuccessAction,
+  getCurrentLocation,
+  SUCCESS as LOCATED,
+} from '../locationRedux';
 import { selectPlaceInUse } from '../selectors';
 import { type AnswerCreators, askService, putAnswer, services } from './answers';
 import { elevationNear, keepAnswer, keptFor, positionOf, type Served, standInFor } from './keptReadings';
@@ -60,7 +73,11 @@ interface Flow<K extends KeptKind, R extends KeptValues[K] = KeptValues[K]> {
   /** Which of the kept answers this flow reads and writes. */
   kind: K;
   /** The source of this flow's own request, how it is asked and read. */
-  own: { source: 'openuv' | 'openweathermap'; ask: (uv: UVRequests, lat?: number, lng?: number, alt?: number) => Promise<unknown>; read: (body: unknown) => Answer<R> };
+  own: {
+    source: 'openuv' | 'openweathermap';
+    ask: (uv: UVRequests, lat?: number, lng?: number, alt?: number) => Promise<unknown>;
+    read: (body: unknown) => Answer<R>;
+  };
   /** This flow's part of Open-Meteo's answer. */
   fromOpenMeteo: (forecast: OpenMeteoForecast) => Answer<R>;
   /** The sources to ask, in order. */
@@ -77,7 +94,9 @@ function* readingSourcesNow({ sources, openUVQuota, now }: Services): SagaIterat
   if (!spentMatters) return readingSources(sources, false);
   const budget = sources.openUVDailyBudget;
   const spent: boolean =
-    budget === undefined ? yield call([openUVQuota, openUVQuota.isSpent], now()) : !(yield call([openUVQuota, openUVQuota.claim], now(), budget));
+    budget === undefined
+      ? yield call([openUVQuota, openUVQuota.isSpent], now())
+      : !(yield call([openUVQuota, openUVQuota.claim], now(), budget));
   if (spent && budget !== undefined) logDebug("OpenUV: today's quota or budget is spent, asking Open-Meteo");
   return readingSources(sources, spent);
 }
@@ -94,23 +113,52 @@ interface Asked<R> {
 }
 
 /** `elevation`: the ground's height at the position in metres, when known before asking. */
-function* askSource<K extends KeptKind, R extends KeptValues[K]>(flow: Flow<K, R>, source: Source, uv: UVRequests, action: RequestAction, now: () => number, elevation?: number): SagaIterator<Asked<R>> {
+function* askSource<K extends KeptKind, R extends KeptValues[K]>(
+  flow: Flow<K, R>,
+  source: Source,
+  uv: UVRequests,
+  action: RequestAction,
+  now: () => number,
+  elevation?: number,
+): SagaIterator<Asked<R>> {
   const height = (value: number | undefined) => (value !== undefined ? { elevation: value } : null);
   if (source !== 'open-meteo') {
-    const answer: Answer<R> = yield call(askService, () => flow.own.ask(uv, action.lat, action.lng, elevation), flow.own.read);
+    const answer: Answer<R> = yield call(
+      askService,
+      () => flow.own.ask(uv, action.lat, action.lng, elevation),
+      flow.own.read,
+    );
     if (answer.kind !== 'result') return { answer, provenance: { source, ...height(elevation) } };
     // OpenUV and OpenWeatherMap name no zone: the place's clock from its coordinates, so every tab agrees.
-    const utcOffsetSeconds: number | undefined = yield call(placeOffsetSeconds, action.lat, action.lng, now());
-    const timeZone: string | undefined = utcOffsetSeconds === undefined ? undefined : yield call(zoneAt, action.lat, action.lng);
-    const provenance: UVProvenance = utcOffsetSeconds === undefined ? { source, ...height(elevation) } : { source, utcOffsetSeconds, ...(timeZone ? { timeZone } : null), ...height(elevation) };
+    const utcOffsetSeconds: number | undefined = yield call(
+      placeOffsetSeconds,
+      action.lat,
+      action.lng,
+      now(),
+    );
+    const timeZone: string | undefined =
+      utcOffsetSeconds === undefined ? undefined : yield call(zoneAt, action.lat, action.lng);
+    const provenance: UVProvenance =
+      utcOffsetSeconds === undefined
+        ? { source, ...height(elevation) }
+        : { source, utcOffsetSeconds, ...(timeZone ? { timeZone } : null), ...height(elevation) };
     return { answer: todays(flow.kind, answer, now(), clockOf(provenance)), provenance };
   }
   const read: Answer<OpenMeteoForecast> = yield* askOpenMeteo(uv, action, now);
   if (read.kind !== 'result') return { answer: read, provenance: { source, ...height(elevation) } };
   const { utcOffsetSeconds, timeZone } = read.result;
   // An answer without this flow's part still says how high the ground is, for the estimate in its place.
-  const provenance: UVProvenance = { source, utcOffsetSeconds, ...(timeZone ? { timeZone } : null), ...height(read.result.elevation ?? elevation) };
-  return { answer: todays(flow.kind, flow.fromOpenMeteo(read.result), now(), clockOf(provenance)), provenance, forecast: read.result };
+  const provenance: UVProvenance = {
+    source,
+    utcOffsetSeconds,
+    ...(timeZone ? { timeZone } : null),
+    ...height(read.result.elevation ?? elevation),
+  };
+  return {
+    answer: todays(flow.kind, flow.fromOpenMeteo(read.result), now(), clockOf(provenance)),
+    provenance,
+    forecast: read.result,
+  };
 }
 
 /**
@@ -119,18 +167,43 @@ function* askSource<K extends KeptKind, R extends KeptValues[K]>(flow: Flow<K, R
  * asked alone (the refresh button) leaves no older hours or days behind to run out first. An answer
  * of another source stays: which source serves a kind is for that kind's flow to choose.
  */
-function* keepOtherParts(own: KeptKind, forecast: OpenMeteoForecast, position: Position, fetchedAt: number): SagaIterator {
+function* keepOtherParts(
+  own: KeptKind,
+  forecast: OpenMeteoForecast,
+  position: Position,
+  fetchedAt: number,
+): SagaIterator {
   for (const kind of ['current', 'hourly', 'daily'] as const) {
     if (kind === own) continue;
     const kept: Served<typeof kind> | undefined = yield* keptFor(kind, position, 'fallback');
     if (kept?.provenance.source !== 'open-meteo' || kept.fetchedAt >= fetchedAt) continue;
-    const part = todays(kind, openMeteoParts[kind](forecast) as Answer<KeptValues[typeof kind]>, fetchedAt, clockOf(forecast));
-    if (part.kind === 'result') yield* keepAnswer(kind, position, part.result, fetchedAt, 'open-meteo', forecast.utcOffsetSeconds, forecast.timeZone, forecast.elevation);
+    const part = todays(
+      kind,
+      openMeteoParts[kind](forecast) as Answer<KeptValues[typeof kind]>,
+      fetchedAt,
+      clockOf(forecast),
+    );
+    if (part.kind === 'result')
+      yield* keepAnswer(
+        kind,
+        position,
+        part.result,
+        fetchedAt,
+        'open-meteo',
+        forecast.utcOffsetSeconds,
+        forecast.timeZone,
+        forecast.elevation,
+      );
   }
 }
 
 /** A result that is not of today at the place (a stale answer from a cache) becomes a failure. */
-function todays<K extends KeptKind, R extends KeptValues[K]>(kind: K, answer: Answer<R>, now: number, clock?: PlaceClock): Answer<R> {
+function todays<K extends KeptKind, R extends KeptValues[K]>(
+  kind: K,
+  answer: Answer<R>,
+  now: number,
+  clock?: PlaceClock,
+): Answer<R> {
   return answer.kind === 'result' ? (ofToday(kind, answer.result, now, clock) as Answer<R>) : answer;
 }
 
@@ -139,16 +212,32 @@ function todays<K extends KeptKind, R extends KeptValues[K]>(kind: K, answer: An
  * in. Without the forecast there is no answer; without CAMS the forecast's own values stand, marked
  * as the coarser model they are.
  */
-function* askOpenMeteo(uv: UVRequests, action: RequestAction, now: () => number): SagaIterator<Answer<OpenMeteoForecast>> {
+function* askOpenMeteo(
+  uv: UVRequests,
+  action: RequestAction,
+  now: () => number,
+): SagaIterator<Answer<OpenMeteoForecast>> {
   // A retry the person asked for asks anew: the answer shared may be the one that could not be read.
   const fresh = action.refresh ? { fresh: true } : undefined;
   const [forecast, air]: [Answer<OpenMeteoForecast>, Answer<AirQualityHours>] = yield all([
-    call(askService, () => uv.getOpenMeteoForecast(action.lat, action.lng, fresh), (body: unknown) => readOpenMeteoForecast(body, now())),
-    call(askService, () => uv.getOpenMeteoAirQuality(action.lat, action.lng, fresh), (body: unknown) => readOpenMeteoAirQuality(body, now())),
+    call(
+      askService,
+      () => uv.getOpenMeteoForecast(action.lat, action.lng, fresh),
+      (body: unknown) => readOpenMeteoForecast(body, now()),
+    ),
+    call(
+      askService,
+      () => uv.getOpenMeteoAirQuality(action.lat, action.lng, fresh),
+      (body: unknown) => readOpenMeteoAirQuality(body, now()),
+    ),
   ]);
   if (forecast.kind !== 'result') return forecast;
-  if (air.kind !== 'result') logDebug("Open-Meteo's Air Quality API failed: the forecast API's values stand", air.failure);
-  return { kind: 'result', result: joinAirQuality(forecast.result, air.kind === 'result' ? air.result : undefined) };
+  if (air.kind !== 'result')
+    logDebug("Open-Meteo's Air Quality API failed: the forecast API's values stand", air.failure);
+  return {
+    kind: 'result',
+    result: joinAirQuality(forecast.result, air.kind === 'result' ? air.result : undefined),
+  };
 }
 
 /** The request's own position, else the one held (the chosen place or the device's). */
@@ -183,9 +272,11 @@ function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
     const position: Position | undefined = yield* positionFor(intent);
     if (!position && intent.refresh) {
       logDebug(`${flow.label} asked for without a position: the position first`);
-      const outcome: GetCurrentLocationSuccessAction | GetCurrentLocationFailureAction = yield* positionFirst();
+      const outcome: GetCurrentLocationSuccessAction | GetCurrentLocationFailureAction =
+        yield* positionFirst();
       // Ends this request's loading; with a position, the request that follows it answers instead.
-      if (outcome.type === NO_LOCATION && order.admit(ticket)) yield put(flow.creators.onFailure(outcome.payload));
+      if (outcome.type === NO_LOCATION && order.admit(ticket))
+        yield put(flow.creators.onFailure(outcome.payload));
       return;
     }
     const action: RequestAction = position ? { ...intent, ...position } : intent;
@@ -222,7 +313,17 @@ function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
       const fetchedAt = now();
       yield put(flow.creators.onSuccess(answer.result, fetchedAt, provenance, position));
       // Only a height the answer itself gave is kept with it: one sent along (kept, or the device's) is found anew.
-      if (position && provenance.source !== 'estimate') yield* keepAnswer(flow.kind, position, answer.result, fetchedAt, provenance.source, provenance.utcOffsetSeconds, provenance.timeZone, asked.forecast?.elevation);
+      if (position && provenance.source !== 'estimate')
+        yield* keepAnswer(
+          flow.kind,
+          position,
+          answer.result,
+          fetchedAt,
+          provenance.source,
+          provenance.utcOffsetSeconds,
+          provenance.timeZone,
+          asked.forecast?.elevation,
+        );
       if (position && asked.forecast) yield* keepOtherParts(flow.kind, asked.forecast, position, fetchedAt);
       return;
     }
@@ -237,7 +338,11 @@ function uvRequestWorkflow<K extends KeptKind>(flow: Flow<K>) {
 export const currentUVIndexWorkflow = uvRequestWorkflow({
   label: 'UV index',
   kind: 'current',
-  own: { source: 'openuv', ask: (uv, lat, lng, alt) => uv.getCurrentUVIndex(lat, lng, alt), read: readCurrentUVIndex },
+  own: {
+    source: 'openuv',
+    ask: (uv, lat, lng, alt) => uv.getCurrentUVIndex(lat, lng, alt),
+    read: readCurrentUVIndex,
+  },
   fromOpenMeteo: openMeteoParts.current,
   sources: readingSourcesNow,
   creators: currentUV,
@@ -246,7 +351,11 @@ export const currentUVIndexWorkflow = uvRequestWorkflow({
 export const uvForecastWorkflow = uvRequestWorkflow({
   label: 'Hourly forecast',
   kind: 'hourly',
-  own: { source: 'openuv', ask: (uv, lat, lng, alt) => uv.getUVForecast(lat, lng, alt), read: readUVForecast },
+  own: {
+    source: 'openuv',
+    ask: (uv, lat, lng, alt) => uv.getUVForecast(lat, lng, alt),
+    read: readUVForecast,
+  },
   fromOpenMeteo: openMeteoParts.hourly,
   sources: readingSourcesNow,
   creators: hourly,
@@ -255,7 +364,11 @@ export const uvForecastWorkflow = uvRequestWorkflow({
 export const uvForecastDayWorkflow = uvRequestWorkflow({
   label: 'Daily forecast',
   kind: 'daily',
-  own: { source: 'openweathermap', ask: (uv, lat, lng) => uv.getUVForecastDay(lat, lng), read: readUVForecastDay },
+  own: {
+    source: 'openweathermap',
+    ask: (uv, lat, lng) => uv.getUVForecastDay(lat, lng),
+    read: readUVForecastDay,
+  },
   fromOpenMeteo: openMeteoParts.daily,
   sources: dailySourcesNow,
   creators: daily,

@@ -18,6 +18,9 @@ test('the ratio itself: white on the old amber is the 1.95:1 that failed, black 
   expect(contrastRatio('#000000', '#ffffff')).toBeCloseTo(21, 5);
 });
 
-test.each(Object.entries(BannerColors))('%s banner: text on background at 4.5:1 or more', (_kind, { text, background }) => {
-  expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
-});
+test.each(Object.entries(BannerColors))(
+  '%s banner: text on background at 4.5:1 or more',
+  (_kind, { text, background }) => {
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+  },
+);

@@ -18,7 +18,10 @@ const SAIGON = { lat: 10.7769, lng: 106.7009 };
 const ACCRA = { lat: 5.6037, lng: -0.187 };
 const KUMASI = { lat: 6.6885, lng: -1.6244 };
 // 7:00 to 16:00 on the device's clock (UTC here): crosses 3 at 9:40 and 15:20, peaks at 10.5 at 12:00.
-const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({ uv, uv_time: new Date(Date.UTC(2026, 2, 20, 7 + i)).toISOString() }));
+const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({
+  uv,
+  uv_time: new Date(Date.UTC(2026, 2, 20, 7 + i)).toISOString(),
+}));
 
 beforeEach(() => {
   Strings.setLanguage('en');
@@ -28,7 +31,13 @@ afterEach(() => jest.useRealTimers());
 
 // The test plays the answers itself: the requests a new position sends are never answered.
 const unanswered = () => new Promise<never>(() => undefined);
-const silentUV = { getCurrentUVIndex: unanswered, getUVForecast: unanswered, getUVForecastDay: unanswered, getOpenMeteoForecast: unanswered, getOpenMeteoAirQuality: unanswered };
+const silentUV = {
+  getCurrentUVIndex: unanswered,
+  getUVForecast: unanswered,
+  getUVForecastDay: unanswered,
+  getOpenMeteoForecast: unanswered,
+  getOpenMeteoAirQuality: unanswered,
+};
 const OPENUV = { source: 'openuv' } as const;
 
 async function show() {
@@ -51,7 +60,10 @@ async function show() {
 const shown = (testID: string) => screen.queryByTestId(testID)?.props.children ?? null;
 
 // The next day in Saigon (UTC+7), the device still on UTC: 7:00 to 16:00 there is 0:00 to 9:00 UTC.
-const SAIGON_DAY = HOURLY.map(({ uv, uv_time }) => ({ uv, uv_time: new Date(Date.parse(uv_time) + 17 * 3600 * 1000).toISOString() }));
+const SAIGON_DAY = HOURLY.map(({ uv, uv_time }) => ({
+  uv,
+  uv_time: new Date(Date.parse(uv_time) + 17 * 3600 * 1000).toISOString(),
+}));
 const SAIGON_CLOCK = { source: 'open-meteo', utcOffsetSeconds: 7 * 3600 } as const;
 
 test('the window, peak and burn time for the position held, none from an answer for elsewhere; the window follows the clock', async () => {
@@ -64,7 +76,9 @@ test('the window, peak and burn time for the position held, none from an answer 
   await dispatch(location.onSuccess(ACCRA));
   await dispatch(currentUV.onSuccess({ uv: 10 }, Date.now(), OPENUV, ACCRA));
   // The reading along a clear sky's day, saying so, until the hours come; then the day's rising curve from 1 at 8:00.
-  expect(shown('protection-burn')).toBe('Sunburn in about 14 min, by 8:14 am, from the current reading and the sun’s course');
+  expect(shown('protection-burn')).toBe(
+    'Sunburn in about 14 min, by 8:14 am, from the current reading and the sun’s course',
+  );
   await dispatch(forecast.onSuccess(HOURLY, Date.now(), OPENUV, ACCRA));
   expect([shown('protection-window'), shown('protection-peak'), shown('protection-burn')]).toEqual([
     'Protection 9:40 am – 3:20 pm',
@@ -74,13 +88,19 @@ test('the window, peak and burn time for the position held, none from an answer 
 
   // A new position: what is held is for the old one until the new answers come.
   await dispatch(location.onSuccess(KUMASI));
-  expect([shown('protection-window'), shown('protection-peak'), shown('protection-burn')]).toEqual([null, null, null]);
+  expect([shown('protection-window'), shown('protection-peak'), shown('protection-burn')]).toEqual([
+    null,
+    null,
+    null,
+  ]);
   // A late answer for the old position changes nothing.
   await dispatch(currentUV.onSuccess({ uv: 4 }, Date.now(), OPENUV, ACCRA));
   expect(shown('protection-burn')).toBeNull();
   await dispatch(currentUV.onSuccess({ uv: 0.5 }, Date.now(), OPENUV, KUMASI));
   // 0.5 under a morning sun that still climbs: the burn comes, where it was once "no sunburn risk".
-  expect(shown('protection-burn')).toBe('Sunburn in about 123 min, by 10:03 am, from the current reading and the sun’s course');
+  expect(shown('protection-burn')).toBe(
+    'Sunburn in about 123 min, by 10:03 am, from the current reading and the sun’s course',
+  );
 
   // The window moves on with the clock: passed once its end is reached.
   await dispatch(forecast.onSuccess(HOURLY, Date.now(), OPENUV, KUMASI));
@@ -115,7 +135,17 @@ test("while an outing runs its panel stands for the burn line; with another plac
   await dispatch(forecast.onSuccess(HOURLY, Date.now(), OPENUV, ACCRA));
   expect(shown('protection-burn')).toMatch(/^Sunburn in about/);
   const startedAt = Date.now();
-  const outing: Outing = { startedAt, endsAt: Date.parse('2026-03-20T18:00:00Z'), skinType: 2, spf: 0, fullCoat: false, waterLabel: 0, inWaterFrom: null, coats: [], ...ACCRA };
+  const outing: Outing = {
+    startedAt,
+    endsAt: Date.parse('2026-03-20T18:00:00Z'),
+    skinType: 2,
+    spf: 0,
+    fullCoat: false,
+    waterLabel: 0,
+    inWaterFrom: null,
+    coats: [],
+    ...ACCRA,
+  };
   await dispatch(outingSet(outing));
   expect(shown('protection-burn')).toBeNull();
   // Kumasi shown: the lines under the gauge are Kumasi's, its burn time among them; the outing stays Accra's.

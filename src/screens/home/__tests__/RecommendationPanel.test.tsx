@@ -28,10 +28,13 @@ afterEach(() => {
 
 const panel = () => screen.queryByTestId('recommend-panel');
 const offset = () => {
-  const style = [panel()!.props.style].flat(Infinity).find((part: { transform?: unknown }) => part?.transform);
+  const style = [panel()!.props.style]
+    .flat(Infinity)
+    .find((part: { transform?: unknown }) => part?.transform);
   return (style.transform as { translateX: number }[])[0].translateX;
 };
-const appStateListener = () => jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1] as (next: AppStateStatus) => void;
+const appStateListener = () =>
+  jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1] as (next: AppStateStatus) => void;
 
 test('open, close by the backdrop, and only a press opens it again', async () => {
   const home = await showHomeWithoutWorkflows();

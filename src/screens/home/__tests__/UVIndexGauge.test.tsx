@@ -12,11 +12,15 @@ const SIZE = 260;
 const gauge = (props: { data?: UVReading; isLoading?: boolean; size?: number }) => (
   <UVIndexGauge isLoading={false} onPressRecommend={noop} size={SIZE} {...props} />
 );
-const shown = () => [screen.getByTestId('uv-gauge-value'), screen.getByTestId('uv-gauge-level')].map((node) => node.props.children);
+const shown = () =>
+  [screen.getByTestId('uv-gauge-value'), screen.getByTestId('uv-gauge-level')].map(
+    (node) => node.props.children,
+  );
 const press = () => screen.getByTestId('uv-gauge-press');
 const pressable = () => !press().props.accessibilityState.disabled;
 /** The arc (the thin path), as react-native-svg passes it on. */
-const arc = () => screen.container.queryAll((node) => node.type === 'RNSVGPath' && node.props.strokeWidth === 8)[0];
+const arc = () =>
+  screen.container.queryAll((node) => node.type === 'RNSVGPath' && node.props.strokeWidth === 8)[0];
 const arcColour = () => arc()?.props.stroke.payload;
 const settle = () => act(() => void jest.advanceTimersByTime(1000)); // the ring's own fill animation
 
@@ -37,7 +41,13 @@ test.each`
   ${10.96} | ${'11'}   | ${'Dangerous'} | ${'#D63BD4'} | ${(11 / 15) * 100}
   ${18}    | ${'18'}   | ${'Dangerous'} | ${'#D63BD4'} | ${100}
 `('uv $uv is shown as $value, $level, $colour, fill $fill', async ({ uv, value, level, colour, fill }) => {
-  expect(faceOf({ uv }, false)).toMatchObject({ value, level, color: colour, progress: expect.closeTo(fill, 10), hasReading: true });
+  expect(faceOf({ uv }, false)).toMatchObject({
+    value,
+    level,
+    color: colour,
+    progress: expect.closeTo(fill, 10),
+    hasReading: true,
+  });
 
   await render(gauge({}));
   expect(pressable()).toBe(false);

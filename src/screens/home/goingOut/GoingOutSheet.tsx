@@ -16,7 +16,12 @@ import { Colors, Fonts, Metrics } from '../../../themes';
 import { countedText } from './outingText';
 
 const WEB_THUMB_ON = { activeThumbColor: Colors.appWhite } as object;
-const SPF_TEXT = { 0: 'going_out.spf_0', 15: 'going_out.spf_15', 30: 'going_out.spf_30', 50: 'going_out.spf_50' } as const;
+const SPF_TEXT = {
+  0: 'going_out.spf_0',
+  15: 'going_out.spf_15',
+  30: 'going_out.spf_30',
+  50: 'going_out.spf_50',
+} as const;
 const SKIN_TEXT = {
   1: 'skin_type.type_1.name',
   2: 'skin_type.type_2.name',
@@ -35,7 +40,17 @@ export interface GoingOutSheetProps {
   onClose: () => void;
 }
 
-function Chip({ text, selected, onPress, testID }: { text: string; selected: boolean; onPress: () => void; testID: string }) {
+function Chip({
+  text,
+  selected,
+  onPress,
+  testID,
+}: {
+  text: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -44,12 +59,27 @@ function Chip({ text, selected, onPress, testID }: { text: string; selected: boo
       style={[styles.chip, selected ? styles.chipOn : null]}
       testID={testID}
     >
-      <AppText text={text} size={Fonts.size.small} bold={selected} color={selected ? Colors.bgBlack : Colors.appWhite} />
+      <AppText
+        text={text}
+        size={Fonts.size.small}
+        bold={selected}
+        color={selected ? Colors.bgBlack : Colors.appWhite}
+      />
     </TouchableOpacity>
   );
 }
 
-function SwitchRow({ text, value, onChange, testID }: { text: string; value: boolean; onChange: (on: boolean) => void; testID: string }) {
+function SwitchRow({
+  text,
+  value,
+  onChange,
+  testID,
+}: {
+  text: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+  testID: string;
+}) {
   return (
     <View style={styles.switchRow}>
       <AppText text={text} style={styles.switchText} />
@@ -81,12 +111,23 @@ export default function GoingOutSheet({ visible, skinType, onStart, onClose }: G
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="going-out-sheet">
           <ScrollView contentContainerStyle={styles.content}>
-            <AppText text={Strings.t('going_out.title')} bold size={Fonts.size.large} accessibilityRole="header" />
+            <AppText
+              text={Strings.t('going_out.title')}
+              bold
+              size={Fonts.size.large}
+              accessibilityRole="header"
+            />
             {askingType ? (
               <>
                 <AppText text={Strings.t('skin_type.title')} bold style={styles.label} />
                 {SKIN_TYPES.map((each) => (
-                  <TouchableOpacity key={each} onPress={() => setChosenType(each)} accessibilityRole="button" style={styles.typeRow} testID={`going-out-skin-${each}`}>
+                  <TouchableOpacity
+                    key={each}
+                    onPress={() => setChosenType(each)}
+                    accessibilityRole="button"
+                    style={styles.typeRow}
+                    testID={`going-out-skin-${each}`}
+                  >
                     <AppText text={Strings.t(SKIN_TEXT[each])} />
                   </TouchableOpacity>
                 ))}
@@ -96,34 +137,83 @@ export default function GoingOutSheet({ visible, skinType, onStart, onClose }: G
                 <AppText text={Strings.t('going_out.sunscreen')} bold style={styles.label} />
                 <View style={styles.chips} accessibilityRole="radiogroup">
                   {SPF_CHOICES.map((each) => (
-                    <Chip key={each} text={Strings.t(SPF_TEXT[each])} selected={spf === each} onPress={() => setSpf(each)} testID={`going-out-spf-${each}`} />
+                    <Chip
+                      key={each}
+                      text={Strings.t(SPF_TEXT[each])}
+                      selected={spf === each}
+                      onPress={() => setSpf(each)}
+                      testID={`going-out-spf-${each}`}
+                    />
                   ))}
                 </View>
                 {spf !== 0 ? (
                   <>
-                    <SwitchRow text={Strings.t('sunscreen.full_coat')} value={fullCoat} onChange={setFullCoat} testID="going-out-full-coat" />
-                    <AppText text={countedText({ spf, fullCoat }, language)} size={Fonts.size.small} color={Colors.whiteOverlay7} style={styles.note} testID="going-out-counted" />
+                    <SwitchRow
+                      text={Strings.t('sunscreen.full_coat')}
+                      value={fullCoat}
+                      onChange={setFullCoat}
+                      testID="going-out-full-coat"
+                    />
+                    <AppText
+                      text={countedText({ spf, fullCoat }, language)}
+                      size={Fonts.size.small}
+                      color={Colors.whiteOverlay7}
+                      style={styles.note}
+                      testID="going-out-counted"
+                    />
                     <AppText text={Strings.t('sunscreen.water_label')} bold style={styles.label} />
                     <View style={styles.chips} accessibilityRole="radiogroup">
                       {WATER_LABELS.map((each) => (
-                        <Chip key={each} text={Strings.t(WATER_TEXT[each])} selected={waterLabel === each} onPress={() => setWaterLabel(each)} testID={`going-out-water-${each}`} />
+                        <Chip
+                          key={each}
+                          text={Strings.t(WATER_TEXT[each])}
+                          selected={waterLabel === each}
+                          onPress={() => setWaterLabel(each)}
+                          testID={`going-out-water-${each}`}
+                        />
                       ))}
                     </View>
                   </>
                 ) : null}
-                <SwitchRow text={Strings.t('going_out.wet')} value={wet} onChange={setWet} testID="going-out-wet" />
+                <SwitchRow
+                  text={Strings.t('going_out.wet')}
+                  value={wet}
+                  onChange={setWet}
+                  testID="going-out-wet"
+                />
                 {wet && spf !== 0 && waterLabel === 0 ? (
-                  <AppText text={Strings.t('sunscreen.in_water_bare')} size={Fonts.size.small} color={Colors.chartHigh} style={styles.note} testID="going-out-in-water-bare" />
+                  <AppText
+                    text={Strings.t('sunscreen.in_water_bare')}
+                    size={Fonts.size.small}
+                    color={Colors.chartHigh}
+                    style={styles.note}
+                    testID="going-out-in-water-bare"
+                  />
                 ) : null}
               </>
             )}
             <View style={styles.actions}>
-              <TouchableOpacity onPress={onClose} accessibilityRole="button" style={styles.action} testID="going-out-cancel">
+              <TouchableOpacity
+                onPress={onClose}
+                accessibilityRole="button"
+                style={styles.action}
+                testID="going-out-cancel"
+              >
                 <AppText text={Strings.t('going_out.cancel')} color={Colors.whiteOverlay7} />
               </TouchableOpacity>
               {askingType ? null : (
                 <TouchableOpacity
-                  onPress={() => onStart({ spf, fullCoat: spf !== 0 && fullCoat, waterLabel: spf === 0 ? 0 : waterLabel, inWater: wet }, type)}
+                  onPress={() =>
+                    onStart(
+                      {
+                        spf,
+                        fullCoat: spf !== 0 && fullCoat,
+                        waterLabel: spf === 0 ? 0 : waterLabel,
+                        inWater: wet,
+                      },
+                      type,
+                    )
+                  }
                   accessibilityRole="button"
                   style={[styles.action, styles.go]}
                   testID="going-out-go"
@@ -140,18 +230,52 @@ export default function GoingOutSheet({ visible, skinType, onStart, onClose }: G
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.overlay6, justifyContent: 'center', padding: Metrics.margin.large },
-  sheet: { maxHeight: '90%', backgroundColor: Colors.bgBlack, borderRadius: Metrics.borderRadius.large, overflow: 'hidden' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: Colors.overlay6,
+    justifyContent: 'center',
+    padding: Metrics.margin.large,
+  },
+  sheet: {
+    maxHeight: '90%',
+    backgroundColor: Colors.bgBlack,
+    borderRadius: Metrics.borderRadius.large,
+    overflow: 'hidden',
+  },
   content: { padding: Metrics.margin.large, gap: Metrics.margin.small },
   label: { marginTop: Metrics.margin.regular },
-  typeRow: { paddingVertical: Metrics.margin.small, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.whiteOverlay3 },
+  typeRow: {
+    paddingVertical: Metrics.margin.small,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.whiteOverlay3,
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Metrics.margin.small },
-  chip: { paddingHorizontal: Metrics.margin.regular, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: Colors.whiteOverlay5 },
+  chip: {
+    paddingHorizontal: Metrics.margin.regular,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.whiteOverlay5,
+  },
   chipOn: { backgroundColor: Colors.appColor, borderColor: Colors.appColor },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: Metrics.margin.small },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: Metrics.margin.small,
+  },
   switchText: { flex: 1, marginRight: Metrics.margin.regular },
   note: { marginTop: Metrics.margin.small },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: Metrics.margin.regular, marginTop: Metrics.margin.large },
-  action: { paddingHorizontal: Metrics.margin.large, paddingVertical: Metrics.margin.small, borderRadius: 18 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: Metrics.margin.regular,
+    marginTop: Metrics.margin.large,
+  },
+  action: {
+    paddingHorizontal: Metrics.margin.large,
+    paddingVertical: Metrics.margin.small,
+    borderRadius: 18,
+  },
   go: { backgroundColor: Colors.appColor },
 });

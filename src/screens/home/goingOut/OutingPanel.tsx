@@ -15,8 +15,21 @@ import type { Dispatch } from 'redux';
 import AppText from '../../../components/AppText';
 import { Strings } from '../../../localization/Strings';
 import type { SkinType } from '../../../domain/burnTime';
-import { outingCurveOf, selectOuting, selectOutingClock, selectOutingReading, showsOtherPlace } from '../../../store/curveHere';
-import { goInWater, type OutingActions, type OutingChoice, reapplySunscreen, startOuting, stopOuting } from '../../../store/outing';
+import {
+  outingCurveOf,
+  selectOuting,
+  selectOutingClock,
+  selectOutingReading,
+  showsOtherPlace,
+} from '../../../store/curveHere';
+import {
+  goInWater,
+  type OutingActions,
+  type OutingChoice,
+  reapplySunscreen,
+  startOuting,
+  stopOuting,
+} from '../../../store/outing';
 import type { AppState } from '../../../store/rootReducer';
 import { selectClockHere, selectCurrentLocation, selectSkinType } from '../../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../../themes';
@@ -27,9 +40,25 @@ import { outingPlaceTexts } from './outingPlaceText';
 import { outingTexts } from './outingText';
 import { useMinuteClock } from './useMinuteClock';
 
-function Pill({ text, onPress, testID, strong }: { text: string; onPress: () => void; testID: string; strong?: boolean }) {
+function Pill({
+  text,
+  onPress,
+  testID,
+  strong,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  strong?: boolean;
+}) {
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" style={[styles.pill, strong ? styles.pillStrong : null]} testID={testID} hitSlop={6}>
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.pill, strong ? styles.pillStrong : null]}
+      testID={testID}
+      hitSlop={6}
+    >
       <AppText text={text} size={Fonts.size.small} bold color={strong ? Colors.bgBlack : Colors.appWhite} />
     </TouchableOpacity>
   );
@@ -46,9 +75,15 @@ function OutingPanel() {
   const clockHere = useSelector(selectClockHere);
   // The outing's figures are its own place's, on its clock, whatever place is shown.
   const placeTime = useSelector((state: AppState) => (outing ? selectOutingClock(state, outing) : undefined));
-  const reading = useSelector((state: AppState) => (outing ? selectOutingReading(state, outing) : undefined), shallowEqual);
+  const reading = useSelector(
+    (state: AppState) => (outing ? selectOutingReading(state, outing) : undefined),
+    shallowEqual,
+  );
   const elsewhere = useSelector((state: AppState) => !!outing && showsOtherPlace(state, outing));
-  const counted = useMemo(() => (outing ? outingCurveOf(outing, reading, placeTime) : undefined), [outing, reading, placeTime]);
+  const counted = useMemo(
+    () => (outing ? outingCurveOf(outing, reading, placeTime) : undefined),
+    [outing, reading, placeTime],
+  );
   const { lat } = useSelector(selectCurrentLocation);
   const [asking, setAsking] = useState(false);
 
@@ -71,7 +106,13 @@ function OutingPanel() {
     if (sunHere?.sun.down) {
       return (
         <View style={styles.box}>
-          <AppText testID="going-out-night" text={sunTexts(sunHere, now, language, clockHere).goingOut} size={Fonts.size.small} color={Colors.whiteOverlay7} center />
+          <AppText
+            testID="going-out-night"
+            text={sunTexts(sunHere, now, language, clockHere).goingOut}
+            size={Fonts.size.small}
+            color={Colors.whiteOverlay7}
+            center
+          />
         </View>
       );
     }
@@ -84,11 +125,28 @@ function OutingPanel() {
   }
 
   // An outing started within the current minute counts from its start.
-  const texts = outingTexts(outing, counted.curve, Math.max(now, outing.startedAt), language, placeTime, counted.fromReading);
+  const texts = outingTexts(
+    outing,
+    counted.curve,
+    Math.max(now, outing.startedAt),
+    language,
+    placeTime,
+    counted.fromReading,
+  );
   const place = outingPlaceTexts(outing, language, { elsewhere, estimate: counted.estimate });
   return (
     <View style={styles.box} testID="outing-panel">
-      {place.elsewhere ? <AppText testID="outing-place" text={place.elsewhere} size={Fonts.size.small} bold center numberOfLines={2} style={styles.place} /> : null}
+      {place.elsewhere ? (
+        <AppText
+          testID="outing-place"
+          text={place.elsewhere}
+          size={Fonts.size.small}
+          bold
+          center
+          numberOfLines={2}
+          style={styles.place}
+        />
+      ) : null}
       <View
         style={styles.track}
         accessibilityRole="progressbar"
@@ -96,16 +154,65 @@ function OutingPanel() {
         accessibilityValue={{ min: 0, max: 100, now: Math.round(texts.fill * 100) }}
         testID="outing-dose-bar"
       >
-        <View style={[styles.fill, { width: `${texts.fill * 100}%`, backgroundColor: texts.fill >= 0.8 ? Colors.chartVeryHigh : Colors.appColor }]} />
+        <View
+          style={[
+            styles.fill,
+            {
+              width: `${texts.fill * 100}%`,
+              backgroundColor: texts.fill >= 0.8 ? Colors.chartVeryHigh : Colors.appColor,
+            },
+          ]}
+        />
       </View>
       <AppText testID="outing-share" text={texts.share} size={Fonts.size.small} bold center />
-      <AppText testID="outing-sunscreen" text={texts.sunscreen} size={Fonts.size.small} color={texts.wornOff ? Colors.chartHigh : Colors.whiteOverlay7} center />
-      <AppText testID="outing-burn" text={texts.burn} size={Fonts.size.small} color={Colors.whiteOverlay7} center />
-      {texts.inWater ? <AppText testID="outing-in-water" text={texts.inWater} size={Fonts.size.small} color={Colors.whiteOverlay7} center /> : null}
-      {place.estimate ? <AppText testID="outing-estimate" text={place.estimate} size={Fonts.size.small} color={Colors.whiteOverlay7} center /> : null}
+      <AppText
+        testID="outing-sunscreen"
+        text={texts.sunscreen}
+        size={Fonts.size.small}
+        color={texts.wornOff ? Colors.chartHigh : Colors.whiteOverlay7}
+        center
+      />
+      <AppText
+        testID="outing-burn"
+        text={texts.burn}
+        size={Fonts.size.small}
+        color={Colors.whiteOverlay7}
+        center
+      />
+      {texts.inWater ? (
+        <AppText
+          testID="outing-in-water"
+          text={texts.inWater}
+          size={Fonts.size.small}
+          color={Colors.whiteOverlay7}
+          center
+        />
+      ) : null}
+      {place.estimate ? (
+        <AppText
+          testID="outing-estimate"
+          text={place.estimate}
+          size={Fonts.size.small}
+          color={Colors.whiteOverlay7}
+          center
+        />
+      ) : null}
       <View style={styles.actions}>
-        {outing.spf !== 0 ? <Pill text={Strings.t('going_out.put_on_again')} onPress={_onPressReapply} testID="outing-reapply" strong={texts.wornOff} /> : null}
-        {outing.spf !== 0 && outing.inWaterFrom === null ? <Pill text={Strings.t('sunscreen.going_in_water')} onPress={_onPressInWater} testID="outing-go-in-water" /> : null}
+        {outing.spf !== 0 ? (
+          <Pill
+            text={Strings.t('going_out.put_on_again')}
+            onPress={_onPressReapply}
+            testID="outing-reapply"
+            strong={texts.wornOff}
+          />
+        ) : null}
+        {outing.spf !== 0 && outing.inWaterFrom === null ? (
+          <Pill
+            text={Strings.t('sunscreen.going_in_water')}
+            onPress={_onPressInWater}
+            testID="outing-go-in-water"
+          />
+        ) : null}
         <Pill text={Strings.t('going_out.stop')} onPress={_onPressStop} testID="outing-stop" />
       </View>
     </View>
@@ -115,12 +222,36 @@ function OutingPanel() {
 export default memo(OutingPanel);
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingHorizontal: Metrics.margin.huge, paddingBottom: Metrics.margin.small, gap: 2 },
-  track: { width: 180, height: 6, borderRadius: 3, backgroundColor: Colors.whiteOverlay3, overflow: 'hidden', marginBottom: 2 },
+  box: {
+    alignItems: 'center',
+    paddingHorizontal: Metrics.margin.huge,
+    paddingBottom: Metrics.margin.small,
+    gap: 2,
+  },
+  track: {
+    width: 180,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: Colors.whiteOverlay3,
+    overflow: 'hidden',
+    marginBottom: 2,
+  },
   fill: { height: 6, borderRadius: 3 },
   place: { marginBottom: Metrics.margin.tiny },
   // Three pills do not fit the smallest phones on one line.
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: Metrics.margin.regular, marginTop: Metrics.margin.tiny },
-  pill: { paddingHorizontal: Metrics.margin.large, paddingVertical: 4, borderRadius: 14, borderWidth: 1, borderColor: Colors.appWhite },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: Metrics.margin.regular,
+    marginTop: Metrics.margin.tiny,
+  },
+  pill: {
+    paddingHorizontal: Metrics.margin.large,
+    paddingVertical: 4,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Colors.appWhite,
+  },
   pillStrong: { backgroundColor: Colors.appColor, borderColor: Colors.appColor },
 });

@@ -15,9 +15,14 @@ export function outingPlaceName(outing: Pick<Outing, 'placeName' | 'lat' | 'lng'
   return outing.placeName ?? coordinatesLine(outing.lat, outing.lng);
 }
 
-export function outingPlaceTexts(outing: Outing, language: string, { elsewhere, estimate }: { elsewhere: boolean; estimate: boolean }): OutingPlaceTexts {
+export function outingPlaceTexts(
+  outing: Outing,
+  language: string,
+  { elsewhere, estimate }: { elsewhere: boolean; estimate: boolean },
+): OutingPlaceTexts {
   const texts: OutingPlaceTexts = {};
-  if (elsewhere) texts.elsewhere = Strings.tIn(language, 'outing_place.elsewhere', { place: outingPlaceName(outing) });
+  if (elsewhere)
+    texts.elsewhere = Strings.tIn(language, 'outing_place.elsewhere', { place: outingPlaceName(outing) });
   if (estimate) texts.estimate = Strings.tIn(language, 'outing_place.estimate');
   return texts;
 }

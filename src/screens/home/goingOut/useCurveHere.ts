@@ -14,7 +14,10 @@ export function useSunsetHere(now: number): number | undefined {
   const { lat, lng } = useSelector(selectCurrentLocation);
   const clock = useSelector(selectClockHere);
   const noon = placeNoon(now, clock);
-  return useMemo(() => (lat === undefined || lng === undefined ? undefined : sunsetOn(noon, lat, lng, clock)), [noon, lat, lng, clock]);
+  return useMemo(
+    () => (lat === undefined || lng === undefined ? undefined : sunsetOn(noon, lat, lng, clock)),
+    [noon, lat, lng, clock],
+  );
 }
 
 export function useCurveHere(now: number): CurvePoint[] {

@@ -20,7 +20,8 @@ import { createAuthRouter } from '../authRouter';
 // The device's preferred languages cannot be read here; each test sets them.
 let mockDeviceTags: string[] = [];
 jest.mock('expo-localization', () => ({
-  getLocales: () => mockDeviceTags.map((languageTag) => ({ languageTag, languageCode: languageTag.split('-')[0] })),
+  getLocales: () =>
+    mockDeviceTags.map((languageTag) => ({ languageTag, languageCode: languageTag.split('-')[0] })),
 }));
 
 const EMAIL = 'launcher@solvane.test';
@@ -41,7 +42,10 @@ beforeEach(() => {
 
 function renderApp() {
   // A fresh router per test stands for a fresh run; it subscribes to Firebase as the app's own does.
-  const router = createAuthRouter({ subscribe: (listener) => AuthService.onAuthStateChanged(listener), reset: resetRoot });
+  const router = createAuthRouter({
+    subscribe: (listener) => AuthService.onAuthStateChanged(listener),
+    reset: resetRoot,
+  });
   return render(
     <Provider store={store}>
       <AuthRouterContext.Provider value={router}>

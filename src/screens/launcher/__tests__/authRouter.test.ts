@@ -41,11 +41,12 @@ function routerOnFirebase() {
   const nextReset = () =>
     new Promise<AuthRoute>((resolve) => {
       if (resets.length > seen) resolve(resets[seen++]);
-      else waiting = (route) => {
-        waiting = undefined;
-        seen++;
-        resolve(route);
-      };
+      else
+        waiting = (route) => {
+          waiting = undefined;
+          seen++;
+          resolve(route);
+        };
     });
   return { router, resets, nextReset };
 }
@@ -57,12 +58,25 @@ test.each<[string, { firstUse: boolean; signedInAtStart: boolean; steps: Step[];
   // The app has been used since the sign-in, but the launcher left the stack while the flag was true.
   [
     'first run: nobody -> login; a sign-in -> tabs once; a sign-out -> login again',
-    { firstUse: true, signedInAtStart: false, steps: ['sign in', 'sign out'], routes: ['LoginScreen', 'MainTabNavigation', 'LoginScreen'] },
+    {
+      firstUse: true,
+      signedInAtStart: false,
+      steps: ['sign in', 'sign out'],
+      routes: ['LoginScreen', 'MainTabNavigation', 'LoginScreen'],
+    },
   ],
-  ['first run with a user already signed in -> tabs', { firstUse: true, signedInAtStart: true, steps: [], routes: ['MainTabNavigation'] }],
+  [
+    'first run with a user already signed in -> tabs',
+    { firstUse: true, signedInAtStart: true, steps: [], routes: ['MainTabNavigation'] },
+  ],
   [
     'later run: nobody -> tabs, and a sign-out goes to the tabs too',
-    { firstUse: false, signedInAtStart: false, steps: ['sign in', 'sign out'], routes: ['MainTabNavigation', 'MainTabNavigation', 'MainTabNavigation'] },
+    {
+      firstUse: false,
+      signedInAtStart: false,
+      steps: ['sign in', 'sign out'],
+      routes: ['MainTabNavigation', 'MainTabNavigation', 'MainTabNavigation'],
+    },
   ],
 ])('%s', async (_name, { firstUse, signedInAtStart, steps, routes }) => {
   if (signedInAtStart) await AuthService.loginWithEmail(EMAIL, PASSWORD);
@@ -109,7 +123,10 @@ test('a launcher shown again (language change) routes once, on the one subscript
 test('a flag cleared while the launcher slides away does not count: a later sign-out goes back to login', async () => {
   const listeners: ((user: unknown) => void)[] = [];
   const resets: AuthRoute[] = [];
-  const router = createAuthRouter({ subscribe: (l) => (listeners.push(l), () => {}), reset: (route) => resets.push(route) });
+  const router = createAuthRouter({
+    subscribe: (l) => (listeners.push(l), () => {}),
+    reset: (route) => resets.push(route),
+  });
   router.setFirstUseFlag(true);
   router.start();
   listeners[0]({ uid: 'signed-in-at-start' }); // first run, already signed in: on to the tabs

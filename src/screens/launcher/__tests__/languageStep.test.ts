@@ -3,7 +3,10 @@ import { checkDeviceLanguage, languageFromDevice } from '../languageStep';
 function run(code: string | null | (() => never), input = { isFirstTimeUseApp: true }) {
   const stored: string[] = [];
   const asked = jest.fn(typeof code === 'function' ? code : () => code);
-  return checkDeviceLanguage(input, { deviceLanguageCode: asked, storeLanguage: (value) => stored.push(value) }).then(() => ({ stored, asked }));
+  return checkDeviceLanguage(input, {
+    deviceLanguageCode: asked,
+    storeLanguage: (value) => stored.push(value),
+  }).then(() => ({ stored, asked }));
 }
 
 describe('first run: the device decides', () => {

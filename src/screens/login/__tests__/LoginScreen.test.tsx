@@ -25,14 +25,25 @@ afterAll(() => AuthService.signOut());
 const email = () => screen.getByTestId('login-email');
 const password = () => screen.getByTestId('login-password');
 const press = (label: string) => userEvent.setup().press(screen.getByRole('button', { name: label }));
-const requests = (actions: { type: string }[]) => actions.filter((action) => action.type === 'LOGIN_WITH_EMAIL');
+const requests = (actions: { type: string }[]) =>
+  actions.filter((action) => action.type === 'LOGIN_WITH_EMAIL');
 
 test('the fields: placeholders, the password masked, the address not capitalised, return keys', async () => {
   await renderAccountScreens();
   expect(screen.getByRole('header', { name: 'Login' })).toBeTruthy();
-  expect(email().props).toMatchObject({ placeholder: 'E m a i l', autoCapitalize: 'none', returnKeyType: 'next', value: '' });
+  expect(email().props).toMatchObject({
+    placeholder: 'E m a i l',
+    autoCapitalize: 'none',
+    returnKeyType: 'next',
+    value: '',
+  });
   expect(email().props.secureTextEntry).toBeFalsy();
-  expect(password().props).toMatchObject({ placeholder: 'P a s s w o r d', secureTextEntry: true, returnKeyType: 'done', value: '' });
+  expect(password().props).toMatchObject({
+    placeholder: 'P a s s w o r d',
+    secureTextEntry: true,
+    returnKeyType: 'done',
+    value: '',
+  });
 });
 
 test.each([
@@ -44,7 +55,9 @@ test.each([
   await fireEvent.changeText(email(), typedEmail);
   await fireEvent.changeText(password(), typedPassword);
   await press('Login');
-  expect(banners).toEqual([{ message: 'Login failed', description: 'Please fill out the form', type: 'warning' }]);
+  expect(banners).toEqual([
+    { message: 'Login failed', description: 'Please fill out the form', type: 'warning' },
+  ]);
   expect(requests(actions)).toEqual([]);
   expect(actions.filter((action) => action.type === 'SHOW_INDICATOR')).toEqual([]);
 });
@@ -53,7 +66,9 @@ test('"next" moves the focus to the password; "done" there sends the texts as ty
   const focus = jest.spyOn(TextInput.prototype, 'focus');
   const { actions, banners, requestsDone } = await renderAccountScreens();
   await fireEvent(email(), 'submitEditing');
-  expect(focus.mock.contexts.map((input) => (input as TextInput & { props: { testID?: string } }).props.testID)).toEqual(['login-password']);
+  expect(
+    focus.mock.contexts.map((input) => (input as TextInput & { props: { testID?: string } }).props.testID),
+  ).toEqual(['login-password']);
   focus.mockRestore();
 
   await fireEvent.changeText(email(), '  ');

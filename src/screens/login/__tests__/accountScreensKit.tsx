@@ -35,7 +35,9 @@ afterEach(() => {
   stopBanners = undefined;
 });
 
-export async function renderAccountScreens(first: 'LoginScreen' | 'RegisterScreen' = 'LoginScreen'): Promise<AccountScreens> {
+export async function renderAccountScreens(
+  first: 'LoginScreen' | 'RegisterScreen' = 'LoginScreen',
+): Promise<AccountScreens> {
   const { store, actions } = makeStore();
   const banners: BannerMessage[] = [];
   stopBanners = onBanner((banner) => banners.push(banner));
@@ -53,8 +55,19 @@ export async function renderAccountScreens(first: 'LoginScreen' | 'RegisterScree
   );
   await screen.findByTestId(first === 'LoginScreen' ? 'login-screen' : 'register-screen');
   const requestsDone = () =>
-    waitFor(() => expect(actions.some((a) => a.type === 'HIDE_INDICATOR') && !store.getState().app.isShowIndicator).toBe(true), {
-      timeout: 10000,
-    });
-  return { actions, banners, routes: () => ref.getRootState()?.routes.map((route) => route.name) ?? [], requestsDone };
+    waitFor(
+      () =>
+        expect(
+          actions.some((a) => a.type === 'HIDE_INDICATOR') && !store.getState().app.isShowIndicator,
+        ).toBe(true),
+      {
+        timeout: 10000,
+      },
+    );
+  return {
+    actions,
+    banners,
+    routes: () => ref.getRootState()?.routes.map((route) => route.name) ?? [],
+    requestsDone,
+  };
 }

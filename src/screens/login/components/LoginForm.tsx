@@ -46,7 +46,10 @@ export default function LoginForm({ loginWithEmail, onPressRegister, onPressSkip
   return (
     <View style={styles.form}>
       <FormFields
-        fields={[accountField('login', 'email', email, setEmail), accountField('login', 'password', password, setPassword)]}
+        fields={[
+          accountField('login', 'email', email, setEmail),
+          accountField('login', 'password', password, setPassword),
+        ]}
         onSubmit={_onPressLogin}
       />
       <AppButton text={Strings.t('login_screen.button')} onPress={_onPressLogin} />

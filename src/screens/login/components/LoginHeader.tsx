@@ -8,7 +8,13 @@ import { Fonts, Metrics } from '../../../themes';
 export default function LoginHeader() {
   return (
     <View style={styles.header}>
-      <AppText text={Strings.t('login_screen.title')} size={Fonts.size.h1} bold center accessibilityRole="header" />
+      <AppText
+        text={Strings.t('login_screen.title')}
+        size={Fonts.size.h1}
+        bold
+        center
+        accessibilityRole="header"
+      />
     </View>
   );
 }

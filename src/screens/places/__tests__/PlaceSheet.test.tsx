@@ -10,8 +10,22 @@ import { MAX_SAVED_PLACES, onSearchFailure, onSearchSuccess, savePlace, search }
 import { rootReducer } from '../../../store/rootReducer';
 import PlaceSheet from '../PlaceSheet';
 
-const TOKYO: Place = { id: '1', name: 'Tokyo', country: 'Japan', lat: 35.68, lng: 139.65, timeZone: 'Asia/Tokyo' };
-const DA_LAT: Place = { id: '2', name: 'Đà Lạt', region: 'Tỉnh Lâm Đồng', country: 'Việt Nam', lat: 11.94, lng: 108.46 };
+const TOKYO: Place = {
+  id: '1',
+  name: 'Tokyo',
+  country: 'Japan',
+  lat: 35.68,
+  lng: 139.65,
+  timeZone: 'Asia/Tokyo',
+};
+const DA_LAT: Place = {
+  id: '2',
+  name: 'Đà Lạt',
+  region: 'Tỉnh Lâm Đồng',
+  country: 'Việt Nam',
+  lat: 11.94,
+  lng: 108.46,
+};
 
 async function showSheet() {
   const store = createStore(rootReducer);
@@ -32,7 +46,9 @@ test('a labelled field, a close button, and "My location" first, marked as on sc
   expect(screen.getByRole('header', { name: en.places.title })).toBeTruthy();
   const buttons = screen.getAllByRole('button');
   expect(buttons[1]).toBe(screen.getByTestId('place-my-location'));
-  expect(screen.getByTestId('place-my-location')).toHaveTextContent(new RegExp(`${en.places.my_location}\s*${en.places.current}`));
+  expect(screen.getByTestId('place-my-location')).toHaveTextContent(
+    new RegExp(`${en.places.my_location}\s*${en.places.current}`),
+  );
 });
 
 test.each([
@@ -46,7 +62,9 @@ test.each([
   await fireEvent.changeText(screen.getByTestId('place-search'), typed);
   expect(store.getState().places.search.query).toBe(typed);
   await send(onSearchSuccess(typed, []));
-  expect(screen.getByTestId('place-search-status')).toHaveTextContent(en.places.none.replace('{{query}}', () => typed));
+  expect(screen.getByTestId('place-search-status')).toHaveTextContent(
+    en.places.none.replace('{{query}}', () => typed),
+  );
   expect(screen.getByTestId('place-search').props.value).toBe(typed);
 });
 
@@ -69,11 +87,15 @@ test('results with region and country; the star keeps one (listed as saved), aga
     en.places.choose_label.replace('{{place}}', 'Đà Lạt, Tỉnh Lâm Đồng, Việt Nam'),
     en.places.choose_label.replace('{{place}}', 'Tokyo, Japan'),
   ]);
-  await fireEvent.press(screen.getByRole('button', { name: en.places.save.replace('{{place}}', 'Tokyo, Japan') }));
+  await fireEvent.press(
+    screen.getByRole('button', { name: en.places.save.replace('{{place}}', 'Tokyo, Japan') }),
+  );
   expect(store.getState().places.saved).toEqual([TOKYO]);
   expect(screen.getAllByTestId('saved-row')).toHaveLength(1);
   expect(screen.getAllByTestId('result-row')).toHaveLength(1);
-  await fireEvent.press(screen.getByRole('button', { name: en.places.unsave.replace('{{place}}', 'Tokyo, Japan') }));
+  await fireEvent.press(
+    screen.getByRole('button', { name: en.places.unsave.replace('{{place}}', 'Tokyo, Japan') }),
+  );
   expect(store.getState().places.saved).toEqual([]);
 
   await fireEvent.press(screen.getAllByTestId('result-choose')[0]!);
@@ -83,10 +105,13 @@ test('results with region and country; the star keeps one (listed as saved), aga
 
 test('with 10 kept, it says so and a new star is off; removing one lets another be kept', async () => {
   const { store, send } = await showSheet();
-  for (let i = 0; i < MAX_SAVED_PLACES; i += 1) await send(savePlace({ ...TOKYO, id: `p${i}`, name: `P${i}`, lat: i, lng: i }));
+  for (let i = 0; i < MAX_SAVED_PLACES; i += 1)
+    await send(savePlace({ ...TOKYO, id: `p${i}`, name: `P${i}`, lat: i, lng: i }));
   await send(search('Da'));
   await send(onSearchSuccess('Da', [DA_LAT]));
-  expect(screen.getByTestId('places-full')).toHaveTextContent(en.places.full.replace('{{max}}', String(MAX_SAVED_PLACES)));
+  expect(screen.getByTestId('places-full')).toHaveTextContent(
+    en.places.full.replace('{{max}}', String(MAX_SAVED_PLACES)),
+  );
   const star = screen.getByTestId('result-star');
   expect(star.props.accessibilityState).toMatchObject({ disabled: true });
   await fireEvent.press(star);
@@ -97,12 +122,33 @@ test('with 10 kept, it says so and a new star is off; removing one lets another 
 });
 
 test("each answer's rows replace the last answer's whole, even when that answer repeated an id", async () => {
-  const paris = (country: string, region: string, lat: number, lng: number): Place => ({ id: '42', name: 'Paris', region, country, lat, lng });
-  const LYON: Place = { id: '7', name: 'Lyon', region: 'Auvergne-Rhône-Alpes', country: 'France', lat: 45.76, lng: 4.84 };
+  const paris = (country: string, region: string, lat: number, lng: number): Place => ({
+    id: '42',
+    name: 'Paris',
+    region,
+    country,
+    lat,
+    lng,
+  });
+  const LYON: Place = {
+    id: '7',
+    name: 'Lyon',
+    region: 'Auvergne-Rhône-Alpes',
+    country: 'France',
+    lat: 45.76,
+    lng: 4.84,
+  };
   const { store, send } = await showSheet();
-  const rows = () => screen.queryAllByTestId('result-choose').map((row) => row.props.accessibilityLabel as string);
+  const rows = () =>
+    screen.queryAllByTestId('result-choose').map((row) => row.props.accessibilityLabel as string);
   await send(search('Paris'));
-  await send(onSearchSuccess('Paris', [paris('France', 'Île-de-France', 48.85, 2.35), paris('United States', 'Texas', 33.66, -95.56), paris('United States', 'Kentucky', 38.21, -84.25)]));
+  await send(
+    onSearchSuccess('Paris', [
+      paris('France', 'Île-de-France', 48.85, 2.35),
+      paris('United States', 'Texas', 33.66, -95.56),
+      paris('United States', 'Kentucky', 38.21, -84.25),
+    ]),
+  );
   expect(rows()).toHaveLength(3);
 
   await send(search('Lyon'));

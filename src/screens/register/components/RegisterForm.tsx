@@ -24,7 +24,10 @@ export default function RegisterForm({ registerWithEmail }: RegisterFormProps) {
     const failure = registerCheck({ email, displayName, password, rePassword });
     if (failure) {
       // The keyboard stays up so that the user can mend the field.
-      showWarningBanner(Strings.t('warning.registration_failed'), Strings.t(failure, { max: MAX_DISPLAY_NAME_LENGTH }));
+      showWarningBanner(
+        Strings.t('warning.registration_failed'),
+        Strings.t(failure, { max: MAX_DISPLAY_NAME_LENGTH }),
+      );
       return;
     }
     Keyboard.dismiss();

@@ -27,15 +27,34 @@ export default function RegisterHeader({ size, opacity, onPressBack }: RegisterH
     if (fullHeight === undefined) setFullHeight(event.nativeEvent.layout.height);
   }
 
-  const height = fullHeight === undefined ? undefined : size.interpolate({ inputRange: [0, 1], outputRange: [0, fullHeight] });
+  const height =
+    fullHeight === undefined
+      ? undefined
+      : size.interpolate({ inputRange: [0, 1], outputRange: [0, fullHeight] });
 
   return (
     <Animated.View style={[styles.frame, { height, opacity }]} testID="register-header">
-      <Animated.View style={[styles.header, { transform: [{ scale: size }] }]} onLayout={_onLayout} testID="register-header-content">
-        <TouchableOpacity accessibilityRole="button" testID="register-back" hitSlop={BACK_SLOP} onPress={onPressBack}>
+      <Animated.View
+        style={[styles.header, { transform: [{ scale: size }] }]}
+        onLayout={_onLayout}
+        testID="register-header-content"
+      >
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="register-back"
+          hitSlop={BACK_SLOP}
+          onPress={onPressBack}
+        >
           <AppIcon name="md-arrow-back" size={ARROW_SIZE} color={Colors.appWhite} />
         </TouchableOpacity>
-        <AppText text={Strings.t('register_screen.title')} color={Colors.appWhite} size={Fonts.size.h1} bold style={styles.title} accessibilityRole="header" />
+        <AppText
+          text={Strings.t('register_screen.title')}
+          color={Colors.appWhite}
+          size={Fonts.size.h1}
+          bold
+          style={styles.title}
+          accessibilityRole="header"
+        />
       </Animated.View>
     </Animated.View>
   );

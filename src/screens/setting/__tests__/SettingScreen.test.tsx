@@ -84,7 +84,8 @@ async function startApp(storage: Storage, prepare?: (store: ReturnType<typeof ma
 }
 
 const usedApp = (store: ReturnType<typeof makeStore>['store']) => store.dispatch(setUsedApp());
-const press = (element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0]) => userEvent.setup().press(element);
+const press = (element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0]) =>
+  userEvent.setup().press(element);
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 /** Waits for fresh tabs after the launcher and opens the settings tab. */
@@ -101,9 +102,21 @@ const PHOTO_EMAIL = 'settings-photo@solvane.test';
 const PHOTO = 'https://pictures.solvane.test/grace.png';
 
 describe.each([
-  { who: 'nobody signed in', account: null, lines: ['Not Logged In', 'Guest User'], button: 'Login', photo: null },
+  {
+    who: 'nobody signed in',
+    account: null,
+    lines: ['Not Logged In', 'Guest User'],
+    button: 'Login',
+    photo: null,
+  },
   { who: 'a signed-in user', account: EMAIL, lines: [NAME, EMAIL], button: 'Logout', photo: null },
-  { who: 'a signed-in user with a picture and no name', account: PHOTO_EMAIL, lines: ['', PHOTO_EMAIL], button: 'Logout', photo: PHOTO },
+  {
+    who: 'a signed-in user with a picture and no name',
+    account: PHOTO_EMAIL,
+    lines: ['', PHOTO_EMAIL],
+    button: 'Logout',
+    photo: PHOTO,
+  },
 ])('$who', ({ account, lines, button, photo }) => {
   test('panel lines, picture, menu rows and the account button', async () => {
     if (account === PHOTO_EMAIL) {
@@ -131,7 +144,9 @@ describe.each([
     expect(rowValue('contact').getByText('hello@solvane.app')).toBeTruthy();
     expect(screen.getByTestId('setting-version-value')).toHaveTextContent(/^(?!Version)\S+$/);
     expect(screen.getByRole('switch', { name: 'Reminders' })).not.toBeChecked();
-    expect(screen.getByTestId('setting-row-reminders-note')).toHaveTextContent(Strings.tIn('en', 'reminders.note'));
+    expect(screen.getByTestId('setting-row-reminders-note')).toHaveTextContent(
+      Strings.tIn('en', 'reminders.note'),
+    );
     expect(screen.getByRole('button', { name: button })).toBeTruthy();
   });
 });
@@ -152,7 +167,10 @@ test('the contact address is a link that hands a mailto: address to the mail app
 
 test('nobody signed in: the lines and the button both open the login screen over the tabs; back returns', async () => {
   await startApp(memoryStorage(), usedApp);
-  for (const target of [() => screen.getByTestId('setting-user-lines'), () => screen.getByRole('button', { name: 'Login' })]) {
+  for (const target of [
+    () => screen.getByTestId('setting-user-lines'),
+    () => screen.getByRole('button', { name: 'Login' }),
+  ]) {
     await openSettings();
     await press(target());
     await screen.findByTestId('login-screen');
@@ -190,7 +208,9 @@ test('signed in: the lines do not respond; a failed sign-out changes nothing and
     const seen = app.actions.length;
     await press(screen.getByRole('button', { name: 'Logout' }));
     await until(() => side.logs.some((line) => line.channel === 'error'), 'the logged failure');
-    expect(side.logs.filter((line) => line.channel === 'error').map((line) => line.message)).toEqual(['session: sign-out failed']);
+    expect(side.logs.filter((line) => line.channel === 'error').map((line) => line.message)).toEqual([
+      'session: sign-out failed',
+    ]);
     expect(AuthService.currentUser()?.email).toBe(EMAIL);
     // (The home screen's own requests may still be answering meanwhile.)
     expect(app.actions.slice(seen).filter((action) => /LOGIN|LOGOUT|LANGUAGE/.test(action.type))).toEqual([]);
@@ -207,42 +227,48 @@ test('signed in: the lines do not respond; a failed sign-out changes nothing and
 test.each([
   { run: 'first run, signed in on the login screen', firstUse: true, lands: 'login-screen' },
   { run: 'later run, signed in at start', firstUse: false, lands: 'home-screen' },
-])('sign-out on a $run: Firebase signs out and the stack goes by the first-use flag', async ({ firstUse, lands }) => {
-  let app: Awaited<ReturnType<typeof startApp>>;
-  if (firstUse) {
-    // The launcher sends a first run to the login screen; its copy of the flag stays as it was then.
-    app = await startApp(memoryStorage());
-    await screen.findByTestId('login-screen', {}, LATER);
-    // A person types for longer than the launcher takes to leave.
-    await until(() => screen.queryByTestId('launcher-screen', { includeHiddenElements: true }) === null, 'the launcher gone');
-    await AuthService.loginWithEmail(EMAIL, PASSWORD);
-  } else {
-    await AuthService.loginWithEmail(EMAIL, PASSWORD);
-    app = await startApp(memoryStorage(), usedApp);
-  }
-  await openSettings();
-  const before = app.store.getState();
-  const seen = app.actions.length;
-
-  const side = watchSideChannels();
-  await press(screen.getByRole('button', { name: 'Logout' }));
-  await screen.findByTestId(lands, {}, LATER);
-  expect(AuthService.currentUser()).toBeNull();
-  // It says so, as a notice rather than a warning.
-  await until(() => side.banners.length > 0, 'the signed-out notice');
-  expect(side.banners).toEqual([{ message: 'You are signed out', type: 'info' }]);
-  side.stop();
-  expect(screen.queryByTestId('setting-screen')).toBeNull();
-  // Nothing is sent for the sign-out (what follows comes from the screens built afresh): the
-  // sign-in slice and the language stay as they were.
-  expect(app.actions.slice(seen).filter((action) => /LOGIN|LOGOUT|LANGUAGE/.test(action.type))).toEqual([]);
-  expect(app.store.getState().loginWithEmail).toEqual(before.loginWithEmail);
-  expect(app.store.getState().config.language).toBe(before.config.language);
-  if (!firstUse) {
+])(
+  'sign-out on a $run: Firebase signs out and the stack goes by the first-use flag',
+  async ({ firstUse, lands }) => {
+    let app: Awaited<ReturnType<typeof startApp>>;
+    if (firstUse) {
+      // The launcher sends a first run to the login screen; its copy of the flag stays as it was then.
+      app = await startApp(memoryStorage());
+      await screen.findByTestId('login-screen', {}, LATER);
+      // A person types for longer than the launcher takes to leave.
+      await until(
+        () => screen.queryByTestId('launcher-screen', { includeHiddenElements: true }) === null,
+        'the launcher gone',
+      );
+      await AuthService.loginWithEmail(EMAIL, PASSWORD);
+    } else {
+      await AuthService.loginWithEmail(EMAIL, PASSWORD);
+      app = await startApp(memoryStorage(), usedApp);
+    }
     await openSettings();
-    expect(screen.getByText('Not Logged In')).toBeTruthy();
-  }
-});
+    const before = app.store.getState();
+    const seen = app.actions.length;
+
+    const side = watchSideChannels();
+    await press(screen.getByRole('button', { name: 'Logout' }));
+    await screen.findByTestId(lands, {}, LATER);
+    expect(AuthService.currentUser()).toBeNull();
+    // It says so, as a notice rather than a warning.
+    await until(() => side.banners.length > 0, 'the signed-out notice');
+    expect(side.banners).toEqual([{ message: 'You are signed out', type: 'info' }]);
+    side.stop();
+    expect(screen.queryByTestId('setting-screen')).toBeNull();
+    // Nothing is sent for the sign-out (what follows comes from the screens built afresh): the
+    // sign-in slice and the language stay as they were.
+    expect(app.actions.slice(seen).filter((action) => /LOGIN|LOGOUT|LANGUAGE/.test(action.type))).toEqual([]);
+    expect(app.store.getState().loginWithEmail).toEqual(before.loginWithEmail);
+    expect(app.store.getState().config.language).toBe(before.config.language);
+    if (!firstUse) {
+      await openSettings();
+      expect(screen.getByText('Not Logged In')).toBeTruthy();
+    }
+  },
+);
 
 test('choosing Tiếng Việt: the launcher, fresh tabs in Vietnamese, the same choice again; still Vietnamese after a restart', async () => {
   const storage = memoryStorage();
@@ -250,7 +276,12 @@ test('choosing Tiếng Việt: the launcher, fresh tabs in Vietnamese, the same 
   await openSettings();
 
   await press(screen.getByTestId('setting-row-language'));
-  expect(pickerRows().map((row) => [!!row.props.accessibilityState?.selected, within(row).getByText(/./).props.children])).toEqual([
+  expect(
+    pickerRows().map((row) => [
+      !!row.props.accessibilityState?.selected,
+      within(row).getByText(/./).props.children,
+    ]),
+  ).toEqual([
     [true, 'English'],
     [false, 'Tiếng Việt'],
     [false, 'Español'],
@@ -267,7 +298,8 @@ test('choosing Tiếng Việt: the launcher, fresh tabs in Vietnamese, the same 
   expect(rootRoutes()).toEqual(['LauncherScreen']);
 
   await openSettings();
-  for (const label of ['UV', 'Hôm Nay', 'Dự Báo', 'Cài Đặt']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+  for (const label of ['UV', 'Hôm Nay', 'Dự Báo', 'Cài Đặt'])
+    expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   expect(rowValue('language').getByText('Tiếng Việt')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Đăng nhập' })).toBeTruthy();
   expect(screen.getByTestId('setting-version-value')).toHaveTextContent(/^(?!Version)\S+$/);

@@ -10,9 +10,13 @@ test.each([
   ['a short name', 'Ann', 'ann@solvane.com'],
   ['a name of 10,000 letters without a break', LONG, 'ann@solvane.com'],
   ['a long name and a long address', 'Ann '.repeat(2500), `${'a'.repeat(200)}@solvane.com`],
-])('%s: both lines in full text, each on at most two lines with an ellipsis', async (_what, displayName, email) => {
-  await render(<SettingUserPanel user={{ displayName, email }} onPressLogin={() => undefined} />);
-  const lines = within(screen.getByTestId('setting-user-lines')).getAllByText(/.*/);
-  expect(lines.map((line) => line.props.children)).toEqual([displayName, email]);
-  for (const line of lines) expect([line.props.numberOfLines, line.props.ellipsizeMode]).toEqual([2, 'tail']);
-});
+])(
+  '%s: both lines in full text, each on at most two lines with an ellipsis',
+  async (_what, displayName, email) => {
+    await render(<SettingUserPanel user={{ displayName, email }} onPressLogin={() => undefined} />);
+    const lines = within(screen.getByTestId('setting-user-lines')).getAllByText(/.*/);
+    expect(lines.map((line) => line.props.children)).toEqual([displayName, email]);
+    for (const line of lines)
+      expect([line.props.numberOfLines, line.props.ellipsizeMode]).toEqual([2, 'tail']);
+  },
+);

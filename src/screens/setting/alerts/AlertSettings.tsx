@@ -10,7 +10,12 @@ import AppText from '../../../components/AppText';
 import Divider from '../../../components/Divider';
 import { formatNumber } from '../../../localization/numbers';
 import { Strings } from '../../../localization/Strings';
-import { ALERT_LEVELS, DEFAULT_ALERT_LEVEL, DEFAULT_SUMMARY_MINUTES, summaryClock } from '../../../services/reminders/alerts';
+import {
+  ALERT_LEVELS,
+  DEFAULT_ALERT_LEVEL,
+  DEFAULT_SUMMARY_MINUTES,
+  summaryClock,
+} from '../../../services/reminders/alerts';
 import { type ConfigActions, setAlertLevel, setMorningSummary } from '../../../store/config';
 import type { AppState } from '../../../store/rootReducer';
 import { Colors, Fonts, Metrics } from '../../../themes';
@@ -25,9 +30,29 @@ const selectAlertLevel = (state: AppState) => state.config.alertLevel ?? DEFAULT
 const selectSummaryOn = (state: AppState) => state.config.morningSummary === true;
 const selectSummaryAt = (state: AppState) => state.config.morningSummaryAt ?? DEFAULT_SUMMARY_MINUTES;
 
-function Step({ text, label, onPress, disabled, testID }: { text: string; label: string; onPress: () => void; disabled: boolean; testID: string }) {
+function Step({
+  text,
+  label,
+  onPress,
+  disabled,
+  testID,
+}: {
+  text: string;
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+  testID: string;
+}) {
   return (
-    <TouchableOpacity onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityLabel={label} style={[styles.step, disabled ? styles.off : null]} testID={testID} hitSlop={6}>
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.step, disabled ? styles.off : null]}
+      testID={testID}
+      hitSlop={6}
+    >
       <AppText text={text} bold />
     </TouchableOpacity>
   );
@@ -48,7 +73,11 @@ export default function AlertSettings() {
       <View style={styles.row} testID="setting-row-alert-level">
         <View style={styles.titleBox}>
           <AppText text={Strings.t('going_out.alert_level')} bold />
-          <AppText text={Strings.t('going_out.alert_level_note')} size={Fonts.size.tiny} color={Colors.whiteOverlay7} />
+          <AppText
+            text={Strings.t('going_out.alert_level_note')}
+            size={Fonts.size.tiny}
+            color={Colors.whiteOverlay7}
+          />
         </View>
         <View style={styles.chips} accessibilityRole="radiogroup">
           {ALERT_LEVELS.map((each) => (
@@ -61,7 +90,11 @@ export default function AlertSettings() {
               style={[styles.chip, each === level ? styles.chipOn : null]}
               testID={`setting-alert-level-${each}`}
             >
-              <AppText text={formatNumber(each, language)} bold={each === level} color={each === level ? Colors.bgBlack : Colors.appWhite} />
+              <AppText
+                text={formatNumber(each, language)}
+                bold={each === level}
+                color={each === level ? Colors.bgBlack : Colors.appWhite}
+              />
             </TouchableOpacity>
           ))}
         </View>
@@ -70,7 +103,12 @@ export default function AlertSettings() {
       <View style={styles.row} testID="setting-row-summary">
         <View style={styles.titleBox}>
           <AppText text={Strings.t('going_out.summary')} bold />
-          <AppText text={Strings.t('going_out.summary_note', { time })} size={Fonts.size.tiny} color={Colors.whiteOverlay7} testID="setting-summary-note" />
+          <AppText
+            text={Strings.t('going_out.summary_note', { time })}
+            size={Fonts.size.tiny}
+            color={Colors.whiteOverlay7}
+            testID="setting-summary-note"
+          />
         </View>
         <Switch
           value={summaryOn}
@@ -86,9 +124,21 @@ export default function AlertSettings() {
         <View style={styles.row} testID="setting-row-summary-time">
           <AppText text={Strings.t('going_out.summary_time')} bold style={styles.titleBox} />
           <View style={styles.stepper}>
-            <Step text="−" label={`${Strings.t('going_out.summary_time')} −`} disabled={summaryAt <= EARLIEST} onPress={() => dispatch(setMorningSummary(true, summaryAt - STEP_MINUTES))} testID="setting-summary-earlier" />
+            <Step
+              text="−"
+              label={`${Strings.t('going_out.summary_time')} −`}
+              disabled={summaryAt <= EARLIEST}
+              onPress={() => dispatch(setMorningSummary(true, summaryAt - STEP_MINUTES))}
+              testID="setting-summary-earlier"
+            />
             <AppText text={time} color={Colors.appColor} style={styles.time} testID="setting-summary-time" />
-            <Step text="+" label={`${Strings.t('going_out.summary_time')} +`} disabled={summaryAt >= LATEST} onPress={() => dispatch(setMorningSummary(true, summaryAt + STEP_MINUTES))} testID="setting-summary-later" />
+            <Step
+              text="+"
+              label={`${Strings.t('going_out.summary_time')} +`}
+              disabled={summaryAt >= LATEST}
+              onPress={() => dispatch(setMorningSummary(true, summaryAt + STEP_MINUTES))}
+              testID="setting-summary-later"
+            />
           </View>
         </View>
       ) : null}
@@ -100,10 +150,26 @@ const styles = StyleSheet.create({
   row: { minHeight: 60, paddingVertical: Metrics.margin.small, flexDirection: 'row', alignItems: 'center' },
   titleBox: { flex: 1, marginRight: Metrics.margin.regular },
   chips: { flexDirection: 'row', gap: Metrics.margin.small },
-  chip: { width: 34, height: 30, borderRadius: 15, borderWidth: 1, borderColor: Colors.whiteOverlay5, alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    width: 34,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: Colors.whiteOverlay5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chipOn: { backgroundColor: Colors.appColor, borderColor: Colors.appColor },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: Metrics.margin.small },
-  step: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, borderColor: Colors.whiteOverlay5, alignItems: 'center', justifyContent: 'center' },
+  step: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: Colors.whiteOverlay5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   off: { opacity: 0.4 },
   time: { minWidth: 70, textAlign: 'center' },
 });

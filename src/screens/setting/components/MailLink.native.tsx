@@ -9,7 +9,9 @@ import type { MailLinkProps } from './mailLinkProps';
 /** The address as a `mailto:` link: a press opens the mail app. */
 export default function MailLink({ address, style, testID }: MailLinkProps) {
   const open = () => {
-    Linking.openURL(`mailto:${address}`).catch((error: unknown) => logError('No mail app for the contact address', error));
+    Linking.openURL(`mailto:${address}`).catch((error: unknown) =>
+      logError('No mail app for the contact address', error),
+    );
   };
   return (
     <AppText

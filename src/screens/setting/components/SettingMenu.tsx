@@ -46,7 +46,14 @@ function Row({ title, note, wide, children, onPress, testID }: RowProps) {
     <>
       <View style={wide ? styles.wideTitleBox : styles.titleBox}>
         <AppText text={title} bold />
-        {note ? <AppText text={note} size={Fonts.size.tiny} color={Colors.whiteOverlay7} testID={`${testID}-note`} /> : null}
+        {note ? (
+          <AppText
+            text={note}
+            size={Fonts.size.tiny}
+            color={Colors.whiteOverlay7}
+            testID={`${testID}-note`}
+          />
+        ) : null}
       </View>
       <View style={wide ? styles.switchBox : styles.valueBox}>{children}</View>
     </>
@@ -72,7 +79,16 @@ function Value({ text, color, testID }: { text: string; color?: string; testID?:
 
 /** Reminders, language, skin type, author, the data's credit, contact and version. */
 export default function SettingMenu(props: SettingMenuProps) {
-  const { languageLabel, skinTypeLabel, currentVersion, remindersOn, remindersUnavailable, onToggleReminders, onPressLanguage, onPressSkinType } = props;
+  const {
+    languageLabel,
+    skinTypeLabel,
+    currentVersion,
+    remindersOn,
+    remindersUnavailable,
+    onToggleReminders,
+    onPressLanguage,
+    onPressSkinType,
+  } = props;
   return (
     <View style={styles.menu} testID="setting-menu">
       <Row
@@ -97,7 +113,11 @@ export default function SettingMenu(props: SettingMenuProps) {
       <RemindersPlaceRow remindersOn={!remindersUnavailable && remindersOn} />
       {remindersOn && !remindersUnavailable ? <AlertSettings /> : null}
       <Divider />
-      <Row title={Strings.t('settingScreen.menu.language')} onPress={onPressLanguage} testID="setting-row-language">
+      <Row
+        title={Strings.t('settingScreen.menu.language')}
+        onPress={onPressLanguage}
+        testID="setting-row-language"
+      >
         <Value text={languageLabel} color={Colors.appColor} testID="setting-language-value" />
       </Row>
       <Divider />
@@ -112,7 +132,13 @@ export default function SettingMenu(props: SettingMenuProps) {
       {/* Open-Meteo's credit, and CAMS's that its licence asks for beside it. */}
       <Row title={Strings.t('settingScreen.menu.data')} testID="setting-row-data">
         <Value text={Strings.t('source.open_meteo_credit')} testID="setting-data-value" />
-        <AppText text={Strings.t('cams.credit')} size={Fonts.size.tiny} color={Colors.whiteOverlay7} style={styles.value} testID="setting-data-cams" />
+        <AppText
+          text={Strings.t('cams.credit')}
+          size={Fonts.size.tiny}
+          color={Colors.whiteOverlay7}
+          style={styles.value}
+          testID="setting-data-cams"
+        />
       </Row>
       <Divider />
       <Row title={Strings.t('settingScreen.menu.contact')} testID="setting-row-contact">
@@ -130,7 +156,11 @@ export default function SettingMenu(props: SettingMenuProps) {
 export function AccountButton({ signedIn, onPress }: { signedIn: boolean; onPress: () => void }) {
   return (
     <View testID="setting-account-button">
-      <AppButtonGradient text={Strings.t(signedIn ? 'settingScreen.logout' : 'settingScreen.login')} onPress={onPress} style={styles.account} />
+      <AppButtonGradient
+        text={Strings.t(signedIn ? 'settingScreen.logout' : 'settingScreen.login')}
+        onPress={onPress}
+        style={styles.account}
+      />
     </View>
   );
 }
@@ -138,7 +168,12 @@ export function AccountButton({ signedIn, onPress }: { signedIn: boolean; onPres
 const styles = StyleSheet.create({
   menu: { marginTop: Metrics.margin.huge },
   row: { minHeight: 60, paddingVertical: Metrics.margin.small, flexDirection: 'row', alignItems: 'center' },
-  wideRow: { minHeight: 60, paddingVertical: Metrics.margin.small, flexDirection: 'row', alignItems: 'center' },
+  wideRow: {
+    minHeight: 60,
+    paddingVertical: Metrics.margin.small,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   titleBox: { flexShrink: 1, marginRight: Metrics.margin.regular },
   wideTitleBox: { flex: 1, marginRight: Metrics.margin.regular },
   valueBox: { flex: 1, alignItems: 'flex-end' },
@@ -146,5 +181,10 @@ const styles = StyleSheet.create({
   switchOff: { opacity: 0.4 },
   value: { textAlign: 'right' },
   // The pill carries a top margin of its own; together they leave a regular margin above it.
-  account: { width: 120, alignSelf: 'center', marginTop: Metrics.margin.regular - Metrics.margin.large, marginBottom: Metrics.margin.huge },
+  account: {
+    width: 120,
+    alignSelf: 'center',
+    marginTop: Metrics.margin.regular - Metrics.margin.large,
+    marginBottom: Metrics.margin.huge,
+  },
 });

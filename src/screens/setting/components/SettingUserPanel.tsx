@@ -30,7 +30,14 @@ export default function SettingUserPanel({ user, onPressLogin }: SettingUserPane
         testID="setting-user-lines"
       >
         {/* Names kept from before registration had a limit may be of any length: two lines at most. */}
-        <AppText text={name} bold size={Fonts.size.h5} style={styles.right} numberOfLines={2} ellipsizeMode="tail" />
+        <AppText
+          text={name}
+          bold
+          size={Fonts.size.h5}
+          style={styles.right}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        />
         <AppText text={detail} style={styles.right} numberOfLines={2} ellipsizeMode="tail" />
       </TouchableOpacity>
     </View>
@@ -41,6 +48,12 @@ const styles = StyleSheet.create({
   // With large text the lines go under the picture rather than breaking their words.
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   photo: { width: 50, height: 50, borderRadius: 25 },
-  lines: { flexGrow: 1, flexShrink: 1, flexBasis: 120, marginLeft: Metrics.margin.huge, justifyContent: 'center' },
+  lines: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    marginLeft: Metrics.margin.huge,
+    justifyContent: 'center',
+  },
   right: { textAlign: 'right' },
 });

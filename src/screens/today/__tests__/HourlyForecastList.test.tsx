@@ -9,7 +9,10 @@ import HourlyForecastList from '../HourlyForecastList';
 import { entranceFor } from '../HourlyForecastItem';
 import * as rows from '../rows';
 
-const entry = (uv: number, hour: number): UVForecastEntry => ({ uv, uv_time: `2026-03-20T${String(hour).padStart(2, '0')}:00:00.000Z` });
+const entry = (uv: number, hour: number): UVForecastEntry => ({
+  uv,
+  uv_time: `2026-03-20T${String(hour).padStart(2, '0')}:00:00.000Z`,
+});
 const day = (values: number[]) => values.map((uv, i) => entry(uv, i));
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 const row = (i: number) => screen.queryByTestId(`hourly-row-${i}`);
@@ -36,12 +39,20 @@ test('rows enter one after another, alternately from the right and the left, all
   expect(row(12)).toBeNull();
   await advance(500 - 42);
   expect(row(12)).toHaveStyle({ height: 46 });
-  expect([0, 1, 2, 12].map(entranceFor)).toEqual(['slideInRight', 'slideInLeft', 'slideInRight', 'slideInRight']);
+  expect([0, 1, 2, 12].map(entranceFor)).toEqual([
+    'slideInRight',
+    'slideInLeft',
+    'slideInRight',
+    'slideInRight',
+  ]);
 });
 
 test.each([48, 5000])('%i entries: rows keep their text height and the list scrolls', async (count) => {
   const values = Array.from({ length: count }, (_, i) => (i % 12) + 0.5);
-  const data = values.map((uv, i) => ({ uv, uv_time: new Date(Date.UTC(2026, 2, 20) + i * 3600_000).toISOString() }));
+  const data = values.map((uv, i) => ({
+    uv,
+    uv_time: new Date(Date.UTC(2026, 2, 20) + i * 3600_000).toISOString(),
+  }));
   await render(<HourlyForecastList data={data} availableHeight={600} />);
   await advance(1500);
   expect(row(0)).toHaveStyle({ height: 40 });
@@ -51,7 +62,12 @@ test.each([48, 5000])('%i entries: rows keep their text height and the list scro
 });
 
 test('entries with an unreadable time or value make no row; the rest are numbered in order', async () => {
-  const data = [entry(3, 6), { uv: 4, uv_time: 'soon' }, { uv: Number.POSITIVE_INFINITY, uv_time: entry(0, 7).uv_time }, entry(9, 8)];
+  const data = [
+    entry(3, 6),
+    { uv: 4, uv_time: 'soon' },
+    { uv: Number.POSITIVE_INFINITY, uv_time: entry(0, 7).uv_time },
+    entry(9, 8),
+  ];
   await render(<HourlyForecastList data={data} availableHeight={600} />);
   await advance(1500);
   expect(screen.queryAllByTestId(/^hourly-row-/)).toHaveLength(2);
@@ -61,13 +77,13 @@ test('entries with an unreadable time or value make no row; the rest are numbere
 
 // The level follows the number as shown, as on the gauge and the Forecast tab: "11" is Dangerous here too.
 test.each`
-  uv       | shown     | level          | colour
-  ${2.94}  | ${'2.9'}  | ${'Low'}       | ${'#28CBF5'}
-  ${2.96}  | ${'3'}    | ${'Medium'}    | ${'#659BFF'}
-  ${3}     | ${'3'}    | ${'Medium'}    | ${'#659BFF'}
-  ${7.99}  | ${'8'}    | ${'Very high'} | ${'#ff5a60'}
-  ${10.99} | ${'11'}   | ${'Dangerous'} | ${'#D63BD4'}
-  ${11}    | ${'11'}   | ${'Dangerous'} | ${'#D63BD4'}
+  uv       | shown    | level          | colour
+  ${2.94}  | ${'2.9'} | ${'Low'}       | ${'#28CBF5'}
+  ${2.96}  | ${'3'}   | ${'Medium'}    | ${'#659BFF'}
+  ${3}     | ${'3'}   | ${'Medium'}    | ${'#659BFF'}
+  ${7.99}  | ${'8'}   | ${'Very high'} | ${'#ff5a60'}
+  ${10.99} | ${'11'}  | ${'Dangerous'} | ${'#D63BD4'}
+  ${11}    | ${'11'}  | ${'Dangerous'} | ${'#D63BD4'}
 `('uv $uv: $shown in a $colour cell, $level', async ({ uv, shown, level, colour }) => {
   await render(<HourlyForecastList data={[entry(uv, 5)]} availableHeight={600} />);
   await advance(0);
@@ -75,7 +91,9 @@ test.each`
   expect(cell(0)).toHaveTextContent(shown);
   expect(row(0)).toHaveTextContent(level, { exact: false });
   // The hour on this machine's clock; the labels' time zones have a test of their own.
-  expect(row(0)!.props.accessibilityLabel).toBe(`${rows.hourLabel(entry(uv, 5).uv_time)}, UV index ${shown}, ${level}`);
+  expect(row(0)!.props.accessibilityLabel).toBe(
+    `${rows.hourLabel(entry(uv, 5).uv_time)}, UV index ${shown}, ${level}`,
+  );
 });
 
 test('the column is rounded at its two ends; a single cell only at the top', async () => {

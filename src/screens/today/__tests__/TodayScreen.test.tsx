@@ -29,28 +29,31 @@ afterEach(() => {
 test.each([
   ['en', 'Clear-sky estimate'],
   ['vi', 'Ước tính trời quang'],
-] as const)('no network (%s): the hours of the clear-sky estimate, labelled as one; a forecast that came is not', async (language, label) => {
-  Strings.setLanguage(language);
-  await standIn.setOffline(true);
-  // The screen's clock is the store's: the estimate's hours are of that day.
-  jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-03-20T05:00:00Z'));
-  const kit = makeStore({ now: () => Date.parse('2026-03-20T05:00:00Z') });
-  kit.store.dispatch(setLanguage(language));
-  await render(
-    <Provider store={kit.store}>
-      <TodayScreen />
-    </Provider>,
-  );
-  kit.store.dispatch(onSuccess(SAIGON));
-  await until(() => kit.store.getState().getUVForecast.error !== undefined, 'the failure');
-  expect(await screen.findByTestId('reading-note')).toHaveTextContent(label);
-  expect(await screen.findByTestId('hourly-row-0')).toBeTruthy();
+] as const)(
+  'no network (%s): the hours of the clear-sky estimate, labelled as one; a forecast that came is not',
+  async (language, label) => {
+    Strings.setLanguage(language);
+    await standIn.setOffline(true);
+    // The screen's clock is the store's: the estimate's hours are of that day.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-03-20T05:00:00Z'));
+    const kit = makeStore({ now: () => Date.parse('2026-03-20T05:00:00Z') });
+    kit.store.dispatch(setLanguage(language));
+    await render(
+      <Provider store={kit.store}>
+        <TodayScreen />
+      </Provider>,
+    );
+    kit.store.dispatch(onSuccess(SAIGON));
+    await until(() => kit.store.getState().getUVForecast.error !== undefined, 'the failure');
+    expect(await screen.findByTestId('reading-note')).toHaveTextContent(label);
+    expect(await screen.findByTestId('hourly-row-0')).toBeTruthy();
 
-  await standIn.setOffline(false);
-  kit.store.dispatch(onSuccess({ lat: SAIGON.lat + 0.5, lng: SAIGON.lng }));
-  await until(() => kit.store.getState().getUVForecast.source === 'openuv', 'the forecast');
-  await waitFor(() => expect(screen.queryByTestId('reading-note')).toBeNull());
-});
+    await standIn.setOffline(false);
+    kit.store.dispatch(onSuccess({ lat: SAIGON.lat + 0.5, lng: SAIGON.lng }));
+    await until(() => kit.store.getState().getUVForecast.source === 'openuv', 'the forecast');
+    await waitFor(() => expect(screen.queryByTestId('reading-note')).toBeNull());
+  },
+);
 
 test("after Kiritimati's midnight only the place's today is under its date, never the day gone by", async () => {
   // 00:16 on Friday 11 December there; the hours held are the 10th's (peak 9.6) and the 11th's (peak 5.6).
@@ -63,8 +66,19 @@ test("after Kiritimati's midnight only the place's today is under its date, neve
         uv: Math.round(peak * Math.sin(((i + 0.0001) / 12) * Math.PI) * 10) / 10 || 0,
         uv_time: new Date(Date.parse(`${date}T${String(6 + i).padStart(2, '0')}:00:00+14:00`)).toISOString(),
       }));
-    const provenance = { source: 'open-meteo' as const, utcOffsetSeconds: 14 * 3600, timeZone: 'Pacific/Kiritimati' };
-    kit.store.dispatch(getUVForecast.onSuccess([...day('2026-12-10', 9.6), ...day('2026-12-11', 5.6)], at - 30 * 60000, provenance, { lat: 1.8721, lng: -157.4278 }));
+    const provenance = {
+      source: 'open-meteo' as const,
+      utcOffsetSeconds: 14 * 3600,
+      timeZone: 'Pacific/Kiritimati',
+    };
+    kit.store.dispatch(
+      getUVForecast.onSuccess(
+        [...day('2026-12-10', 9.6), ...day('2026-12-11', 5.6)],
+        at - 30 * 60000,
+        provenance,
+        { lat: 1.8721, lng: -157.4278 },
+      ),
+    );
     await render(
       <Provider store={kit.store}>
         <TodayScreen />

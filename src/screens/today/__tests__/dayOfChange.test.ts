@@ -31,8 +31,19 @@ describe('Today rows on 25 October 2026 in Berlin', () => {
 });
 
 test("Home's window and peak on the day of change", () => {
-  const window = { kind: 'window', start: Date.parse(hour(9)), end: Date.parse(hour(13)), peak: { uv: 3.4, time: Date.parse(hour(11)) } } as const;
-  const texts = summaryTexts({ window, now: Date.parse(hour(6)), language: 'en', utcOffsetSeconds: SUMMER, timeZone: ZONE });
+  const window = {
+    kind: 'window',
+    start: Date.parse(hour(9)),
+    end: Date.parse(hour(13)),
+    peak: { uv: 3.4, time: Date.parse(hour(11)) },
+  } as const;
+  const texts = summaryTexts({
+    window,
+    now: Date.parse(hour(6)),
+    language: 'en',
+    utcOffsetSeconds: SUMMER,
+    timeZone: ZONE,
+  });
   expect(texts.window).toContain('10:00 am');
   expect(texts.window).toContain('2:00 pm');
   expect(texts.peak).toBe('Peak 3.4 at 12:00 pm');
@@ -42,7 +53,12 @@ test("Forecast's row for Berlin's spring day of change reads its window on summe
   const uvs = [1, 1, 1, 3, 5, 6, 5, 3, 1, 1];
   const hours = uvs.map((uv, i) => ({ uv, uv_time: `2026-03-29T${String(6 + i).padStart(2, '0')}:00:00Z` }));
   // Fetched just before the change, the answer's offset is still winter time's.
-  const [row] = dayRows([{ date: '2026-03-29', uv_max: 6, hours }], { now: Date.parse('2026-03-28T23:30:00Z'), language: 'en', utcOffsetSeconds: 3600, timeZone: ZONE });
+  const [row] = dayRows([{ date: '2026-03-29', uv_max: 6, hours }], {
+    now: Date.parse('2026-03-28T23:30:00Z'),
+    language: 'en',
+    utcOffsetSeconds: 3600,
+    timeZone: ZONE,
+  });
   expect(row.name).toBe('Today');
   expect(row.windowText).toContain('11:00 am');
   expect(row.windowText).toContain('3:00 pm');
@@ -51,7 +67,14 @@ test("Forecast's row for Berlin's spring day of change reads its window on summe
 test("the morning summary on Berlin's spring day of change goes at 7 am summer time, asked before the change", () => {
   const uvs = [1, 2, 3, 5, 6, 5, 3, 2, 1];
   const hours = uvs.map((uv, i) => ({ uv, uv_time: `2026-03-29T${String(7 + i).padStart(2, '0')}:00:00Z` }));
-  const reminders = alertSchedule({ hours, now: Date.parse('2026-03-29T00:30:00Z'), language: 'en', utcOffsetSeconds: 3600, timeZone: ZONE, summaryAt: 7 * 60 });
+  const reminders = alertSchedule({
+    hours,
+    now: Date.parse('2026-03-29T00:30:00Z'),
+    language: 'en',
+    utcOffsetSeconds: 3600,
+    timeZone: ZONE,
+    summaryAt: 7 * 60,
+  });
   const summary = reminders.find((reminder) => reminder.id === 'summary');
   expect(new Date(summary?.at ?? NaN).toISOString()).toBe('2026-03-29T05:00:00.000Z');
   expect(summary?.body).toContain('11:00 am');

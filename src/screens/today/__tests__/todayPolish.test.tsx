@@ -9,7 +9,10 @@ import { currentHourIndex, forecastSourceLine, headerDate } from '../todayWords'
 
 const at = (iso: string) => Date.parse(iso);
 const hours = (first: number, count: number): UVForecastEntry[] =>
-  Array.from({ length: count }, (_, i) => ({ uv: i + 1, uv_time: `2026-06-21T${String(first + i).padStart(2, '0')}:00:00.000Z` }));
+  Array.from({ length: count }, (_, i) => ({
+    uv: i + 1,
+    uv_time: `2026-06-21T${String(first + i).padStart(2, '0')}:00:00.000Z`,
+  }));
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 afterEach(() => jest.useRealTimers());
@@ -32,7 +35,10 @@ test('rows past the hour (sunrise at 6:07) are the hour now from its first minut
   expect(currentHourIndex(gap, at('2026-06-21T09:00:00Z'))).toBe(-1);
   expect(currentHourIndex(hours(6, 4), at('2026-06-22T07:00:00Z'))).toBe(-1);
   // Two entries in one hour: the latest begun.
-  const halves = [{ uv: 1, uv_time: '2026-06-21T07:00:00Z' }, { uv: 2, uv_time: '2026-06-21T07:30:00Z' }];
+  const halves = [
+    { uv: 1, uv_time: '2026-06-21T07:00:00Z' },
+    { uv: 2, uv_time: '2026-06-21T07:30:00Z' },
+  ];
   expect(currentHourIndex(halves, at('2026-06-21T07:10:00Z'))).toBe(0);
   expect(currentHourIndex(halves, at('2026-06-21T07:40:00Z'))).toBe(1);
 });
@@ -50,17 +56,22 @@ test.each([
 test.each([
   ['en', 'open-meteo', 'Open-Meteo · 2:05 pm'],
   ['vi', 'openuv', 'OpenUV · 14:05'],
-] as const)('the source line says the source and when its hours came, at the place (%s)', (language, source, text) => {
-  Strings.setLanguage(language);
-  expect(forecastSourceLine(source, at('2026-06-21T07:05:00Z'), language, 7 * 3600)).toBe(text);
-  expect(forecastSourceLine(undefined, at('2026-06-21T07:05:00Z'), language, 7 * 3600)).toBeUndefined();
-});
+] as const)(
+  'the source line says the source and when its hours came, at the place (%s)',
+  (language, source, text) => {
+    Strings.setLanguage(language);
+    expect(forecastSourceLine(source, at('2026-06-21T07:05:00Z'), language, 7 * 3600)).toBe(text);
+    expect(forecastSourceLine(undefined, at('2026-06-21T07:05:00Z'), language, 7 * 3600)).toBeUndefined();
+  },
+);
 
 test('the entrance plays once for an answer: the list built again shows its rows at once; a new answer enters', async () => {
   jest.useFakeTimers();
   Strings.setLanguage('en');
   const answer = hours(6, 4);
-  const first = await render(<HourlyForecastList data={answer} availableHeight={400} now={at('2026-06-21T07:10:00Z')} />);
+  const first = await render(
+    <HourlyForecastList data={answer} availableHeight={400} now={at('2026-06-21T07:10:00Z')} />,
+  );
   expect(screen.queryByTestId('hourly-row-0')).toBeNull();
   await advance(1500);
   expect(screen.getByTestId('hourly-row-3')).toBeTruthy();

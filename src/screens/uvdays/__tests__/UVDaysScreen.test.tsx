@@ -36,7 +36,10 @@ beforeEach(() => Strings.setLanguage('en'));
 
 /** A fetch time as the clock in Ho Chi Minh City reads it, "7:30 pm". */
 const saigonClock = (ms: number) =>
-  new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Ho_Chi_Minh', hour: 'numeric', minute: '2-digit' }).format(ms).replace(/\s/g, ' ').toLowerCase();
+  new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Ho_Chi_Minh', hour: 'numeric', minute: '2-digit' })
+    .format(ms)
+    .replace(/\s/g, ' ')
+    .toLowerCase();
 
 test('the screen asks for nothing; the loader while the position is sought; each position brings its days; without one it says why', async () => {
   const { store, of } = await show({ at: false });
@@ -45,7 +48,10 @@ test('the screen asks for nothing; the loader while the position is sought; each
 
   await act(() => void store.dispatch(onSuccess(HERE)));
   await act(() => void store.dispatch(onSuccess(HERE)));
-  expect(of('GET_UV_FORECAST_DAY').map((a) => [a.lat, a.lng])).toEqual([[HERE.lat, HERE.lng], [HERE.lat, HERE.lng]]);
+  expect(of('GET_UV_FORECAST_DAY').map((a) => [a.lat, a.lng])).toEqual([
+    [HERE.lat, HERE.lng],
+    [HERE.lat, HERE.lng],
+  ]);
   await waitFor(() => expect(of('GET_UV_FORECAST_DAY_SUCCESS')).toHaveLength(2), { timeout: 3000 });
   await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
   // Open-Meteo's seven days; the two fixes of one place within moments share its one answer.
@@ -71,7 +77,10 @@ test('the loader while asking, a failure in words with a retry, then the 7 rows;
 
   await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   // The retry is an intent without coordinates; the flow answers it for the position held.
-  expect(of('GET_UV_FORECAST_DAY').map((a) => [a.lat, a.lng, a.refresh])).toEqual([[HERE.lat, HERE.lng, undefined], [undefined, undefined, true]]);
+  expect(of('GET_UV_FORECAST_DAY').map((a) => [a.lat, a.lng, a.refresh])).toEqual([
+    [HERE.lat, HERE.lng, undefined],
+    [undefined, undefined, true],
+  ]);
   await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
   expect(of('GET_UV_FORECAST_DAY_SUCCESS').map((a) => a.position)).toEqual([HERE]);
   expect(screen.queryByTestId('uvdays-failure')).toBeNull();
@@ -108,7 +117,9 @@ test('a failed refresh keeps the rows and says so above them', async () => {
   expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7);
   expect(store.getState().getUVForecastDay.forecast).toHaveLength(7);
   // The rows kept are said to be from the first answer, on the position's clock.
-  expect(screen.getByTestId('uvdays-held')).toHaveTextContent(`Showing the forecast from ${saigonClock(fetchedAt)}`);
+  expect(screen.getByTestId('uvdays-held')).toHaveTextContent(
+    `Showing the forecast from ${saigonClock(fetchedAt)}`,
+  );
   expect(screen.getByTestId('uvdays-source-line')).toHaveTextContent(asOf);
 });
 
@@ -117,22 +128,29 @@ test.each([
   ['open-meteo', 'open-meteo', /^Open-Meteo forecast · as of \d{1,2}:\d\d [ap]m$/, true],
   ['openweathermap', 'open-meteo', /^OpenWeatherMap forecast · as of \d{1,2}:\d\d [ap]m$/, true],
   ['openweathermap', 'openuv', /^OpenWeatherMap forecast · as of \d{1,2}:\d\d [ap]m$/, false],
-] as const)('under the days from %s, hours from %s: whose forecast and as of when; Open-Meteo credited where its data is', async (dailySource, uvSource, line, credited) => {
-  const kit = makeStore({ sources: { uvSource, dailySource, openUVKeySet: uvSource === 'openuv' } });
-  await render(
-    <Provider store={kit.store}>
-      <UVDaysScreen />
-    </Provider>,
-  );
-  expect(screen.queryByTestId('uvdays-source')).toBeNull();
-  await act(() => void kit.store.dispatch(onSuccess(HERE)));
-  await waitFor(() => expect(screen.getAllByTestId(/^day-row-/).length).toBeGreaterThan(0), { timeout: 3000 });
-  expect(screen.getByTestId('uvdays-source-line')).toHaveTextContent(line);
-  expect(screen.queryByText('Weather data by Open-Meteo.com')).toBe(credited ? screen.getByTestId('open-meteo-credit') : null);
-  // Today's row from a forecast's hours is not called an estimate.
-  expect(screen.queryByTestId('day-estimate-0')).toBeNull();
-  expect(screen.queryByTestId('uvdays-source-estimate')).toBeNull();
-});
+] as const)(
+  'under the days from %s, hours from %s: whose forecast and as of when; Open-Meteo credited where its data is',
+  async (dailySource, uvSource, line, credited) => {
+    const kit = makeStore({ sources: { uvSource, dailySource, openUVKeySet: uvSource === 'openuv' } });
+    await render(
+      <Provider store={kit.store}>
+        <UVDaysScreen />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('uvdays-source')).toBeNull();
+    await act(() => void kit.store.dispatch(onSuccess(HERE)));
+    await waitFor(() => expect(screen.getAllByTestId(/^day-row-/).length).toBeGreaterThan(0), {
+      timeout: 3000,
+    });
+    expect(screen.getByTestId('uvdays-source-line')).toHaveTextContent(line);
+    expect(screen.queryByText('Weather data by Open-Meteo.com')).toBe(
+      credited ? screen.getByTestId('open-meteo-credit') : null,
+    );
+    // Today's row from a forecast's hours is not called an estimate.
+    expect(screen.queryByTestId('day-estimate-0')).toBeNull();
+    expect(screen.queryByTestId('uvdays-source-estimate')).toBeNull();
+  },
+);
 
 test('a new answer equal to the old one draws no row again; a changed day draws that row alone', async () => {
   const { store } = await show();
@@ -141,14 +159,20 @@ test('a new answer equal to the old one draws no row again; a changed day draws 
   const drawn = jest.spyOn(layout, 'barFraction');
   const held = store.getState().getUVForecastDay;
   const copy = () => JSON.parse(JSON.stringify(held.forecast)) as typeof held.forecast;
-  const provenance = held.source ? { source: held.source, utcOffsetSeconds: held.utcOffsetSeconds } : undefined;
+  const provenance = held.source
+    ? { source: held.source, utcOffsetSeconds: held.utcOffsetSeconds }
+    : undefined;
   await act(() => void store.dispatch(forecastDay.onSuccess(copy(), Date.now(), provenance, held.position)));
   expect(drawn).not.toHaveBeenCalled();
 
   const changed = copy();
   // The day's number follows its hours: its highest one goes up.
   const top = Math.max(...(changed[3].hours ?? []).map((hour) => hour.uv));
-  changed[3] = { ...changed[3], uv_max: (changed[3].uv_max ?? 0) + 1, hours: changed[3].hours?.map((hour) => (hour.uv === top ? { ...hour, uv: top + 1 } : hour)) };
+  changed[3] = {
+    ...changed[3],
+    uv_max: (changed[3].uv_max ?? 0) + 1,
+    hours: changed[3].hours?.map((hour) => (hour.uv === top ? { ...hour, uv: top + 1 } : hour)),
+  };
   await act(() => void store.dispatch(forecastDay.onSuccess(changed, Date.now(), provenance, held.position)));
   expect(drawn).toHaveBeenCalledTimes(1);
   drawn.mockRestore();
@@ -156,24 +180,42 @@ test('a new answer equal to the old one draws no row again; a changed day draws 
 
 test.each([
   // Answers Open-Meteo's form allows: the time now and no days; days under an offset no place has.
-  ['no days', { utc_offset_seconds: 25200, current: { time: '2026-06-21T12:00', uv_index: 5 }, hourly: {}, daily: {} }],
-  ['an absurd offset', { utc_offset_seconds: 1e9, current: { time: '2026-06-21T12:00', uv_index: 5 }, hourly: {}, daily: { time: ['2026-06-21'], uv_index_max: [9] } }],
-])('an answer with %s: the forecast could not be read, with Try again, never the old badge', async (_what, body) => {
-  await standIn.script(ROUTE, [{ status: 200, body }]);
-  const { of } = await show();
-  await waitFor(() => expect(screen.getByTestId('uvdays-failure')).toBeTruthy());
-  expect(screen.getByText('The forecast service sent an answer the app cannot read.')).toBeTruthy();
-  expect(screen.queryByText(/Features will be/)).toBeNull();
-  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  await waitFor(() => expect(of('GET_UV_FORECAST_DAY_SUCCESS')).toHaveLength(1), { timeout: 5000 });
-  await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
-});
+  [
+    'no days',
+    { utc_offset_seconds: 25200, current: { time: '2026-06-21T12:00', uv_index: 5 }, hourly: {}, daily: {} },
+  ],
+  [
+    'an absurd offset',
+    {
+      utc_offset_seconds: 1e9,
+      current: { time: '2026-06-21T12:00', uv_index: 5 },
+      hourly: {},
+      daily: { time: ['2026-06-21'], uv_index_max: [9] },
+    },
+  ],
+])(
+  'an answer with %s: the forecast could not be read, with Try again, never the old badge',
+  async (_what, body) => {
+    await standIn.script(ROUTE, [{ status: 200, body }]);
+    const { of } = await show();
+    await waitFor(() => expect(screen.getByTestId('uvdays-failure')).toBeTruthy());
+    expect(screen.getByText('The forecast service sent an answer the app cannot read.')).toBeTruthy();
+    expect(screen.queryByText(/Features will be/)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(of('GET_UV_FORECAST_DAY_SUCCESS')).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
+  },
+);
 
 /**
  * Open-Meteo's answer for here now, as the stand-in gives it, with its hourly values (and, for an
  * outage, the current value and the days' too) put in by `spoil`.
  */
-function spoilt(route: '/v1/forecast' | '/v1/air-quality', spoil: unknown, days: 'days spoilt too' | 'days kept') {
+function spoilt(
+  route: '/v1/forecast' | '/v1/air-quality',
+  spoil: unknown,
+  days: 'days spoilt too' | 'days kept',
+) {
   const query = {
     latitude: String(HERE.lat),
     longitude: String(HERE.lng),
@@ -184,15 +226,23 @@ function spoilt(route: '/v1/forecast' | '/v1/air-quality', spoil: unknown, days:
     timeformat: 'unixtime',
     forecast_days: '7',
   };
-  const answer = route === ROUTE ? openMeteoForecast({ query, now: Date.now(), keys: {} }) : openMeteoAirQuality({ query, now: Date.now(), keys: {} });
-  const body = answer.body as unknown as { current: Record<string, unknown>; hourly: Record<string, unknown[]>; daily?: Record<string, unknown[]> };
+  const answer =
+    route === ROUTE
+      ? openMeteoForecast({ query, now: Date.now(), keys: {} })
+      : openMeteoAirQuality({ query, now: Date.now(), keys: {} });
+  const body = answer.body as unknown as {
+    current: Record<string, unknown>;
+    hourly: Record<string, unknown[]>;
+    daily?: Record<string, unknown[]>;
+  };
   const spoilAll = (section: Record<string, unknown[]> | undefined, names: string[]) => {
     for (const name of names) if (section?.[name]) section[name] = section[name].map(() => spoil);
   };
   spoilAll(body.hourly, ['uv_index', 'uv_index_clear_sky']);
   if (days === 'days spoilt too') {
     spoilAll(body.daily, ['uv_index_max', 'uv_index_clear_sky_max']);
-    for (const name of ['uv_index', 'uv_index_clear_sky']) if (name in body.current) body.current[name] = spoil;
+    for (const name of ['uv_index', 'uv_index_clear_sky'])
+      if (name in body.current) body.current[name] = spoil;
   }
   return Array.from({ length: 4 }, () => ({ status: 200, body }));
 }
@@ -200,24 +250,35 @@ function spoilt(route: '/v1/forecast' | '/v1/air-quality', spoil: unknown, days:
 test.each([
   ['all null (a model outage)', null, 'days spoilt too'],
   ['unreadable, its days readable', 'n/a', 'days kept'],
-] as const)("the forecast's values %s: today's row from the clear-sky estimate says so, and the footer does not claim it", async (_what, spoil, days) => {
-  await standIn.script(ROUTE, spoilt(ROUTE, spoil, days));
-  await standIn.script('/v1/air-quality', spoilt('/v1/air-quality', spoil, days));
-  const kit = makeStore({ sources: { uvSource: 'open-meteo', dailySource: 'open-meteo', openUVKeySet: false } });
-  await render(
-    <Provider store={kit.store}>
-      <UVDaysScreen />
-    </Provider>,
-  );
-  await act(() => void kit.store.dispatch(onSuccess(HERE)));
-  await waitFor(() => expect(kit.store.getState().getUVForecast.source).toBe('estimate'), { timeout: 5000 });
-  await waitFor(() => expect(screen.getByTestId('day-row-0')).toBeTruthy(), { timeout: 3000 });
-  // Today's hours are the estimate's: a value and its level, as Home and Today show them.
-  expect(screen.getByTestId('day-badge-0')).toHaveTextContent(/^\d/);
-  // At the height the spoilt answer still gave (Ho Chi Minh City's 19 m, in the stand-in's list).
-  expect(screen.getByTestId('day-estimate-0')).toHaveTextContent('Clear-sky estimate for 19 m');
-  expect(screen.getByTestId('day-press-0').props.accessibilityLabel).toMatch(/, from the clear-sky estimate for 19 m, not the forecast$/);
-  expect(screen.getByTestId('uvdays-source-estimate')).toHaveTextContent("Today's row is a clear-sky estimate for 19 m, not the forecast");
-  // No other row is the estimate's.
-  expect(screen.getAllByTestId(/^day-estimate-/)).toHaveLength(1);
-});
+] as const)(
+  "the forecast's values %s: today's row from the clear-sky estimate says so, and the footer does not claim it",
+  async (_what, spoil, days) => {
+    await standIn.script(ROUTE, spoilt(ROUTE, spoil, days));
+    await standIn.script('/v1/air-quality', spoilt('/v1/air-quality', spoil, days));
+    const kit = makeStore({
+      sources: { uvSource: 'open-meteo', dailySource: 'open-meteo', openUVKeySet: false },
+    });
+    await render(
+      <Provider store={kit.store}>
+        <UVDaysScreen />
+      </Provider>,
+    );
+    await act(() => void kit.store.dispatch(onSuccess(HERE)));
+    await waitFor(() => expect(kit.store.getState().getUVForecast.source).toBe('estimate'), {
+      timeout: 5000,
+    });
+    await waitFor(() => expect(screen.getByTestId('day-row-0')).toBeTruthy(), { timeout: 3000 });
+    // Today's hours are the estimate's: a value and its level, as Home and Today show them.
+    expect(screen.getByTestId('day-badge-0')).toHaveTextContent(/^\d/);
+    // At the height the spoilt answer still gave (Ho Chi Minh City's 19 m, in the stand-in's list).
+    expect(screen.getByTestId('day-estimate-0')).toHaveTextContent('Clear-sky estimate for 19 m');
+    expect(screen.getByTestId('day-press-0').props.accessibilityLabel).toMatch(
+      /, from the clear-sky estimate for 19 m, not the forecast$/,
+    );
+    expect(screen.getByTestId('uvdays-source-estimate')).toHaveTextContent(
+      "Today's row is a clear-sky estimate for 19 m, not the forecast",
+    );
+    // No other row is the estimate's.
+    expect(screen.getAllByTestId(/^day-estimate-/)).toHaveLength(1);
+  },
+);

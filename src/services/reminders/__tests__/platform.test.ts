@@ -22,8 +22,12 @@ jest.mock('expo-notifications', () => {
     setNotificationChannelAsync: jest.fn(async () => null),
     getPermissionsAsync: jest.fn(async () => ({ ...permission })),
     requestPermissionsAsync: jest.fn(async () => ({ ...permission })),
-    getAllScheduledNotificationsAsync: jest.fn(async () => [...scheduled.entries()].map(([identifier, request]) => ({ identifier, ...(request as object) }))),
-    cancelScheduledNotificationAsync: jest.fn(async (identifier: string) => void scheduled.delete(identifier)),
+    getAllScheduledNotificationsAsync: jest.fn(async () =>
+      [...scheduled.entries()].map(([identifier, request]) => ({ identifier, ...(request as object) })),
+    ),
+    cancelScheduledNotificationAsync: jest.fn(
+      async (identifier: string) => void scheduled.delete(identifier),
+    ),
     scheduleNotificationAsync: jest.fn(async (request: { identifier: string }) => {
       scheduled.set(request.identifier, request);
       return request.identifier;
@@ -36,7 +40,12 @@ const phone = Notifications as unknown as typeof Notifications & {
 };
 
 const at = (hhmm: string) => Date.parse(`2026-06-21T${hhmm}:00Z`);
-const reminder = (id: string, hhmm: string): Reminder => ({ id, at: at(hhmm), title: id, body: `${id} body` });
+const reminder = (id: string, hhmm: string): Reminder => ({
+  id,
+  at: at(hhmm),
+  title: id,
+  body: `${id} body`,
+});
 const day = [reminder('start', '02:40'), reminder('reapply-1', '04:40'), reminder('reapply-2', '06:40')];
 
 describe('on the phone', () => {
@@ -48,7 +57,10 @@ describe('on the phone', () => {
   test('the handler shows reminders in the foreground too', async () => {
     createReminderPlatform();
     const { handleNotification } = jest.mocked(Notifications.setNotificationHandler).mock.calls[0][0]!;
-    await expect(handleNotification({} as Notifications.Notification)).resolves.toMatchObject({ shouldShowBanner: true, shouldShowList: true });
+    await expect(handleNotification({} as Notifications.Notification)).resolves.toMatchObject({
+      shouldShowBanner: true,
+      shouldShowList: true,
+    });
   });
 
   test('the outing’s group and the day’s reminders never cancel each other', async () => {
@@ -57,25 +69,46 @@ describe('on the phone', () => {
     await reminders.replaceAll(day, 'en');
     await outing.replaceAll([reminder('wear-off-1', '03:20'), reminder('end', '11:05')], 'en');
     await reminders.replaceAll(day.slice(2), 'en');
-    expect([...phone.__scheduled.keys()].sort()).toEqual([`${OUTING_ID_PREFIX}end`, `${OUTING_ID_PREFIX}wear-off-1`, `${ID_PREFIX}reapply-2`]);
+    expect([...phone.__scheduled.keys()].sort()).toEqual([
+      `${OUTING_ID_PREFIX}end`,
+      `${OUTING_ID_PREFIX}wear-off-1`,
+      `${ID_PREFIX}reapply-2`,
+    ]);
     await outing.cancelAll();
     expect([...phone.__scheduled.keys()]).toEqual([`${ID_PREFIX}reapply-2`]);
   });
 
   test('a replacement cancels the app’s own first and leaves others alone; each goes on the channel', async () => {
     const platform = createReminderPlatform();
-    phone.__scheduled.set('someone-else', { content: { title: 'other' }, trigger: { date: new Date(0), channelId: 'x' } });
+    phone.__scheduled.set('someone-else', {
+      content: { title: 'other' },
+      trigger: { date: new Date(0), channelId: 'x' },
+    });
     await platform.replaceAll(day, 'en');
     await platform.replaceAll(day.slice(1), 'vi');
-    expect([...phone.__scheduled.keys()].sort()).toEqual(['someone-else', `${ID_PREFIX}reapply-1`, `${ID_PREFIX}reapply-2`]);
-    expect(phone.__scheduled.get(`${ID_PREFIX}reapply-1`)!.trigger).toEqual({ type: 'date', date: new Date(at('04:40')), channelId: CHANNEL_ID });
-    expect(Notifications.setNotificationChannelAsync).toHaveBeenLastCalledWith(CHANNEL_ID, expect.objectContaining({ name: 'Nhắc nhở chống nắng' }));
+    expect([...phone.__scheduled.keys()].sort()).toEqual([
+      'someone-else',
+      `${ID_PREFIX}reapply-1`,
+      `${ID_PREFIX}reapply-2`,
+    ]);
+    expect(phone.__scheduled.get(`${ID_PREFIX}reapply-1`)!.trigger).toEqual({
+      type: 'date',
+      date: new Date(at('04:40')),
+      channelId: CHANNEL_ID,
+    });
+    expect(Notifications.setNotificationChannelAsync).toHaveBeenLastCalledWith(
+      CHANNEL_ID,
+      expect.objectContaining({ name: 'Nhắc nhở chống nắng' }),
+    );
     await platform.cancelAll();
     expect([...phone.__scheduled.keys()]).toEqual(['someone-else']);
   });
 
   test('never more than iOS’s 64 pending', async () => {
-    const many = Array.from({ length: 70 }, (_, i) => ({ ...reminder(`r${i}`, '02:40'), at: at('02:40') + i * 60000 }));
+    const many = Array.from({ length: 70 }, (_, i) => ({
+      ...reminder(`r${i}`, '02:40'),
+      at: at('02:40') + i * 60000,
+    }));
     await createReminderPlatform().replaceAll(many, 'en');
     expect(phone.__scheduled.size).toBe(64);
   });

@@ -11,5 +11,7 @@ test('the platform is unavailable, asks nothing and hands nothing over', async (
   expect(platform.available).toBe(false);
   expect(platform.unavailableHint).toBe('reminders.unsupported_phone');
   await expect(platform.requestPermission()).resolves.toBe('denied');
-  await expect(platform.replaceAll([{ id: 'start', at: 0, title: 't', body: 'b' }], 'en')).resolves.toBeUndefined();
+  await expect(
+    platform.replaceAll([{ id: 'start', at: 0, title: 't', body: 'b' }], 'en'),
+  ).resolves.toBeUndefined();
 });

@@ -5,7 +5,10 @@ import { reminderSchedule } from '../schedule';
 const OFFSET = 7 * 3600;
 const local = (hhmm: string) => Date.parse(`2026-06-21T${hhmm}:00+07:00`);
 const hours = (values: number[], firstHour: number) =>
-  values.map((uv, i) => ({ uv, uv_time: new Date(local(`${String(firstHour + i).padStart(2, '0')}:00`)).toISOString() }));
+  values.map((uv, i) => ({
+    uv,
+    uv_time: new Date(local(`${String(firstHour + i).padStart(2, '0')}:00`)).toISOString(),
+  }));
 
 // 1.8 at 9:00 and 3.6 at 10:00 cross 3 at 9:40; 4.2 at 15:00 and 0.6 at 16:00 cross it at 15:20; the
 // highest hour is 10.5 at 12:00.
@@ -27,11 +30,21 @@ const reapply = (n: number, hhmm: string, end = '3:20 pm') => ({
 
 describe('the day’s reminders', () => {
   test('the fixture’s window', () => {
-    expect(sunny).toMatchObject({ kind: 'window', start: local('09:40'), end: local('15:20'), peak: { uv: 10.5, time: local('12:00') } });
+    expect(sunny).toMatchObject({
+      kind: 'window',
+      start: local('09:40'),
+      end: local('15:20'),
+      peak: { uv: 10.5, time: local('12:00') },
+    });
   });
 
   test.each([
-    ['a morning before the window: its start, then every 2 hours inside it', sunny, '07:00', [START_EN, reapply(1, '11:40'), reapply(2, '13:40')]],
+    [
+      'a morning before the window: its start, then every 2 hours inside it',
+      sunny,
+      '07:00',
+      [START_EN, reapply(1, '11:40'), reapply(2, '13:40')],
+    ],
     ['at the very start', sunny, '09:40', [START_EN, reapply(1, '11:40'), reapply(2, '13:40')]],
     ['midday inside the window: only the reminders still ahead', sunny, '12:00', [reapply(2, '13:40')]],
     ['the last minutes of the window: nothing more', sunny, '15:00', []],
@@ -43,7 +56,9 @@ describe('the day’s reminders', () => {
   });
 
   test('the texts come in the language asked for, with its clock', () => {
-    expect(reminderSchedule(sunny, local('07:00'), 'vi', OFFSET).map(({ title, body }) => [title, body])).toEqual([
+    expect(
+      reminderSchedule(sunny, local('07:00'), 'vi', OFFSET).map(({ title, body }) => [title, body]),
+    ).toEqual([
       ['Cần che chắn nắng', 'Chỉ số UV đạt 3 lúc 09:40. Cần che chắn đến 15:20; cao nhất 10,5 lúc 12:00.'],
       ['Thoa lại kem chống nắng', 'Hãy thoa lại kem chống nắng: cần che chắn đến 15:20.'],
       ['Thoa lại kem chống nắng', 'Hãy thoa lại kem chống nắng: cần che chắn đến 15:20.'],
@@ -51,6 +66,15 @@ describe('the day’s reminders', () => {
   });
 });
 
-test.each([['en', '10.5'], ['vi', '10,5'], ['es', '10,5'], ['fr', '10,5'], ['pt-BR', '10,5'], ['id', '10,5'], ['th', '10.5'], ['zh-Hans', '10.5']])("the first reminder's peak in %s is written %s", (language, decimal) => {
+test.each([
+  ['en', '10.5'],
+  ['vi', '10,5'],
+  ['es', '10,5'],
+  ['fr', '10,5'],
+  ['pt-BR', '10,5'],
+  ['id', '10,5'],
+  ['th', '10.5'],
+  ['zh-Hans', '10.5'],
+])("the first reminder's peak in %s is written %s", (language, decimal) => {
   expect(reminderSchedule(sunny, local('07:00'), language, OFFSET)[0].body).toContain(decimal);
 });
