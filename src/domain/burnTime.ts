@@ -1,5 +1,6 @@
 /**
- * Time to sunburn for unprotected skin of a Fitzpatrick skin type under a reading held as it is:
+ * The skin types, their burn doses, and the time to sunburn under a reading held as it is, which
+ * the screens show only without a position (every burn time shown comes through burnAhead.ts):
  * minutes = MED / (UVI × 0.025 W/m² × 60 s), one UV index unit being 25 mW/m² of erythemally weighted
  * irradiance (WHO, "Global Solar UV Index: A Practical Guide", 2002) and MED the type's minimal
  * erythemal dose. Always the app's own doses: a service's burn minutes (OpenUV's
@@ -52,7 +53,7 @@ export function medMinutes(uv: number, type: SkinType): number {
  * below UV 1 the whole hours it would take, rounded down (0.99 burns type I in about 135 min: "more
  * than 2 hours"); at UV 0 none.
  */
-export function burnTime(reading: { uv: number }, type: SkinType): BurnTime {
+export function flatBurnTime(reading: { uv: number }, type: SkinType): BurnTime {
   // A value past any UV index is a broken reading, not a burn in seconds.
   if (!isUVIndex(reading.uv) || reading.uv <= 0) return { kind: 'none' };
   const exact = medMinutes(reading.uv, type);

@@ -17,8 +17,8 @@ import {
   utcOffsetSeconds,
   uvIndex,
 } from './schemas';
+import { clearSkyCurve } from './burnAhead';
 import { MED_J_PER_M2, SKIN_TYPES } from './burnTime';
-import { clearSkyDay } from './clearSky';
 import { type PlaceClock, placeClock } from './clock';
 import {
   burnAlongCurve,
@@ -142,17 +142,14 @@ export function withPlaceHours(
 }
 
 /**
- * Without hours of its place, the clear-sky estimate of the place's day (Madronich 2007, see
- * clearSky.ts) on its own clock and at its height when known, cut at its end: a cloudless sky's, so
- * the screens say it is one.
+ * Without hours of its place, the clear-sky estimate of the place's day on its own clock and at its
+ * height when known, cut at its end: a cloudless sky's, so the screens say it is one.
  */
-export function estimatedOutingCurve(outing: Outing, clock: PlaceClock = outingClock(outing)): CurvePoint[] {
-  return dayCurve(
-    clearSkyDay(outing.lat, outing.lng, outing.startedAt, clock, undefined, outing.elevation),
-    outing.startedAt,
-    clock,
-    outing.endsAt,
-  );
+export function estimatedOutingCurve(
+  outing: Outing,
+  clock: PlaceClock = outingClock(outing),
+): readonly CurvePoint[] {
+  return clearSkyCurve(outing, outing.startedAt, clock, outing.endsAt);
 }
 
 /** The share of the burn dose at which the app warns. */

@@ -3,8 +3,9 @@
  * place shown is built in one place too: screens/home/goingOut/useCurveHere.ts).
  */
 import { type PlaceClock } from '../domain/clock';
-import { readingDayCurve, type CurvePoint } from '../domain/dose';
-import { estimatedOutingCurve, type Outing, outingClock } from '../domain/outing';
+import { burnCurve } from '../domain/burnAhead';
+import type { CurvePoint } from '../domain/dose';
+import { type Outing, outingClock } from '../domain/outing';
 import { samePlace } from '../services/samePlace';
 import type { AppState } from './rootReducer';
 import { selectClockHere } from './selectors';
@@ -40,7 +41,7 @@ export function selectOutingReading(state: AppState, outing: Outing): OutingRead
 }
 
 export interface OutingCurve {
-  curve: CurvePoint[];
+  curve: readonly CurvePoint[];
   /** The reading along a clear sky's day (said so on the screen). */
   fromReading: boolean;
   /** The clear-sky estimate (said so on the screen). */
@@ -49,31 +50,27 @@ export interface OutingCurve {
 
 /**
  * The one curve an outing is counted on, by its panel and its notifications alike, all at its own
- * place: the hours it holds of there; without them the reading there along a clear sky's day from
- * its start to its end (see readingDayCurve); without either, the clear-sky estimate of the place's day.
+ * place, as the burn-time entry point chooses it (domain/burnAhead.ts): the hours it holds of there;
+ * without them the reading there along a clear sky's day from its start to its end; without either,
+ * the clear-sky estimate of the place's day.
  */
 export function outingCurveOf(
   outing: Outing,
   reading: OutingReading | undefined,
   clock: PlaceClock,
 ): OutingCurve {
-  if (outing.hours) return { curve: outing.hours.points, fromReading: false, estimate: false };
-  if (reading !== undefined) {
-    return {
-      curve: readingDayCurve(
-        reading.uv,
-        outing.lat,
-        outing.lng,
-        reading.at,
-        clock,
-        outing.endsAt,
-        outing.startedAt,
-      ),
-      fromReading: true,
-      estimate: false,
-    };
-  }
-  return { curve: estimatedOutingCurve(outing, clock), fromReading: false, estimate: true };
+  const chosen = burnCurve({
+    hours: outing.hours?.points,
+    reading,
+    place: outing,
+    clock,
+    sunset: outing.endsAt,
+    from: outing.startedAt,
+    clearSkyLast: true,
+  });
+  // An outing always has its place, so neither a flat reading nor nothing comes back.
+  const curve = 'curve' in chosen ? chosen.curve : [];
+  return { curve, fromReading: chosen.basis === 'reading', estimate: chosen.basis === 'clear-sky' };
 }
 
 export function outingCurveHere(state: AppState, outing: Outing): OutingCurve {

@@ -1,8 +1,13 @@
-import { burnTime, MED_J_PER_M2, SKIN_TYPES, type SkinType } from '../burnTime';
+import { flatBurnTime, MED_J_PER_M2, SKIN_TYPES, type SkinType } from '../burnTime';
 
 describe('time to sunburn', () => {
   // [what, reading, type, expected]
-  const cases: [string, { uv: number; [field: string]: unknown }, SkinType, ReturnType<typeof burnTime>][] = [
+  const cases: [
+    string,
+    { uv: number; [field: string]: unknown },
+    SkinType,
+    ReturnType<typeof flatBurnTime>,
+  ][] = [
     // The app's own doses only: OpenUV's minutes beside the reading once stood in for them.
     [
       "OpenUV's minutes for the type are not used",
@@ -29,12 +34,12 @@ describe('time to sunburn', () => {
     ['a value past any UV index says nothing', { uv: 1e6 }, 3, { kind: 'none' }],
   ];
   test.each(cases)('%s', (_what, reading, type, expected) => {
-    expect(burnTime(reading, type)).toEqual(expected);
+    expect(flatBurnTime(reading, type)).toEqual(expected);
   });
 
   test('each type burns after its own dose (200, 250, 300, 450, 600, 1000 J/m²) at UV 8', () => {
     expect(MED_J_PER_M2).toEqual({ 1: 200, 2: 250, 3: 300, 4: 450, 5: 600, 6: 1000 });
-    expect(SKIN_TYPES.map((type) => burnTime({ uv: 8 }, type))).toEqual(
+    expect(SKIN_TYPES.map((type) => flatBurnTime({ uv: 8 }, type))).toEqual(
       [17, 21, 25, 38, 50, 83].map((minutes) => ({ kind: 'minutes', minutes })),
     );
   });

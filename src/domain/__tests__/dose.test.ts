@@ -1,6 +1,6 @@
 // The dose along the day's curve against worked examples (in UV-index hours: 250 J/m², type II's
 // burn dose, is 250 / 0.025 / 3600 = 2.78 index-hours), and the sunscreen's rules.
-import { burnTime, medMinutes } from '../burnTime';
+import { flatBurnTime, medMinutes } from '../burnTime';
 import { clearSkyDay, clearSkyEstimate } from '../clearSky';
 import {
   burnAlongCurve,
@@ -91,7 +91,7 @@ describe('the time to sunburn along the curve', () => {
   test('an hour or a reading past any UV index brings no dose: five minutes are never millions of per cent', () => {
     expect(curveOf([2, 1e6, 6, 40.5], '09:00')).toEqual(curveOf([2, null, 6, null], '09:00'));
     expect(flatCurve(1e6, at('09:00'), at('09:05'))).toEqual([]);
-    expect(burnTime({ uv: 1e6 }, 2)).toEqual({ kind: 'none' });
+    expect(flatBurnTime({ uv: 1e6 }, 2)).toEqual({ kind: 'none' });
     expect(doseBetween(curveOf([40, 40], '09:00'), at('09:00'), at('09:05'))).toBeCloseTo(40 * 0.025 * 300);
   });
 
@@ -120,7 +120,7 @@ describe("without hours: the reading along a clear sky's day", () => {
   test('a clear morning at 9: type II burns in about 77 min along the rising sun, not the flat 144', () => {
     // 1.16 is what a clear sky gives there then: 250 J/m² / (1.16 × 0.025 W/m²) is 144 min held flat.
     const now = bilbao('09:00');
-    expect(burnTime({ uv: 1.16 }, 2)).toEqual({ kind: 'minutes', minutes: 144 });
+    expect(flatBurnTime({ uv: 1.16 }, 2)).toEqual({ kind: 'minutes', minutes: 144 });
     const burn = burnAlongCurve(fromReading(1.16, now), now, 2);
     expect(burn.kind).toBe('by');
     expect(burn.kind === 'by' && Math.abs(burn.minutes - 77)).toBeLessThanOrEqual(2);

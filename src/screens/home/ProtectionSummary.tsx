@@ -9,7 +9,6 @@ import { useSelector } from 'react-redux';
 
 import AppText from '../../components/AppText';
 import { Strings } from '../../localization/Strings';
-import { readingDayCurve } from '../../domain/dose';
 import { todaysDayWindow } from '../../domain/today';
 import {
   selectClockHere,
@@ -43,27 +42,16 @@ function ProtectionSummary({ onChooseSkinType }: ProtectionSummaryProps) {
   const timeZone = useSelector(selectZoneHere);
   const placeTime = useSelector(selectClockHere);
   const { lat, lng } = useSelector(selectCurrentLocation);
+  const place = useMemo(
+    () => (lat !== undefined && lng !== undefined ? { lat, lng } : undefined),
+    [lat, lng],
+  );
   const window = useMemo(
-    () =>
-      todaysDayWindow(
-        forecast?.forecast ?? [],
-        now,
-        placeTime,
-        lat !== undefined && lng !== undefined ? { lat, lng } : undefined,
-      ),
-    [forecast, now, placeTime, lat, lng],
+    () => todaysDayWindow(forecast?.forecast ?? [], now, placeTime, place),
+    [forecast, now, placeTime, place],
   );
   const curve = useCurveHere(now);
   const sunset = useSunsetHere(now);
-  // Without hours, the reading along a clear sky's day here; held flat only without a position.
-  const readingUV = reading?.uv;
-  const readingCurve = useMemo(
-    () =>
-      curve.length > 0 || readingUV === undefined || lat === undefined || lng === undefined
-        ? undefined
-        : readingDayCurve(readingUV, lat, lng, now, placeTime, sunset),
-    [curve, readingUV, lat, lng, now, placeTime, sunset],
-  );
   const texts = summaryTexts({
     window,
     now,
@@ -73,7 +61,8 @@ function ProtectionSummary({ onChooseSkinType }: ProtectionSummaryProps) {
     utcOffsetSeconds,
     timeZone,
     curve,
-    readingCurve,
+    place,
+    sunset,
   });
   // While an outing runs here, its own panel says how far the dose has come instead; with another
   // place shown, these lines are that place's, its burn time among them (the panel says whose it is).

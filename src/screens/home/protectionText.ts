@@ -1,15 +1,17 @@
 /**
  * The home screen's few words under the gauge: today's protection window (or that none is needed),
- * its peak, and the time to sunburn for the chosen skin type. Worked out from what the store holds
- * for the position now held only; what is not known is left out rather than guessed.
+ * its peak, and the time to sunburn for the chosen skin type as the entry point works it out
+ * (domain/burnAhead.ts). Worked out from what the store holds for the position now held only; what
+ * is not known is left out rather than guessed.
  */
 import { roundUV } from '../../domain/uvLevel';
 import { formatUV } from '../../localization/uvText';
 import { Strings } from '../../localization/Strings';
-import { BURN_CAP_MINUTES, burnTime, type SkinType } from '../../domain/burnTime';
+import { burnAhead, type BurnAhead } from '../../domain/burnAhead';
+import { BURN_CAP_MINUTES, type BurnTime, type SkinType } from '../../domain/burnTime';
 import { clockOf, type PlaceClock } from '../../domain/clock';
 import { formatClock } from '../../localization/clockText';
-import { burnAlongCurve, type CurvePoint } from '../../domain/dose';
+import type { CurveBurn, CurvePoint } from '../../domain/dose';
 import type { DayWindow } from '../../domain/dayWindow';
 import { PROTECTION_THRESHOLD, windowState } from '../../domain/protectionWindow';
 import type { UVReading } from '../../services/uvTypes';
@@ -27,8 +29,10 @@ export interface SummaryInputs {
   timeZone?: string;
   /** Today's curve here, cut at sunset; absent or empty: no hours at hand, the reading stands in. */
   curve?: readonly CurvePoint[];
-  /** Without hours: the reading along a clear sky's day here (readingDayCurve); absent without a position, the reading held flat. */
-  readingCurve?: readonly CurvePoint[];
+  /** The position; absent: the reading is held flat. */
+  place?: { lat: number; lng: number };
+  /** Today's sunset here. */
+  sunset?: number;
 }
 
 export interface SummaryTexts {
@@ -39,8 +43,15 @@ export interface SummaryTexts {
   burn?: { kind: 'burn'; text: string } | { kind: 'choose'; text: string };
 }
 
-export function burnText(reading: UVReading, skinType: SkinType, language: string): string {
-  const time = burnTime(reading, skinType);
+/** "Sunburn in about 35 min, by 12:35", or that the rest of the day's sun does not bring it. */
+function curveBurnText(burn: CurveBurn, language: string, clock?: PlaceClock): string {
+  if (burn.kind === 'not-today') return Strings.tIn(language, 'going_out.burn_not_today');
+  const time = formatClock(burn.at, language, clock);
+  if (burn.minutes > BURN_CAP_MINUTES) return Strings.tIn(language, 'going_out.burn_by_later', { time });
+  return Strings.tIn(language, 'going_out.burn_by', { minutes: Math.max(1, burn.minutes), time });
+}
+
+function flatBurnText(time: BurnTime, language: string): string {
   switch (time.kind) {
     case 'none':
       return Strings.tIn(language, 'polish.burn_no_risk');
@@ -52,46 +63,28 @@ export function burnText(reading: UVReading, skinType: SkinType, language: strin
 }
 
 /**
- * The time to sunburn from now along today's curve: "Sunburn in about 35 min, by 12:35", or that the
- * rest of the day's sun does not bring it.
+ * The words of the entry point's time to sunburn, saying when it is worked out from the reading;
+ * undefined when there is nothing to count on.
  */
-export function curveBurnText(
-  curve: readonly CurvePoint[],
-  now: number,
-  skinType: SkinType,
-  language: string,
-  clock?: PlaceClock,
-): string {
-  const burn = burnAlongCurve(curve, now, skinType);
-  if (burn.kind === 'not-today') return Strings.tIn(language, 'going_out.burn_not_today');
-  const time = formatClock(burn.at, language, clock);
-  if (burn.minutes > BURN_CAP_MINUTES) return Strings.tIn(language, 'going_out.burn_by_later', { time });
-  return Strings.tIn(language, 'going_out.burn_by', { minutes: Math.max(1, burn.minutes), time });
-}
-
-/**
- * Without hours: along the reading's clear-sky day when the position gives one, else the reading
- * held flat; either way saying that it is worked out from the reading.
- */
-function readingBurnText(
-  reading: UVReading,
-  skinType: SkinType,
-  language: string,
-  now: number,
-  readingCurve?: readonly CurvePoint[],
-  clock?: PlaceClock,
-): string {
-  if (readingCurve) {
-    const text = curveBurnText(readingCurve, now, skinType, language, clock);
-    // "No sunburn expected today" needs no source: after sunset there is no sun to read.
-    return burnAlongCurve(readingCurve, now, skinType).kind === 'not-today'
-      ? text
-      : Strings.tIn(language, 'burn.from_reading_course', { text });
+export function burnAheadText(ahead: BurnAhead, language: string, clock?: PlaceClock): string | undefined {
+  switch (ahead.basis) {
+    case 'none':
+      return undefined;
+    case 'flat': {
+      const text = flatBurnText(ahead.time, language);
+      return ahead.time.kind === 'none' ? text : Strings.tIn(language, 'going_out.from_reading', { text });
+    }
+    case 'reading': {
+      const text = curveBurnText(ahead.burn, language, clock);
+      // "No sunburn expected today" needs no source: after sunset there is no sun to read.
+      return ahead.burn.kind === 'not-today'
+        ? text
+        : Strings.tIn(language, 'burn.from_reading_course', { text });
+    }
+    case 'hours':
+    case 'clear-sky':
+      return curveBurnText(ahead.burn, language, clock);
   }
-  const text = burnText(reading, skinType, language);
-  return burnTime(reading, skinType).kind === 'none'
-    ? text
-    : Strings.tIn(language, 'going_out.from_reading', { text });
 }
 
 /** "Peak 5.6 at 12:00 pm": the day's peak as Home and Today say it; undefined for a day without one. */
@@ -113,7 +106,8 @@ export function summaryTexts({
   utcOffsetSeconds,
   timeZone,
   curve,
-  readingCurve,
+  place,
+  sunset,
 }: SummaryInputs): SummaryTexts {
   const placeTime = clockOf({ timeZone, utcOffsetSeconds });
   const clock = (ms: number) => formatClock(ms, language, placeTime);
@@ -142,12 +136,21 @@ export function summaryTexts({
   if (peak) texts.peak = peak;
   if (skinType === undefined)
     texts.burn = { kind: 'choose', text: Strings.tIn(language, 'protection.choose_skin_type') };
-  else if (curve && curve.length > 0)
-    texts.burn = { kind: 'burn', text: curveBurnText(curve, now, skinType, language, placeTime) };
-  else if (reading)
-    texts.burn = {
-      kind: 'burn',
-      text: readingBurnText(reading, skinType, language, now, readingCurve, placeTime),
-    };
+  else {
+    const ahead = burnAhead(
+      {
+        hours: curve,
+        reading: reading && { uv: reading.uv, at: now },
+        place,
+        clock: placeTime,
+        sunset,
+        from: now,
+      },
+      now,
+      skinType,
+    );
+    const text = burnAheadText(ahead, language, placeTime);
+    if (text) texts.burn = { kind: 'burn', text };
+  }
   return texts;
 }

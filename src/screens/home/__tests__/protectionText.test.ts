@@ -1,4 +1,4 @@
-import { dayCurve, readingDayCurve, sunsetOn } from '../../../domain/dose';
+import { dayCurve, sunsetOn } from '../../../domain/dose';
 import { protectionWindow } from '../../../domain/protectionWindow';
 import { summaryTexts, type SummaryInputs } from '../protectionText';
 
@@ -188,7 +188,7 @@ describe('without hours at a known position: the reading along a clear sky’s d
   // Bilbao on 26 May 2026 at 9:00 (UTC+2), a clear sky's 1.16: 144 min held flat, about 77 along the rising sun.
   const now = Date.parse('2026-05-26T09:00:00+02:00');
   const zone = 'Europe/Madrid';
-  const readingCurve = readingDayCurve(1.16, 43.26, -2.93, now, zone, sunsetOn(now, 43.26, -2.93, zone));
+  const place = { lat: 43.26, lng: -2.93 };
   test.each([
     ['en', 'Sunburn in about 77 min, by 10:17 am, from the current reading and the sun’s course'],
     [
@@ -203,14 +203,14 @@ describe('without hours at a known position: the reading along a clear sky’s d
       timeZone: zone,
       skinType: 2,
       reading: { uv: 1.16 },
-      readingCurve,
+      place,
+      sunset: sunsetOn(now, place.lat, place.lng, zone),
     });
     expect(texts.burn).toEqual({ kind: 'burn', text });
   });
 
   test('after sunset the reading’s day brings no burn, where a flat reading would', () => {
     const late = Date.parse('2026-05-26T22:30:00+02:00');
-    const dark = readingDayCurve(0.2, 43.26, -2.93, late, zone, sunsetOn(late, 43.26, -2.93, zone));
     expect(
       summaryTexts({
         window: { kind: 'unknown' },
@@ -219,7 +219,8 @@ describe('without hours at a known position: the reading along a clear sky’s d
         timeZone: zone,
         skinType: 1,
         reading: { uv: 0.2 },
-        readingCurve: dark,
+        place,
+        sunset: sunsetOn(late, place.lat, place.lng, zone),
       }).burn,
     ).toEqual({
       kind: 'burn',

@@ -48,7 +48,7 @@ export interface OutingTexts {
   inWater: string;
 }
 
-/** `fromReading`: the curve is the current reading held flat, which the burn time says. */
+/** `fromReading`: the curve is the reading along a clear sky's day (burnAhead.ts), which the burn time says. */
 export function outingTexts(
   outing: Outing,
   curve: readonly CurvePoint[],
