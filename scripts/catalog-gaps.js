@@ -21,7 +21,7 @@ const NOT_TABLES = new Set([
   'numbers.ts',
   'clockText.ts',
   'uvText.ts',
-  'tableCodes.ts',
+  'languages.ts',
 ]);
 
 /**

@@ -28,8 +28,12 @@ function specifiersOf(source) {
     /(?:^|[\s;])export\s+(?!type\s)[\w*{}\s,$]*?\s+from\s+['"]([^'"]+)['"]/g,
     /\brequire\(\s*['"]([^'"]+)['"]\s*\)/g,
   ];
-  // Comments would otherwise count (an import shown in a doc comment).
-  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"])\/\/.*$/gm, '$1');
+  // Comments would otherwise count (an import shown in a doc comment), and so would a require the
+  // web build folds away: behind `process.env.EXPO_OS !== 'web' &&`, which it writes as false.
+  const code = source
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/(^|[^:'"])\/\/.*$/gm, '$1')
+    .replace(/process\.env\.EXPO_OS\s*!==\s*['"]web['"]\s*&&\s*\(\(\)\s*=>\s*require\([^)]*\)\)/g, '');
   for (const pattern of patterns) for (const match of code.matchAll(pattern)) found.push(match[1]);
   return found;
 }

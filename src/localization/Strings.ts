@@ -3,7 +3,7 @@ import { I18n } from 'i18n-js';
 import { logDebug } from '../services/log';
 import { setDocumentLanguage } from './documentLanguage';
 import { formatNumber } from './numbers';
-import { tableCodeFor } from './tableCodes';
+import { tableCodeFor } from './languages';
 import { laterEnglish, laterTables, startTables } from './catalogTables';
 import type { CatalogTable } from './en';
 
@@ -16,7 +16,7 @@ import type { CatalogTable } from './en';
 
 /** The tables at hand from the start by language code (BCP 47 tags, as the page's `lang` takes them), English first. */
 export const tables = Object.freeze(startTables satisfies Record<string, DeepPartial<CatalogTable>>);
-export type LanguageCode = keyof typeof tables;
+export type { LanguageCode } from './languages';
 export const FALLBACK_LANGUAGE = 'en';
 
 export type GroupName = keyof CatalogTable;

@@ -3,7 +3,7 @@
  * has to be kept beside the catalog. The names are read off fixed days on UTC, so no zone moves them.
  * A code without a table gets the names of the table that answers for it, as the texts around them do.
  */
-import { tableCodeFor } from './tableCodes';
+import { tableCodeFor } from './languages';
 import { DAY_MS } from '../domain/units';
 
 const formats = new Map<string, Intl.DateTimeFormat>();

@@ -1,18 +1,19 @@
 /** On the phone every table is in the app from the start: its size does not hold up the first screen. */
 import type { CatalogTable } from './en';
 import en from './en';
-import es from './es';
-import fr from './fr';
-import id from './id';
-import ptBR from './pt-BR';
-import th from './th';
-import vi from './vi';
-import zhHans from './zh-Hans';
+import { LANGUAGES, type TableModule } from './languages';
 
-export const startTables = { en, vi, es, fr, 'pt-BR': ptBR, id, th, 'zh-Hans': zhHans };
+export const startTables: { readonly en: CatalogTable; readonly [code: string]: CatalogTable } = {
+  en,
+  ...Object.fromEntries(
+    LANGUAGES.flatMap((language) =>
+      'bundled' in language && language.bundled ? [[language.code, language.bundled().default]] : [],
+    ),
+  ),
+};
 
 /** English is whole from the start. */
 export const laterEnglish = undefined;
 
 /** Tables fetched when first asked for: none here. */
-export const laterTables: Readonly<Record<string, () => Promise<{ default: CatalogTable }>>> = {};
+export const laterTables: Readonly<Record<string, () => Promise<TableModule>>> = {};

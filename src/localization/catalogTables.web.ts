@@ -4,19 +4,13 @@
  * when first asked for (before the kept state lets the screens draw, or before a new choice is
  * kept), so that the page a person waits for carries only what it shows.
  */
-import type { CatalogTable } from './en';
 import enFirst from './enFirst';
+import { LANGUAGES, type TableModule } from './languages';
 
 export const startTables = { en: enFirst };
 
 export const laterEnglish = () => import('./enLater');
 
-export const laterTables: Readonly<Record<string, () => Promise<{ default: CatalogTable }>>> = {
-  vi: () => import('./vi'),
-  es: () => import('./es'),
-  fr: () => import('./fr'),
-  'pt-BR': () => import('./pt-BR'),
-  id: () => import('./id'),
-  th: () => import('./th'),
-  'zh-Hans': () => import('./zh-Hans'),
-};
+export const laterTables: Readonly<Record<string, () => Promise<TableModule>>> = Object.fromEntries(
+  LANGUAGES.flatMap((language) => ('fetch' in language ? [[language.code, language.fetch]] : [])),
+);

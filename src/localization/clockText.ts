@@ -3,7 +3,7 @@
  * for English and Vietnamese, the platform's Intl for the others.
  */
 import { isInstant, offsetAt, type PlaceClock, wallClock } from '../domain/clock';
-import { tableCodeFor } from './tableCodes';
+import { tableCodeFor } from './languages';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -4,7 +4,7 @@
  * "42%" in English. A code without a table is written as the table that answers for it, as the texts
  * around the number are. One formatter per language and options is kept: building one is slow.
  */
-import { tableCodeFor } from './tableCodes';
+import { tableCodeFor } from './languages';
 
 export interface NumberOptions {
   /** Decimals at most (halves away from zero); 0 unless given. */

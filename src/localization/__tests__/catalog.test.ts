@@ -3,7 +3,7 @@
  * the English meaning; and the language a device names finds its table.
  */
 import { Strings, tables, type TxKeyPath } from '../Strings';
-import { TABLE_CODES } from '../tableCodes';
+import { TABLE_CODES } from '../languages';
 import { LANGUAGE_ENTRIES } from '../../screens/setting/languages';
 import { languageFromDevice } from '../../screens/launcher/languageStep';
 

@@ -1,16 +1,10 @@
 import type { PickerItemRecord } from '../../components';
+import { LANGUAGES } from '../../localization/languages';
 
 /** The languages the settings offer, in the picker's order, with their names in their own tongue. */
-export const LANGUAGE_ENTRIES: readonly PickerItemRecord[] = Object.freeze([
-  Object.freeze({ key: 'en', value: 'English', selected: true }),
-  Object.freeze({ key: 'vi', value: 'Tiếng Việt', selected: false }),
-  Object.freeze({ key: 'es', value: 'Español', selected: false }),
-  Object.freeze({ key: 'fr', value: 'Français', selected: false }),
-  Object.freeze({ key: 'pt-BR', value: 'Português (Brasil)', selected: false }),
-  Object.freeze({ key: 'id', value: 'Bahasa Indonesia', selected: false }),
-  Object.freeze({ key: 'th', value: 'ไทย', selected: false }),
-  Object.freeze({ key: 'zh-Hans', value: '简体中文', selected: false }),
-]);
+export const LANGUAGE_ENTRIES: readonly PickerItemRecord[] = Object.freeze(
+  LANGUAGES.map(({ code, name }) => Object.freeze({ key: code, value: name, selected: code === 'en' })),
+);
 
 /** The entries with exactly the one whose key is `code` marked; none when no key is `code`. */
 export function markSelected(entries: readonly PickerItemRecord[], code: string): PickerItemRecord[] {
