@@ -53,7 +53,7 @@ import { Colors, Fonts, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
 import PlaceSheet from '../places/PlaceSheet';
 import { updateFailedLine } from '../location/locationText';
-import OutingPanel from './goingOut/OutingPanel';
+import OutingPanel from '../goingOut/OutingPanel';
 import { checkGPSEnable } from './gpsCheck';
 import LocationBar from './LocationBar';
 import ProtectionSummary from './ProtectionSummary';

@@ -20,10 +20,10 @@ import {
   selectZoneHere,
 } from '../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../themes';
-import { selectOuting, showsOtherPlace } from '../../store/curveHere';
+import { selectOuting, showsOtherPlace } from '../../store/outingCurve';
 import type { AppState } from '../../store/rootReducer';
-import { useCurveHere, useSunsetHere } from './goingOut/useCurveHere';
-import { useMinuteClock } from './goingOut/useMinuteClock';
+import { useCurveHere, useSunsetHere } from './useCurveHere';
+import { useMinuteClock } from './useMinuteClock';
 import { summaryTexts } from './protectionText';
 
 export interface ProtectionSummaryProps {

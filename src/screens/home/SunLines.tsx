@@ -11,7 +11,7 @@ import AppText from '../../components/AppText';
 import { Strings } from '../../localization/Strings';
 import { selectClockHere } from '../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../themes';
-import { useMinuteClock } from './goingOut/useMinuteClock';
+import { useMinuteClock } from './useMinuteClock';
 import { sunTexts } from './sunText';
 import { useSunHere } from './useSunHere';
 

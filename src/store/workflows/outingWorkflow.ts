@@ -30,7 +30,7 @@ import { samePlace } from '../../services/samePlace';
 import { zoneAt } from '../../services/sun/placeZone';
 import { setSkinType } from '../config';
 import { KEPT_ELSEWHERE } from '../keptElsewhere';
-import { outingCurveHere, selectOuting, selectOutingClock } from '../curveHere';
+import { outingCurveHere, selectOuting, selectOutingClock } from '../outingCurve';
 import { selectOffsetHere, selectZoneHere } from '../selectors';
 import {
   GO_IN_WATER,

@@ -7,7 +7,7 @@ import { type LanguageCode, Strings, tables } from '../../../localization/String
 import { makeStore } from '../../../store/__tests__/storeKit';
 import * as forecast from '../../../store/getUVForecast';
 import * as location from '../../../store/locationRedux';
-import OutingPanel from '../goingOut/OutingPanel';
+import OutingPanel from '../../goingOut/OutingPanel';
 import SunLines from '../SunLines';
 
 const NEW_YORK = { lat: 40.71, lng: -74.01 };

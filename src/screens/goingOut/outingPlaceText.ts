@@ -1,7 +1,7 @@
 /** Whose figures the outing panel shows: the outing's place when it is not the one on screen, and an estimate when it is one. */
-import { Strings } from '../../../localization/Strings';
-import type { Outing } from '../../../domain/outing';
-import { coordinatesLine } from '../../location/locationText';
+import { Strings } from '../../localization/Strings';
+import type { Outing } from '../../domain/outing';
+import { coordinatesLine } from '../location/locationText';
 
 export interface OutingPlaceTexts {
   /** "Your outing in Hanoi · times on its local clock"; absent while the place shown is the outing's. */

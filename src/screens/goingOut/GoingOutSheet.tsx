@@ -7,12 +7,12 @@
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
-import AppText from '../../../components/AppText';
-import { Strings } from '../../../localization/Strings';
-import { SKIN_TYPES, type SkinType } from '../../../domain/burnTime';
-import { SPF_CHOICES, type Spf, WATER_LABELS, type WaterLabel } from '../../../domain/sunscreen';
-import type { OutingChoice } from '../../../store/outing';
-import { Colors, Fonts, Metrics } from '../../../themes';
+import AppText from '../../components/AppText';
+import { Strings } from '../../localization/Strings';
+import { SKIN_TYPES, type SkinType } from '../../domain/burnTime';
+import { SPF_CHOICES, type Spf, WATER_LABELS, type WaterLabel } from '../../domain/sunscreen';
+import type { OutingChoice } from '../../store/outing';
+import { Colors, Fonts, Metrics } from '../../themes';
 import { countedText } from './outingText';
 
 const WEB_THUMB_ON = { activeThumbColor: Colors.appWhite } as object;

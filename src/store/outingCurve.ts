@@ -1,6 +1,6 @@
 /**
  * The outing's curve, which is its own place's whatever place the screens show (today's curve at the
- * place shown is built in one place too: screens/home/goingOut/useCurveHere.ts).
+ * place shown is built in one place too: screens/home/useCurveHere.ts).
  */
 import { type PlaceClock } from '../domain/clock';
 import { burnCurve } from '../domain/burnAhead';

@@ -3,7 +3,7 @@
 import { clearSkyEstimate } from '../../domain/clearSky';
 import { doseBetween, flatCurve } from '../../domain/dose';
 import type { Outing } from '../../domain/outing';
-import { outingCurveHere } from '../curveHere';
+import { outingCurveHere } from '../outingCurve';
 import * as currentUV from '../getCurrentUVIndex';
 import * as location from '../locationRedux';
 import { makeStore } from './storeKit';

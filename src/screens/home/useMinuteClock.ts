@@ -4,7 +4,7 @@
  * with each other and a screen taken away leaves nothing running.
  */
 import { useSyncExternalStore } from 'react';
-import { MINUTE_MS } from '../../../domain/units';
+import { MINUTE_MS } from '../../domain/units';
 
 const listeners = new Set<() => void>();
 let minute = Date.now();

@@ -2,7 +2,7 @@
 // coat of SPF 30 unless said otherwise.
 import { dayCurve, flatCurve } from '../../../domain/dose';
 import type { Outing } from '../../../domain/outing';
-import { countedText, outingTexts } from '../goingOut/outingText';
+import { countedText, outingTexts } from '../outingText';
 
 const OFFSET = 7 * 3600;
 const local = (hhmm: string) => Date.parse(`2026-06-21T${hhmm}:00+07:00`);

@@ -1,13 +1,13 @@
 /** The words of the outing under way: the share of the dose, the next coat of sunscreen, the burn time, the end. */
-import { formatPercent } from '../../../localization/numbers';
-import { Strings } from '../../../localization/Strings';
-import { BURN_CAP_MINUTES } from '../../../domain/burnTime';
-import { type PlaceClock } from '../../../domain/clock';
-import { formatClock } from '../../../localization/clockText';
-import { type CurvePoint, inSED } from '../../../domain/dose';
-import { type Outing, outingProgress, PROTECTION_FROM_UV, worthAnotherCoat } from '../../../domain/outing';
-import { countedFactor, type Sunscreen } from '../../../domain/sunscreen';
-import { formatUV } from '../../../localization/uvText';
+import { formatPercent } from '../../localization/numbers';
+import { Strings } from '../../localization/Strings';
+import { BURN_CAP_MINUTES } from '../../domain/burnTime';
+import { type PlaceClock } from '../../domain/clock';
+import { formatClock } from '../../localization/clockText';
+import { type CurvePoint, inSED } from '../../domain/dose';
+import { type Outing, outingProgress, PROTECTION_FROM_UV, worthAnotherCoat } from '../../domain/outing';
+import { countedFactor, type Sunscreen } from '../../domain/sunscreen';
+import { formatUV } from '../../localization/uvText';
 
 const SPF_TEXT = {
   0: 'going_out.spf_0',

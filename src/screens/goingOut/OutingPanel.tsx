@@ -12,16 +12,16 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import AppText from '../../../components/AppText';
-import { Strings } from '../../../localization/Strings';
-import type { SkinType } from '../../../domain/burnTime';
+import AppText from '../../components/AppText';
+import { Strings } from '../../localization/Strings';
+import type { SkinType } from '../../domain/burnTime';
 import {
   outingCurveOf,
   selectOuting,
   selectOutingClock,
   selectOutingReading,
   showsOtherPlace,
-} from '../../../store/curveHere';
+} from '../../store/outingCurve';
 import {
   goInWater,
   type OutingActions,
@@ -29,16 +29,16 @@ import {
   reapplySunscreen,
   startOuting,
   stopOuting,
-} from '../../../store/outing';
-import type { AppState } from '../../../store/rootReducer';
-import { selectClockHere, selectCurrentLocation, selectSkinType } from '../../../store/selectors';
-import { Colors, Fonts, Metrics } from '../../../themes';
-import { sunTexts } from '../sunText';
-import { useSunHere } from '../useSunHere';
+} from '../../store/outing';
+import type { AppState } from '../../store/rootReducer';
+import { selectClockHere, selectCurrentLocation, selectSkinType } from '../../store/selectors';
+import { Colors, Fonts, Metrics } from '../../themes';
+import { sunTexts } from '../home/sunText';
+import { useSunHere } from '../home/useSunHere';
 import GoingOutSheet from './GoingOutSheet';
 import { outingPlaceTexts } from './outingPlaceText';
 import { outingTexts } from './outingText';
-import { useMinuteClock } from './useMinuteClock';
+import { useMinuteClock } from '../home/useMinuteClock';
 
 function Pill({
   text,
