@@ -6,14 +6,14 @@
 import { requestInterstitial } from './ads/interstitial';
 import { AuthService, type AuthRequests } from './AuthService';
 import { HTTP_TIMEOUT_MS } from './http';
-import { createKeptAnswers, type KeptAnswers } from './keptAnswers';
+import { createKeptAnswers, type KeptAnswers } from '../readings/kept';
 import { createLocationService, type LocationService } from './location';
-import { createOpenUVQuota, type OpenUVQuota } from './openUVQuota';
+import { createOpenUVQuota, type OpenUVQuota } from '../readings/quota';
 import { createGeocoding, type GeocodingRequests } from './places/geocoding';
 import { appOutingNotices, appReminders, type ReminderPlatform } from './reminders';
 import { Settings } from './settings';
-import { createUVService, type UVRequests } from './UVService';
-import type { SourceSettings } from './uvSources';
+import { createUVService, type UVRequests } from '../readings/reach';
+import type { SourceSettings } from '../readings/order';
 
 export interface Services {
   /** Where the readings come from. */

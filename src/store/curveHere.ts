@@ -5,7 +5,7 @@
 import { type PlaceClock } from '../domain/clock';
 import { readingDayCurve, type CurvePoint } from '../domain/dose';
 import { estimatedOutingCurve, type Outing, outingClock } from '../domain/outing';
-import { samePlace } from '../services/samePlace';
+import { samePlace } from '../readings/shown';
 import type { AppState } from './rootReducer';
 import { selectClockHere } from './selectors';
 

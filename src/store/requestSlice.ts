@@ -6,7 +6,7 @@
  */
 import type { Failure } from '../services/failure';
 import type { Position } from '../services/location';
-import type { UVProvenance, UVSource } from '../services/uvTypes';
+import type { UVProvenance, UVSource } from '../readings/types';
 import { assign } from './sliceUtils';
 
 export interface RequestTypes<A extends string, S extends string, F extends string> {

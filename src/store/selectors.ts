@@ -1,6 +1,6 @@
 /** What the screens read from the store. */
 import { type PlaceClock, placeClock } from '../domain/clock';
-import { mayShowFor } from '../services/samePlace';
+import { mayShowFor } from '../readings/shown';
 import type { LocationRecord, Position } from './locationRedux';
 import type { Place } from './places';
 import type { AppState } from './rootReducer';

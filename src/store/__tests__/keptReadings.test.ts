@@ -2,9 +2,9 @@
 // the kept answers in a storage of the test's own, and the app's clock set by the test.
 import { useStandIn } from '../../../dev/stand-in/jest';
 import { clearSkyEstimate } from '../../domain/clearSky';
-import { KEPT_ANSWERS_KEY, parseKeptAnswers, serializeKeptAnswers } from '../../services/keptAnswers';
+import { KEPT_ANSWERS_KEY, parseKeptAnswers, serializeKeptAnswers } from '../../readings/kept';
 import type { Services } from '../../services/services';
-import { UVService } from '../../services/UVService';
+import { UVService } from '../../readings/reach';
 import { onSuccess as positionFound } from '../locationRedux';
 import { makeStore, memoryStorage, until, watchSideChannels } from './storeKit';
 

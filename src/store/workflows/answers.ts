@@ -9,8 +9,8 @@ import { toFailure } from '../../services/http';
 import { logDebug } from '../../services/log';
 import { showWarningBanner } from '../../services/MessageBanner';
 import type { Services } from '../../services/services';
-import type { Answer } from '../../services/uvAnswers';
-import type { UVProvenance } from '../../services/uvTypes';
+import type { Answer } from '../../readings/answer';
+import type { UVProvenance } from '../../readings/types';
 
 /** The key of the services in the workflows' context. */
 export const SERVICES = 'services';

@@ -12,9 +12,9 @@ import {
   type OpenMeteoForecast,
   openMeteoParts,
   readOpenMeteoForecast,
-} from '../../services/openMeteoAnswers';
-import type { Answer } from '../../services/uvAnswers';
-import type { UVForecastEntry, UVSource } from '../../services/uvTypes';
+} from '../../readings/sources/openMeteo';
+import type { Answer } from '../../readings/answer';
+import type { UVForecastEntry, UVSource } from '../../readings/types';
 import type { AppState } from '../rootReducer';
 import { selectRemindersPosition } from '../selectors';
 import { askService, services } from './answers';

@@ -1,7 +1,7 @@
 /**
  * The three UV requests, one run per request action: the current reading ("GET_CURRENT_UV_INDEX"),
  * today's hourly forecast ("GET_UV_FORECAST") and the daily forecast ("GET_UV_FORECAST_DAY"), each
- * at its action's position. Each run asks its sources in turn (see services/uvSources.ts): OpenUV
+ * at its action's position. Each run asks its sources in turn (see readings/order.ts): OpenUV
  * (or OpenWeatherMap for the days) and Open-Meteo, whose one answer serves all three flows. A
  * failure that the next source may answer for goes no further than the log; the run sends the
  * first result, or the last source's failure. OpenUV's spent quota is noted on the way, so later
@@ -24,7 +24,7 @@
 import type { SagaIterator, Task } from 'redux-saga';
 import { all, call, fork, join, put, select, take } from 'redux-saga/effects';
 
-import type { KeptKind, KeptValues, Position } from '../../services/keptAnswers';
+import type { KeptKind, KeptValues, Position } from '../../readings/kept';
 import { logDebug } from '../../services/log';
 import {
   type AirQualityHours,
@@ -33,15 +33,15 @@ import {
   openMeteoParts,
   readOpenMeteoAirQuality,
   readOpenMeteoForecast,
-} from '../../services/openMeteoAnswers';
-import { ofToday } from '../../services/rightDay';
+} from '../../readings/sources/openMeteo';
+import { ofToday } from '../../readings/rightDay';
 import type { Services } from '../../services/services';
 import { placeOffsetSeconds, zoneAt } from '../../services/sun/placeZone';
 import { clockOf, type PlaceClock } from '../../domain/clock';
-import { isPassedOn, isQuotaSpent, readingSources } from '../../services/uvSources';
-import type { UVRequests } from '../../services/UVService';
-import { type Answer, readCurrentUVIndex, readUVForecast, readUVForecastDay } from '../../services/uvAnswers';
-import type { UVProvenance } from '../../services/uvTypes';
+import { isPassedOn, isQuotaSpent, readingSources } from '../../readings/order';
+import type { UVRequests } from '../../readings/reach';
+import { type Answer, readCurrentUVIndex, readUVForecast, readUVForecastDay } from '../../readings/answer';
+import type { UVProvenance } from '../../readings/types';
 import * as currentUV from '../getCurrentUVIndex';
 import * as hourly from '../getUVForecast';
 import * as daily from '../getUVForecastDay';

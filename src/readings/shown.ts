@@ -4,7 +4,7 @@
  * something held is for the position now held asks this, so a moved phone never shows another
  * place's numbers as its own.
  */
-import { distanceKm, REUSE_RADIUS_KM } from './keptAnswers';
+import { distanceKm, REUSE_RADIUS_KM } from './kept';
 
 export interface MaybePosition {
   lat?: number;

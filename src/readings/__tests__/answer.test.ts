@@ -1,4 +1,4 @@
-import { type Answer, readCurrentUVIndex, readUVForecast, readUVForecastDay } from '../uvAnswers';
+import { type Answer, readCurrentUVIndex, readUVForecast, readUVForecastDay } from '../answer';
 
 const detail = (answer: Answer<unknown>) =>
   answer.kind === 'failure' && answer.failure.kind === 'unreadable' ? answer.failure.detail : undefined;

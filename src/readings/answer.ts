@@ -15,9 +15,9 @@ import {
   uvIndex,
   withoutUndefined,
 } from '../domain/schemas';
-import { hideSecrets } from './secrets';
-import type { Failure } from './failure';
-import type { UVForecastDayEntry, UVForecastEntry, UVReading } from './uvTypes';
+import { hideSecrets } from '../services/secrets';
+import type { Failure } from '../services/failure';
+import type { UVForecastDayEntry, UVForecastEntry, UVReading } from './types';
 
 /** A result, or the failure that stands in its place. */
 export type Answer<R> = { kind: 'result'; result: R } | { kind: 'failure'; failure: Failure };

@@ -2,9 +2,9 @@
 import { AxiosError } from 'axios';
 
 import { useStandIn } from '../../../dev/stand-in/jest';
-import { toFailure } from '../http';
-import { Settings } from '../settings';
-import { createUVService, UVService } from '../UVService';
+import { toFailure } from '../../services/http';
+import { Settings } from '../../services/settings';
+import { createUVService, UVService } from '../reach';
 
 const standIn = useStandIn();
 const keys = [Settings.openUVApiKey, Settings.openWeatherMapApiKey];

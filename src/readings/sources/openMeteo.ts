@@ -13,8 +13,8 @@
  */
 import * as v from 'valibot';
 
-import { LIVE_SKEW_MS } from './rightDay';
-import { isInstant, isKnownZone, offsetAt as zoneOffsetAt } from '../domain/clock';
+import { LIVE_SKEW_MS } from '../rightDay';
+import { isInstant, isKnownZone, offsetAt as zoneOffsetAt } from '../../domain/clock';
 import {
   dayText,
   elevationMetres,
@@ -23,9 +23,9 @@ import {
   readOrSay,
   record,
   strictRecord,
-} from '../domain/schemas';
-import { type Answer, invalidAnswer } from './uvAnswers';
-import type { UVForecastDayEntry, UVForecastEntry, UVModel, UVReading } from './uvTypes';
+} from '../../domain/schemas';
+import { type Answer, invalidAnswer } from '../answer';
+import type { UVForecastDayEntry, UVForecastEntry, UVModel, UVReading } from '../types';
 
 /** Everything one answer holds, mapped. */
 export interface OpenMeteoForecast {

@@ -11,9 +11,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as v from 'valibot';
 
-import { logError } from './log';
+import { logError } from '../services/log';
 import { clockOf, localDate } from '../domain/clock';
-import { KEPT_ANSWERS_KEY } from './storageKeys';
+import { KEPT_ANSWERS_KEY } from '../services/storageKeys';
 import {
   dayText,
   elevationMetres,
@@ -30,7 +30,7 @@ import {
   utcOffsetSeconds,
   uvIndex,
 } from '../domain/schemas';
-import type { UVForecastDayEntry, UVForecastEntry, UVReading, UVSource } from './uvTypes';
+import type { UVForecastDayEntry, UVForecastEntry, UVReading, UVSource } from './types';
 import { HOUR_MS, MINUTE_MS } from '../domain/units';
 
 export { KEPT_ANSWERS_KEY };

@@ -4,8 +4,8 @@
  * yesterday's answer, whose reading is no longer live and whose hours are not today's.
  */
 import { localDate, type PlaceClock } from '../domain/clock';
-import { type Answer, invalidAnswer } from './uvAnswers';
-import type { KeptKind, KeptValues } from './keptAnswers';
+import { type Answer, invalidAnswer } from './answer';
+import type { KeptKind, KeptValues } from './kept';
 
 /** A reading whose own time is further than this from now is not a reading of now. */
 export const LIVE_SKEW_MS = 60 * 60 * 1000;

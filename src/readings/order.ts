@@ -5,8 +5,8 @@
  * key, overload, no answer), and within the device's daily budget of OpenUV requests; otherwise, and with `open-meteo`, from Open-Meteo alone. `openuv` uses
  * OpenUV alone. The daily forecast comes from the one source its setting names.
  */
-import type { Failure } from './failure';
-import type { DailySourceSetting, UVSourceSetting } from './settings';
+import type { Failure } from '../services/failure';
+import type { DailySourceSetting, UVSourceSetting } from '../services/settings';
 
 export type ReadingSource = 'openuv' | 'open-meteo';
 

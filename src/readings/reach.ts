@@ -1,12 +1,12 @@
 /**
  * The UV requests. Each gives back the decoded body or rejects with a `Failure`; what counts as a
- * result is read by the workflows (see uvAnswers.ts and openMeteoAnswers.ts). The workflows get
+ * result is read by the workflows (see answer.ts and sources/openMeteo.ts). The workflows get
  * theirs from the store's services (see services.ts); tests make one with a shorter time limit.
  */
-import { AppConstants } from './AppConstants';
-import { buildQuery, createClient, getJson, HTTP_TIMEOUT_MS } from './http';
-import { askedPosition } from './relayCell';
-import { Settings } from './settings';
+import { AppConstants } from '../services/AppConstants';
+import { buildQuery, createClient, getJson, HTTP_TIMEOUT_MS } from '../services/http';
+import { askedPosition } from '../services/relayCell';
+import { Settings } from '../services/settings';
 
 /** Open-Meteo's answer serves the three flows for this long after it was asked for. */
 export const OPEN_METEO_SHARE_MS = 5000;
