@@ -7,8 +7,10 @@
  */
 import type { Failure } from '../services/failure';
 import type { DailySourceSetting, UVSourceSetting } from '../services/settings';
+import type { SourceServing } from './registry';
 
-export type ReadingSource = 'openuv' | 'open-meteo';
+/** A source of the current reading and the hours. */
+export type ReadingSource = SourceServing<'current'>;
 
 export interface SourceSettings {
   uvSource: UVSourceSetting;
@@ -37,7 +39,7 @@ export function isPassedOn(failure: Failure): boolean {
   );
 }
 
-/** OpenUV's refusal once the key's daily quota is used up ("Daily API quota exceeded"). */
-export function isQuotaSpent(failure: Failure): boolean {
-  return failure.kind === 'status' && failure.status === 403 && /quota/i.test(failure.message ?? '');
+/** The source of the daily forecast: the one its setting names. */
+export function dailySources(settings: SourceSettings): SourceServing<'daily'>[] {
+  return [settings.dailySource];
 }

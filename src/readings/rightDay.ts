@@ -5,7 +5,7 @@
  */
 import { localDate, type PlaceClock } from '../domain/clock';
 import { type Answer, invalidAnswer } from './answer';
-import type { KeptKind, KeptValues } from './kept';
+import type { KeptKind, KeptValues } from './types';
 
 /** A reading whose own time is further than this from now is not a reading of now. */
 export const LIVE_SKEW_MS = 60 * 60 * 1000;

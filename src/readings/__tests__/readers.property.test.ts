@@ -41,8 +41,10 @@ import { createOpenUVQuota, OPENUV_QUOTA_KEY, readQuotaNote } from '../quota';
 import { ofToday } from '../rightDay';
 import { Settings } from '../../services/settings';
 import { estimatedReading } from '../estimate';
-import { type Answer, readCurrentUVIndex, readUVForecast, readUVForecastDay } from '../answer';
-import { createUVService } from '../reach';
+import type { Answer } from '../answer';
+import { readCurrentUVIndex, readUVForecast } from '../sources/openUV';
+import { readUVForecastDay } from '../sources/openWeatherMap';
+import { createSourceRequests } from './sourceKit';
 import type { UVForecastEntry } from '../types';
 
 const standIn = useStandIn();
@@ -65,7 +67,7 @@ const good: Record<
 
 beforeAll(async () => {
   await standIn.setClock(NOON_IN_SAIGON);
-  const uv = createUVService();
+  const uv = createSourceRequests();
   const { lat, lng } = SAIGON;
   good.uv = await uv.getCurrentUVIndex(lat, lng);
   good.forecast = await uv.getUVForecast(lat, lng);

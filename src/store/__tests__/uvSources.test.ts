@@ -6,7 +6,7 @@ import { createOpenUVQuota, type KeyValueStorage, OPENUV_QUOTA_KEY } from '../..
 import { createKeptAnswers } from '../../readings/kept';
 import { createServices } from '../../services/services';
 import type { DailySourceSetting, UVSourceSetting } from '../../services/settings';
-import type { UVSource } from '../../readings/types';
+import type { UVSource } from '../../readings/registry';
 import { configureStore } from '../configureStore';
 import { getCurrentUVIndex } from '../getCurrentUVIndex';
 import { onSuccess as positionFound } from '../locationRedux';

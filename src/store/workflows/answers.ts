@@ -1,16 +1,15 @@
 /** What the UV request flows share: the store's services, and sending what an answer means. */
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put } from 'redux-saga/effects';
+import { getContext, put } from 'redux-saga/effects';
 
 import { Strings } from '../../localization/Strings';
 import type { Failure } from '../../services/failure';
 import type { Position } from '../../services/location';
-import { toFailure } from '../../services/http';
 import { logDebug } from '../../services/log';
 import { showWarningBanner } from '../../services/MessageBanner';
 import type { Services } from '../../services/services';
 import type { Answer } from '../../readings/answer';
-import type { UVProvenance } from '../../readings/types';
+import type { UVProvenance } from '../../readings/registry';
 
 /** The key of the services in the workflows' context. */
 export const SERVICES = 'services';
@@ -19,19 +18,6 @@ export const SERVICES = 'services';
 export function* services(): SagaIterator<Services> {
   const found: Services = yield getContext(SERVICES);
   return found;
-}
-
-/** Calls the service and reads its answer; a failed call becomes the answer's `Failure`. */
-export function* askService<R>(
-  request: () => Promise<unknown>,
-  read: (body: unknown) => Answer<R>,
-): SagaIterator<Answer<R>> {
-  try {
-    const body: unknown = yield call(request);
-    return read(body);
-  } catch (error) {
-    return { kind: 'failure', failure: toFailure(error) };
-  }
 }
 
 export interface AnswerCreators<R> {

@@ -32,7 +32,7 @@ import { clearSkyDay } from '../../domain/clearSky';
 import { clockOf, placeClock } from '../../domain/clock';
 import { estimatedReading } from '../../readings/estimate';
 import { zoneAt } from '../../services/sun/placeZone';
-import type { UVProvenance } from '../../readings/types';
+import type { UVProvenance } from '../../readings/registry';
 import * as currentUV from '../getCurrentUVIndex';
 import * as hourly from '../getUVForecast';
 import * as daily from '../getUVForecastDay';
