@@ -8,6 +8,9 @@ import type { Failure } from '../services/failure';
 import type { Answer } from './answer';
 import type { KeptKind, KeptValues } from './types';
 
+/** A reading whose own time is further than this from now is not a reading of now. */
+export const LIVE_SKEW_MS = 60 * 60 * 1000;
+
 /** Where and how a request is asked. */
 export interface Asking {
   lat?: number;

@@ -14,7 +14,7 @@ import { appOutingNotices, appReminders, type ReminderPlatform } from './reminde
 import { Settings } from './settings';
 import { createReach } from '../readings/reach';
 import type { Reach } from '../readings/source';
-import type { SourceSettings } from '../readings/order';
+import type { SourceSettings } from '../readings/registry';
 
 export interface Services {
   /** How the sources of the readings are reached (see readings/registry.ts for the sources). */

@@ -11,7 +11,7 @@
  */
 import * as v from 'valibot';
 
-import { type SourceServing, sourcesServing } from '../readings/registry';
+import { type DailySourceSetting, sourcesServing, type UVSourceSetting } from '../readings/registry';
 import { logDebug } from './log';
 
 /** The stand-in server's address on this machine. */
@@ -35,10 +35,7 @@ export interface FirebaseSettings {
   authEmulator?: string;
 }
 
-/** Where the current reading and the hourly forecast come from; `auto` prefers OpenUV when its key is set. */
-export type UVSourceSetting = 'auto' | SourceServing<'current'>;
-/** Where the daily forecast comes from. */
-export type DailySourceSetting = SourceServing<'daily'>;
+export type { DailySourceSetting, UVSourceSetting };
 
 // The sources' own names, as the registry lists them; the first is the default.
 export const UV_SOURCE_SETTINGS: readonly UVSourceSetting[] = ['auto', ...sourcesServing('current')];

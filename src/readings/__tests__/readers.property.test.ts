@@ -38,7 +38,7 @@ import {
 import { readPlace, readSearchAnswer } from '../../services/places/geocoding';
 import { checkedPlace } from '../../services/places/place';
 import { createOpenUVQuota, OPENUV_QUOTA_KEY, readQuotaNote } from '../quota';
-import { ofToday } from '../rightDay';
+import { ofToday } from '../shown';
 import { Settings } from '../../services/settings';
 import { estimatedReading } from '../estimate';
 import type { Answer } from '../answer';

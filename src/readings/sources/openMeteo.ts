@@ -13,7 +13,6 @@
  */
 import * as v from 'valibot';
 
-import { LIVE_SKEW_MS } from '../rightDay';
 import { isInstant, isKnownZone, offsetAt as zoneOffsetAt } from '../../domain/clock';
 import {
   dayText,
@@ -26,7 +25,14 @@ import {
 } from '../../domain/schemas';
 import { logDebug } from '../../services/log';
 import { type Answer, invalidAnswer } from '../answer';
-import type { Asking, Heard, QueryParams, Reach, SourceAdapter } from '../source';
+import {
+  type Asking,
+  type Heard,
+  LIVE_SKEW_MS,
+  type QueryParams,
+  type Reach,
+  type SourceAdapter,
+} from '../source';
 import type { KeptKind, UVForecastDayEntry, UVForecastEntry, UVModel, UVReading } from '../types';
 
 /** Everything one answer holds, mapped. */

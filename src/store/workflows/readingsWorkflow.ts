@@ -5,8 +5,7 @@
  * forecast ("GET_UV_FORECAST_DAY"), and each gets one run here, at its action's position. Nothing is
  * asked without a position.
  *
- * Each run asks its sources in the order of readings/order.ts, each through its adapter (see
- * readings/registry.ts): OpenUV (or OpenWeatherMap for the days) and Open-Meteo, whose one answer
+ * Each run asks its sources in the order of readings/registry.ts, each through its adapter: OpenUV (or OpenWeatherMap for the days) and Open-Meteo, whose one answer
  * serves all three flows. A failure that the next source may answer for goes no further than the
  * log; the run sends the first result, or the last source's failure. A source's spent quota is noted
  * on the way, so later runs skip it until 00:00 UTC; with `auto` so do the runs after the day's
@@ -32,11 +31,17 @@ import { all, call, fork, join, put, select, take } from 'redux-saga/effects';
 import { clockOf, type PlaceClock } from '../../domain/clock';
 import type { Answer } from '../../readings/answer';
 import type { Position } from '../../readings/kept';
-import { dailySources, isPassedOn, readingSources } from '../../readings/order';
 import { hear } from '../../readings/reach';
-import { type SourceId, sourceOf, type UVProvenance } from '../../readings/registry';
-import { ofToday } from '../../readings/rightDay';
+import {
+  dailySources,
+  isPassedOn,
+  readingSources,
+  type SourceId,
+  sourceOf,
+  type UVProvenance,
+} from '../../readings/registry';
 import type { Heard } from '../../readings/source';
+import { ofToday } from '../../readings/shown';
 import type { KeptKind, KeptValues } from '../../readings/types';
 import { logDebug } from '../../services/log';
 import type { Services } from '../../services/services';
