@@ -29,6 +29,7 @@ import type { SagaIterator, Task } from 'redux-saga';
 import { all, call, fork, join, put, select, take } from 'redux-saga/effects';
 
 import { clockOf, type PlaceClock } from '../../domain/clock';
+import { Strings } from '../../localization/Strings';
 import type { Answer } from '../../readings/answer';
 import type { Position } from '../../readings/kept';
 import { hear } from '../../readings/reach';
@@ -40,10 +41,12 @@ import {
   sourceOf,
   type UVProvenance,
 } from '../../readings/registry';
-import type { Heard } from '../../readings/source';
 import { ofToday } from '../../readings/shown';
+import type { Heard } from '../../readings/source';
 import type { KeptKind, KeptValues } from '../../readings/types';
+import type { Failure } from '../../services/failure';
 import { logDebug } from '../../services/log';
+import { showWarningBanner } from '../../services/MessageBanner';
 import type { Services } from '../../services/services';
 import { placeOffsetSeconds, zoneAt } from '../../services/sun/placeZone';
 import * as currentUV from '../getCurrentUVIndex';
@@ -60,7 +63,7 @@ import {
   SUCCESS as LOCATED,
 } from '../locationRedux';
 import { selectPlaceInUse } from '../selectors';
-import { type AnswerCreators, putAnswer, services } from './answers';
+import { services } from './answers';
 import { elevationNear, keepAnswer, keptFor, positionOf, type Served, standInFor } from './keptReadings';
 import { onPlaceClock } from './placesWorkflow';
 import type { RequestOrder } from './requestOrder';
@@ -329,3 +332,40 @@ export const uvForecastDayWorkflow = uvRequestWorkflow({
   sources: dailySourcesNow,
   creators: daily,
 });
+
+// ----------------------------------------------------------------------------- what an answer means
+
+export interface AnswerCreators<R> {
+  onSuccess: (
+    result: R,
+    fetchedAt: number,
+    provenance?: UVProvenance,
+    position?: Position,
+  ) => { type: string };
+  onFailure: (failure: Failure) => { type: string };
+}
+
+/**
+ * Sends what an answer means: its result as the success action with the time it was fetched,
+ * where it comes from (`provenance`) and the `position` it was asked for, or its failure as the
+ * failure action. An answer without a result shows its `status` in a warning banner (a catalog
+ * text when it has none). `label` names the flow in the debug log.
+ */
+export function* putAnswer<R>(
+  answer: Answer<R>,
+  creators: AnswerCreators<R>,
+  label: string,
+  provenance?: UVProvenance,
+  position?: Position,
+): SagaIterator {
+  if (answer.kind === 'result') {
+    const { now } = yield* services();
+    yield put(creators.onSuccess(answer.result, now(), provenance, position));
+    return;
+  }
+  const { failure } = answer;
+  if (failure.kind === 'no-result')
+    showWarningBanner(failure.status ?? Strings.t('warning.an_error_occurred'));
+  logDebug(`${label} request failed`, failure);
+  yield put(creators.onFailure(failure));
+}

@@ -3,8 +3,7 @@
 // written are refused; and one rule (1 km) says whether something held is for here.
 import { readOpenMeteoForecast, openMeteoParts } from '../sources/openMeteo';
 import { createOpenUVQuota, OPENUV_QUOTA_KEY } from '../quota';
-import { ofToday } from '../shown';
-import { mayShowFor, samePlace } from '../shown';
+import { mayShowFor, ofToday, samePlace } from '../shown';
 import { setLogSink } from '../../services/log';
 
 const HOUR = 3600 * 1000;
