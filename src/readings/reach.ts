@@ -15,7 +15,7 @@ import type { Asking, Heard, Reach, ReachSettings, SourceAdapter } from './sourc
 import type { KeptKind } from './types';
 
 /** A shared answer serves the three flows for this long after it was asked for. */
-export const OPEN_METEO_SHARE_MS = 5000;
+export const SHARED_ANSWER_MS = 5000;
 
 export function createReach({
   timeoutMs = HTTP_TIMEOUT_MS,
@@ -41,7 +41,7 @@ export function createReach({
       if (shareAs === undefined) return ask();
       const at = now();
       for (const [key, entry] of sharedAnswers)
-        if (at - entry.askedAt >= OPEN_METEO_SHARE_MS) sharedAnswers.delete(key);
+        if (at - entry.askedAt >= SHARED_ANSWER_MS) sharedAnswers.delete(key);
       const found = fresh ? undefined : sharedAnswers.get(shareAs);
       if (found) return found.answer;
       const answer = ask();
@@ -57,7 +57,7 @@ export function createReach({
 }
 
 /**
- * Asks `source` for `kind` at `at` and reads its answer at `now`. With the relay the request names
+ * Asks `source` for `kind` at `at` and reads its answer when it comes (`now`). With the relay the request names
  * the position's cell, never the position itself; a status shown from the answer hides the keys.
  */
 export async function hear<K extends KeptKind>(
@@ -65,11 +65,12 @@ export async function hear<K extends KeptKind>(
   reach: Reach,
   kind: K,
   at: Asking,
-  now: number,
+  now: () => number,
 ): Promise<Answer<Heard<K>>> {
   const [lat, lng] = askedPosition(at.lat, at.lng);
   const body = await source.ask(reach, kind, { ...at, lat, lng });
-  const heard = body.kind === 'result' ? source.read(kind, body.result, now) : body;
+  // Read at the time it came: its today and its live reading are judged then.
+  const heard = body.kind === 'result' ? source.read(kind, body.result, now()) : body;
   if (heard.kind === 'failure' && heard.failure.kind === 'no-result' && heard.failure.status !== undefined)
     return { kind: 'failure', failure: { ...heard.failure, status: hideSecrets(heard.failure.status) } };
   return heard;

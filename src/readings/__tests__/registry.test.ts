@@ -16,7 +16,7 @@ beforeEach(() => standIn.setClock(NOON_IN_SAIGON));
 const cases = SOURCES.flatMap((source) => source.kinds.map((kind: KeptKind) => [source.id, kind] as const));
 
 test.each(cases)('%s answers for its %s, and what it reads can be kept', async (id, kind) => {
-  const heard = await hear(sourceOf(id), createReach(), kind, SAIGON, NOW);
+  const heard = await hear(sourceOf(id), createReach(), kind, SAIGON, () => NOW);
   if (heard.kind !== 'result' || heard.result.value.kind !== 'result')
     throw new Error(`${id} gave no ${kind}: ${JSON.stringify(heard)}`);
   const value = heard.result.value.result;
@@ -29,7 +29,7 @@ test.each(cases)('%s answers for its %s, and what it reads can be kept', async (
 test('a source whose answer names no zone leaves the place empty, for the workflow to find it', async () => {
   for (const source of SOURCES) {
     const kind = source.kinds[0];
-    const heard = await hear(sourceOf(source.id), createReach(), kind, SAIGON, NOW);
+    const heard = await hear(sourceOf(source.id), createReach(), kind, SAIGON, () => NOW);
     if (heard.kind !== 'result') throw new Error(`${source.id} failed`);
     const named = heard.result.place.utcOffsetSeconds !== undefined;
     expect([source.id, named]).toEqual([source.id, source.namesZone]);

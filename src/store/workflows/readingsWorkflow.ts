@@ -140,7 +140,7 @@ function* askSource<K extends KeptKind>(
     reach,
     kind,
     { lat: action.lat, lng: action.lng, alt: elevation, ...(action.refresh ? { fresh: true } : null) },
-    now(),
+    now,
   );
   if (heard.kind !== 'result') return { answer: heard, provenance: { source, ...height(elevation) } };
   const { value, place, also } = heard.result;
