@@ -76,8 +76,9 @@ export interface SourceSettings {
 
 /** The sources to ask for the current reading or the hourly forecast, in order. */
 export function readingSources(settings: SourceSettings, openUVSpent: boolean): ReadingSource[] {
-  if (settings.uvSource === 'openuv') return ['openuv'];
-  if (settings.uvSource === 'open-meteo' || !settings.openUVKeySet || openUVSpent) return ['open-meteo'];
+  // A source named outright is asked alone, whichever of the registry's it is.
+  if (settings.uvSource !== 'auto') return [settings.uvSource];
+  if (!settings.openUVKeySet || openUVSpent) return ['open-meteo'];
   return ['openuv', 'open-meteo'];
 }
 
