@@ -51,6 +51,14 @@ module.exports = {
       to: { path: '^src/(store|screens|components)/' },
     },
     {
+      name: 'readings-not-up',
+      comment:
+        'The readings (the sources, their order and quota, the kept answers, what is shown now) sit beside the services: the store and the screens build on them, not the reverse.',
+      severity: 'error',
+      from: { path: '^src/readings/', pathNot: TOOLS },
+      to: { path: '^src/(store|screens|components|app|navigation)/' },
+    },
+    {
       name: 'domain-stands-alone',
       comment:
         'The domain is pure rules: no I/O, no state, no drawing, no words or colours, and nothing else of the app, so every layer can build on it.',
@@ -64,7 +72,7 @@ module.exports = {
         "The catalog and the themes say how things read and look; the store and the services build on them, not the reverse (the logger is everyone's).",
       severity: 'error',
       from: { path: '^src/(localization|themes)/', pathNot: TOOLS },
-      to: { path: '^src/(store|services)/', pathNot: '^src/services/(log|failure)\\.ts$' },
+      to: { path: '^src/(store|services|readings)/', pathNot: '^src/services/(log|failure)\\.ts$' },
     },
     {
       name: 'store-not-up',

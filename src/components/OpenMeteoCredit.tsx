@@ -6,7 +6,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { Strings } from '../localization/Strings';
-import type { UVSource } from '../services/uvTypes';
+import type { UVSource } from '../readings/registry';
 import { Colors, Fonts } from '../themes';
 import AppText from './AppText';
 import { CREDIT_TEXT, creditsFor, type Drawn } from './credits';

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Strings } from '../localization/Strings';
-import { type ReadingNote, readingNote, type ShownReading } from '../services/readingNote';
+import { type ReadingNote, readingNote, type ShownReading } from '../readings/readingNote';
 import { estimateHeight, estimateWords } from './estimateWords';
 import { Colors, Fonts, Metrics } from '../themes';
 import AppText from './AppText';

@@ -4,7 +4,8 @@
  * Open-Meteo.com"); CAMS's licence asks for its own line beside it.
  */
 import type { TxKeyPath } from '../localization/Strings';
-import type { UVForecastDayEntry, UVForecastEntry, UVModel, UVReading, UVSource } from '../services/uvTypes';
+import type { UVForecastDayEntry, UVForecastEntry, UVModel, UVReading } from '../readings/types';
+import type { UVSource } from '../readings/registry';
 
 /** One thing drawn on a screen: where it came from, and which of Open-Meteo's models when known. */
 export interface Drawn {

@@ -6,18 +6,19 @@
 import { requestInterstitial } from './ads/interstitial';
 import { AuthService, type AuthRequests } from './AuthService';
 import { HTTP_TIMEOUT_MS } from './http';
-import { createKeptAnswers, type KeptAnswers } from './keptAnswers';
+import { createKeptAnswers, type KeptAnswers } from '../readings/kept';
 import { createLocationService, type LocationService } from './location';
-import { createOpenUVQuota, type OpenUVQuota } from './openUVQuota';
+import { createOpenUVQuota, type OpenUVQuota } from '../readings/quota';
 import { createGeocoding, type GeocodingRequests } from './places/geocoding';
 import { appOutingNotices, appReminders, type ReminderPlatform } from './reminders';
 import { Settings } from './settings';
-import { createUVService, type UVRequests } from './UVService';
-import type { SourceSettings } from './uvSources';
+import { createReach } from '../readings/reach';
+import type { Reach } from '../readings/source';
+import type { SourceSettings } from '../readings/registry';
 
 export interface Services {
-  /** Where the readings come from. */
-  uv: UVRequests;
+  /** How the sources of the readings are reached (see readings/registry.ts for the sources). */
+  reach: Reach;
   /** Which source answers which request (the build's settings unless given). */
   sources: SourceSettings;
   /** Whether OpenUV's quota is spent for today, and today's requests to it, kept across restarts. */
@@ -52,7 +53,7 @@ export function createServices(options: ServiceOptions & Partial<Services> = {})
   const now = overrides.now ?? Date.now;
   return {
     // One clock for the services: Open-Meteo's shared answer ages on the same time as the readings.
-    uv: createUVService({ timeoutMs: httpTimeoutMs, now }),
+    reach: createReach({ timeoutMs: httpTimeoutMs, now }),
     sources: {
       uvSource: Settings.uvSource,
       dailySource: Settings.dailySource,

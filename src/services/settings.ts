@@ -11,6 +11,7 @@
  */
 import * as v from 'valibot';
 
+import { type DailySourceSetting, sourcesServing, type UVSourceSetting } from '../readings/registry';
 import { logDebug } from './log';
 
 /** The stand-in server's address on this machine. */
@@ -34,13 +35,11 @@ export interface FirebaseSettings {
   authEmulator?: string;
 }
 
-/** Where the current reading and the hourly forecast come from; `auto` prefers OpenUV when its key is set. */
-export type UVSourceSetting = 'auto' | 'openuv' | 'open-meteo';
-/** Where the daily forecast comes from. */
-export type DailySourceSetting = 'open-meteo' | 'openweathermap';
+export type { DailySourceSetting, UVSourceSetting };
 
-export const UV_SOURCE_SETTINGS: readonly UVSourceSetting[] = ['auto', 'openuv', 'open-meteo'];
-export const DAILY_SOURCE_SETTINGS: readonly DailySourceSetting[] = ['open-meteo', 'openweathermap'];
+// The sources' own names, as the registry lists them; the first is the default.
+export const UV_SOURCE_SETTINGS: readonly UVSourceSetting[] = ['auto', ...sourcesServing('current')];
+export const DAILY_SOURCE_SETTINGS: readonly DailySourceSetting[] = sourcesServing('daily');
 
 export interface AppSettings {
   openUVOrigin: string;

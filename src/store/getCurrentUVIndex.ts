@@ -1,5 +1,5 @@
 /** The current UV reading at the position held. Not kept between runs. */
-import type { UVReading } from '../services/uvTypes';
+import type { UVReading } from '../readings/types';
 import {
   type FailureAction,
   type RequestAction,

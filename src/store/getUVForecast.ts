@@ -1,5 +1,5 @@
 /** Today's UV forecast hour by hour. Not kept between runs. */
-import type { UVForecastEntry } from '../services/uvTypes';
+import type { UVForecastEntry } from '../readings/types';
 import {
   type FailureAction,
   type RequestAction,

@@ -1,5 +1,5 @@
 /** The UV forecast by day. Not kept between runs. */
-import type { UVForecastDayEntry } from '../services/uvTypes';
+import type { UVForecastDayEntry } from '../readings/types';
 import {
   type FailureAction,
   type RequestAction,

@@ -6,7 +6,7 @@ import { type PlaceClock } from '../domain/clock';
 import { burnCurve } from '../domain/burnAhead';
 import type { CurvePoint } from '../domain/dose';
 import { type Outing, outingClock } from '../domain/outing';
-import { samePlace } from '../services/samePlace';
+import { samePlace } from '../readings/shown';
 import type { AppState } from './rootReducer';
 import { selectClockHere } from './selectors';
 

@@ -6,7 +6,7 @@
  */
 import type { Failure } from '../services/failure';
 import type { Position } from '../services/location';
-import type { UVProvenance, UVSource } from '../services/uvTypes';
+import type { UVProvenance, UVSource } from '../readings/registry';
 import { assign } from './sliceUtils';
 
 export interface RequestTypes<A extends string, S extends string, F extends string> {
@@ -17,7 +17,7 @@ export interface RequestTypes<A extends string, S extends string, F extends stri
 
 export interface RequestAction<A extends string> {
   type: A;
-  /** Absent: the position held (the chosen place or the device's), see uvRequestWorkflows.ts. */
+  /** Absent: the position held (the chosen place or the device's), see readingsWorkflow.ts. */
   lat?: number;
   lng?: number;
   /** Asked for by the person (the refresh button, a pull, Try again): never served from a kept answer. */

@@ -1,6 +1,6 @@
 /** What the screens read from the store. */
 import { type PlaceClock, placeClock } from '../domain/clock';
-import { mayShowFor } from '../services/samePlace';
+import { mayShowFor, shownNow } from '../readings/shown';
 import type { LocationRecord, Position } from './locationRedux';
 import type { Place } from './places';
 import type { AppState } from './rootReducer';
@@ -122,14 +122,8 @@ export const selectRemindersPosition = (state: AppState): { position?: Position;
  * shows loading or the estimate rather than another place's numbers.
  */
 export const selectReadingShown = (state: AppState) =>
-  mayShowFor(state.getCurrentUVIndex.position, state.locationRedux.currentLocation)
-    ? state.getCurrentUVIndex
-    : undefined;
+  shownNow(state.getCurrentUVIndex, state.locationRedux.currentLocation);
 export const selectHoursShown = (state: AppState) =>
-  mayShowFor(state.getUVForecast.position, state.locationRedux.currentLocation)
-    ? state.getUVForecast
-    : undefined;
+  shownNow(state.getUVForecast, state.locationRedux.currentLocation);
 export const selectDaysShown = (state: AppState) =>
-  mayShowFor(state.getUVForecastDay.position, state.locationRedux.currentLocation)
-    ? state.getUVForecastDay
-    : undefined;
+  shownNow(state.getUVForecastDay, state.locationRedux.currentLocation);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Strings } from '../../localization/Strings';
-import type { ShownReading } from '../../services/readingNote';
+import type { ShownReading } from '../../readings/readingNote';
 import ReadingNoteLine, { AGE_CHECK_MS } from '../ReadingNoteLine';
 
 // 12:15 in Ho Chi Minh City (UTC+7).

@@ -7,7 +7,7 @@ import {
   REFERENCE_OZONE_DU,
   sunDistanceFactor,
 } from '../clearSky';
-import { estimatedReading } from '../../services/sun/estimateAnswers';
+import { estimatedReading } from '../../readings/estimate';
 import { protectionWindow } from '../protectionWindow';
 
 // Solar noon at Greenwich is within a quarter of an hour of 12:00 UTC all year.

@@ -30,7 +30,7 @@ import { roundUV } from '../../domain/uvLevel';
 import { logRecommendation } from '../../services/analytics';
 import { openSkinTypeChoice } from '../../navigation/navigationRef';
 import { logDebug } from '../../services/log';
-import { readingClock, readingInstant } from '../../services/readingNote';
+import { readingClock, readingInstant } from '../../readings/readingNote';
 import type { AppState as RootState } from '../../store/rootReducer';
 import { type SetUsedAppAction, setUsedApp } from '../../store/config';
 import { type GetCurrentLocationAction, getCurrentLocation } from '../../store/locationRedux';

@@ -14,7 +14,7 @@ import { useDialogFocus } from '../../components/dialogFocus';
 import { isReduceMotion } from '../../components/reducedMotion';
 import { levelOf, roundUV } from '../../domain/uvLevel';
 import { Strings } from '../../localization/Strings';
-import type { UVReading } from '../../services/uvTypes';
+import type { UVReading } from '../../readings/types';
 import { Colors, Fonts, Metrics } from '../../themes';
 
 export interface RecommendationPanelProps {

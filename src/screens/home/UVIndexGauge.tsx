@@ -18,7 +18,7 @@ import { useReducedMotion } from '../../components/reducedMotion';
 import { fillFor, isShowableUV, levelOf, roundUV } from '../../domain/uvLevel';
 import { formatUV, readingLabel } from '../../localization/uvText';
 import { Strings } from '../../localization/Strings';
-import type { UVReading } from '../../services/uvTypes';
+import type { UVReading } from '../../readings/types';
 import { Colors, Fonts, levelColor, Metrics } from '../../themes';
 
 export interface UVIndexGaugeProps {

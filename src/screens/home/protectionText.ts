@@ -14,7 +14,7 @@ import { formatClock } from '../../localization/clockText';
 import type { CurveBurn, CurvePoint } from '../../domain/dose';
 import type { DayWindow } from '../../domain/dayWindow';
 import { PROTECTION_THRESHOLD, windowState } from '../../domain/protectionWindow';
-import type { UVReading } from '../../services/uvTypes';
+import type { UVReading } from '../../readings/types';
 
 export interface SummaryInputs {
   window: DayWindow;

@@ -1,7 +1,8 @@
 /** The words for where the reading on display comes from: "OpenUV · 12:15 pm", "Open-Meteo · 12:15 pm". */
 import { Strings, type TxKeyPath } from '../../localization/Strings';
-import { readingClock, readingInstant } from '../../services/readingNote';
-import type { UVReading, UVSource } from '../../services/uvTypes';
+import { readingClock, readingInstant } from '../../readings/readingNote';
+import type { UVReading } from '../../readings/types';
+import type { UVSource } from '../../readings/registry';
 import type { PlaceClock } from '../../domain/clock';
 
 const SOURCE_KEYS: Record<UVSource, TxKeyPath> = {

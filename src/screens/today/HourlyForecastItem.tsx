@@ -18,7 +18,7 @@ import { isReduceMotion, useReducedMotion } from '../../components/reducedMotion
 import { levelOf } from '../../domain/uvLevel';
 import { formatUV, readingLabel } from '../../localization/uvText';
 import { Strings } from '../../localization/Strings';
-import type { UVForecastEntry } from '../../services/uvTypes';
+import type { UVForecastEntry } from '../../readings/types';
 import { Colors, Fonts, levelColor, Metrics } from '../../themes';
 import * as rows from './rows';
 

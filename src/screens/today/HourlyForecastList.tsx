@@ -16,7 +16,7 @@ import {
   View,
 } from 'react-native';
 
-import type { UVForecastEntry } from '../../services/uvTypes';
+import type { UVForecastEntry } from '../../readings/types';
 import HourlyForecastItem from './HourlyForecastItem';
 import { entranceDelay, minRowHeight, rowSizes, showableEntries } from './rows';
 import { currentHourIndex } from './todayWords';

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import AppText from '../../components/AppText';
 import { modelsOf } from '../../components/credits';
 import OpenMeteoCredit from '../../components/OpenMeteoCredit';
-import type { UVForecastEntry, UVSource } from '../../services/uvTypes';
+import type { UVForecastEntry } from '../../readings/types';
+import type { UVSource } from '../../readings/registry';
 import { Colors, Fonts, Metrics } from '../../themes';
 import { forecastSourceLine } from './todayWords';
 

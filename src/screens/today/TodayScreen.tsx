@@ -15,7 +15,7 @@ import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { Strings, type TxKeyPath } from '../../localization/Strings';
 import type { DayWindow } from '../../domain/dayWindow';
 import { todaysDayWindow, todaysHours } from '../../domain/today';
-import type { UVForecastEntry } from '../../services/uvTypes';
+import type { UVForecastEntry } from '../../readings/types';
 import {
   selectCurrentLocation,
   selectHoursShown,

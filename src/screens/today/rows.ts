@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { isShowableUV } from '../../domain/uvLevel';
 import { type PlaceClock, wallClock } from '../../domain/clock';
 import { formatClock, formatHour } from '../../localization/clockText';
-import type { UVForecastEntry } from '../../services/uvTypes';
+import type { UVForecastEntry } from '../../readings/types';
 
 /** A row is never shorter than this: its texts (17 points high at most) and some air. */
 export const MIN_ROW_HEIGHT = 40;

@@ -3,9 +3,10 @@
  * now, and where the hours come from.
  */
 import { Strings } from '../../localization/Strings';
-import { readingClock } from '../../services/readingNote';
+import { readingClock } from '../../readings/readingNote';
 import { localDate, offsetAt, type PlaceClock } from '../../domain/clock';
-import type { UVForecastEntry, UVSource } from '../../services/uvTypes';
+import type { UVForecastEntry } from '../../readings/types';
+import type { UVSource } from '../../readings/registry';
 import { sourceName } from '../home/sourceLine';
 import { dateText, dayName } from '../uvdays/dayRows';
 import { HOUR_MS } from '../../domain/units';

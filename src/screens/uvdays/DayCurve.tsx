@@ -16,7 +16,7 @@ import { clockOf, wallClock } from '../../domain/clock';
 import { formatClock, formatHour } from '../../localization/clockText';
 import type { DayWindow } from '../../domain/dayWindow';
 import { PROTECTION_THRESHOLD } from '../../domain/protectionWindow';
-import type { UVForecastEntry } from '../../services/uvTypes';
+import type { UVForecastEntry } from '../../readings/types';
 import { Colors, Fonts, levelColor, Metrics } from '../../themes';
 import { BAR_SCALE_MAX } from './dayRows';
 

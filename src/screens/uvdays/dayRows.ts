@@ -11,7 +11,7 @@ import { clockOf } from '../../domain/clock';
 import { formatClock } from '../../localization/clockText';
 import { daysFromToday, monthAndDay, weekdayOf } from '../../domain/days';
 import { type DayWindow, dayStartOf, dayWindow, type Place } from '../../domain/dayWindow';
-import type { UVForecastDayEntry, UVForecastEntry } from '../../services/uvTypes';
+import type { UVForecastDayEntry, UVForecastEntry } from '../../readings/types';
 import { estimateWords } from '../../components/estimateWords';
 
 /** Days shown, today first. */

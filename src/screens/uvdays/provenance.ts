@@ -6,7 +6,7 @@
 import { Strings } from '../../localization/Strings';
 import { clockOf, localDate } from '../../domain/clock';
 import { formatClock } from '../../localization/clockText';
-import type { UVSource } from '../../services/uvTypes';
+import type { UVSource } from '../../readings/registry';
 import { sourceName } from '../home/sourceLine';
 import { dateText, type RowContext } from './dayRows';
 

@@ -3,7 +3,7 @@
  * answer as Home's window and the Today tab (the hourly forecast held for this position), so the same
  * hour never shows two values on two tabs. The day's maximum follows those hours.
  */
-import type { UVForecastDayEntry, UVForecastEntry } from '../../services/uvTypes';
+import type { UVForecastDayEntry, UVForecastEntry } from '../../readings/types';
 
 export function withTodayHours(
   days: readonly UVForecastDayEntry[],

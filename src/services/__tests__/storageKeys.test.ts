@@ -1,4 +1,4 @@
-import { createOpenUVQuota, FORMER_OPENUV_QUOTA_KEY, OPENUV_QUOTA_KEY } from '../openUVQuota';
+import { createOpenUVQuota, FORMER_OPENUV_QUOTA_KEY, OPENUV_QUOTA_KEY } from '../../readings/quota';
 import { type LogChannel, setLogSink } from '../log';
 import { type MovableStorage, readTakingOver } from '../storageKeys';
 

@@ -2,9 +2,9 @@
 // the kept answers in a storage of the test's own, and the app's clock set by the test.
 import { useStandIn } from '../../../dev/stand-in/jest';
 import { clearSkyEstimate } from '../../domain/clearSky';
-import { KEPT_ANSWERS_KEY, parseKeptAnswers, serializeKeptAnswers } from '../../services/keptAnswers';
+import { KEPT_ANSWERS_KEY, parseKeptAnswers, serializeKeptAnswers } from '../../readings/kept';
 import type { Services } from '../../services/services';
-import { UVService } from '../../services/UVService';
+import { sourceRequests } from '../../readings/__tests__/sourceKit';
 import { onSuccess as positionFound } from '../locationRedux';
 import { makeStore, memoryStorage, until, watchSideChannels } from './storeKit';
 
@@ -295,11 +295,11 @@ describe("the ground's height", () => {
 
   test("an answer without this hour's value: the estimate in its place counts the answer's own height", async () => {
     // Both of Open-Meteo's answers as the stand-in gives them at La Paz, with no value now.
-    const body = (await UVService.getOpenMeteoForecast(LA_PAZ.lat, LA_PAZ.lng)) as {
+    const body = (await sourceRequests.getOpenMeteoForecast(LA_PAZ.lat, LA_PAZ.lng)) as {
       current: object;
       elevation: number;
     };
-    const air = (await UVService.getOpenMeteoAirQuality(LA_PAZ.lat, LA_PAZ.lng)) as { current: object };
+    const air = (await sourceRequests.getOpenMeteoAirQuality(LA_PAZ.lat, LA_PAZ.lng)) as { current: object };
     expect(body.elevation).toBe(3640);
     await standIn.script('/v1/forecast', [
       { body: { ...body, current: { ...body.current, uv_index: null } } },
@@ -394,7 +394,9 @@ describe("the ground's height", () => {
     expect(new URLSearchParams(hours!.rawQuery).get('alt')).toBe('3640');
     // OpenUV's answer is the one for that height, and is kept with it.
     expect(kit.store.getState().getCurrentUVIndex).toMatchObject({ source: 'openuv', elevation: 3639.6 });
-    const sea = (await UVService.getCurrentUVIndex(LA_PAZ.lat, LA_PAZ.lng)) as { result: { uv: number } };
+    const sea = (await sourceRequests.getCurrentUVIndex(LA_PAZ.lat, LA_PAZ.lng)) as {
+      result: { uv: number };
+    };
     expect(kit.store.getState().getCurrentUVIndex.uvIndex!.uv / sea.result.uv).toBeCloseTo(1.364, 3);
   });
 

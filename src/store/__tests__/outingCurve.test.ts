@@ -7,20 +7,15 @@ import { outingCurveHere } from '../outingCurve';
 import * as currentUV from '../getCurrentUVIndex';
 import * as location from '../locationRedux';
 import { makeStore } from './storeKit';
+import { createReach } from '../../readings/reach';
 
 const SAIGON = { lat: 10.7769, lng: 106.7009 };
 const local = (hhmm: string) => Date.parse(`2026-03-20T${hhmm}:00+07:00`);
 const unanswered = () => new Promise<never>(() => undefined);
-const silentUV = {
-  getCurrentUVIndex: unanswered,
-  getUVForecast: unanswered,
-  getUVForecastDay: unanswered,
-  getOpenMeteoForecast: unanswered,
-  getOpenMeteoAirQuality: unanswered,
-};
+const silentReach = { ...createReach(), get: unanswered };
 
 test('a morning outing without hours: the dose rises with the sun from the reading, where the flat reading would stand still', () => {
-  const kit = makeStore({ uv: silentUV });
+  const kit = makeStore({ reach: silentReach });
   try {
     const now = local('09:00');
     const reading = clearSkyEstimate(SAIGON.lat, SAIGON.lng, now) / 2;

@@ -6,7 +6,7 @@ import { REHYDRATE } from 'redux-persist';
 import type { Storage } from 'redux-persist';
 
 import { useStandIn } from '../../../dev/stand-in/jest';
-import { KEPT_ANSWERS_KEY } from '../../services/keptAnswers';
+import { KEPT_ANSWERS_KEY } from '../../readings/kept';
 import { fakePage } from '../../services/reminders/__tests__/pageKit';
 import { createWebReminders } from '../../services/reminders/platform.web';
 import { refreshReminders } from '../workflows/remindersWorkflow';

@@ -2,7 +2,7 @@
 import type { Middleware } from 'redux';
 import type { Storage } from 'redux-persist';
 
-import { createKeptAnswers, type KeptStorage } from '../../services/keptAnswers';
+import { createKeptAnswers, type KeptStorage } from '../../readings/kept';
 import { type LogChannel, setLogSink } from '../../services/log';
 import { type BannerMessage, onBanner } from '../../services/MessageBanner';
 import { createServices, type ServiceOptions, type Services } from '../../services/services';

@@ -2,11 +2,11 @@
 // store and workflows against the stand-in over real HTTP.
 import { useStandIn } from '../../../dev/stand-in/jest';
 import type { Failure } from '../../services/failure';
-import { createOpenUVQuota, type KeyValueStorage, OPENUV_QUOTA_KEY } from '../../services/openUVQuota';
-import { createKeptAnswers } from '../../services/keptAnswers';
+import { createOpenUVQuota, type KeyValueStorage, OPENUV_QUOTA_KEY } from '../../readings/quota';
+import { createKeptAnswers } from '../../readings/kept';
 import { createServices } from '../../services/services';
 import type { DailySourceSetting, UVSourceSetting } from '../../services/settings';
-import type { UVSource } from '../../services/uvTypes';
+import type { UVSource } from '../../readings/registry';
 import { configureStore } from '../configureStore';
 import { getCurrentUVIndex } from '../getCurrentUVIndex';
 import { onSuccess as positionFound } from '../locationRedux';

@@ -8,7 +8,7 @@ import { showIndicator } from '../app';
 import { getCurrentUVIndex } from '../getCurrentUVIndex';
 import { getUVForecast } from '../getUVForecast';
 import { getUVForecastDay } from '../getUVForecastDay';
-import { KEPT_ANSWERS_KEY, parseKeptAnswers } from '../../services/keptAnswers';
+import { KEPT_ANSWERS_KEY, parseKeptAnswers } from '../../readings/kept';
 import {
   type KitOptions,
   makeStore,

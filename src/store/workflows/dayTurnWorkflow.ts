@@ -1,7 +1,7 @@
 /**
  * When the day turns at the place in use (its midnight, on its own clock), today's hours and the
  * days are asked anew: what is held is of the day gone by. The kept answers of that day serve no
- * request of the new one (see services/keptAnswers.ts), so the sources are asked. Runs for the
+ * request of the new one (see readings/kept.ts), so the sources are asked. Runs for the
  * store's whole life; the place's clock is looked at again whenever a position or an answer with a
  * clock comes.
  */

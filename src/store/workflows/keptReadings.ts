@@ -1,5 +1,5 @@
 /**
- * The kept answers in the flow (see services/keptAnswers.ts for what is kept and the reuse rule):
+ * The kept answers in the flow (see readings/kept.ts for what is kept and the reuse rule):
  *
  * - before a request: a kept answer within 1 km and fresh enough serves it, and nothing is sent;
  * - after a result: the answer is kept for its position;
@@ -24,15 +24,15 @@ import {
   type KeptValues,
   type Position,
   REUSE_RADIUS_KM,
-} from '../../services/keptAnswers';
+} from '../../readings/kept';
 import type { LocationRecord } from '../../services/location';
 import { logDebug, logError } from '../../services/log';
-import { isToday } from '../../services/readingNote';
+import { isToday } from '../../readings/readingNote';
 import { clearSkyDay } from '../../domain/clearSky';
 import { clockOf, placeClock } from '../../domain/clock';
-import { estimatedReading } from '../../services/sun/estimateAnswers';
+import { estimatedReading } from '../../readings/estimate';
 import { zoneAt } from '../../services/sun/placeZone';
-import type { UVProvenance } from '../../services/uvTypes';
+import type { UVProvenance } from '../../readings/registry';
 import * as currentUV from '../getCurrentUVIndex';
 import * as hourly from '../getUVForecast';
 import * as daily from '../getUVForecastDay';

@@ -24,9 +24,9 @@ import {
   withPlace,
   withPlaceHours,
 } from '../../domain/outing';
-import type { KeptAnswer } from '../../services/keptAnswers';
+import type { KeptAnswer } from '../../readings/kept';
 import { readableAddress } from '../../services/location/address';
-import { samePlace } from '../../services/samePlace';
+import { samePlace } from '../../readings/shown';
 import { zoneAt } from '../../services/sun/placeZone';
 import { setSkinType } from '../config';
 import { KEPT_ELSEWHERE } from '../keptElsewhere';

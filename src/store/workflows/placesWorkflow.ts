@@ -13,7 +13,7 @@ import { toFailure } from '../../services/http';
 import { logDebug } from '../../services/log';
 import { zoneOffsetSeconds } from '../../domain/clock';
 import { placeLine, type Place, samePlace } from '../../services/places/place';
-import type { UVProvenance } from '../../services/uvTypes';
+import type { UVProvenance } from '../../readings/registry';
 import { type GetCurrentLocationAction, getCurrentLocation, onAddress, onSuccess } from '../locationRedux';
 import {
   CHOOSE,

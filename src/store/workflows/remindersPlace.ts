@@ -8,16 +8,19 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import type { Position } from '../../services/location';
+import { askedPosition } from '../../services/relayCell';
 import {
+  askForecast,
   type OpenMeteoForecast,
   openMeteoParts,
   readOpenMeteoForecast,
-} from '../../services/openMeteoAnswers';
-import type { Answer } from '../../services/uvAnswers';
-import type { UVForecastEntry, UVSource } from '../../services/uvTypes';
+} from '../../readings/sources/openMeteo';
+import type { Answer } from '../../readings/answer';
+import type { UVForecastEntry } from '../../readings/types';
+import type { UVSource } from '../../readings/registry';
 import type { AppState } from '../rootReducer';
 import { selectRemindersPosition } from '../selectors';
-import { askService, services } from './answers';
+import { services } from './answers';
 import { keptFor } from './keptReadings';
 
 export interface RemindersHours {
@@ -53,12 +56,12 @@ export function* remindersHours(state: AppState): SagaIterator<RemindersHours | 
       timeZone: kept.provenance.timeZone,
       position: target,
     };
-  const { uv } = yield* services();
-  const asked: Answer<OpenMeteoForecast> = yield call(
-    askService,
-    () => uv.getOpenMeteoForecast(target.lat, target.lng),
-    readOpenMeteoForecast,
-  );
+  const { reach } = yield* services();
+  const [lat, lng] = askedPosition(target.lat, target.lng);
+  // The forecast API alone: the reminders need its hours, not CAMS's.
+  const body: Answer<unknown> = yield call(askForecast, reach, { lat, lng });
+  if (body.kind !== 'result') return undefined;
+  const asked: Answer<OpenMeteoForecast> = readOpenMeteoForecast(body.result);
   if (asked.kind !== 'result') return undefined;
   const hours = openMeteoParts.hourly(asked.result);
   return hours.kind === 'result'

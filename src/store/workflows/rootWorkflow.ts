@@ -3,7 +3,7 @@
  * kept for the last place, on the screens at once; see keptReadings.ts). Read top to bottom, it is
  * the road of a reading: "get the location" finds the position (locationWorkflow), each new position sends
  * the reading requests (readingsWorkflow, the one place a position becomes requests), and each
- * request is answered through the UV source (uvRequestWorkflows), whose slices the screens read.
+ * request is answered there too, from the sources of readings/registry.ts, into the slices the screens read.
  *
  * Who is signed in follows Firebase's reports into the account slice for the store's whole life
  * (accountWorkflow), which also sends a sign-out. A sign-in or a registration runs one at a time: a second request of the same kind sent while one
@@ -40,10 +40,14 @@ import { type LaterWorkflows, loadLaterWorkflows } from './loadLaterWorkflows';
 import { createAccountOverlay, loginWithEmailWorkflow } from './loginWithEmailWorkflow';
 import { pendingDisplayNameWorkflow } from './pendingDisplayNameWorkflow';
 import { placesWorkflow } from './placesWorkflow';
-import { readingsAtPosition } from './readingsWorkflow';
 import { registerWithEmailWorkflow } from './registerWithEmailWorkflow';
 import { createRequestOrder, type RequestOrder } from './requestOrder';
-import { currentUVIndexWorkflow, uvForecastDayWorkflow, uvForecastWorkflow } from './uvRequestWorkflows';
+import {
+  currentUVIndexWorkflow,
+  readingsAtPosition,
+  uvForecastDayWorkflow,
+  uvForecastWorkflow,
+} from './readingsWorkflow';
 
 /** One run of `handler`; whatever it throws is logged (by name and message only) and goes no further. */
 function guarded<A extends { type: string }>(name: string, handler: (action: A) => SagaIterator) {

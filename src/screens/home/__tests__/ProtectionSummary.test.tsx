@@ -12,6 +12,7 @@ import * as forecast from '../../../store/getUVForecast';
 import * as location from '../../../store/locationRedux';
 import { outingSet } from '../../../store/outing';
 import ProtectionSummary from '../ProtectionSummary';
+import { createReach } from '../../../readings/reach';
 
 const SAIGON = { lat: 10.7769, lng: 106.7009 };
 // Two places on UTC's clock, as the device is, where the sun is up from 6:00 to 18:00 UTC.
@@ -31,17 +32,11 @@ afterEach(() => jest.useRealTimers());
 
 // The test plays the answers itself: the requests a new position sends are never answered.
 const unanswered = () => new Promise<never>(() => undefined);
-const silentUV = {
-  getCurrentUVIndex: unanswered,
-  getUVForecast: unanswered,
-  getUVForecastDay: unanswered,
-  getOpenMeteoForecast: unanswered,
-  getOpenMeteoAirQuality: unanswered,
-};
+const silentReach = { ...createReach(), get: unanswered };
 const OPENUV = { source: 'openuv' } as const;
 
 async function show() {
-  const kit = makeStore({ uv: silentUV });
+  const kit = makeStore({ reach: silentReach });
   const onChoose = jest.fn();
   await render(
     <Provider store={kit.store}>

@@ -9,6 +9,7 @@ import * as forecast from '../../../store/getUVForecast';
 import * as location from '../../../store/locationRedux';
 import OutingPanel from '../../goingOut/OutingPanel';
 import SunLines from '../SunLines';
+import { createReach } from '../../../readings/reach';
 
 const NEW_YORK = { lat: 40.71, lng: -74.01 };
 const TROMSO = { lat: 69.65, lng: 18.96 };
@@ -25,13 +26,7 @@ afterEach(() => jest.useRealTimers());
 
 // The test plays the answers itself: the requests a new position sends are never answered.
 const unanswered = () => new Promise<never>(() => undefined);
-const silentUV = {
-  getCurrentUVIndex: unanswered,
-  getUVForecast: unanswered,
-  getUVForecastDay: unanswered,
-  getOpenMeteoForecast: unanswered,
-  getOpenMeteoAirQuality: unanswered,
-};
+const silentReach = { ...createReach(), get: unanswered };
 
 async function showAt(
   now: number,
@@ -42,7 +37,7 @@ async function showAt(
 ) {
   Strings.setLanguage(language);
   jest.useFakeTimers({ now, doNotFake: ['queueMicrotask'] });
-  const kit = makeStore({ uv: silentUV });
+  const kit = makeStore({ reach: silentReach });
   await render(
     <Provider store={kit.store}>
       <SunLines />

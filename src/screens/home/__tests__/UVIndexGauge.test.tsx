@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { Strings } from '../../../localization/Strings';
-import type { UVReading } from '../../../services/uvTypes';
+import type { UVReading } from '../../../readings/types';
 import UVIndexGauge, { faceOf, NEUTRAL_MARK, valueFontSize } from '../UVIndexGauge';
 
 const noop = () => {};

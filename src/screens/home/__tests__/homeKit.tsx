@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
-import type { UVReading } from '../../../services/uvTypes';
+import type { UVReading } from '../../../readings/types';
 import * as currentUV from '../../../store/getCurrentUVIndex';
 import * as location from '../../../store/locationRedux';
 import { rootReducer } from '../../../store/rootReducer';

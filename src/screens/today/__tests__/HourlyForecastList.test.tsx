@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { Strings } from '../../../localization/Strings';
-import type { UVForecastEntry } from '../../../services/uvTypes';
+import type { UVForecastEntry } from '../../../readings/types';
 import HourlyForecastList from '../HourlyForecastList';
 import { entranceFor } from '../HourlyForecastItem';
 import * as rows from '../rows';

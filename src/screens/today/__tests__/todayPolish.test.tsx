@@ -3,7 +3,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Strings } from '../../../localization/Strings';
-import type { UVForecastEntry } from '../../../services/uvTypes';
+import type { UVForecastEntry } from '../../../readings/types';
 import HourlyForecastList from '../HourlyForecastList';
 import { currentHourIndex, forecastSourceLine, headerDate } from '../todayWords';
 

@@ -1,5 +1,5 @@
 import { Strings } from '../../../localization/Strings';
-import type { UVForecastDayEntry, UVForecastEntry } from '../../../services/uvTypes';
+import type { UVForecastDayEntry, UVForecastEntry } from '../../../readings/types';
 import { dayRows, sameDayRow } from '../dayRows';
 import { asOfLine, heldLine } from '../provenance';
 

@@ -11,9 +11,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as v from 'valibot';
 
-import { logError } from './log';
+import { logError } from '../services/log';
 import { clockOf, localDate } from '../domain/clock';
-import { KEPT_ANSWERS_KEY } from './storageKeys';
+import { KEPT_ANSWERS_KEY } from '../services/storageKeys';
 import {
   dayText,
   elevationMetres,
@@ -30,7 +30,8 @@ import {
   utcOffsetSeconds,
   uvIndex,
 } from '../domain/schemas';
-import type { UVForecastDayEntry, UVForecastEntry, UVReading, UVSource } from './uvTypes';
+import { SOURCE_IDS, type SourceId } from './registry';
+import type { KeptKind, KeptValues } from './types';
 import { HOUR_MS, MINUTE_MS } from '../domain/units';
 
 export { KEPT_ANSWERS_KEY };
@@ -62,11 +63,10 @@ export const FALLBACK_LIMIT_MS: Readonly<Record<KeptKind, number>> = {
 /** Past this age a shown reading carries its time ("as of 12:15"). */
 export const LIVE_LIMIT_MS = REUSE_LIMIT_MS.current;
 
-export type KeptKind = 'current' | 'hourly' | 'daily';
+export type { KeptKind, KeptValues };
 
 /** Where a kept answer came from: a service, never the estimate, which is worked out anew. */
-export type KeptSource = Exclude<UVSource, 'estimate'>;
-const KEPT_SOURCES = ['openuv', 'open-meteo', 'openweathermap'] as const satisfies readonly KeptSource[];
+export type KeptSource = SourceId;
 
 export interface Position {
   lat: number;
@@ -238,23 +238,13 @@ const valueSchemas = {
   ),
 };
 
-/**
- * The values are the store's own records, which every source's answers are mapped into; the schemas
- * above check the fields the app reads and pass the rest through as they were kept.
- */
-export interface KeptValues {
-  current: UVReading;
-  hourly: UVForecastEntry[];
-  daily: UVForecastDayEntry[];
-}
-
 /** What every kept answer carries beside its value. */
 const envelopeEntries = {
   lat: latitude,
   lng: longitude,
   /** Milliseconds since the epoch. */
   fetchedAt: v.pipe(finiteNumber, v.minValue(0)),
-  source: v.picklist(KEPT_SOURCES),
+  source: v.picklist(SOURCE_IDS),
   /** The position's offset from UTC, when the source gave it; the device's clock is used otherwise. */
   utcOffsetSeconds: v.optional(utcOffsetSeconds),
   /** The position's zone, when known; answers kept before it was kept have none. */

@@ -1,11 +1,10 @@
 // The right place and the right day: an answer is today's by the place's clock, never by its own
 // idea of now; a reading is live only within an hour of now; kept notes the app could not have
 // written are refused; and one rule (1 km) says whether something held is for here.
-import { readOpenMeteoForecast, openMeteoParts } from '../openMeteoAnswers';
-import { createOpenUVQuota, OPENUV_QUOTA_KEY } from '../openUVQuota';
-import { ofToday } from '../rightDay';
-import { mayShowFor, samePlace } from '../samePlace';
-import { setLogSink } from '../log';
+import { readOpenMeteoForecast, openMeteoParts } from '../sources/openMeteo';
+import { createOpenUVQuota, OPENUV_QUOTA_KEY } from '../quota';
+import { mayShowFor, ofToday, samePlace } from '../shown';
+import { setLogSink } from '../../services/log';
 
 const HOUR = 3600 * 1000;
 const SAIGON = { lat: 10.7769, lng: 106.7009 };

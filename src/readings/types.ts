@@ -4,9 +4,6 @@
  * so the screens read one form whatever the source.
  */
 
-/** Where a number on screen comes from; `estimate` is the app's own reckoning from the sun. */
-export type UVSource = 'openuv' | 'open-meteo' | 'openweathermap' | 'estimate';
-
 /**
  * Which of Open-Meteo's models a value is from: CAMS (its Air Quality API, which sees clouds) or the
  * forecast API's GFS UV-B, coarser and close to the clear-sky value. Absent for the other sources.
@@ -55,18 +52,14 @@ export interface UVForecastDayEntry {
   hours: UVForecastEntry[];
 }
 
-/** What a slice keeps beside its values: their source, and the position's UTC offset when the source gives it. */
-export interface UVProvenance {
-  source: UVSource;
-  /** For OpenUV (which names no zone), from the coordinates; absent when unknown: the device's clock. */
-  utcOffsetSeconds?: number;
-  /** The place's IANA zone where known (Open-Meteo's `timezone`, or found from the coordinates): each instant on its own offset. */
-  timeZone?: string;
-  /**
-   * The ground's height at the place in metres, where known (Open-Meteo's `elevation`): the height
-   * the clear-sky estimate counted, or sent to OpenUV. Absent when unknown, never taken for the sea's.
-   */
-  elevation?: number;
+/** The three things asked of a source: the current reading, today's hours and the daily forecast. */
+export type KeptKind = 'current' | 'hourly' | 'daily';
+
+/** The values of each kind, as the store holds and keeps them, whatever the source. */
+export interface KeptValues {
+  current: UVReading;
+  hourly: UVForecastEntry[];
+  daily: UVForecastDayEntry[];
 }
 
 /** The decoded body of both OpenUV requests. */

@@ -7,7 +7,7 @@ import {
   readOpenMeteoForecast,
   type AirQualityHours,
   type OpenMeteoForecast,
-} from '../openMeteoAnswers';
+} from '../sources/openMeteo';
 
 const HOUR = 3600;
 const iso = (seconds: number) => new Date(seconds * 1000).toISOString();

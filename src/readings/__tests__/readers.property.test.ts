@@ -18,32 +18,34 @@ import {
 import { clearSkyDay } from '../../domain/clearSky';
 import { clockOf } from '../../domain/clock';
 import { dayText, instantText, MAX_UV_INDEX, uvIndex } from '../../domain/schemas';
-import { isFailure } from '../failure';
-import { createClient, failureMessage, getJson, toFailure } from '../http';
+import { isFailure } from '../../services/failure';
+import { createClient, failureMessage, getJson, toFailure } from '../../services/http';
 import {
   type KeptAnswer,
   type KeptKind,
   type KeptValues,
   parseKeptAnswers,
   serializeKeptAnswers,
-} from '../keptAnswers';
-import { readReverseAnswer } from '../location/address';
+} from '../kept';
+import { readReverseAnswer } from '../../services/location/address';
 import {
   joinAirQuality,
   type OpenMeteoForecast,
   openMeteoParts,
   readOpenMeteoAirQuality,
   readOpenMeteoForecast,
-} from '../openMeteoAnswers';
-import { readPlace, readSearchAnswer } from '../places/geocoding';
-import { checkedPlace } from '../places/place';
-import { createOpenUVQuota, OPENUV_QUOTA_KEY, readQuotaNote } from '../openUVQuota';
-import { ofToday } from '../rightDay';
-import { Settings } from '../settings';
-import { estimatedReading } from '../sun/estimateAnswers';
-import { type Answer, readCurrentUVIndex, readUVForecast, readUVForecastDay } from '../uvAnswers';
-import { createUVService } from '../UVService';
-import type { UVForecastEntry } from '../uvTypes';
+} from '../sources/openMeteo';
+import { readPlace, readSearchAnswer } from '../../services/places/geocoding';
+import { checkedPlace } from '../../services/places/place';
+import { createOpenUVQuota, OPENUV_QUOTA_KEY, readQuotaNote } from '../quota';
+import { ofToday } from '../shown';
+import { Settings } from '../../services/settings';
+import { estimatedReading } from '../estimate';
+import type { Answer } from '../answer';
+import { readCurrentUVIndex, readUVForecast } from '../sources/openUV';
+import { readUVForecastDay } from '../sources/openWeatherMap';
+import { createSourceRequests } from './sourceKit';
+import type { UVForecastEntry } from '../types';
 
 const standIn = useStandIn();
 const NOON_IN_SAIGON = '2026-03-20T05:00:00Z';
@@ -65,7 +67,7 @@ const good: Record<
 
 beforeAll(async () => {
   await standIn.setClock(NOON_IN_SAIGON);
-  const uv = createUVService();
+  const uv = createSourceRequests();
   const { lat, lng } = SAIGON;
   good.uv = await uv.getCurrentUVIndex(lat, lng);
   good.forecast = await uv.getUVForecast(lat, lng);

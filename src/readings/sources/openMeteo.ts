@@ -13,8 +13,7 @@
  */
 import * as v from 'valibot';
 
-import { LIVE_SKEW_MS } from './rightDay';
-import { isInstant, isKnownZone, offsetAt as zoneOffsetAt } from '../domain/clock';
+import { isInstant, isKnownZone, offsetAt as zoneOffsetAt } from '../../domain/clock';
 import {
   dayText,
   elevationMetres,
@@ -23,9 +22,18 @@ import {
   readOrSay,
   record,
   strictRecord,
-} from '../domain/schemas';
-import { type Answer, invalidAnswer } from './uvAnswers';
-import type { UVForecastDayEntry, UVForecastEntry, UVModel, UVReading } from './uvTypes';
+} from '../../domain/schemas';
+import { logDebug } from '../../services/log';
+import { type Answer, invalidAnswer } from '../answer';
+import {
+  type Asking,
+  type Heard,
+  LIVE_SKEW_MS,
+  type QueryParams,
+  type Reach,
+  type SourceAdapter,
+} from '../source';
+import type { KeptKind, UVForecastDayEntry, UVForecastEntry, UVModel, UVReading } from '../types';
 
 /** Everything one answer holds, mapped. */
 export interface OpenMeteoForecast {
@@ -414,3 +422,98 @@ export const openMeteoParts = {
       ? { kind: 'result', result: forecast.daily }
       : invalidAnswer('The answer had no days from today on'),
 };
+
+/** Positions this close (about 100 m) share one answer. */
+const positionKey = ({ lat, lng }: Asking) =>
+  `${lat === undefined ? '-' : lat.toFixed(3)},${lng === undefined ? '-' : lng.toFixed(3)}`;
+
+/**
+ * The forecast API's "/v1/forecast": the reading, the hours and the days in one answer, times as
+ * instants, so every hour is right across a change of clock inside the week.
+ */
+export function askForecast(reach: Reach, at: Asking): Promise<Answer<unknown>> {
+  const { openMeteoOrigin, openMeteoApiKey } = reach.settings;
+  const query: QueryParams = [
+    ['latitude', at.lat],
+    ['longitude', at.lng],
+    ['current', 'uv_index'],
+    ['hourly', 'uv_index,uv_index_clear_sky'],
+    ['daily', 'uv_index_max,uv_index_clear_sky_max,sunrise,sunset'],
+    ['timezone', 'auto'],
+    ['timeformat', 'unixtime'],
+    ['forecast_days', 7],
+    ['apikey', openMeteoApiKey],
+  ];
+  return reach.get(openMeteoOrigin, '/v1/forecast', query, {
+    shareAs: `forecast ${positionKey(at)}`,
+    fresh: at.fresh,
+  });
+}
+
+/** The Air Quality API's "/v1/air-quality": CAMS's UV index and its clear-sky value, now and by the hour. */
+function askAirQuality(reach: Reach, at: Asking): Promise<Answer<unknown>> {
+  const { openMeteoAirQualityOrigin, openMeteoApiKey } = reach.settings;
+  const query: QueryParams = [
+    ['latitude', at.lat],
+    ['longitude', at.lng],
+    ['current', 'uv_index,uv_index_clear_sky'],
+    ['hourly', 'uv_index,uv_index_clear_sky'],
+    ['timezone', 'auto'],
+    ['timeformat', 'unixtime'],
+    ['forecast_days', 7],
+    ['apikey', openMeteoApiKey],
+  ];
+  return reach.get(openMeteoAirQualityOrigin, '/v1/air-quality', query, {
+    shareAs: `air-quality ${positionKey(at)}`,
+    fresh: at.fresh,
+  });
+}
+
+/** Both bodies: without the forecast there is no answer; without CAMS the forecast's own values stand. */
+interface Bodies {
+  forecast: unknown;
+  air: Answer<unknown>;
+}
+
+const KINDS = ['current', 'hourly', 'daily'] as const;
+
+/**
+ * Open-Meteo: both of its APIs at once, every kind from the one answer (shared between the three
+ * flows for a moment), CAMS's values joined into the forecast's (see joinAirQuality).
+ */
+export const openMeteo = {
+  id: 'open-meteo',
+  kinds: KINDS,
+  namesZone: true,
+  async ask(reach, _kind, at) {
+    const [forecast, air] = await Promise.all([askForecast(reach, at), askAirQuality(reach, at)]);
+    if (forecast.kind !== 'result') return forecast;
+    const bodies: Bodies = { forecast: forecast.result, air };
+    return { kind: 'result', result: bodies };
+  },
+  read<K extends KeptKind>(kind: K, body: unknown, now: number): Answer<Heard<K>> {
+    const { forecast: forecastBody, air } = body as Bodies;
+    const forecast = readOpenMeteoForecast(forecastBody, now);
+    if (forecast.kind !== 'result') return forecast;
+    const cams = air.kind === 'result' ? readOpenMeteoAirQuality(air.result, now) : air;
+    if (cams.kind !== 'result')
+      logDebug("Open-Meteo's Air Quality API failed: the forecast API's values stand", cams.failure);
+    const joined = joinAirQuality(forecast.result, cams.kind === 'result' ? cams.result : undefined);
+    const { utcOffsetSeconds, timeZone, elevation } = joined;
+    const also: Heard<K>['also'] = {};
+    for (const other of KINDS)
+      if (other !== kind) Object.assign(also, { [other]: openMeteoParts[other](joined) });
+    return {
+      kind: 'result',
+      result: {
+        value: openMeteoParts[kind](joined) as Heard<K>['value'],
+        place: {
+          utcOffsetSeconds,
+          ...(timeZone ? { timeZone } : null),
+          ...(elevation !== undefined ? { elevation } : null),
+        },
+        also,
+      },
+    };
+  },
+} as const satisfies SourceAdapter<'open-meteo', KeptKind>;

@@ -3,9 +3,9 @@
  * answers and nothing fresh is kept: the reading now, with the day's highest hour (the day's hours are
  * `clearSkyDay`). Their source is always "estimate", which every screen labels as such.
  */
-import type { UVForecastEntry, UVReading } from '../uvTypes';
-import { clearSkyDay, clearSkyEstimate } from '../../domain/clearSky';
-import type { PlaceClock } from '../../domain/clock';
+import type { UVForecastEntry, UVReading } from './types';
+import { clearSkyDay, clearSkyEstimate } from '../domain/clearSky';
+import type { PlaceClock } from '../domain/clock';
 
 /** The reading at `elevation` metres above the sea (the sea's when unknown). */
 export function estimatedReading(

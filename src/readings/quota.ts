@@ -9,9 +9,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as v from 'valibot';
 
-import { logError } from './log';
+import { logError } from '../services/log';
 import { dayText, instantText, parseJson, readAs, strictRecord } from '../domain/schemas';
-import { FORMER_KEYS, type MovableStorage, OPENUV_QUOTA_KEY, readTakingOver } from './storageKeys';
+import { FORMER_KEYS, type MovableStorage, OPENUV_QUOTA_KEY, readTakingOver } from '../services/storageKeys';
 
 /**
  * The storage entry: `{"spentUntil"?: "<ISO 8601 UTC>", "day"?: "YYYY-MM-DD", "requests"?: n}`, the

@@ -15,8 +15,8 @@ import {
   reuseCase,
   serializeKeptAnswers,
   withAnswer,
-} from '../keptAnswers';
-import { type LogChannel, setLogSink } from '../log';
+} from '../kept';
+import { type LogChannel, setLogSink } from '../../services/log';
 
 // Ho Chi Minh City, in its own clock (UTC+7).
 const HCMC = { lat: 10.7769, lng: 106.7009 };

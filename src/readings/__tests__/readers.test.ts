@@ -1,4 +1,6 @@
-import { type Answer, readCurrentUVIndex, readUVForecast, readUVForecastDay } from '../uvAnswers';
+import type { Answer } from '../answer';
+import { readCurrentUVIndex, readUVForecast } from '../sources/openUV';
+import { readUVForecastDay } from '../sources/openWeatherMap';
 
 const detail = (answer: Answer<unknown>) =>
   answer.kind === 'failure' && answer.failure.kind === 'unreadable' ? answer.failure.detail : undefined;

@@ -1,12 +1,11 @@
 /**
- * What the workflows make of a decoded answer: a result the app can read, or a `Failure`: an OpenUV
- * answer that carries no result ("no-result", its `status` becomes a banner), or an answer of the
- * wrong form ("unreadable", with a text that says what was wrong).
+ * OpenUV: the current reading ("/uv") and today's hours ("/forecast"), asked with the key in
+ * `x-access-token` and the ground's height as `alt` (it answers for the sea's level otherwise). Its
+ * answers name no zone. A key spent for the day answers 403 "Daily API quota exceeded".
  */
 import * as v from 'valibot';
 
 import {
-  dayText,
   instantText,
   isRecord,
   MAX_UV_INDEX,
@@ -14,30 +13,21 @@ import {
   record,
   uvIndex,
   withoutUndefined,
-} from '../domain/schemas';
-import { hideSecrets } from './secrets';
-import type { Failure } from './failure';
-import type { UVForecastDayEntry, UVForecastEntry, UVReading } from './uvTypes';
+} from '../../domain/schemas';
+import type { Failure } from '../../services/failure';
+import { type Answer, invalidAnswer } from '../answer';
+import { heardAlone, type QueryParams, type SourceAdapter } from '../source';
+import type { UVForecastEntry, UVReading } from '../types';
 
-/** A result, or the failure that stands in its place. */
-export type Answer<R> = { kind: 'result'; result: R } | { kind: 'failure'; failure: Failure };
-
-/** An answer that arrived but cannot be read: it takes the failure path with `detail`. */
-export const invalidAnswer = (detail: string): Answer<never> => ({
-  kind: 'failure',
-  failure: { kind: 'unreadable', detail, status: 200 },
-});
 const invalid = invalidAnswer;
 
 /** The `result` of an OpenUV body, or why there is none. */
 function openUVResult(body: unknown): { result: unknown } | Answer<never> {
   if (!isRecord(body)) return invalid('The answer was not a JSON record');
   if (body.result === undefined || body.result === null) {
-    // The status is shown in a banner and kept in the failure action: never with a key in it.
+    // The status is shown in a banner and kept in the failure action, its keys hidden (see reach.ts).
     const failure: Failure =
-      typeof body.status === 'string'
-        ? { kind: 'no-result', status: hideSecrets(body.status) }
-        : { kind: 'no-result' };
+      typeof body.status === 'string' ? { kind: 'no-result', status: body.status } : { kind: 'no-result' };
     return { kind: 'failure', failure };
   }
   return { result: body.result };
@@ -104,29 +94,30 @@ export function readUVForecast(body: unknown): Answer<UVForecastEntry[]> {
   );
 }
 
-/** One of OpenWeatherMap's days: the day of `date_iso`, its `value` as the day's maximum (left out when it is no UV index), and no hours. */
-const owmDay = v.pipe(
-  record({
-    date_iso: v.pipe(
-      v.string(),
-      v.check((text) => v.is(dayText, text.slice(0, 10))),
-    ),
-    value: v.fallback(v.optional(uvIndex), undefined),
-  }),
-  v.transform(({ date_iso, value }): UVForecastDayEntry =>
-    value === undefined
-      ? { date: date_iso.slice(0, 10), hours: [] }
-      : { date: date_iso.slice(0, 10), hours: [], uv_max: value },
-  ),
-);
-const owmDays = v.array(owmDay, 'The daily forecast was not a list');
-
-/** OpenWeatherMap's days, in the form every source's days share. */
-export function readUVForecastDay(body: unknown): Answer<UVForecastDayEntry[]> {
-  if (body === undefined || body === null) return invalid('The answer had no body');
-  const days = readOrSay(owmDays, body);
-  if (days.ok) return { kind: 'result', result: days.output };
-  return invalid(
-    days.at.length === 0 ? days.message : `Daily entry ${String(days.at[0])} lacks a "date_iso" date`,
-  );
+/** OpenUV's refusal once the key's daily quota is used up ("Daily API quota exceeded"). */
+export function isQuotaSpent(failure: Failure): boolean {
+  return failure.kind === 'status' && failure.status === 403 && /quota/i.test(failure.message ?? '');
 }
+
+export const openUV = {
+  id: 'openuv',
+  kinds: ['current', 'hourly'],
+  namesZone: false,
+  ask(reach, kind, { lat, lng, alt }) {
+    const { openUVOrigin, openUVApiKey } = reach.settings;
+    // Whole metres: OpenUV needs no finer height, and a cell's devices then ask the relay one address.
+    const query: QueryParams = [
+      ['lat', lat],
+      ['lng', lng],
+      ['alt', alt === undefined ? undefined : Math.round(alt)],
+    ];
+    return reach.get(`${openUVOrigin}/api/v1`, kind === 'current' ? '/uv' : '/forecast', query, {
+      headers: openUVApiKey ? { 'x-access-token': openUVApiKey } : undefined,
+    });
+  },
+  read: (kind, body) =>
+    kind === 'current'
+      ? heardAlone<'current'>(readCurrentUVIndex(body))
+      : heardAlone<'hourly'>(readUVForecast(body)),
+  isSpent: isQuotaSpent,
+} as const satisfies SourceAdapter<'openuv', 'current' | 'hourly'>;

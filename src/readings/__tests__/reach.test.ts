@@ -2,9 +2,9 @@
 import { AxiosError } from 'axios';
 
 import { useStandIn } from '../../../dev/stand-in/jest';
-import { toFailure } from '../http';
-import { Settings } from '../settings';
-import { createUVService, UVService } from '../UVService';
+import { toFailure } from '../../services/http';
+import { Settings } from '../../services/settings';
+import { createSourceRequests, sourceRequests } from './sourceKit';
 
 const standIn = useStandIn();
 const keys = [Settings.openUVApiKey, Settings.openWeatherMapApiKey];
@@ -22,27 +22,35 @@ describe('queries', () => {
   test.each([
     [
       '/api/v1/uv',
-      () => UVService.getCurrentUVIndex(0.1 + 0.2, -122.4194),
+      () => sourceRequests.getCurrentUVIndex(0.1 + 0.2, -122.4194),
       'lat=0.30000000000000004&lng=-122.4194',
     ],
-    ['/api/v1/forecast', () => UVService.getUVForecast(48.8566, 2.3522), 'lat=48.8566&lng=2.3522'],
+    ['/api/v1/forecast', () => sourceRequests.getUVForecast(48.8566, 2.3522), 'lat=48.8566&lng=2.3522'],
     [
       '/data/2.5/uvi/forecast',
-      () => UVService.getUVForecastDay(-33.8688, 151.2093),
+      () => sourceRequests.getUVForecastDay(-33.8688, 151.2093),
       `lat=-33.8688&lon=151.2093&appid=${Settings.openWeatherMapApiKey}`,
     ],
-    ['/api/v1/uv', () => UVService.getCurrentUVIndex(undefined, undefined), ''],
-    ['/api/v1/forecast', () => UVService.getUVForecast(10, undefined), 'lat=10'],
+    ['/api/v1/uv', () => sourceRequests.getCurrentUVIndex(undefined, undefined), ''],
+    ['/api/v1/forecast', () => sourceRequests.getUVForecast(10, undefined), 'lat=10'],
     [
       '/data/2.5/uvi/forecast',
-      () => UVService.getUVForecastDay(undefined, undefined),
+      () => sourceRequests.getUVForecastDay(undefined, undefined),
       `appid=${Settings.openWeatherMapApiKey}`,
     ],
     // The ground's height goes in whole metres when known, else not at all.
-    ['/api/v1/uv', () => UVService.getCurrentUVIndex(-16.5, -68.15, 3639.6), 'lat=-16.5&lng=-68.15&alt=3640'],
-    ['/api/v1/forecast', () => UVService.getUVForecast(31.55, 35.45, -430), 'lat=31.55&lng=35.45&alt=-430'],
-    ['/api/v1/uv', () => UVService.getCurrentUVIndex(52.52, 13.405, undefined), 'lat=52.52&lng=13.405'],
-    ['/api/v1/forecast', () => UVService.getUVForecast(52.52, 13.405, NaN), 'lat=52.52&lng=13.405'],
+    [
+      '/api/v1/uv',
+      () => sourceRequests.getCurrentUVIndex(-16.5, -68.15, 3639.6),
+      'lat=-16.5&lng=-68.15&alt=3640',
+    ],
+    [
+      '/api/v1/forecast',
+      () => sourceRequests.getUVForecast(31.55, 35.45, -430),
+      'lat=31.55&lng=35.45&alt=-430',
+    ],
+    ['/api/v1/uv', () => sourceRequests.getCurrentUVIndex(52.52, 13.405, undefined), 'lat=52.52&lng=13.405'],
+    ['/api/v1/forecast', () => sourceRequests.getUVForecast(52.52, 13.405, NaN), 'lat=52.52&lng=13.405'],
   ])(
     '%s gets the parameters in order, shortest numbers, absent ones left out (%#)',
     async (route, send, rawQuery) => {
@@ -56,11 +64,11 @@ describe('queries', () => {
   );
 
   test('the decoded bodies come back alone', async () => {
-    const current = (await UVService.getCurrentUVIndex(10.77, 106.7)) as { result: { uv: number } };
+    const current = (await sourceRequests.getCurrentUVIndex(10.77, 106.7)) as { result: { uv: number } };
     expect(typeof current.result.uv).toBe('number');
-    const hourly = (await UVService.getUVForecast(10.77, 106.7)) as { result: unknown[] };
+    const hourly = (await sourceRequests.getUVForecast(10.77, 106.7)) as { result: unknown[] };
     expect(Array.isArray(hourly.result)).toBe(true);
-    const daily = await UVService.getUVForecastDay(10.77, 106.7);
+    const daily = await sourceRequests.getUVForecastDay(10.77, 106.7);
     expect(Array.isArray(daily)).toBe(true);
   });
 });
@@ -68,8 +76,8 @@ describe('queries', () => {
 test("with the height sent, OpenUV's answer is the one for that height", async () => {
   const noon = Date.parse('2027-01-10T16:37:00Z');
   await standIn.setClock(new Date(noon).toISOString());
-  const sea = (await UVService.getCurrentUVIndex(-16.5, -68.15)) as { result: { uv: number } };
-  const high = (await UVService.getCurrentUVIndex(-16.5, -68.15, 3640)) as { result: { uv: number } };
+  const sea = (await sourceRequests.getCurrentUVIndex(-16.5, -68.15)) as { result: { uv: number } };
+  const high = (await sourceRequests.getCurrentUVIndex(-16.5, -68.15, 3640)) as { result: { uv: number } };
   expect(high.result.uv / sea.result.uv).toBeCloseTo(1.364, 3);
 });
 
@@ -113,7 +121,7 @@ describe('failures', () => {
     ['dropped connection', { drop: true as const }, { kind: 'no-response' }],
   ])('%s', async (_what, answer, expected) => {
     await standIn.script('/api/v1/uv', [answer]);
-    expect(await failure(UVService.getCurrentUVIndex(1, 2))).toEqual(expected);
+    expect(await failure(sourceRequests.getCurrentUVIndex(1, 2))).toEqual(expected);
   });
 
   test('a request that was never sent gives the text of what stopped it', () => {
@@ -125,7 +133,7 @@ describe('failures', () => {
 
   test('an answer later than the time limit is a timeout', async () => {
     await standIn.script('/api/v1/forecast', [{ delayMs: 1500 }]);
-    expect(await failure(createUVService({ timeoutMs: 100 }).getUVForecast(1, 2))).toEqual({
+    expect(await failure(createSourceRequests({ timeoutMs: 100 }).getUVForecast(1, 2))).toEqual({
       kind: 'timeout',
     });
   });
@@ -133,9 +141,9 @@ describe('failures', () => {
   test('offline: every request ends as no answer', async () => {
     await standIn.setOffline(true);
     const errors = await Promise.all([
-      failure(UVService.getCurrentUVIndex(1, 2)),
-      failure(UVService.getUVForecast(1, 2)),
-      failure(UVService.getUVForecastDay(1, 2)),
+      failure(sourceRequests.getCurrentUVIndex(1, 2)),
+      failure(sourceRequests.getUVForecast(1, 2)),
+      failure(sourceRequests.getUVForecastDay(1, 2)),
     ]);
     expect(errors).toEqual([{ kind: 'no-response' }, { kind: 'no-response' }, { kind: 'no-response' }]);
   });
@@ -148,8 +156,8 @@ describe('failures', () => {
       { status: 403, body: { error: { common: `token ${Settings.openUVApiKey} refused` } } },
     ]);
     const texts = JSON.stringify([
-      await failure(UVService.getUVForecastDay(1, 2)),
-      await failure(UVService.getCurrentUVIndex(1, 2)),
+      await failure(sourceRequests.getUVForecastDay(1, 2)),
+      await failure(sourceRequests.getCurrentUVIndex(1, 2)),
     ]);
     expect(texts).toContain('Invalid API key');
     for (const key of keys) expect(texts).not.toContain(key);

@@ -1,5 +1,5 @@
 // Open-Meteo's answer, in its documented form, mapped into the shapes the store keeps.
-import { openMeteoParts, readOpenMeteoForecast, wallTimeToUTC } from '../openMeteoAnswers';
+import { openMeteoParts, readOpenMeteoForecast, wallTimeToUTC } from '../sources/openMeteo';
 
 type Column = (number | null)[];
 

@@ -7,7 +7,7 @@
  * Every time Home gives for a reading (the note, the source line, "update failed") is the one instant
  * of `readingInstant` on the position's clock, written by `readingClock`, so they never disagree.
  */
-import { LIVE_LIMIT_MS } from './keptAnswers';
+import { LIVE_LIMIT_MS } from './kept';
 import { clockOf, localDate, type PlaceClock } from '../domain/clock';
 import { formatClock } from '../localization/clockText';
 
