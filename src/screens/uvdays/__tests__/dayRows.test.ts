@@ -132,15 +132,15 @@ describe('day rows', () => {
       'Today, UV index up to 6.2, High, protection times unknown, a rougher forecast',
     ],
     ['with readable hours', { hours: hours('2026-06-22', [1, 4, 2]) }, true, undefined],
-    ['with no value at all', { hours: [] }, undefined, 'Today, no UV forecast'],
+    ['with no value at all', { hours: [] as UVForecastEntry[] }, undefined, 'Today, no UV forecast'],
     [
       'with null hours only',
-      { uv_max: null, hours: hours('2026-06-22', [null, null]) },
+      { uv_max: null as unknown as number, hours: hours('2026-06-22', [null, null]) },
       undefined,
       'Today, no UV forecast',
     ],
   ])('a day of the coarser model %s', (_what, entry, coarse, label) => {
-    const [row] = dayRows([{ date: '2026-06-22', model: 'gfs', ...(entry as Partial<UVForecastDayEntry>) }], {
+    const [row] = dayRows([{ date: '2026-06-22', model: 'gfs', ...entry }], {
       now,
       language: 'en',
       utcOffsetSeconds: HCMC,
