@@ -69,6 +69,10 @@ const enFirst = {
     feature_will_be_update: 'Features will be \n updated later...',
     draw_failed: 'Something went wrong while showing this screen. Your settings and readings are kept.',
   },
+  // The banners' own button: they stay until put away.
+  banner: {
+    dismiss: 'Dismiss',
+  },
   accessibility: {
     uv_index: 'UV index',
     no_reading: 'no reading yet',

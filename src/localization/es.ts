@@ -67,6 +67,9 @@ const es: CatalogTable = {
     feature_will_be_update: 'Las funciones se\n actualizarán más adelante...',
     draw_failed: 'Algo salió mal al mostrar esta pantalla. Tus ajustes y datos se conservan.',
   },
+  banner: {
+    dismiss: 'Cerrar',
+  },
   accessibility: {
     uv_index: 'Índice UV',
     no_reading: 'aún sin lectura',

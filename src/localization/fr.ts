@@ -68,6 +68,9 @@ const fr: CatalogTable = {
     draw_failed:
       "Un problème est survenu à l'affichage de cet écran. Vos réglages et vos données sont conservés.",
   },
+  banner: {
+    dismiss: 'Fermer',
+  },
   accessibility: {
     uv_index: 'Indice UV',
     no_reading: 'pas encore de mesure',

@@ -66,6 +66,9 @@ const id: CatalogTable = {
     feature_will_be_update: 'Fitur akan\n diperbarui nanti...',
     draw_failed: 'Terjadi kesalahan saat menampilkan layar ini. Pengaturan dan data Anda tetap tersimpan.',
   },
+  banner: {
+    dismiss: 'Tutup',
+  },
   accessibility: {
     uv_index: 'Indeks UV',
     no_reading: 'belum ada pembacaan',

@@ -67,6 +67,9 @@ const ptBR: CatalogTable = {
     feature_will_be_update: 'Os recursos serão\n atualizados depois...',
     draw_failed: 'Algo deu errado ao mostrar esta tela. Suas configurações e dados foram mantidos.',
   },
+  banner: {
+    dismiss: 'Fechar',
+  },
   accessibility: {
     uv_index: 'Índice UV',
     no_reading: 'ainda sem leitura',

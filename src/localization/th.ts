@@ -68,6 +68,9 @@ const th: CatalogTable = {
     feature_will_be_update: 'ฟีเจอร์จะ\n อัปเดตในภายหลัง...',
     draw_failed: 'เกิดข้อผิดพลาดขณะแสดงหน้าจอนี้ การตั้งค่าและข้อมูลของคุณยังคงอยู่',
   },
+  banner: {
+    dismiss: 'ปิด',
+  },
   accessibility: {
     uv_index: 'ดัชนี UV',
     no_reading: 'ยังไม่มีค่าที่วัด',

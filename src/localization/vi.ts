@@ -66,6 +66,9 @@ const vi: CatalogTable = {
     feature_will_be_update: 'Tính năng sẽ được\n cập nhật sau...',
     draw_failed: 'Đã xảy ra lỗi khi hiển thị màn hình này. Cài đặt và dữ liệu của bạn vẫn được giữ nguyên.',
   },
+  banner: {
+    dismiss: 'Đóng',
+  },
   accessibility: {
     uv_index: 'Chỉ số UV',
     no_reading: 'chưa có số đo',

@@ -65,6 +65,9 @@ const zhHans: CatalogTable = {
     feature_will_be_update: '功能将在\n 以后更新...',
     draw_failed: '显示此页面时出错。您的设置和数据均已保留。',
   },
+  banner: {
+    dismiss: '关闭',
+  },
   accessibility: {
     uv_index: '紫外线指数',
     no_reading: '尚无读数',
