@@ -278,6 +278,19 @@ const es: CatalogTable = {
     },
   },
   // Places: the place search, saved places and the reminders' place.
+  legend: {
+    open: 'Qué significan las marcas',
+    badge: 'Insignia: el índice UV más alto del día y su nivel',
+    coarse:
+      '«{{coarse}}»: un día más allá de los pocos días del pronóstico detallado, de un modelo más grueso, por eso menos seguro',
+    clear_sky: 'Marca fina en una barra: el índice UV más alto del día con el cielo despejado',
+    shaded: 'Sombreado: las horas en que hay que proteger la piel',
+    threshold: 'Línea discontinua: índice UV 3, desde donde hace falta protección',
+    axis: 'En horizontal: las horas en el reloj del lugar. En vertical: el índice UV',
+    back: 'Volver',
+    data_openuv: 'Índice UV de OpenUV.io',
+    data_openweathermap: 'Pronóstico UV de OpenWeatherMap',
+  },
   places: {
     open: 'Elegir un lugar',
     open_hint: 'Abre la búsqueda de lugares',

@@ -280,6 +280,19 @@ const fr: CatalogTable = {
     },
   },
   // Places: the place search, saved places and the reminders' place.
+  legend: {
+    open: 'Ce que signifient les repères',
+    badge: 'Pastille : l’indice UV le plus haut du jour et son niveau',
+    coarse:
+      '« {{coarse}} » : un jour au-delà des quelques jours de la prévision détaillée, issu d’un modèle plus grossier, donc moins sûr',
+    clear_sky: 'Trait fin sur une barre : l’indice UV le plus haut du jour par ciel dégagé',
+    shaded: 'Zone grisée : les heures où protéger sa peau',
+    threshold: 'Ligne pointillée : indice UV 3, à partir duquel il faut se protéger',
+    axis: 'En largeur : les heures à l’horloge du lieu. En hauteur : l’indice UV',
+    back: 'Retour',
+    data_openuv: 'Indice UV par OpenUV.io',
+    data_openweathermap: 'Prévision UV par OpenWeatherMap',
+  },
   places: {
     open: 'Choisir un lieu',
     open_hint: 'Ouvre la recherche de lieux',

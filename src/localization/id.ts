@@ -277,6 +277,19 @@ const id: CatalogTable = {
     },
   },
   // Places: the place search, saved places and the reminders' place.
+  legend: {
+    open: 'Arti tanda-tanda ini',
+    badge: 'Lencana: indeks UV tertinggi hari itu dan tingkatnya',
+    coarse:
+      '“{{coarse}}”: hari di luar beberapa hari prakiraan terperinci, dari model yang lebih kasar, jadi kurang pasti',
+    clear_sky: 'Tanda tipis pada batang: indeks UV tertinggi hari itu saat langit cerah',
+    shaded: 'Bagian berarsir: jam-jam untuk melindungi kulit',
+    threshold: 'Garis putus-putus: indeks UV 3, batas mulai perlu perlindungan',
+    axis: 'Mendatar: jam menurut waktu tempat itu. Tegak: indeks UV',
+    back: 'Kembali',
+    data_openuv: 'Indeks UV dari OpenUV.io',
+    data_openweathermap: 'Prakiraan UV dari OpenWeatherMap',
+  },
   places: {
     open: 'Pilih tempat',
     open_hint: 'Membuka pencarian tempat',

@@ -274,6 +274,19 @@ const ptBR: CatalogTable = {
     },
   },
   // Places: the place search, saved places and the reminders' place.
+  legend: {
+    open: 'O que as marcas significam',
+    badge: 'Selo: o maior índice UV do dia e o seu nível',
+    coarse:
+      '“{{coarse}}”: um dia além dos poucos dias da previsão detalhada, de um modelo mais grosseiro, por isso menos certo',
+    clear_sky: 'Marca fina na barra: o maior índice UV do dia com céu limpo',
+    shaded: 'Sombreado: as horas de proteger a pele',
+    threshold: 'Linha tracejada: índice UV 3, a partir do qual é preciso se proteger',
+    axis: 'Na horizontal: as horas no relógio do lugar. Na vertical: o índice UV',
+    back: 'Voltar',
+    data_openuv: 'Índice UV do OpenUV.io',
+    data_openweathermap: 'Previsão UV do OpenWeatherMap',
+  },
   places: {
     open: 'Escolher um local',
     open_hint: 'Abre a busca de locais',

@@ -273,6 +273,19 @@ const vi: CatalogTable = {
     },
   },
   // Places: the place search, saved places and the reminders' place.
+  legend: {
+    open: 'Ý nghĩa các ký hiệu',
+    badge: 'Nhãn: chỉ số UV cao nhất trong ngày và mức của nó',
+    coarse:
+      '“{{coarse}}”: ngày nằm ngoài vài ngày của dự báo chi tiết, lấy từ mô hình thô hơn nên kém chắc chắn hơn',
+    clear_sky: 'Vạch mảnh trên thanh: chỉ số UV cao nhất trong ngày khi trời quang',
+    shaded: 'Vùng tô đậm: những giờ cần che chắn da',
+    threshold: 'Đường nét đứt: chỉ số UV 3, mức bắt đầu cần che chắn',
+    axis: 'Trục ngang: giờ theo đồng hồ nơi đó. Trục đứng: chỉ số UV',
+    back: 'Quay lại',
+    data_openuv: 'Chỉ số UV từ OpenUV.io',
+    data_openweathermap: 'Dự báo UV từ OpenWeatherMap',
+  },
   places: {
     open: 'Chọn địa điểm',
     open_hint: 'Mở ô tìm địa điểm',

@@ -267,6 +267,18 @@ const zhHans: CatalogTable = {
       generic: '无法加载每日预报。',
     },
   },
+  legend: {
+    open: '标记的含义',
+    badge: '徽章：当天最高紫外线指数及其等级',
+    coarse: '“{{coarse}}”：超出详细预报几天范围的日子，来自较粗略的模型，因此不太确定',
+    clear_sky: '条上的细线：晴空下当天最高的紫外线指数',
+    shaded: '阴影：需要保护皮肤的时段',
+    threshold: '虚线：紫外线指数 3，从此开始需要防护',
+    axis: '横轴：当地时间的小时。纵轴：紫外线指数',
+    back: '返回',
+    data_openuv: '紫外线指数来自 OpenUV.io',
+    data_openweathermap: '紫外线预报来自 OpenWeatherMap',
+  },
   places: {
     open: '选择地点',
     open_hint: '打开地点搜索',
