@@ -4,6 +4,8 @@
  * have no address.
  */
 
+const { cityNameIn, countryNameIn } = require('./placeNames');
+
 const MAX_DISTANCE_KM = 300;
 const EARTH_RADIUS_KM = 6371;
 
@@ -88,9 +90,16 @@ const VIETNAMESE = {
   'New York': ['Thành phố New York', '', 'Hoa Kỳ'],
 };
 
-/** The city's names in `language` ("vi", else English): name, state, country. */
+/** The city's names in `language` (Vietnamese from its table, the others from placeNames.js): name, state, country. */
 function namesIn(city, language) {
-  const own = language === 'vi' ? VIETNAMESE[city.name] : undefined;
+  if (language !== 'vi') {
+    return {
+      name: cityNameIn(city.name, language),
+      state: city.state,
+      country: countryNameIn(city.country, language),
+    };
+  }
+  const own = VIETNAMESE[city.name];
   if (!own) return { name: city.name, state: city.state, country: city.country };
   return { name: own[0] || city.name, state: own[1] || city.state, country: own[2] || city.country };
 }

@@ -1,10 +1,11 @@
 /**
  * Open-Meteo's geocoding search (GET /v1/search?name=&count=&language=&format=json) over the city
- * list of cities.js, in English and Vietnamese. A name matches when it starts a word of a city's
- * name in either language, accents and case aside; fewer than 2 characters match nothing, as upstream.
+ * list of cities.js, in the language asked for (the app's eight; English for any other). A name
+ * matches when it starts a word of a city's name in any of them, accents and case aside; fewer than 2 characters match nothing, as upstream.
  * With no match the answer has no `results`, as upstream.
  */
 const { CITIES } = require('./cities');
+const { cityNameIn, countryNameIn, otherCityNames } = require('./placeNames');
 
 // Vietnamese names where they differ from the English ones.
 const VI_CITY = {
@@ -78,14 +79,14 @@ function inLanguage(city, language) {
   const vi = language === 'vi';
   const result = {
     id: cityId(city),
-    name: vi ? (VI_CITY[city.name] ?? city.name) : city.name,
+    name: vi ? (VI_CITY[city.name] ?? city.name) : cityNameIn(city.name, language),
     latitude: city.lat,
     longitude: city.lon,
     feature_code: 'PPL',
     country_code: city.countryCode.toUpperCase(),
     timezone: city.timeZone,
     elevation: city.elevation,
-    country: vi ? (VI_COUNTRY[city.country] ?? city.country) : city.country,
+    country: vi ? (VI_COUNTRY[city.country] ?? city.country) : countryNameIn(city.country, language),
   };
   if (city.state) result.admin1 = vi ? (VI_REGION[city.state] ?? city.state) : city.state;
   return result;
@@ -101,8 +102,10 @@ function geocodingSearch({ query }) {
   const body = { generationtime_ms: 0.4 };
   if (name.length < 2) return { status: 200, body };
   const folded = fold(name);
-  const found = CITIES.filter(
-    (city) => startsAWord(city.name, folded) || startsAWord(VI_CITY[city.name] ?? city.name, folded),
+  const found = CITIES.filter((city) =>
+    [city.name, VI_CITY[city.name] ?? city.name, ...otherCityNames(city.name)].some((known) =>
+      startsAWord(known, folded),
+    ),
   );
   if (found.length > 0) body.results = found.slice(0, count).map((city) => inLanguage(city, query.language));
   return { status: 200, body };

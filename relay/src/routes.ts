@@ -79,9 +79,18 @@ const timezone: Check = (text) => {
   }
 };
 
-/** The app's own languages: the answers are cached per language, so no other is asked for. */
-export const LANGUAGES = ['en', 'vi'] as const;
+/**
+ * The app's own languages, as it asks the place search (bare codes) and the reverse geocoder (its
+ * tables' tags before their base language): the answers are cached per language, so no other is asked for.
+ */
+export const LANGUAGES = ['en', 'vi', 'es', 'fr', 'pt', 'id', 'th', 'zh'] as const;
+export const ADDRESS_LANGUAGES = [
+  ...LANGUAGES.filter((code) => code !== 'pt' && code !== 'zh'),
+  'pt-BR,pt',
+  'zh-Hans,zh',
+];
 const language = oneOf(...LANGUAGES);
+const addressLanguage = oneOf(...ADDRESS_LANGUAGES);
 
 /** Far longer than any place's name: the app passes on what was typed. */
 const MAX_NAME_LENGTH = 500;
@@ -165,7 +174,7 @@ export const ROUTES: Readonly<Record<string, Route>> = {
       { name: 'format', check: oneOf('jsonv2'), required: true },
       { name: 'lat', check: latitude, required: true },
       { name: 'lon', check: longitude, required: true },
-      { name: 'accept-language', check: language },
+      { name: 'accept-language', check: addressLanguage },
     ],
     holds: 'day',
   },

@@ -181,9 +181,9 @@ describe('questions the relay refuses before any service is asked', () => {
     ],
     [
       'a language the app has not',
-      `/geocoding/v1/search?name=Hue&language=fr`,
+      `/geocoding/v1/search?name=Hue&language=de`,
       400,
-      /language must be one of en, vi/,
+      /language must be one of en, vi, es, fr, pt, id, th, zh/,
     ],
     [
       'a parameter twice',

@@ -3,6 +3,8 @@
  * one question is one key in the memory and one request to the service.
  */
 import { checkQuery, ROUTES } from '../src/routes';
+import { TABLE_CODES } from '../../src/localization/languages';
+import { addressLanguages, searchLanguage } from '../../src/services/places/placeLanguage';
 
 const FORECAST = ROUTES['/openmeteo/v1/forecast'];
 const CELL = 'latitude=10.8&longitude=106.7';
@@ -82,6 +84,25 @@ test('a place name is passed on with its spaces made one', () => {
     return 'query' in checked ? checked.query[0][1] : checked;
   });
   expect(names).toEqual(['Da Lat', 'Da Lat', 'Da Lat']);
+});
+
+// Whatever language the app shows, the relay lets its place questions through.
+test.each(TABLE_CODES)('the place search and the address in %s pass', (code) => {
+  const search = checkQuery(
+    ROUTES['/geocoding/v1/search'],
+    new URLSearchParams({ name: 'Berlin', language: searchLanguage(code) }),
+  );
+  const reverse = checkQuery(
+    ROUTES['/nominatim/reverse'],
+    new URLSearchParams({
+      format: 'jsonv2',
+      lat: '52.5',
+      lon: '13.4',
+      'accept-language': addressLanguages(code),
+    }),
+  );
+  expect(search).toHaveProperty('query');
+  expect(reverse).toHaveProperty('query');
 });
 
 describe("OpenUV's height", () => {

@@ -1,14 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { useSelector } from 'react-redux';
 
+import AppIcon from '../components/AppIcon';
 import Indicator from '../components/Indicator';
 import { useScreenInsets } from '../components/Screen';
 import UpdateModal from '../components/UpdateModal';
+import useEscapeKey from '../components/useEscapeKey';
+import { Strings } from '../localization/Strings';
 import AppNavigator from '../navigation/AppNavigator';
 import { logDebug } from '../services/log';
+import { dismissBanner, onBanner } from '../services/MessageBanner';
 import { selectBackdropColor, selectIsShowIndicator } from '../store/selectors';
 import { Fonts, Styles } from '../themes';
 import { useIndicatorCopy } from './useIndicatorCopy';
@@ -17,6 +21,33 @@ import { useLanguageFromOtherTab } from './useLanguageFromOtherTab';
 /** Space above a banner's text: clear of the status bar and the notch (the window's top inset). */
 export function bannerTopPadding(topInset: number): number {
   return topInset + 10;
+}
+
+/** The banner's own way out, at its right: a button with a name, which a press on the text is not. */
+function BannerDismiss() {
+  return (
+    <TouchableOpacity
+      onPress={dismissBanner}
+      accessibilityRole="button"
+      accessibilityLabel={Strings.t('banner.dismiss')}
+      hitSlop={12}
+      style={styles.dismiss}
+      testID="banner-dismiss"
+    >
+      <AppIcon name="md-close" size={22} color="white" />
+    </TouchableOpacity>
+  );
+}
+
+// The library's icon place on the right holds the button, for every kind of banner.
+const BANNER_ICON = { icon: 'auto', position: 'right', props: {} } as const;
+const renderBannerIcon = () => <BannerDismiss />;
+
+/** Whether a banner is on screen, so that Escape puts it away (and only then). */
+function useBannerUp(): [boolean, () => void] {
+  const [up, setUp] = useState(false);
+  useEffect(() => onBanner(() => setUp(true)), []);
+  return [up, useCallback(() => setUp(false), [])];
 }
 
 /**
@@ -31,6 +62,8 @@ export default function RootContainer() {
   const [isUpdateNeeded] = useState(false);
   const insets = useScreenInsets();
   useLanguageFromOtherTab();
+  const [bannerUp, bannerGone] = useBannerUp();
+  useEscapeKey(bannerUp, dismissBanner);
 
   /** A tap on the overlay's backdrop hides it; the store's flag stays as it was. */
   const handlePressBackdrop = hideIndicatorCopy;
@@ -51,6 +84,10 @@ export default function RootContainer() {
         style={{ paddingTop: bannerTopPadding(insets.top) }}
         titleStyle={styles.bannerText}
         textStyle={styles.bannerText}
+        icon={BANNER_ICON}
+        renderFlashMessageIcon={renderBannerIcon}
+        onHide={bannerGone}
+        testID="banner"
       />
       <Indicator visible={indicatorVisible} backdropColor={backdropColor} onClose={handlePressBackdrop} />
       <UpdateModal visible={isUpdateNeeded} onPress={handlePressUpdate} />
@@ -60,4 +97,5 @@ export default function RootContainer() {
 
 const styles = StyleSheet.create({
   bannerText: { fontFamily: Fonts.type.regular },
+  dismiss: { alignSelf: 'flex-start', marginLeft: 12, padding: 2 },
 });

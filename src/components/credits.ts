@@ -35,3 +35,31 @@ export function modelsOf(
 ): (UVModel | undefined)[] {
   return (values ?? []).map((value) => value?.model);
 }
+
+/** What the settings' Data row may credit: the services whose values the app shows. */
+export type DataCredit = Credit | 'openuv' | 'openweathermap';
+
+export const DATA_CREDIT_TEXT: Record<DataCredit, TxKeyPath> = {
+  ...CREDIT_TEXT,
+  openuv: 'legend.data_openuv',
+  openweathermap: 'legend.data_openweathermap',
+};
+
+/**
+ * The Data row's credits: each service whose values are on display, in the order given (the reading
+ * first), CAMS's line after Open-Meteo's when its values are among them. With nothing on display yet,
+ * Open-Meteo's and CAMS's, the sources the app asks out of the box.
+ */
+export function dataCredits(drawn: readonly Drawn[]): DataCredit[] {
+  const credits: DataCredit[] = [];
+  for (const part of drawn) {
+    const source = part.source;
+    if (source === undefined || source === 'estimate') continue;
+    const credit: DataCredit = source;
+    if (!credits.includes(credit)) credits.push(credit);
+  }
+  if (credits.length === 0) return ['open-meteo', 'cams'];
+  const at = credits.indexOf('open-meteo');
+  if (at >= 0 && creditsFor(drawn).includes('cams')) credits.splice(at + 1, 0, 'cams');
+  return credits;
+}

@@ -69,6 +69,10 @@ const enFirst = {
     feature_will_be_update: 'Features will be \n updated later...',
     draw_failed: 'Something went wrong while showing this screen. Your settings and readings are kept.',
   },
+  // The banners' own button: they stay until put away.
+  banner: {
+    dismiss: 'Dismiss',
+  },
   accessibility: {
     uv_index: 'UV index',
     no_reading: 'no reading yet',
@@ -118,8 +122,6 @@ const enFirst = {
     spf_30: 'SPF 30',
     spf_50: 'SPF 50+',
     wet: 'Water or sweat',
-    water_resistant: 'Water-resistant label',
-    generous: 'SPF holds only when applied generously: about 2 mg/cm², a shot glass for the body.',
     go: 'Start',
     cancel: 'Cancel',
     share: '{{percent}} of your sunburn dose',
@@ -132,11 +134,11 @@ const enFirst = {
     ends_at: 'Ends at sunset, {{time}}',
     notice_reapply_title: 'Time to put sunscreen on again',
     notice_reapply_body: 'Your last coat has worn off. Put it on again, generously.',
-    notice_warn_title: 'You have had 80 % of your sunburn dose — find shade',
+    notice_warn_title: 'You have had {{percent}} of your sunburn dose — find shade',
     notice_warn_body: 'Cover up or get out of the sun now.',
     notice_end_title: 'Your outing has ended',
     notice_end_body: 'The sun has set.',
-    alert_level: 'Alert from UV',
+    alert_level: 'Alert when the UV index reaches',
     alert_level_note: "The day's alert comes when the UV index reaches this level",
     alert_level_value: 'UV {{level}}',
     summary: 'Morning summary',

@@ -116,6 +116,20 @@ const enLater = {
       generic: 'The daily forecast could not be loaded.',
     },
   },
+  // The Forecast's and the day curve's marks explained, and a few small words of the screens.
+  legend: {
+    open: 'What the marks mean',
+    badge: 'Badge: the day’s highest UV index and its level',
+    // {{coarse}}: the badge's own word for those days (cams.coarse).
+    coarse: '“{{coarse}}”: a day past the detailed forecast’s few days, from a coarser model, so less sure',
+    clear_sky: 'Thin mark on a bar: the day’s highest UV index under a clear sky',
+    shaded: 'Shaded: the hours to protect your skin',
+    threshold: 'Dashed line: UV index 3, from where protection is needed',
+    axis: 'Across: the hours on the place’s clock. Up: the UV index',
+    back: 'Back',
+    data_openuv: 'UV index by OpenUV.io',
+    data_openweathermap: 'UV forecast by OpenWeatherMap',
+  },
   // Places: the place search, saved places and the reminders' place.
   places: {
     open: 'Choose a place',

@@ -67,6 +67,9 @@ const es: CatalogTable = {
     feature_will_be_update: 'Las funciones se\n actualizarán más adelante...',
     draw_failed: 'Algo salió mal al mostrar esta pantalla. Tus ajustes y datos se conservan.',
   },
+  banner: {
+    dismiss: 'Cerrar',
+  },
   accessibility: {
     uv_index: 'Índice UV',
     no_reading: 'aún sin lectura',
@@ -118,9 +121,6 @@ const es: CatalogTable = {
     spf_30: 'SPF 30',
     spf_50: 'SPF 50+',
     wet: 'Agua o sudor',
-    water_resistant: 'Etiqueta «resistente al agua»',
-    generous:
-      'El SPF solo se cumple si se aplica en abundancia: unos 2 mg/cm², un vasito de chupito para el cuerpo.',
     go: 'Empezar',
     cancel: 'Cancelar',
     share: '{{percent}} de tu dosis de quemadura',
@@ -133,11 +133,11 @@ const es: CatalogTable = {
     ends_at: 'Termina con la puesta de sol, a las {{time}}',
     notice_reapply_title: 'Hora de volver a ponerte protector solar',
     notice_reapply_body: 'Tu última capa ha perdido efecto. Aplícate otra, en abundancia.',
-    notice_warn_title: 'Has recibido el 80 % de tu dosis de quemadura — busca la sombra',
+    notice_warn_title: 'Has recibido el {{percent}} de tu dosis de quemadura — busca la sombra',
     notice_warn_body: 'Cúbrete o resguárdate del sol ahora.',
     notice_end_title: 'Tu salida ha terminado',
     notice_end_body: 'El sol se ha puesto.',
-    alert_level: 'Umbral de alerta UV',
+    alert_level: 'Avisar cuando el índice UV llegue a',
     alert_level_note: 'La alerta del día llega cuando el índice UV alcanza este nivel',
     alert_level_value: 'UV {{level}}',
     summary: 'Resumen matinal',
@@ -278,6 +278,19 @@ const es: CatalogTable = {
     },
   },
   // Places: the place search, saved places and the reminders' place.
+  legend: {
+    open: 'Qué significan las marcas',
+    badge: 'Insignia: el índice UV más alto del día y su nivel',
+    coarse:
+      '«{{coarse}}»: un día más allá de los pocos días del pronóstico detallado, de un modelo más grueso, por eso menos seguro',
+    clear_sky: 'Marca fina en una barra: el índice UV más alto del día con el cielo despejado',
+    shaded: 'Sombreado: las horas en que hay que proteger la piel',
+    threshold: 'Línea discontinua: índice UV 3, desde donde hace falta protección',
+    axis: 'En horizontal: las horas en el reloj del lugar. En vertical: el índice UV',
+    back: 'Volver',
+    data_openuv: 'Índice UV de OpenUV.io',
+    data_openweathermap: 'Pronóstico UV de OpenWeatherMap',
+  },
   places: {
     open: 'Elegir un lugar',
     open_hint: 'Abre la búsqueda de lugares',

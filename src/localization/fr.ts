@@ -68,6 +68,9 @@ const fr: CatalogTable = {
     draw_failed:
       "Un problème est survenu à l'affichage de cet écran. Vos réglages et vos données sont conservés.",
   },
+  banner: {
+    dismiss: 'Fermer',
+  },
   accessibility: {
     uv_index: 'Indice UV',
     no_reading: 'pas encore de mesure',
@@ -119,9 +122,6 @@ const fr: CatalogTable = {
     spf_30: 'SPF 30',
     spf_50: 'SPF 50+',
     wet: 'Eau ou transpiration',
-    water_resistant: 'Mention « résistante à l’eau »',
-    generous:
-      'Le SPF n’est atteint qu’avec une application généreuse : environ 2 mg/cm², un petit verre pour le corps.',
     go: 'Démarrer',
     cancel: 'Annuler',
     share: '{{percent}} de votre dose de coup de soleil',
@@ -134,11 +134,11 @@ const fr: CatalogTable = {
     ends_at: 'Se termine au coucher du soleil, à {{time}}',
     notice_reapply_title: 'C’est l’heure de remettre de la crème solaire',
     notice_reapply_body: 'Votre dernière couche ne protège plus. Remettez-en généreusement.',
-    notice_warn_title: 'Vous avez reçu 80 % de votre dose de coup de soleil — mettez-vous à l’ombre',
+    notice_warn_title: 'Vous avez reçu {{percent}} de votre dose de coup de soleil — mettez-vous à l’ombre',
     notice_warn_body: 'Couvrez-vous ou mettez-vous à l’abri du soleil dès maintenant.',
     notice_end_title: 'Votre sortie est terminée',
     notice_end_body: 'Le soleil s’est couché.',
-    alert_level: 'Seuil d’alerte UV',
+    alert_level: 'Alerter quand l’indice UV atteint',
     alert_level_note: 'L’alerte du jour arrive quand l’indice UV atteint ce niveau',
     alert_level_value: 'UV {{level}}',
     summary: 'Résumé du matin',
@@ -280,6 +280,19 @@ const fr: CatalogTable = {
     },
   },
   // Places: the place search, saved places and the reminders' place.
+  legend: {
+    open: 'Ce que signifient les repères',
+    badge: 'Pastille : l’indice UV le plus haut du jour et son niveau',
+    coarse:
+      '« {{coarse}} » : un jour au-delà des quelques jours de la prévision détaillée, issu d’un modèle plus grossier, donc moins sûr',
+    clear_sky: 'Trait fin sur une barre : l’indice UV le plus haut du jour par ciel dégagé',
+    shaded: 'Zone grisée : les heures où protéger sa peau',
+    threshold: 'Ligne pointillée : indice UV 3, à partir duquel il faut se protéger',
+    axis: 'En largeur : les heures à l’horloge du lieu. En hauteur : l’indice UV',
+    back: 'Retour',
+    data_openuv: 'Indice UV par OpenUV.io',
+    data_openweathermap: 'Prévision UV par OpenWeatherMap',
+  },
   places: {
     open: 'Choisir un lieu',
     open_hint: 'Ouvre la recherche de lieux',

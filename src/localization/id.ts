@@ -66,6 +66,9 @@ const id: CatalogTable = {
     feature_will_be_update: 'Fitur akan\n diperbarui nanti...',
     draw_failed: 'Terjadi kesalahan saat menampilkan layar ini. Pengaturan dan data Anda tetap tersimpan.',
   },
+  banner: {
+    dismiss: 'Tutup',
+  },
   accessibility: {
     uv_index: 'Indeks UV',
     no_reading: 'belum ada pembacaan',
@@ -115,8 +118,6 @@ const id: CatalogTable = {
     spf_30: 'SPF 30',
     spf_50: 'SPF 50+',
     wet: 'Air atau keringat',
-    water_resistant: 'Label tahan air',
-    generous: 'SPF hanya berlaku jika dioleskan dengan banyak: sekitar 2 mg/cm², satu sloki untuk tubuh.',
     go: 'Mulai',
     cancel: 'Batal',
     share: '{{percent}} dosis kulit terbakar Anda',
@@ -129,11 +130,11 @@ const id: CatalogTable = {
     ends_at: 'Berakhir saat matahari terbenam, pukul {{time}}',
     notice_reapply_title: 'Saatnya mengoleskan tabir surya lagi',
     notice_reapply_body: 'Lapisan terakhir sudah tidak bekerja. Oleskan lagi dengan banyak.',
-    notice_warn_title: 'Anda sudah menerima 80 % dosis kulit terbakar — carilah tempat teduh',
+    notice_warn_title: 'Anda sudah menerima {{percent}} dosis kulit terbakar — carilah tempat teduh',
     notice_warn_body: 'Tutupi tubuh atau menjauh dari Matahari sekarang.',
     notice_end_title: 'Kegiatan di luar ruangan Anda sudah berakhir',
     notice_end_body: 'Matahari sudah terbenam.',
-    alert_level: 'Peringatan mulai UV',
+    alert_level: 'Peringatkan saat indeks UV mencapai',
     alert_level_note: 'Peringatan hari ini muncul saat indeks UV mencapai tingkat ini',
     alert_level_value: 'UV {{level}}',
     summary: 'Ringkasan pagi',
@@ -276,6 +277,19 @@ const id: CatalogTable = {
     },
   },
   // Places: the place search, saved places and the reminders' place.
+  legend: {
+    open: 'Arti tanda-tanda ini',
+    badge: 'Lencana: indeks UV tertinggi hari itu dan tingkatnya',
+    coarse:
+      '“{{coarse}}”: hari di luar beberapa hari prakiraan terperinci, dari model yang lebih kasar, jadi kurang pasti',
+    clear_sky: 'Tanda tipis pada batang: indeks UV tertinggi hari itu saat langit cerah',
+    shaded: 'Bagian berarsir: jam-jam untuk melindungi kulit',
+    threshold: 'Garis putus-putus: indeks UV 3, batas mulai perlu perlindungan',
+    axis: 'Mendatar: jam menurut waktu tempat itu. Tegak: indeks UV',
+    back: 'Kembali',
+    data_openuv: 'Indeks UV dari OpenUV.io',
+    data_openweathermap: 'Prakiraan UV dari OpenWeatherMap',
+  },
   places: {
     open: 'Pilih tempat',
     open_hint: 'Membuka pencarian tempat',

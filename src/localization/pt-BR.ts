@@ -67,6 +67,9 @@ const ptBR: CatalogTable = {
     feature_will_be_update: 'Os recursos serão\n atualizados depois...',
     draw_failed: 'Algo deu errado ao mostrar esta tela. Suas configurações e dados foram mantidos.',
   },
+  banner: {
+    dismiss: 'Fechar',
+  },
   accessibility: {
     uv_index: 'Índice UV',
     no_reading: 'ainda sem leitura',
@@ -116,8 +119,6 @@ const ptBR: CatalogTable = {
     spf_30: 'SPF 30',
     spf_50: 'SPF 50+',
     wet: 'Água ou suor',
-    water_resistant: 'Rótulo resistente à água',
-    generous: 'O SPF só vale com aplicação generosa: cerca de 2 mg/cm², um copinho de shot para o corpo.',
     go: 'Começar',
     cancel: 'Cancelar',
     share: '{{percent}} da sua dose de queimadura',
@@ -130,11 +131,11 @@ const ptBR: CatalogTable = {
     ends_at: 'Termina ao pôr do sol, às {{time}}',
     notice_reapply_title: 'Hora de passar protetor solar de novo',
     notice_reapply_body: 'A última camada perdeu o efeito. Passe de novo, sem economizar.',
-    notice_warn_title: 'Você já recebeu 80 % da sua dose de queimadura — procure a sombra',
+    notice_warn_title: 'Você já recebeu {{percent}} da sua dose de queimadura — procure a sombra',
     notice_warn_body: 'Cubra-se ou saia do Sol agora.',
     notice_end_title: 'Seu passeio terminou',
     notice_end_body: 'O Sol se pôs.',
-    alert_level: 'Alerta a partir de UV',
+    alert_level: 'Alertar quando o índice UV chegar a',
     alert_level_note: 'O alerta do dia vem quando o índice UV chega a este nível',
     alert_level_value: 'UV {{level}}',
     summary: 'Resumo da manhã',
@@ -273,6 +274,19 @@ const ptBR: CatalogTable = {
     },
   },
   // Places: the place search, saved places and the reminders' place.
+  legend: {
+    open: 'O que as marcas significam',
+    badge: 'Selo: o maior índice UV do dia e o seu nível',
+    coarse:
+      '“{{coarse}}”: um dia além dos poucos dias da previsão detalhada, de um modelo mais grosseiro, por isso menos certo',
+    clear_sky: 'Marca fina na barra: o maior índice UV do dia com céu limpo',
+    shaded: 'Sombreado: as horas de proteger a pele',
+    threshold: 'Linha tracejada: índice UV 3, a partir do qual é preciso se proteger',
+    axis: 'Na horizontal: as horas no relógio do lugar. Na vertical: o índice UV',
+    back: 'Voltar',
+    data_openuv: 'Índice UV do OpenUV.io',
+    data_openweathermap: 'Previsão UV do OpenWeatherMap',
+  },
   places: {
     open: 'Escolher um local',
     open_hint: 'Abre a busca de locais',

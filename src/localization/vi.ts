@@ -66,6 +66,9 @@ const vi: CatalogTable = {
     feature_will_be_update: 'Tính năng sẽ được\n cập nhật sau...',
     draw_failed: 'Đã xảy ra lỗi khi hiển thị màn hình này. Cài đặt và dữ liệu của bạn vẫn được giữ nguyên.',
   },
+  banner: {
+    dismiss: 'Đóng',
+  },
   accessibility: {
     uv_index: 'Chỉ số UV',
     no_reading: 'chưa có số đo',
@@ -116,8 +119,6 @@ const vi: CatalogTable = {
     spf_30: 'SPF 30',
     spf_50: 'SPF 50+',
     wet: 'Xuống nước hoặc ra mồ hôi',
-    water_resistant: 'Nhãn chống nước',
-    generous: 'SPF chỉ có tác dụng khi thoa đủ dày: khoảng 2 mg/cm², một chén nhỏ cho cả cơ thể.',
     go: 'Bắt đầu',
     cancel: 'Hủy',
     share: '{{percent}} liều gây cháy nắng',
@@ -130,11 +131,11 @@ const vi: CatalogTable = {
     ends_at: 'Kết thúc lúc mặt trời lặn, {{time}}',
     notice_reapply_title: 'Đến lúc thoa lại kem chống nắng',
     notice_reapply_body: 'Lớp kem trước đã hết tác dụng. Hãy thoa lại thật đủ.',
-    notice_warn_title: 'Bạn đã nhận 80 % liều gây cháy nắng — hãy tìm bóng râm',
+    notice_warn_title: 'Bạn đã nhận {{percent}} liều gây cháy nắng — hãy tìm bóng râm',
     notice_warn_body: 'Hãy che chắn hoặc tránh nắng ngay.',
     notice_end_title: 'Chuyến ra ngoài đã kết thúc',
     notice_end_body: 'Mặt trời đã lặn.',
-    alert_level: 'Cảnh báo từ mức UV',
+    alert_level: 'Cảnh báo khi chỉ số UV đạt',
     alert_level_note: 'Cảnh báo trong ngày đến khi chỉ số UV đạt mức này',
     alert_level_value: 'UV {{level}}',
     summary: 'Tóm tắt buổi sáng',
@@ -272,6 +273,19 @@ const vi: CatalogTable = {
     },
   },
   // Places: the place search, saved places and the reminders' place.
+  legend: {
+    open: 'Ý nghĩa các ký hiệu',
+    badge: 'Nhãn: chỉ số UV cao nhất trong ngày và mức của nó',
+    coarse:
+      '“{{coarse}}”: ngày nằm ngoài vài ngày của dự báo chi tiết, lấy từ mô hình thô hơn nên kém chắc chắn hơn',
+    clear_sky: 'Vạch mảnh trên thanh: chỉ số UV cao nhất trong ngày khi trời quang',
+    shaded: 'Vùng tô đậm: những giờ cần che chắn da',
+    threshold: 'Đường nét đứt: chỉ số UV 3, mức bắt đầu cần che chắn',
+    axis: 'Trục ngang: giờ theo đồng hồ nơi đó. Trục đứng: chỉ số UV',
+    back: 'Quay lại',
+    data_openuv: 'Chỉ số UV từ OpenUV.io',
+    data_openweathermap: 'Dự báo UV từ OpenWeatherMap',
+  },
   places: {
     open: 'Chọn địa điểm',
     open_hint: 'Mở ô tìm địa điểm',

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-// The stand-in's place search, as the app reads it: Open-Meteo's form, both languages, no match.
+// The stand-in's place search, as the app reads it: Open-Meteo's form, the app's languages, no match.
 const { useStandIn } = require('../jest');
 const { httpRequest } = require('../http');
 
@@ -23,6 +23,16 @@ test.each([
     `name=${encodeURIComponent('Đà Lạt')}&language=vi`,
     { name: 'Đà Lạt', admin1: 'Tỉnh Lâm Đồng', country: 'Việt Nam' },
   ],
+  ['French', 'name=berlin&language=fr', { name: 'Berlin', country: 'Allemagne' }],
+  ['Chinese, typed in English', 'name=berlin&language=zh', { name: '柏林', country: '德国' }],
+  [
+    'Chinese, typed in Chinese',
+    `name=${encodeURIComponent('河内')}&language=zh`,
+    { name: '河内', country: '越南' },
+  ],
+  ['Portuguese', 'name=moscow&language=pt', { name: 'Moscou', country: 'Rússia' }],
+  ['Thai', 'name=tokyo&language=th', { name: 'โตเกียว', country: 'ญี่ปุ่น' }],
+  ['a language it has no names in', 'name=berlin&language=de', { name: 'Berlin', country: 'Germany' }],
   [
     'a word inside the name',
     'name=york&language=en',
@@ -64,4 +74,18 @@ test('scripted answers stand in for the search like for any route', async () => 
   await standIn.script('/v1/search', [{ status: 200, body: { results: [{ id: 1, name: 'Nowhere' }] } }]);
   expect((await search('name=hanoi')).body).toEqual({ results: [{ id: 1, name: 'Nowhere' }] });
   expect((await search('name=hanoi')).body.results[0].name).toBe('Hanoi');
+});
+
+// The reverse geocoder names the same cities in the language asked for, by parameter or header.
+test.each([
+  ['fr', '?accept-language=fr', {}, 'Berlin, Allemagne'],
+  ['zh', '?accept-language=zh', {}, '柏林, 德国'],
+  ['es by header', '', { 'accept-language': 'es-ES,es;q=0.9' }, 'Berlín, Alemania'],
+  ['id', '?accept-language=id', {}, 'Berlin, Jerman'],
+  ['none', '', {}, 'Berlin, Germany'],
+])('the address in %s', async (_case, asked, headers, displayName) => {
+  const where = `lat=52.52&lon=13.405&format=jsonv2`;
+  const url = `${standIn.origin}/reverse${asked ? `${asked}&${where}` : `?${where}`}`;
+  const res = await httpRequest(url, { headers });
+  expect(res.json().display_name).toBe(displayName);
 });

@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 import { hideMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
-import { showWarningBanner } from '../../services/MessageBanner';
+import { showNoticeBanner, showWarningBanner } from '../../services/MessageBanner';
 import { AuthRouterContext } from '../../screens/launcher/appAuthRouter';
 import type { AuthRouter } from '../../screens/launcher/authRouter';
 import { store } from '../appStore';
@@ -76,4 +76,35 @@ test('a warning banner appears on the host at the top, in the regular face, 10 b
   await act(() => hideMessage());
   await waitFor(() => expect(screen.queryByText('Login failed')).toBeNull());
   await screen.unmount();
+});
+
+// A warning that left on a timer went before it could be read: it stays until put away, by its button or a press.
+describe('a banner stays until it is put away', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['its dismiss button', () => fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }))],
+    ['a press on its text', () => fireEvent.press(screen.getByText('Login failed'))],
+  ])('a warning, long after it came, until %s', async (_way, putAway) => {
+    await renderRoot();
+    await act(() => showWarningBanner('Login failed', 'Wrong password'));
+    await act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('Login failed')).toBeTruthy();
+    await putAway();
+    await act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.queryByText('Login failed')).toBeNull();
+    await screen.unmount();
+  });
+
+  test('a notice stays at least 6 s, and can be put away sooner', async () => {
+    await renderRoot();
+    await act(() => showNoticeBanner('You are signed out'));
+    await act(() => jest.advanceTimersByTime(5_900));
+    expect(screen.getByText('You are signed out')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.queryByText('You are signed out')).toBeNull();
+    await screen.unmount();
+  });
 });

@@ -76,15 +76,20 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
           accessibilityState={{ selected: onScreen }}
           testID={`${keyPrefix}-choose`}
         >
-          <AppText text={place.name} bold color={Colors.appTextBlack} numberOfLines={2} />
+          <AppText text={place.name} bold color={Colors.appWhite} numberOfLines={2} />
           <AppText
             text={[place.region, place.country].filter(Boolean).join(', ')}
             size={Fonts.size.small}
-            color={Colors.overlay6}
+            color={Colors.whiteOverlay7}
             numberOfLines={2}
           />
           {onScreen ? (
-            <AppText text={Strings.t('places.current')} size={Fonts.size.small} bold color={Colors.appBlue} />
+            <AppText
+              text={Strings.t('places.current')}
+              size={Fonts.size.small}
+              bold
+              color={Colors.appColor}
+            />
           ) : null}
         </TouchableOpacity>
         <TouchableOpacity
@@ -99,7 +104,7 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
           <AppIcon
             name={kept ? 'md-star' : 'md-star-outline'}
             size={24}
-            color={kept ? Colors.chartHigh : Colors.overlay5}
+            color={kept ? Colors.chartHigh : Colors.whiteOverlay6}
           />
         </TouchableOpacity>
       </View>
@@ -122,7 +127,7 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
               text={Strings.t('places.title')}
               size={Fonts.size.large}
               bold
-              color={Colors.appTextBlack}
+              color={Colors.appWhite}
               accessibilityRole="header"
               style={styles.title}
             />
@@ -133,7 +138,7 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
               testID="place-sheet-close"
               hitSlop={12}
             >
-              <AppIcon name="md-close" size={26} color={Colors.appTextBlack} />
+              <AppIcon name="md-close" size={26} color={Colors.appWhite} />
             </TouchableOpacity>
           </View>
           <View style={styles.field}>
@@ -151,33 +156,6 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
               style={styles.input}
             />
           </View>
-          {status ? (
-            <View style={styles.statusRow}>
-              <AppText
-                testID="place-search-status"
-                text={status}
-                size={Fonts.size.small}
-                color={Colors.overlay7}
-                accessibilityLiveRegion="polite"
-                style={styles.status}
-                numberOfLines={4}
-              />
-              {searchState.status === 'failed' ? (
-                <TouchableOpacity
-                  onPress={() => dispatch(search(searchState.query))}
-                  accessibilityRole="button"
-                  testID="place-search-retry"
-                >
-                  <AppText
-                    text={Strings.t('places.retry')}
-                    size={Fonts.size.small}
-                    bold
-                    color={Colors.appBlue}
-                  />
-                </TouchableOpacity>
-              ) : null}
-            </View>
-          ) : null}
           <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
             <TouchableOpacity
               style={styles.row}
@@ -188,15 +166,15 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
               accessibilityState={{ selected: !chosen }}
               testID="place-my-location"
             >
-              <AppIcon name="md-navigate" size={22} color={Colors.appBlue} />
+              <AppIcon name="md-navigate" size={22} color={Colors.appColor} />
               <View style={styles.rowMain}>
-                <AppText text={Strings.t('places.my_location')} bold color={Colors.appTextBlack} />
+                <AppText text={Strings.t('places.my_location')} bold color={Colors.appWhite} />
                 {!chosen ? (
                   <AppText
                     text={Strings.t('places.current')}
                     size={Fonts.size.small}
                     bold
-                    color={Colors.appBlue}
+                    color={Colors.appColor}
                   />
                 ) : null}
               </View>
@@ -206,7 +184,7 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
                 text={Strings.t('places.saved')}
                 size={Fonts.size.small}
                 bold
-                color={Colors.overlay6}
+                color={Colors.whiteOverlay7}
                 accessibilityRole="header"
                 style={styles.section}
               />
@@ -217,7 +195,7 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
                 testID="places-full"
                 text={Strings.t('places.full', { max: MAX_SAVED_PLACES })}
                 size={Fonts.size.small}
-                color={Colors.overlay6}
+                color={Colors.whiteOverlay7}
                 style={styles.section}
               />
             ) : null}
@@ -226,10 +204,38 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
                 text={Strings.t('places.results')}
                 size={Fonts.size.small}
                 bold
-                color={Colors.overlay6}
+                color={Colors.whiteOverlay7}
                 accessibilityRole="header"
                 style={styles.section}
               />
+            ) : null}
+            {/* With the results it speaks of, not above "My location". */}
+            {status ? (
+              <View style={styles.statusRow}>
+                <AppText
+                  testID="place-search-status"
+                  text={status}
+                  size={Fonts.size.small}
+                  color={Colors.whiteOverlay8}
+                  accessibilityLiveRegion="polite"
+                  style={styles.status}
+                  numberOfLines={4}
+                />
+                {searchState.status === 'failed' ? (
+                  <TouchableOpacity
+                    onPress={() => dispatch(search(searchState.query))}
+                    accessibilityRole="button"
+                    testID="place-search-retry"
+                  >
+                    <AppText
+                      text={Strings.t('places.retry')}
+                      size={Fonts.size.small}
+                      bold
+                      color={Colors.appColor}
+                    />
+                  </TouchableOpacity>
+                ) : null}
+              </View>
             ) : null}
             {found.map((place, index) => row(place, index, 'result'))}
           </ScrollView>
@@ -246,7 +252,8 @@ const styles = StyleSheet.create({
     maxWidth: 560,
     maxHeight: '90%',
     minHeight: '60%',
-    backgroundColor: Colors.appWhite,
+    // The app's own dark, as its pickers: a white sheet glared out of the dark screens.
+    backgroundColor: Colors.bgBlack,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: Metrics.margin.large,
@@ -262,7 +269,8 @@ const styles = StyleSheet.create({
     marginTop: Metrics.margin.regular,
     paddingHorizontal: Metrics.margin.regular,
     borderRadius: 22,
-    backgroundColor: Colors.overlay1,
+    // The white pill of the app's fields, its text dark.
+    backgroundColor: Colors.appWhite,
   },
   input: { flex: 1 },
   statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: Metrics.margin.regular },
@@ -274,7 +282,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: Metrics.margin.regular,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.overlay2,
+    borderBottomColor: Colors.whiteOverlay2,
   },
   rowMain: { flex: 1, marginHorizontal: Metrics.margin.regular },
   star: { padding: Metrics.margin.small },

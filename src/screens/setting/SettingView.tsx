@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, PickerSelectModal, type PickerItemRecord } from '../../components';
-import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
+import Screen, { TAB_SCREEN_EDGES, useScreenInsets } from '../../components/Screen';
 import { isReduceMotion } from '../../components/reducedMotion';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { Strings } from '../../localization/Strings';
@@ -12,6 +12,7 @@ import { Colors, Fonts, Images, Metrics } from '../../themes';
 import SettingMenu, { AccountButton } from './components/SettingMenu';
 import SettingUserPanel from './components/SettingUserPanel';
 import { languageLabel } from './languages';
+import { settingCardTop } from './moonClearance';
 
 /** How long the card takes to slide up into place. */
 export const CARD_SLIDE_MS = 500;
@@ -56,7 +57,10 @@ export default function SettingView(props: SettingViewProps) {
     setAskedFor(askSkinType);
     if (askSkinType !== undefined) setShowSkinTypes(true);
   }
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const insets = useScreenInsets();
+  // Below the picture's moon, which the card's glass turned into a grey disc.
+  const cardTop = settingCardTop(width, height, insets.top);
   // From below the window's foot as it is when the tab is first shown; in place at once with less motion.
   const [slide] = useState(() => new Animated.Value(isReduceMotion() ? 0 : height));
 
@@ -79,7 +83,10 @@ export default function SettingView(props: SettingViewProps) {
 
   return (
     <Screen background={Images.bgSetting} edges={TAB_SCREEN_EDGES} column testID="setting-screen">
-      <Animated.View style={[styles.card, { transform: [{ translateY: slide }] }]} testID="setting-card">
+      <Animated.View
+        style={[styles.card, { marginTop: cardTop, transform: [{ translateY: slide }] }]}
+        testID="setting-card"
+      >
         {/* The title stays put; the rows scroll under it, between it and the account button. */}
         <AppText
           text={Strings.t('settingScreen.title')}
@@ -132,7 +139,6 @@ export default function SettingView(props: SettingViewProps) {
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    marginTop: 60,
     backgroundColor: Colors.overlay6,
     borderTopLeftRadius: Metrics.borderRadius.large,
     borderTopRightRadius: Metrics.borderRadius.large,

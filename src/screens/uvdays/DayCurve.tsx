@@ -1,7 +1,7 @@
 /**
  * One day's UV index hour by hour as a small chart: the line of the hourly values (dots in each
  * hour's level colour), the level 3 from which protection is needed, the protection window shaded,
- * hours on the position's clock below, and the day's highest value in words.
+ * hours on the position's clock below, the day's highest value in words, and a legend of the marks.
  */
 import { useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
@@ -19,6 +19,7 @@ import { PROTECTION_THRESHOLD } from '../../domain/protectionWindow';
 import type { UVForecastEntry } from '../../readings/types';
 import { Colors, Fonts, levelColor, Metrics } from '../../themes';
 import { BAR_SCALE_MAX } from './dayRows';
+import { CurveLegend, WINDOW_SHADE } from './MarksLegend';
 
 export interface DayCurveProps {
   hours: readonly UVForecastEntry[];
@@ -30,14 +31,17 @@ export interface DayCurveProps {
   timeZone?: string;
 }
 
-const HEIGHT = 130;
+const HEIGHT = 140;
 // Room on the right for half of the last hour's label, centred on the last point.
-const PAD = { left: 26, right: 18, top: 10, bottom: 22 };
-/** The axis numbers in the app's face and weight, as AppText sets them; SVG text would fall back to the browser's serif. */
-const AXIS_FONT = {
+const PAD = { left: 30, right: 22, top: 10, bottom: 26 };
+/**
+ * The axis numbers in the app's face and weight, as AppText sets them (SVG text would fall back to the
+ * browser's serif), at the size of the screen's small print: at the tiny size they could not be read.
+ */
+export const AXIS_FONT = {
   fontFamily: Fonts.type.regular,
   fontWeight: fontWeightFor(false, Platform.OS),
-  fontSize: Fonts.size.tiny,
+  fontSize: Fonts.size.small,
 } as const;
 
 interface Point {
@@ -93,7 +97,7 @@ export default function DayCurve({
   const x = (time: number) => PAD.left + (t1 === t0 ? plotWidth / 2 : ((time - t0) / (t1 - t0)) * plotWidth);
   const y = (uv: number) => PAD.top + plotHeight - (uv / top) * plotHeight;
   // Every third hour on the position's clock, as many as fit.
-  const step = plotWidth / Math.max(1, points.length - 1) < 14 ? 6 : 3;
+  const step = plotWidth / Math.max(1, points.length - 1) < 18 ? 6 : 3;
   const ticks = points.filter((p) => wallClock(p.time, clock).hours % step === 0);
   // The day's peak as its card and Home give it (dayPeak), not the line's own top.
   const peak = window.kind === 'unknown' || window.kind === 'polar-night' ? undefined : window.peak;
@@ -108,14 +112,14 @@ export default function DayCurve({
               y={PAD.top}
               width={Math.max(0, x(Math.min(window.end, t1)) - x(Math.max(window.start, t0)))}
               height={plotHeight}
-              fill={Colors.whiteOverlay1}
+              fill={WINDOW_SHADE}
             />
           ) : null}
           {[0, 3, 6, 9, 12].map((level) => (
             <SvgText
               key={level}
               x={PAD.left - 6}
-              y={y(level) + 4}
+              y={y(level) + 5}
               {...AXIS_FONT}
               fill={Colors.whiteOverlay6}
               textAnchor="end"
@@ -153,7 +157,7 @@ export default function DayCurve({
             <SvgText
               key={p.time}
               x={x(p.time)}
-              y={HEIGHT - 6}
+              y={HEIGHT - 7}
               {...AXIS_FONT}
               fill={Colors.whiteOverlay8}
               textAnchor="middle"
@@ -175,6 +179,7 @@ export default function DayCurve({
           testID="day-curve-peak"
         />
       ) : null}
+      <CurveLegend shaded={window.kind === 'window'} />
     </View>
   );
 }

@@ -4,7 +4,14 @@
  * and a pull on the list asks again. Without a position, why.
  */
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -34,6 +41,7 @@ import { entranceDelay } from '../today/rows';
 import { dayRows } from './dayRows';
 import DayRowItem from './DayRowItem';
 import { failureWords } from './failureWords';
+import { DaysLegend } from './MarksLegend';
 import { asOfLine, heldLine } from './provenance';
 import { withTodayHours } from './todayHours';
 import { useToday } from './useToday';
@@ -55,6 +63,7 @@ export default function UVDaysScreen() {
   const placeTime = clockOf({ timeZone, utcOffsetSeconds });
   const heldElsewhere = heldDays.length > 0 && !shownDays;
   const [openDate, setOpenDate] = useState<string>();
+  const [legendOpen, setLegendOpen] = useState(false);
 
   const { lat, lng } = location;
   // The flow picks the position held; with none yet, it asks for the position first.
@@ -126,6 +135,7 @@ export default function UVDaysScreen() {
           <RefreshControl refreshing={isLoading} onRefresh={askAgain} tintColor={Colors.appWhite} />
         }
       >
+        {legendOpen ? <DaysLegend /> : null}
         {failure}
         {rows.map((row, index) => (
           <DayRowItem
@@ -184,6 +194,23 @@ export default function UVDaysScreen() {
           accessibilityRole="header"
         />
         {isLoading && rows.length > 0 ? <DotsLoader size={7} /> : null}
+        {rows.length > 0 && !noPosition ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={Strings.t('legend.open')}
+            aria-expanded={legendOpen}
+            onPress={() => setLegendOpen((open) => !open)}
+            hitSlop={10}
+            style={styles.info}
+            testID="days-legend-press"
+          >
+            <AppIcon
+              name="md-information-circle"
+              size={26}
+              color={legendOpen ? Colors.appColor : Colors.appWhite}
+            />
+          </TouchableOpacity>
+        ) : null}
       </View>
       {body}
       {footer}
@@ -278,7 +305,8 @@ const styles = StyleSheet.create({
     marginHorizontal: Metrics.margin.large,
     marginVertical: Metrics.margin.regular,
   },
-  title: { flexShrink: 1 },
+  title: { flexShrink: 1, flexGrow: 1 },
+  info: { marginLeft: Metrics.margin.regular },
   list: { flex: 1 },
   listContent: { paddingHorizontal: Metrics.margin.large, paddingBottom: Metrics.margin.huge },
   centre: {

@@ -142,7 +142,6 @@ export function dayRow(entry: UVForecastDayEntry, ahead: number, rowsContext: Ro
     window,
     windowText: texts.shown,
     hours,
-    ...(coarse ? { coarse } : null),
     ...(estimate ? { estimate } : null),
     ...(estimate && context.estimateHeight !== undefined ? { estimateHeight: context.estimateHeight } : null),
     ...(dayOffset === undefined ? null : { utcOffsetSeconds: dayOffset }),
@@ -177,7 +176,17 @@ export function dayRow(entry: UVForecastDayEntry, ahead: number, rowsContext: Ro
       level: Strings.t(level.nameKey),
       window: texts.spoken,
     }) + coarseWords;
-  return { ...base, max, maxText, level, barFraction: barFraction(max), clearSkyFraction, label };
+  return {
+    ...base,
+    // Only a number can be rough: a day with none is not marked as the coarser model's.
+    ...(coarse ? { coarse } : null),
+    max,
+    maxText,
+    level,
+    barFraction: barFraction(max),
+    clearSkyFraction,
+    label,
+  };
 }
 
 /** The rows for today and the days after it, at most `DAYS_SHOWN`, in date order; past days are dropped. */

@@ -43,9 +43,18 @@ test.each([
   expect(seen.query.name).toBe(name);
 });
 
-test('any language but Vietnamese asks in English', async () => {
-  await geocoding.search('Paris', 'fr');
-  expect((await standIn.requests('/v1/search'))[0].query.language).toBe('en');
+// Each language asks for names in itself ("Berlin, Germany" once came back to French and Chinese).
+test.each([
+  ['fr', 'fr', { name: 'Berlin', country: 'Allemagne' }],
+  ['zh-Hans', 'zh', { name: '柏林', country: '德国' }],
+  ['pt-BR', 'pt', { name: 'Berlim', country: 'Alemanha' }],
+  ['th', 'th', { name: 'เบอร์ลิน', country: 'เยอรมนี' }],
+  ['vi', 'vi', { name: 'Berlin', country: 'Đức' }],
+  ['de, which the app has no table for', 'en', { name: 'Berlin', country: 'Germany' }],
+])('shown in %s, the search asks language=%s', async (shown, asked, names) => {
+  const [found] = await geocoding.search('Berlin', shown);
+  expect((await standIn.requests('/v1/search'))[0].query.language).toBe(asked);
+  expect(found).toMatchObject(names);
 });
 
 test('results missing a name, a country or readable coordinates are left out; the rest keep their order', async () => {

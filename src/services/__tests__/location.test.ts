@@ -234,6 +234,9 @@ describe('the web twin: its geocoder over HTTP', () => {
   test.each([
     ['vi', 'accept-language=vi', 'Hà Nội, Việt Nam'],
     ['en', 'accept-language=en', 'Hanoi, Vietnam'],
+    ['fr', 'accept-language=fr', 'Hanoï, Viêt Nam'],
+    ['zh-Hans', 'accept-language=zh-Hans%2Czh', '河内, 越南'],
+    ['pt-BR', 'accept-language=pt-BR%2Cpt', 'Hanói, Vietnã'],
   ])('asked in %s, the geocoder names the place in that language', async (language, asked, address) => {
     expect(await web().findAddress(HANOI, language)).toEqual({ address });
     const [request] = await standIn.requests('/reverse');

@@ -8,6 +8,7 @@ import * as Location from 'expo-location';
 import { errorText } from '../log';
 import { buildQuery, createClient, getJson } from '../http';
 import { askedPosition } from '../relayCell';
+import { addressLanguages } from '../places/placeLanguage';
 import { readReverseAnswer } from './address';
 import { Settings } from '../settings';
 import { createLocate, type LocationService, type LocationTimeouts } from './locate';
@@ -54,7 +55,7 @@ export function createLocationService(timeouts: LocationTimeouts = {}): Location
         const [lat, lng] = askedPosition(position.lat, position.lng);
         let body: unknown;
         // Nominatim names places in the language asked for (its query parameter goes before the browser's header).
-        const asked: [string, string][] = language ? [['accept-language', language]] : [];
+        const asked: [string, string][] = language ? [['accept-language', addressLanguages(language)]] : [];
         try {
           body = await getJson(
             geocoder,

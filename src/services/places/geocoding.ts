@@ -1,5 +1,6 @@
 /**
- * Open-Meteo's geocoding search: `GET {origin}/v1/search?name=&count=10&language=en|vi&format=json`.
+ * Open-Meteo's geocoding search: `GET {origin}/v1/search?name=&count=10&language=&format=json`, in the
+ * language the app shows (placeLanguage.ts).
  * Resolves with the places found, in the service's order (none when it has no `results`), or
  * rejects with a `Failure`. A result without a name, a country or readable coordinates is left out.
  * The commercial plan's key (Open-Meteo's, shared with the forecast) goes along when set.
@@ -10,6 +11,7 @@ import { buildQuery, createClient, getJson, HTTP_TIMEOUT_MS } from '../http';
 import { finiteNumber, isRecord, latitude, longitude, readAs, record } from '../../domain/schemas';
 import { Settings } from '../settings';
 import type { Place } from './place';
+import { searchLanguage } from './placeLanguage';
 
 export const SEARCH_COUNT = 10;
 
@@ -71,7 +73,7 @@ export function createGeocoding(options: { timeoutMs?: number } = {}): Geocoding
       const query = buildQuery([
         ['name', name],
         ['count', SEARCH_COUNT],
-        ['language', language === 'vi' ? 'vi' : 'en'],
+        ['language', searchLanguage(language)],
         ['format', 'json'],
         ['apikey', Settings.openMeteoApiKey],
       ]);

@@ -4,7 +4,8 @@
  * their own, so the day's reminders and the outing's never cancel each other.
  */
 import { Strings } from '../../localization/Strings';
-import type { OutingMoments } from '../../domain/outing';
+import { type OutingMoments, WARN_SHARE } from '../../domain/outing';
+import { formatPercent } from '../../localization/numbers';
 import { MAX_PENDING, type Reminder } from './schedule';
 
 export function outingNotices(moments: OutingMoments, now: number, language: string): Reminder[] {
@@ -26,7 +27,9 @@ export function outingNotices(moments: OutingMoments, now: number, language: str
     notices.push({
       id: 'dose-80',
       at: moments.warnAt,
-      title: Strings.tIn(language, 'going_out.notice_warn_title'),
+      title: Strings.tIn(language, 'going_out.notice_warn_title', {
+        percent: formatPercent(WARN_SHARE, language),
+      }),
       body: Strings.tIn(language, 'going_out.notice_warn_body'),
     });
   }

@@ -21,11 +21,17 @@ import { makeStore, until, watchSideChannels } from './storeKit';
 const initial = rootReducer(undefined, { type: '@@init' });
 
 let side: ReturnType<typeof watchSideChannels>;
+/** The runs of this test: their writes end with it, so none lands in the next test's cleared storage. */
+const runs: ReturnType<typeof makeStore>[] = [];
 beforeEach(async () => {
   await AsyncStorage.clear();
   side = watchSideChannels();
 });
-afterEach(() => {
+afterEach(async () => {
+  for (const run of runs.splice(0)) {
+    await run.persistor.flush();
+    run.persistor.pause();
+  }
   side.stop();
   jest.restoreAllMocks();
 });
@@ -33,6 +39,7 @@ afterEach(() => {
 /** A new run of the app: a new store over the same storage, once restoring has finished. */
 async function start() {
   const kit = makeStore();
+  runs.push(kit);
   await until(() => kit.persistor.getState().bootstrapped, 'restoring to finish');
   return kit;
 }

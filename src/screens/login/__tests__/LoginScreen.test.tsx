@@ -103,7 +103,8 @@ test('register opens the register screen above, back returns with the texts kept
   expect(await screen.findByTestId('register-screen')).toBeTruthy();
   expect(routes()).toEqual(['LoginScreen', 'RegisterScreen']);
 
-  await userEvent.setup().press(screen.getByTestId('register-back'));
+  // The arrow by the name a screen reader says.
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Back' }));
   expect(await screen.findByTestId('login-screen')).toBeTruthy();
   expect(routes()).toEqual(['LoginScreen']);
   expect([email().props.value, password().props.value]).toEqual([EMAIL, 'half-typed']);

@@ -103,6 +103,24 @@ test('results with region and country; the star keeps one (listed as saved), aga
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
+// "Places found: 1" once sat over "My location", far from the one place it counted.
+test('the count of places found comes with the results, after "My location" and the saved places', async () => {
+  const { send } = await showSheet();
+  await send(savePlace(DA_LAT));
+  await send(search('Tok'));
+  await send(onSearchSuccess('Tok', [TOKYO]));
+  const order = screen.container
+    .queryAll((node) =>
+      ['place-my-location', 'saved-row', 'place-search-status', 'result-row'].includes(node.props.testID),
+    )
+    .filter((node, i, all) => all.findIndex((other) => other.props.testID === node.props.testID) === i)
+    .map((node) => node.props.testID);
+  expect(order).toEqual(['place-my-location', 'saved-row', 'place-search-status', 'result-row']);
+  expect(screen.getByTestId('place-search-status')).toHaveTextContent(
+    en.places.found_count.replace('{{count}}', '1'),
+  );
+});
+
 test('with 10 kept, it says so and a new star is off; removing one lets another be kept', async () => {
   const { store, send } = await showSheet();
   for (let i = 0; i < MAX_SAVED_PLACES; i += 1)

@@ -181,6 +181,23 @@ test('nobody signed in: the lines and the button both open the login screen over
   }
 });
 
+// Opened from the settings, the login screen once had no way back but the browser's own.
+test('the login screen opened from the settings goes back by its arrow; as the first screen of a first start it has none', async () => {
+  await startApp(memoryStorage(), usedApp);
+  await openSettings();
+  await press(screen.getByRole('button', { name: 'Login' }));
+  await screen.findByTestId('login-screen');
+  await press(screen.getByRole('button', { name: 'Back' }));
+  await until(() => currentRootRoute() === 'MainTabNavigation', 'back on the tabs');
+  expect(rootRoutes()).toEqual(['MainTabNavigation']);
+  await screen.unmount();
+
+  await startApp(memoryStorage());
+  await screen.findByTestId('login-screen', {}, LATER);
+  expect(rootRoutes()).toEqual(['LoginScreen']);
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+});
+
 test('login from the settings: a sign-in there leads to fresh tabs whose settings show the user', async () => {
   await startApp(memoryStorage(), usedApp);
   await openSettings();

@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
+import { useSelector } from 'react-redux';
+
 import { AppButtonGradient, AppText, Divider } from '../../../components';
+import { DATA_CREDIT_TEXT, type DataCredit, dataCredits, modelsOf } from '../../../components/credits';
 import { Strings } from '../../../localization/Strings';
 import type { ReminderPlatform } from '../../../services/reminders';
 import { Settings } from '../../../services/settings';
+import { selectDaysShown, selectHoursShown, selectReadingShown } from '../../../store/selectors';
 import RemindersPlaceRow from '../../places/RemindersPlaceRow';
 import { Colors, Fonts, Metrics } from '../../../themes';
 import AlertSettings from '../alerts/AlertSettings';
@@ -129,17 +133,7 @@ export default function SettingMenu(props: SettingMenuProps) {
         <Value text={AUTHOR} />
       </Row>
       <Divider />
-      {/* Open-Meteo's credit, and CAMS's that its licence asks for beside it. */}
-      <Row title={Strings.t('settingScreen.menu.data')} testID="setting-row-data">
-        <Value text={Strings.t('source.open_meteo_credit')} testID="setting-data-value" />
-        <AppText
-          text={Strings.t('cams.credit')}
-          size={Fonts.size.tiny}
-          color={Colors.whiteOverlay7}
-          style={styles.value}
-          testID="setting-data-cams"
-        />
-      </Row>
+      <DataRow />
       <Divider />
       <Row title={Strings.t('settingScreen.menu.contact')} testID="setting-row-contact">
         <MailLink address={Settings.contactEmail} style={styles.value} testID="setting-contact-link" />
@@ -149,6 +143,46 @@ export default function SettingMenu(props: SettingMenuProps) {
         <Value text={currentVersion} testID="setting-version-value" />
       </Row>
     </View>
+  );
+}
+
+const DATA_TEST_IDS: Record<DataCredit, string> = {
+  'open-meteo': 'setting-data-value',
+  cams: 'setting-data-cams',
+  openuv: 'setting-data-openuv',
+  openweathermap: 'setting-data-openweathermap',
+};
+
+/**
+ * The credit of each service whose values the screens show now: the reading's (OpenUV when Home
+ * shows OpenUV's), the hours' and the days'; CAMS's line, which its licence asks for, with its values.
+ */
+function DataRow() {
+  const reading = useSelector(selectReadingShown);
+  const hours = useSelector(selectHoursShown);
+  const days = useSelector(selectDaysShown);
+  const credits = dataCredits([
+    { source: reading?.uvIndex ? reading.source : undefined, models: [reading?.uvIndex?.model] },
+    { source: hours?.forecast.length ? hours.source : undefined, models: modelsOf(hours?.forecast) },
+    { source: days?.forecast.length ? days.source : undefined, models: modelsOf(days?.forecast) },
+  ]);
+  return (
+    <Row title={Strings.t('settingScreen.menu.data')} testID="setting-row-data">
+      {credits.map((credit, i) =>
+        i === 0 || credit !== 'cams' ? (
+          <Value key={credit} text={Strings.t(DATA_CREDIT_TEXT[credit])} testID={DATA_TEST_IDS[credit]} />
+        ) : (
+          <AppText
+            key={credit}
+            text={Strings.t(DATA_CREDIT_TEXT[credit])}
+            size={Fonts.size.tiny}
+            color={Colors.whiteOverlay7}
+            style={styles.value}
+            testID={DATA_TEST_IDS[credit]}
+          />
+        ),
+      )}
+    </Row>
   );
 }
 

@@ -4,7 +4,7 @@
 // The UV Days screen on the real store and workflows against the stand-in: the days come with every
 // position, not from here; the loader, a failure in words with its retry, the rows of the answer,
 // an answer without usable days said to be unreadable, and why there is no position when there is none.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { useStandIn } from '../../../../dev/stand-in/jest';
@@ -15,6 +15,7 @@ import * as forecastDay from '../../../store/getUVForecastDay';
 import { onFailure, onSuccess } from '../../../store/locationRedux';
 import * as layout from '../dayRows';
 import UVDaysScreen from '../UVDaysScreen';
+import { Fonts } from '../../../themes';
 
 const standIn = useStandIn();
 const ROUTE = '/v1/forecast';
@@ -282,3 +283,34 @@ test.each([
     expect(screen.getAllByTestId(/^day-estimate-/)).toHaveLength(1);
   },
 );
+
+test("the marks explained: the info press opens what the badge, Rough and the clear-sky mark mean; an open day's curve has its legend and numbers of the screen's small print", async () => {
+  await show();
+  await waitFor(() => expect(screen.getAllByTestId(/^day-row-/)).toHaveLength(7), { timeout: 3000 });
+  const info = screen.getByRole('button', { name: 'What the marks mean' });
+  expect(screen.queryByTestId('days-legend')).toBeNull();
+  await fireEvent.press(info);
+  expect(screen.getByRole('button', { name: 'What the marks mean', expanded: true })).toBeTruthy();
+  expect(screen.getByTestId('legend-coarse')).toHaveTextContent(
+    /^Rough“Rough”: a day past the detailed forecast/,
+  );
+  expect(screen.getByTestId('legend-clear-sky')).toHaveTextContent(/under a clear sky/);
+  expect(screen.getByTestId('legend-badge')).toHaveTextContent(/highest UV index and its level/);
+  await fireEvent.press(info);
+  expect(screen.queryByTestId('days-legend')).toBeNull();
+
+  await fireEvent.press(screen.getByTestId('day-press-1'));
+  const curve = screen.getByTestId('day-curve');
+  expect(within(curve).getByTestId('legend-threshold')).toHaveTextContent(/UV index 3/);
+  expect(within(curve).getByTestId('legend-axis')).toHaveTextContent(/the hours on the place’s clock/);
+  // Tomorrow at noon in Ho Chi Minh City needs protection: its shaded hours are named.
+  expect(within(curve).getByTestId('legend-shaded')).toHaveTextContent(
+    'Shaded: the hours to protect your skin',
+  );
+  // The axis numbers: the chart's SVG text, hours below and the index beside.
+  const axisSizes = screen.container
+    .queryAll((node) => node.type === 'RNSVGText')
+    .map((node) => Number(node.props.font?.fontSize ?? node.props.fontSize));
+  expect(axisSizes.length).toBeGreaterThan(0);
+  expect(Math.min(...axisSizes)).toBeGreaterThanOrEqual(Fonts.size.small);
+});

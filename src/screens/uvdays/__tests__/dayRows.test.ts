@@ -123,6 +123,32 @@ describe('day rows', () => {
     if (row.level === undefined) expect(row.barFraction).toBe(0);
   });
 
+  // A day of the coarser model is marked so only when it has a number to be rough about.
+  test.each([
+    [
+      'with a maximum',
+      { uv_max: 6.2, hours: [] },
+      true,
+      'Today, UV index up to 6.2, High, protection times unknown, a rougher forecast',
+    ],
+    ['with readable hours', { hours: hours('2026-06-22', [1, 4, 2]) }, true, undefined],
+    ['with no value at all', { hours: [] as UVForecastEntry[] }, undefined, 'Today, no UV forecast'],
+    [
+      'with null hours only',
+      { uv_max: null as unknown as number, hours: hours('2026-06-22', [null, null]) },
+      undefined,
+      'Today, no UV forecast',
+    ],
+  ])('a day of the coarser model %s', (_what, entry, coarse, label) => {
+    const [row] = dayRows([{ date: '2026-06-22', model: 'gfs', ...entry }], {
+      now,
+      language: 'en',
+      utcOffsetSeconds: HCMC,
+    });
+    expect(row.coarse).toBe(coarse);
+    if (label !== undefined) expect(row.label).toBe(label);
+  });
+
   test('above 12 the bar is full, and no clear-sky mark without its value', () => {
     const [row] = dayRows([{ date: '2026-06-22', uv_max: 14, hours: [] }], {
       now,
