@@ -40,7 +40,7 @@ const enFirst = {
     title_estimate: "Today's UV · {{estimate}}",
     name: '{{title}}: {{details}}',
     separator: '; ',
-    now: 'the hour now, {{time}}, marked',
+    now: 'the time now, {{time}}, marked',
     open: 'opens the Today tab',
     coming_hours: 'Coming hours',
     next_days: 'Next days',

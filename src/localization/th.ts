@@ -40,7 +40,7 @@ const th: CatalogTable = {
     title_estimate: 'UV วันนี้ · {{estimate}}',
     name: '{{title}}: {{details}}',
     separator: ' ',
-    now: 'ทำเครื่องหมายชั่วโมงปัจจุบัน {{time}}',
+    now: 'ทำเครื่องหมายเวลาปัจจุบัน {{time}}',
     open: 'เปิดแท็บวันนี้',
     coming_hours: 'ชั่วโมงถัดไป',
     next_days: 'วันถัดไป',

@@ -38,7 +38,7 @@ const vi: CatalogTable = {
     title_estimate: 'UV hôm nay · {{estimate}}',
     name: '{{title}}: {{details}}',
     separator: '; ',
-    now: 'đã đánh dấu giờ hiện tại, {{time}}',
+    now: 'đã đánh dấu lúc này, {{time}}',
     open: 'mở thẻ Hôm Nay',
     coming_hours: 'Các giờ tới',
     next_days: 'Những ngày tới',

@@ -37,7 +37,7 @@ const zhHans: CatalogTable = {
     title_estimate: '今日紫外线 · {{estimate}}',
     name: '{{title}}：{{details}}',
     separator: '；',
-    now: '已标出当前时段 {{time}}',
+    now: '已标出当前时刻 {{time}}',
     open: '打开“今天”标签页',
     coming_hours: '未来几小时',
     next_days: '未来几天',

@@ -86,6 +86,12 @@ export const WIDE_WINDOW = 1024;
 
 export const isWideWindow = (width: number) => width >= WIDE_WINDOW;
 
+/**
+ * Below this height (a phone on its side, a low browser window) the gauge and the location bar keep
+ * the room there is, and the day's curve is left to the Today tab.
+ */
+export const CURVE_LEAST_HEIGHT = 600;
+
 const openToday = () => openTab('TodayScreen');
 const openDays = () => openTab('UVDaysScreen');
 
@@ -200,9 +206,63 @@ export default function HomeScreen() {
       {noPosition ? null : <ProtectionSummary onChooseSkinType={openSkinTypeChoice} />}
       {noPosition ? null : <SunLines />}
       {/* In a wide window the day's curve heads the right column instead. */}
-      {noPosition || wide ? null : <TodayCurve onPress={openToday} />}
+      {noPosition || wide || window.height < CURVE_LEAST_HEIGHT ? null : <TodayCurve onPress={openToday} />}
       {noPosition ? null : <OutingPanel />}
     </>
+  );
+
+  // Under them: where the reading comes from, the location bar and the ad.
+  const bottom = (
+    <View style={styles.bottom}>
+      {noPosition || !uvIndex ? null : uvError && source !== 'estimate' && readingTime !== undefined ? (
+        <AppText
+          testID="update-failed"
+          text={updateFailedLine(readingTime)}
+          size={Fonts.size.small}
+          center
+          color={Colors.appWhite}
+          style={styles.updateFailed}
+        />
+      ) : (
+        <ReadingNoteLine
+          reading={{
+            source,
+            fetchedAt,
+            at: readingAt,
+            utcOffsetSeconds,
+            timeZone,
+            elevation: shownReading?.elevation,
+          }}
+          language={language}
+        />
+      )}
+      {!noPosition && uvIndex && source !== 'estimate' ? (
+        <Provenance
+          line={sourceLine(source, uvIndex, language, fetchedAt, placeTime)}
+          // The reading, and the hours behind the protection window and peak: each source on screen is credited.
+          drawn={[
+            { source, models: [uvIndex.model] },
+            { source: forecastHere?.source, models: modelsOf(forecastHere?.forecast) },
+            // The week beside them in a wide window.
+            ...(wide && daysShown
+              ? [{ source: daysShown.source, models: modelsOf(daysShown.forecast) }]
+              : []),
+          ]}
+        />
+      ) : null}
+      <LocationBar
+        isLoading={loadingLocation}
+        location={location}
+        noPosition={noPosition}
+        onPressRefresh={_onPressRefresh}
+        onPressPlace={_onOpenPlaces}
+        chosen={!!chosen}
+        saved={chosenSaved}
+        onToggleSaved={_onToggleSaved}
+        busy={loadingLocation || loadingAddress || isLoading}
+      />
+      <AdBanner />
+    </View>
   );
 
   return (
@@ -217,6 +277,7 @@ export default function HomeScreen() {
         <View style={styles.columns} testID="home-columns">
           <View style={styles.left} testID="home-left">
             {gaugeAndLines}
+            {bottom}
           </View>
           <View style={styles.right} testID="home-right">
             <TodayCurve tall onPress={openToday} />
@@ -224,58 +285,11 @@ export default function HomeScreen() {
           </View>
         </View>
       ) : (
-        gaugeAndLines
+        <>
+          {gaugeAndLines}
+          {bottom}
+        </>
       )}
-      <View style={styles.bottom}>
-        {noPosition || !uvIndex ? null : uvError && source !== 'estimate' && readingTime !== undefined ? (
-          <AppText
-            testID="update-failed"
-            text={updateFailedLine(readingTime)}
-            size={Fonts.size.small}
-            center
-            color={Colors.appWhite}
-            style={styles.updateFailed}
-          />
-        ) : (
-          <ReadingNoteLine
-            reading={{
-              source,
-              fetchedAt,
-              at: readingAt,
-              utcOffsetSeconds,
-              timeZone,
-              elevation: shownReading?.elevation,
-            }}
-            language={language}
-          />
-        )}
-        {!noPosition && uvIndex && source !== 'estimate' ? (
-          <Provenance
-            line={sourceLine(source, uvIndex, language, fetchedAt, placeTime)}
-            // The reading, and the hours behind the protection window and peak: each source on screen is credited.
-            drawn={[
-              { source, models: [uvIndex.model] },
-              { source: forecastHere?.source, models: modelsOf(forecastHere?.forecast) },
-              // The week beside them in a wide window.
-              ...(wide && daysShown
-                ? [{ source: daysShown.source, models: modelsOf(daysShown.forecast) }]
-                : []),
-            ]}
-          />
-        ) : null}
-        <LocationBar
-          isLoading={loadingLocation}
-          location={location}
-          noPosition={noPosition}
-          onPressRefresh={_onPressRefresh}
-          onPressPlace={_onOpenPlaces}
-          chosen={!!chosen}
-          saved={chosenSaved}
-          onToggleSaved={_onToggleSaved}
-          busy={loadingLocation || loadingAddress || isLoading}
-        />
-        <AdBanner />
-      </View>
       <RecommendationPanel data={uvIndex} visible={recommendVisible} onClose={_onCloseRecommend} />
       <PlaceSheet visible={placesVisible} onClose={_onClosePlaces} />
     </Screen>

@@ -2,14 +2,14 @@
  * In a wide window, beside the gauge: the coming hours of today as Today lists them, and the next days
  * of the daily forecast as the Forecast's rows say them, compact. A press opens the tab they come from.
  */
-import { memo, useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo, type ReactNode, useMemo } from 'react';
+import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import AppText from '../../components/AppText';
 import type { PlaceClock } from '../../domain/clock';
 import { todaysHours } from '../../domain/today';
-import { levelOf } from '../../domain/uvLevel';
+import { levelOf, roundUV } from '../../domain/uvLevel';
 import { formatHour } from '../../localization/clockText';
 import { Strings } from '../../localization/Strings';
 import { formatUV } from '../../localization/uvText';
@@ -39,7 +39,39 @@ export function comingHours(
 ): UVForecastEntry[] {
   const current = currentHourIndex(hours, now, clock);
   const ahead = current >= 0 ? hours.slice(current) : hours.filter((hour) => Date.parse(hour.uv_time) > now);
-  return ahead.filter((hour) => hour.uv > 0).slice(0, count);
+  return ahead.filter((hour) => roundUV(hour.uv) > 0).slice(0, count);
+}
+
+interface PressOverProps {
+  name: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}
+
+/**
+ * A press laid over what it covers, whose name says all they show, in sentences: the texts are drawn
+ * beside the button, not in it, as separate texts inside a button run together into a name no reader
+ * says. The button is `testID`-press.
+ */
+function PressOver({ name, onPress, style, contentStyle, testID, children }: PressOverProps) {
+  return (
+    <View style={style} testID={testID}>
+      <View style={contentStyle} aria-hidden importantForAccessibility="no-hide-descendants">
+        {children}
+      </View>
+      <TouchableOpacity
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+        testID={`${testID}-press`}
+      />
+    </View>
+  );
 }
 
 function ComingHours({ onPress }: { onPress: () => void }) {
@@ -65,42 +97,38 @@ function ComingHours({ onPress }: { onPress: () => void }) {
     Strings.t('home_curve.open'),
   ].join(Strings.t('home_curve.separator'));
   return (
-    <TouchableOpacity
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={styles.box}
-      testID="home-hours"
-    >
+    <PressOver name={name} onPress={onPress} style={styles.box} testID="home-hours">
       <AppText text={title} size={Fonts.size.small} bold style={styles.title} />
       <View style={styles.hours}>
         {cells.map((cell) => (
           <View key={cell.key} style={styles.hour} testID="home-hour">
             <AppText text={cell.time} size={Fonts.size.small} color={Colors.whiteOverlay8} center />
-            <View style={[styles.value, { backgroundColor: cell.colour }]}>
-              <AppText text={cell.uv} size={Fonts.size.regular} bold center />
-            </View>
+            <AppText text={cell.uv} size={Fonts.size.regular} bold center />
+            {/* The level's colour under the number, not behind it: white on the light levels would not read. */}
+            <View style={[styles.level, { backgroundColor: cell.colour }]} />
           </View>
         ))}
       </View>
-    </TouchableOpacity>
+    </PressOver>
   );
+}
+
+/** The row as the Forecast's row says it, and where a press goes. */
+export function weekRowName(row: DayRow): string {
+  return `${row.label}${Strings.t('home_curve.separator')}${Strings.t('home_curve.open_days')}`;
 }
 
 function WeekRow({ row, onPress, index }: { row: DayRow; onPress: () => void; index: number }) {
   const colour = row.level ? levelColor(row.level) : Colors.whiteOverlay3;
   return (
-    <TouchableOpacity
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={`${row.label}${Strings.t('home_curve.separator')}${Strings.t('home_curve.open_days')}`}
+    <PressOver
+      name={weekRowName(row)}
       onPress={onPress}
-      style={styles.day}
+      contentStyle={styles.day}
       testID={`home-day-${index}`}
     >
       <View style={styles.dayNames}>
-        <AppText text={row.name} bold size={Fonts.size.regular} numberOfLines={1} />
+        <AppText text={row.name} bold size={Fonts.size.regular} numberOfLines={1} style={styles.dayName} />
         <AppText text={row.dateText} size={Fonts.size.small} color={Colors.whiteOverlay7} />
       </View>
       <AppText
@@ -112,10 +140,11 @@ function WeekRow({ row, onPress, index }: { row: DayRow; onPress: () => void; in
       {row.coarse ? (
         <AppText text={Strings.t('cams.coarse')} size={Fonts.size.tiny} color={Colors.whiteOverlay7} />
       ) : null}
-      <View style={[styles.badge, { backgroundColor: colour }, row.coarse ? styles.quiet : null]}>
+      <View style={[styles.badge, row.coarse ? styles.quiet : null]}>
         <AppText text={row.maxText} bold size={Fonts.size.large} center />
+        <View style={[styles.level, { backgroundColor: colour }]} />
       </View>
-    </TouchableOpacity>
+    </PressOver>
   );
 }
 
@@ -158,21 +187,18 @@ const styles = StyleSheet.create({
   title: { marginBottom: Metrics.margin.small },
   hours: { flexDirection: 'row', justifyContent: 'space-between', gap: Metrics.margin.small },
   hour: { flex: 1, alignItems: 'center', gap: Metrics.margin.tiny },
-  value: {
-    alignSelf: 'stretch',
-    borderRadius: Metrics.borderRadius.small,
-    paddingVertical: Metrics.margin.tiny,
-  },
+  level: { alignSelf: 'stretch', height: 4, borderRadius: 2 },
   day: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: Metrics.margin.regular,
-    paddingVertical: Metrics.margin.small,
+    paddingVertical: Metrics.margin.tiny,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.whiteOverlay2,
   },
-  dayNames: { width: 110 },
+  dayNames: { width: 150, flexDirection: 'row', alignItems: 'baseline', gap: Metrics.margin.small },
+  dayName: { flexShrink: 1 },
   dayWindow: { flex: 1 },
-  badge: { minWidth: 44, borderRadius: Metrics.borderRadius.small, paddingVertical: Metrics.margin.tiny },
+  badge: { minWidth: 44, gap: Metrics.margin.tiny },
   quiet: { opacity: 0.75 },
 });

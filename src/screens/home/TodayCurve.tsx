@@ -6,13 +6,13 @@
  * are the clear-sky estimate's say so in the heading.
  */
 import { memo, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import Svg, { Circle, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';
 
-import AppText, { fontWeightFor } from '../../components/AppText';
+import AppText from '../../components/AppText';
 import { estimateHeight, estimateWords } from '../../components/estimateWords';
-import { wallClock } from '../../domain/clock';
+import { uvAt } from '../../domain/dose';
 import { PROTECTION_THRESHOLD } from '../../domain/protectionWindow';
 import { todaysDayWindow } from '../../domain/today';
 import { levelOf } from '../../domain/uvLevel';
@@ -23,7 +23,7 @@ import { selectClockHere, selectCurrentLocation, selectForecastHere } from '../.
 import { Colors, Fonts, levelColor, Metrics } from '../../themes';
 import { useCurveHere } from './goingOut/useCurveHere';
 import { useMinuteClock } from './goingOut/useMinuteClock';
-import { curveHeading, curveName, legendText, todayCurveView } from './todayCurve';
+import { curveHeading, curveName, legendText, todayCurveView, wholeHours } from './todayCurve';
 
 export interface TodayCurveProps {
   /** The wide window's right column: a taller chart. */
@@ -35,11 +35,7 @@ export interface TodayCurveProps {
 const PAD = { left: 12, right: 12, top: 24, bottom: 22 };
 /** The lowest top of the scale: level 3 and some room above it stay in sight on a low day. */
 const LEAST_TOP = 6;
-const AXIS_FONT = {
-  fontFamily: Fonts.type.regular,
-  fontWeight: fontWeightFor(false, Platform.OS),
-  fontSize: Fonts.size.small,
-} as const;
+const TICK_WIDTH = 44;
 const PEAK_LABEL_WIDTH = 48;
 
 function TodayCurve({ tall = false, onPress }: TodayCurveProps) {
@@ -76,9 +72,8 @@ function TodayCurve({ tall = false, onPress }: TodayCurveProps) {
   const heading = curveHeading(estimate);
   const name = curveName(view, window, heading, language, clock);
   const legend = legendText(window, language, clock);
-
-  const height = tall ? 170 : 104;
-  const { points, shade, peak, nowIndex } = view;
+  const height = tall ? 150 : 104;
+  const { points, shade, peak } = view;
   const top = Math.max(LEAST_TOP, Math.ceil(Math.max(...points.map((p) => p.uv))));
   const t0 = points[0].time;
   const t1 = points[points.length - 1].time;
@@ -88,25 +83,17 @@ function TodayCurve({ tall = false, onPress }: TodayCurveProps) {
   const y = (uv: number) => PAD.top + plotHeight - (uv / top) * plotHeight;
   // Every third hour on the place's clock, every sixth where they would crowd.
   const step = plotWidth / Math.max(1, points.length - 1) < 16 ? 6 : 3;
-  const ticks = points.filter((p) => {
-    const wall = wallClock(p.time, clock);
-    return wall.minutes === 0 && wall.hours % step === 0;
-  });
-  const nowPoint = nowIndex === undefined ? undefined : points[nowIndex];
+  const ticks = wholeHours(t0, t1, step, clock);
+  // Now: a line across the chart and a ring on the curve where the line between the hours stands.
+  const nowAt = view.now;
   const peakLeft =
     peak === undefined
       ? 0
       : Math.min(width - PEAK_LABEL_WIDTH, Math.max(0, x(peak.time) - PEAK_LABEL_WIDTH / 2));
 
+  // The words on the chart lie over the button, not in it: its name says all they show, in sentences.
   return (
-    <TouchableOpacity
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={styles.box}
-      testID="home-curve"
-    >
+    <View style={styles.box} testID="home-curve-card">
       <View style={styles.heading}>
         <AppText text={heading} size={Fonts.size.small} bold style={styles.title} testID="home-curve-title" />
         {legend ? (
@@ -121,86 +108,109 @@ function TodayCurve({ tall = false, onPress }: TodayCurveProps) {
           </View>
         ) : null}
       </View>
-      <View onLayout={onLayout} aria-hidden importantForAccessibility="no-hide-descendants">
-        <Svg width={width} height={height}>
-          {shade ? (
-            <Rect
-              x={x(shade.start)}
-              y={PAD.top}
-              width={Math.max(0, x(shade.end) - x(shade.start))}
-              height={plotHeight}
-              fill={SHADE}
-            />
-          ) : null}
-          <Line
-            x1={PAD.left}
-            x2={PAD.left + plotWidth}
-            y1={y(0)}
-            y2={y(0)}
-            stroke={Colors.whiteOverlay4}
-            strokeWidth={1}
-          />
-          <Line
-            x1={PAD.left}
-            x2={PAD.left + plotWidth}
-            y1={y(PROTECTION_THRESHOLD)}
-            y2={y(PROTECTION_THRESHOLD)}
-            stroke={Colors.chartMedium}
-            strokeWidth={1}
-            strokeDasharray="4 4"
-          />
-          {nowPoint ? (
+      <View onLayout={onLayout} style={{ height }}>
+        <TouchableOpacity
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          onPress={onPress}
+          style={StyleSheet.absoluteFill}
+          testID="home-curve"
+        >
+          <Svg width={width} height={height}>
+            {shade ? (
+              <Rect
+                x={x(shade.start)}
+                y={PAD.top}
+                width={Math.max(0, x(shade.end) - x(shade.start))}
+                height={plotHeight}
+                fill={SHADE}
+              />
+            ) : null}
             <Line
-              x1={x(nowPoint.time)}
-              x2={x(nowPoint.time)}
-              y1={PAD.top - 4}
+              x1={PAD.left}
+              x2={PAD.left + plotWidth}
+              y1={y(0)}
               y2={y(0)}
-              stroke={Colors.appColor}
+              stroke={Colors.whiteOverlay4}
+              strokeWidth={1}
+            />
+            <Line
+              x1={PAD.left}
+              x2={PAD.left + plotWidth}
+              y1={y(PROTECTION_THRESHOLD)}
+              y2={y(PROTECTION_THRESHOLD)}
+              stroke={Colors.chartMedium}
+              strokeWidth={1}
+              strokeDasharray="4 4"
+            />
+            {nowAt !== undefined ? (
+              <Line
+                x1={x(nowAt)}
+                x2={x(nowAt)}
+                y1={PAD.top - 4}
+                y2={y(0)}
+                stroke={Colors.appColor}
+                strokeWidth={2}
+              />
+            ) : null}
+            <Polyline
+              points={points.map((p) => `${x(p.time)},${y(p.uv)}`).join(' ')}
+              fill="none"
+              stroke={Colors.appWhite}
               strokeWidth={2}
             />
-          ) : null}
-          <Polyline
-            points={points.map((p) => `${x(p.time)},${y(p.uv)}`).join(' ')}
-            fill="none"
-            stroke={Colors.appWhite}
-            strokeWidth={2}
-          />
-          {points.map((p, i) => (
-            <Circle
-              key={p.time}
-              cx={x(p.time)}
-              cy={y(p.uv)}
-              r={i === nowIndex ? 6 : 3}
-              fill={levelColor(levelOf(p.uv))}
-              stroke={i === nowIndex ? Colors.appWhite : undefined}
-              strokeWidth={i === nowIndex ? 2 : 0}
+            {points.map((p) => (
+              <Circle key={p.time} cx={x(p.time)} cy={y(p.uv)} r={3} fill={levelColor(levelOf(p.uv))} />
+            ))}
+            {nowAt !== undefined ? (
+              <Circle
+                cx={x(nowAt)}
+                cy={y(uvAt(points, nowAt))}
+                r={6}
+                fill={Colors.appColor}
+                stroke={Colors.appWhite}
+                strokeWidth={2}
+              />
+            ) : null}
+          </Svg>
+        </TouchableOpacity>
+        <View
+          pointerEvents="none"
+          style={StyleSheet.absoluteFill}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {ticks.map((time) => (
+            <AppText
+              key={time}
+              text={formatHour(time, language, clock)}
+              size={Fonts.size.small}
+              color={Colors.whiteOverlay8}
+              center
+              numberOfLines={1}
+              style={[
+                styles.tick,
+                {
+                  left: Math.min(width - TICK_WIDTH, Math.max(0, x(time) - TICK_WIDTH / 2)),
+                  top: height - PAD.bottom + 3,
+                },
+              ]}
             />
           ))}
-          {ticks.map((p) => (
-            <SvgText
-              key={p.time}
-              x={Math.min(width - 14, Math.max(14, x(p.time)))}
-              y={height - 5}
-              {...AXIS_FONT}
-              fill={Colors.whiteOverlay8}
-              textAnchor="middle"
-            >
-              {formatHour(p.time, language, clock)}
-            </SvgText>
-          ))}
-        </Svg>
-        {peak ? (
-          <AppText
-            text={formatUV(peak.uv, language)}
-            size={Fonts.size.small}
-            bold
-            center
-            style={[styles.peak, { left: peakLeft, top: Math.max(0, y(peak.uv) - 22) }]}
-            testID="home-curve-peak"
-          />
-        ) : null}
+          {peak ? (
+            <AppText
+              text={formatUV(peak.uv, language)}
+              size={Fonts.size.small}
+              bold
+              center
+              style={[styles.peak, { left: peakLeft, top: Math.max(0, y(peak.uv) - 22) }]}
+              testID="home-curve-peak"
+            />
+          ) : null}
+        </View>
       </View>
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -237,4 +247,5 @@ const styles = StyleSheet.create({
     borderColor: Colors.whiteOverlay4,
   },
   peak: { position: 'absolute', width: PEAK_LABEL_WIDTH },
+  tick: { position: 'absolute', width: TICK_WIDTH },
 });

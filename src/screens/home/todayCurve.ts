@@ -8,24 +8,20 @@ import { type PlaceClock, wallClock } from '../../domain/clock';
 import type { DayWindow } from '../../domain/dayWindow';
 import type { CurvePoint } from '../../domain/dose';
 import type { Peak } from '../../domain/protectionWindow';
+import { HOUR_MS, MINUTE_MS } from '../../domain/units';
 import { formatClock } from '../../localization/clockText';
 import { Strings } from '../../localization/Strings';
 import { peakText } from './protectionText';
 
 export interface TodayCurveView {
   points: CurvePoint[];
-  /** The point of the hour now on the place's clock, when the day's drawn hours hold it. */
-  nowIndex?: number;
+  /** The time now, when it falls within the drawn hours (not before the day's first light nor after its sunset). */
+  now?: number;
   /** The protection hours, ms since the epoch, within the drawn hours. */
   shade?: { start: number; end: number };
   /** The day's peak as Home's lines, Today and the Forecast name it; none while hours are missing. */
   peak?: Peak;
 }
-
-const hourOf = (time: number, clock?: PlaceClock) => {
-  const wall = wallClock(time, clock);
-  return `${wall.year}-${wall.month}-${wall.day} ${wall.hours}`;
-};
 
 /** Undefined when there is nothing to draw: no hours today, or none with the sun up (a polar night). */
 export function todayCurveView(
@@ -43,12 +39,8 @@ export function todayCurveView(
   const t0 = points[0].time;
   const t1 = points[points.length - 1].time;
 
-  // The hour's own value: the first point in it (the one after is the line's fall at sunset).
-  const hourNow = hourOf(now, clock);
-  const found = points.findIndex((point) => hourOf(point.time, clock) === hourNow);
-
   const view: TodayCurveView = { points };
-  if (found >= 0) view.nowIndex = found;
+  if (now >= t0 && now <= t1) view.now = now;
   if (window.kind === 'window') {
     const start = Math.max(window.start, t0);
     const end = Math.min(window.end, t1);
@@ -59,6 +51,19 @@ export function todayCurveView(
   return view;
 }
 
+/**
+ * The whole hours of the place's clock between `from` and `to` that fall every `step` hours (3 pm,
+ * 6 pm…): the axis's marks, wherever the hours' own values sit (OpenUV's come at odd minutes).
+ */
+export function wholeHours(from: number, to: number, step: number, clock?: PlaceClock): number[] {
+  const wall = wallClock(from, clock);
+  const past = wall.minutes * MINUTE_MS + (from % MINUTE_MS);
+  const marks: number[] = [];
+  for (let time = past === 0 ? from : from - past + HOUR_MS; time <= to; time += HOUR_MS)
+    if (wallClock(time, clock).hours % step === 0) marks.push(time);
+  return marks;
+}
+
 /** The heading drawn over the curve: the name begins with it, as what is seen must be what is said. */
 export function curveHeading(estimate?: string): string {
   return estimate === undefined
@@ -67,7 +72,7 @@ export function curveHeading(estimate?: string): string {
 }
 
 /**
- * "Today's UV: Peak 5.6 at 12:00 pm; protection 9:40 am to 3:20 pm; the hour now, 10:00 am, marked;
+ * "Today's UV: Peak 5.6 at 12:00 pm; Protection 9:40 am – 3:20 pm; the time now, 10:00 am, marked;
  * opens the Today tab".
  */
 export function curveName(
@@ -81,16 +86,10 @@ export function curveName(
   const peak = view.peak ? peakText(window, language, clock) : undefined;
   if (peak) details.push(peak);
   const time = (ms: number) => formatClock(ms, language, clock);
-  // The protection hours in the words the Forecast's rows say them in.
-  if (window.kind === 'window')
-    details.push(
-      Strings.t('forecast_screen.label_protection', { start: time(window.start), end: time(window.end) }),
-    );
-  else if (window.kind === 'all-day') details.push(Strings.t('right_day.label_all_day'));
-  else if (window.kind === 'never') details.push(Strings.t('forecast_screen.label_no_protection'));
-  else if (window.kind === 'missing') details.push(Strings.t('right_day.label_missing'));
-  if (view.nowIndex !== undefined)
-    details.push(Strings.t('home_curve.now', { time: time(view.points[view.nowIndex].time) }));
+  // The protection hours as the legend beside the heading writes them: what is seen is what is said.
+  const legend = legendText(window, language, clock);
+  if (legend) details.push(legend);
+  if (view.now !== undefined) details.push(Strings.t('home_curve.now', { time: time(view.now) }));
   details.push(Strings.t('home_curve.open'));
   return Strings.t('home_curve.name', {
     title: heading,
