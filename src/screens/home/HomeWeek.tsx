@@ -10,13 +10,12 @@ import AppText from '../../components/AppText';
 import type { PlaceClock } from '../../domain/clock';
 import { todaysHours } from '../../domain/today';
 import { levelOf, roundUV } from '../../domain/uvLevel';
-import { formatHour } from '../../localization/clockText';
 import { Strings } from '../../localization/Strings';
 import { formatUV } from '../../localization/uvText';
 import type { UVForecastEntry } from '../../services/uvTypes';
 import { selectClockHere, selectHoursShown } from '../../store/selectors';
 import { Colors, Fonts, levelColor, Metrics } from '../../themes';
-import { showableEntries } from '../today/rows';
+import { rowTimeLabel, showableEntries } from '../today/rows';
 import { currentHourIndex } from '../today/todayWords';
 import type { DayRow } from '../uvdays/dayRows';
 import { useWeekHere } from '../uvdays/useWeekHere';
@@ -86,7 +85,8 @@ function ComingHours({ onPress }: { onPress: () => void }) {
   if (hours.length === 0) return null;
   const cells = hours.map((hour) => ({
     key: hour.uv_time,
-    time: formatHour(Date.parse(hour.uv_time), language, clock),
+    // As Today's rows write it: a value from 12:57 is never shown as 12 o'clock's.
+    time: rowTimeLabel(hour.uv_time, language, clock),
     uv: formatUV(hour.uv, language),
     colour: levelColor(levelOf(hour.uv)),
   }));
