@@ -17,9 +17,11 @@ const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6, 0.2, 0.04].map(
   uv,
   uv_time: new Date(Date.UTC(2026, 2, 20, 6 + i, 57)).toISOString(),
 }));
+// Days without hours of their own, as OpenWeatherMap's come.
 const WEEK = ['2026-03-20', '2026-03-21', '2026-03-22'].map((date, i) => ({
   date,
   uv_max: [10.5, 9.2, 2.4][i],
+  hours: [],
 }));
 
 beforeEach(() => {
