@@ -207,11 +207,12 @@ describe.each(SIZES)('%s (%j, %s)', (_size, size, language) => {
   });
 });
 
-test('a wide window keeps login, home and settings in one centred column, over pictures that fill it', async () => {
-  const inColumn = async (page: Page, testID: string) => {
+test("a wide window keeps login and settings in one centred column, and Home's bar in one under its gauge, over pictures that fill it", async () => {
+  /** At most a column wide, centred in the window or in the part of it given. */
+  const inColumn = async (page: Page, testID: string, within = { x: 0, width: WIDE.width }) => {
     const found = await box(page, testID);
     expect(found.width).toBeLessThanOrEqual(COLUMN);
-    expect(Math.abs(found.x + found.width / 2 - WIDE.width / 2)).toBeLessThanOrEqual(1);
+    expect(Math.abs(found.x + found.width / 2 - (within.x + within.width / 2))).toBeLessThanOrEqual(1);
   };
   /** The picture drawn behind the screen: its wide twin, covering the whole window. */
   const wideBackground = async (page: Page, name: string) => {
@@ -246,7 +247,8 @@ test('a wide window keeps login, home and settings in one centred column, over p
 
   const { page, context, consoleErrors } = await openHome(WIDE, 'en');
   await page.waitForTimeout(800); // the bar slides in
-  await inColumn(page, 'location-bar');
+  // Home has two columns there: the gauge, its lines and the bar on the left.
+  await inColumn(page, 'location-bar', await box(page, 'home-left'));
   await wideBackground(page, 'home-screen');
   await page.getByTestId('tab-SettingScreen').click();
   await page.getByTestId('setting-card').waitFor();

@@ -33,6 +33,17 @@ const es: CatalogTable = {
     east: 'E',
     west: 'O',
   },
+  home_curve: {
+    title: 'UV de hoy',
+    title_estimate: 'UV de hoy · {{estimate}}',
+    name: '{{title}}: {{details}}',
+    separator: '; ',
+    now: 'marcada la hora actual, {{time}}',
+    open: 'abre la pestaña Hoy',
+    coming_hours: 'Próximas horas',
+    next_days: 'Próximos días',
+    open_days: 'abre la pestaña Pronóstico',
+  },
   uv_level: {
     low: 'Bajo',
     medium: 'Moderado',

@@ -33,6 +33,17 @@ const fr: CatalogTable = {
     east: 'E',
     west: 'O',
   },
+  home_curve: {
+    title: 'UV du jour',
+    title_estimate: 'UV du jour · {{estimate}}',
+    name: '{{title}} : {{details}}',
+    separator: ' ; ',
+    now: 'l’heure actuelle, {{time}}, est marquée',
+    open: 'ouvre l’onglet Aujourd’hui',
+    coming_hours: 'Heures à venir',
+    next_days: 'Jours suivants',
+    open_days: 'ouvre l’onglet Prévisions',
+  },
   uv_level: {
     low: 'Faible',
     medium: 'Modéré',

@@ -32,6 +32,17 @@ const id: CatalogTable = {
     east: 'T',
     west: 'B',
   },
+  home_curve: {
+    title: 'UV hari ini',
+    title_estimate: 'UV hari ini · {{estimate}}',
+    name: '{{title}}: {{details}}',
+    separator: '; ',
+    now: 'jam sekarang, {{time}}, ditandai',
+    open: 'membuka tab Hari Ini',
+    coming_hours: 'Jam berikutnya',
+    next_days: 'Hari berikutnya',
+    open_days: 'membuka tab Prakiraan',
+  },
   uv_level: {
     low: 'Rendah',
     medium: 'Sedang',

@@ -35,6 +35,17 @@ const th: CatalogTable = {
     east: 'ตะวันออก',
     west: 'ตะวันตก',
   },
+  home_curve: {
+    title: 'UV วันนี้',
+    title_estimate: 'UV วันนี้ · {{estimate}}',
+    name: '{{title}}: {{details}}',
+    separator: ' ',
+    now: 'ทำเครื่องหมายเวลาปัจจุบัน {{time}}',
+    open: 'เปิดแท็บวันนี้',
+    coming_hours: 'ชั่วโมงถัดไป',
+    next_days: 'วันถัดไป',
+    open_days: 'เปิดแท็บพยากรณ์',
+  },
   uv_level: {
     low: 'ต่ำ',
     medium: 'ปานกลาง',

@@ -33,6 +33,17 @@ const vi: CatalogTable = {
     east: 'Đ',
     west: 'T',
   },
+  home_curve: {
+    title: 'UV hôm nay',
+    title_estimate: 'UV hôm nay · {{estimate}}',
+    name: '{{title}}: {{details}}',
+    separator: '; ',
+    now: 'đã đánh dấu lúc này, {{time}}',
+    open: 'mở thẻ Hôm Nay',
+    coming_hours: 'Các giờ tới',
+    next_days: 'Những ngày tới',
+    open_days: 'mở thẻ Dự Báo',
+  },
   uv_level: {
     low: 'Thấp',
     medium: 'Trung Bình',

@@ -42,3 +42,9 @@ export function openSkinTypeChoice(): void {
     params: { choose: 'skinType', at: Date.now() },
   });
 }
+
+/** Shows a tab of the main screen: Home's curve opens Today, its week the Forecast. */
+export function openTab(tab: 'TodayScreen' | 'UVDaysScreen'): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.navigate('MainTabNavigation', { screen: tab });
+}

@@ -28,7 +28,7 @@ import ReadingNoteLine from '../../components/ReadingNoteLine';
 import Screen, { COLUMN_MAX_WIDTH, TAB_SCREEN_EDGES } from '../../components/Screen';
 import { roundUV } from '../../domain/uvLevel';
 import { logRecommendation } from '../../services/analytics';
-import { openSkinTypeChoice } from '../../navigation/navigationRef';
+import { openSkinTypeChoice, openTab } from '../../navigation/navigationRef';
 import { logDebug } from '../../services/log';
 import { readingClock, readingInstant } from '../../readings/readingNote';
 import type { AppState as RootState } from '../../store/rootReducer';
@@ -38,6 +38,7 @@ import { isSaved, type PlacesActions, removePlace, savePlace } from '../../store
 import {
   selectChosenPlace,
   selectCurrentLocation,
+  selectDaysShown,
   selectForecastHere,
   selectIsLoadingUVIndex,
   selectLanguage,
@@ -55,11 +56,13 @@ import PlaceSheet from '../places/PlaceSheet';
 import { updateFailedLine } from '../location/locationText';
 import OutingPanel from '../goingOut/OutingPanel';
 import { checkGPSEnable } from './gpsCheck';
+import HomeWeek from './HomeWeek';
 import LocationBar from './LocationBar';
 import ProtectionSummary from './ProtectionSummary';
 import RecommendationPanel from './RecommendationPanel';
 import { sourceLine } from './sourceLine';
 import SunLines from './SunLines';
+import TodayCurve from './TodayCurve';
 import { useSunDownHere } from './useSunHere';
 import UVIndexGauge from './UVIndexGauge';
 
@@ -77,6 +80,20 @@ export function ringSizeFor(width: number, height: number): number {
   const size = Math.min((width * 2) / 3, width - 2 * RING_MARGIN, height - 2 * RING_MARGIN);
   return Math.max(MIN_RING, Math.floor(size));
 }
+
+/** From this width on, the window holds two columns: the gauge and its lines, then the day and the week. */
+export const WIDE_WINDOW = 1024;
+
+export const isWideWindow = (width: number) => width >= WIDE_WINDOW;
+
+/**
+ * Below this height (a phone on its side, a low browser window) the gauge and the location bar keep
+ * the room there is, and the day's curve is left to the Today tab.
+ */
+export const CURVE_LEAST_HEIGHT = 600;
+
+const openToday = () => openTab('TodayScreen');
+const openDays = () => openTab('UVDaysScreen');
 
 export default function HomeScreen() {
   const dispatch = useDispatch<Dispatch<HomeAction>>();
@@ -100,7 +117,10 @@ export default function HomeScreen() {
   const savedPlaces = useSelector(selectSavedPlaces);
   const [placesVisible, setPlacesVisible] = useState(false);
   const forecastHere = useSelector(selectForecastHere);
+  const daysShown = useSelector(selectDaysShown);
   const window = useWindowDimensions();
+  // Without a position there is one thing to say, in the middle.
+  const wide = isWideWindow(window.width) && !noPosition;
   // Until the gauge's area is measured, a guess from the window.
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
   const [recommendVisible, setRecommendVisible] = useState(false);
@@ -167,14 +187,9 @@ export default function HomeScreen() {
     ? ringSizeFor(area.width, area.height)
     : ringSizeFor(window.width, window.height * 0.5);
 
-  return (
-    <Screen
-      background={sunDown ? Images.bgHomeNight : Images.bgHome}
-      edges={TAB_SCREEN_EDGES}
-      testID="home-screen"
-      title={Strings.t('accessibility.uv_index')}
-      scrollable
-    >
+  // The gauge and its lines: the whole screen on a phone, the left column in a wide window.
+  const gaugeAndLines = (
+    <>
       <View style={styles.gaugeArea} onLayout={_onGaugeLayout} testID="uv-gauge-area">
         {noPosition ? (
           <LocationNeeded reason={noPosition} />
@@ -190,53 +205,91 @@ export default function HomeScreen() {
       </View>
       {noPosition ? null : <ProtectionSummary onChooseSkinType={openSkinTypeChoice} />}
       {noPosition ? null : <SunLines />}
+      {/* In a wide window the day's curve heads the right column instead. */}
+      {noPosition || wide || window.height < CURVE_LEAST_HEIGHT ? null : <TodayCurve onPress={openToday} />}
       {noPosition ? null : <OutingPanel />}
-      <View style={styles.bottom}>
-        {noPosition || !uvIndex ? null : uvError && source !== 'estimate' && readingTime !== undefined ? (
-          <AppText
-            testID="update-failed"
-            text={updateFailedLine(readingTime)}
-            size={Fonts.size.small}
-            center
-            color={Colors.appWhite}
-            style={styles.updateFailed}
-          />
-        ) : (
-          <ReadingNoteLine
-            reading={{
-              source,
-              fetchedAt,
-              at: readingAt,
-              utcOffsetSeconds,
-              timeZone,
-              elevation: shownReading?.elevation,
-            }}
-            language={language}
-          />
-        )}
-        {!noPosition && uvIndex && source !== 'estimate' ? (
-          <Provenance
-            line={sourceLine(source, uvIndex, language, fetchedAt, placeTime)}
-            // The reading, and the hours behind the protection window and peak: each source on screen is credited.
-            drawn={[
-              { source, models: [uvIndex.model] },
-              { source: forecastHere?.source, models: modelsOf(forecastHere?.forecast) },
-            ]}
-          />
-        ) : null}
-        <LocationBar
-          isLoading={loadingLocation}
-          location={location}
-          noPosition={noPosition}
-          onPressRefresh={_onPressRefresh}
-          onPressPlace={_onOpenPlaces}
-          chosen={!!chosen}
-          saved={chosenSaved}
-          onToggleSaved={_onToggleSaved}
-          busy={loadingLocation || loadingAddress || isLoading}
+    </>
+  );
+
+  // Under them: where the reading comes from, the location bar and the ad.
+  const bottom = (
+    <View style={styles.bottom}>
+      {noPosition || !uvIndex ? null : uvError && source !== 'estimate' && readingTime !== undefined ? (
+        <AppText
+          testID="update-failed"
+          text={updateFailedLine(readingTime)}
+          size={Fonts.size.small}
+          center
+          color={Colors.appWhite}
+          style={styles.updateFailed}
         />
-        <AdBanner />
-      </View>
+      ) : (
+        <ReadingNoteLine
+          reading={{
+            source,
+            fetchedAt,
+            at: readingAt,
+            utcOffsetSeconds,
+            timeZone,
+            elevation: shownReading?.elevation,
+          }}
+          language={language}
+        />
+      )}
+      {!noPosition && uvIndex && source !== 'estimate' ? (
+        <Provenance
+          line={sourceLine(source, uvIndex, language, fetchedAt, placeTime)}
+          // The reading, and the hours behind the protection window and peak: each source on screen is credited.
+          drawn={[
+            { source, models: [uvIndex.model] },
+            { source: forecastHere?.source, models: modelsOf(forecastHere?.forecast) },
+            // The week beside them in a wide window.
+            ...(wide && daysShown
+              ? [{ source: daysShown.source, models: modelsOf(daysShown.forecast) }]
+              : []),
+          ]}
+        />
+      ) : null}
+      <LocationBar
+        isLoading={loadingLocation}
+        location={location}
+        noPosition={noPosition}
+        onPressRefresh={_onPressRefresh}
+        onPressPlace={_onOpenPlaces}
+        chosen={!!chosen}
+        saved={chosenSaved}
+        onToggleSaved={_onToggleSaved}
+        busy={loadingLocation || loadingAddress || isLoading}
+      />
+      <AdBanner />
+    </View>
+  );
+
+  return (
+    <Screen
+      background={sunDown ? Images.bgHomeNight : Images.bgHome}
+      edges={TAB_SCREEN_EDGES}
+      testID="home-screen"
+      title={Strings.t('accessibility.uv_index')}
+      scrollable
+    >
+      {wide ? (
+        <View style={styles.columns} testID="home-columns">
+          <View style={styles.left} testID="home-left">
+            {gaugeAndLines}
+            {bottom}
+          </View>
+          <View style={styles.right} testID="home-right">
+            <TodayCurve tall onPress={openToday} />
+            <HomeWeek onOpenToday={openToday} onOpenDays={openDays} />
+          </View>
+        </View>
+      ) : (
+        <>
+          {gaugeAndLines}
+          {bottom}
+        </>
+      )}
       <RecommendationPanel data={uvIndex} visible={recommendVisible} onClose={_onCloseRecommend} />
       <PlaceSheet visible={placesVisible} onClose={_onClosePlaces} />
     </Screen>
@@ -270,6 +323,15 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.borderRadius.regular,
   },
   provenance: { marginTop: Metrics.margin.small },
+  columns: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  left: { flex: 1 },
+  // The day and the week keep to a readable column beside the gauge.
+  right: {
+    flex: 1,
+    maxWidth: COLUMN_MAX_WIDTH,
+    justifyContent: 'center',
+    paddingVertical: Metrics.margin.regular,
+  },
   // The ring grows with the window; the words and the bar under it keep to a readable column.
   bottom: { alignItems: 'center', width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });

@@ -3,7 +3,7 @@
  * The store's flow fetches the days with every position; a failure is said in words with a retry,
  * and a pull on the list asks again. Without a position, why.
  */
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -19,87 +19,42 @@ import AppButton from '../../components/AppButton';
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
 import DotsLoader from '../../components/DotsLoader';
-import { estimateHeight, estimateWords } from '../../components/estimateWords';
+import { estimateWords } from '../../components/estimateWords';
 import { type Drawn, modelsOf } from '../../components/credits';
 import OpenMeteoCredit from '../../components/OpenMeteoCredit';
 import Screen, { TAB_SCREEN_EDGES } from '../../components/Screen';
 import { Strings } from '../../localization/Strings';
-import { clockOf, localDate } from '../../domain/clock';
-import { todaysHours } from '../../domain/today';
 import { type GetUVForecastDayAction, refreshDays } from '../../store/getUVForecastDay';
-import {
-  selectCurrentLocation,
-  selectDaysShown,
-  selectForecastHere,
-  selectLoadingLocation,
-  selectNoPosition,
-  selectUVForecastDayState,
-} from '../../store/selectors';
+import { selectLoadingLocation, selectNoPosition, selectUVForecastDayState } from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
 import LocationNeeded from '../location/LocationNeeded';
 import { entranceDelay } from '../today/rows';
-import { dayRows } from './dayRows';
 import DayRowItem from './DayRowItem';
 import { failureWords } from './failureWords';
 import { DaysLegend } from './MarksLegend';
 import { asOfLine, heldLine } from './provenance';
-import { withTodayHours } from './todayHours';
-import { useToday } from './useToday';
+import { useWeekHere } from './useWeekHere';
 
 const NO_DAYS: never[] = [];
 
 export default function UVDaysScreen() {
   const dispatch = useDispatch<Dispatch<GetUVForecastDayAction>>();
-  const location = useSelector(selectCurrentLocation);
   const noPosition = useSelector(selectNoPosition);
   const findingPosition = useSelector(selectLoadingLocation);
   // A change of language builds the screens anew from the launcher, so it is not followed here.
   const language = Strings.shownLanguage;
   const { isLoading: loadingDays, error, forecast: heldDays } = useSelector(selectUVForecastDayState);
   // Only days for here (within 1 km): after a move, another place's week is never shown under this address.
-  const shownDays = useSelector(selectDaysShown);
+  const { shownDays, hoursHere, now, days, rows } = useWeekHere();
   const forecast = shownDays?.forecast ?? NO_DAYS;
   const { utcOffsetSeconds, timeZone, source, fetchedAt } = shownDays ?? {};
-  const placeTime = clockOf({ timeZone, utcOffsetSeconds });
   const heldElsewhere = heldDays.length > 0 && !shownDays;
   const [openDate, setOpenDate] = useState<string>();
   const [legendOpen, setLegendOpen] = useState(false);
 
-  const { lat, lng } = location;
   // The flow picks the position held; with none yet, it asks for the position first.
   const askAgain = useCallback(() => dispatch(refreshDays()), [dispatch]);
   const toggle = useCallback((date: string) => setOpenDate((open) => (open === date ? undefined : date)), []);
-  const now = useToday(placeTime);
-  const place = useMemo(
-    () => (lat !== undefined && lng !== undefined ? { lat, lng } : undefined),
-    [lat, lng],
-  );
-  const hoursHere = useSelector(selectForecastHere);
-  const { days, estimateDate } = useMemo(() => {
-    const today = localDate(now, placeTime);
-    const todays = hoursHere && todaysHours(hoursHere.forecast, now, placeTime);
-    // With no forecast for its hours, today's row is the clear-sky estimate's and must say so.
-    const fromEstimate =
-      hoursHere?.source === 'estimate' &&
-      !!todays &&
-      todays.length > 0 &&
-      forecast.some((day) => day.date === today);
-    return { days: withTodayHours(forecast, today, todays), estimateDate: fromEstimate ? today : undefined };
-  }, [forecast, now, placeTime, hoursHere]);
-  const estimateAt = estimateDate === undefined ? undefined : estimateHeight(hoursHere?.elevation, language);
-  const rows = useMemo(
-    () =>
-      dayRows(days, {
-        now,
-        language,
-        utcOffsetSeconds,
-        timeZone,
-        place,
-        estimateDate,
-        estimateHeight: estimateAt,
-      }),
-    [days, now, language, utcOffsetSeconds, timeZone, place, estimateDate, estimateAt],
-  );
 
   // Until the first position comes there is nothing to ask for, but the days are on their way.
   const isLoading = loadingDays || (findingPosition && forecast.length === 0);
