@@ -63,6 +63,7 @@ test('after a restart the kept slices are back and every other slice starts over
   expect(Object.keys(JSON.parse(stored)).sort()).toEqual([
     '_persist',
     'config',
+    'diary',
     'loginWithEmail',
     'outing',
     'places',
