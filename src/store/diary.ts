@@ -5,7 +5,6 @@
  */
 import { type DiaryEntry, diarySeries, orderedEntries } from '../domain/diary';
 import { KEPT_ELSEWHERE, patchFor } from './keptElsewhere';
-import type { AppState } from './rootReducer';
 
 export const DIARY_RECORDED = 'ACTION_DIARY_RECORDED';
 
@@ -41,9 +40,12 @@ export function reducer(state: State = initialState, action: { type: string }): 
   return state;
 }
 
-export const selectDiaryEntries = (state: AppState) => state.diary.entries;
+/** Read from the root state (typed by its part, as the root's type is built from this reducer). */
+type WithDiary = { diary: State };
+
+export const selectDiaryEntries = (state: WithDiary) => state.diary.entries;
 
 /** The chart's days up to `today` on the device's calendar. */
-export const selectDiarySeries = (state: AppState, today: string) => diarySeries(state.diary.entries, today);
+export const selectDiarySeries = (state: WithDiary, today: string) => diarySeries(state.diary.entries, today);
 
 export default reducer;
