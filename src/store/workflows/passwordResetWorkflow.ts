@@ -8,7 +8,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import { Strings } from '../../localization/Strings';
 import type { PasswordResetResult } from '../../services/AuthService';
-import emailValidate from '../../services/emailValidate';
+import { emailValidate } from '../../services/emailValidate';
 import { logDebug, logError } from '../../services/log';
 import { showNoticeBanner, showWarningBanner } from '../../services/MessageBanner';
 import type { PasswordResetAction } from '../loginWithEmail';
