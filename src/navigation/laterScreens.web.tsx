@@ -27,10 +27,15 @@ const screens = () =>
 const login = later(() => screens().then((chunk) => ({ default: chunk.LoginScreen })));
 const register = later(() => screens().then((chunk) => ({ default: chunk.RegisterScreen })));
 const tabs = later(() => screens().then((chunk) => ({ default: chunk.MainTabNavigation })));
+// The diary and its chart come only when it is opened.
+const diary = later(() =>
+  Promise.all([import('../screens/diary/DiaryScreen'), Strings.loadEnglish()]).then(([chunk]) => chunk),
+);
 
 export const LoginScreen = login.Screen;
 export const RegisterScreen = register.Screen;
 export const MainTabNavigation = tabs.Screen;
+export const DiaryScreen = diary.Screen;
 
 /** How long the fetch may wait for an idle moment: well inside the launcher's two seconds. */
 const IDLE_WAIT_MS = 700;

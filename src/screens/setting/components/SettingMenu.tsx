@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
-import { AppButtonGradient, AppText, Divider } from '../../../components';
+import { AppButtonGradient, AppIcon, AppText, Divider } from '../../../components';
 import { Strings } from '../../../localization/Strings';
 import type { ReminderPlatform } from '../../../services/reminders';
 import { Settings } from '../../../services/settings';
@@ -28,6 +28,7 @@ export interface SettingMenuProps {
   onToggleReminders: (on: boolean) => void;
   onPressLanguage: () => void;
   onPressSkinType: () => void;
+  onPressDiary: () => void;
 }
 
 interface RowProps {
@@ -77,7 +78,7 @@ function Value({ text, color, testID }: { text: string; color?: string; testID?:
   return <AppText text={text} color={color} style={styles.value} testID={testID} />;
 }
 
-/** Reminders, language, skin type, author, the data's credit, contact and version. */
+/** Reminders, language, skin type, the sun diary, author, the data's credit, contact and version. */
 export default function SettingMenu(props: SettingMenuProps) {
   const {
     languageLabel,
@@ -88,6 +89,7 @@ export default function SettingMenu(props: SettingMenuProps) {
     onToggleReminders,
     onPressLanguage,
     onPressSkinType,
+    onPressDiary,
   } = props;
   return (
     <View style={styles.menu} testID="setting-menu">
@@ -123,6 +125,15 @@ export default function SettingMenu(props: SettingMenuProps) {
       <Divider />
       <Row title={Strings.t('skin_type.title')} onPress={onPressSkinType} testID="setting-row-skin-type">
         <Value text={skinTypeLabel} color={Colors.appColor} testID="setting-skin-type-value" />
+      </Row>
+      <Divider />
+      <Row
+        title={Strings.t('diary.title')}
+        note={Strings.t('diary.note')}
+        onPress={onPressDiary}
+        testID="setting-row-diary"
+      >
+        <AppIcon name="md-arrow-forward" size={Metrics.icon.regular} color={Colors.appColor} />
       </Row>
       <Divider />
       <Row title={Strings.t('settingScreen.menu.author')} testID="setting-row-author">
