@@ -21,11 +21,18 @@ import { makeStore, until, watchSideChannels } from './storeKit';
 const initial = rootReducer(undefined, { type: '@@init' });
 
 let side: ReturnType<typeof watchSideChannels>;
+/** Each test's runs end with it, their last write done: one left going wrote its whole state into a later test's storage. */
+const runs: ReturnType<typeof makeStore>[] = [];
 beforeEach(async () => {
   await AsyncStorage.clear();
   side = watchSideChannels();
 });
-afterEach(() => {
+afterEach(async () => {
+  for (const run of runs.splice(0)) {
+    run.stop();
+    run.persistor.pause();
+    await run.persistor.flush();
+  }
   side.stop();
   jest.restoreAllMocks();
 });
@@ -33,6 +40,7 @@ afterEach(() => {
 /** A new run of the app: a new store over the same storage, once restoring has finished. */
 async function start() {
   const kit = makeStore();
+  runs.push(kit);
   await until(() => kit.persistor.getState().bootstrapped, 'restoring to finish');
   return kit;
 }
