@@ -1,6 +1,6 @@
 /**
- * Keeping `config`, `loginWithEmail`, the places, the outing under way and the sun diary between runs, under the key "root" of the device's key-value
- * storage (AsyncStorage; localStorage on the web).
+ * Keeping `config`, `loginWithEmail`, the places, the outing under way and the sun diary between
+ * runs, under the key "root" of the device's key-value storage (AsyncStorage; localStorage on the web).
  *
  * Stored form: redux-persist's, a JSON record whose fields are the kept slices, each as JSON text.
  * What is read back is checked slice by slice: a copy that is not JSON, or a slice of the wrong
@@ -11,7 +11,7 @@
  * Several instances may share the storage (tabs of the web app): each writes only the fields it
  * changed (see keptCopy.ts), and what another one wrote is read as the first copy is, then taken up.
  * A kept outing is checked against the clock too: one that could not have been written by now is
- * dropped, one whose end has passed is ended.
+ * dropped, one whose end has passed is ended, and goes into the diary.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {

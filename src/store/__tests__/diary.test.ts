@@ -147,6 +147,18 @@ test('an outing stopped by its wearer is kept with its day, place, minutes, suns
   });
 });
 
+test('a new start ends the outing under way, which is kept; the new one runs', async () => {
+  const app = await startApp({ at: local('10:00') });
+  await app.thenHandedOver(() => app.store.dispatch(startOuting(BARE, 2)));
+  app.skipTo(local('10:30'));
+  await app.thenHandedOver(() => app.store.dispatch(startOuting(FULL_SPF30, 2)));
+  expect(app.outing()).toMatchObject({ startedAt: local('10:30'), spf: 30 });
+  // Half an hour bare from 3.6 to 4.65: 4.125 × 45 J/m² = 185.625 J/m², 1.856 SED.
+  expect(app.diary().map((e) => [e.startedAt, e.endedAt, e.minutes, e.spf, e.doseSED])).toEqual([
+    [local('10:00'), local('10:30'), 30, 0, 1.856],
+  ]);
+});
+
 test('an outing the sun ends while the app is open is kept as ended at sunset', async () => {
   const app = await startApp({ at: local('16:00') });
   await app.thenHandedOver(() => app.store.dispatch(startOuting(BARE, 2)));
