@@ -27,10 +27,9 @@ const screens = () =>
 const login = later(() => screens().then((chunk) => ({ default: chunk.LoginScreen })));
 const register = later(() => screens().then((chunk) => ({ default: chunk.RegisterScreen })));
 const tabs = later(() => screens().then((chunk) => ({ default: chunk.MainTabNavigation })));
-// The diary and its chart come only when it is opened.
-const diary = later(() =>
-  Promise.all([import('../screens/diary/DiaryScreen'), Strings.loadEnglish()]).then(([chunk]) => chunk),
-);
+// In the same chunk: a chunk of its own would share the chart's and the tabs' code with this one, and
+// the bundler puts what two chunks share into the first script.
+const diary = later(() => screens().then((chunk) => ({ default: chunk.DiaryScreen })));
 
 export const LoginScreen = login.Screen;
 export const RegisterScreen = register.Screen;

@@ -1,5 +1,5 @@
-// The diary and its chart come after the first paint, and only when the diary is opened: neither is
-// in the first script nor in the chunk of the screens after the launcher.
+// The diary and its chart come after the first paint, with the screens after the launcher: never in
+// the first script.
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a build script's module, in CommonJS
@@ -12,11 +12,9 @@ const DEV_ONLY = [path.join(ROOT, 'src/components/KitPreview.tsx')];
 const filesFrom = (entry: string) =>
   startGraph(path.join(ROOT, entry), { skip: DEV_ONLY }).files.map((file) => path.relative(ROOT, file));
 
-test.each(['index.ts', 'src/navigation/screensAfterLauncher.ts'])(
-  '%s leaves the diary screen out',
-  (entry) => {
-    const files = filesFrom(entry);
-    expect(files.length).toBeGreaterThan(1);
-    expect(files.filter((file) => file.startsWith('src/screens/diary/'))).toEqual([]);
-  },
-);
+test('the first script leaves the diary screen out; the screens after the launcher bring it', () => {
+  const first = filesFrom('index.ts');
+  expect(first).toContain('src/navigation/laterScreens.web.tsx');
+  expect(first.filter((file) => file.startsWith('src/screens/diary/'))).toEqual([]);
+  expect(filesFrom('src/navigation/screensAfterLauncher.ts')).toContain('src/screens/diary/DoseChart.tsx');
+});
