@@ -107,6 +107,7 @@ async function launcherToHome(page: Page, texts: Texts, placeholder: string) {
   expect(stops.map((stop) => stop.name)).toEqual([
     texts.accessible_names.email,
     texts.accessible_names.password,
+    texts.login_screen.forgot_password,
     texts.login_screen.button,
     texts.login_screen.register,
     texts.login_screen.skip,

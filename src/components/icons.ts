@@ -29,6 +29,8 @@ export const ICON_GLYPHS = Object.freeze({
   'md-lock': 'lock-closed',
   // settings: nobody's picture
   'md-contacts': 'person-circle',
+  // settings: the row that opens the sun diary
+  'md-arrow-forward': 'chevron-forward',
   // places: the search sheet
   'md-search': 'search',
   'md-close': 'close',

@@ -29,6 +29,12 @@ export function daysBetween(from: string, to: string): number {
   return dayNumber(to) - dayNumber(from);
 }
 
+/** The day `days` after `date` ("YYYY-MM-DD"; negative: before); '' for an unreadable date. */
+export function shiftDay(date: string, days: number): string {
+  const number = dayNumber(date);
+  return Number.isNaN(number) ? '' : new Date((number + days) * DAY_MS).toISOString().slice(0, 10);
+}
+
 /** Days from the position's today (at `now`) to `date`; NaN for an unreadable date. */
 export function daysFromToday(date: string, now: number, clock?: PlaceClock): number {
   return daysBetween(localDate(now, clock), date);

@@ -187,6 +187,38 @@ const es: CatalogTable = {
   register_screen: {
     title: 'Registrarse',
   },
+  diary: {
+    title: 'Diario solar',
+    note: 'Tus salidas y la dosis de UV de cada una',
+    back: 'Atrás',
+    chart_title: 'Los últimos 30 días',
+    chart_unit: 'Dosis de UV por día, en SED',
+    chart_label: 'Gráfico de barras de tu dosis de UV por día en los últimos 30 días, en SED. {{figures}}',
+    chart_none: 'No hubo salidas en estos días.',
+    chart_day: '{{day}}: {{dose}} SED',
+    chart_burn: 'Tu dosis de quemadura: {{dose}} SED.',
+    burn_line: 'Dosis de quemadura, {{type}}: {{dose}} SED',
+    no_skin_type:
+      'No has elegido tipo de piel: elígelo en Ajustes para ver su dosis de quemadura en el gráfico.',
+    sed_note: '1 SED, una dosis eritematosa estándar, equivale a 100 J/m² de UV que quema la piel.',
+    outings: 'Salidas',
+    empty:
+      'Aún no hay salidas. Pulsa «Voy a salir» en la pestaña UV: cada salida se guarda aquí cuando termina.',
+    unknown_place: 'Lugar desconocido',
+    minutes: '{{minutes}} min',
+    no_sunscreen: 'Sin protector solar',
+    dose: '{{dose}} SED',
+    share: '{{share}} de la dosis de quemadura',
+    password_reset: {
+      title: 'Restablecer la contraseña',
+      sent: 'Si alguna cuenta usa esta dirección, le hemos enviado un enlace para crear una contraseña nueva. Revisa tu bandeja de entrada.',
+      missing_email:
+        'Escribe tu correo electrónico en el campo de arriba y vuelve a pulsar «¿Olvidaste la contraseña?».',
+      invalid_email: 'Este correo electrónico no es válido. Revísalo y vuelve a intentarlo.',
+      no_network: 'Sin conexión de red. Comprueba tu conexión y vuelve a intentarlo.',
+      failed: 'No se ha podido enviar el enlace. Inténtalo de nuevo más tarde.',
+    },
+  },
   main_tab: {
     uv: 'UV',
     today: 'Hoy',

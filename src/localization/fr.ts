@@ -188,6 +188,39 @@ const fr: CatalogTable = {
   register_screen: {
     title: 'Inscription',
   },
+  diary: {
+    title: 'Journal du soleil',
+    note: 'Vos sorties et la dose d’UV de chacune',
+    back: 'Retour',
+    chart_title: 'Les 30 derniers jours',
+    chart_unit: 'Dose d’UV par jour, en SED',
+    chart_label:
+      'Graphique en barres de votre dose d’UV par jour sur les 30 derniers jours, en SED. {{figures}}',
+    chart_none: 'Aucune sortie ces jours-ci.',
+    chart_day: '{{day}} : {{dose}} SED',
+    chart_burn: 'Votre dose de coup de soleil : {{dose}} SED.',
+    burn_line: 'Dose de coup de soleil, {{type}} : {{dose}} SED',
+    no_skin_type:
+      'Aucun type de peau choisi : choisissez le vôtre dans Réglages pour voir sa dose de coup de soleil sur le graphique.',
+    sed_note: '1 SED, une dose érythémale standard, vaut 100 J/m² d’UV qui brûlent la peau.',
+    outings: 'Sorties',
+    empty:
+      'Aucune sortie pour l’instant. Touchez « Je sors » dans l’onglet UV : chaque sortie est gardée ici une fois terminée.',
+    unknown_place: 'Lieu inconnu',
+    minutes: '{{minutes}} min',
+    no_sunscreen: 'Sans crème solaire',
+    dose: '{{dose}} SED',
+    share: '{{share}} de la dose de coup de soleil',
+    password_reset: {
+      title: 'Réinitialiser le mot de passe',
+      sent: 'Si un compte utilise cette adresse, nous lui avons envoyé un lien pour choisir un nouveau mot de passe. Consultez votre boîte de réception.',
+      missing_email:
+        'Saisissez votre adresse e-mail dans le champ ci-dessus, puis touchez à nouveau « Mot de passe oublié ? ».',
+      invalid_email: 'Cette adresse e-mail n’est pas valide. Vérifiez-la et réessayez.',
+      no_network: 'Pas de connexion réseau. Vérifiez votre connexion et réessayez.',
+      failed: 'Le lien n’a pas pu être envoyé pour le moment. Réessayez plus tard.',
+    },
+  },
   main_tab: {
     uv: 'UV',
     today: 'Aujourd’hui',

@@ -186,6 +186,37 @@ const ptBR: CatalogTable = {
   register_screen: {
     title: 'Cadastro',
   },
+  diary: {
+    title: 'Diário do sol',
+    note: 'Suas saídas e a dose de UV de cada uma',
+    back: 'Voltar',
+    chart_title: 'Os últimos 30 dias',
+    chart_unit: 'Dose de UV por dia, em SED',
+    chart_label: 'Gráfico de barras da sua dose de UV por dia nos últimos 30 dias, em SED. {{figures}}',
+    chart_none: 'Nenhuma saída nestes dias.',
+    chart_day: '{{day}}: {{dose}} SED',
+    chart_burn: 'Sua dose de queimadura: {{dose}} SED.',
+    burn_line: 'Dose de queimadura, {{type}}: {{dose}} SED',
+    no_skin_type:
+      'Nenhum tipo de pele escolhido: escolha o seu em Ajustes para ver a dose de queimadura no gráfico.',
+    sed_note: '1 SED, uma dose eritematosa padrão, equivale a 100 J/m² de UV que queima a pele.',
+    outings: 'Saídas',
+    empty:
+      'Nenhuma saída ainda. Toque em “Vou sair” na aba UV: cada saída fica guardada aqui quando termina.',
+    unknown_place: 'Local desconhecido',
+    minutes: '{{minutes}} min',
+    no_sunscreen: 'Sem protetor solar',
+    dose: '{{dose}} SED',
+    share: '{{share}} da dose de queimadura',
+    password_reset: {
+      title: 'Redefinir a senha',
+      sent: 'Se alguma conta usa este endereço, enviamos a ele um link para criar uma nova senha. Confira sua caixa de entrada.',
+      missing_email: 'Digite seu e-mail no campo acima e toque de novo em “Esqueceu a senha?”.',
+      invalid_email: 'Este e-mail não é válido. Confira e tente de novo.',
+      no_network: 'Sem conexão de rede. Verifique sua conexão e tente de novo.',
+      failed: 'Não foi possível enviar o link agora. Tente de novo mais tarde.',
+    },
+  },
   main_tab: {
     uv: 'UV',
     today: 'Hoje',

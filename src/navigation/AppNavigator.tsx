@@ -8,7 +8,13 @@ import { useCatalogLanguage } from '../app/useCatalogLanguage';
 import LauncherScreen from '../screens/launcher/LauncherScreen';
 import { Colors, Styles } from '../themes';
 import { devStartRoute } from './devStartRoute';
-import { LoginScreen, loadLaterScreens, MainTabNavigation, RegisterScreen } from './laterScreens';
+import {
+  DiaryScreen,
+  LoginScreen,
+  loadLaterScreens,
+  MainTabNavigation,
+  RegisterScreen,
+} from './laterScreens';
 import { navigationRef, onNavigationReady } from './navigationRef';
 import { stackScreenOptions } from './transition';
 import type { RootStackParamList } from './types';
@@ -39,7 +45,7 @@ function screenOptionsFor(windowWidth: number, still: boolean) {
   };
 }
 
-/** The root stack: launcher, login, registration and the main tabs. */
+/** The root stack: launcher, login, registration, the main tabs and the sun diary above them. */
 export default function AppNavigator() {
   useCatalogLanguage();
   const { width } = useWindowDimensions();
@@ -60,6 +66,7 @@ export default function AppNavigator() {
           <Stack.Screen name="LoginScreen" component={LoginScreen} />
           <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
           <Stack.Screen name="MainTabNavigation" component={MainTabNavigation} />
+          <Stack.Screen name="DiaryScreen" component={DiaryScreen} />
           {KitPreview ? <Stack.Screen name="KitPreview" component={KitPreview} /> : null}
         </Stack.Navigator>
       </NavigationContainer>

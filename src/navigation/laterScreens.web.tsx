@@ -27,10 +27,14 @@ const screens = () =>
 const login = later(() => screens().then((chunk) => ({ default: chunk.LoginScreen })));
 const register = later(() => screens().then((chunk) => ({ default: chunk.RegisterScreen })));
 const tabs = later(() => screens().then((chunk) => ({ default: chunk.MainTabNavigation })));
+// In the same chunk: a chunk of its own would share the chart's and the tabs' code with this one, and
+// the bundler puts what two chunks share into the first script.
+const diary = later(() => screens().then((chunk) => ({ default: chunk.DiaryScreen })));
 
 export const LoginScreen = login.Screen;
 export const RegisterScreen = register.Screen;
 export const MainTabNavigation = tabs.Screen;
+export const DiaryScreen = diary.Screen;
 
 /** How long the fetch may wait for an idle moment: well inside the launcher's two seconds. */
 const IDLE_WAIT_MS = 700;

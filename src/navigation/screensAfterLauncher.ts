@@ -3,3 +3,4 @@
 export { default as LoginScreen } from '../screens/login/LoginScreen';
 export { default as RegisterScreen } from '../screens/register/RegisterScreen';
 export { default as MainTabNavigation } from './MainTabNavigation';
+export { default as DiaryScreen } from '../screens/diary/DiaryScreen';

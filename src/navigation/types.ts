@@ -20,6 +20,8 @@ export type RootStackParamList = {
   LoginScreen: undefined;
   RegisterScreen: undefined;
   MainTabNavigation: NavigatorScreenParams<MainTabParamList> | undefined;
+  /** The sun diary, above the tabs. */
+  DiaryScreen: undefined;
   KitPreview: undefined;
 };
 

@@ -1,12 +1,14 @@
 /**
  * A thin wrapper over the app's Firebase Authentication instance. Every operation yields Firebase's
- * result unchanged or fails with Firebase's error unchanged (its `code` says what went wrong).
- * Firebase keeps the signed-in user; nothing here stores it.
+ * result unchanged or fails with Firebase's error unchanged (its `code` says what went wrong), but for
+ * the reset e-mail, which answers with what the person is to be told. Firebase keeps the signed-in
+ * user; nothing here stores it.
  */
 import {
   type NextOrObserver,
   onAuthStateChanged,
   createUserWithEmailAndPassword,
+  sendPasswordResetEmail,
   signInWithEmailAndPassword,
   signOut,
   updateProfile,
@@ -14,6 +16,7 @@ import {
   type UserCredential,
 } from '@firebase/auth';
 
+import { authErrorCode } from './authErrors';
 import { getFirebaseAuth } from './firebase';
 
 export type { User, UserCredential } from '@firebase/auth';
@@ -22,6 +25,20 @@ export type { User, UserCredential } from '@firebase/auth';
 function noSignedInUser(): Error & { code: string } {
   return Object.assign(new Error('No user is signed in'), { code: 'auth/no-current-user' });
 }
+
+/**
+ * What asking for a reset e-mail came to. An address without an account counts as sent: the person
+ * is told the same either way, so no one learns from the app which addresses have accounts.
+ */
+export type PasswordResetResult =
+  { ok: true } | { ok: false; reason: 'invalid-email' | 'no-network' | 'refused'; code?: string };
+
+const RESET_REASONS: Readonly<Record<string, 'invalid-email' | 'no-network' | 'sent'>> = {
+  'auth/user-not-found': 'sent',
+  'auth/invalid-email': 'invalid-email',
+  'auth/missing-email': 'invalid-email',
+  'auth/network-request-failed': 'no-network',
+};
 
 export const AuthService = {
   /** Signs in with the address and password as typed. */
@@ -42,6 +59,21 @@ export const AuthService = {
     const target = user ?? getFirebaseAuth().currentUser;
     if (!target) throw noSignedInUser();
     await updateProfile(target, { displayName });
+  },
+
+  /** Asks Firebase to send the address a link that sets a new password. Never rejects. */
+  async sendPasswordReset(email: string): Promise<PasswordResetResult> {
+    try {
+      await sendPasswordResetEmail(getFirebaseAuth(), email);
+      return { ok: true };
+    } catch (error) {
+      const code = authErrorCode(error);
+      if (code === undefined) return { ok: false, reason: 'refused' };
+      const reason = Object.prototype.hasOwnProperty.call(RESET_REASONS, code)
+        ? RESET_REASONS[code]
+        : 'refused';
+      return reason === 'sent' ? { ok: true } : { ok: false, reason, code };
+    }
   },
 
   signOut(): Promise<void> {

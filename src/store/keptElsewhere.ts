@@ -13,6 +13,7 @@ export interface KeptPatch {
   config?: SlicePatch;
   places?: SlicePatch;
   outing?: SlicePatch;
+  diary?: SlicePatch;
 }
 
 export interface KeptElsewhereAction {

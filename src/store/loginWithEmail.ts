@@ -36,6 +36,8 @@ export const FAILURE = 'LOGIN_WITH_EMAIL_ERROR';
 export const LOGOUT = 'ACTION_LOGOUT';
 export const NAME_PENDING = 'DISPLAY_NAME_PENDING';
 export const NAME_SAVED = 'DISPLAY_NAME_SAVED';
+/** "Forgot password?": a link to set a new one is asked for, for the address in the field. */
+export const PASSWORD_RESET = 'ACTION_PASSWORD_RESET';
 
 export interface LoginWithEmailAction {
   type: typeof ACTION;
@@ -61,6 +63,10 @@ export interface PendingDisplayName {
 export interface DisplayNamePendingAction {
   type: typeof NAME_PENDING;
   pending: PendingDisplayName;
+}
+export interface PasswordResetAction {
+  type: typeof PASSWORD_RESET;
+  email: string;
 }
 export interface DisplayNameSavedAction {
   type: typeof NAME_SAVED;
@@ -90,6 +96,11 @@ export function isMissingDisplayName(name: unknown): boolean {
 /** The request: e-mail and password exactly as typed. */
 export function loginWithEmail(email: string, password: string): LoginWithEmailAction {
   return { type: ACTION, email, password };
+}
+
+/** The reset e-mail asked for, for the address as typed. */
+export function requestPasswordReset(email: string): PasswordResetAction {
+  return { type: PASSWORD_RESET, email };
 }
 
 /** `payload`: the signed-in user; only its uid, address and display name are kept. */

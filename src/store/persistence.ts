@@ -1,6 +1,6 @@
 /**
- * Keeping `config`, `loginWithEmail` and the outing under way between runs, under the key "root" of the device's key-value
- * storage (AsyncStorage; localStorage on the web).
+ * Keeping `config`, `loginWithEmail`, the places, the outing under way and the sun diary between
+ * runs, under the key "root" of the device's key-value storage (AsyncStorage; localStorage on the web).
  *
  * Stored form: redux-persist's, a JSON record whose fields are the kept slices, each as JSON text.
  * What is read back is checked slice by slice: a copy that is not JSON, or a slice of the wrong
@@ -11,7 +11,7 @@
  * Several instances may share the storage (tabs of the web app): each writes only the fields it
  * changed (see keptCopy.ts), and what another one wrote is read as the first copy is, then taken up.
  * A kept outing is checked against the clock too: one that could not have been written by now is
- * dropped, one whose end has passed is ended.
+ * dropped, one whose end has passed is ended, and goes into the diary.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
@@ -28,8 +28,11 @@ import { logError } from '../services/log';
 import { ALERT_LEVELS, summaryMinutes } from '../services/reminders/alerts';
 import { isRecord, parseJson, readAs, record, strictRecord } from '../domain/schemas';
 import { SKIN_TYPES } from '../domain/burnTime';
-import { keptOutingAt } from '../domain/outing';
+import { keptOutingAt, outingClock, readOuting } from '../domain/outing';
+import { diaryEntryOf, diaryEntrySchema, orderedEntries, type DiaryEntry } from '../domain/diary';
 import * as config from './config';
+import { outingCurveOf } from './outingCurve';
+import type * as diary from './diary';
 import { createKeptCopy, type KeptCopy } from './keptCopy';
 import type { KeptPatch, SlicePatch } from './keptElsewhere';
 import * as loginWithEmail from './loginWithEmail';
@@ -39,7 +42,7 @@ import type { AppState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
 export const STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
-export const KEPT_SLICES = ['config', 'loginWithEmail', 'places', 'outing'] as const;
+export const KEPT_SLICES = ['config', 'loginWithEmail', 'places', 'outing', 'diary'] as const;
 type KeptSlice = (typeof KEPT_SLICES)[number];
 
 /** What an earlier version's `config` already had: without these the slice cannot be read. */
@@ -77,6 +80,21 @@ const loginSchema = record({
   ),
 });
 
+/** The diary's frame; each entry in it is checked on its own, so one damaged entry costs only itself. */
+const diarySchema = record({ entries: v.array(v.unknown()) });
+
+function readDiary(value: unknown): diary.State | undefined {
+  const kept = readAs(diarySchema, value);
+  if (!kept) return undefined;
+  const entries: DiaryEntry[] = [];
+  for (const item of kept.entries) {
+    const entry = readAs(diaryEntrySchema, item);
+    if (entry) entries.push(entry);
+    else logError('A kept diary entry cannot be read; it is left out');
+  }
+  return { entries: orderedEntries(entries) };
+}
+
 type Readers = { [K in KeptSlice]: (value: unknown) => AppState[K] | undefined };
 
 /** The schema of each kept slice at `now`: the slice rebuilt from its checked fields, or undefined. */
@@ -113,6 +131,7 @@ const readersAt = (now: number): Readers => ({
     // Its end passed while nothing ran: it ended there.
     return current && current !== 'over' ? { current } : {};
   },
+  diary: readDiary,
 });
 
 /** Storage whose failures are logged instead of thrown: a failed read counts as nothing stored. */
@@ -187,7 +206,25 @@ export async function readKeptState(
     if (value === undefined) logError(`The kept "${key}" cannot be read; it starts from its initial value`);
     else restored[key] = value;
   }
+  const ended = endedWhileClosed(outer, now());
+  if (ended) {
+    const kept = (restored.diary as diary.State | undefined)?.entries ?? [];
+    restored.diary = { entries: orderedEntries([...kept, ended]) };
+  }
   return restored as unknown as PersistedState;
+}
+
+/**
+ * The diary's entry of a kept outing whose sunset passed while the app was closed: it ended there,
+ * counted on the hours it holds, else its place's clear-sky day (no reading of then is left).
+ */
+function endedWhileClosed(outer: Record<string, unknown>, now: number): DiaryEntry | undefined {
+  const kept = parseJson(outer.outing);
+  if (!isRecord(kept) || keptOutingAt(kept.current, now) !== 'over') return undefined;
+  const outing = readOuting(kept.current);
+  if (!outing) return undefined;
+  const clock = outingClock(outing);
+  return diaryEntryOf(outing, outingCurveOf(outing, undefined, clock).curve, outing.endsAt, clock);
 }
 
 /** Writes the sign-in slice without its user record. */
@@ -231,6 +268,7 @@ const TAKEN_UP: { [K in keyof KeptPatch]-?: readonly (keyof AppState[K])[] } = {
   ],
   places: ['saved', 'remindersPlaceId'],
   outing: ['current'],
+  diary: ['entries'],
 };
 
 const isTakenUp = (slice: string): slice is keyof KeptPatch => slice in TAKEN_UP;

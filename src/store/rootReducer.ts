@@ -1,10 +1,11 @@
-/** The slices under their keys, in this order (places, the outing and the account last, as they were added). */
+/** The slices under their keys, in this order (places, the outing, the account and the diary last, as they were added). */
 import { combineReducers } from 'redux';
 
 import { reducer as account } from './account';
 import { reducer as admobRedux } from './admobRedux';
 import { reducer as app } from './app';
 import { reducer as config } from './config';
+import { reducer as diary } from './diary';
 import { reducer as getCurrentUVIndex } from './getCurrentUVIndex';
 import { reducer as getUVForecast } from './getUVForecast';
 import { reducer as getUVForecastDay } from './getUVForecastDay';
@@ -29,6 +30,8 @@ export const rootReducer = combineReducers({
   outing,
   // Who is signed in, as Firebase reports it; not kept.
   account,
+  // The ended outings, kept.
+  diary,
 });
 
 /** The root state without redux-persist's bookkeeping. */

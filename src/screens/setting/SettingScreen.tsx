@@ -102,6 +102,7 @@ export default function SettingScreen() {
       onPressSkinTypeItem={_onPressSkinTypeItem}
       onPressAccount={_onPressAccount}
       onPressLogin={_onPressLogin}
+      onPressDiary={() => navigation.navigate('DiaryScreen')}
     />
   );
 }

@@ -33,6 +33,7 @@ export interface SettingViewProps {
   onPressSkinTypeItem: (item: PickerItemRecord) => void;
   onPressAccount: () => void;
   onPressLogin: () => void;
+  onPressDiary: () => void;
 }
 
 /** The settings' card over the background picture, with the language and skin-type pickers over the card. */
@@ -48,6 +49,7 @@ export default function SettingView(props: SettingViewProps) {
     onPressSkinTypeItem,
     onPressAccount,
     onPressLogin,
+    onPressDiary,
   } = props;
   const { remindersOn, remindersUnavailable, onToggleReminders } = props;
   const [isShowPicker, setShowPicker] = useState(false);
@@ -112,6 +114,7 @@ export default function SettingView(props: SettingViewProps) {
             onToggleReminders={onToggleReminders}
             onPressLanguage={_onPressLanguage}
             onPressSkinType={_onPressSkinType}
+            onPressDiary={onPressDiary}
           />
         </ScrollView>
         <View style={styles.foot}>

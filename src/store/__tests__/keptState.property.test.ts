@@ -50,6 +50,23 @@ const GOOD = {
       lng: 106.7,
     },
   },
+  diary: {
+    entries: [
+      {
+        id: String(STARTED - 86400_000),
+        day: '2026-03-19',
+        startedAt: STARTED - 86400_000,
+        endedAt: STARTED - 86400_000 + 3600_000,
+        placeName: 'Huế',
+        latitude: 16.46,
+        longitude: 107.59,
+        minutes: 60,
+        spf: 30,
+        doseSED: 1.2,
+        burnShare: 0.48,
+      },
+    ],
+  },
   _persist: { version: -1, rehydrated: true },
 };
 

@@ -21,7 +21,7 @@ import { makeStore, until, watchSideChannels } from './storeKit';
 const initial = rootReducer(undefined, { type: '@@init' });
 
 let side: ReturnType<typeof watchSideChannels>;
-/** The runs of this test: their writes end with it, so none lands in the next test's cleared storage. */
+/** Each test's runs end with it, their last write done: one left going wrote its whole state into a later test's storage. */
 const runs: ReturnType<typeof makeStore>[] = [];
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -29,8 +29,9 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   for (const run of runs.splice(0)) {
-    await run.persistor.flush();
+    run.stop();
     run.persistor.pause();
+    await run.persistor.flush();
   }
   side.stop();
   jest.restoreAllMocks();
@@ -70,6 +71,7 @@ test('after a restart the kept slices are back and every other slice starts over
   expect(Object.keys(JSON.parse(stored)).sort()).toEqual([
     '_persist',
     'config',
+    'diary',
     'loginWithEmail',
     'outing',
     'places',

@@ -15,6 +15,7 @@ import { outingNotices } from '../../services/reminders/outingNotices';
 import type { ReminderPlatform } from '../../services/reminders/types';
 import { afterFirstFrame } from '../../services/firstFrame';
 import { clockOf, placeClock, zoneOffsetSeconds } from '../../domain/clock';
+import { diaryEntryOf } from '../../domain/diary';
 import { sunsetOn } from '../../domain/dose';
 import {
   isOver,
@@ -29,6 +30,7 @@ import { readableAddress } from '../../services/location/address';
 import { samePlace } from '../../readings/shown';
 import { zoneAt } from '../../services/sun/placeZone';
 import { setSkinType } from '../config';
+import { diaryRecorded } from '../diary';
 import { KEPT_ELSEWHERE } from '../keptElsewhere';
 import { outingCurveHere, selectOuting, selectOutingClock } from '../outingCurve';
 import { selectOffsetHere, selectZoneHere } from '../selectors';
@@ -44,6 +46,13 @@ import {
 import type { AppState } from '../rootReducer';
 import { services } from './answers';
 import { elevationNear } from './keptReadings';
+
+/** Keeps the ended outing in the diary, its dose counted on the curve its panel showed. */
+function* recordEnded(outing: Outing, endedAt: number): SagaIterator {
+  const state: AppState = yield select();
+  const { curve } = outingCurveHere(state, outing);
+  yield put(diaryRecorded(diaryEntryOf(outing, curve, endedAt, selectOutingClock(state, outing))));
+}
 
 /** The outing a request makes of the one held (or of none); undefined: nothing changes. */
 function* changed(trigger: { type: string }, now: number): SagaIterator<{ outing?: Outing } | undefined> {
@@ -67,6 +76,8 @@ function* changed(trigger: { type: string }, now: number): SagaIterator<{ outing
       // Where the sun never sets today, the outing ends a day on.
       const endsAt = sunsetOn(now, lat, lng, clock) ?? now + LONGEST_OUTING_MS;
       if (now >= endsAt) return undefined;
+      // A new start ends the one under way.
+      if (current && !isOver(current, now)) yield* recordEnded(current, now);
       const outing: Outing = {
         ...sunscreen,
         startedAt: now,
@@ -97,7 +108,9 @@ function* changed(trigger: { type: string }, now: number): SagaIterator<{ outing
         ? { outing: { ...current, inWaterFrom: now } }
         : undefined;
     case STOP_OUTING:
-      return current ? {} : undefined;
+      if (!current) return undefined;
+      yield* recordEnded(current, now);
+      return {};
     default:
       return undefined;
   }
@@ -198,6 +211,7 @@ export function* keepOutingInStep(changes: Channel<{ type: string }>): SagaItera
       try {
         if (!trigger) {
           // Sunset: over. Its last notification is due now and comes by itself.
+          if (held) yield* recordEnded(held, held.endsAt);
           yield put(outingSet(undefined));
           continue;
         }
@@ -205,6 +219,7 @@ export function* keepOutingInStep(changes: Channel<{ type: string }>): SagaItera
         let outingNow: Outing | undefined = yield select(selectOuting);
         if (outingNow && isOver(outingNow, at)) {
           // Kept from a day gone by, or a sunset passed while the app was closed.
+          yield* recordEnded(outingNow, outingNow.endsAt);
           yield put(outingSet(undefined));
           outingNow = undefined;
         }

@@ -37,7 +37,7 @@ import { refreshAtDayTurn } from './dayTurnWorkflow';
 import { warmStart } from './keptReadings';
 import { locationWorkflow } from './locationWorkflow';
 import { type LaterWorkflows, loadLaterWorkflows } from './loadLaterWorkflows';
-import { createAccountOverlay, loginWithEmailWorkflow } from './loginWithEmailWorkflow';
+import { type AccountOverlay, createAccountOverlay, loginWithEmailWorkflow } from './loginWithEmailWorkflow';
 import { pendingDisplayNameWorkflow } from './pendingDisplayNameWorkflow';
 import { placesWorkflow } from './placesWorkflow';
 import { registerWithEmailWorkflow } from './registerWithEmailWorkflow';
@@ -86,6 +86,12 @@ function* remindersAfterStart(): SagaIterator {
   yield call(later.keepRemindersInStep, changes);
 }
 
+/** Asked for from the login screen, whose code and texts came after the first paint too. */
+function* passwordReset(action: loginWithEmail.PasswordResetAction, overlay: AccountOverlay): SagaIterator {
+  const later: LaterWorkflows = yield call(loadLaterWorkflows);
+  yield call(later.passwordResetWorkflow, action, overlay);
+}
+
 function* askReminders(action: AskRemindersAction): SagaIterator {
   const later: LaterWorkflows = yield call(loadLaterWorkflows);
   yield call(later.askRemindersWorkflow, action);
@@ -109,6 +115,12 @@ export function* rootWorkflow(): SagaIterator {
       registerWithEmail.ACTION,
       guarded('registerWithEmailWorkflow', (action: registerWithEmail.RegisterWithEmailAction) =>
         registerWithEmailWorkflow(action, accountOverlay),
+      ),
+    ),
+    takeLeading(
+      loginWithEmail.PASSWORD_RESET,
+      guarded('passwordReset', (action: loginWithEmail.PasswordResetAction) =>
+        passwordReset(action, accountOverlay),
       ),
     ),
     call(guarded('pendingDisplayNameWorkflow', pendingDisplayNameWorkflow), { type: 'start' }),

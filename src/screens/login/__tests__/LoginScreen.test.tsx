@@ -4,7 +4,7 @@
 // The login screen on a real store whose sign-in workflow talks to the real Auth emulator.
 // First: it puts the stand-ins of the native modules in place before the screens load.
 import { renderAccountScreens } from './accountScreensKit';
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { Strings } from '../../../localization/Strings';
@@ -113,3 +113,27 @@ test('register opens the register screen above, back returns with the texts kept
   expect(await screen.findByTestId('tabs-stand-in')).toBeTruthy();
   expect(routes()).toEqual(['MainTabNavigation']);
 });
+
+test('"Forgot password?" asks for a link for the address in the field, and says it plainly', async () => {
+  const { actions, banners, routes } = await renderAccountScreens();
+  await fireEvent.changeText(email(), EMAIL);
+  await press('Forgot password?');
+  expect(actions.filter((action) => action.type === 'ACTION_PASSWORD_RESET')).toEqual([
+    { type: 'ACTION_PASSWORD_RESET', email: EMAIL },
+  ]);
+  await waitForBanner(banners);
+  expect(banners).toEqual([
+    {
+      message:
+        'If an account uses this address, we have sent it a link to set a new password. Check your inbox.',
+      type: 'info',
+    },
+  ]);
+  expect(routes()).toEqual(['LoginScreen']);
+  expect(AuthService.currentUser()).toBeNull();
+});
+
+async function waitForBanner(banners: unknown[]) {
+  // The request goes to the emulator and back before the banner.
+  await waitFor(() => expect(banners.length).toBeGreaterThan(0));
+}

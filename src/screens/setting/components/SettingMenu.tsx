@@ -3,7 +3,7 @@ import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { useSelector } from 'react-redux';
 
-import { AppButtonGradient, AppText, Divider } from '../../../components';
+import { AppButtonGradient, AppIcon, AppText, Divider } from '../../../components';
 import { DATA_CREDIT_TEXT, type DataCredit, dataCredits, modelsOf } from '../../../components/credits';
 import { Strings } from '../../../localization/Strings';
 import type { ReminderPlatform } from '../../../services/reminders';
@@ -32,6 +32,7 @@ export interface SettingMenuProps {
   onToggleReminders: (on: boolean) => void;
   onPressLanguage: () => void;
   onPressSkinType: () => void;
+  onPressDiary: () => void;
 }
 
 interface RowProps {
@@ -81,7 +82,7 @@ function Value({ text, color, testID }: { text: string; color?: string; testID?:
   return <AppText text={text} color={color} style={styles.value} testID={testID} />;
 }
 
-/** Reminders, language, skin type, author, the data's credit, contact and version. */
+/** Reminders, language, skin type, the sun diary, author, the data's credit, contact and version. */
 export default function SettingMenu(props: SettingMenuProps) {
   const {
     languageLabel,
@@ -92,6 +93,7 @@ export default function SettingMenu(props: SettingMenuProps) {
     onToggleReminders,
     onPressLanguage,
     onPressSkinType,
+    onPressDiary,
   } = props;
   return (
     <View style={styles.menu} testID="setting-menu">
@@ -127,6 +129,15 @@ export default function SettingMenu(props: SettingMenuProps) {
       <Divider />
       <Row title={Strings.t('skin_type.title')} onPress={onPressSkinType} testID="setting-row-skin-type">
         <Value text={skinTypeLabel} color={Colors.appColor} testID="setting-skin-type-value" />
+      </Row>
+      <Divider />
+      <Row
+        title={Strings.t('diary.title')}
+        note={Strings.t('diary.note')}
+        onPress={onPressDiary}
+        testID="setting-row-diary"
+      >
+        <AppIcon name="md-arrow-forward" size={Metrics.icon.regular} color={Colors.appColor} />
       </Row>
       <Divider />
       <Row title={Strings.t('settingScreen.menu.author')} testID="setting-row-author">
