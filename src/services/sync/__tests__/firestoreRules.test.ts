@@ -107,7 +107,7 @@ function removeEntry(db: Db, list: 'places' | 'diary', id: string) {
 }
 
 /** Writes past the rules, for what a test starts from. */
-async function seed(write: (db: Db) => Promise<unknown>) {
+async function seed(write: (db: Db) => Promise<void>) {
   await env.withSecurityRulesDisabled((context) => write(context.firestore() as unknown as Db));
 }
 
