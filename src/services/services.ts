@@ -12,6 +12,8 @@ import { createOpenUVQuota, type OpenUVQuota } from './openUVQuota';
 import { createGeocoding, type GeocodingRequests } from './places/geocoding';
 import { appOutingNotices, appReminders, type ReminderPlatform } from './reminders';
 import { Settings } from './settings';
+import type { AccountData } from './sync/accountData';
+import { loadAccountData } from './sync/loadAccountData';
 import { createUVService, type UVRequests } from './UVService';
 import type { SourceSettings } from './uvSources';
 
@@ -27,6 +29,8 @@ export interface Services {
   geocoding: GeocodingRequests;
   /** Sign-in, registration and account names (Firebase Authentication). */
   auth: AuthRequests;
+  /** The signed-in account's copy of the places and settings (Cloud Firestore), its code fetched on first use. */
+  accountData: () => Promise<AccountData>;
   /** The last good answers per place, kept on the device between runs. */
   kept: KeptAnswers;
   /** Starts an interstitial advertisement of a unit; never waited for. */
@@ -63,6 +67,7 @@ export function createServices(options: ServiceOptions & Partial<Services> = {})
     location: createLocationService({ positionTimeoutMs, httpTimeoutMs }),
     geocoding: createGeocoding({ timeoutMs: httpTimeoutMs }),
     auth: AuthService,
+    accountData: loadAccountData,
     kept: createKeptAnswers(),
     startInterstitial: requestInterstitial,
     now,

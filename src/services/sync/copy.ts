@@ -49,3 +49,18 @@ export interface SyncedCopy {
 }
 
 export const EMPTY_COPY: SyncedCopy = Object.freeze({ settings: { changed: {} }, places: [] });
+
+/** Whether two plain values say the same, whatever the order of their fields. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const fields = (value: object) =>
+    Object.entries(value).filter(([, field]) => field !== undefined) as [string, unknown][];
+  const left = fields(a);
+  const right = new Map(fields(b));
+  return (
+    left.length === right.size &&
+    left.every(([name, field]) => right.has(name) && sameValue(field, right.get(name)))
+  );
+}

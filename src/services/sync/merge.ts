@@ -6,7 +6,13 @@
  * device's, unless the device has none.
  */
 import { type Place, samePlace } from '../places/place';
-import type { ChosenSetting, SyncedCopy, SyncedPlace, SyncedSettings } from './copy';
+import {
+  type ChosenSetting,
+  sameValue,
+  type SyncedCopy,
+  type SyncedPlace,
+  type SyncedSettings,
+} from './copy';
 
 export const MAX_SYNCED_PLACES = 10;
 
@@ -53,18 +59,23 @@ function sameIn(
   return places.find((entry) => samePlace(entry.place, chosen))?.place.id;
 }
 
-export function mergeCopies(device: SyncedCopy, account: SyncedCopy): SyncedCopy {
-  const places = unitedPlaces(device.places, account.places);
+/** Each setting the later chosen of the two (the reminders' place as an id, not checked here). */
+function mergeSettings(device: SyncedSettings, account: SyncedSettings): SyncedSettings {
   const settings: SyncedSettings = { changed: {} };
   for (const setting of Object.keys(FIELDS) as ChosenSetting[]) {
-    const fromAccount = accountWins(device.settings, account.settings, setting);
-    const winner = fromAccount ? account.settings : device.settings;
+    const winner = accountWins(device, account, setting) ? account : device;
     for (const field of FIELDS[setting]) {
       if (winner[field] !== undefined) Object.assign(settings, { [field]: winner[field] });
     }
     const at = winner.changed[setting];
     if (at !== undefined) settings.changed[setting] = at;
   }
+  return settings;
+}
+
+export function mergeCopies(device: SyncedCopy, account: SyncedCopy): SyncedCopy {
+  const places = unitedPlaces(device.places, account.places);
+  const settings = mergeSettings(device.settings, account.settings);
   if (settings.remindersPlaceId !== undefined) {
     const winner = accountWins(device.settings, account.settings, 'remindersPlace') ? account : device;
     const id = sameIn(places, winner.places, settings.remindersPlaceId);
@@ -72,4 +83,33 @@ export function mergeCopies(device: SyncedCopy, account: SyncedCopy): SyncedCopy
     else settings.remindersPlaceId = id;
   }
   return { settings, places };
+}
+
+const sameEntry = (a: SyncedPlace, b: SyncedPlace) => sameValue(a, b);
+
+/**
+ * What the account's report `after` changed since its report `before`, made in `target` (the
+ * device's copy, or what the account holds as far as this device knows). Lists: the entries added,
+ * changed or removed there since `before`, and only those, so a report that predates this
+ * device's latest write takes nothing back. Settings: each the later chosen, as at sign-in.
+ */
+export function applyAccountChange(target: SyncedCopy, before: SyncedCopy, after: SyncedCopy): SyncedCopy {
+  const was = new Map(before.places.map((entry) => [entry.place.id, entry]));
+  const now = new Map(after.places.map((entry) => [entry.place.id, entry]));
+  let places = target.places.filter((entry) => !(was.has(entry.place.id) && !now.has(entry.place.id)));
+  for (const [id, entry] of now) {
+    const old = was.get(id);
+    if (old && sameEntry(old, entry)) continue;
+    places = [...places.filter((held) => held.place.id !== id && !samePlace(held.place, entry.place)), entry];
+  }
+  const settings = mergeSettings(target.settings, after.settings);
+  const united: SyncedCopy = {
+    settings,
+    places: unitedPlaces(places, []).sort((a, b) => a.savedAt - b.savedAt),
+  };
+  // The reminders' place stays only while it is kept.
+  const reminders = settings.remindersPlaceId;
+  if (reminders !== undefined && !united.places.some((entry) => entry.place.id === reminders))
+    delete united.settings.remindersPlaceId;
+  return united;
 }

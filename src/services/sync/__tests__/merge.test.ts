@@ -1,6 +1,6 @@
 import type { Place } from '../../places/place';
 import type { SyncedCopy, SyncedPlace, SyncedSettings } from '../copy';
-import { mergeCopies } from '../merge';
+import { applyAccountChange, mergeCopies } from '../merge';
 
 const at = (minute: number) => Date.UTC(2026, 5, 1, 8, minute);
 const town = (id: string, lat: number, lng = 108): Place => ({ id, name: id, country: 'Vietnam', lat, lng });
@@ -119,5 +119,56 @@ describe('the settings on sign-in', () => {
       copy([saved(HUE, 1)], { remindersPlaceId: 'hue', changed: { remindersPlace: at(30) } }),
     );
     expect(gone.settings.remindersPlaceId).toBeUndefined();
+  });
+});
+
+describe('a report of the account taken in after the merge', () => {
+  const before = copy([saved(HANOI, 1), saved(HUE, 2)]);
+  it.each<[string, SyncedCopy, SyncedCopy, string[]]>([
+    [
+      'a place removed there goes here',
+      copy([saved(HANOI, 1), saved(HUE, 2)]),
+      copy([saved(HUE, 2)]),
+      ['hue'],
+    ],
+    [
+      'a place added there comes here',
+      copy([saved(HANOI, 1), saved(HUE, 2)]),
+      copy([saved(HANOI, 1), saved(HUE, 2), saved(DA_LAT, 3)]),
+      ['hanoi', 'hue', 'dalat'],
+    ],
+    [
+      'a report older than this device’s last save takes nothing back',
+      copy([saved(HANOI, 1), saved(HUE, 2), saved(DA_LAT, 9)]),
+      copy([saved(HANOI, 1), saved(HUE, 2)]),
+      ['hanoi', 'hue', 'dalat'],
+    ],
+    [
+      'a place removed here stays removed when the report has not heard yet',
+      copy([saved(HUE, 2)]),
+      copy([saved(HANOI, 1), saved(HUE, 2)]),
+      ['hue'],
+    ],
+  ])('%s', (_case, device, after, expected) => {
+    expect(ids(applyAccountChange(device, before, after))).toEqual(expected);
+  });
+
+  it('takes a setting only when chosen there later, and drops a reminders place no longer kept', () => {
+    const device = copy([saved(HANOI, 1), saved(HUE, 2)], {
+      skinType: 2,
+      alertLevel: 6,
+      remindersPlaceId: 'hue',
+      changed: { skinType: at(5), alertLevel: at(20), remindersPlace: at(4) },
+    });
+    const after = copy([saved(HANOI, 1)], {
+      skinType: 4,
+      alertLevel: 3,
+      changed: { skinType: at(10), alertLevel: at(8) },
+    });
+    expect(applyAccountChange(device, before, after).settings).toEqual({
+      skinType: 4,
+      alertLevel: 6,
+      changed: { skinType: at(10), alertLevel: at(20), remindersPlace: at(4) },
+    });
   });
 });
