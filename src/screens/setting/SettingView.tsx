@@ -9,6 +9,7 @@ import { Strings } from '../../localization/Strings';
 import type { ReminderPlatform } from '../../services/reminders';
 import type { SignedInUser } from '../../services/session';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
+import DeleteAccountDialog from './components/DeleteAccountDialog';
 import SettingMenu, { AccountButton } from './components/SettingMenu';
 import SettingUserPanel from './components/SettingUserPanel';
 import { languageLabel } from './languages';
@@ -52,6 +53,7 @@ export default function SettingView(props: SettingViewProps) {
   const [isShowPicker, setShowPicker] = useState(false);
   const [isShowSkinTypes, setShowSkinTypes] = useState(askSkinType !== undefined);
   const [askedFor, setAskedFor] = useState(askSkinType);
+  const [isShowDelete, setShowDelete] = useState(false);
   if (askedFor !== askSkinType) {
     setAskedFor(askSkinType);
     if (askSkinType !== undefined) setShowSkinTypes(true);
@@ -105,6 +107,8 @@ export default function SettingView(props: SettingViewProps) {
             onToggleReminders={onToggleReminders}
             onPressLanguage={_onPressLanguage}
             onPressSkinType={_onPressSkinType}
+            signedIn={!!user}
+            onPressDeleteAccount={() => setShowDelete(true)}
           />
         </ScrollView>
         <View style={styles.foot}>
@@ -124,6 +128,7 @@ export default function SettingView(props: SettingViewProps) {
           onPressItem={onPressSkinTypeItem}
           onClose={_onCloseSkinTypes}
         />
+        <DeleteAccountDialog open={isShowDelete && !!user} onClose={() => setShowDelete(false)} />
       </Animated.View>
     </Screen>
   );

@@ -28,6 +28,9 @@ export interface SettingMenuProps {
   onToggleReminders: (on: boolean) => void;
   onPressLanguage: () => void;
   onPressSkinType: () => void;
+  /** Someone is signed in: their account can be deleted here. */
+  signedIn?: boolean;
+  onPressDeleteAccount?: () => void;
 }
 
 interface RowProps {
@@ -88,6 +91,8 @@ export default function SettingMenu(props: SettingMenuProps) {
     onToggleReminders,
     onPressLanguage,
     onPressSkinType,
+    signedIn,
+    onPressDeleteAccount,
   } = props;
   return (
     <View style={styles.menu} testID="setting-menu">
@@ -148,6 +153,18 @@ export default function SettingMenu(props: SettingMenuProps) {
       <Row title={Strings.t('settingScreen.menu.version')} testID="setting-row-version">
         <Value text={currentVersion} testID="setting-version-value" />
       </Row>
+      {signedIn && onPressDeleteAccount ? (
+        <>
+          <Divider />
+          <Row
+            title={Strings.t('sync.delete_account')}
+            onPress={onPressDeleteAccount}
+            testID="setting-row-delete-account"
+          >
+            <Value text="" />
+          </Row>
+        </>
+      ) : null}
     </View>
   );
 }
