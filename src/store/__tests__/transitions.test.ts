@@ -268,6 +268,7 @@ describe('slice transitions', () => {
       places: { saved: [], search: { query: '', status: 'idle', results: [] } },
       outing: {},
       account: { known: false, user: undefined },
+      accountDeletion: { status: 'idle' },
     });
   });
 
@@ -286,6 +287,7 @@ describe('slice transitions', () => {
       'places',
       'outing',
       'account',
+      'accountDeletion',
     ]);
     expect(rootReducer(root, unrelated)).toBe(root);
     expect(rootReducer(root, app.hideIndicator())).toBe(root);

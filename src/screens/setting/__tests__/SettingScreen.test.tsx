@@ -18,6 +18,7 @@ import { AuthService } from '../../../services/AuthService';
 import { getFirebaseAuth } from '../../../services/firebase';
 import { emulatorAdmin } from '../../../services/__tests__/authTestKit';
 import { makeStore, until, watchSideChannels } from '../../../store/__tests__/storeKit';
+import { deleteNeedsPassword } from '../../../store/accountDeletion';
 import { setLanguage, setUsedApp } from '../../../store/config';
 import { AuthRouterContext } from '../../launcher/appAuthRouter';
 import { createAuthRouter } from '../../launcher/authRouter';
@@ -292,7 +293,9 @@ test('choosing Tiếng Việt: the launcher, fresh tabs in Vietnamese, the same 
     [false, '简体中文'],
   ]);
   await press(within(screen.getByTestId('picker-backdrop')).getByText('Tiếng Việt'));
-  expect(app.of('ACTION_SET_LANGUAGE')).toEqual([{ type: 'ACTION_SET_LANGUAGE', language: 'vi' }]);
+  expect(app.of('ACTION_SET_LANGUAGE')).toEqual([
+    { type: 'ACTION_SET_LANGUAGE', language: 'vi', at: expect.any(Number) },
+  ]);
   expect(Strings.language).toBe('vi');
   await screen.findByTestId('launcher-screen');
   expect(rootRoutes()).toEqual(['LauncherScreen']);
@@ -318,7 +321,11 @@ test('choosing Tiếng Việt: the launcher, fresh tabs in Vietnamese, the same 
   await screen.unmount();
   Strings.setLanguage('en');
   const next = await startApp(storage);
-  expect(next.store.getState().config).toEqual({ language: 'vi', isFirstTimeUseApp: false });
+  expect(next.store.getState().config).toEqual({
+    language: 'vi',
+    isFirstTimeUseApp: false,
+    changed: { language: expect.any(Number) },
+  });
   await openSettings();
   expect(screen.getAllByText('Hôm Nay').length).toBeGreaterThan(0);
   expect(rowValue('language').getByText('Tiếng Việt')).toBeTruthy();
@@ -341,4 +348,31 @@ test('a stored code without a table: the screen shows in English, names English 
   await press(screen.getByTestId('setting-row-language'));
   expect(pickerRows()).toHaveLength(8);
   expect(rootRoutes()).toEqual(['MainTabNavigation']);
+});
+
+test('signed in: "Delete account" asks first and says what goes; Cancel keeps it; the password asked again is sent once typed', async () => {
+  await AuthService.loginWithEmail(EMAIL, PASSWORD);
+  const app = await startApp(memoryStorage(), usedApp);
+  await openSettings();
+  await press(screen.getByTestId('setting-row-delete-account'));
+  const dialog = within(screen.getByTestId('delete-account-dialog'));
+  expect(dialog.getByRole('heading', { name: 'Delete your account?' })).toBeTruthy();
+  expect(dialog.getByText(/your kept places and settings\. This device keeps its own copy\./)).toBeTruthy();
+  await press(dialog.getByRole('button', { name: 'Cancel' }));
+  expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
+  expect(app.of('ACCOUNT_DELETE')).toEqual([]);
+
+  // As the deletion does when Firebase wants a recent sign-in.
+  app.store.dispatch(deleteNeedsPassword('That password is not right. Try again.'));
+  const asked = within(await screen.findByTestId('delete-account-dialog'));
+  expect(asked.getByText('Enter your password again')).toBeTruthy();
+  expect(asked.getByRole('alert')).toBeTruthy();
+  await press(asked.getByRole('button', { name: 'Continue' }));
+  expect(app.of('ACCOUNT_DELETE_WITH_PASSWORD')).toEqual([]);
+  await userEvent.setup().type(screen.getByTestId('delete-account-password'), PASSWORD);
+  await press(asked.getByRole('button', { name: 'Continue' }));
+  expect(app.of('ACCOUNT_DELETE_WITH_PASSWORD')).toEqual([
+    { type: 'ACCOUNT_DELETE_WITH_PASSWORD', password: PASSWORD },
+  ]);
+  expect(await screen.findByTestId('delete-account-deleting')).toBeTruthy();
 });
