@@ -17,6 +17,8 @@ import { currentRootRoute, navigationRef, resetRoot } from '../../../navigation/
 import { AuthService } from '../../../services/AuthService';
 import { getFirebaseAuth } from '../../../services/firebase';
 import { emulatorAdmin } from '../../../services/__tests__/authTestKit';
+import { Settings } from '../../../services/settings';
+import { firestoreAdmin } from '../../../services/sync/__tests__/firestoreTestKit';
 import { makeStore, until, watchSideChannels } from '../../../store/__tests__/storeKit';
 import { deleteNeedsPassword } from '../../../store/accountDeletion';
 import { setLanguage, setUsedApp } from '../../../store/config';
@@ -40,9 +42,11 @@ beforeAll(async () => {
 // The stack moves on Firebase's own reports, which arrive from the emulator outside any act().
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 const endings: (() => void)[] = [];
-beforeEach(() => {
+beforeEach(async () => {
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
   Strings.setLanguage('en');
+  // Signed in, the settings follow the account: each test's account starts with nothing synced.
+  await firestoreAdmin.clear(Settings.firebase.projectId);
 });
 afterEach(async () => {
   // Each test stands for one run: its subscription ends with it, so it never moves the next test's stack.
@@ -64,6 +68,8 @@ function memoryStorage(): Storage & { items: Map<string, string> } {
 /** A run of the app: a store restored from `storage`, the stack on the launcher, a fresh router. */
 async function startApp(storage: Storage, prepare?: (store: ReturnType<typeof makeStore>['store']) => void) {
   const app = makeStore({ storage });
+  // A run's workflows end with its test: a store left running would sync the next test's sign-in.
+  endings.push(app.stop);
   await until(() => app.persistor.getState().bootstrapped, 'the kept state restored');
   prepare?.(app.store);
   const router = createAuthRouter({
@@ -355,8 +361,8 @@ test('signed in: "Delete account" asks first and says what goes; Cancel keeps it
   const app = await startApp(memoryStorage(), usedApp);
   await openSettings();
   await press(screen.getByTestId('setting-row-delete-account'));
+  expect(await screen.findByRole('heading', { name: 'Delete your account?' }, LATER)).toBeTruthy();
   const dialog = within(screen.getByTestId('delete-account-dialog'));
-  expect(dialog.getByRole('heading', { name: 'Delete your account?' })).toBeTruthy();
   expect(dialog.getByText(/your kept places and settings\. This device keeps its own copy\./)).toBeTruthy();
   await press(dialog.getByRole('button', { name: 'Cancel' }));
   expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
