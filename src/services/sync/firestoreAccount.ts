@@ -96,8 +96,8 @@ const places: SyncedList<SyncedPlace> = {
   },
 };
 
-/** Every list that follows the account. */
-const LISTS: readonly SyncedList<never>[] = [places as SyncedList<unknown> as SyncedList<never>];
+/** Every list that follows the account (the sun diary's `diary` joins them as one more entry). */
+const LISTS: readonly SyncedList<unknown>[] = [places];
 
 /** A document's id for an entry's id: Firestore refuses "/" in one. */
 const documentId = (id: string) => encodeURIComponent(id);
@@ -143,7 +143,7 @@ function readSettings(data: DocumentData | undefined): SyncedSettings {
 function readCopy(user: DocumentSnapshot, lists: ReadonlyMap<string, QuerySnapshot>): SyncedCopy {
   let copy: SyncedCopy = { settings: readSettings(user.data()), places: [] };
   for (const list of LISTS) {
-    const entries: never[] = [];
+    const entries: unknown[] = [];
     for (const entry of lists.get(list.name)?.docs ?? []) {
       const read = list.fromFields(entry.data());
       if (read === undefined) logError(`sync: an entry of ${list.name} cannot be read; it is left out`);
