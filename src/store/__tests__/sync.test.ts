@@ -16,7 +16,7 @@ import { signOut } from '../account';
 import { cancelDeletion, deleteAccount, deleteWithPassword } from '../accountDeletion';
 import { setAlertLevel, setSkinType } from '../config';
 import { removePlace, savePlace, setRemindersPlace } from '../places';
-import { ACCOUNT_MERGED } from '../workflows/syncWorkflow';
+import { ACCOUNT_MERGED } from '../workflows/accountSyncWorkflow';
 import { makeStore, memoryStorage, until, watchSideChannels } from './storeKit';
 
 const PROJECT = Settings.firebase.projectId;

@@ -2,3 +2,4 @@
 export { keepOutingInStep } from './outingWorkflow';
 export { askRemindersWorkflow, keepRemindersInStep } from './remindersWorkflow';
 export { deleteAccountWorkflow } from './deleteAccountWorkflow';
+export { syncAccount } from './accountSyncWorkflow';
