@@ -10,8 +10,14 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|redux-persist|redux-saga|@redux-saga/.*|i18n-js|react-native-.*)',
   ],
-  // Firebase's packages ship ES modules except where a CommonJS build is named here.
-  moduleNameMapper: { '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js' },
+  // Firebase's packages ship ES modules except where a CommonJS build is named here. Firestore's is
+  // its Node build, which reaches the emulator over gRPC as the browser's reaches it over WebChannel.
+  moduleNameMapper: {
+    '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',
+    '^@firebase/firestore$': '<rootDir>/node_modules/@firebase/firestore/dist/index.node.cjs.js',
+    '^@firebase/firestore-compat$':
+      '<rootDir>/node_modules/@firebase/firestore-compat/dist/index.node.cjs.js',
+  },
   // Each worker runs its own Auth emulator (see scripts/jest/globalSetup.js).
   maxWorkers: process.env.CI ? 4 : '50%',
   setupFiles: ['<rootDir>/jest.setup.js'],

@@ -8,6 +8,11 @@ Object.assign(process.env, standInAppSettings(`http://127.0.0.1:${base + worker}
 process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID = `demo-solvane-w${worker}`;
 const emulators = (process.env.SOLVANE_TEST_AUTH_EMULATORS || 'http://127.0.0.1:9099').split(',');
 process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR = emulators[(worker - 1) % emulators.length];
+// The worker's Firestore emulator; "off" when none is installed (the tests that need one then say how to install it).
+const firestores = (process.env.SOLVANE_TEST_FIRESTORE_EMULATORS || '').split(',').filter(Boolean);
+process.env.EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR = firestores.length
+  ? firestores[(worker - 1) % firestores.length]
+  : 'off';
 
 // A real fetch, with this file's own connection pool (see scripts/jest/environment.js); the React Native preset's stub cannot reach a server.
 if (globalThis.__nodeHttpGlobals) Object.assign(globalThis, globalThis.__nodeHttpGlobals);

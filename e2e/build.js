@@ -1,4 +1,4 @@
-// The journeys' web export: the stand-in's settings and the Auth emulator, at placeholder addresses
+// The journeys' web export: the stand-in's settings and the Auth and Firestore emulators, at placeholder addresses
 // that each worker's server replaces with its own (see workerServices.js).
 const { exportWeb } = require('../scripts/lib/web-export');
 const { PLACEHOLDERS } = require('./workerServices');
@@ -9,6 +9,7 @@ function exportJourneysBuild(outDir) {
     standInOrigin: PLACEHOLDERS.standIn,
     env: {
       EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: PLACEHOLDERS.auth,
+      EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR: PLACEHOLDERS.firestore,
       EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-solvane',
     },
   });

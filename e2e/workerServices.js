@@ -1,5 +1,5 @@
-// The services of one jest worker of the journeys: its own stand-in, its own Auth emulator and its
-// own server of the shared web export, whose service addresses it rewrites to these. Made when the
+// The services of one jest worker of the journeys: its own stand-in, its own Auth and Firestore
+// emulators and its own server of the shared web export, whose service addresses it rewrites to these. Made when the
 // worker's first test file starts and kept for the worker's later files; a worker that ends takes
 // its emulator with it, and the run's teardown stops whatever is left (see globalTeardown.js).
 const fs = require('node:fs');
@@ -7,6 +7,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { startAuthEmulator } = require('../scripts/lib/emulator');
+const { startFirestoreEmulator } = require('../scripts/lib/firestore-emulator');
 const { freePort } = require('../scripts/lib/ports');
 const { serveFolder } = require('../scripts/lib/static-server');
 const { startStandIn } = require('../dev/stand-in');
@@ -19,6 +20,7 @@ const { startStandIn } = require('../dev/stand-in');
 const PLACEHOLDERS = Object.freeze({
   standIn: 'http://solvane-e2e-stand-in.invalid',
   auth: 'http://solvane-e2e-auth-emulator.invalid',
+  firestore: 'http://solvane-e2e-firestore-emulator.invalid',
 });
 
 let services;
@@ -37,19 +39,24 @@ async function start() {
   if (!buildDir) throw new Error('E2E_BUILD_DIR is not set: run the journeys through e2e/jest.config.js');
   const stops = [];
   try {
-    const [standIn, emulator] = await Promise.all([
+    const [standIn, emulator, firestore] = await Promise.all([
       startStandIn({ port: await freePort(), quiet: true }),
       startAuthEmulator({ projectId: `demo-solvane-e2e-${process.pid}` }),
+      // Without the Firestore emulator installed this fails, saying how to install it.
+      startFirestoreEmulator(),
     ]);
     stops.push(
       () => standIn.close(),
       () => emulator.stop(),
+      () => firestore.stop(),
     );
     noteEmulator(emulator);
+    noteEmulator({ child: firestore.child, configPath: null, projectId: null });
     const web = await serveFolder(buildDir, 0, {
       replace: [
         [PLACEHOLDERS.standIn, standIn.origin],
         [PLACEHOLDERS.auth, emulator.origin],
+        [PLACEHOLDERS.firestore, firestore.origin],
       ],
     });
     stops.push(() => web.close());
@@ -58,13 +65,15 @@ async function start() {
       server.unref();
       server.on('connection', (socket) => socket.unref());
     }
-    for (const handle of [emulator.child, emulator.child.stdout, emulator.child.stderr]) handle.unref();
+    for (const child of [emulator.child, firestore.child])
+      for (const handle of [child, child.stdout, child.stderr]) handle.unref();
     return {
       env: {
         E2E_WEB_ORIGIN: web.origin,
         E2E_STAND_IN_ORIGIN: standIn.origin,
         E2E_AUTH_ORIGIN: emulator.origin,
         E2E_AUTH_PROJECT: emulator.projectId,
+        E2E_FIRESTORE_ORIGIN: firestore.origin,
       },
       stop: async () => {
         for (const stop of stops.reverse()) await stop().catch(() => {});
@@ -85,7 +94,9 @@ function noteEmulator(emulator) {
   const runDir = process.env.E2E_RUN_DIR;
   const left = {
     pid: emulator.child.pid,
-    files: [emulator.configPath, path.join(os.tmpdir(), `hub-${emulator.projectId}.json`)],
+    files: emulator.configPath
+      ? [emulator.configPath, path.join(os.tmpdir(), `hub-${emulator.projectId}.json`)]
+      : [],
   };
   if (runDir) fs.writeFileSync(path.join(runDir, `emulator-${left.pid}.json`), JSON.stringify(left));
   process.once('exit', () => {

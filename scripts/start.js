@@ -1,14 +1,15 @@
 #!/usr/bin/env node
-// `npm start`: the Auth emulator, the stand-in services and Expo's web dev server, together.
+// `npm start`: the Auth and Firestore emulators, the stand-in services and Expo's web dev server, together.
 // The app is built with the stand-in's addresses and development keys (the app's own defaults carry
 // no key), so no .env is needed here; a value set in the environment or .env still wins. Each port
 // can be moved by a setting of its own (below); the app is then built against the moved ones.
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { standInAppSettings } = require('../dev/stand-in/appSettings');
+const { emulatorAppSettings, standInAppSettings } = require('../dev/stand-in/appSettings');
 const { relayAppSettings } = require('./lib/relay-emulator');
 const { startAuthEmulator } = require('./lib/emulator');
+const { findFirestoreEmulator, startFirestoreEmulator } = require('./lib/firestore-emulator');
 const { startProcess, stopProcess, prefixLines } = require('./lib/processes');
 const { portTaken, waitForHttp } = require('./lib/ports');
 
@@ -28,6 +29,7 @@ const PORTS = [
   { setting: 'AUTH_PORT', fallback: 9099, what: 'the Firebase Auth emulator' },
   { setting: 'EMULATOR_HUB_PORT', fallback: 4400, what: "the Auth emulator's hub" },
   { setting: 'EMULATOR_LOGGING_PORT', fallback: 4500, what: "the Auth emulator's logging service" },
+  { setting: 'FIRESTORE_PORT', fallback: 8080, what: 'the Cloud Firestore emulator' },
   { setting: 'STAND_IN_PORT', fallback: 8787, what: 'the stand-in services' },
   { setting: 'WEB_PORT', fallback: 8081, what: "Expo's web dev server" },
 ];
@@ -67,12 +69,16 @@ function namesSetByDeveloper() {
  * addresses and development keys, and the emulator's address when moved. A name the developer set,
  * in the environment or a .env file, wins, even when set to nothing (an empty key is no key).
  */
-function devSettings(authPort, standInPort) {
+function devSettings(authPort, firestorePort, standInPort) {
   // RELAY=1: through the relay of `npm run relay` (on RELAY_PORT), with no key in the build.
   const settings = process.env.RELAY
     ? relayAppSettings(`http://127.0.0.1:${portSetting('RELAY_PORT', 5000)}`)
     : standInAppSettings(`http://127.0.0.1:${standInPort}`);
-  if (authPort !== 9099) settings.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR = `http://127.0.0.1:${authPort}`;
+  const emulators = emulatorAppSettings({ authPort, firestorePort });
+  if (authPort !== 9099)
+    settings.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR = emulators.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR;
+  if (firestorePort !== 8080)
+    settings.EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR = emulators.EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR;
   const given = namesSetByDeveloper();
   return Object.fromEntries(Object.entries(settings).filter(([name]) => !given.has(name)));
 }
@@ -97,7 +103,7 @@ async function stopAll(reason, code) {
   if (stopping) return;
   stopping = true;
   if (reason) console.error(`\n${reason}`);
-  console.log('Stopping the emulator, the stand-in and the web server…');
+  console.log('Stopping the emulators, the stand-in and the web server…');
   await Promise.all([...running.values()].map((stop) => stop().catch(() => {})));
   process.exit(code);
 }
@@ -113,10 +119,19 @@ async function main() {
   process.on('SIGTERM', () => stopAll(null, 0));
 
   const ports = PORTS.map((entry) => ({ ...entry, port: portSetting(entry.setting, entry.fallback) }));
-  const [AUTH_PORT, HUB_PORT, LOGGING_PORT, STAND_IN_PORT, WEB_PORT] = ports.map(({ port }) => port);
+  const [AUTH_PORT, HUB_PORT, LOGGING_PORT, FIRESTORE_PORT, STAND_IN_PORT, WEB_PORT] = ports.map(
+    ({ port }) => port,
+  );
   const taken = await takenPorts(ports);
   if (taken.length) {
     console.error(`Solvane cannot start:\n${taken.join('\n')}`);
+    process.exit(1);
+  }
+  // Checked before anything starts: without it, say how to install it.
+  try {
+    findFirestoreEmulator();
+  } catch (error) {
+    console.error(`Solvane cannot start:\n${error.message}`);
     process.exit(1);
   }
 
@@ -128,6 +143,16 @@ async function main() {
     'The Auth emulator',
     emulator.child,
     `is port ${AUTH_PORT} taken? See .firebase-home/ and firebase-debug.log.`,
+  );
+
+  console.log('Starting the Cloud Firestore emulator…');
+  const firestore = await startFirestoreEmulator({ port: FIRESTORE_PORT });
+  prefixLines('firestore', firestore.child.stdout, process.stdout);
+  running.set('firestore', firestore.stop);
+  watch(
+    'The Firestore emulator',
+    firestore.child,
+    `is port ${FIRESTORE_PORT} taken? Its output above says why.`,
   );
 
   console.log('Starting the stand-in services…');
@@ -152,7 +177,7 @@ async function main() {
       cwd: ROOT,
       env: {
         ...process.env,
-        ...devSettings(AUTH_PORT, STAND_IN_PORT),
+        ...devSettings(AUTH_PORT, FIRESTORE_PORT, STAND_IN_PORT),
         EXPO_NO_TELEMETRY: '1',
         EXPO_OFFLINE: '1',
         BROWSER: 'none',
@@ -168,7 +193,7 @@ async function main() {
 
   console.log('\n  Solvane is running. Open http://localhost:' + WEB_PORT + ' in a browser.');
   console.log(
-    `  Auth emulator ${emulator.origin} · stand-in services http://127.0.0.1:${STAND_IN_PORT} · Ctrl-C stops all three.`,
+    `  Auth emulator ${emulator.origin} · Firestore emulator ${firestore.origin} · stand-in services http://127.0.0.1:${STAND_IN_PORT} · Ctrl-C stops all four.`,
   );
   if (process.env.RELAY)
     console.log(

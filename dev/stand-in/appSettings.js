@@ -18,4 +18,12 @@ function standInAppSettings(origin) {
   };
 }
 
-module.exports = { standInAppSettings };
+/** The app's settings for the Auth and Firestore emulators on these ports of this machine. */
+function emulatorAppSettings({ authPort = 9099, firestorePort = 8080 } = {}) {
+  return {
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: `http://127.0.0.1:${authPort}`,
+    EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR: `http://127.0.0.1:${firestorePort}`,
+  };
+}
+
+module.exports = { standInAppSettings, emulatorAppSettings };

@@ -10,7 +10,14 @@ const path = require('node:path');
 const { freePorts } = require('../lib/ports');
 
 const START = path.join(__dirname, '..', 'start.js');
-const SETTINGS = ['AUTH_PORT', 'EMULATOR_HUB_PORT', 'EMULATOR_LOGGING_PORT', 'STAND_IN_PORT', 'WEB_PORT'];
+const SETTINGS = [
+  'AUTH_PORT',
+  'EMULATOR_HUB_PORT',
+  'EMULATOR_LOGGING_PORT',
+  'FIRESTORE_PORT',
+  'STAND_IN_PORT',
+  'WEB_PORT',
+];
 
 function runStart(env) {
   return new Promise((resolve) => {
@@ -62,6 +69,7 @@ test.each(
 test.each([
   [{ WEB_PORT: 'x' }, /WEB_PORT must be a port number from 1 to 65535, not "x"/],
   [{ STAND_IN_PORT: '70000' }, /STAND_IN_PORT must be a port number/],
+  [{ FIRESTORE_PORT: '80 80' }, /FIRESTORE_PORT must be a port number from 1 to 65535, not "80 80"/],
 ])('%j: stops before starting anything', async (bad, message) => {
   const { code, stdout, stderr } = await runStart({ ...(await freeSettings()), ...bad });
   expect(code).toBe(1);
@@ -78,4 +86,14 @@ test('two settings on one port: says so', async () => {
       `STAND_IN_PORT and WEB_PORT are both ${env.STAND_IN_PORT}: give each its own port`,
     );
   });
+});
+
+test('without the Firestore emulator installed: stops before starting anything, saying how to install it', async () => {
+  const { code, stdout, stderr } = await runStart({
+    ...(await freeSettings()),
+    FIRESTORE_EMULATOR_SCRIPT: path.join(__dirname, 'no-such-emulator'),
+  });
+  expect(code).toBe(1);
+  expect(stderr).toMatch(/apt-get install -y openjdk-17-jre-headless google-cloud-cli-firestore-emulator/);
+  expect(stdout).not.toMatch(/Starting/);
 });

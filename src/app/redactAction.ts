@@ -5,6 +5,7 @@ export const HIDDEN = '[hidden]';
 const SECRET_FIELDS: Readonly<Record<string, readonly string[]>> = {
   LOGIN_WITH_EMAIL: ['password'],
   REGISTER_WITH_EMAIL: ['password'],
+  ACCOUNT_DELETE_WITH_PASSWORD: ['password'],
 };
 
 /** A copy of the action with its secret fields hidden; other actions come back as they are. */

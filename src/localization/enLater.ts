@@ -12,6 +12,25 @@ const enLater = {
     skip: 'Skip',
     forgot_password: 'Forgot password?',
   },
+  sync: {
+    delete_account: 'Delete account',
+    delete_title: 'Delete your account?',
+    delete_body:
+      'This deletes your account and what is synced with it: your kept places and settings. This device keeps its own copy.',
+    delete_confirm: 'Delete account',
+    cancel: 'Cancel',
+    deleting: 'Deleting your account…',
+    password_title: 'Enter your password again',
+    password_body: 'To delete your account, confirm that it is you.',
+    password_label: 'Password',
+    password_confirm: 'Continue',
+    wrong_password: 'That password is not right. Try again.',
+    deleted: 'Your account has been deleted. This device keeps its own copy.',
+    delete_offline:
+      'Your account could not be deleted: there is no connection. Try again when you are online.',
+    delete_failed: 'Your account could not be deleted. Please try again.',
+    close: 'Close',
+  },
   register_screen: {
     title: 'Register',
   },

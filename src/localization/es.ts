@@ -184,6 +184,25 @@ const es: CatalogTable = {
     skip: 'Omitir',
     forgot_password: '¿Olvidaste la contraseña?',
   },
+  sync: {
+    delete_account: 'Eliminar cuenta',
+    delete_title: '¿Eliminar tu cuenta?',
+    delete_body:
+      'Se eliminarán tu cuenta y lo que se sincroniza con ella: tus lugares guardados y tus ajustes. Este dispositivo conserva su propia copia.',
+    delete_confirm: 'Eliminar cuenta',
+    cancel: 'Cancelar',
+    deleting: 'Eliminando tu cuenta…',
+    password_title: 'Vuelve a escribir tu contraseña',
+    password_body: 'Para eliminar tu cuenta, confirma que eres tú.',
+    password_label: 'Contraseña',
+    password_confirm: 'Continuar',
+    wrong_password: 'La contraseña no es correcta. Inténtalo de nuevo.',
+    deleted: 'Tu cuenta se ha eliminado. Este dispositivo conserva su propia copia.',
+    delete_offline:
+      'No se pudo eliminar tu cuenta: no hay conexión. Inténtalo de nuevo cuando estés en línea.',
+    delete_failed: 'No se pudo eliminar tu cuenta. Inténtalo de nuevo.',
+    close: 'Cerrar',
+  },
   register_screen: {
     title: 'Registrarse',
   },

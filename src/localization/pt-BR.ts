@@ -183,6 +183,25 @@ const ptBR: CatalogTable = {
     skip: 'Pular',
     forgot_password: 'Esqueceu a senha?',
   },
+  sync: {
+    delete_account: 'Excluir conta',
+    delete_title: 'Excluir sua conta?',
+    delete_body:
+      'Isso exclui sua conta e o que está sincronizado com ela: seus lugares salvos e suas configurações. Este dispositivo mantém sua própria cópia.',
+    delete_confirm: 'Excluir conta',
+    cancel: 'Cancelar',
+    deleting: 'Excluindo sua conta…',
+    password_title: 'Digite sua senha novamente',
+    password_body: 'Para excluir sua conta, confirme que é você.',
+    password_label: 'Senha',
+    password_confirm: 'Continuar',
+    wrong_password: 'Essa senha não está correta. Tente novamente.',
+    deleted: 'Sua conta foi excluída. Este dispositivo mantém sua própria cópia.',
+    delete_offline:
+      'Não foi possível excluir sua conta: sem conexão. Tente novamente quando estiver on-line.',
+    delete_failed: 'Não foi possível excluir sua conta. Tente novamente.',
+    close: 'Fechar',
+  },
   register_screen: {
     title: 'Cadastro',
   },

@@ -5,10 +5,13 @@
  * user; nothing here stores it.
  */
 import {
+  deleteUser,
+  EmailAuthProvider,
   type NextOrObserver,
   onAuthStateChanged,
   createUserWithEmailAndPassword,
   sendPasswordResetEmail,
+  reauthenticateWithCredential,
   signInWithEmailAndPassword,
   signOut,
   updateProfile,
@@ -78,6 +81,23 @@ export const AuthService = {
 
   signOut(): Promise<void> {
     return signOut(getFirebaseAuth());
+  },
+
+  /**
+   * Deletes the signed-in user's account (Firebase then reports nobody signed in). Fails with
+   * `auth/requires-recent-login` when the last sign-in is too old: `reauthenticate` first.
+   */
+  async deleteUser(): Promise<void> {
+    const user = getFirebaseAuth().currentUser;
+    if (!user) throw noSignedInUser();
+    await deleteUser(user);
+  },
+
+  /** Signs the signed-in user in again with their password, for what needs a recent sign-in. */
+  async reauthenticate(password: string): Promise<void> {
+    const user = getFirebaseAuth().currentUser;
+    if (!user?.email) throw noSignedInUser();
+    await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, password));
   },
 
   /** The signed-in user, or null. Before Firebase has restored a kept sign-in this is null. */

@@ -15,6 +15,8 @@ import { Settings } from './settings';
 import { createReach } from '../readings/reach';
 import type { Reach } from '../readings/source';
 import type { SourceSettings } from '../readings/registry';
+import type { AccountData } from './sync/accountData';
+import { loadAccountData } from './sync/loadAccountData';
 
 export interface Services {
   /** How the sources of the readings are reached (see readings/registry.ts for the sources). */
@@ -28,6 +30,8 @@ export interface Services {
   geocoding: GeocodingRequests;
   /** Sign-in, registration and account names (Firebase Authentication). */
   auth: AuthRequests;
+  /** The signed-in account's copy of the places and settings (Cloud Firestore), its code fetched on first use. */
+  accountData: () => Promise<AccountData>;
   /** The last good answers per place, kept on the device between runs. */
   kept: KeptAnswers;
   /** Starts an interstitial advertisement of a unit; never waited for. */
@@ -64,6 +68,7 @@ export function createServices(options: ServiceOptions & Partial<Services> = {})
     location: createLocationService({ positionTimeoutMs, httpTimeoutMs }),
     geocoding: createGeocoding({ timeoutMs: httpTimeoutMs }),
     auth: AuthService,
+    accountData: loadAccountData,
     kept: createKeptAnswers(),
     startInterstitial: requestInterstitial,
     now,

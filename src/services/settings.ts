@@ -17,6 +17,7 @@ import { logDebug } from './log';
 /** The stand-in server's address on this machine. */
 export const STAND_IN_ORIGIN = 'http://127.0.0.1:8787';
 export const LOCAL_AUTH_EMULATOR = 'http://127.0.0.1:9099';
+export const LOCAL_FIRESTORE_EMULATOR = 'http://127.0.0.1:8080';
 
 // Google's published test unit ids: they serve sample ads and never earn.
 const TEST_BANNER_IOS = 'ca-app-pub-3940256099942544/2934735716';
@@ -33,6 +34,8 @@ export interface FirebaseSettings {
   measurementId?: string;
   /** The Auth emulator's address, absent when the app talks to the real service. */
   authEmulator?: string;
+  /** The Cloud Firestore emulator's address, absent when the app talks to the real service. */
+  firestoreEmulator?: string;
 }
 
 export type { DailySourceSetting, UVSourceSetting };
@@ -97,6 +100,7 @@ export interface RawSettings {
   EXPO_PUBLIC_FIREBASE_APP_ID?: string;
   EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID?: string;
   EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR?: string;
+  EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR?: string;
   EXPO_PUBLIC_ADMOB_BANNER_ID_IOS?: string;
   EXPO_PUBLIC_ADMOB_BANNER_ID_ANDROID?: string;
   EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID_IOS?: string;
@@ -134,6 +138,7 @@ function readEnvironment(): RawSettings {
     EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
     EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR,
+    EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR: process.env.EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR,
     EXPO_PUBLIC_ADMOB_BANNER_ID_IOS: process.env.EXPO_PUBLIC_ADMOB_BANNER_ID_IOS,
     EXPO_PUBLIC_ADMOB_BANNER_ID_ANDROID: process.env.EXPO_PUBLIC_ADMOB_BANNER_ID_ANDROID,
     EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID_IOS: process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID_IOS,
@@ -218,11 +223,11 @@ export function parseSettings(raw: RawSettings): ParsedSettings {
     return fallback;
   };
 
-  const emulatorText = text('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR', LOCAL_AUTH_EMULATOR);
-  let authEmulator: string | undefined;
-  if (!fits(forms.emulatorOff, emulatorText.toLowerCase())) {
-    authEmulator = origin('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR', LOCAL_AUTH_EMULATOR);
-  }
+  // An emulator's address, or none when its setting says off (the real service).
+  const emulator = (name: keyof RawSettings, fallback: string): string | undefined =>
+    fits(forms.emulatorOff, text(name, fallback).toLowerCase()) ? undefined : origin(name, fallback);
+  const authEmulator = emulator('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR', LOCAL_AUTH_EMULATOR);
+  const firestoreEmulator = emulator('EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR', LOCAL_FIRESTORE_EMULATOR);
   const measurementId = raw.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID?.trim() || undefined;
 
   const contactEmail = text('EXPO_PUBLIC_CONTACT_EMAIL', 'hello@solvane.app');
@@ -284,6 +289,7 @@ export function parseSettings(raw: RawSettings): ParsedSettings {
       appId: text('EXPO_PUBLIC_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000000000'),
       measurementId,
       authEmulator,
+      firestoreEmulator,
     },
     admob: {
       bannerIdIOS: text('EXPO_PUBLIC_ADMOB_BANNER_ID_IOS', TEST_BANNER_IOS),

@@ -3,6 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 
 import type { SkinType } from '../domain/burnTime';
 import { type AlertLevel } from '../services/reminders/alerts';
+import type { ChosenAt, ChosenSetting } from '../services/sync/copy';
 import * as getUVForecast from './getUVForecast';
 import { KEPT_ELSEWHERE, patched, patchFor } from './keptElsewhere';
 import { SET_REMINDERS_PLACE } from './places';
@@ -14,6 +15,8 @@ export const SET_FIRST_TIME_USE_APP = 'ACTION_SET_FIRST_TIME_USER_APP';
 export interface SetLanguageAction {
   type: typeof SET_LANGUAGE;
   language: string;
+  /** When the person chose it; absent when the app set it (the device's language at first start). */
+  at?: number;
 }
 export interface SetUsedAppAction {
   type: typeof SET_FIRST_TIME_USE_APP;
@@ -24,6 +27,7 @@ export const SET_REMINDERS = 'ACTION_SET_REMINDERS';
 export interface SetSkinTypeAction {
   type: typeof SET_SKIN_TYPE;
   skinType: SkinType;
+  at?: number;
 }
 /** `on`: the switch as the user (or a refused permission) left it. */
 export interface SetRemindersAction {
@@ -48,6 +52,7 @@ export const SET_ALERT_LEVEL = 'ACTION_SET_ALERT_LEVEL';
 export interface SetAlertLevelAction {
   type: typeof SET_ALERT_LEVEL;
   level: AlertLevel;
+  at?: number;
 }
 /** The morning summary on or off, and its time (minutes after midnight on the position's clock). */
 export const SET_MORNING_SUMMARY = 'ACTION_SET_MORNING_SUMMARY';
@@ -55,6 +60,7 @@ export interface SetMorningSummaryAction {
   type: typeof SET_MORNING_SUMMARY;
   on: boolean;
   atMinutes: number;
+  at?: number;
 }
 export type ConfigActions =
   | RemindersHandedOverAction
@@ -81,20 +87,28 @@ export interface State {
   morningSummary?: boolean;
   /** Its time, minutes after midnight on the position's clock; absent counts as 8:00. */
   morningSummaryAt?: number;
+  /**
+   * When each setting that follows the account was last chosen here or taken from it: on sign-in
+   * the newer of the device's and the account's wins (see services/sync/merge.ts).
+   */
+  changed?: ChosenAt;
 }
 
 export const initialState: State = { language: 'en', isFirstTimeUseApp: true };
 
-export function setLanguage(language: string): SetLanguageAction {
-  return { type: SET_LANGUAGE, language };
+const stamped = <A extends object>(action: A, at: number | undefined): A & { at?: number } =>
+  at === undefined ? action : { ...action, at };
+
+export function setLanguage(language: string, at?: number): SetLanguageAction {
+  return stamped({ type: SET_LANGUAGE, language }, at);
 }
 
 export function setUsedApp(): SetUsedAppAction {
   return { type: SET_FIRST_TIME_USE_APP };
 }
 
-export function setSkinType(skinType: SkinType): SetSkinTypeAction {
-  return { type: SET_SKIN_TYPE, skinType };
+export function setSkinType(skinType: SkinType, at?: number): SetSkinTypeAction {
+  return stamped({ type: SET_SKIN_TYPE, skinType }, at);
 }
 
 export function setReminders(on: boolean): SetRemindersAction {
@@ -109,30 +123,55 @@ export function remindersHandedOver(at?: number[]): RemindersHandedOverAction {
   return at ? { type: REMINDERS_HANDED_OVER, at } : { type: REMINDERS_HANDED_OVER };
 }
 
-export function setAlertLevel(level: AlertLevel): SetAlertLevelAction {
-  return { type: SET_ALERT_LEVEL, level };
+export function setAlertLevel(level: AlertLevel, at?: number): SetAlertLevelAction {
+  return stamped({ type: SET_ALERT_LEVEL, level }, at);
 }
 
-export function setMorningSummary(on: boolean, atMinutes: number): SetMorningSummaryAction {
-  return { type: SET_MORNING_SUMMARY, on, atMinutes };
+export function setMorningSummary(on: boolean, atMinutes: number, at?: number): SetMorningSummaryAction {
+  return stamped({ type: SET_MORNING_SUMMARY, on, atMinutes }, at);
+}
+
+/** `state` with the setting's time noted, when the action carries one. */
+function noted(state: State, setting: ChosenSetting, action: { at?: number }): State {
+  if (action.at === undefined || state.changed?.[setting] === action.at) return state;
+  return { ...state, changed: { ...state.changed, [setting]: action.at } };
 }
 
 export function reducer(state: State = initialState, action: { type: string }): State {
   switch (action.type) {
     case SET_LANGUAGE:
-      return assign(state, { language: (action as SetLanguageAction).language });
+      return noted(
+        assign(state, { language: (action as SetLanguageAction).language }),
+        'language',
+        action as SetLanguageAction,
+      );
     case SET_FIRST_TIME_USE_APP:
       return assign(state, { isFirstTimeUseApp: false });
     case SET_SKIN_TYPE:
-      return assign(state, { skinType: (action as SetSkinTypeAction).skinType });
+      return noted(
+        assign(state, { skinType: (action as SetSkinTypeAction).skinType }),
+        'skinType',
+        action as SetSkinTypeAction,
+      );
     case SET_REMINDERS:
       return assign(state, { reminders: (action as SetRemindersAction).on });
     case SET_ALERT_LEVEL:
-      return assign(state, { alertLevel: (action as SetAlertLevelAction).level });
+      return noted(
+        assign(state, { alertLevel: (action as SetAlertLevelAction).level }),
+        'alertLevel',
+        action as SetAlertLevelAction,
+      );
     case SET_MORNING_SUMMARY: {
       const { on, atMinutes } = action as SetMorningSummaryAction;
-      return assign(state, { morningSummary: on, morningSummaryAt: atMinutes });
+      return noted(
+        assign(state, { morningSummary: on, morningSummaryAt: atMinutes }),
+        'summary',
+        action as SetMorningSummaryAction,
+      );
     }
+    // The place itself is the places slice's; when it was chosen is kept with the other settings' times.
+    case SET_REMINDERS_PLACE:
+      return noted(state, 'remindersPlace', action as { at?: number });
     case KEPT_ELSEWHERE:
       return patched(state, patchFor(action, 'config'));
     default:

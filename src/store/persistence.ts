@@ -26,6 +26,7 @@ import * as v from 'valibot';
 
 import { logError } from '../services/log';
 import { ALERT_LEVELS, summaryMinutes } from '../services/reminders/alerts';
+import { chosenAtSchema } from '../services/sync/copy';
 import { isRecord, parseJson, readAs, record, strictRecord } from '../domain/schemas';
 import { SKIN_TYPES } from '../domain/burnTime';
 import { keptOutingAt, outingClock, readOuting } from '../domain/outing';
@@ -58,6 +59,7 @@ const laterConfigFields = [
   ['alertLevel', v.picklist(ALERT_LEVELS), 'The kept alert level cannot be read; it is left at 3'],
   ['morningSummary', v.boolean(), 'The kept morning summary switch cannot be read; it is left off'],
   ['morningSummaryAt', summaryMinutes, 'The kept morning summary time cannot be read; it is left at 8:00'],
+  ['changed', chosenAtSchema, 'When the settings were chosen cannot be read; the account decides'],
 ] as const satisfies readonly (readonly [keyof config.State, v.GenericSchema, string])[];
 
 function optionalConfig(value: Record<string, unknown>): Partial<config.State> {
@@ -265,8 +267,9 @@ const TAKEN_UP: { [K in keyof KeptPatch]-?: readonly (keyof AppState[K])[] } = {
     'alertLevel',
     'morningSummary',
     'morningSummaryAt',
+    'changed',
   ],
-  places: ['saved', 'remindersPlaceId'],
+  places: ['saved', 'savedAt', 'remindersPlaceId'],
   outing: ['current'],
   diary: ['entries'],
 };

@@ -54,6 +54,8 @@ export interface ChooseAction {
 export interface SaveAction {
   type: typeof SAVE;
   place: Place;
+  /** When it was saved (ms since the epoch): of more than ten on sign-in, the newest stay. */
+  at?: number;
 }
 export interface RemoveAction {
   type: typeof REMOVE;
@@ -63,6 +65,8 @@ export interface RemoveAction {
 export interface SetRemindersPlaceAction {
   type: typeof SET_REMINDERS_PLACE;
   id?: string;
+  /** When the person chose it (kept in config's times). */
+  at?: number;
 }
 export type PlacesActions =
   | SearchAction
@@ -91,6 +95,8 @@ export interface SearchState {
 
 export interface State {
   saved: Place[];
+  /** When each saved place was saved, by id; absent for places saved before this was kept. */
+  savedAt?: Record<string, number>;
   /** The place on screen; absent: "My location". */
   chosen?: Place;
   /** The saved place the reminders follow; absent: "My location". */
@@ -117,10 +123,14 @@ export const onSearchFailure = (query: string, payload: Failure): SearchFailureA
 });
 export const choosePlace = (place?: Place): ChooseAction =>
   place ? { type: CHOOSE, place } : { type: CHOOSE };
-export const savePlace = (place: Place): SaveAction => ({ type: SAVE, place });
+export const savePlace = (place: Place, at?: number): SaveAction =>
+  at === undefined ? { type: SAVE, place } : { type: SAVE, place, at };
 export const removePlace = (id: string): RemoveAction => ({ type: REMOVE, id });
-export const setRemindersPlace = (id?: string): SetRemindersPlaceAction =>
-  id ? { type: SET_REMINDERS_PLACE, id } : { type: SET_REMINDERS_PLACE };
+export const setRemindersPlace = (id?: string, at?: number): SetRemindersPlaceAction => ({
+  type: SET_REMINDERS_PLACE,
+  ...(id ? { id } : {}),
+  ...(at === undefined ? {} : { at }),
+});
 
 /** What a search for `query` looks like before its answer: too short, or under way. */
 export function queryStatus(query: string): SearchStatus {
@@ -176,19 +186,25 @@ export function reducer(state: State = initialState, action: { type: string }): 
     case CHOOSE:
       return assign(state, { chosen: (action as ChooseAction).place });
     case SAVE: {
-      const { place } = action as SaveAction;
+      const { place, at } = action as SaveAction;
       if (state.saved.length >= MAX_SAVED_PLACES || isSaved(state.saved, place)) return state;
-      return { ...state, saved: [...state.saved, place] };
+      const next = { ...state, saved: [...state.saved, place] };
+      return at === undefined ? next : { ...next, savedAt: { ...state.savedAt, [place.id]: at } };
     }
     case REMOVE: {
       const { id } = action as RemoveAction;
       const saved = state.saved.filter((place) => place.id !== id);
       if (saved.length === state.saved.length) return state;
-      return {
+      const next: State = {
         ...state,
         saved,
         remindersPlaceId: state.remindersPlaceId === id ? undefined : state.remindersPlaceId,
       };
+      if (state.savedAt?.[id] !== undefined) {
+        const { [id]: _gone, ...savedAt } = state.savedAt;
+        next.savedAt = savedAt;
+      }
+      return next;
     }
     case SET_REMINDERS_PLACE: {
       const { id } = action as SetRemindersPlaceAction;

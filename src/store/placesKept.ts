@@ -8,17 +8,19 @@ import * as v from 'valibot';
 
 import { logError } from '../services/log';
 import { checkedPlace, type Place } from '../services/places/place';
-import { readAs, record } from '../domain/schemas';
+import { isRecord, readAs, record } from '../domain/schemas';
 import { initialState, isSaved, MAX_SAVED_PLACES, type State } from './places';
 
 export interface KeptPlaces {
   saved: Place[];
+  savedAt?: Record<string, number>;
   chosen?: Place;
   remindersPlaceId?: string;
 }
 
 export function keptPlaces(state: State): KeptPlaces {
   const kept: KeptPlaces = { saved: state.saved };
+  if (state.savedAt) kept.savedAt = state.savedAt;
   if (state.chosen) kept.chosen = state.chosen;
   if (state.remindersPlaceId !== undefined) kept.remindersPlaceId = state.remindersPlaceId;
   return kept;
@@ -27,6 +29,7 @@ export function keptPlaces(state: State): KeptPlaces {
 /** The kept copy's frame; each place in it is checked on its own, so one damaged place costs only itself. */
 const keptSchema = record({
   saved: v.array(v.unknown()),
+  savedAt: v.optional(v.unknown()),
   chosen: v.optional(v.unknown()),
   remindersPlaceId: v.optional(v.unknown()),
 });
@@ -42,6 +45,14 @@ export function readKeptPlaces(value: unknown): State | undefined {
     else if (saved.length < MAX_SAVED_PLACES && !isSaved(saved, place)) saved.push(place);
   }
   const state: State = { ...initialState, saved };
+  // A time that cannot be read costs only itself: that place counts as saved long ago.
+  const times = isRecord(kept.savedAt) ? kept.savedAt : {};
+  const savedAt: Record<string, number> = {};
+  for (const place of saved) {
+    const at = times[place.id];
+    if (typeof at === 'number' && Number.isInteger(at) && at >= 0) savedAt[place.id] = at;
+  }
+  if (Object.keys(savedAt).length > 0) state.savedAt = savedAt;
   if (kept.chosen !== undefined) {
     const chosen = checkedPlace(kept.chosen);
     if (chosen) state.chosen = chosen;

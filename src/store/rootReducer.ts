@@ -2,6 +2,7 @@
 import { combineReducers } from 'redux';
 
 import { reducer as account } from './account';
+import { reducer as accountDeletion } from './accountDeletion';
 import { reducer as admobRedux } from './admobRedux';
 import { reducer as app } from './app';
 import { reducer as config } from './config';
@@ -32,6 +33,8 @@ export const rootReducer = combineReducers({
   account,
   // The ended outings, kept.
   diary,
+  // Deleting the account, while it is under way; not kept.
+  accountDeletion,
 });
 
 /** The root state without redux-persist's bookkeeping. */

@@ -169,7 +169,7 @@ export default function HomeScreen() {
   const _onToggleSaved = useCallback(() => {
     if (!chosen) return;
     const entry = savedPlaces.find((place) => isSaved([place], chosen));
-    dispatch(entry ? removePlace(entry.id) : savePlace(chosen));
+    dispatch(entry ? removePlace(entry.id) : savePlace(chosen, Date.now()));
   }, [chosen, savedPlaces, dispatch]);
 
   const _onGaugeLayout = useCallback((event: LayoutChangeEvent) => {

@@ -54,7 +54,7 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
   };
   const toggle = (place: Place) => {
     const entry = saved.find((item) => samePlace(item, place));
-    dispatch(entry ? removePlace(entry.id) : savePlace(place));
+    dispatch(entry ? removePlace(entry.id) : savePlace(place, Date.now()));
   };
   const full = saved.length >= MAX_SAVED_PLACES;
   const status = searchStatusLine(searchState);

@@ -64,7 +64,9 @@ export default function RemindersPlaceRow({ remindersOn }: { remindersOn: boolea
           data={items}
           visible={open}
           title={Strings.t('places.reminders_place_title')}
-          onPressItem={(item) => dispatch(setRemindersPlace(item.key === MY_LOCATION ? undefined : item.key))}
+          onPressItem={(item) =>
+            dispatch(setRemindersPlace(item.key === MY_LOCATION ? undefined : item.key, Date.now()))
+          }
           onClose={() => setOpen(false)}
         />
       </Modal>

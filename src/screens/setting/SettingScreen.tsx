@@ -60,14 +60,14 @@ export default function SettingScreen() {
     setLanguages(markSelected(languages, item.key));
     // The catalog follows the stored language, once the language's table is at hand.
     Strings.whenReady(item.key, () => {
-      dispatch(setLanguage(item.key));
+      dispatch(setLanguage(item.key, Date.now()));
       resetRoot('LauncherScreen');
     });
   };
 
   const _onPressSkinTypeItem = (item: PickerItemRecord) => {
     const chosen = skinTypeOf(item);
-    if (chosen !== undefined) dispatch(setSkinType(chosen));
+    if (chosen !== undefined) dispatch(setSkinType(chosen, Date.now()));
   };
 
   /** On asks for permission first; the switch shows the kept value, so a refusal leaves it off. */

@@ -9,6 +9,7 @@ import { Strings } from '../../localization/Strings';
 import type { ReminderPlatform } from '../../services/reminders';
 import type { SignedInUser } from '../../services/session';
 import { Colors, Fonts, Images, Metrics } from '../../themes';
+import DeleteAccountDialog from './components/DeleteAccountDialog';
 import SettingMenu, { AccountButton } from './components/SettingMenu';
 import SettingUserPanel from './components/SettingUserPanel';
 import { languageLabel } from './languages';
@@ -55,6 +56,7 @@ export default function SettingView(props: SettingViewProps) {
   const [isShowPicker, setShowPicker] = useState(false);
   const [isShowSkinTypes, setShowSkinTypes] = useState(askSkinType !== undefined);
   const [askedFor, setAskedFor] = useState(askSkinType);
+  const [isShowDelete, setShowDelete] = useState(false);
   if (askedFor !== askSkinType) {
     setAskedFor(askSkinType);
     if (askSkinType !== undefined) setShowSkinTypes(true);
@@ -115,6 +117,8 @@ export default function SettingView(props: SettingViewProps) {
             onPressLanguage={_onPressLanguage}
             onPressSkinType={_onPressSkinType}
             onPressDiary={onPressDiary}
+            signedIn={!!user}
+            onPressDeleteAccount={() => setShowDelete(true)}
           />
         </ScrollView>
         <View style={styles.foot}>
@@ -134,6 +138,7 @@ export default function SettingView(props: SettingViewProps) {
           onPressItem={onPressSkinTypeItem}
           onClose={_onCloseSkinTypes}
         />
+        <DeleteAccountDialog open={isShowDelete && !!user} onClose={() => setShowDelete(false)} />
       </Animated.View>
     </Screen>
   );

@@ -1,4 +1,10 @@
-import { parseSettings, type RawSettings, STAND_IN_ORIGIN, LOCAL_AUTH_EMULATOR } from '../settings';
+import {
+  parseSettings,
+  type RawSettings,
+  STAND_IN_ORIGIN,
+  LOCAL_AUTH_EMULATOR,
+  LOCAL_FIRESTORE_EMULATOR,
+} from '../settings';
 
 describe('parseSettings', () => {
   it('points every service at the local stand-ins when nothing is set, with no key and the automatic sources', () => {
@@ -18,6 +24,7 @@ describe('parseSettings', () => {
     expect([settings.uvSource, settings.dailySource]).toEqual(['auto', 'open-meteo']);
     expect(settings.firebase.projectId).toBe('demo-solvane');
     expect(settings.firebase.authEmulator).toBe(LOCAL_AUTH_EMULATOR);
+    expect(settings.firebase.firestoreEmulator).toBe(LOCAL_FIRESTORE_EMULATOR);
     expect(settings.firebase.measurementId).toBeUndefined();
   });
 
@@ -123,6 +130,18 @@ describe('parseSettings', () => {
     });
     expect(settings.firebase.authEmulator).toBeUndefined();
     expect(settings.firebase.measurementId).toBe('G-TEST');
+  });
+
+  it.each([
+    ['off: the real service', 'off', undefined, 0],
+    ['an address, its slash dropped', 'http://127.0.0.1:18080/', 'http://127.0.0.1:18080', 0],
+    ['no scheme: reported, the local one', '127.0.0.1:8080', LOCAL_FIRESTORE_EMULATOR, 1],
+  ])('reads the Firestore emulator setting (%s)', (_case, value, expected, problemCount) => {
+    const { settings, problems } = parseSettings({ EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR: value });
+    expect(settings.firebase.firestoreEmulator).toBe(expected);
+    expect(settings.firebase.authEmulator).toBe(LOCAL_AUTH_EMULATOR);
+    expect(problems).toHaveLength(problemCount);
+    if (problemCount) expect(problems[0]).toMatch(/^EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR must be/);
   });
   describe('with the release relay', () => {
     const KEYS = {

@@ -6,10 +6,24 @@ import { createKeptAnswers, type KeptStorage } from '../../readings/kept';
 import { type LogChannel, setLogSink } from '../../services/log';
 import { type BannerMessage, onBanner } from '../../services/MessageBanner';
 import { createServices, type ServiceOptions, type Services } from '../../services/services';
+import { loadAccountData } from '../../services/sync/loadAccountData';
 import { configureStore } from '../configureStore';
 import type { OtherTabs } from '../otherTabs';
 
 export type SeenAction = { type: string; [field: string]: unknown };
+
+// A store signed in starts the sync, whose Firestore client holds its connections open until it is
+// ended: a test file whose stores used it ends it once the file is done.
+let firestoreUsed = false;
+afterAll(async () => {
+  if (!firestoreUsed) return;
+  firestoreUsed = false;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when a store used it
+  const { endFirestore } = require('../../services/sync/firestoreAccount') as {
+    endFirestore: () => Promise<void>;
+  };
+  await endFirestore();
+});
 
 export interface KitOptions extends ServiceOptions, Partial<Services> {
   storage?: Storage;
@@ -82,6 +96,10 @@ export function makeStore({ storage, otherTabs, ...services }: KitOptions = {}) 
     services: createServices({
       startInterstitial: () => undefined,
       kept: createKeptAnswers(storage ?? memoryStorage()),
+      accountData: () => {
+        firestoreUsed = true;
+        return loadAccountData();
+      },
       ...services,
     }),
   });

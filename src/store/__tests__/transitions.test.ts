@@ -269,6 +269,7 @@ describe('slice transitions', () => {
       outing: {},
       account: { known: false, user: undefined },
       diary: { entries: [] },
+      accountDeletion: { status: 'idle' },
     });
   });
 
@@ -288,6 +289,7 @@ describe('slice transitions', () => {
       'outing',
       'account',
       'diary',
+      'accountDeletion',
     ]);
     expect(rootReducer(root, unrelated)).toBe(root);
     expect(rootReducer(root, app.hideIndicator())).toBe(root);

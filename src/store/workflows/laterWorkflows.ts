@@ -2,3 +2,5 @@
 export { keepOutingInStep } from './outingWorkflow';
 export { askRemindersWorkflow, keepRemindersInStep } from './remindersWorkflow';
 export { passwordResetWorkflow } from './passwordResetWorkflow';
+export { deleteAccountWorkflow } from './deleteAccountWorkflow';
+export { syncAccount } from './accountSyncWorkflow';

@@ -67,7 +67,7 @@ function* changed(trigger: { type: string }, now: number): SagaIterator<{ outing
       const { lat, lng } = state.locationRedux.currentLocation;
       const skinType = chosen ?? state.config.skinType;
       if (lat === undefined || lng === undefined || skinType === undefined) return undefined;
-      if (chosen !== undefined && chosen !== state.config.skinType) yield put(setSkinType(chosen));
+      if (chosen !== undefined && chosen !== state.config.skinType) yield put(setSkinType(chosen, now));
       // Its place's clock goes with it: the answers' zone, else the one found from the coordinates.
       const timeZone: string | undefined = selectZoneHere(state) ?? (yield call(zoneAt, lat, lng));
       const utcOffsetSeconds =

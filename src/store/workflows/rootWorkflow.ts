@@ -10,7 +10,9 @@
  * is under way is dropped (a double tap, a double Enter, a tap after the overlay was lifted). Every
  * other request action gets its own run of its handler; earlier runs go on, nothing is queued,
  * merged or cancelled. A new account's name that could not be saved is saved again by a watcher
- * that runs for the store's whole life (pendingDisplayNameWorkflow). A run that throws is logged
+ * that runs for the store's whole life (pendingDisplayNameWorkflow). The signed-in account's copy
+ * of the places and settings follows the device's from sign-in to sign-out (syncWorkflow), and
+ * its deletion runs one at a time (deleteAccountWorkflow, with the later code). A run that throws is logged
  * and ends alone: its watcher and the others keep going. Then the reminders': the switch (one prompt
  * at a time) and the day's schedule kept in step with the store for its whole life; the outing; and
  * the place's midnight, at which the new day's hours and days are asked for. The services
@@ -22,6 +24,7 @@ import { actionChannel, all, call, takeEvery, takeLeading } from 'redux-saga/eff
 
 import { logError } from '../../services/log';
 import { SIGN_OUT } from '../account';
+import { DELETE_ACCOUNT } from '../accountDeletion';
 import * as admob from '../admobRedux';
 import { ASK_REMINDERS, type AskRemindersAction, RESCHEDULE_ON } from '../config';
 import * as getCurrentUVIndex from '../getCurrentUVIndex';
@@ -41,6 +44,7 @@ import { type AccountOverlay, createAccountOverlay, loginWithEmailWorkflow } fro
 import { pendingDisplayNameWorkflow } from './pendingDisplayNameWorkflow';
 import { placesWorkflow } from './placesWorkflow';
 import { registerWithEmailWorkflow } from './registerWithEmailWorkflow';
+import { keepAccountSynced } from './syncWorkflow';
 import { createRequestOrder, type RequestOrder } from './requestOrder';
 import {
   currentUVIndexWorkflow,
@@ -92,6 +96,12 @@ function* passwordReset(action: loginWithEmail.PasswordResetAction, overlay: Acc
   yield call(later.passwordResetWorkflow, action, overlay);
 }
 
+/** Deleting the account says what happened in the settings' words, which come with the later code. */
+function* deleteAccount(): SagaIterator {
+  const later: LaterWorkflows = yield call(loadLaterWorkflows);
+  yield call(later.deleteAccountWorkflow);
+}
+
 function* askReminders(action: AskRemindersAction): SagaIterator {
   const later: LaterWorkflows = yield call(loadLaterWorkflows);
   yield call(later.askRemindersWorkflow, action);
@@ -124,6 +134,9 @@ export function* rootWorkflow(): SagaIterator {
       ),
     ),
     call(guarded('pendingDisplayNameWorkflow', pendingDisplayNameWorkflow), { type: 'start' }),
+    // The signed-in account's places and settings, kept in step with the device's; its deletion.
+    call(guarded('keepAccountSynced', keepAccountSynced), { type: 'start' }),
+    takeLeading(DELETE_ACCOUNT, guarded('deleteAccountWorkflow', deleteAccount)),
     takeEvery(locationRedux.ACTION, guarded('locationWorkflow', ordered(locationWorkflow))),
     takeEvery(locationRedux.SUCCESS, guarded('readingsAtPosition', readingsAtPosition)),
     takeEvery(getCurrentUVIndex.ACTION, guarded('currentUVIndexWorkflow', ordered(currentUVIndexWorkflow))),

@@ -17,7 +17,10 @@ import { currentRootRoute, navigationRef, resetRoot } from '../../../navigation/
 import { AuthService } from '../../../services/AuthService';
 import { getFirebaseAuth } from '../../../services/firebase';
 import { emulatorAdmin } from '../../../services/__tests__/authTestKit';
+import { Settings } from '../../../services/settings';
+import { firestoreAdmin } from '../../../services/sync/__tests__/firestoreTestKit';
 import { makeStore, until, watchSideChannels } from '../../../store/__tests__/storeKit';
+import { deleteNeedsPassword } from '../../../store/accountDeletion';
 import { setLanguage, setUsedApp } from '../../../store/config';
 import { AuthRouterContext } from '../../launcher/appAuthRouter';
 import { createAuthRouter } from '../../launcher/authRouter';
@@ -39,9 +42,11 @@ beforeAll(async () => {
 // The stack moves on Firebase's own reports, which arrive from the emulator outside any act().
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 const endings: (() => void)[] = [];
-beforeEach(() => {
+beforeEach(async () => {
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
   Strings.setLanguage('en');
+  // Signed in, the settings follow the account: each test's account starts with nothing synced.
+  await firestoreAdmin.clear(Settings.firebase.projectId);
 });
 afterEach(async () => {
   // Each test stands for one run: its subscription ends with it, so it never moves the next test's stack.
@@ -63,6 +68,8 @@ function memoryStorage(): Storage & { items: Map<string, string> } {
 /** A run of the app: a store restored from `storage`, the stack on the launcher, a fresh router. */
 async function startApp(storage: Storage, prepare?: (store: ReturnType<typeof makeStore>['store']) => void) {
   const app = makeStore({ storage });
+  // A run's workflows end with its test: a store left running would sync the next test's sign-in.
+  endings.push(app.stop);
   await until(() => app.persistor.getState().bootstrapped, 'the kept state restored');
   prepare?.(app.store);
   const router = createAuthRouter({
@@ -309,7 +316,9 @@ test('choosing Tiếng Việt: the launcher, fresh tabs in Vietnamese, the same 
     [false, '简体中文'],
   ]);
   await press(within(screen.getByTestId('picker-backdrop')).getByText('Tiếng Việt'));
-  expect(app.of('ACTION_SET_LANGUAGE')).toEqual([{ type: 'ACTION_SET_LANGUAGE', language: 'vi' }]);
+  expect(app.of('ACTION_SET_LANGUAGE')).toEqual([
+    { type: 'ACTION_SET_LANGUAGE', language: 'vi', at: expect.any(Number) },
+  ]);
   expect(Strings.language).toBe('vi');
   await screen.findByTestId('launcher-screen');
   expect(rootRoutes()).toEqual(['LauncherScreen']);
@@ -335,7 +344,11 @@ test('choosing Tiếng Việt: the launcher, fresh tabs in Vietnamese, the same 
   await screen.unmount();
   Strings.setLanguage('en');
   const next = await startApp(storage);
-  expect(next.store.getState().config).toEqual({ language: 'vi', isFirstTimeUseApp: false });
+  expect(next.store.getState().config).toEqual({
+    language: 'vi',
+    isFirstTimeUseApp: false,
+    changed: { language: expect.any(Number) },
+  });
   await openSettings();
   expect(screen.getAllByText('Hôm Nay').length).toBeGreaterThan(0);
   expect(rowValue('language').getByText('Tiếng Việt')).toBeTruthy();
@@ -358,4 +371,31 @@ test('a stored code without a table: the screen shows in English, names English 
   await press(screen.getByTestId('setting-row-language'));
   expect(pickerRows()).toHaveLength(8);
   expect(rootRoutes()).toEqual(['MainTabNavigation']);
+});
+
+test('signed in: "Delete account" asks first and says what goes; Cancel keeps it; the password asked again is sent once typed', async () => {
+  await AuthService.loginWithEmail(EMAIL, PASSWORD);
+  const app = await startApp(memoryStorage(), usedApp);
+  await openSettings();
+  await press(screen.getByTestId('setting-row-delete-account'));
+  expect(await screen.findByRole('heading', { name: 'Delete your account?' }, LATER)).toBeTruthy();
+  const dialog = within(screen.getByTestId('delete-account-dialog'));
+  expect(dialog.getByText(/your kept places and settings\. This device keeps its own copy\./)).toBeTruthy();
+  await press(dialog.getByRole('button', { name: 'Cancel' }));
+  expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
+  expect(app.of('ACCOUNT_DELETE')).toEqual([]);
+
+  // As the deletion does when Firebase wants a recent sign-in.
+  app.store.dispatch(deleteNeedsPassword('That password is not right. Try again.'));
+  const asked = within(await screen.findByTestId('delete-account-dialog'));
+  expect(asked.getByText('Enter your password again')).toBeTruthy();
+  expect(asked.getByRole('alert')).toBeTruthy();
+  await press(asked.getByRole('button', { name: 'Continue' }));
+  expect(app.of('ACCOUNT_DELETE_WITH_PASSWORD')).toEqual([]);
+  await userEvent.setup().type(screen.getByTestId('delete-account-password'), PASSWORD);
+  await press(asked.getByRole('button', { name: 'Continue' }));
+  expect(app.of('ACCOUNT_DELETE_WITH_PASSWORD')).toEqual([
+    { type: 'ACCOUNT_DELETE_WITH_PASSWORD', password: PASSWORD },
+  ]);
+  expect(await screen.findByTestId('delete-account-deleting')).toBeTruthy();
 });

@@ -83,7 +83,7 @@ export default function AlertSettings() {
           {ALERT_LEVELS.map((each) => (
             <TouchableOpacity
               key={each}
-              onPress={() => dispatch(setAlertLevel(each))}
+              onPress={() => dispatch(setAlertLevel(each, Date.now()))}
               accessibilityRole="radio"
               accessibilityState={{ selected: each === level, checked: each === level }}
               accessibilityLabel={Strings.t('going_out.alert_level_value', { level: each })}
@@ -112,7 +112,7 @@ export default function AlertSettings() {
         </View>
         <Switch
           value={summaryOn}
-          onValueChange={(on) => void dispatch(setMorningSummary(on, summaryAt))}
+          onValueChange={(on) => void dispatch(setMorningSummary(on, summaryAt, Date.now()))}
           trackColor={{ false: Colors.whiteOverlay3, true: Colors.appColor }}
           thumbColor={Colors.appWhite}
           {...WEB_THUMB_ON}
@@ -128,7 +128,7 @@ export default function AlertSettings() {
               text="−"
               label={`${Strings.t('going_out.summary_time')} −`}
               disabled={summaryAt <= EARLIEST}
-              onPress={() => dispatch(setMorningSummary(true, summaryAt - STEP_MINUTES))}
+              onPress={() => dispatch(setMorningSummary(true, summaryAt - STEP_MINUTES, Date.now()))}
               testID="setting-summary-earlier"
             />
             <AppText text={time} color={Colors.appColor} style={styles.time} testID="setting-summary-time" />
@@ -136,7 +136,7 @@ export default function AlertSettings() {
               text="+"
               label={`${Strings.t('going_out.summary_time')} +`}
               disabled={summaryAt >= LATEST}
-              onPress={() => dispatch(setMorningSummary(true, summaryAt + STEP_MINUTES))}
+              onPress={() => dispatch(setMorningSummary(true, summaryAt + STEP_MINUTES, Date.now()))}
               testID="setting-summary-later"
             />
           </View>

@@ -33,6 +33,9 @@ export interface SettingMenuProps {
   onPressLanguage: () => void;
   onPressSkinType: () => void;
   onPressDiary: () => void;
+  /** Someone is signed in: their account can be deleted here. */
+  signedIn?: boolean;
+  onPressDeleteAccount?: () => void;
 }
 
 interface RowProps {
@@ -94,6 +97,8 @@ export default function SettingMenu(props: SettingMenuProps) {
     onPressLanguage,
     onPressSkinType,
     onPressDiary,
+    signedIn,
+    onPressDeleteAccount,
   } = props;
   return (
     <View style={styles.menu} testID="setting-menu">
@@ -153,6 +158,18 @@ export default function SettingMenu(props: SettingMenuProps) {
       <Row title={Strings.t('settingScreen.menu.version')} testID="setting-row-version">
         <Value text={currentVersion} testID="setting-version-value" />
       </Row>
+      {signedIn && onPressDeleteAccount ? (
+        <>
+          <Divider />
+          <Row
+            title={Strings.t('sync.delete_account')}
+            onPress={onPressDeleteAccount}
+            testID="setting-row-delete-account"
+          >
+            <Value text="" />
+          </Row>
+        </>
+      ) : null}
     </View>
   );
 }
