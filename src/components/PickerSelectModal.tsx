@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors, Fonts, Metrics, Styles } from '../themes';
+import { Colors, Fonts, Metrics, Styles, textColorOn } from '../themes';
 import AppText from './AppText';
+import { chosenState } from './chosenState';
 import { useDialogFocus } from './dialogFocus';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { isReduceMotion, useReducedMotion } from './reducedMotion';
@@ -40,12 +41,12 @@ export interface ItemSelectProps {
 }
 
 export function ItemSelect({ item, index, lastIndex, onPressItem }: ItemSelectProps) {
+  // The chosen row wears the accent colour, light: its texts take the colour that reads on it.
+  const chosenText = textColorOn(Colors.appColor);
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      aria-selected={!!item.selected}
-      // the state the web's accessibility tree shows for a button: the chosen row is "pressed"
-      {...({ 'aria-pressed': !!item.selected } as object)}
+      {...chosenState(!!item.selected)}
       testID={`picker-item-${item.key}`}
       style={[
         styles.row,
@@ -58,14 +59,14 @@ export function ItemSelect({ item, index, lastIndex, onPressItem }: ItemSelectPr
         text={item.value}
         bold
         size={Fonts.size.large}
-        color={Colors.appWhite}
+        color={item.selected ? chosenText : Colors.appWhite}
         style={styles.rowText}
       />
       {item.detail ? (
         <AppText
           text={item.detail}
           size={Fonts.size.small}
-          color={Colors.whiteOverlay7}
+          color={item.selected ? chosenText : Colors.whiteOverlay7}
           style={styles.rowText}
         />
       ) : null}

@@ -140,7 +140,8 @@ export default function Screen(props: ScreenProps) {
     </View>
   );
   return (
-    <View ref={root} style={styles.screen} testID={testID}>
+    // The screen is the page's main landmark; the tab bar beside it is its navigation.
+    <View ref={root} style={styles.screen} testID={testID} role="main">
       {picture ? (
         <Image source={picture} style={styles.background} resizeMode="cover" accessible={false} aria-hidden />
       ) : null}

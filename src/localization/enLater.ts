@@ -216,6 +216,9 @@ const enLater = {
     password: 'Password',
     re_password: 'Repeat password',
   },
+  landmarks: {
+    back: 'Back',
+  },
 };
 
 export default enLater;

@@ -371,6 +371,9 @@ const es: CatalogTable = {
     password: 'Contraseña',
     re_password: 'Repetir contraseña',
   },
+  landmarks: {
+    back: 'Atrás',
+  },
 };
 
 export default es;

@@ -373,6 +373,9 @@ const fr: CatalogTable = {
     password: 'Mot de passe',
     re_password: 'Répéter le mot de passe',
   },
+  landmarks: {
+    back: 'Retour',
+  },
 };
 
 export default fr;

@@ -372,6 +372,9 @@ const id: CatalogTable = {
     password: 'Kata sandi',
     re_password: 'Ulangi kata sandi',
   },
+  landmarks: {
+    back: 'Kembali',
+  },
 };
 
 export default id;

@@ -369,6 +369,9 @@ const ptBR: CatalogTable = {
     password: 'Senha',
     re_password: 'Repita a senha',
   },
+  landmarks: {
+    back: 'Voltar',
+  },
 };
 
 export default ptBR;

@@ -361,6 +361,9 @@ const th: CatalogTable = {
     password: 'รหัสผ่าน',
     re_password: 'ยืนยันรหัสผ่าน',
   },
+  landmarks: {
+    back: 'ย้อนกลับ',
+  },
 };
 
 export default th;

@@ -365,6 +365,9 @@ const vi: CatalogTable = {
     password: 'Mật khẩu',
     re_password: 'Nhập lại mật khẩu',
   },
+  landmarks: {
+    back: 'Quay lại',
+  },
 };
 
 export default vi;

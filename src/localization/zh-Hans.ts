@@ -358,6 +358,9 @@ const zhHans: CatalogTable = {
     password: '密码',
     re_password: '再次输入密码',
   },
+  landmarks: {
+    back: '返回',
+  },
 };
 
 export default zhHans;

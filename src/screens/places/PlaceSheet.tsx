@@ -107,14 +107,19 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    // On the web the modal itself is the dialog: it carries the name.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={Strings.t('places.title')}
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.panel}
           testID="place-sheet"
           accessibilityViewIsModal
-          aria-modal
-          role="dialog"
           aria-label={Strings.t('places.title')}
         >
           <View style={styles.header}>
@@ -183,7 +188,7 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
               style={styles.row}
               onPress={() => choose(undefined)}
               accessibilityRole="button"
-              accessibilityLabel={Strings.t('places.my_location')}
+              // named by what it shows ("My location", and "On screen" when it is)
               accessibilityHint={Strings.t('places.my_location_hint')}
               accessibilityState={{ selected: !chosen }}
               testID="place-my-location"

@@ -55,7 +55,8 @@ function Chip({
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      // the ARIA prop reaches the page as aria-checked, which a radio must carry; the phones read it too
+      aria-checked={selected}
       style={[styles.chip, selected ? styles.chipOn : null]}
       testID={testID}
     >
@@ -107,7 +108,14 @@ export default function GoingOutSheet({ visible, skinType, onStart, onClose }: G
   const language = Strings.shownLanguage;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    // On the web the modal itself is the dialog: it carries the name.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={Strings.t('going_out.title')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="going-out-sheet">
           <ScrollView contentContainerStyle={styles.content}>

@@ -41,6 +41,7 @@ export default function RegisterHeader({ size, opacity, onPressBack }: RegisterH
       >
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={Strings.t('landmarks.back')}
           testID="register-back"
           hitSlop={BACK_SLOP}
           onPress={onPressBack}
