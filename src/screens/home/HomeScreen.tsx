@@ -174,6 +174,8 @@ export default function HomeScreen() {
       testID="home-screen"
       title={Strings.t('accessibility.uv_index')}
       scrollable
+      // over the window, not the scrolled content: the panel keeps to the window and scrolls within it
+      overlay={<RecommendationPanel data={uvIndex} visible={recommendVisible} onClose={_onCloseRecommend} />}
     >
       <View style={styles.gaugeArea} onLayout={_onGaugeLayout} testID="uv-gauge-area">
         {noPosition ? (
@@ -237,7 +239,6 @@ export default function HomeScreen() {
         />
         <AdBanner />
       </View>
-      <RecommendationPanel data={uvIndex} visible={recommendVisible} onClose={_onCloseRecommend} />
       <PlaceSheet visible={placesVisible} onClose={_onClosePlaces} />
     </Screen>
   );

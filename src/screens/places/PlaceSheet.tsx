@@ -28,6 +28,9 @@ import { Colors, Fonts, Metrics } from '../../themes';
 import { useEscapeKey } from './escapeKey';
 import { searchStatusLine } from './placeText';
 
+// The rounded field wears the focus ring of the input inside it (see focusRing.web.ts); the phone's types do not know the prop.
+const RING_WITHIN = { dataSet: { ringWithin: '' } } as object;
+
 export interface PlaceSheetProps {
   visible: boolean;
   onClose: () => void;
@@ -141,7 +144,7 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
               <AppIcon name="md-close" size={26} color={Colors.appTextBlack} />
             </TouchableOpacity>
           </View>
-          <View style={styles.field}>
+          <View style={styles.field} {...RING_WITHIN}>
             <AppIcon name="md-search" size={20} color={Colors.overlay5} />
             <AppInput
               ref={field}

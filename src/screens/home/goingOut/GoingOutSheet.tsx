@@ -258,7 +258,9 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.whiteOverlay3,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Metrics.margin.small },
+  // A chip wider than the sheet (large text) wraps its words rather than running past the edge.
   chip: {
+    maxWidth: '100%',
     paddingHorizontal: Metrics.margin.regular,
     paddingVertical: 6,
     borderRadius: 16,
@@ -274,8 +276,10 @@ const styles = StyleSheet.create({
   },
   switchText: { flex: 1, marginRight: Metrics.margin.regular },
   note: { marginTop: Metrics.margin.small },
+  // Cancel and Start side by side, one above the other when large text leaves no room for both.
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     gap: Metrics.margin.regular,
     marginTop: Metrics.margin.large,
