@@ -10,7 +10,6 @@ import en from '../src/localization/en';
 import {
   expectAccessible,
   journeyHooks,
-  keptState,
   LATER,
   openApp,
   openHome,

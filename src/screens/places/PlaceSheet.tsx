@@ -75,7 +75,7 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
           style={styles.rowMain}
           onPress={() => choose(place)}
           accessibilityRole="button"
-          accessibilityLabel={Strings.t('places.choose_label', { place: line })}
+          // named by what it shows (the place, its region and country, "On screen"), word for word
           accessibilityState={{ selected: onScreen }}
           testID={`${keyPrefix}-choose`}
         >
