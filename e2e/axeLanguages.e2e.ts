@@ -40,6 +40,13 @@ describe.each(LANGUAGES)('%s', (language) => {
       await until(() => settled(page), 'the reading');
       await page.waitForTimeout(800); // the bar slides in
       await expectAccessible(page, at('home'));
+      // The landmarks as the page has them: the screen is the main one, the tabs are its navigation.
+      expect(
+        await page
+          .locator('main[data-testid="home-screen"], [role="main"][data-testid="home-screen"]')
+          .count(),
+      ).toBe(1);
+      expect(await page.getByRole('navigation').getByRole('tab').count()).toBe(4);
 
       await page.getByTestId('uv-gauge-press').click();
       await page.getByTestId('recommend-panel').waitFor(LATER);
