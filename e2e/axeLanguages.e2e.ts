@@ -3,11 +3,21 @@
 // language to the next, and a name, a contrast or a role must hold in all of them.
 import type { Page } from 'playwright-core';
 
+import en from '../src/localization/en';
+import es from '../src/localization/es';
+import fr from '../src/localization/fr';
+import id from '../src/localization/id';
+import ptBR from '../src/localization/pt-BR';
+import th from '../src/localization/th';
+import vi from '../src/localization/vi';
+import zhHans from '../src/localization/zh-Hans';
+
 import { expectAccessible, journeyHooks, keptState, LATER, openHome, settled, shot, until } from './support';
 
 /** 10:00 in Ho Chi Minh City: the sun up, every level on the day's hours. */
 const TEN_AM = '2026-03-20T03:00:00Z';
-const LANGUAGES = ['en', 'vi', 'es', 'fr', 'pt-BR', 'id', 'th', 'zh-Hans'] as const;
+const tables = { en, vi, es, fr, 'pt-BR': ptBR, id, th, 'zh-Hans': zhHans };
+const LANGUAGES = Object.keys(tables) as (keyof typeof tables)[];
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
   ['wide', { width: 1280, height: 800 }],
@@ -57,20 +67,23 @@ describe.each(LANGUAGES)('%s', (language) => {
 
       await page.getByTestId('location-open-places').click();
       await page.getByTestId('place-sheet').waitFor(LATER);
-      await page.waitForTimeout(400);
+      await page.getByRole('dialog', { name: tables[language].places.title }).waitFor(LATER);
       await expectAccessible(page, at('the place search'));
       await page.getByTestId('place-sheet-close').click();
       await page.getByTestId('place-sheet').waitFor({ state: 'hidden', ...LATER });
 
       await page.getByTestId('going-out-start').click();
       await page.getByTestId('going-out-sheet').waitFor(LATER);
-      await page.waitForTimeout(400);
+      // a dialog with its name once it has faded in
+      await page.getByRole('dialog', { name: tables[language].going_out.title }).waitFor(LATER);
       await expectAccessible(page, at('the going-out sheet, its skin types'));
       await page.getByTestId('going-out-skin-3').click();
       await page.getByTestId('going-out-spf-15').click();
       await expectAccessible(page, at('the going-out sheet, its sunscreen'));
       await page.getByTestId('going-out-go').click();
       await page.getByTestId('outing-panel').waitFor(LATER);
+      // once the sheet has faded out (while it fades, its modal is neither a dialog nor gone)
+      await page.locator('[aria-modal="true"]').waitFor({ state: 'detached', ...LATER });
       await expectAccessible(page, at('the outing panel'));
 
       await page.getByTestId('tab-TodayScreen').click();

@@ -57,6 +57,8 @@ test('SPF 30 in water, type asked first: the dose rises, a second coat is asked 
   const { page, context, consoleErrors } = await openHome({ language: 'en' });
   await page.getByTestId('going-out-start').click();
   await page.getByTestId('going-out-sheet').waitFor(LATER);
+  // a dialog with its name once it has faded in
+  await page.getByRole('dialog', { name: en.going_out.title }).waitFor(LATER);
   await expectAccessible(page, 'the going-out sheet asking the skin type');
   await page.getByTestId('going-out-skin-2').click();
   await page.getByTestId('going-out-spf-30').click();
@@ -71,6 +73,8 @@ test('SPF 30 in water, type asked first: the dose rises, a second coat is asked 
   await page.getByTestId('outing-panel').waitFor(LATER);
   expect(await text(page, 'outing-share')).toBe('0% of your sunburn dose · 0 SED');
   expect(await text(page, 'outing-sunscreen')).toBe('Put a second coat on by 10:20 am');
+  // once the sheet has faded out (while it fades, its modal is neither a dialog nor gone)
+  await page.locator('[aria-modal="true"]').waitFor({ state: 'detached', ...LATER });
   await expectAccessible(page, 'the outing panel');
   expect(await text(page, 'outing-in-water')).toBe('In water or sweating since 10:00 am');
   // The plain burn time gives way to the outing's own, which counts the coat only until it wears off.

@@ -59,6 +59,8 @@ test('refused position → "Choose a place" → Tokyo: its reading and hours on 
     'the field to take the focus',
   );
   expect(await page.getByRole('textbox', { name: en.places.field_label }).count()).toBe(1);
+  // a dialog with its name once it has faded in
+  await page.getByRole('dialog', { name: en.places.title }).waitFor(LATER);
   await expectAccessible(page, 'the place search');
 
   // One letter asks for more and sends nothing.

@@ -50,11 +50,16 @@ async function expectInWindow(found: Locator, what: string) {
   });
 }
 
-/** Brought into view by its own scroller, the control is the thing under its centre: nothing lies over it. */
+/**
+ * Brought into view by its own scroller, the control is the thing under its centre (nothing lies over
+ * it), and it stands above the tab bar.
+ */
 async function expectReachable(page: Page, found: Locator, what: string) {
   await found.scrollIntoViewIfNeeded();
   await expectInWindow(found, what);
   const at = await box(found);
+  const bar = await box(page.getByRole('navigation'));
+  expect({ what, aboveTheTabBar: at.y + at.height <= bar.y + 1 }).toEqual({ what, aboveTheTabBar: true });
   const onTop = await page.evaluate(
     ({ x, y, testID }) => !!document.elementFromPoint(x, y)?.closest(`[data-testid="${testID}"]`),
     { x: at.x + at.width / 2, y: at.y + at.height / 2, testID: (await found.getAttribute('data-testid'))! },
@@ -183,7 +188,7 @@ test("the going-out sheet's choices wrap their words, its Start and Cancel are r
   await page.getByTestId('going-out-start').click();
   const sheet = page.getByTestId('going-out-sheet');
   await sheet.waitFor(LATER);
-  await page.waitForTimeout(500);
+  await page.getByRole('dialog', { name: en.going_out.title }).waitFor(LATER);
   await expectInWindow(sheet, 'the sheet');
   await expectReachable(page, page.getByTestId('going-out-cancel'), 'Cancel');
   // The skin type first, then the sunscreen.
@@ -198,6 +203,7 @@ test("the going-out sheet's choices wrap their words, its Start and Cancel are r
   await page.getByTestId('going-out-go').click();
 
   await page.getByTestId('outing-panel').waitFor(LATER);
+  await page.locator('[aria-modal="true"]').waitFor({ state: 'detached', ...LATER });
   const stop = page.getByTestId('outing-stop');
   await expectReachable(page, stop, 'Stop');
   await shot(page, 'outing');

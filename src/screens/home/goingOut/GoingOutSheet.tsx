@@ -4,7 +4,8 @@
  * label claims (none, 40 or 80 minutes), and whether the outing starts in water or sweat; with the
  * sentence saying what factor is counted.
  */
-import { useState } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import AppText from '../../../components/AppText';
@@ -106,6 +107,8 @@ export default function GoingOutSheet({ visible, skinType, onStart, onClose }: G
   const type = skinType ?? chosenType;
   const askingType = type === undefined;
   const language = Strings.shownLanguage;
+  // The sheet keeps above the tab bar (none outside the tabs), so that its buttons never sit over it.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   return (
     // On the web the modal itself is the dialog: it carries the name.
@@ -116,7 +119,7 @@ export default function GoingOutSheet({ visible, skinType, onStart, onClose }: G
       onRequestClose={onClose}
       aria-label={Strings.t('going_out.title')}
     >
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, { paddingBottom: Metrics.margin.large + tabBarHeight }]}>
         <View style={styles.sheet} testID="going-out-sheet">
           <ScrollView contentContainerStyle={styles.content}>
             <AppText
