@@ -8,12 +8,13 @@ import fr from '../src/localization/fr';
 import es from '../src/localization/es';
 import {
   closeBrowser,
+  expectAccessible,
   LATER,
   openApp,
   settled,
   standIn,
-  until,
   unexpectedErrors,
+  until,
   usedAppState,
   writeKept,
 } from './support';
@@ -102,6 +103,7 @@ async function launcherToHome(page: Page, texts: Texts, placeholder: string) {
       .getByRole('textbox', { name: texts.accessible_names.password, exact: true })
       .getAttribute('placeholder'),
   ).toBe(texts.login_screen.password);
+  await expectAccessible(page, 'the login screen');
 
   const stops = await tabTo(page, byName(texts.login_screen.skip), 'the skip button');
   expect(stops.map((stop) => stop.name)).toEqual([
@@ -182,6 +184,7 @@ async function pickerByKeyboard(page: Page, rowTestID: string, title: string) {
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: title, exact: true });
   await dialog.waitFor(LATER);
+  await expectAccessible(page, title);
   const rows = await dialog.getByRole('button').count();
   const inside = () => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
   expect(await inside()).toBe(true);

@@ -4,7 +4,7 @@ import type { Page, Request } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { journeyHooks, LATER, openApp, shot } from './support';
+import { expectAccessible, journeyHooks, LATER, openApp, shot } from './support';
 
 journeyHooks({ clearAccounts: true });
 
@@ -60,6 +60,7 @@ test('register from the login screen: the new account has its display name and t
   await inLogin(page).getByRole('button', { name: 'Register', exact: true }).click();
   const register = page.getByTestId('register-screen');
   await register.waitFor();
+  await expectAccessible(page, 'the register screen');
   await page.getByTestId('register-email').fill('new.user@solvane.com');
   await page.getByTestId('register-display-name').fill('Ann Lee');
   await page.getByTestId('register-password').fill('secret-123');

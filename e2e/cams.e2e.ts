@@ -7,6 +7,7 @@ import en from '../src/localization/en';
 import vi from '../src/localization/vi';
 import {
   askStandIn,
+  expectAccessible,
   HO_CHI_MINH_CITY,
   journeyHooks,
   keptState,
@@ -66,6 +67,7 @@ test.each([
     expect(await text(page, 'cams-credit')).toBe(table.cams.credit);
     await page.waitForTimeout(1500); // the gauge's sweep
     await shot(page, `cams-home-${language}`);
+    await expectAccessible(page, `home with the clear sky's value (${language})`);
 
     await page.getByTestId('tab-TodayScreen').click();
     await page.getByTestId('hourly-row-0').waitFor(LATER);
@@ -86,6 +88,7 @@ test.each([
     expect(await today.getByTestId('open-meteo-credit').textContent()).toBe(table.source.open_meteo_credit);
     expect(await today.getByTestId('cams-credit').textContent()).toBe(table.cams.credit);
     await shot(page, `cams-today-${language}`);
+    await expectAccessible(page, `Today with the clear sky's values (${language})`);
 
     await page.getByTestId('tab-UVDaysScreen').click();
     await page.getByTestId('day-row-6').waitFor(LATER);
@@ -103,6 +106,7 @@ test.each([
       table.cams.credit,
     );
     await shot(page, `cams-forecast-${language}`);
+    await expectAccessible(page, `the forecast with the coarser days (${language})`);
     // The settings' Data row: Open-Meteo's credit with CAMS's under it.
     await page.getByTestId('tab-SettingScreen').click();
     await page.getByTestId('setting-row-data').waitFor(LATER);

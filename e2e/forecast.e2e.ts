@@ -6,6 +6,7 @@ import en from '../src/localization/en';
 import vi from '../src/localization/vi';
 import {
   appRequests,
+  expectAccessible,
   journeyHooks,
   LATER,
   openHome,
@@ -137,6 +138,7 @@ test.each(['en', 'vi'] as const)(
     expect(await page.getByTestId('open-meteo-credit').textContent()).toBe(expected.credit);
     await page.waitForTimeout(1200);
     await shot(page, `forecast-${language}`);
+    await expectAccessible(page, `the forecast (${language})`);
 
     // Tuesday, 5.5 at noon: its curve and its highest hour.
     await page.getByTestId('day-press-2').click();
@@ -144,6 +146,7 @@ test.each(['en', 'vi'] as const)(
     expect((await page.getByTestId('day-curve-peak').textContent())?.startsWith(expected.peak)).toBe(true);
     expect(await page.getByTestId('day-press-2').getAttribute('aria-expanded')).toBe('true');
     await shot(page, `forecast-${language}-open`);
+    await expectAccessible(page, `the forecast with a day open (${language})`);
     expect(consoleErrors).toEqual([]);
     await context.close();
   },

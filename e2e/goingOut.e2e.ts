@@ -7,16 +7,17 @@ import type { Page } from 'playwright-core';
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
 import {
+  expectAccessible,
   expectClearOfGauge,
   journeyHooks,
   keptState,
   LATER,
   openHome as openUsedApp,
   readKept,
-  shot,
-  STORAGE_KEY,
   recordNotifications,
+  shot,
   shownNotifications as shown,
+  STORAGE_KEY,
 } from './support';
 
 /** 10:00 in Ho Chi Minh City (UTC+7). */
@@ -56,6 +57,9 @@ test('SPF 30 in water, type asked first: the dose rises, a second coat is asked 
   const { page, context, consoleErrors } = await openHome({ language: 'en' });
   await page.getByTestId('going-out-start').click();
   await page.getByTestId('going-out-sheet').waitFor(LATER);
+  // a dialog with its name once it has faded in
+  await page.getByRole('dialog', { name: en.going_out.title }).waitFor(LATER);
+  await expectAccessible(page, 'the going-out sheet asking the skin type');
   await page.getByTestId('going-out-skin-2').click();
   await page.getByTestId('going-out-spf-30').click();
   await page.getByRole('switch', { name: en.sunscreen.full_coat }).click();
@@ -63,11 +67,15 @@ test('SPF 30 in water, type asked first: the dose rises, a second coat is asked 
   await page.getByTestId('going-out-water-40').click();
   await page.getByRole('switch', { name: en.going_out.wet }).click();
   await shot(page, 'going-out-sheet-en');
+  await expectAccessible(page, 'the going-out sheet');
   await page.getByTestId('going-out-go').click();
 
   await page.getByTestId('outing-panel').waitFor(LATER);
   expect(await text(page, 'outing-share')).toBe('0% of your sunburn dose · 0 SED');
   expect(await text(page, 'outing-sunscreen')).toBe('Put a second coat on by 10:20 am');
+  // once the sheet has faded out (while it fades, its modal is neither a dialog nor gone)
+  await page.locator('[aria-modal="true"]').waitFor({ state: 'detached', ...LATER });
+  await expectAccessible(page, 'the outing panel');
   expect(await text(page, 'outing-in-water')).toBe('In water or sweating since 10:00 am');
   // The plain burn time gives way to the outing's own, which counts the coat only until it wears off.
   expect(await page.getByTestId('protection-burn').count()).toBe(0);

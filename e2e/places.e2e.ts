@@ -9,6 +9,7 @@ import vi from '../src/localization/vi';
 import {
   appRequests,
   askStandIn,
+  expectAccessible,
   expectNoRawError,
   expectReading,
   HO_CHI_MINH_CITY,
@@ -58,6 +59,9 @@ test('refused position → "Choose a place" → Tokyo: its reading and hours on 
     'the field to take the focus',
   );
   expect(await page.getByRole('textbox', { name: en.places.field_label }).count()).toBe(1);
+  // a dialog with its name once it has faded in
+  await page.getByRole('dialog', { name: en.places.title }).waitFor(LATER);
+  await expectAccessible(page, 'the place search');
 
   // One letter asks for more and sends nothing.
   await page.keyboard.type('T');
@@ -76,6 +80,7 @@ test('refused position → "Choose a place" → Tokyo: its reading and hours on 
     { name: 'Tokyo', count: '10', language: 'en', format: 'json' },
   ]);
   await shot(page, 'places-search');
+  await expectAccessible(page, 'the place search with a result');
 
   await result.click();
   await sheet.waitFor({ state: 'hidden', ...LATER });
@@ -181,6 +186,7 @@ test('bad input in Vietnamese: markup, emoji and right-to-left text are sent and
   await page.setViewportSize({ width: 1280, height: 720 });
   await page.waitForTimeout(300);
   await shot(page, 'places-results-vi-wide');
+  await expectAccessible(page, 'the place search in Vietnamese, wide');
   // By keyboard alone: Tab from the field to "My location", on to the first result, Enter chooses it.
   await page.getByTestId('place-search').focus();
   await page.keyboard.press('Tab');

@@ -8,6 +8,7 @@ import en from '../src/localization/en';
 import vi from '../src/localization/vi';
 import {
   appRequests,
+  expectAccessible,
   journeyHooks,
   type Language,
   LATER,
@@ -99,7 +100,9 @@ describe.each(SIZES)('%s (%j, %s)', (_size, size, language) => {
     };
     const closed = () => page.getByTestId('recommend-panel').waitFor({ state: 'detached', timeout: 3000 });
 
+    await expectAccessible(page, `home (${language}, ${size.width})`);
     await open();
+    await expectAccessible(page, `the advice panel (${language}, ${size.width})`);
     const close = page.getByRole('button', { name: words.accessibility.close_advice });
     expect(await close.isVisible()).toBe(true);
     const [button, panel] = [await box(page, 'recommend-close'), await box(page, 'recommend-panel')];
@@ -163,6 +166,7 @@ describe.each(SIZES)('%s (%j, %s)', (_size, size, language) => {
     expect((await box(page, 'setting-rows')).y).toBeGreaterThanOrEqual(after.y + after.height);
     expect((await box(page, 'setting-account-button')).y).toBe(button.y);
     await shot(page, `settings-${language}-${size.width}`);
+    await expectAccessible(page, `the settings (${language}, ${size.width})`);
 
     // The contact address is a mail link.
     expect(await page.getByRole('link', { name: 'hello@solvane.app' }).getAttribute('href')).toBe(
@@ -194,6 +198,7 @@ describe.each(SIZES)('%s (%j, %s)', (_size, size, language) => {
     expect(source.y).toBeGreaterThanOrEqual(list.y + list.height - 1);
     expect(await page.getByTestId('today-source-line').textContent()).toMatch(/^OpenUV · /);
     await shot(page, `today-${language}-${size.width}`);
+    await expectAccessible(page, `Today (${language}, ${size.width})`);
 
     // Back again: the rows are there at once, not flying in anew.
     await page.getByTestId('tab-HomeStack').click();
@@ -243,6 +248,7 @@ test("a wide window keeps login and settings in one centred column, and Home's b
     expect(found.x + found.width).toBeLessThanOrEqual((WIDE.width + COLUMN) / 2);
   }
   await wideBackground(first.page, 'login-screen');
+  await expectAccessible(first.page, 'the login screen, wide');
   await done(first.context, first.consoleErrors);
 
   const { page, context, consoleErrors } = await openHome(WIDE, 'en');

@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import en from '../src/localization/en';
@@ -246,6 +247,42 @@ export async function expectNoRawError(page: Page): Promise<void> {
   expect(text).not.toMatch(
     /NaN|undefined|\bnull\b|\[object|Error\b|Exception|status code|Unexpected|Infinity|[{}]|<\/?[a-z!]/,
   );
+}
+
+/** The WCAG 2.0 to 2.2 rules of levels A and AA, as axe-core tags them. */
+const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+/** Besides those, two of axe's best practices the app keeps: every dialog named, all content in a landmark. */
+const KEPT_PRACTICES = ['aria-dialog-name', 'region'];
+
+/**
+ * axe-core's serious and critical findings on the page as it stands (and any of the kept practices),
+ * one readable line per element: the rule, the element, what to mend.
+ */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: Object.fromEntries(KEPT_PRACTICES.map((rule) => [rule, { enabled: true }])) })
+    .withTags(WCAG_AA_TAGS)
+    .analyze();
+  return violations
+    .filter(
+      (violation) =>
+        violation.impact === 'serious' ||
+        violation.impact === 'critical' ||
+        KEPT_PRACTICES.includes(violation.id),
+    )
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) =>
+          `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${
+            node.failureSummary?.replace(/\s+/g, ' ').trim() ?? violation.help
+          }`,
+      ),
+    );
+}
+
+/** No serious or critical WCAG 2.2 A or AA violation where the journey stands (`where` names it in a failure). */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  expect({ where, violations: await seriousViolations(page) }).toEqual({ where, violations: [] });
 }
 
 export async function pressRefresh(page: Page): Promise<void> {

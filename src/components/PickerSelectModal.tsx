@@ -1,9 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
-import { Colors, Fonts, Metrics, Styles } from '../themes';
+import { Colors, Fonts, Metrics, Styles, textColorOn } from '../themes';
 import AppText from './AppText';
+import { chosenState } from './chosenState';
 import { useDialogFocus } from './dialogFocus';
+import { sizeToFitWords } from './fitWords';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { isReduceMotion, useReducedMotion } from './reducedMotion';
 
@@ -40,12 +49,12 @@ export interface ItemSelectProps {
 }
 
 export function ItemSelect({ item, index, lastIndex, onPressItem }: ItemSelectProps) {
+  // The chosen row wears the accent colour, light: its texts take the colour that reads on it.
+  const chosenText = textColorOn(Colors.appColor);
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      aria-selected={!!item.selected}
-      // the state the web's accessibility tree shows for a button: the chosen row is "pressed"
-      {...({ 'aria-pressed': !!item.selected } as object)}
+      {...chosenState(!!item.selected)}
       testID={`picker-item-${item.key}`}
       style={[
         styles.row,
@@ -58,14 +67,14 @@ export function ItemSelect({ item, index, lastIndex, onPressItem }: ItemSelectPr
         text={item.value}
         bold
         size={Fonts.size.large}
-        color={Colors.appWhite}
+        color={item.selected ? chosenText : Colors.appWhite}
         style={styles.rowText}
       />
       {item.detail ? (
         <AppText
           text={item.detail}
           size={Fonts.size.small}
-          color={Colors.whiteOverlay7}
+          color={item.selected ? chosenText : Colors.whiteOverlay7}
           style={styles.rowText}
         />
       ) : null}
@@ -167,6 +176,8 @@ export default function PickerSelectModal({
 
   // Escape (the back button on the phone) leaves as a tap outside the rows does.
   useDialogFocus(panel, visible, onPressBackdrop);
+  const [panelWidth, setPanelWidth] = useState<number | undefined>(undefined);
+  const onPanelLayout = (event: LayoutChangeEvent) => setPanelWidth(event.nativeEvent.layout.width);
 
   if (!visible) return null;
   return (
@@ -188,13 +199,28 @@ export default function PickerSelectModal({
         accessibilityViewIsModal
         onAccessibilityEscape={onPressBackdrop}
         testID="picker-panel"
+        onLayout={onPanelLayout}
       >
-        <AppText text={title ?? ''} bold size={Fonts.size.h4} style={styles.title} role="heading" />
+        <AppText
+          text={title ?? ''}
+          bold
+          size={sizeToFitWords(
+            panelWidth === undefined ? undefined : panelWidth - TITLE_MARGIN_RIGHT - TITLE_MARGIN_LEFT,
+            title ?? '',
+            Fonts.size.h4,
+          )}
+          style={styles.title}
+          role="heading"
+        />
         <ListSelect data={data} onPressItem={onPressRow} />
       </Animated.View>
     </TouchableOpacity>
   );
 }
+
+/** The title clears the part of the panel past the window's edge on its right, and the panel's edge on its left. */
+const TITLE_MARGIN_RIGHT = 60;
+const TITLE_MARGIN_LEFT = Metrics.margin.huge;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -218,7 +244,14 @@ const styles = StyleSheet.create({
     marginRight: -40,
     alignItems: 'flex-end',
   },
-  title: { marginVertical: 30, marginRight: 60 },
+  // the whole width of the panel but the part past the edge: a long title wraps, right-aligned, inside it
+  title: {
+    alignSelf: 'stretch',
+    marginVertical: 30,
+    marginRight: TITLE_MARGIN_RIGHT,
+    marginLeft: TITLE_MARGIN_LEFT,
+    textAlign: 'right',
+  },
   // Rows beyond the window's height scroll.
   list: { width: '100%', flexGrow: 0 },
   row: {

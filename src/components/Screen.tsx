@@ -68,6 +68,11 @@ export interface ScreenProps {
    * while it fits it fills the window as a plain screen does.
    */
   scrollable?: boolean;
+  /**
+   * Drawn over the content and the size of the screen, whatever the content's scroll: a panel that
+   * must stay within the window.
+   */
+  overlay?: ReactNode;
 }
 
 /** The window's safe-area insets, live; zero without a safe-area provider (tests, a bare root). */
@@ -106,6 +111,7 @@ export default function Screen(props: ScreenProps) {
     testID,
     title,
     scrollable = false,
+    overlay,
   } = props;
   const insets = useScreenInsets();
   const window = useWindowDimensions();
@@ -140,7 +146,8 @@ export default function Screen(props: ScreenProps) {
     </View>
   );
   return (
-    <View ref={root} style={styles.screen} testID={testID}>
+    // The screen is the page's main landmark; the tab bar beside it is its navigation.
+    <View ref={root} style={styles.screen} testID={testID} role="main">
       {picture ? (
         <Image source={picture} style={styles.background} resizeMode="cover" accessible={false} aria-hidden />
       ) : null}
@@ -149,6 +156,7 @@ export default function Screen(props: ScreenProps) {
       ) : null}
       {title ? <AppText text={title} accessibilityRole="header" style={styles.unseen} /> : null}
       {content}
+      {overlay}
     </View>
   );
 }

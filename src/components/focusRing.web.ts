@@ -13,6 +13,9 @@ export function installFocusRing(): void {
     `:focus-visible { outline: 3px solid ${RING} !important; outline-offset: 2px !important; }`,
     // a field fills its pill: the ring goes inside it
     `input:focus-visible, textarea:focus-visible { outline-offset: -3px !important; }`,
+    // a field inside a rounded frame of its own (an icon beside it): the frame wears the ring, round
+    `[data-ring-within]:has(input:focus-visible) { outline: 3px solid ${RING}; outline-offset: 2px; }`,
+    `[data-ring-within] input:focus-visible { outline: none !important; }`,
   ].join('\n');
   document.head.appendChild(sheet);
   installSpaceActivation();

@@ -1,6 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MAX_FONT_SCALE } from '../components/AppText';
 import { withErrorBoundary } from '../components/ErrorBoundary';
@@ -53,6 +57,15 @@ export function tabLabelSize(width: number, fontScale: number, labels: readonly 
 /** Below this size a label is not worth showing: the tabs show their icons, and keep the labels as their names. */
 export const SMALLEST_TAB_LABEL = 7;
 
+/** The bar in a navigation landmark, so that what leads from screen to screen is found as such. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 /** The four main tabs. Labels are read from the catalog each time the bar is drawn. */
 export default function MainTabNavigation() {
   const { width, fontScale } = useWindowDimensions();
@@ -65,6 +78,7 @@ export default function MainTabNavigation() {
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
+      tabBar={TabBar}
       screenOptions={({ route }) => {
         const look = tabLookFor(route.name);
         return {

@@ -21,9 +21,9 @@ export function tabLookFor(routeName: keyof MainTabParamList | (string & {})): T
   return OTHER_TABS[routeName] ?? HOME_TAB;
 }
 
-/** The tab bar: 60 high on the app's dark background, the chosen label in the accent colour. */
+/** The tab bar: 60 high on the app's dark background, the chosen label in the accent colour, the idle ones in a grey light enough to read there. */
 export const TAB_BAR = Object.freeze({
   height: 60,
   backgroundColor: '#30313e',
-  inactiveTintColor: 'gray',
+  inactiveTintColor: '#a6a6a6',
 });

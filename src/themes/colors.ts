@@ -4,8 +4,8 @@ const Colors = {
   appTextBlack: '#414141',
   appWhite: '#fff',
   bgBlack: '#30313e',
-  // Label colour of the update prompt's store button: a strong blue that reads well on white.
-  appBlue: '#1E88E5',
+  // Blue text on white (the update prompt's store button, the place on screen): 4.6:1 there.
+  appBlue: '#1976D2',
 
   // The five UV levels, low to dangerous. Low shares the accent colour.
   chartLow: '#28CBF5',

@@ -10,7 +10,7 @@ import { Strings } from '../../localization/Strings';
 import { store } from '../../app/appStore';
 import { Colors } from '../../themes';
 import MainTabNavigation, { tabLabelSize } from '../MainTabNavigation';
-import { tabLookFor } from '../tabs';
+import { TAB_BAR, tabLookFor } from '../tabs';
 
 afterEach(() => Strings.setLanguage('en'));
 
@@ -24,7 +24,7 @@ test.each([
   ['en', ['UV', 'Today', 'Forecast', 'Setting']],
   ['vi', ['UV', 'Hôm Nay', 'Dự Báo', 'Cài Đặt']],
 ])(
-  'in %s the tabs read %j; the first is chosen, in the accent colour, the rest gray',
+  'in %s the tabs read %j; the first is chosen, in the accent colour, the rest in the idle grey',
   async (language, labels) => {
     Strings.setLanguage(language);
     await render(
@@ -37,15 +37,15 @@ test.each([
     expect(TABS.map(selected)).toEqual([true, false, false, false]);
     expect(labels.map((text, tab) => labelColor(tab, text))).toEqual([
       Colors.appColor,
-      'gray',
-      'gray',
-      'gray',
+      TAB_BAR.inactiveTintColor,
+      TAB_BAR.inactiveTintColor,
+      TAB_BAR.inactiveTintColor,
     ]);
 
     await fireEvent.press(label(3, labels[3]));
     expect(TABS.map(selected)).toEqual([false, false, false, true]);
     expect(labelColor(3, labels[3])).toBe(Colors.appColor);
-    expect(labelColor(0, labels[0])).toBe('gray');
+    expect(labelColor(0, labels[0])).toBe(TAB_BAR.inactiveTintColor);
     // The navigators' transition timers would otherwise land after the test, outside act().
     await screen.unmount();
   },

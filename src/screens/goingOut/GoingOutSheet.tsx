@@ -4,7 +4,8 @@
  * label claims (none, 40 or 80 minutes), and whether the outing starts in water or sweat; with the
  * sentence saying what factor is counted.
  */
-import { useState } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import AppText from '../../components/AppText';
@@ -55,7 +56,8 @@ function Chip({
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      // the ARIA prop reaches the page as aria-checked, which a radio must carry; the phones read it too
+      aria-checked={selected}
       style={[styles.chip, selected ? styles.chipOn : null]}
       testID={testID}
     >
@@ -105,10 +107,19 @@ export default function GoingOutSheet({ visible, skinType, onStart, onClose }: G
   const type = skinType ?? chosenType;
   const askingType = type === undefined;
   const language = Strings.shownLanguage;
+  // The sheet keeps above the tab bar (none outside the tabs), so that its buttons never sit over it.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+    // On the web the modal itself is the dialog: it carries the name.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={Strings.t('going_out.title')}
+    >
+      <View style={[styles.backdrop, { paddingBottom: Metrics.margin.large + tabBarHeight }]}>
         <View style={styles.sheet} testID="going-out-sheet">
           <ScrollView contentContainerStyle={styles.content}>
             <AppText
@@ -250,7 +261,9 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.whiteOverlay3,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Metrics.margin.small },
+  // A chip wider than the sheet (large text) wraps its words rather than running past the edge.
   chip: {
+    maxWidth: '100%',
     paddingHorizontal: Metrics.margin.regular,
     paddingVertical: 6,
     borderRadius: 16,
@@ -266,8 +279,10 @@ const styles = StyleSheet.create({
   },
   switchText: { flex: 1, marginRight: Metrics.margin.regular },
   note: { marginTop: Metrics.margin.small },
+  // Cancel and Start side by side, one above the other when large text leaves no room for both.
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     gap: Metrics.margin.regular,
     marginTop: Metrics.margin.large,

@@ -272,6 +272,8 @@ export default function HomeScreen() {
       testID="home-screen"
       title={Strings.t('accessibility.uv_index')}
       scrollable
+      // over the window, not the scrolled content: the panel keeps to the window and scrolls within it
+      overlay={<RecommendationPanel data={uvIndex} visible={recommendVisible} onClose={_onCloseRecommend} />}
     >
       {wide ? (
         <View style={styles.columns} testID="home-columns">
@@ -290,7 +292,6 @@ export default function HomeScreen() {
           {bottom}
         </>
       )}
-      <RecommendationPanel data={uvIndex} visible={recommendVisible} onClose={_onCloseRecommend} />
       <PlaceSheet visible={placesVisible} onClose={_onClosePlaces} />
     </Screen>
   );

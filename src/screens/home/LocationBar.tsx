@@ -45,9 +45,12 @@ const REFRESH_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
 export const TURN_MS = 1000;
 const REFRESH_SLOP_SMALL = { top: 20, bottom: 20, left: 10, right: 10 };
 
+/** Below this width (a small phone, a zoomed page) the address takes the lines and the room it needs. */
+const NARROW = 300;
+
 /** Two lines for the address; as many as it needs on a narrow window (or a zoomed page). */
 export function addressLines(windowWidth: number): number | undefined {
-  return windowWidth < 300 ? undefined : 2;
+  return windowWidth < NARROW ? undefined : 2;
 }
 
 function LocationBar({
@@ -80,10 +83,13 @@ function LocationBar({
   }, [offset]);
 
   return (
-    <Animated.View style={[styles.bar, { transform: [{ translateX: offset }] }]} testID="location-bar">
+    <Animated.View
+      style={[styles.bar, width < NARROW ? styles.narrowBar : null, { transform: [{ translateX: offset }] }]}
+      testID="location-bar"
+    >
       <AppIcon name="md-pin" size={25} color={Colors.appWhite} />
       <TouchableOpacity
-        style={styles.texts}
+        style={[styles.texts, width < NARROW ? styles.narrowTexts : null]}
         onPress={onPressPlace}
         disabled={!onPressPlace}
         accessibilityRole="button"
@@ -173,7 +179,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.margin.large,
     paddingVertical: Metrics.margin.regular,
   },
+  // Narrow, the margins give their room to the address, so that its words fit its lines whole
+  // ("Vietnam" rather than "Vietna" and "m").
+  narrowBar: { marginHorizontal: Metrics.margin.regular, paddingHorizontal: Metrics.margin.regular },
   texts: { flex: 1, marginHorizontal: Metrics.margin.regular },
+  narrowTexts: { marginHorizontal: Metrics.margin.small },
   loader: { alignItems: 'flex-start', paddingVertical: Metrics.margin.small },
   star: { marginRight: Metrics.margin.large },
 });

@@ -5,12 +5,13 @@
  * and reports `onClose` 200 ms later, when it is gone.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { useDialogFocus } from '../../components/dialogFocus';
+import { sizeToFitWords } from '../../components/fitWords';
 import { isReduceMotion } from '../../components/reducedMotion';
 import { levelOf, roundUV } from '../../domain/uvLevel';
 import { Strings } from '../../localization/Strings';
@@ -30,6 +31,8 @@ export const CLOSED_OFFSET = 400;
 export const REMOVE_AFTER_MS = 200;
 /** Room for a finger around the close button's glyph. */
 const CLOSE_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+/** The close button's room at the column's left, beside the title: the glyph, its padding and a gap. */
+const CLOSE_ROOM = 36;
 
 /** The catalog key of the advice for a reading, on its value rounded as the gauge shows it. */
 export function adviceKeyFor(data: UVReading | undefined) {
@@ -40,6 +43,21 @@ export default function RecommendationPanel({ data, visible, onClose }: Recommen
   const [x] = useState(() => new Animated.Value(FIRST_OFFSET));
   const removal = useRef<ReturnType<typeof setTimeout> | null>(null);
   const panel = useRef<View>(null);
+  const [column, setColumn] = useState<number | undefined>(undefined);
+  // Taller than the panel can be, the advice is scrolled, by the keyboard too: the scroller takes a tab stop then.
+  const [heights, setHeights] = useState({ shown: 0, content: 0 });
+  const overflowing = heights.content > heights.shown + 1;
+  const onColumnLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setColumn(width);
+    setHeights((was) => ({ ...was, shown: height }));
+  };
+  const onContentSize = (_width: number, height: number) =>
+    setHeights((was) => ({ ...was, content: height }));
+  const title = Strings.t('home_screen.recommend');
+  // Beside the close button while it fits there at a heading's size; else under it, the whole column its own.
+  const room = column === undefined ? undefined : column - CLOSE_ROOM;
+  const beside = room === undefined || sizeToFitWords(room, title, Fonts.size.h2) >= Fonts.size.h4;
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;
@@ -92,7 +110,7 @@ export default function RecommendationPanel({ data, visible, onClose }: Recommen
         accessibilityViewIsModal
         aria-modal
         role="dialog"
-        aria-label={Strings.t('home_screen.recommend')}
+        aria-label={title}
       >
         <Pressable
           onPress={onPressBackdrop}
@@ -104,13 +122,21 @@ export default function RecommendationPanel({ data, visible, onClose }: Recommen
         >
           <AppIcon name="md-close" size={28} color={Colors.appWhite} />
         </Pressable>
-        <View style={styles.content}>
+        {/* Taller than the window (large text, a zoomed page), the advice scrolls inside the panel. */}
+        <ScrollView
+          style={styles.scroller}
+          contentContainerStyle={styles.content}
+          onLayout={onColumnLayout}
+          onContentSizeChange={onContentSize}
+          focusable={overflowing}
+          testID="recommend-scroller"
+        >
           <AppText
-            text={Strings.t('home_screen.recommend')}
-            size={Fonts.size.h2}
+            text={title}
+            size={sizeToFitWords(beside ? room : column, title, Fonts.size.h2)}
             bold
             color={Colors.whiteOverlay5}
-            style={styles.title}
+            style={[styles.title, beside ? styles.titleBeside : styles.titleBelow]}
           />
           <AppText
             testID="recommend-text"
@@ -120,7 +146,7 @@ export default function RecommendationPanel({ data, visible, onClose }: Recommen
             color={Colors.appWhite}
             style={styles.advice}
           />
-        </View>
+        </ScrollView>
       </Animated.View>
     </Pressable>
   );
@@ -143,6 +169,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     width: '93%',
+    maxHeight: '100%',
     maxWidth: 640,
     marginRight: -40,
     paddingRight: 60,
@@ -164,7 +191,11 @@ const styles = StyleSheet.create({
     zIndex: 1,
     padding: Metrics.margin.tiny,
   },
+  scroller: { flexGrow: 0, flexShrink: 1 },
   content: { alignItems: 'flex-end' },
-  title: { marginTop: 20, marginBottom: 30, textAlign: 'right' },
+  title: { alignSelf: 'stretch', marginBottom: 30, textAlign: 'right' },
+  titleBeside: { paddingLeft: CLOSE_ROOM, marginTop: 20 },
+  // below the close button (at the panel's top, 15 down, 36 high)
+  titleBelow: { marginTop: 20 + CLOSE_ROOM },
   advice: { textAlign: 'justify' },
 });

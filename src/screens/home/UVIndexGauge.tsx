@@ -13,6 +13,7 @@ import AppIcon from '../../components/AppIcon';
 import AppText from '../../components/AppText';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import Turning from '../../components/Turning';
+import WordGap from '../../components/WordGap';
 import { clearSkyWords } from '../../components/clearSky';
 import { useReducedMotion } from '../../components/reducedMotion';
 import { fillFor, isShowableUV, levelOf, roundUV } from '../../domain/uvLevel';
@@ -159,6 +160,7 @@ function UVIndexGauge({ data, isLoading, size, onPressRecommend }: UVIndexGaugeP
             // sized to fit inside the ring already
             maxFontSizeMultiplier={1}
           />
+          <WordGap />
           <View style={styles.levelRow}>
             <AppText
               testID="uv-gauge-level"

@@ -28,6 +28,9 @@ import { Colors, Fonts, Metrics } from '../../themes';
 import { useEscapeKey } from './escapeKey';
 import { searchStatusLine } from './placeText';
 
+// The rounded field wears the focus ring of the input inside it (see focusRing.web.ts); the phone's types do not know the prop.
+const RING_WITHIN = { dataSet: { ringWithin: '' } } as object;
+
 export interface PlaceSheetProps {
   visible: boolean;
   onClose: () => void;
@@ -72,7 +75,7 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
           style={styles.rowMain}
           onPress={() => choose(place)}
           accessibilityRole="button"
-          accessibilityLabel={Strings.t('places.choose_label', { place: line })}
+          // named by what it shows (the place, its region and country, "On screen"), word for word
           accessibilityState={{ selected: onScreen }}
           testID={`${keyPrefix}-choose`}
         >
@@ -112,14 +115,19 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    // On the web the modal itself is the dialog: it carries the name.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={Strings.t('places.title')}
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.panel}
           testID="place-sheet"
           accessibilityViewIsModal
-          aria-modal
-          role="dialog"
           aria-label={Strings.t('places.title')}
         >
           <View style={styles.header}>
@@ -141,7 +149,7 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
               <AppIcon name="md-close" size={26} color={Colors.appWhite} />
             </TouchableOpacity>
           </View>
-          <View style={styles.field}>
+          <View style={styles.field} {...RING_WITHIN}>
             <AppIcon name="md-search" size={20} color={Colors.overlay5} />
             <AppInput
               ref={field}
@@ -161,7 +169,7 @@ export default function PlaceSheet({ visible, onClose }: PlaceSheetProps) {
               style={styles.row}
               onPress={() => choose(undefined)}
               accessibilityRole="button"
-              accessibilityLabel={Strings.t('places.my_location')}
+              // named by what it shows ("My location", and "On screen" when it is)
               accessibilityHint={Strings.t('places.my_location_hint')}
               accessibilityState={{ selected: !chosen }}
               testID="place-my-location"

@@ -19,7 +19,7 @@ import { levelOf } from '../../domain/uvLevel';
 import { formatUV, readingLabel } from '../../localization/uvText';
 import { Strings } from '../../localization/Strings';
 import type { UVForecastEntry } from '../../readings/types';
-import { Colors, Fonts, levelColor, Metrics } from '../../themes';
+import { Colors, Fonts, levelColor, Metrics, textColorOn } from '../../themes';
 import * as rows from './rows';
 
 export interface HourlyForecastItemProps {
@@ -146,7 +146,14 @@ function HourlyForecastItem({
         ]}
         testID={`hourly-cell-${index}`}
       >
-        <AppText text={shown} size={Fonts.size.large} bold color={Colors.appWhite} center numberOfLines={1} />
+        <AppText
+          text={shown}
+          size={Fonts.size.large}
+          bold
+          color={textColorOn(levelColor(level))}
+          center
+          numberOfLines={1}
+        />
       </View>
       <View style={styles.level}>
         <AppText text={levelName} bold color={Colors.appWhite} numberOfLines={2} />

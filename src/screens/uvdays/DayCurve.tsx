@@ -104,7 +104,11 @@ export default function DayCurve({
 
   return (
     <View style={styles.container} testID="day-curve" onLayout={onLayout}>
-      <View accessible accessibilityLabel={Strings.t('forecast_screen.curve_label', { day: dayName })}>
+      <View
+        accessible
+        role="img"
+        accessibilityLabel={Strings.t('forecast_screen.curve_label', { day: dayName })}
+      >
         <Svg width={width} height={HEIGHT}>
           {window.kind === 'window' ? (
             <Rect

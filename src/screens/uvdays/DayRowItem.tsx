@@ -5,7 +5,7 @@
  * after `time` ms, from the right or the left, once.
  */
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import AppText from '../../components/AppText';
@@ -13,7 +13,7 @@ import { estimateWords } from '../../components/estimateWords';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { isReduceMotion, useReducedMotion } from '../../components/reducedMotion';
 import { Strings } from '../../localization/Strings';
-import { Colors, Fonts, levelColor, Metrics } from '../../themes';
+import { Colors, Fonts, levelColor, Metrics, textColorOn } from '../../themes';
 import { entranceFor } from '../today/HourlyForecastItem';
 import { ENTRANCE_MS } from '../today/rows';
 import DayCurve from './DayCurve';
@@ -44,6 +44,7 @@ function DayRowItem({
   // Less motion: the row is drawn in place at once, with no wait and no entrance.
   const still = useReducedMotion();
   const [waiting, setWaiting] = useState(() => !isReduceMotion());
+  const [pressed, setPressed] = useState(false);
   useEffect(() => {
     if (!waiting) return undefined;
     const timer = setTimeout(() => setWaiting(false), time);
@@ -54,6 +55,8 @@ function DayRowItem({
   if (waiting && !still) return null;
 
   const colour = row.level ? levelColor(row.level) : Colors.whiteOverlay3;
+  // The level colours are light: what is written on them takes the colour that reads there.
+  const badgeText = row.level ? textColorOn(colour) : Colors.appWhite;
   return (
     <Animatable.View
       animation={still ? undefined : entranceFor(index)}
@@ -62,76 +65,85 @@ function DayRowItem({
       style={styles.card}
       testID={`day-row-${index}`}
     >
-      <TouchableOpacity
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={row.label}
-        aria-expanded={open}
-        onPress={() => onPress(row.date)}
-        testID={`day-press-${index}`}
-      >
-        <View style={styles.top}>
-          <View style={styles.names}>
-            <AppText text={row.name} bold size={Fonts.size.large} />
-            <AppText text={row.dateText} size={Fonts.size.small} color={Colors.whiteOverlay7} />
-            {/* Under the date, so the badge keeps its place on the line. */}
-            {row.estimate ? (
+      {/* What the row shows is drawn under its button, not inside it: the button's name says it all
+          in a sentence (the level's words, the protection's times), which the drawn pieces would not
+          match word for word. */}
+      <View>
+        <View style={pressed ? styles.pressed : null} aria-hidden>
+          <View style={styles.top}>
+            <View style={styles.names}>
+              <AppText text={row.name} bold size={Fonts.size.large} />
+              <AppText text={row.dateText} size={Fonts.size.small} color={Colors.whiteOverlay7} />
+              {/* Under the date, so the badge keeps its place on the line. */}
+              {row.estimate ? (
+                <AppText
+                  text={estimateWords(row.estimateHeight).shown}
+                  size={Fonts.size.tiny}
+                  color={Colors.whiteOverlay7}
+                  testID={`day-estimate-${index}`}
+                />
+              ) : null}
+            </View>
+            {row.coarse ? (
               <AppText
-                text={estimateWords(row.estimateHeight).shown}
+                text={Strings.t('cams.coarse')}
                 size={Fonts.size.tiny}
                 color={Colors.whiteOverlay7}
-                testID={`day-estimate-${index}`}
+                style={styles.coarse}
+                testID={`day-coarse-${index}`}
               />
             ) : null}
-          </View>
-          {row.coarse ? (
-            <AppText
-              text={Strings.t('cams.coarse')}
-              size={Fonts.size.tiny}
-              color={Colors.whiteOverlay7}
-              style={styles.coarse}
-              testID={`day-coarse-${index}`}
-            />
-          ) : null}
-          <View
-            style={[styles.badge, { backgroundColor: colour }, row.coarse ? styles.quiet : null]}
-            testID={`day-badge-${index}`}
-          >
-            <AppText text={row.maxText} bold size={Fonts.size.h6} />
-            {row.level ? (
-              <AppText
-                text={Strings.t(row.level.nameKey)}
-                bold
-                size={Fonts.size.small}
-                style={styles.levelName}
-                numberOfLines={1}
-              />
-            ) : null}
-          </View>
-        </View>
-        <View style={styles.track} testID={`day-bar-${index}`}>
-          <View
-            style={[
-              styles.fill,
-              { width: `${layout.barFraction(row.max ?? 0) * 100}%`, backgroundColor: colour },
-            ]}
-            testID={`day-bar-fill-${index}`}
-          />
-          {row.clearSkyFraction !== undefined ? (
             <View
-              style={[styles.clearSky, { left: `${row.clearSkyFraction * 100}%` }]}
-              testID={`day-clear-sky-${index}`}
+              style={[styles.badge, { backgroundColor: colour }, row.coarse ? styles.quiet : null]}
+              testID={`day-badge-${index}`}
+            >
+              <AppText text={row.maxText} bold size={Fonts.size.h6} color={badgeText} />
+              {row.level ? (
+                <AppText
+                  text={Strings.t(row.level.nameKey)}
+                  bold
+                  size={Fonts.size.small}
+                  color={badgeText}
+                  style={styles.levelName}
+                  numberOfLines={1}
+                />
+              ) : null}
+            </View>
+          </View>
+          <View style={styles.track} testID={`day-bar-${index}`}>
+            <View
+              style={[
+                styles.fill,
+                { width: `${layout.barFraction(row.max ?? 0) * 100}%`, backgroundColor: colour },
+              ]}
+              testID={`day-bar-fill-${index}`}
             />
-          ) : null}
+            {row.clearSkyFraction !== undefined ? (
+              <View
+                style={[styles.clearSky, { left: `${row.clearSkyFraction * 100}%` }]}
+                testID={`day-clear-sky-${index}`}
+              />
+            ) : null}
+          </View>
+          <AppText
+            text={row.windowText}
+            size={Fonts.size.small}
+            color={Colors.whiteOverlay9}
+            style={styles.window}
+            testID={`day-window-${index}`}
+          />
         </View>
-        <AppText
-          text={row.windowText}
-          size={Fonts.size.small}
-          color={Colors.whiteOverlay9}
-          style={styles.window}
-          testID={`day-window-${index}`}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={row.label}
+          aria-expanded={open}
+          onPress={() => onPress(row.date)}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          testID={`day-press-${index}`}
         />
-      </TouchableOpacity>
+      </View>
       {open ? (
         <DayCurve
           hours={row.hours}
@@ -203,4 +215,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.whiteOverlay5,
   },
   window: { marginTop: Metrics.margin.small },
+  // as a touchable's own feedback
+  pressed: { opacity: 0.2 },
 });

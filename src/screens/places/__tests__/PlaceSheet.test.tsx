@@ -1,6 +1,6 @@
 // The place sheet over the app's slices (the test sends the search's answers itself): what a screen
 // reader meets, text shown as text, the saved list's star and its cap, and the choice.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
@@ -79,13 +79,20 @@ test.each([
   expect(screen.getByTestId('place-search').props.value).toBe(typed);
 });
 
+/** A row's name as it is read: its lines, in order (it has no label of its own, so that it says what it shows). */
+const readAs = (row: ReturnType<typeof screen.getByTestId>) =>
+  within(row)
+    .getAllByText(/.+/)
+    .map((line) => line.props.children as string)
+    .join(', ');
+
 test('results with region and country; the star keeps one (listed as saved), again removes it; choosing closes the sheet', async () => {
   const { store, send, onClose } = await showSheet();
   await send(search('Da'));
   await send(onSearchSuccess('Da', [DA_LAT, TOKYO]));
-  expect(screen.getAllByTestId('result-choose').map((row) => row.props.accessibilityLabel)).toEqual([
-    en.places.choose_label.replace('{{place}}', 'Đà Lạt, Tỉnh Lâm Đồng, Việt Nam'),
-    en.places.choose_label.replace('{{place}}', 'Tokyo, Japan'),
+  expect(screen.getAllByTestId('result-choose').map(readAs)).toEqual([
+    'Đà Lạt, Tỉnh Lâm Đồng, Việt Nam',
+    'Tokyo, Japan',
   ]);
   await fireEvent.press(
     screen.getByRole('button', { name: en.places.save.replace('{{place}}', 'Tokyo, Japan') }),
@@ -157,8 +164,7 @@ test("each answer's rows replace the last answer's whole, even when that answer 
     lng: 4.84,
   };
   const { store, send } = await showSheet();
-  const rows = () =>
-    screen.queryAllByTestId('result-choose').map((row) => row.props.accessibilityLabel as string);
+  const rows = () => screen.queryAllByTestId('result-choose').map(readAs);
   await send(search('Paris'));
   await send(
     onSearchSuccess('Paris', [
@@ -171,7 +177,7 @@ test("each answer's rows replace the last answer's whole, even when that answer 
 
   await send(search('Lyon'));
   await send(onSearchSuccess('Lyon', [LYON]));
-  expect(rows()).toEqual([en.places.choose_label.replace('{{place}}', 'Lyon, Auvergne-Rhône-Alpes, France')]);
+  expect(rows()).toEqual(['Lyon, Auvergne-Rhône-Alpes, France']);
   await fireEvent.press(screen.getByTestId('result-choose'));
   expect(store.getState().places.chosen).toEqual(LYON);
 

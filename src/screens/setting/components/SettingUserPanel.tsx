@@ -38,7 +38,8 @@ export default function SettingUserPanel({ user, onPressLogin }: SettingUserPane
           numberOfLines={2}
           ellipsizeMode="tail"
         />
-        <AppText text={detail} style={styles.right} numberOfLines={2} ellipsizeMode="tail" />
+        {/* The address whole, on as many lines as it takes: it is how one knows the account. */}
+        <AppText text={detail} style={styles.right} />
       </TouchableOpacity>
     </View>
   );

@@ -19,6 +19,8 @@ import { Fonts } from '../../../themes';
 
 const standIn = useStandIn();
 const ROUTE = '/v1/forecast';
+/** The row's drawn pieces: hidden from screen readers (its button speaks for the row), yet on screen. */
+const DRAWN = { includeHiddenElements: true };
 const HERE = { lat: 10.7769, lng: 106.7009 };
 
 /** The screen over a fresh store; `at` a position, as the location flow would send it. */
@@ -86,7 +88,9 @@ test('the loader while asking, a failure in words with a retry, then the 7 rows;
   expect(of('GET_UV_FORECAST_DAY_SUCCESS').map((a) => a.position)).toEqual([HERE]);
   expect(screen.queryByTestId('uvdays-failure')).toBeNull();
   // Open-Meteo's days come with their hours: each has a window, and a day opens on its curve.
-  expect(screen.getByTestId('day-window-2')).toHaveTextContent(/^(Protection \d|No protection needed)/);
+  expect(screen.getByTestId('day-window-2', DRAWN)).toHaveTextContent(
+    /^(Protection \d|No protection needed)/,
+  );
   await fireEvent.press(screen.getByTestId('day-press-2'));
   expect(screen.getByTestId('day-curve')).toBeTruthy();
   expect(screen.queryByText('No hourly values for this day')).toBeNull();
@@ -148,7 +152,7 @@ test.each([
       credited ? screen.getByTestId('open-meteo-credit') : null,
     );
     // Today's row from a forecast's hours is not called an estimate.
-    expect(screen.queryByTestId('day-estimate-0')).toBeNull();
+    expect(screen.queryByTestId('day-estimate-0', DRAWN)).toBeNull();
     expect(screen.queryByTestId('uvdays-source-estimate')).toBeNull();
   },
 );
@@ -270,9 +274,9 @@ test.each([
     });
     await waitFor(() => expect(screen.getByTestId('day-row-0')).toBeTruthy(), { timeout: 3000 });
     // Today's hours are the estimate's: a value and its level, as Home and Today show them.
-    expect(screen.getByTestId('day-badge-0')).toHaveTextContent(/^\d/);
+    expect(screen.getByTestId('day-badge-0', DRAWN)).toHaveTextContent(/^\d/);
     // At the height the spoilt answer still gave (Ho Chi Minh City's 19 m, in the stand-in's list).
-    expect(screen.getByTestId('day-estimate-0')).toHaveTextContent('Clear-sky estimate for 19 m');
+    expect(screen.getByTestId('day-estimate-0', DRAWN)).toHaveTextContent('Clear-sky estimate for 19 m');
     expect(screen.getByTestId('day-press-0').props.accessibilityLabel).toMatch(
       /, from the clear-sky estimate for 19 m, not the forecast$/,
     );
@@ -280,7 +284,7 @@ test.each([
       "Today's row is a clear-sky estimate for 19 m, not the forecast",
     );
     // No other row is the estimate's.
-    expect(screen.getAllByTestId(/^day-estimate-/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^day-estimate-/, DRAWN)).toHaveLength(1);
   },
 );
 
