@@ -64,7 +64,9 @@ function launcherMarkup({ logo, font }) {
     '#launcher img{display:block;width:120px;height:120px;animation:launcher-fade 1.5s cubic-bezier(.42,0,.58,1) both}',
     '#launcher h1{margin:20px 0 0;color:#fff;font:800 30px "BaiJamjuree-SemiBold",system-ui,sans-serif;text-align:center}',
     '#launcher h1 span{animation:launcher-letter 1ms linear both}',
-    '@keyframes launcher-fade{from{opacity:0}to{opacity:1}}',
+    // From 1 %, not 0, which looks the same: Chromium never counts a picture first painted fully
+    // transparent as the page's largest paint, so the app's logo, drawn later, would be counted instead.
+    '@keyframes launcher-fade{from{opacity:.01}to{opacity:1}}',
     '@keyframes launcher-letter{from{color:transparent}}',
     '@media (prefers-reduced-motion:reduce){#launcher img,#launcher h1 span{animation:none}}',
     // The browser's own picture under react-native-web's images is invisible; cover keeps it true to
