@@ -18,9 +18,9 @@
  * overlay's count) is made here, once per store.
  */
 import { buffers, type SagaIterator } from 'redux-saga';
-import { actionChannel, all, call, takeEvery, takeLeading } from 'redux-saga/effects';
+import { actionChannel, all, call, delay, fork, take, takeEvery, takeLeading } from 'redux-saga/effects';
 
-import { logError } from '../../services/log';
+import { logDebug, logError } from '../../services/log';
 import { SIGN_OUT } from '../account';
 import * as admob from '../admobRedux';
 import { ASK_REMINDERS, type AskRemindersAction, RESCHEDULE_ON } from '../config';
@@ -43,7 +43,6 @@ import { placesWorkflow } from './placesWorkflow';
 import { readingsAtPosition } from './readingsWorkflow';
 import { registerWithEmailWorkflow } from './registerWithEmailWorkflow';
 import { createRequestOrder, type RequestOrder } from './requestOrder';
-import { currentUVIndexWorkflow, uvForecastDayWorkflow, uvForecastWorkflow } from './uvRequestWorkflows';
 
 /** One run of `handler`; whatever it throws is logged (by name and message only) and goes no further. */
 function guarded<A extends { type: string }>(name: string, handler: (action: A) => SagaIterator) {
@@ -82,6 +81,40 @@ function* remindersAfterStart(): SagaIterator {
   yield call(later.keepRemindersInStep, changes);
 }
 
+/** Between two tries to fetch the later workflows' code, when the network dropped it. */
+export const LATER_CODE_RETRY_MS = 3000;
+
+/**
+ * The reading, hours and days requests. Their code (with the answers' readers) comes after the first
+ * paint: the requests sent before it is here wait in the channel, and each then gets its own run of
+ * its handler, as every request does. A fetch of the code that fails is tried again: without it
+ * nothing is read.
+ */
+function* uvRequestsAfterStart(): SagaIterator {
+  const requests = yield actionChannel(
+    [getCurrentUVIndex.ACTION, getUVForecast.ACTION, getUVForecastDay.ACTION],
+    buffers.expanding(8),
+  );
+  let later: LaterWorkflows | undefined;
+  while (!later) {
+    try {
+      later = (yield call(loadLaterWorkflows)) as LaterWorkflows;
+    } catch (error) {
+      logDebug('the reading requests wait for their code', error);
+      yield delay(LATER_CODE_RETRY_MS);
+    }
+  }
+  const handlers: Record<string, (action: { type: string }) => SagaIterator> = {
+    [getCurrentUVIndex.ACTION]: guarded('currentUVIndexWorkflow', ordered(later.currentUVIndexWorkflow)),
+    [getUVForecast.ACTION]: guarded('uvForecastWorkflow', ordered(later.uvForecastWorkflow)),
+    [getUVForecastDay.ACTION]: guarded('uvForecastDayWorkflow', ordered(later.uvForecastDayWorkflow)),
+  };
+  while (true) {
+    const action: { type: string } = yield take(requests);
+    yield fork(handlers[action.type]!, action);
+  }
+}
+
 function* askReminders(action: AskRemindersAction): SagaIterator {
   const later: LaterWorkflows = yield call(loadLaterWorkflows);
   yield call(later.askRemindersWorkflow, action);
@@ -110,9 +143,7 @@ export function* rootWorkflow(): SagaIterator {
     call(guarded('pendingDisplayNameWorkflow', pendingDisplayNameWorkflow), { type: 'start' }),
     takeEvery(locationRedux.ACTION, guarded('locationWorkflow', ordered(locationWorkflow))),
     takeEvery(locationRedux.SUCCESS, guarded('readingsAtPosition', readingsAtPosition)),
-    takeEvery(getCurrentUVIndex.ACTION, guarded('currentUVIndexWorkflow', ordered(currentUVIndexWorkflow))),
-    takeEvery(getUVForecast.ACTION, guarded('uvForecastWorkflow', ordered(uvForecastWorkflow))),
-    takeEvery(getUVForecastDay.ACTION, guarded('uvForecastDayWorkflow', ordered(uvForecastDayWorkflow))),
+    call(uvRequestsAfterStart),
     takeEvery(admob.SHOW_AD_MOB, guarded('adWorkflow', adWorkflow)),
     takeLeading(ASK_REMINDERS, guarded('askRemindersWorkflow', askReminders)),
     call(guarded('remindersAfterStart', remindersAfterStart), { type: 'start' }),
