@@ -63,6 +63,24 @@ function ordered<A extends { type: string }>(
   return (action) => handler(action, order);
 }
 
+/** Between two tries to fetch the later workflows' code, when the network dropped it. */
+const LATER_CODE_RETRY_MS = 3000;
+
+/**
+ * The later workflows' code; a fetch that fails (the network dropped it on the web) is tried again
+ * until it comes, while what they are to work on waits in their channels.
+ */
+function* laterCode(): SagaIterator<LaterWorkflows> {
+  while (true) {
+    try {
+      return (yield call(loadLaterWorkflows)) as LaterWorkflows;
+    } catch (error) {
+      logDebug('the later workflows wait for their code', error);
+      yield delay(LATER_CODE_RETRY_MS);
+    }
+  }
+}
+
 /**
  * The outing's and the reminders' workflows, whose code the first paint does not wait for (a chunk
  * of its own on the web). What they work from is held in their channels from the store's start, so
@@ -70,40 +88,28 @@ function ordered<A extends { type: string }>(
  */
 function* outingAfterStart(): SagaIterator {
   const changes = yield actionChannel(OUTING_CHANGES, buffers.expanding(8));
-  const later: LaterWorkflows = yield call(loadLaterWorkflows);
+  const later: LaterWorkflows = yield call(laterCode);
   yield call(later.keepOutingInStep, changes);
 }
 
 function* remindersAfterStart(): SagaIterator {
   // Of the changes waiting only the latest counts: each run reads the store as it is then.
   const changes = yield actionChannel(RESCHEDULE_ON, buffers.sliding(1));
-  const later: LaterWorkflows = yield call(loadLaterWorkflows);
+  const later: LaterWorkflows = yield call(laterCode);
   yield call(later.keepRemindersInStep, changes);
 }
 
-/** Between two tries to fetch the later workflows' code, when the network dropped it. */
-export const LATER_CODE_RETRY_MS = 3000;
-
 /**
- * The reading, hours and days requests. Their code (with the answers' readers) comes after the first
- * paint: the requests sent before it is here wait in the channel, and each then gets its own run of
- * its handler, as every request does. A fetch of the code that fails is tried again: without it
- * nothing is read.
+ * The reading, hours and days requests, whose code (with the answers' readers) comes with the later
+ * workflows: the requests sent before it is here wait in the channel, and each then gets its own run
+ * of its handler, as every request does.
  */
 function* uvRequestsAfterStart(): SagaIterator {
   const requests = yield actionChannel(
     [getCurrentUVIndex.ACTION, getUVForecast.ACTION, getUVForecastDay.ACTION],
     buffers.expanding(8),
   );
-  let later: LaterWorkflows | undefined;
-  while (!later) {
-    try {
-      later = (yield call(loadLaterWorkflows)) as LaterWorkflows;
-    } catch (error) {
-      logDebug('the reading requests wait for their code', error);
-      yield delay(LATER_CODE_RETRY_MS);
-    }
-  }
+  const later: LaterWorkflows = yield call(laterCode);
   const handlers: Record<string, (action: { type: string }) => SagaIterator> = {
     [getCurrentUVIndex.ACTION]: guarded('currentUVIndexWorkflow', ordered(later.currentUVIndexWorkflow)),
     [getUVForecast.ACTION]: guarded('uvForecastWorkflow', ordered(later.uvForecastWorkflow)),
@@ -116,7 +122,7 @@ function* uvRequestsAfterStart(): SagaIterator {
 }
 
 function* askReminders(action: AskRemindersAction): SagaIterator {
-  const later: LaterWorkflows = yield call(loadLaterWorkflows);
+  const later: LaterWorkflows = yield call(laterCode);
   yield call(later.askRemindersWorkflow, action);
 }
 
