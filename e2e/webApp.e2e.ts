@@ -178,12 +178,22 @@ function recordLaunchers() {
     if (frames.length < 2000) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  // What moved on the page, by element: the page's frame itself must never move.
+  const moved: string[] = [];
+  (window as unknown as { __moved: string[] }).__moved = moved;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as unknown as { sources: { node?: Node }[] }[])
+      for (const source of entry.sources) {
+        const node = source.node as Element | undefined;
+        moved.push(node ? `${node.nodeName}${node.id ? `#${node.id}` : ''}` : 'unknown');
+      }
+  }).observe({ type: 'layout-shift', buffered: true });
 }
 
 describe.each([['no-preference'], ['reduce']] as const)(
   "the app's launcher takes over from the page's (motion: %s)",
   (reducedMotion) => {
-    test('never both, never neither, the logo never fainter and the title never shorter than the page had it', async () => {
+    test('never both, never neither, the logo never fainter and the title never shorter than the page had them, and the page never moves', async () => {
       const { page, context, consoleErrors } = await newPage({ reducedMotion });
       await context.addInitScript(recordLaunchers);
       // The start script is held until the page's logo is well into its fade, so that the app takes
@@ -227,6 +237,9 @@ describe.each([['no-preference'], ['reduce']] as const)(
           [1, 7],
           [1, 7],
         ]);
+      // The browser's margin never comes and goes under the launcher (the title's letters may settle).
+      const moved = await page.evaluate(() => (window as unknown as { __moved: string[] }).__moved);
+      expect(moved.filter((name) => /^(HTML|BODY|DIV#root|DIV#launcher|IMG)$/.test(name))).toEqual([]);
       expect(unexpectedErrors(consoleErrors)).toEqual([]);
       await context.close();
     });

@@ -59,7 +59,9 @@ function launcherMarkup({ logo, font }) {
     .join('');
   const style = [
     `@font-face{font-family:"BaiJamjuree-SemiBold";src:url("${font}");font-display:swap}`,
-    `html,body{background:${GROUND}}`,
+    // The browser's 8 px margin, which react-native-web's styles take away as the script runs: gone
+    // from the start, so the page does not shift then.
+    `html,body{margin:0;background:${GROUND}}`,
     `#launcher{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;align-items:center;justify-content:center;background:${GROUND}}`,
     '#launcher img{display:block;width:120px;height:120px;animation:launcher-fade 1.5s cubic-bezier(.42,0,.58,1) both}',
     '#launcher h1{margin:20px 0 0;color:#fff;font:800 30px "BaiJamjuree-SemiBold",system-ui,sans-serif;text-align:center}',
