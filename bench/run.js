@@ -3,7 +3,7 @@
  * `npm run bench`: every benchmark in one run, each printing its own table, then a summary of each
  * figure against its goal. A benchmark that fails is reported as failed and the others still run.
  *
- *   node bench/run.js [--only bundle,startup,gauge,memory,render,email,today,day,warm,relay] [--runs 11]
+ *   node bench/run.js [--only bundle,startup,gauge,memory,render,email,today,day,warm,relay,lighthouse] [--runs 11]
  *                     [--refreshes 200] [--language-changes 20] [--today-runs 5]
  *
  * Builds and servers (web exports of the app and of the bare app, the stand-in, the Auth emulator)
@@ -15,6 +15,7 @@ const { bundleBench } = require('./bundle');
 const { emailBench } = require('./email');
 const { gaugeBench } = require('./gauge');
 const { dayOfUseBench, warmStartBench } = require('./kept');
+const { lighthouseBench } = require('./lighthouse');
 const { closeBrowser } = require('./lib/browser');
 const { OUT } = require('./lib/builds');
 const { benchContext } = require('./lib/context');
@@ -54,6 +55,7 @@ const BENCHES = [
   { key: 'day', name: '7a. a day of use', run: () => dayOfUseBench(ctx) },
   { key: 'warm', name: '7b. warm start', run: () => warmStartBench(ctx, options) },
   { key: 'relay', name: '8. release relay', run: () => relayBench() },
+  { key: 'lighthouse', name: '9. Lighthouse', run: () => lighthouseBench(ctx) },
 ];
 
 async function main() {

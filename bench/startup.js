@@ -1,16 +1,26 @@
-/** Start-up in Chromium: navigation to the launcher's first paint, the app against the bare app. */
+/**
+ * Start-up in Chromium: navigation to the launcher's first paint, the app against the bare app.
+ * The app's page draws its launcher in its own HTML, before the script (scripts/lib/web-finish.js):
+ * that is the first paint people see, and the figure with a goal. Beside it, with no goal, the app's
+ * launcher screen as its script draws it, against the bare app's one screen: the script's own cost.
+ */
 const { newPage, waitForMark } = require('./lib/browser');
-const { paintProbe } = require('./lib/probes');
+const { paintProbe, testIDProbe } = require('./lib/probes');
 const { printTable, ms, ratio, median } = require('./lib/table');
 
 const STARTUP_GOAL = 1.2;
 
 /** One cold load (new context, empty cache): ms from navigation to the paint showing "Solvane". */
 async function startupOnce(origin, seed) {
-  const { page, context } = await newPage({ probes: [[paintProbe, 'Solvane']], seed });
+  const probes = [[paintProbe, 'Solvane']];
+  if (seed) probes.push([testIDProbe, 'launcher-screen']);
+  const { page, context } = await newPage({ probes, seed });
   try {
     await page.goto(origin);
-    return await waitForMark(page, '__benchPaint', 'painted');
+    const marks = await waitForMark(page, '__benchPaint', 'painted');
+    if (!seed) return { ...marks, scriptPainted: marks.painted };
+    const screen = await waitForMark(page, '__benchTestID', 'painted');
+    return { ...marks, scriptPainted: screen.painted };
   } finally {
     await context.close();
   }
@@ -33,6 +43,7 @@ async function startupBench(ctx, { runs }) {
     ['"Solvane" in the document', 'inDocument'],
     ['frame showing it (first paint)', 'painted'],
     ['first-contentful-paint', 'fcp'],
+    ['the launcher screen drawn by the script (no goal)', 'scriptPainted'],
   ]) {
     const a = pick(samples.app, field);
     const b = pick(samples.bare, field);

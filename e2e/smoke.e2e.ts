@@ -4,7 +4,8 @@ afterAll(closeBrowser);
 
 test('the web build loads and draws its first screen without a console error', async () => {
   const { page, context, consoleErrors } = await openApp();
-  await page.getByText('Solvane').first().waitFor({ timeout: 30000 });
+  // The app's own launcher, not the one the page draws before its script.
+  await page.getByTestId('launcher-screen').waitFor({ timeout: 30000 });
   expect(consoleErrors).toEqual([]);
   await context.close();
 });

@@ -75,6 +75,8 @@ export interface OpenAppOptions {
   /** The window in CSS pixels (390 × 844 unless given) and the page's zoom (device pixels per CSS pixel). */
   viewport?: { width: number; height: number };
   deviceScaleFactor?: number;
+  /** Runs on the new context before the page opens (routes that must see the first requests). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
@@ -103,6 +105,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
   }
   for (const script of options.init ?? []) await context.addInitScript(script);
   if (options.clockAt !== undefined) await context.clock.install({ time: options.clockAt });
+  await options.prepare?.(context);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const consoleWarnings: string[] = [];

@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { standInAppSettings } = require('../../dev/stand-in/appSettings');
+const { finishWebBuild } = require('../../scripts/lib/web-finish');
 const { writeBareProject } = require('./bareApp');
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -60,8 +61,17 @@ function appEnv({ standInOrigin, authOrigin, authProject }) {
   return env;
 }
 
-function exportApp({ name = 'app', env = {}, minify = true } = {}) {
-  return exportProject({ projectDir: ROOT, outDir: path.join(OUT, name), env, minify, clear: true });
+/** The app as `npm run export:web` makes it: the export, then its finishing step (web-finish.js). */
+async function exportApp({ name = 'app', env = {}, minify = true } = {}) {
+  const result = await exportProject({
+    projectDir: ROOT,
+    outDir: path.join(OUT, name),
+    env,
+    minify,
+    clear: true,
+  });
+  await finishWebBuild(result.outDir);
+  return result;
 }
 
 /** Generates the bare project and exports it; resolves with the export and the packages imported. */

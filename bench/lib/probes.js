@@ -48,6 +48,22 @@ function paintProbe(text) {
 }
 
 /**
+ * Marks the moment the element with `testID` first appears in the document, and the frame after it,
+ * in ms since navigation (for the app's own launcher screen, drawn by its script).
+ */
+function testIDProbe(testID) {
+  const marks = { inDocument: null, painted: null };
+  window.__benchTestID = marks;
+  const observer = new MutationObserver(() => {
+    if (marks.inDocument !== null || !document.querySelector(`[data-testid="${testID}"]`)) return;
+    marks.inDocument = performance.now();
+    observer.disconnect();
+    window.__benchAfterPaint((at) => (marks.painted = at));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
  * Times from the home screen's mount to the gauge showing `expected`: both in ms since navigation.
  */
 function gaugeProbe(expected) {
@@ -233,4 +249,13 @@ function settleProbe([pressTestID, areaTestID, firstTestID]) {
   }
 }
 
-module.exports = { afterPaintProbe, seedProbe, paintProbe, gaugeProbe, timerProbe, renderProbe, settleProbe };
+module.exports = {
+  afterPaintProbe,
+  seedProbe,
+  paintProbe,
+  testIDProbe,
+  gaugeProbe,
+  timerProbe,
+  renderProbe,
+  settleProbe,
+};

@@ -428,6 +428,21 @@
     return c;
   }
 
+  // A web app icon: the logo (its vector, as text) centred on the launcher's ground.
+  window.paintIcon = function paintIcon(svgText, size, logoShare) {
+    const c = canvas(size, size);
+    const ctx = c.getContext('2d');
+    ctx.fillStyle = '#30313e';
+    ctx.fillRect(0, 0, size, size);
+    const picture = new Image();
+    picture.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svgText);
+    return picture.decode().then(() => {
+      const side = size * logoShare;
+      ctx.drawImage(picture, (size - side) / 2, (size - side) / 2, side, side);
+      return c;
+    });
+  };
+
   window.paintings = {
     'home2.jpg': home2,
     'bg_5.jpg': bg5,

@@ -1,10 +1,13 @@
-// Builds the web export with the given settings into a folder of its own.
+// Builds the web app with the given settings into a folder of its own: `expo export`, then the
+// finishing step (the page's launcher, manifest, robots.txt and service worker, see web-finish.js),
+// so that what the journeys, the benchmarks and CI run is what ships.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
 const { standInAppSettings } = require('../../dev/stand-in/appSettings');
+const { finishWebBuild } = require('./web-finish');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -41,7 +44,12 @@ function exportWeb({ outDir, standInOrigin, env = {}, dev = false }) {
     child.on('exit', (code) =>
       code === 0 ? resolve(outDir) : reject(new Error(`expo export failed (${code}):\n${output}`)),
     );
-  }).finally(() => fs.rmSync(cacheDir, { recursive: true, force: true }));
+  })
+    .finally(() => fs.rmSync(cacheDir, { recursive: true, force: true }))
+    .then(async () => {
+      await finishWebBuild(outDir);
+      return outDir;
+    });
 }
 
 module.exports = { exportWeb };

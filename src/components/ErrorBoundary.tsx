@@ -3,7 +3,7 @@
  * in the user's language with "Try again", which draws that part anew. Nothing is dispatched, so the
  * kept slices and answers stay as they were; the fault is logged once, when it is caught.
  */
-import { Component, type ComponentType, Fragment, type ReactNode } from 'react';
+import { Component, type ComponentType, Fragment, type ReactNode, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { logError } from '../services/log';
 import { Colors, Fonts, Metrics } from '../themes';
 import AppButton from './AppButton';
 import AppText from './AppText';
+import { removePageLauncher } from './pageLauncher';
 
 export interface ErrorBoundaryProps {
   /** Names the part in the log line: "root", "tab TodayScreen". */
@@ -61,6 +62,10 @@ export function withErrorBoundary<P extends object>(
 }
 
 function DrawFault({ onTryAgain }: { onTryAgain: () => void }) {
+  // A fault before the launcher was drawn: the page's own launcher must not hide this message.
+  useLayoutEffect(() => {
+    removePageLauncher();
+  }, []);
   return (
     <SafeAreaInsetsContext.Consumer>
       {(insets) => (

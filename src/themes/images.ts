@@ -1,8 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { logoPicture } from './logoPicture';
+
 /** The app's pictures (made by scripts/make-images.js). */
 const Images = Object.freeze({
-  logo: require('../assets/images/logo_gradient.png'),
+  logo: logoPicture,
   icHome: require('../assets/images/ic-home.png'),
   icHomeActive: require('../assets/images/ic-home-active.png'),
   icChart: require('../assets/images/ic-calendar.png'),

@@ -1,9 +1,10 @@
 import { getLocales } from 'expo-localization';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { pageLauncherState, removePageLauncher } from '../../components/pageLauncher';
 import { isReduceMotion } from '../../components/reducedMotion';
 import { Strings } from '../../localization/Strings';
 import { logDebug } from '../../services/log';
@@ -18,6 +19,8 @@ import TypingText from './TypingText';
 export const TITLE = 'Solvane';
 export const ROUTING_DELAY_MS = 2000;
 export const LOGO_FADE_MS = 1500;
+/** Time between two letters of the title, in ms. */
+export const TYPING_INTERVAL_MS = 110;
 
 /** The language code of the device's most preferred locale. */
 function deviceLanguageCode(): string | null {
@@ -34,8 +37,18 @@ export default function LauncherScreen() {
   const store = useStore<RootState>();
   const router = given ?? authRouterOf(store);
   const isFirstTimeUseApp = useSelector(selectIsFirstTimeUseApp);
+  // In the browser the page drew the launcher before the script came: the fade and the typing go on
+  // from where it stands, so the hand-over is not seen.
+  const [page] = useState(pageLauncherState);
   // Less motion: the logo is there at once.
-  const [opacity] = useState(() => new Animated.Value(isReduceMotion() ? 1 : 0));
+  const [opacity] = useState(() => new Animated.Value(isReduceMotion() ? 1 : (page?.logoOpacity ?? 0)));
+  const fadeLeftMs = page ? Math.max(0, LOGO_FADE_MS - page.elapsedMs) : LOGO_FADE_MS;
+  const lettersShown = page ? Math.floor(page.elapsedMs / TYPING_INTERVAL_MS) : 0;
+
+  // Before the first frame with this launcher, so that the page never shows both or neither.
+  useLayoutEffect(() => {
+    removePageLauncher();
+  }, []);
 
   // The router sees the first-use flag as this launcher sees it, until it sends the app on.
   useEffect(() => {
@@ -66,25 +79,32 @@ export default function LauncherScreen() {
   }, []);
 
   useEffect(() => {
-    if (isReduceMotion()) {
+    if (isReduceMotion() || fadeLeftMs === 0) {
       opacity.setValue(1);
       return undefined;
     }
     const fade = Animated.timing(opacity, {
       toValue: 1,
-      duration: LOGO_FADE_MS,
+      duration: fadeLeftMs,
       useNativeDriver: Platform.OS !== 'web',
     });
     fade.start();
     return () => fade.stop();
-  }, [opacity]);
+  }, [opacity, fadeLeftMs]);
 
   return (
     <View style={styles.container} testID="launcher-screen">
       <Animated.View style={{ opacity }} testID="launcher-logo">
         <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
       </Animated.View>
-      <TypingText text={TITLE} style={styles.title} testID="launcher-title" heading />
+      <TypingText
+        text={TITLE}
+        interval={TYPING_INTERVAL_MS}
+        from={lettersShown}
+        style={styles.title}
+        testID="launcher-title"
+        heading
+      />
     </View>
   );
 }

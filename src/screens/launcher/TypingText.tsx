@@ -9,6 +9,8 @@ export interface TypingTextProps {
   text: string;
   /** Time between two letters, in ms. */
   interval?: number;
+  /** Letters already written (elsewhere) when this text first shows: it goes on from there. */
+  from?: number;
   style?: StyleProp<TextStyle>;
   testID?: string;
   /** The screen's title: a heading to screen readers. */
@@ -19,22 +21,32 @@ export interface TypingTextProps {
  * Writes its text out letter by letter. The letters still to come are laid out but transparent, so
  * the text keeps its place and size while it is being typed.
  */
-export default function TypingText({ text, interval = 110, style, testID, heading }: TypingTextProps) {
+export default function TypingText({
+  text,
+  interval = 110,
+  from = 0,
+  style,
+  testID,
+  heading,
+}: TypingTextProps) {
   // Keyed by the text, so that a new text starts again from its first letter.
-  const [progress, setProgress] = useState({ text, shown: 0 });
+  const [start] = useState(() => Math.min(text.length, Math.max(0, from)));
+  const [progress, setProgress] = useState({ text, shown: start });
   const still = useReducedMotion();
   // Less motion: the whole text at once.
   const shown = still ? text.length : progress.text === text ? progress.shown : 0;
 
   useEffect(() => {
-    if (text.length === 0 || still) return undefined;
-    let count = 0;
+    let count = progress.text === text ? progress.shown : 0;
+    if (text.length === 0 || still || count >= text.length) return undefined;
     const timer = setInterval(() => {
       count += 1;
       setProgress({ text, shown: count });
       if (count >= text.length) clearInterval(timer);
     }, interval);
     return () => clearInterval(timer);
+    // The count goes on from where it stood when the text or the pace changed, not at every letter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [text, interval, still]);
 
   return (

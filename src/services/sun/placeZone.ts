@@ -1,21 +1,20 @@
 /**
  * The place's own clock where no answer names its zone (OpenUV's do not): its IANA zone found from
- * the coordinates on the device (@photostructure/tz-lookup), and that zone's offset at a moment. The
- * lookup's table is loaded on first use only, off the first paint.
+ * the coordinates on the device (@photostructure/tz-lookup), and that zone's offset at a moment.
  */
 import { logDebug } from '../log';
 import { zoneOffsetSeconds } from '../../domain/clock';
+import { type Lookup, loadZoneTable } from './zoneTable';
 
-type Lookup = (latitude: number, longitude: number) => string;
-let loaded: Lookup | undefined;
+let loading: Promise<Lookup> | undefined;
 
-function lookup(): Lookup {
-  if (!loaded) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- required here, when first needed
-    const module = require('@photostructure/tz-lookup') as Lookup | { default: Lookup };
-    loaded = typeof module === 'function' ? module : module.default;
-  }
-  return loaded;
+/** The lookup, loaded when first asked for (off the first paint); a load that failed is tried again next time. */
+function lookup(): Promise<Lookup> {
+  loading ??= loadZoneTable().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
 }
 
 /** The IANA zone at the coordinates ("Asia/Ho_Chi_Minh"); undefined when they are missing or unreadable. */
@@ -23,7 +22,7 @@ export async function zoneAt(lat: number | undefined, lng: number | undefined): 
   if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng))
     return undefined;
   try {
-    return lookup()(lat, lng);
+    return (await lookup())(lat, lng);
   } catch (error) {
     logDebug('No time zone for the position', error);
     return undefined;

@@ -4,3 +4,4 @@ export { askRemindersWorkflow, keepRemindersInStep } from './remindersWorkflow';
 export { passwordResetWorkflow } from './passwordResetWorkflow';
 export { deleteAccountWorkflow } from './deleteAccountWorkflow';
 export { syncAccount } from './accountSyncWorkflow';
+export { currentUVIndexWorkflow, uvForecastDayWorkflow, uvForecastWorkflow } from './readingsWorkflow';

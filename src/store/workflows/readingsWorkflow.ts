@@ -1,9 +1,10 @@
 /**
- * THE place where a position becomes readings. On every new position ("GET_CURRENT_LOCATION_SUCCESS",
- * a repeat of the same place included) it sends the three requests for that position: the current
- * reading ("GET_CURRENT_UV_INDEX"), today's hourly forecast ("GET_UV_FORECAST") and the daily
- * forecast ("GET_UV_FORECAST_DAY"), and each gets one run here, at its action's position. Nothing is
- * asked without a position.
+ * THE place where a position's requests become readings. Every new position ("GET_CURRENT_LOCATION_SUCCESS",
+ * a repeat of the same place included) sends the three requests for that position (rootWorkflow.ts
+ * `readingsAtPosition`, in the first script): the current reading ("GET_CURRENT_UV_INDEX"), today's
+ * hourly forecast ("GET_UV_FORECAST") and the daily forecast ("GET_UV_FORECAST_DAY"), and each gets one
+ * run here, at its action's position; on the web this code comes after the first paint, and the
+ * requests sent before it wait for it. Nothing is asked without a position.
  *
  * Each run asks its sources in the order of readings/registry.ts, each through its adapter: OpenUV (or OpenWeatherMap for the days) and Open-Meteo, whose one answer
  * serves all three flows. A failure that the next source may answer for goes no further than the
@@ -26,7 +27,7 @@
  * shows its status in a banner; every other failure is sent as the failure action without one.
  */
 import type { SagaIterator, Task } from 'redux-saga';
-import { all, call, fork, join, put, select, take } from 'redux-saga/effects';
+import { call, fork, join, put, select, take } from 'redux-saga/effects';
 
 import { clockOf, type PlaceClock } from '../../domain/clock';
 import { Strings } from '../../localization/Strings';
@@ -50,11 +51,8 @@ import { showWarningBanner } from '../../services/MessageBanner';
 import type { Services } from '../../services/services';
 import { placeOffsetSeconds, zoneAt } from '../../services/sun/placeZone';
 import * as currentUV from '../getCurrentUVIndex';
-import { getCurrentUVIndex } from '../getCurrentUVIndex';
 import * as hourly from '../getUVForecast';
-import { getUVForecast } from '../getUVForecast';
 import * as daily from '../getUVForecastDay';
-import { getUVForecastDay } from '../getUVForecastDay';
 import {
   FAILURE as NO_LOCATION,
   type GetCurrentLocationFailureAction,
@@ -67,16 +65,6 @@ import { services } from './answers';
 import { elevationNear, keepAnswer, keptFor, positionOf, type Served, standInFor } from './keptReadings';
 import { onPlaceClock } from './placesWorkflow';
 import type { RequestOrder } from './requestOrder';
-
-/** Every new position asks for its three readings. */
-export function* readingsAtPosition(action: GetCurrentLocationSuccessAction): SagaIterator {
-  const { lat, lng } = action.payload;
-  yield all([
-    put(getCurrentUVIndex(lat, lng, { refresh: action.refresh })),
-    put(getUVForecast(lat, lng)),
-    put(getUVForecastDay(lat, lng)),
-  ]);
-}
 
 interface RequestAction {
   type: string;

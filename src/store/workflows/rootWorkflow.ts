@@ -20,9 +20,9 @@
  * overlay's count) is made here, once per store.
  */
 import { buffers, type SagaIterator } from 'redux-saga';
-import { actionChannel, all, call, takeEvery, takeLeading } from 'redux-saga/effects';
+import { actionChannel, all, call, delay, fork, put, take, takeEvery, takeLeading } from 'redux-saga/effects';
 
-import { logError } from '../../services/log';
+import { logDebug, logError } from '../../services/log';
 import { SIGN_OUT } from '../account';
 import { DELETE_ACCOUNT } from '../accountDeletion';
 import * as admob from '../admobRedux';
@@ -46,12 +46,16 @@ import { placesWorkflow } from './placesWorkflow';
 import { registerWithEmailWorkflow } from './registerWithEmailWorkflow';
 import { keepAccountSynced } from './syncWorkflow';
 import { createRequestOrder, type RequestOrder } from './requestOrder';
-import {
-  currentUVIndexWorkflow,
-  readingsAtPosition,
-  uvForecastDayWorkflow,
-  uvForecastWorkflow,
-} from './readingsWorkflow';
+
+/** Every new position asks for its three readings; readingsWorkflow.ts answers them. */
+function* readingsAtPosition(action: locationRedux.GetCurrentLocationSuccessAction): SagaIterator {
+  const { lat, lng } = action.payload;
+  yield all([
+    put(getCurrentUVIndex.getCurrentUVIndex(lat, lng, { refresh: action.refresh })),
+    put(getUVForecast.getUVForecast(lat, lng)),
+    put(getUVForecastDay.getUVForecastDay(lat, lng)),
+  ]);
+}
 
 /** One run of `handler`; whatever it throws is logged (by name and message only) and goes no further. */
 function guarded<A extends { type: string }>(name: string, handler: (action: A) => SagaIterator) {
@@ -72,6 +76,24 @@ function ordered<A extends { type: string }>(
   return (action) => handler(action, order);
 }
 
+/** Between two tries to fetch the later workflows' code, when the network dropped it. */
+const LATER_CODE_RETRY_MS = 3000;
+
+/**
+ * The later workflows' code; a fetch that fails (the network dropped it on the web) is tried again
+ * until it comes, while what they are to work on waits in their channels.
+ */
+function* laterCode(): SagaIterator<LaterWorkflows> {
+  while (true) {
+    try {
+      return (yield call(loadLaterWorkflows)) as LaterWorkflows;
+    } catch (error) {
+      logDebug('the later workflows wait for their code', error);
+      yield delay(LATER_CODE_RETRY_MS);
+    }
+  }
+}
+
 /**
  * The outing's and the reminders' workflows, whose code the first paint does not wait for (a chunk
  * of its own on the web). What they work from is held in their channels from the store's start, so
@@ -79,31 +101,53 @@ function ordered<A extends { type: string }>(
  */
 function* outingAfterStart(): SagaIterator {
   const changes = yield actionChannel(OUTING_CHANGES, buffers.expanding(8));
-  const later: LaterWorkflows = yield call(loadLaterWorkflows);
+  const later: LaterWorkflows = yield call(laterCode);
   yield call(later.keepOutingInStep, changes);
 }
 
 function* remindersAfterStart(): SagaIterator {
   // Of the changes waiting only the latest counts: each run reads the store as it is then.
   const changes = yield actionChannel(RESCHEDULE_ON, buffers.sliding(1));
-  const later: LaterWorkflows = yield call(loadLaterWorkflows);
+  const later: LaterWorkflows = yield call(laterCode);
   yield call(later.keepRemindersInStep, changes);
 }
 
 /** Asked for from the login screen, whose code and texts came after the first paint too. */
 function* passwordReset(action: loginWithEmail.PasswordResetAction, overlay: AccountOverlay): SagaIterator {
-  const later: LaterWorkflows = yield call(loadLaterWorkflows);
+  const later: LaterWorkflows = yield call(laterCode);
   yield call(later.passwordResetWorkflow, action, overlay);
 }
 
 /** Deleting the account says what happened in the settings' words, which come with the later code. */
 function* deleteAccount(): SagaIterator {
-  const later: LaterWorkflows = yield call(loadLaterWorkflows);
+  const later: LaterWorkflows = yield call(laterCode);
   yield call(later.deleteAccountWorkflow);
 }
 
+/**
+ * The reading, hours and days requests, whose code (with the answers' readers) comes with the later
+ * workflows: the requests sent before it is here wait in the channel, and each then gets its own run
+ * of its handler, as every request does.
+ */
+function* uvRequestsAfterStart(): SagaIterator {
+  const requests = yield actionChannel(
+    [getCurrentUVIndex.ACTION, getUVForecast.ACTION, getUVForecastDay.ACTION],
+    buffers.expanding(8),
+  );
+  const later: LaterWorkflows = yield call(laterCode);
+  const handlers: Record<string, (action: { type: string }) => SagaIterator> = {
+    [getCurrentUVIndex.ACTION]: guarded('currentUVIndexWorkflow', ordered(later.currentUVIndexWorkflow)),
+    [getUVForecast.ACTION]: guarded('uvForecastWorkflow', ordered(later.uvForecastWorkflow)),
+    [getUVForecastDay.ACTION]: guarded('uvForecastDayWorkflow', ordered(later.uvForecastDayWorkflow)),
+  };
+  while (true) {
+    const action: { type: string } = yield take(requests);
+    yield fork(handlers[action.type]!, action);
+  }
+}
+
 function* askReminders(action: AskRemindersAction): SagaIterator {
-  const later: LaterWorkflows = yield call(loadLaterWorkflows);
+  const later: LaterWorkflows = yield call(laterCode);
   yield call(later.askRemindersWorkflow, action);
 }
 
@@ -139,9 +183,7 @@ export function* rootWorkflow(): SagaIterator {
     takeLeading(DELETE_ACCOUNT, guarded('deleteAccountWorkflow', deleteAccount)),
     takeEvery(locationRedux.ACTION, guarded('locationWorkflow', ordered(locationWorkflow))),
     takeEvery(locationRedux.SUCCESS, guarded('readingsAtPosition', readingsAtPosition)),
-    takeEvery(getCurrentUVIndex.ACTION, guarded('currentUVIndexWorkflow', ordered(currentUVIndexWorkflow))),
-    takeEvery(getUVForecast.ACTION, guarded('uvForecastWorkflow', ordered(uvForecastWorkflow))),
-    takeEvery(getUVForecastDay.ACTION, guarded('uvForecastDayWorkflow', ordered(uvForecastDayWorkflow))),
+    call(uvRequestsAfterStart),
     takeEvery(admob.SHOW_AD_MOB, guarded('adWorkflow', adWorkflow)),
     takeLeading(ASK_REMINDERS, guarded('askRemindersWorkflow', askReminders)),
     call(guarded('remindersAfterStart', remindersAfterStart), { type: 'start' }),
