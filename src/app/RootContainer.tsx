@@ -4,17 +4,15 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { useSelector } from 'react-redux';
 
-import AppIcon from '../components/AppIcon';
 import Indicator from '../components/Indicator';
 import { useScreenInsets } from '../components/Screen';
-import UpdateModal from '../components/UpdateModal';
 import useEscapeKey from '../components/useEscapeKey';
 import { Strings } from '../localization/Strings';
 import AppNavigator from '../navigation/AppNavigator';
-import { logDebug } from '../services/log';
 import { dismissBanner, onBanner } from '../services/MessageBanner';
 import { selectBackdropColor, selectIsShowIndicator } from '../store/selectors';
 import { Fonts, Styles } from '../themes';
+import UpdatePrompt from './UpdatePrompt';
 import { useIndicatorCopy } from './useIndicatorCopy';
 import { useLanguageFromOtherTab } from './useLanguageFromOtherTab';
 
@@ -34,7 +32,11 @@ function BannerDismiss() {
       style={styles.dismiss}
       testID="banner-dismiss"
     >
-      <AppIcon name="md-close" size={22} color="white" />
+      {/* Two strokes, not the icon font: the banner host is in the first script, the font's glyph table is not. */}
+      <View style={styles.cross}>
+        <View style={[styles.stroke, styles.strokeDown]} />
+        <View style={[styles.stroke, styles.strokeUp]} />
+      </View>
     </TouchableOpacity>
   );
 }
@@ -58,8 +60,6 @@ export default function RootContainer() {
   const isShowIndicator = useSelector(selectIsShowIndicator);
   const backdropColor = useSelector(selectBackdropColor);
   const [indicatorVisible, hideIndicatorCopy] = useIndicatorCopy(isShowIndicator);
-  // Nothing in the app asks for the update prompt; it waits here hidden.
-  const [isUpdateNeeded] = useState(false);
   const insets = useScreenInsets();
   useLanguageFromOtherTab();
   const [bannerUp, bannerGone] = useBannerUp();
@@ -67,11 +67,6 @@ export default function RootContainer() {
 
   /** A tap on the overlay's backdrop hides it; the store's flag stays as it was. */
   const handlePressBackdrop = hideIndicatorCopy;
-
-  const handlePressUpdate = useCallback(() => {
-    // The store pages of the app are not known yet, so there is nowhere to send the user.
-    logDebug('update prompt: no store page to open');
-  }, []);
 
   return (
     <View style={Styles.container}>
@@ -90,7 +85,7 @@ export default function RootContainer() {
         testID="banner"
       />
       <Indicator visible={indicatorVisible} backdropColor={backdropColor} onClose={handlePressBackdrop} />
-      <UpdateModal visible={isUpdateNeeded} onPress={handlePressUpdate} />
+      <UpdatePrompt />
     </View>
   );
 }
@@ -98,4 +93,8 @@ export default function RootContainer() {
 const styles = StyleSheet.create({
   bannerText: { fontFamily: Fonts.type.regular },
   dismiss: { alignSelf: 'flex-start', marginLeft: 12, padding: 2 },
+  cross: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
+  stroke: { position: 'absolute', width: 18, height: 2, borderRadius: 1, backgroundColor: 'white' },
+  strokeDown: { transform: [{ rotate: '45deg' }] },
+  strokeUp: { transform: [{ rotate: '-45deg' }] },
 });

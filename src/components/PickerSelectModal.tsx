@@ -8,7 +8,8 @@ import {
   View,
 } from 'react-native';
 
-import { Colors, Fonts, Metrics, Styles, textColorOn } from '../themes';
+import { Colors, Fonts, Metrics, Styles } from '../themes';
+import { textColorOn } from '../themes/contrast';
 import AppText from './AppText';
 import { chosenState } from './chosenState';
 import { useDialogFocus } from './dialogFocus';

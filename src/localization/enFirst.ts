@@ -35,17 +35,6 @@ const enFirst = {
     east: 'E',
     west: 'W',
   },
-  home_curve: {
-    title: "Today's UV",
-    title_estimate: "Today's UV · {{estimate}}",
-    name: '{{title}}: {{details}}',
-    separator: '; ',
-    now: 'the time now, {{time}}, marked',
-    open: 'opens the Today tab',
-    coming_hours: 'Coming hours',
-    next_days: 'Next days',
-    open_days: 'opens the Forecast tab',
-  },
   uv_level: {
     low: 'Low',
     medium: 'Medium',

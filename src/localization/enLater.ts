@@ -278,6 +278,17 @@ const enLater = {
     password: 'Password',
     re_password: 'Repeat password',
   },
+  home_curve: {
+    title: "Today's UV",
+    title_estimate: "Today's UV · {{estimate}}",
+    name: '{{title}}: {{details}}',
+    separator: '; ',
+    now: 'the time now, {{time}}, marked',
+    open: 'opens the Today tab',
+    coming_hours: 'Coming hours',
+    next_days: 'Next days',
+    open_days: 'opens the Forecast tab',
+  },
 };
 
 export default enLater;

@@ -33,17 +33,6 @@ const es: CatalogTable = {
     east: 'E',
     west: 'O',
   },
-  home_curve: {
-    title: 'UV de hoy',
-    title_estimate: 'UV de hoy · {{estimate}}',
-    name: '{{title}}: {{details}}',
-    separator: '; ',
-    now: 'marcada la hora actual, {{time}}',
-    open: 'abre la pestaña Hoy',
-    coming_hours: 'Próximas horas',
-    next_days: 'Próximos días',
-    open_days: 'abre la pestaña Pronóstico',
-  },
   uv_level: {
     low: 'Bajo',
     medium: 'Moderado',
@@ -445,6 +434,17 @@ const es: CatalogTable = {
     display_name: 'Nombre visible',
     password: 'Contraseña',
     re_password: 'Repetir contraseña',
+  },
+  home_curve: {
+    title: 'UV de hoy',
+    title_estimate: 'UV de hoy · {{estimate}}',
+    name: '{{title}}: {{details}}',
+    separator: '; ',
+    now: 'marcada la hora actual, {{time}}',
+    open: 'abre la pestaña Hoy',
+    coming_hours: 'Próximas horas',
+    next_days: 'Próximos días',
+    open_days: 'abre la pestaña Pronóstico',
   },
 };
 

@@ -33,17 +33,6 @@ const fr: CatalogTable = {
     east: 'E',
     west: 'O',
   },
-  home_curve: {
-    title: 'UV du jour',
-    title_estimate: 'UV du jour · {{estimate}}',
-    name: '{{title}} : {{details}}',
-    separator: ' ; ',
-    now: 'l’heure actuelle, {{time}}, est marquée',
-    open: 'ouvre l’onglet Aujourd’hui',
-    coming_hours: 'Heures à venir',
-    next_days: 'Jours suivants',
-    open_days: 'ouvre l’onglet Prévisions',
-  },
   uv_level: {
     low: 'Faible',
     medium: 'Modéré',
@@ -447,6 +436,17 @@ const fr: CatalogTable = {
     display_name: 'Nom affiché',
     password: 'Mot de passe',
     re_password: 'Répéter le mot de passe',
+  },
+  home_curve: {
+    title: 'UV du jour',
+    title_estimate: 'UV du jour · {{estimate}}',
+    name: '{{title}} : {{details}}',
+    separator: ' ; ',
+    now: 'l’heure actuelle, {{time}}, est marquée',
+    open: 'ouvre l’onglet Aujourd’hui',
+    coming_hours: 'Heures à venir',
+    next_days: 'Jours suivants',
+    open_days: 'ouvre l’onglet Prévisions',
   },
 };
 

@@ -32,17 +32,6 @@ const id: CatalogTable = {
     east: 'T',
     west: 'B',
   },
-  home_curve: {
-    title: 'UV hari ini',
-    title_estimate: 'UV hari ini · {{estimate}}',
-    name: '{{title}}: {{details}}',
-    separator: '; ',
-    now: 'jam sekarang, {{time}}, ditandai',
-    open: 'membuka tab Hari Ini',
-    coming_hours: 'Jam berikutnya',
-    next_days: 'Hari berikutnya',
-    open_days: 'membuka tab Prakiraan',
-  },
   uv_level: {
     low: 'Rendah',
     medium: 'Sedang',
@@ -444,6 +433,17 @@ const id: CatalogTable = {
     display_name: 'Nama tampilan',
     password: 'Kata sandi',
     re_password: 'Ulangi kata sandi',
+  },
+  home_curve: {
+    title: 'UV hari ini',
+    title_estimate: 'UV hari ini · {{estimate}}',
+    name: '{{title}}: {{details}}',
+    separator: '; ',
+    now: 'jam sekarang, {{time}}, ditandai',
+    open: 'membuka tab Hari Ini',
+    coming_hours: 'Jam berikutnya',
+    next_days: 'Hari berikutnya',
+    open_days: 'membuka tab Prakiraan',
   },
 };
 

@@ -33,17 +33,6 @@ const ptBR: CatalogTable = {
     east: 'L',
     west: 'O',
   },
-  home_curve: {
-    title: 'UV de hoje',
-    title_estimate: 'UV de hoje · {{estimate}}',
-    name: '{{title}}: {{details}}',
-    separator: '; ',
-    now: 'hora atual, {{time}}, marcada',
-    open: 'abre a aba Hoje',
-    coming_hours: 'Próximas horas',
-    next_days: 'Próximos dias',
-    open_days: 'abre a aba Previsão',
-  },
   uv_level: {
     low: 'Baixo',
     medium: 'Moderado',
@@ -443,6 +432,17 @@ const ptBR: CatalogTable = {
     display_name: 'Nome de exibição',
     password: 'Senha',
     re_password: 'Repita a senha',
+  },
+  home_curve: {
+    title: 'UV de hoje',
+    title_estimate: 'UV de hoje · {{estimate}}',
+    name: '{{title}}: {{details}}',
+    separator: '; ',
+    now: 'hora atual, {{time}}, marcada',
+    open: 'abre a aba Hoje',
+    coming_hours: 'Próximas horas',
+    next_days: 'Próximos dias',
+    open_days: 'abre a aba Previsão',
   },
 };
 

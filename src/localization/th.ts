@@ -35,17 +35,6 @@ const th: CatalogTable = {
     east: 'ตะวันออก',
     west: 'ตะวันตก',
   },
-  home_curve: {
-    title: 'UV วันนี้',
-    title_estimate: 'UV วันนี้ · {{estimate}}',
-    name: '{{title}}: {{details}}',
-    separator: ' ',
-    now: 'ทำเครื่องหมายเวลาปัจจุบัน {{time}}',
-    open: 'เปิดแท็บวันนี้',
-    coming_hours: 'ชั่วโมงถัดไป',
-    next_days: 'วันถัดไป',
-    open_days: 'เปิดแท็บพยากรณ์',
-  },
   uv_level: {
     low: 'ต่ำ',
     medium: 'ปานกลาง',
@@ -431,6 +420,17 @@ const th: CatalogTable = {
     display_name: 'ชื่อที่แสดง',
     password: 'รหัสผ่าน',
     re_password: 'ยืนยันรหัสผ่าน',
+  },
+  home_curve: {
+    title: 'UV วันนี้',
+    title_estimate: 'UV วันนี้ · {{estimate}}',
+    name: '{{title}}: {{details}}',
+    separator: ' ',
+    now: 'ทำเครื่องหมายเวลาปัจจุบัน {{time}}',
+    open: 'เปิดแท็บวันนี้',
+    coming_hours: 'ชั่วโมงถัดไป',
+    next_days: 'วันถัดไป',
+    open_days: 'เปิดแท็บพยากรณ์',
   },
 };
 

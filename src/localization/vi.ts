@@ -33,17 +33,6 @@ const vi: CatalogTable = {
     east: 'Đ',
     west: 'T',
   },
-  home_curve: {
-    title: 'UV hôm nay',
-    title_estimate: 'UV hôm nay · {{estimate}}',
-    name: '{{title}}: {{details}}',
-    separator: '; ',
-    now: 'đã đánh dấu lúc này, {{time}}',
-    open: 'mở thẻ Hôm Nay',
-    coming_hours: 'Các giờ tới',
-    next_days: 'Những ngày tới',
-    open_days: 'mở thẻ Dự Báo',
-  },
   uv_level: {
     low: 'Thấp',
     medium: 'Trung Bình',
@@ -437,6 +426,17 @@ const vi: CatalogTable = {
     display_name: 'Tên hiển thị',
     password: 'Mật khẩu',
     re_password: 'Nhập lại mật khẩu',
+  },
+  home_curve: {
+    title: 'UV hôm nay',
+    title_estimate: 'UV hôm nay · {{estimate}}',
+    name: '{{title}}: {{details}}',
+    separator: '; ',
+    now: 'đã đánh dấu lúc này, {{time}}',
+    open: 'mở thẻ Hôm Nay',
+    coming_hours: 'Các giờ tới',
+    next_days: 'Những ngày tới',
+    open_days: 'mở thẻ Dự Báo',
   },
 };
 

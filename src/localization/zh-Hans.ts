@@ -32,17 +32,6 @@ const zhHans: CatalogTable = {
     east: '东',
     west: '西',
   },
-  home_curve: {
-    title: '今日紫外线',
-    title_estimate: '今日紫外线 · {{estimate}}',
-    name: '{{title}}：{{details}}',
-    separator: '；',
-    now: '已标出当前时刻 {{time}}',
-    open: '打开“今天”标签页',
-    coming_hours: '未来几小时',
-    next_days: '未来几天',
-    open_days: '打开“预报”标签页',
-  },
   uv_level: {
     low: '低',
     medium: '中等',
@@ -427,6 +416,17 @@ const zhHans: CatalogTable = {
     display_name: '显示名称',
     password: '密码',
     re_password: '再次输入密码',
+  },
+  home_curve: {
+    title: '今日紫外线',
+    title_estimate: '今日紫外线 · {{estimate}}',
+    name: '{{title}}：{{details}}',
+    separator: '；',
+    now: '已标出当前时刻 {{time}}',
+    open: '打开“今天”标签页',
+    coming_hours: '未来几小时',
+    next_days: '未来几天',
+    open_days: '打开“预报”标签页',
   },
 };
 

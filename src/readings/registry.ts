@@ -1,23 +1,25 @@
 /**
  * Every source of readings, in one list: the order here is the order the settings name them in,
  * the first of each kind being its default. A new source is one adapter file under sources/ (its
- * `{ id, kinds, namesZone, ask, read }`) and one line below, plus its route in the stand-in
- * (dev/stand-in) and, for releases, in the relay (relay/src/routes.ts):
+ * `{ id, kinds, namesZone, ask, read }`), one line below and its line in adapters.ts (the type check
+ * asks for it), plus its route in the stand-in (dev/stand-in) and, for releases, in the relay
+ * (relay/src/routes.ts):
  *
- *   import { uvNow } from './sources/uvNow';
- *   export const SOURCES = [openUV, openMeteo, openWeatherMap, uvNow] as const;
+ *   { id: 'uvnow', kinds: ['current'], namesZone: true },
  *
  * Its id then names it everywhere: the settings, the kept answers, and the source line on screen,
  * whose table (screens/home/sourceLine.ts) the type check then asks to name it in the catalog.
+ * This list holds what the settings and the kept answers check against and no code of a source:
+ * the first script on the web reads it, and the adapters with their readers come after it.
  */
-import { openMeteo } from './sources/openMeteo';
-import { openUV } from './sources/openUV';
-import { openWeatherMap } from './sources/openWeatherMap';
 import type { Failure } from '../services/failure';
-import type { SourceAdapter } from './source';
 import type { KeptKind } from './types';
 
-export const SOURCES = [openUV, openMeteo, openWeatherMap] as const;
+export const SOURCES = [
+  { id: 'openuv', kinds: ['current', 'hourly'], namesZone: false },
+  { id: 'open-meteo', kinds: ['current', 'hourly', 'daily'], namesZone: true },
+  { id: 'openweathermap', kinds: ['daily'], namesZone: false },
+] as const;
 
 type Source = (typeof SOURCES)[number];
 
@@ -39,11 +41,6 @@ export function sourcesServing<K extends KeptKind>(kind: K): SourceServing<K>[] 
   return SOURCES.filter((source) => (source.kinds as readonly KeptKind[]).includes(kind)).map(
     (source) => source.id as SourceServing<K>,
   );
-}
-
-/** The adapter of `id`, for one kind it serves. */
-export function sourceOf<K extends KeptKind>(id: SourceId): SourceAdapter<SourceId, K> {
-  return SOURCES.find((source) => source.id === id) as unknown as SourceAdapter<SourceId, K>;
 }
 
 // ----------------------------------------------------------------------------- the order

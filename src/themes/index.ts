@@ -8,4 +8,3 @@ export { default as Images } from './images';
 export type { ImageName } from './images';
 export { default as Styles } from './styles';
 export { levelColor } from './levelColors';
-export { contrastRatio, textColorOn } from './contrast';

@@ -3,7 +3,8 @@
 import { useStandIn } from '../../../dev/stand-in/jest';
 import { parseKeptAnswers, serializeKeptAnswers } from '../kept';
 import { createReach, hear } from '../reach';
-import { SOURCES, sourceOf } from '../registry';
+import { ADAPTERS, sourceOf } from '../adapters';
+import { SOURCES } from '../registry';
 import type { KeptKind } from '../types';
 
 const standIn = useStandIn();
@@ -33,5 +34,16 @@ test('a source whose answer names no zone leaves the place empty, for the workfl
     if (heard.kind !== 'result') throw new Error(`${source.id} failed`);
     const named = heard.result.place.utcOffsetSeconds !== undefined;
     expect([source.id, named]).toEqual([source.id, source.namesZone]);
+  }
+});
+
+test('each adapter is the source the registry lists under its id: the same kinds and zone', () => {
+  for (const source of SOURCES) {
+    const adapter = ADAPTERS[source.id];
+    expect([adapter.id, adapter.kinds, adapter.namesZone]).toEqual([
+      source.id,
+      source.kinds,
+      source.namesZone,
+    ]);
   }
 });

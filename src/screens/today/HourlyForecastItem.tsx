@@ -19,7 +19,8 @@ import { levelOf } from '../../domain/uvLevel';
 import { formatUV, readingLabel } from '../../localization/uvText';
 import { Strings } from '../../localization/Strings';
 import type { UVForecastEntry } from '../../readings/types';
-import { Colors, Fonts, levelColor, Metrics, textColorOn } from '../../themes';
+import { Colors, Fonts, levelColor, Metrics } from '../../themes';
+import { textColorOn } from '../../themes/contrast';
 import * as rows from './rows';
 
 export interface HourlyForecastItemProps {

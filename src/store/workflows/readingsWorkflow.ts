@@ -39,9 +39,9 @@ import {
   isPassedOn,
   readingSources,
   type SourceId,
-  sourceOf,
   type UVProvenance,
 } from '../../readings/registry';
+import { sourceOf } from '../../readings/adapters';
 import { ofToday } from '../../readings/shown';
 import type { Heard } from '../../readings/source';
 import type { KeptKind, KeptValues } from '../../readings/types';
