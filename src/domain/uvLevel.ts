@@ -22,11 +22,10 @@ export interface UVLevel {
   /** The level's key in the catalog groups `uv_level` and `recommend`. */
   key: 'low' | 'medium' | 'hight' | 'very_hight' | 'dangerous';
   nameKey: `uv_level.${UVLevel['key']}`;
-  adviceKey: `recommend.${UVLevel['key']}`;
 }
 
 function level(key: UVLevel['key']): UVLevel {
-  return Object.freeze({ key, nameKey: `uv_level.${key}` as const, adviceKey: `recommend.${key}` as const });
+  return Object.freeze({ key, nameKey: `uv_level.${key}` as const });
 }
 
 export const UV_LEVELS = Object.freeze({

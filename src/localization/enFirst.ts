@@ -42,17 +42,6 @@ const enFirst = {
     very_hight: 'Very high',
     dangerous: 'Dangerous',
   },
-  recommend: {
-    low: 'A UV index of 0 to 2 means a low risk of harm from unprotected Sun exposure for most people.\n\n\nWear sunglasses on bright days. If you burn easily, cover up and use a broad-spectrum sunscreen of SPF 30 or more. Bright surfaces like sand, water and snow increase UV exposure.',
-    medium:
-      'A UV index of 3 to 5 means a moderate risk of harm from unprotected Sun exposure.\n\n\nKeep to shade at midday, when the Sun is strongest. Outdoors, wear protective clothing, a wide-brimmed hat and UV-blocking sunglasses. Put on plenty of broad-spectrum sunscreen of SPF 30 or more and re-apply it every 2 hours, even on cloudy days, and after swimming or sweating. Bright surfaces like sand, water and snow increase UV exposure.',
-    hight:
-      'A UV index of 6 to 7 means a high risk of harm from unprotected Sun exposure. Protect your skin and eyes against UV damage.\n\n\nSpend less time in the Sun between 10 a.m. and 4 p.m. Outdoors, seek shade and wear protective clothing, a wide-brimmed hat and UV-blocking sunglasses. Put on plenty of broad-spectrum sunscreen of SPF 30 or more and re-apply it every 2 hours, even on cloudy days, and after swimming or sweating. Bright surfaces like sand, water and snow increase UV exposure.',
-    very_hight:
-      'A UV index of 8 to 10 means a very high risk of harm from unprotected Sun exposure. Take extra care: unprotected skin and eyes can be damaged and burn quickly.\n\n\nKeep your time in the Sun between 10 a.m. and 4 p.m. very short. Outdoors, seek shade and wear protective clothing, a wide-brimmed hat and UV-blocking sunglasses. Put on plenty of broad-spectrum sunscreen of SPF 30 or more and re-apply it every 2 hours, even on cloudy days, and after swimming or sweating. Bright surfaces like sand, water and snow increase UV exposure.',
-    dangerous:
-      'A UV index of 11 or more means an extreme risk of harm from unprotected Sun exposure. Take all precautions, since unprotected skin and eyes can burn in a few minutes.\n\n\nStay out of the Sun between 10 a.m. and 4 p.m. Outdoors, seek shade and wear protective clothing, a wide-brimmed hat and UV-blocking sunglasses. Put on plenty of broad-spectrum sunscreen of SPF 30 or more and re-apply it every 2 hours, even on cloudy days, and after swimming or sweating. Bright surfaces like sand, water and snow increase UV exposure.',
-  },
   warning: {
     an_error_occurred: 'An error occurred. Please try again later!',
     registration_failed: 'Registration failed.',
@@ -108,48 +97,6 @@ const enFirst = {
     channel: 'Sun-protection reminders',
   },
   // Going out: the burn time along the day's curve, the outing with its sunscreen, alerts at your level.
-  going_out: {
-    burn_by: 'Sunburn in about {{minutes}} min, by {{time}}',
-    burn_by_later: 'Sunburn by about {{time}}',
-    burn_not_today: 'No sunburn expected today',
-    burn_reached: 'You have had your sunburn dose: get out of the sun',
-    from_reading: '{{text}}, from the current reading',
-    start: "I'm going out",
-    title: 'Going out',
-    sunscreen: 'Sunscreen',
-    spf_0: 'None',
-    spf_15: 'SPF 15',
-    spf_30: 'SPF 30',
-    spf_50: 'SPF 50+',
-    wet: 'Water or sweat',
-    go: 'Start',
-    cancel: 'Cancel',
-    share: '{{percent}} of your sunburn dose',
-    share_label: 'Sunburn dose so far',
-    reapply_at: 'Put sunscreen on again by {{time}}',
-    worn_off: 'Your sunscreen has worn off: put it on again',
-    no_sunscreen: 'No sunscreen on',
-    put_on_again: 'Put it on again',
-    stop: 'Stop',
-    ends_at: 'Ends at sunset, {{time}}',
-    notice_reapply_title: 'Time to put sunscreen on again',
-    notice_reapply_body: 'Your last coat has worn off. Put it on again, generously.',
-    notice_warn_title: 'You have had {{percent}} of your sunburn dose — find shade',
-    notice_warn_body: 'Cover up or get out of the sun now.',
-    notice_end_title: 'Your outing has ended',
-    notice_end_body: 'The sun has set.',
-    alert_level: 'Alert when the UV index reaches',
-    alert_level_note: "The day's alert comes when the UV index reaches this level",
-    alert_level_value: 'UV {{level}}',
-    summary: 'Morning summary',
-    summary_note: 'At {{time}}, on days that reach your level',
-    summary_time: 'Summary time',
-    summary_title: "Today's sun",
-    summary_body: 'Today in {{place}}: peak {{uv}} at {{peak}}, protection {{start}} – {{end}}',
-    summary_body_here: 'Today: peak {{uv}} at {{peak}}, protection {{start}} – {{end}}',
-    alert_body:
-      'UV index reaches {{level}} at {{start}}. Protection needed until {{end}}; peak {{uv}} at {{peak}}.',
-  },
   // First-use polish: the refresh's busy state, the advice panel's close button, the Today header,
   // the settings' sign-out notice and contact link.
   polish: {

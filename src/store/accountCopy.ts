@@ -2,7 +2,7 @@
  * The store's part that follows the account, as a synced copy (see services/sync/copy.ts), and a
  * copy made the store's again: the patch that takes it in, as another tab's writes are taken in.
  */
-import { DEFAULT_SUMMARY_MINUTES } from '../services/reminders/alerts';
+import { DEFAULT_SUMMARY_MINUTES } from '../services/reminders/alertLevels';
 import { sameValue, type SyncedCopy, type SyncedSettings } from '../services/sync/copy';
 import type { KeptPatch } from './keptElsewhere';
 import type { AppState } from './rootReducer';

@@ -2,7 +2,7 @@
 import { REHYDRATE } from 'redux-persist';
 
 import type { SkinType } from '../domain/burnTime';
-import { type AlertLevel } from '../services/reminders/alerts';
+import { type AlertLevel } from '../services/reminders/alertLevels';
 import type { ChosenAt, ChosenSetting } from '../services/sync/copy';
 import * as getUVForecast from './getUVForecast';
 import { KEPT_ELSEWHERE, patched, patchFor } from './keptElsewhere';

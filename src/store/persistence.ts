@@ -25,7 +25,7 @@ import {
 import * as v from 'valibot';
 
 import { logError } from '../services/log';
-import { ALERT_LEVELS, summaryMinutes } from '../services/reminders/alerts';
+import { ALERT_LEVELS, summaryMinutes } from '../services/reminders/alertLevels';
 import { chosenAtSchema } from '../services/sync/copy';
 import { isRecord, parseJson, readAs, record, strictRecord } from '../domain/schemas';
 import { SKIN_TYPES } from '../domain/burnTime';

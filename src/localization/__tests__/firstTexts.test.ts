@@ -34,7 +34,7 @@ test("the first script's code reads no text of English's later groups", () => {
     expect.arrayContaining([
       'src/store/workflows/rootWorkflow.ts',
       'src/screens/launcher/LauncherScreen.tsx',
-      'src/services/reminders/alerts.ts',
+      'src/store/persistence.ts',
     ]),
   );
   expect(files).not.toContain('src/screens/home/HomeScreen.tsx');

@@ -36,7 +36,8 @@ const CLOSE_ROOM = 36;
 
 /** The catalog key of the advice for a reading, on its value rounded as the gauge shows it. */
 export function adviceKeyFor(data: UVReading | undefined) {
-  return levelOf(data ? roundUV(data.uv) : 0).adviceKey;
+  // The advice texts come with the screens, not the first script: only this panel names them.
+  return `recommend.${levelOf(data ? roundUV(data.uv) : 0).key}` as const;
 }
 
 export default function RecommendationPanel({ data, visible, onClose }: RecommendationPanelProps) {

@@ -4,8 +4,6 @@
  * morning summary of the day at a chosen time. Nothing at all on a day that stays below the level,
  * nothing in the past. At level 3 without a summary it is the reminders' schedule as before.
  */
-import * as v from 'valibot';
-
 import { Strings } from '../../localization/Strings';
 import { clockOf, instantOfWall, type PlaceClock, wallClock } from '../../domain/clock';
 import { formatClock } from '../../localization/clockText';
@@ -13,23 +11,17 @@ import { type HourValue, protectionWindow, type ProtectionWindow } from '../../d
 import { formatUV } from '../../localization/uvText';
 import { MAX_PENDING, REAPPLY_EVERY_MS, type Reminder } from './schedule';
 import { MINUTE_MS } from '../../domain/units';
+import { type AlertLevel, DEFAULT_ALERT_LEVEL } from './alertLevels';
 
-export const ALERT_LEVELS = [3, 6, 8] as const;
-export type AlertLevel = (typeof ALERT_LEVELS)[number];
-export const DEFAULT_ALERT_LEVEL: AlertLevel = 3;
-/** 8:00 on the position's clock. */
-export const DEFAULT_SUMMARY_MINUTES = 8 * 60;
-
-export function isAlertLevel(value: unknown): value is AlertLevel {
-  return typeof value === 'number' && (ALERT_LEVELS as readonly number[]).includes(value);
-}
-
-/** A time of day in minutes after midnight. */
-export const summaryMinutes = v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(24 * 60 - 1));
-
-export function isSummaryMinutes(value: unknown): value is number {
-  return v.is(summaryMinutes, value);
-}
+export {
+  ALERT_LEVELS,
+  type AlertLevel,
+  DEFAULT_ALERT_LEVEL,
+  DEFAULT_SUMMARY_MINUTES,
+  isAlertLevel,
+  isSummaryMinutes,
+  summaryMinutes,
+} from './alertLevels';
 
 /** A summary time as the language writes a clock time ("8:00 am" / "08:00"). */
 export function summaryClock(atMinutes: number, language: string): string {

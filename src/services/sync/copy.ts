@@ -7,7 +7,7 @@ import * as v from 'valibot';
 
 import type { SkinType } from '../../domain/burnTime';
 import type { Place } from '../places/place';
-import type { AlertLevel } from '../reminders/alerts';
+import type { AlertLevel } from '../reminders/alertLevels';
 
 /** The settings that follow the account. */
 export const CHOSEN_SETTINGS = ['skinType', 'language', 'alertLevel', 'summary', 'remindersPlace'] as const;
