@@ -1,12 +1,32 @@
 // The account carries its things between browsers, against the worker's Auth and Firestore
-// emulators: signed up in one context, a skin type chosen and a place starred; a second, empty
-// context signs in and shows both; deleting the account there removes users/{uid} and signs out.
+// emulators: signed up in one context, a skin type chosen, a place starred and an outing ended; a
+// second, empty context signs in and shows all three (the outing in the sun diary); deleting the
+// account there removes users/{uid} with its lists and signs out. Both browsers run on a clock at
+// 10:00 in Ho Chi Minh City, so the sun is up for the outing.
 import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
-import { journeyHooks, LATER, openApp, readKept, shot, until } from './support';
+import { journeyHooks, LATER, openApp, readKept, SAIGON_ZONE, shot, until } from './support';
 
-journeyHooks({ clearAccounts: true });
+const TEN_AM = Date.parse('2026-03-20T03:00:00Z');
+const READING = {
+  uv: 3.6,
+  uv_time: '2026-03-20T03:00:00Z',
+  uv_max: 10.6,
+  uv_max_time: '2026-03-20T05:10:00Z',
+};
+const HOURLY = [0.3, 1, 1.8, 3.6, 5.7, 10.5, 8.1, 6.2, 4.2, 0.6].map((uv, i) => ({
+  uv,
+  uv_time: new Date(Date.UTC(2026, 2, 20, i)).toISOString(),
+}));
+
+journeyHooks({
+  clearAccounts: true,
+  script: {
+    '/api/v1/uv': Array.from({ length: 12 }, () => ({ status: 200, body: { result: READING } })),
+    '/api/v1/forecast': Array.from({ length: 12 }, () => ({ status: 200, body: { result: HOURLY } })),
+  },
+});
 
 const EMAIL = 'sync.user@solvane.com';
 const PASSWORD = 'synced-123';
@@ -23,6 +43,13 @@ function firestoreRest(pathInProject: string): Promise<Response> {
 /** The ids of the account's kept places, as the emulator holds them. */
 async function accountPlaces(uid: string): Promise<string[]> {
   const response = await firestoreRest(`users/${uid}/places`);
+  const { documents = [] } = (await response.json()) as { documents?: { name: string }[] };
+  return documents.map((entry) => entry.name);
+}
+
+/** The ids of the account's diary entries, as the emulator holds them. */
+async function accountDiary(uid: string): Promise<string[]> {
+  const response = await firestoreRest(`users/${uid}/diary`);
   const { documents = [] } = (await response.json()) as { documents?: { name: string }[] };
   return documents.map((entry) => entry.name);
 }
@@ -44,9 +71,9 @@ async function uidOf(email: string): Promise<string> {
 
 const skinTypeShown = (page: Page) => page.getByTestId('setting-skin-type-value').innerText();
 
-test('one account, two browsers: the skin type and the kept place follow it; deleting it removes its data and signs out', async () => {
-  // The first browser: sign up, choose a skin type, star a place.
-  const first = await openApp();
+test('one account, two browsers: the skin type, the kept place and the diary follow it; deleting it removes its data and signs out', async () => {
+  // The first browser: sign up, choose a skin type, star a place, end an outing.
+  const first = await openApp({ clockAt: TEN_AM, timezoneId: SAIGON_ZONE });
   await first.page.getByTestId('login-screen').waitFor(LATER);
   await first.page.getByTestId('login-screen').getByRole('button', { name: 'Register', exact: true }).click();
   await first.page.getByTestId('register-screen').waitFor();
@@ -74,11 +101,23 @@ test('one account, two browsers: the skin type and the kept place follow it; del
   await first.page.getByTestId('place-sheet').waitFor({ state: 'hidden', ...LATER });
   await first.page.getByTestId('location-star').click();
   await until(async () => (await accountPlaces(uid)).length === 1, 'the starred place on the account');
+
+  await first.page.getByTestId('going-out-start').click();
+  await first.page.getByTestId('going-out-sheet').waitFor(LATER);
+  await first.page.getByTestId('going-out-spf-0').click();
+  await first.page.getByTestId('going-out-go').click();
+  await first.page.getByTestId('outing-panel').waitFor(LATER);
+  await first.page.clock.fastForward('20:00');
+  await first.page.getByTestId('outing-stop').click();
+  await first.page.getByTestId('going-out-start').waitFor(LATER);
+  await until(async () => (await accountDiary(uid)).length === 1, 'the ended outing on the account');
+  const [entryName] = await accountDiary(uid);
+  const entryId = entryName.split('/').pop() as string;
   expect(first.consoleErrors).toEqual([]);
   await first.context.close();
 
-  // The second browser, empty: signing in brings both.
-  const second = await openApp();
+  // The second browser, empty, an hour later: signing in brings all three.
+  const second = await openApp({ clockAt: TEN_AM + 3_600_000, timezoneId: SAIGON_ZONE });
   const { page } = second;
   await page.getByTestId('login-screen').waitFor(LATER);
   await page.getByTestId('login-email').fill(EMAIL);
@@ -95,8 +134,21 @@ test('one account, two browsers: the skin type and the kept place follow it; del
   await page.keyboard.press('Escape');
   await page.getByTestId('place-sheet').waitFor({ state: 'hidden', ...LATER });
 
-  // Deleting the account: the confirmation names what goes, then the data and the user go.
+  // The outing, in the diary opened from the settings: its day, place and figures.
   await page.getByTestId('tab-SettingScreen').click();
+  await page.getByTestId('setting-row-diary').click();
+  await page.getByTestId('diary-screen').waitFor(LATER);
+  const row = page.getByTestId(`diary-entry-${entryId}`);
+  await row.waitFor(LATER);
+  const [where, figures] = (await row.innerText()).split('\n');
+  expect(where).toMatch(/^Mar 20 · .*Tokyo/);
+  expect(figures).toMatch(/^20 min · No sunscreen · [\d.]+ SED · \d+% of the burn dose$/);
+  expect(await page.getByTestId('diary-chart').locator('rect').count()).toBe(1);
+  await shot(page, 'sync-diary-second-browser');
+  await page.getByRole('button', { name: en.diary.back }).click();
+  await page.getByTestId('setting-row-diary').waitFor(LATER);
+
+  // Deleting the account: the confirmation names what goes, then the data and the user go.
   await page.getByTestId('setting-row-delete-account').click();
   const dialog = page.getByTestId('delete-account-dialog');
   await dialog.waitFor();
@@ -107,11 +159,13 @@ test('one account, two browsers: the skin type and the kept place follow it; del
   await page.getByTestId('login-screen').waitFor(LATER);
   expect((await firestoreRest(`users/${uid}`)).status).toBe(404);
   expect(await accountPlaces(uid)).toEqual([]);
+  expect(await accountDiary(uid)).toEqual([]);
   await expect(uidOf(EMAIL)).rejects.toThrow(/no account/);
   // The device keeps its copy: the place and the skin type stay kept here.
   const kept = JSON.parse((await readKept(page)) ?? '{}') as Record<string, string>;
   expect(JSON.parse(kept.config)).toMatchObject({ skinType: 4 });
   expect(JSON.parse(kept.places).saved).toEqual([expect.objectContaining({ name: 'Tokyo' })]);
+  expect(JSON.parse(kept.diary).entries).toEqual([expect.objectContaining({ id: entryId, minutes: 20 })]);
   expect(second.consoleErrors).toEqual([]);
   await second.context.close();
 });

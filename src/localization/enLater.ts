@@ -16,7 +16,7 @@ const enLater = {
     delete_account: 'Delete account',
     delete_title: 'Delete your account?',
     delete_body:
-      'This deletes your account and what is synced with it: your kept places and settings. This device keeps its own copy.',
+      'This deletes your account and what is synced with it: your kept places, settings and sun diary. This device keeps its own copy.',
     delete_confirm: 'Delete account',
     cancel: 'Cancel',
     deleting: 'Deleting your account…',

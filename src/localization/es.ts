@@ -124,7 +124,7 @@ const es: CatalogTable = {
     delete_account: 'Eliminar cuenta',
     delete_title: '¿Eliminar tu cuenta?',
     delete_body:
-      'Se eliminarán tu cuenta y lo que se sincroniza con ella: tus lugares guardados y tus ajustes. Este dispositivo conserva su propia copia.',
+      'Se eliminarán tu cuenta y lo que se sincroniza con ella: tus lugares guardados, tus ajustes y tu diario solar. Este dispositivo conserva su propia copia.',
     delete_confirm: 'Eliminar cuenta',
     cancel: 'Cancelar',
     deleting: 'Eliminando tu cuenta…',

@@ -125,7 +125,7 @@ const fr: CatalogTable = {
     delete_account: 'Supprimer le compte',
     delete_title: 'Supprimer votre compte ?',
     delete_body:
-      'Votre compte et ce qui y est synchronisé seront supprimés : vos lieux enregistrés et vos réglages. Cet appareil garde sa propre copie.',
+      'Votre compte et ce qui y est synchronisé seront supprimés : vos lieux enregistrés, vos réglages et votre journal du soleil. Cet appareil garde sa propre copie.',
     delete_confirm: 'Supprimer le compte',
     cancel: 'Annuler',
     deleting: 'Suppression de votre compte…',

@@ -122,7 +122,7 @@ const id: CatalogTable = {
     delete_account: 'Hapus akun',
     delete_title: 'Hapus akun Anda?',
     delete_body:
-      'Ini menghapus akun Anda dan data yang disinkronkan dengannya: tempat tersimpan dan pengaturan Anda. Perangkat ini tetap menyimpan salinannya sendiri.',
+      'Ini menghapus akun Anda dan data yang disinkronkan dengannya: tempat tersimpan, pengaturan, dan catatan matahari Anda. Perangkat ini tetap menyimpan salinannya sendiri.',
     delete_confirm: 'Hapus akun',
     cancel: 'Batal',
     deleting: 'Menghapus akun Anda…',

@@ -123,7 +123,7 @@ const ptBR: CatalogTable = {
     delete_account: 'Excluir conta',
     delete_title: 'Excluir sua conta?',
     delete_body:
-      'Isso exclui sua conta e o que está sincronizado com ela: seus lugares salvos e suas configurações. Este dispositivo mantém sua própria cópia.',
+      'Isso exclui sua conta e o que está sincronizado com ela: seus lugares salvos, suas configurações e seu diário do sol. Este dispositivo mantém sua própria cópia.',
     delete_confirm: 'Excluir conta',
     cancel: 'Cancelar',
     deleting: 'Excluindo sua conta…',

@@ -122,7 +122,7 @@ const vi: CatalogTable = {
     delete_account: 'Xóa tài khoản',
     delete_title: 'Xóa tài khoản của bạn?',
     delete_body:
-      'Thao tác này xóa tài khoản của bạn và những gì được đồng bộ với nó: các địa điểm đã lưu và cài đặt của bạn. Thiết bị này vẫn giữ bản sao riêng.',
+      'Thao tác này xóa tài khoản của bạn và những gì được đồng bộ với nó: các địa điểm đã lưu, cài đặt và nhật ký nắng của bạn. Thiết bị này vẫn giữ bản sao riêng.',
     delete_confirm: 'Xóa tài khoản',
     cancel: 'Hủy',
     deleting: 'Đang xóa tài khoản của bạn…',

@@ -118,7 +118,7 @@ const zhHans: CatalogTable = {
   sync: {
     delete_account: '删除账户',
     delete_title: '要删除你的账户吗？',
-    delete_body: '这将删除你的账户以及与之同步的内容：你保存的地点和设置。此设备会保留自己的副本。',
+    delete_body: '这将删除你的账户以及与之同步的内容：你保存的地点、设置和日晒日记。此设备会保留自己的副本。',
     delete_confirm: '删除账户',
     cancel: '取消',
     deleting: '正在删除你的账户…',

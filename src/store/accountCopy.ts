@@ -7,8 +7,8 @@ import { sameValue, type SyncedCopy, type SyncedSettings } from '../services/syn
 import type { KeptPatch } from './keptElsewhere';
 import type { AppState } from './rootReducer';
 
-export function copyOfState(state: Pick<AppState, 'config' | 'places'>): SyncedCopy {
-  const { config, places } = state;
+export function copyOfState(state: Pick<AppState, 'config' | 'places' | 'diary'>): SyncedCopy {
+  const { config, places, diary } = state;
   const settings: SyncedSettings = { language: config.language, changed: { ...config.changed } };
   if (config.skinType !== undefined) settings.skinType = config.skinType;
   if (config.alertLevel !== undefined) settings.alertLevel = config.alertLevel;
@@ -21,6 +21,7 @@ export function copyOfState(state: Pick<AppState, 'config' | 'places'>): SyncedC
   return {
     settings,
     places: places.saved.map((place) => ({ place, savedAt: places.savedAt?.[place.id] ?? 0 })),
+    diary: diary.entries,
   };
 }
 
@@ -49,5 +50,7 @@ export function patchOfCopy(copy: SyncedCopy): KeptPatch {
       savedAt: Object.keys(savedAt).length > 0 ? savedAt : undefined,
       remindersPlaceId: settings.remindersPlaceId,
     },
+    // The diary takes these in alongside its own (see store/diary.ts): the device keeps every entry.
+    diary: { entries: copy.diary },
   };
 }

@@ -1,11 +1,12 @@
 /**
  * What of the app follows the account, as one plain record: the kept places with when each was
- * saved, and the settings with when each was chosen. The store's state and Firestore's documents
+ * saved, the settings with when each was chosen, and the sun diary's entries. The store's state and Firestore's documents
  * are both read into this form, so the merge on sign-in and the sync compare like with like.
  */
 import * as v from 'valibot';
 
 import type { SkinType } from '../../domain/burnTime';
+import type { DiaryEntry } from '../../domain/diary';
 import type { Place } from '../places/place';
 import type { AlertLevel } from '../reminders/alertLevels';
 
@@ -46,9 +47,11 @@ export interface SyncedCopy {
   settings: SyncedSettings;
   /** Oldest first, as the device lists them. */
   places: SyncedPlace[];
+  /** Newest first, as the diary lists them. */
+  diary: DiaryEntry[];
 }
 
-export const EMPTY_COPY: SyncedCopy = Object.freeze({ settings: { changed: {} }, places: [] });
+export const EMPTY_COPY: SyncedCopy = Object.freeze({ settings: { changed: {} }, places: [], diary: [] });
 
 /** Whether two plain values say the same, whatever the order of their fields. */
 export function sameValue(a: unknown, b: unknown): boolean {

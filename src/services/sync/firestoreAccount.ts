@@ -1,6 +1,6 @@
 /**
  * The account's copy on Cloud Firestore: the settings in users/{uid}, each list in a subcollection
- * of it (users/{uid}/places/{id}). Every write carries the server's time; an entry created or
+ * of it (users/{uid}/places/{id}, users/{uid}/diary/{id}). Every write carries the server's time; an entry created or
  * deleted moves its list's count on users/{uid} by one in the same write, as the rules demand
  * (firestore.rules). What is read back is checked field by field: what cannot be read is left out.
  *
@@ -29,6 +29,7 @@ import {
 import * as v from 'valibot';
 
 import { SKIN_TYPES } from '../../domain/burnTime';
+import { type DiaryEntry, diaryEntrySchema, MAX_DIARY_ENTRIES, orderedEntries } from '../../domain/diary';
 import { TABLE_CODES } from '../../localization/languages';
 import { getFirebaseApp } from '../firebaseApp';
 import { errorText, logDebug, logError } from '../log';
@@ -96,8 +97,23 @@ const places: SyncedList<SyncedPlace> = {
   },
 };
 
-/** Every list that follows the account (the sun diary's `diary` joins them as one more entry). */
-const LISTS: readonly SyncedList<unknown>[] = [places];
+const diary: SyncedList<DiaryEntry> = {
+  name: 'diary',
+  max: MAX_DIARY_ENTRIES,
+  entries: (copy) => copy.diary,
+  withEntries: (copy, entries) => ({ ...copy, diary: orderedEntries(entries) }),
+  idOf: (entry) => entry.id,
+  toFields: (entry) => ({ ...entry }),
+  fromFields(data) {
+    if (typeof data !== 'object' || data === null) return undefined;
+    const { updatedAt: _stamp, ...fields } = data as Fields;
+    const entry = v.safeParse(diaryEntrySchema, fields);
+    return entry.success ? entry.output : undefined;
+  },
+};
+
+/** Every list that follows the account. */
+const LISTS: readonly SyncedList<unknown>[] = [places, diary];
 
 /** A document's id for an entry's id: Firestore refuses "/" in one. */
 const documentId = (id: string) => encodeURIComponent(id);
@@ -141,7 +157,7 @@ function readSettings(data: DocumentData | undefined): SyncedSettings {
 }
 
 function readCopy(user: DocumentSnapshot, lists: ReadonlyMap<string, QuerySnapshot>): SyncedCopy {
-  let copy: SyncedCopy = { settings: readSettings(user.data()), places: [] };
+  let copy: SyncedCopy = { settings: readSettings(user.data()), places: [], diary: [] };
   for (const list of LISTS) {
     const entries: unknown[] = [];
     for (const entry of lists.get(list.name)?.docs ?? []) {

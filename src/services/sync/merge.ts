@@ -3,8 +3,10 @@
  * Places: both lists together, the newest saved first, one entry per place (the places list's own
  * rule: the same id, or within about 100 m), at most ten, listed oldest first as the device lists
  * them. Settings: each the one chosen later; on a tie, or when neither side knows when, the
- * device's, unless the device has none.
+ * device's, unless the device has none. The sun diary: both lists together, one entry per outing
+ * (the device's copy of one both hold), newest first, at most MAX_DIARY_ENTRIES.
  */
+import { type DiaryEntry, orderedEntries } from '../../domain/diary';
 import { type Place, samePlace } from '../places/place';
 import {
   type ChosenSetting,
@@ -73,8 +75,14 @@ function mergeSettings(device: SyncedSettings, account: SyncedSettings): SyncedS
   return settings;
 }
 
+/** Both diaries as one; on a repeat the entry of `held` stays (later in the list wins). */
+function unitedDiary(held: readonly DiaryEntry[], joining: readonly DiaryEntry[]): DiaryEntry[] {
+  return orderedEntries([...joining, ...held]);
+}
+
 export function mergeCopies(device: SyncedCopy, account: SyncedCopy): SyncedCopy {
   const places = unitedPlaces(device.places, account.places);
+  const diary = unitedDiary(device.diary, account.diary);
   const settings = mergeSettings(device.settings, account.settings);
   if (settings.remindersPlaceId !== undefined) {
     const winner = accountWins(device.settings, account.settings, 'remindersPlace') ? account : device;
@@ -82,7 +90,7 @@ export function mergeCopies(device: SyncedCopy, account: SyncedCopy): SyncedCopy
     if (id === undefined) delete settings.remindersPlaceId;
     else settings.remindersPlaceId = id;
   }
-  return { settings, places };
+  return { settings, places, diary };
 }
 
 const sameEntry = (a: SyncedPlace, b: SyncedPlace) => sameValue(a, b);
@@ -91,7 +99,9 @@ const sameEntry = (a: SyncedPlace, b: SyncedPlace) => sameValue(a, b);
  * What the account's report `after` changed since its report `before`, made in `target` (the
  * device's copy, or what the account holds as far as this device knows). Lists: the entries added,
  * changed or removed there since `before`, and only those, so a report that predates this
- * device's latest write takes nothing back. Settings: each the later chosen, as at sign-in.
+ * device's latest write takes nothing back. The diary only gains: an entry gone there (its
+ * oldest, pushed out by a newer one, or the account's data deleted) stays on the device. Settings:
+ * each the later chosen, as at sign-in.
  */
 export function applyAccountChange(target: SyncedCopy, before: SyncedCopy, after: SyncedCopy): SyncedCopy {
   const was = new Map(before.places.map((entry) => [entry.place.id, entry]));
@@ -103,9 +113,16 @@ export function applyAccountChange(target: SyncedCopy, before: SyncedCopy, after
     places = [...places.filter((held) => held.place.id !== id && !samePlace(held.place, entry.place)), entry];
   }
   const settings = mergeSettings(target.settings, after.settings);
+  const heard = new Map(before.diary.map((entry) => [entry.id, entry]));
+  const news = after.diary.filter((entry) => {
+    const old = heard.get(entry.id);
+    return !old || !sameValue(old, entry);
+  });
   const united: SyncedCopy = {
     settings,
     places: unitedPlaces(places, []).sort((a, b) => a.savedAt - b.savedAt),
+    // What changed there is the newer copy of its entry.
+    diary: unitedDiary(news, target.diary),
   };
   // The reminders' place stays only while it is kept.
   const reminders = settings.remindersPlaceId;

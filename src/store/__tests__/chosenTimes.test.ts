@@ -49,6 +49,7 @@ test('the choices carry their times into the kept state and back, the app’s ow
       changed: { skinType: 1000, alertLevel: 2000, summary: 3000, remindersPlace: 6000 },
     },
     places: [{ place: HUE, savedAt: 4000 }],
+    diary: [],
   });
   second.stop();
 });

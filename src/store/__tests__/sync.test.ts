@@ -4,6 +4,7 @@
 // The account's copy on the real store and workflows, against this worker's Auth and Firestore
 // emulators under the project's rules: the merge on sign-in, changes both ways, sign-out, and the
 // account's deletion. "Another device" writes straight to the emulator.
+import type { DiaryEntry } from '../../domain/diary';
 import { Strings } from '../../localization/Strings';
 import { AuthService } from '../../services/AuthService';
 import { emulatorAdmin } from '../../services/__tests__/authTestKit';
@@ -15,6 +16,7 @@ import { loadAccountData } from '../../services/sync/loadAccountData';
 import { signOut } from '../account';
 import { cancelDeletion, deleteAccount, deleteWithPassword } from '../accountDeletion';
 import { setAlertLevel, setSkinType } from '../config';
+import { diaryRecorded } from '../diary';
 import { removePlace, savePlace, setRemindersPlace } from '../places';
 import { ACCOUNT_MERGED } from '../workflows/accountSyncWorkflow';
 import { makeStore, memoryStorage, until, watchSideChannels } from './storeKit';
@@ -48,6 +50,38 @@ async function accountHolds(uid: string, settings: Record<string, unknown>, plac
     await firestoreAdmin.write(PROJECT, `users/${uid}/places/${place.id}`, {
       ...place,
       savedAt,
+      updatedAt: new Date(),
+    });
+}
+
+/** An outing in Hanoi started at 8:`minute` on 1 June 2026, for `minutes` minutes. */
+const outing = (minute: number, minutes = 30): DiaryEntry => ({
+  id: String(at(minute)),
+  day: '2026-06-01',
+  startedAt: at(minute),
+  endedAt: at(minute + minutes),
+  placeName: 'Hanoi',
+  latitude: 21.03,
+  longitude: 105.85,
+  minutes,
+  spf: 30,
+  doseSED: 1.25,
+  burnShare: 0.5,
+});
+const diaryIds = (kit: Kit) => kit.store.getState().diary.entries.map((entry) => entry.id);
+const accountDiary = async (uid: string) => (await firestoreAdmin.list(PROJECT, `users/${uid}/diary`)).sort();
+
+/** Another device's ended outings written to the account, counted as the rules count them. */
+async function accountDiaryHolds(uid: string, entries: DiaryEntry[]) {
+  const user = await firestoreAdmin.read(PROJECT, `users/${uid}`);
+  await firestoreAdmin.write(PROJECT, `users/${uid}`, {
+    ...user,
+    diaryCount: Number(user?.diaryCount ?? 0) + entries.length,
+    updatedAt: new Date(),
+  });
+  for (const entry of entries)
+    await firestoreAdmin.write(PROJECT, `users/${uid}/diary/${entry.id}`, {
+      ...entry,
       updatedAt: new Date(),
     });
 }
@@ -178,6 +212,66 @@ test('once merged, each change goes both ways; after signing out the device keep
   expect(side.logs.filter((line) => line.channel === 'error')).toEqual([]);
 });
 
+describe('the sun diary', () => {
+  test('signing in unites the device’s outings with the account’s, newest first, and writes the account to match', async () => {
+    kit = await deviceWithThings();
+    const k = kit;
+    k.store.dispatch(diaryRecorded(outing(10)));
+    k.store.dispatch(diaryRecorded(outing(40)));
+    const uid = await emulatorAdmin.createAccount('thu@solvane.test', PASSWORD);
+    await accountHolds(uid, {}, []);
+    // One outing the device holds too, one only the account holds.
+    await accountDiaryHolds(uid, [outing(40), outing(25)]);
+    await AuthService.loginWithEmail('thu@solvane.test', PASSWORD);
+
+    await merged(k);
+    expect(diaryIds(k)).toEqual([outing(40), outing(25), outing(10)].map((entry) => entry.id));
+    expect(await accountDiary(uid)).toEqual([outing(10), outing(25), outing(40)].map((entry) => entry.id));
+    expect(await firestoreAdmin.read(PROJECT, `users/${uid}`)).toMatchObject({ diaryCount: 3 });
+    expect(await firestoreAdmin.read(PROJECT, `users/${uid}/diary/${outing(10).id}`)).toEqual({
+      ...outing(10),
+      updatedAt: expect.any(Date),
+    });
+    expect(side.logs.filter((line) => line.channel === 'error')).toEqual([]);
+  });
+
+  test('an outing ended here reaches the account, one ended on another device comes here, and signing out keeps them', async () => {
+    kit = await deviceWithThings();
+    const k = kit;
+    const uid = await signIn('quang@solvane.test');
+    await merged(k);
+    const data = await loadAccountData();
+
+    k.store.dispatch(diaryRecorded(outing(20, 45)));
+    await data.settled();
+    expect(await accountDiary(uid)).toEqual([outing(20).id]);
+    expect(await firestoreAdmin.read(PROJECT, `users/${uid}/diary/${outing(20).id}`)).toEqual({
+      ...outing(20, 45),
+      updatedAt: expect.any(Date),
+    });
+    expect(await firestoreAdmin.read(PROJECT, `users/${uid}`)).toMatchObject({ diaryCount: 1 });
+
+    await accountDiaryHolds(uid, [outing(50)]);
+    await until(
+      () => diaryIds(k).join() === [outing(50).id, outing(20).id].join(),
+      'the other device’s outing',
+      15000,
+    );
+
+    // An entry the account lost (another device deleting its data) stays on this device and is not sent back.
+    await firestoreAdmin.remove(PROJECT, `users/${uid}/diary/${outing(20).id}`);
+    k.store.dispatch(diaryRecorded(outing(55)));
+    await data.settled();
+    expect(await accountDiary(uid)).toEqual([outing(50).id, outing(55).id]);
+    expect(diaryIds(k)).toEqual([outing(55).id, outing(50).id, outing(20).id]);
+
+    k.store.dispatch(signOut());
+    await until(() => k.store.getState().account.user === undefined, 'the sign-out');
+    expect(diaryIds(k)).toEqual([outing(55).id, outing(50).id, outing(20).id]);
+    expect(side.logs.filter((line) => line.channel === 'error')).toEqual([]);
+  });
+});
+
 describe('deleting the account', () => {
   test('removes users/{uid}, its places and the user, signs out, and leaves the device its copy', async () => {
     kit = await deviceWithThings();
@@ -185,12 +279,17 @@ describe('deleting the account', () => {
     const k = kit;
     await merged(k);
     expect(await accountPlaces(uid)).toEqual(['hanoi']);
+    k.store.dispatch(diaryRecorded(outing(10)));
+    await (await loadAccountData()).settled();
+    expect(await accountDiary(uid)).toEqual([outing(10).id]);
 
     k.store.dispatch(deleteAccount());
     await until(() => k.store.getState().account.user === undefined, 'the sign-out that follows', 15000);
     expect(k.store.getState().accountDeletion).toEqual({ status: 'idle' });
     expect(await firestoreAdmin.read(PROJECT, `users/${uid}`)).toBeNull();
     expect(await accountPlaces(uid)).toEqual([]);
+    expect(await accountDiary(uid)).toEqual([]);
+    expect(diaryIds(k)).toEqual([outing(10).id]);
     await expect(AuthService.loginWithEmail('ha@solvane.test', PASSWORD)).rejects.toMatchObject({
       code: expect.stringMatching(/user-not-found|invalid-credential/),
     });

@@ -19,6 +19,7 @@ import type { SyncedCopy } from '../../services/sync/copy';
 import { applyAccountChange, mergeCopies } from '../../services/sync/merge';
 import { copyOfState, patchOfCopy, sameCopy } from '../accountCopy';
 import { SET_ALERT_LEVEL, SET_LANGUAGE, SET_MORNING_SUMMARY, SET_SKIN_TYPE } from '../config';
+import { DIARY_RECORDED } from '../diary';
 import { KEPT_ELSEWHERE, keptElsewhere } from '../keptElsewhere';
 import { REMOVE, SAVE, SET_REMINDERS_PLACE } from '../places';
 import type { AppState } from '../rootReducer';
@@ -37,6 +38,7 @@ const CHANGES = [
   SET_LANGUAGE,
   SET_ALERT_LEVEL,
   SET_MORNING_SUMMARY,
+  DIARY_RECORDED,
   KEPT_ELSEWHERE,
 ];
 

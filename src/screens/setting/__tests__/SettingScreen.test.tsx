@@ -380,7 +380,9 @@ test('signed in: "Delete account" asks first and says what goes; Cancel keeps it
   await press(screen.getByTestId('setting-row-delete-account'));
   expect(await screen.findByRole('heading', { name: 'Delete your account?' }, LATER)).toBeTruthy();
   const dialog = within(screen.getByTestId('delete-account-dialog'));
-  expect(dialog.getByText(/your kept places and settings\. This device keeps its own copy\./)).toBeTruthy();
+  expect(
+    dialog.getByText(/your kept places, settings and sun diary\. This device keeps its own copy\./),
+  ).toBeTruthy();
   await press(dialog.getByRole('button', { name: 'Cancel' }));
   expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
   expect(app.of('ACCOUNT_DELETE')).toEqual([]);

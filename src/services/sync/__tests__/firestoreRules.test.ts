@@ -83,6 +83,13 @@ const diaryEntry = (fields: Data = {}): Data => ({
   ...fields,
 });
 
+/** A diary entry's fields for an outing of an hour started at `startedAt`. */
+const atStart = (startedAt: number): Data => ({
+  id: String(startedAt),
+  startedAt,
+  endedAt: startedAt + 3_600_000,
+});
+
 /** An entry of `list` created with its count moved in the same write, as the app writes it. */
 function addEntry(db: Db, list: 'places' | 'diary', id: string, data: Data) {
   const batch = db.batch();
@@ -196,6 +203,27 @@ describe('every field is checked', () => {
     await assertSucceeds(
       addEntry(db, 'diary', '0', diaryEntry({ id: '0', startedAt: 0, endedAt: 0, minutes: 1440, spf: 0 })),
     );
+    await assertSucceeds(
+      addEntry(
+        db,
+        'diary',
+        '1',
+        diaryEntry({
+          id: '1',
+          startedAt: 1,
+          endedAt: 1,
+          day: '2024-12-31',
+          placeName: '',
+          latitude: -90,
+          longitude: 180,
+          doseSED: 100,
+          burnShare: 50,
+        }),
+      ),
+    );
+    await assertSucceeds(
+      addEntry(db, 'diary', '2', diaryEntry({ id: '2', startedAt: 2, endedAt: 2, placeName: long(200) })),
+    );
   });
 
   it.each<[string, Data]>([
@@ -212,8 +240,21 @@ describe('every field is checked', () => {
     ['a negative dose', { doseSED: -1 }],
     ['a burn share of 51', { burnShare: 51 }],
     ['a field of its own', { mood: 'sunny' }],
+    ['a month 13', { day: '2026-13-01' }],
+    ['a day 32', { day: '2026-01-32' }],
+    ['a place name that is a number', { placeName: 42 }],
+    ['a start written as text', { startedAt: '1767258000000' }],
+    ['a start not whole', { id: '1767258000000.5', startedAt: 1767258000000.5 }],
+    ['an SPF written as text', { spf: '30' }],
+    ['no burn share', { burnShare: undefined }],
+    ['no day', { day: undefined }],
+    ["the device's clock for updatedAt", { updatedAt: new Date() }],
   ])('refuses a diary entry with %s', async (_case, fields) => {
-    await assertFails(addEntry(owner(), 'diary', '1767258000000', diaryEntry(fields)));
+    // A field named undefined is one left out.
+    const data = Object.fromEntries(
+      Object.entries(diaryEntry(fields)).filter(([, value]) => value !== undefined),
+    );
+    await assertFails(addEntry(owner(), 'diary', '1767258000000', data));
   });
 });
 
@@ -224,6 +265,22 @@ describe('how many entries a list holds', () => {
     await assertFails(addEntry(db, 'places', 'geo-11', place(11)));
     await assertSucceeds(removeEntry(db, 'places', 'geo-3'));
     await assertSucceeds(addEntry(db, 'places', 'geo-11', place(11)));
+  });
+
+  it('takes the diary up to its bound and refuses one more', async () => {
+    // 399 entries counted already: the 400th is taken, the 401st refused until one goes.
+    await seed(async (db) => {
+      await user(db).set({ ...settings(), diaryCount: 399 });
+      await user(db)
+        .collection('diary')
+        .doc('1767000000000')
+        .set(diaryEntry(atStart(1767000000000)));
+    });
+    const db = owner();
+    await assertSucceeds(addEntry(db, 'diary', '1767258000000', diaryEntry()));
+    await assertFails(addEntry(db, 'diary', '1767300000000', diaryEntry(atStart(1767300000000))));
+    await assertSucceeds(removeEntry(db, 'diary', '1767000000000'));
+    await assertSucceeds(addEntry(db, 'diary', '1767300000000', diaryEntry(atStart(1767300000000))));
   });
 
   it('refuses an entry created or deleted without its count, and a count moved without its entry', async () => {

@@ -1,3 +1,4 @@
+import { type DiaryEntry, MAX_DIARY_ENTRIES } from '../../../domain/diary';
 import type { Place } from '../../places/place';
 import type { SyncedCopy, SyncedPlace, SyncedSettings } from '../copy';
 import { applyAccountChange, mergeCopies } from '../merge';
@@ -5,9 +6,14 @@ import { applyAccountChange, mergeCopies } from '../merge';
 const at = (minute: number) => Date.UTC(2026, 5, 1, 8, minute);
 const town = (id: string, lat: number, lng = 108): Place => ({ id, name: id, country: 'Vietnam', lat, lng });
 const saved = (place: Place, minute: number): SyncedPlace => ({ place, savedAt: at(minute) });
-const copy = (places: SyncedPlace[], settings: Partial<SyncedSettings> = {}): SyncedCopy => ({
+const copy = (
+  places: SyncedPlace[],
+  settings: Partial<SyncedSettings> = {},
+  diary: DiaryEntry[] = [],
+): SyncedCopy => ({
   places,
   settings: { changed: {}, ...settings },
+  diary,
 });
 const ids = (result: SyncedCopy) => result.places.map((entry) => entry.place.id);
 
@@ -170,5 +176,87 @@ describe('a report of the account taken in after the merge', () => {
       alertLevel: 6,
       changed: { skinType: at(10), alertLevel: at(20), remindersPlace: at(4) },
     });
+  });
+});
+
+/** An outing of 30 minutes in Huế started `hour` hours after 2026-06-01 00:00 UTC. */
+const outing = (hour: number, doseSED = 1): DiaryEntry => {
+  const startedAt = Date.UTC(2026, 5, 1) + hour * 3_600_000;
+  return {
+    id: String(startedAt),
+    day: new Date(startedAt).toISOString().slice(0, 10),
+    startedAt,
+    endedAt: startedAt + 30 * 60_000,
+    placeName: 'Huế',
+    latitude: 16.46,
+    longitude: 107.59,
+    minutes: 30,
+    spf: 30,
+    doseSED,
+    burnShare: doseSED / 2.5,
+  };
+};
+const hours = (entries: readonly DiaryEntry[]) =>
+  entries.map((entry) => (entry.startedAt - Date.UTC(2026, 5, 1)) / 3_600_000);
+const diaryOf = (device: DiaryEntry[], account: DiaryEntry[]) =>
+  mergeCopies(copy([], {}, device), copy([], {}, account)).diary;
+
+describe('the diary on sign-in', () => {
+  it.each<[string, DiaryEntry[], DiaryEntry[], number[]]>([
+    ['an empty account takes the device’s', [outing(9), outing(3)], [], [9, 3]],
+    ['an empty device takes the account’s', [], [outing(5)], [5]],
+    ['both, newest first', [outing(8), outing(2)], [outing(30), outing(5)], [30, 8, 5, 2]],
+    ['an outing both hold is there once', [outing(7), outing(4)], [outing(7)], [7, 4]],
+    ['the account’s out of order comes ordered', [], [outing(1), outing(50), outing(20)], [50, 20, 1]],
+  ])('%s', (_case, device, account, expected) => {
+    expect(hours(diaryOf(device, account))).toEqual(expected);
+  });
+
+  it('keeps the device’s copy of an outing both hold', () => {
+    expect(diaryOf([outing(7, 2)], [outing(7, 1.5)])).toEqual([outing(7, 2)]);
+  });
+
+  it('keeps the newest entries up to the bound, from either side', () => {
+    // Even hours on the device, odd on the account: together past the bound by ten.
+    const device = Array.from({ length: MAX_DIARY_ENTRIES / 2 + 5 }, (_, n) => outing(n * 2));
+    const account = Array.from({ length: MAX_DIARY_ENTRIES / 2 + 5 }, (_, n) => outing(n * 2 + 1));
+    const merged = diaryOf(device, account);
+    expect(merged).toHaveLength(MAX_DIARY_ENTRIES);
+    expect(hours(merged).slice(0, 3)).toEqual([409, 408, 407]);
+    expect(hours(merged).at(-1)).toBe(10);
+  });
+});
+
+describe('the diary in a report of the account after the merge', () => {
+  const before = copy([], {}, [outing(5), outing(1)]);
+  it.each<[string, DiaryEntry[], DiaryEntry[], number[]]>([
+    [
+      'an outing ended there comes here',
+      [outing(5), outing(1)],
+      [outing(9), outing(5), outing(1)],
+      [9, 5, 1],
+    ],
+    [
+      'an outing ended here and not yet heard there stays',
+      [outing(7), outing(5), outing(1)],
+      [outing(5), outing(1)],
+      [7, 5, 1],
+    ],
+    [
+      'an outing gone there stays here: the device keeps its own',
+      [outing(5), outing(1)],
+      [outing(5)],
+      [5, 1],
+    ],
+  ])('%s', (_case, device, after, expected) => {
+    expect(hours(applyAccountChange(copy([], {}, device), before, copy([], {}, after)).diary)).toEqual(
+      expected,
+    );
+  });
+
+  it('takes an entry changed there, and keeps the device’s of one the report did not change', () => {
+    const device = copy([], {}, [outing(5, 3), outing(1)]);
+    const after = copy([], {}, [outing(5), outing(1, 0.5)]);
+    expect(applyAccountChange(device, before, after).diary).toEqual([outing(5, 3), outing(1, 0.5)]);
   });
 });
