@@ -182,12 +182,16 @@ test('a new version installs in the background and takes over at the next start,
 
     // The next start, once no page of the old version is open, is the next version's.
     await page.close();
-    const later = await context.newPage();
+    let later = await context.newPage();
     await later.goto(server.origin);
     await until(
       async () => {
         if (await isNextVersion(later)) return true;
-        await later.reload();
+        // A reload keeps the page a client of the old version, which then keeps the next one waiting:
+        // each try closes it first, as a person closing the app would.
+        await later.close();
+        later = await context.newPage();
+        await later.goto(server.origin);
         return false;
       },
       'the next start to be of the next version',
@@ -200,4 +204,5 @@ test('a new version installs in the background and takes over at the next start,
     await server.close();
     fs.rmSync(next, { recursive: true, force: true });
   }
-});
+  // Two builds' precaches and its waits add up past the journeys' usual bound on a busy machine.
+}, 240000);
