@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { freePorts, waitForHttp } = require('./ports');
+const { stopProcess } = require('./processes');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const HOME = path.join(ROOT, '.firebase-home');
@@ -99,23 +100,7 @@ async function startAuthEmulatorOnce({
     throw error;
   }
 
-  const stop = () =>
-    new Promise((resolve) => {
-      if (child.exitCode !== null || child.signalCode !== null) return resolve();
-      child.once('exit', () => resolve());
-      try {
-        process.kill(-child.pid, 'SIGINT');
-      } catch {
-        child.kill('SIGINT');
-      }
-      setTimeout(() => {
-        try {
-          process.kill(-child.pid, 'SIGKILL');
-        } catch {
-          /* already gone */
-        }
-      }, 5000).unref();
-    }).finally(() => fs.rmSync(configPath, { force: true }));
+  const stop = () => stopProcess(child, 'SIGINT').finally(() => fs.rmSync(configPath, { force: true }));
 
   return { origin, port: authPort, child, stop, projectId, configPath };
 }

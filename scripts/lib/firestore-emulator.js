@@ -6,6 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { freePorts, waitForHttp } = require('./ports');
+const { stopProcess } = require('./processes');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const RULES = path.join(ROOT, 'firestore.rules');
@@ -96,23 +97,7 @@ async function startOnce(script, port, rules, log) {
   const origin = `http://127.0.0.1:${port}`;
   await waitForHttp(`${origin}/`, { timeoutMs: 90000, isDead: () => exited });
 
-  const stop = () =>
-    new Promise((resolve) => {
-      if (child.exitCode !== null || child.signalCode !== null) return resolve();
-      child.once('exit', () => resolve());
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        child.kill('SIGTERM');
-      }
-      setTimeout(() => {
-        try {
-          process.kill(-child.pid, 'SIGKILL');
-        } catch {
-          /* already gone */
-        }
-      }, 5000).unref();
-    });
+  const stop = () => stopProcess(child, 'SIGTERM');
 
   return { origin, port, host: '127.0.0.1', child, stop };
 }

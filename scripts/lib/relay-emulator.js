@@ -8,6 +8,7 @@ const path = require('node:path');
 
 const { firebaseEnv, PROJECT_ID } = require('./emulator');
 const { freePorts, waitForHttp } = require('./ports');
+const { stopProcess } = require('./processes');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const RELAY = path.join(ROOT, 'relay');
@@ -139,22 +140,7 @@ async function startRelayEmulators({ upstream, keys = {}, env = {}, ports = {}, 
   });
   const origin = `http://127.0.0.1:${hosting}`;
   const stop = () =>
-    new Promise((resolve) => {
-      if (child.exitCode !== null || child.signalCode !== null) return resolve();
-      child.once('exit', () => resolve());
-      try {
-        process.kill(-child.pid, 'SIGINT');
-      } catch {
-        child.kill('SIGINT');
-      }
-      setTimeout(() => {
-        try {
-          process.kill(-child.pid, 'SIGKILL');
-        } catch {
-          /* already gone */
-        }
-      }, 5000).unref();
-    }).finally(() => fs.rmSync(dir, { recursive: true, force: true }));
+    stopProcess(child, 'SIGINT').finally(() => fs.rmSync(dir, { recursive: true, force: true }));
   try {
     await waitForHttp(`http://127.0.0.1:${functions}/`, { timeoutMs: 90000, isDead: () => exited });
     await waitForHttp(`${origin}/`, { timeoutMs: 60000, isDead: () => exited });
