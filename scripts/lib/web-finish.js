@@ -91,6 +91,31 @@ function headTags() {
   ].join('\n    ');
 }
 
+/** The type that keeps the app's start scripts from running where the page lists them. */
+const START_SCRIPT_TYPE = 'text/x-solvane-start';
+
+/**
+ * The app's start scripts run once the page's launcher is on screen. A parser-listed script that
+ * arrives at once (a fast or cached load) runs before the browser first paints, and the launcher
+ * the app then draws over it becomes the page's largest paint, counted after the whole script. So the
+ * page lists them inert, fetches them at once (preload), and starts them in order after its first
+ * frame.
+ */
+function startAfterFirstPaint(html) {
+  const srcs = [];
+  const page = html.replace(/<script src="([^"]+\.js)" defer><\/script>/g, (_, src) => {
+    srcs.push(src);
+    return `<link rel="preload" as="script" href="${src}" /><script type="${START_SCRIPT_TYPE}" src="${src}"></script>`;
+  });
+  if (srcs.length === 0) throw new Error('index.html lists no start script: its template changed');
+  const starter =
+    '<script>requestAnimationFrame(function(){setTimeout(function(){' +
+    `document.querySelectorAll('script[type="${START_SCRIPT_TYPE}"]').forEach(function(listed){` +
+    "var s=document.createElement('script');s.src=listed.getAttribute('src');s.async=false;document.body.appendChild(s);" +
+    '});},0);});</script>';
+  return page.replace('</body>', `${starter}\n  </body>`);
+}
+
 /** The export's index.html with the page's own launcher and what browsers and crawlers read. */
 function finishPage(html, { logo, font }) {
   if (html.includes('id="launcher"')) return html; // finished already
@@ -98,6 +123,7 @@ function finishPage(html, { logo, font }) {
   let page = html.replace(/<html[^>]*>/, '<html lang="en">');
   page = page.replace('</title>', `</title>\n    ${headTags()}\n    ${launcher.head}`);
   page = page.replace('<div id="root"></div>', `<div id="root"></div>\n    ${launcher.body}`);
+  page = startAfterFirstPaint(page);
   for (const part of ['name="description"', 'id="launcher-style"', 'id="launcher"'])
     if (!page.includes(part)) throw new Error(`index.html did not take ${part}: its template changed`);
   return page;
@@ -133,7 +159,9 @@ async function writeWorker(outDir) {
 
 /** Finishes the export in `outDir` in place; resolves with what the worker precaches. */
 async function finishWebBuild(outDir) {
-  const logo = exportedFile(outDir, 'assets/src/assets/images', /^logo\.[0-9a-f]{32}\.svg$/);
+  // The logo in the page itself (1 kB): in its first frame, with no request to wait for.
+  const logoFile = exportedFile(outDir, 'assets/src/assets/images', /^logo\.[0-9a-f]{32}\.svg$/);
+  const logo = `data:image/svg+xml;base64,${fs.readFileSync(path.join(outDir, logoFile)).toString('base64')}`;
   const font = exportedFile(
     outDir,
     'assets/node_modules/@expo-google-fonts/bai-jamjuree/600SemiBold',
