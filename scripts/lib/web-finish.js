@@ -108,11 +108,12 @@ function startAfterFirstPaint(html) {
     return `<link rel="preload" as="script" href="${src}" /><script type="${START_SCRIPT_TYPE}" src="${src}"></script>`;
   });
   if (srcs.length === 0) throw new Error('index.html lists no start script: its template changed');
+  // After the first frame; a page that draws no frame (opened hidden) starts on the timer instead.
   const starter =
-    '<script>requestAnimationFrame(function(){setTimeout(function(){' +
+    '<script>(function(){var started=false;function start(){if(started)return;started=true;' +
     `document.querySelectorAll('script[type="${START_SCRIPT_TYPE}"]').forEach(function(listed){` +
     "var s=document.createElement('script');s.src=listed.getAttribute('src');s.async=false;document.body.appendChild(s);" +
-    '});},0);});</script>';
+    '});}requestAnimationFrame(function(){setTimeout(start,0);});setTimeout(start,100);})();</script>';
   return page.replace('</body>', `${starter}\n  </body>`);
 }
 
