@@ -187,9 +187,12 @@ describe('kept readings', () => {
 
   test('a new run shows the kept reading at once with its time, then the new one without', async () => {
     // On the real clock, which the note beside the reading reads too: kept 15 minutes ago. That must be
-    // today on this device's calendar, so just after midnight the clock runs half an hour ahead.
+    // today both on this device's calendar and on Saigon's (a reading of yesterday there is not shown),
+    // so just after either midnight the clock runs half an hour ahead.
     const real = Date.now.bind(Date);
-    if (real() - new Date(real()).setHours(0, 0, 0, 0) < 20 * 60_000)
+    const sinceMidnight = (now: number) =>
+      Math.min(now - new Date(now).setHours(0, 0, 0, 0), (now + 7 * 3_600_000) % 86_400_000);
+    if (sinceMidnight(real()) < 20 * 60_000)
       shiftedClock = jest.spyOn(Date, 'now').mockImplementation(() => real() + 30 * 60_000);
     const keptAt = Date.now() - 15 * 60_000;
     // The stand-in's reading is of the moment it was kept.
