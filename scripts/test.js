@@ -27,11 +27,12 @@ function runJest(name, args, env = {}) {
       env: { ...process.env, ...env, SOLVANE_JEST_SUMMARY: summaryFile },
     });
     child.on('exit', (code) => {
-      let counts = { passed: 0, failed: 0 };
+      let counts = { passed: 0, failed: 0, failures: [] };
       try {
         counts = JSON.parse(fs.readFileSync(summaryFile, 'utf8'));
       } catch {
         counts.failed = 1; // jest itself could not run (setup failed): count the run as failed
+        counts.failures = [{ where: name, title: 'jest could not run', message: '' }];
       }
       fs.rmSync(summaryFile, { force: true });
       if (code !== 0 && counts.failed === 0) counts.failed = 1;
@@ -55,7 +56,11 @@ async function main() {
     const buildError = await build;
     if (buildError) {
       console.log(`\nthe journeys' web export failed:\n${buildError.message}`);
-      e2e = { passed: 0, failed: 1 };
+      e2e = {
+        passed: 0,
+        failed: 1,
+        failures: [{ where: 'browser journeys', title: 'the web export failed', message: '' }],
+      };
     } else {
       e2e = await runJest('browser journeys', ['--config', 'e2e/jest.config.js'], {
         E2E_BUILD_DIR: buildDir,
@@ -69,6 +74,11 @@ async function main() {
   const passed = unit.passed + e2e.passed + relay.passed;
   const failed = unit.failed + e2e.failed + relay.failed;
   console.log(`\nall in ${seconds(began)}`);
+  // The failures again, last, where a cut log still shows them.
+  for (const failure of [unit, e2e, relay].flatMap((run) => run.failures ?? []))
+    console.log(
+      `\nFAILED ${failure.where} › ${failure.title}\n  ${failure.message.split('\n').join('\n  ')}`,
+    );
   console.log(`\n${passed} passed, ${failed} failed`);
   process.exit(failed === 0 ? 0 : 1);
 }
