@@ -6,7 +6,6 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
-// eslint-disable-next-line no-control-regex
 const plain = (text) => String(text).replace(/\u001b\[[0-9;]*m/g, '');
 const firstLines = (text, count) =>
   plain(text)
