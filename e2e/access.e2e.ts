@@ -16,7 +16,7 @@ import {
   unexpectedErrors,
   until,
   usedAppState,
-  writeKept,
+  reopenWithKept,
 } from './support';
 
 afterAll(closeBrowser);
@@ -264,8 +264,7 @@ describe.each([
 test('a language chosen with the keyboard: the app starts over in it, and its times are its own', async () => {
   const { page, context, consoleErrors } = await openApp({ reducedMotion: 'reduce' });
   await page.getByTestId('launcher-screen').waitFor(LATER);
-  await writeKept(page, usedAppState('fr'));
-  await page.reload();
+  await reopenWithKept(page, usedAppState('fr'));
   await page.getByTestId('tab-SettingScreen').waitFor(LATER);
   await page.getByTestId('tab-SettingScreen').focus();
   await page.keyboard.press('Enter');
@@ -389,8 +388,7 @@ describe.each([
       });
       await page.getByTestId('launcher-screen').waitFor(LATER);
       if (name !== 'login') {
-        await writeKept(page, usedAppState('fr'));
-        await page.reload();
+        await reopenWithKept(page, usedAppState('fr'));
         await page.getByTestId('tab-HomeStack').waitFor(LATER);
       }
       await show(page);

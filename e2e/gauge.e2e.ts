@@ -118,7 +118,21 @@ test.each(ABSURD)('a reading of %p, at the edge or beyond, leaves the gauge whol
   for (const d of paths) expect(d).not.toMatch(/NaN|Infinity/);
 });
 
+/** The ring's fit once the layout has settled: a resize across the wide bound re-mounts Home in columns. */
 async function expectRingFits(page: Page): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    try {
+      await ringFits(page);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await page.waitForTimeout(200);
+    }
+  }
+}
+
+async function ringFits(page: Page): Promise<void> {
   const ring = await box(page, 'uv-gauge');
   const bar = await box(page, 'location-bar');
   const tabs = await box(page, 'tab-HomeStack');
@@ -133,6 +147,7 @@ async function expectRingFits(page: Page): Promise<void> {
 test('on a desktop window the ring fits above the location bar and the tabs and follows resizes', async () => {
   const { page } = await openHome();
   await page.setViewportSize({ width: 1280, height: 720 });
+  await page.getByTestId('home-columns').waitFor(LATER);
   await page.getByRole('button', { name: NUMBER_LABEL }).waitFor(LATER);
   await expectRingFits(page);
   const first = (await box(page, 'uv-gauge')).width;

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { journeyHooks, LATER, openApp, readKept, shot, usedAppState, writeKept } from './support';
+import { journeyHooks, LATER, openApp, readKept, shot, usedAppState, reopenWithKept } from './support';
 
 const EMAIL = 'ann@solvane.com';
 const PASSWORD = 'secret-123';
@@ -30,8 +30,7 @@ async function createAccount(displayName = NAME): Promise<void> {
 async function openUsedApp(language = 'en') {
   const app = await openApp();
   await app.page.getByTestId('launcher-screen').waitFor(LATER);
-  await writeKept(app.page, usedAppState(language));
-  await app.page.reload();
+  await reopenWithKept(app.page, usedAppState(language));
   await app.page.getByTestId('tab-SettingScreen').waitFor(LATER);
   return app;
 }

@@ -1,6 +1,6 @@
 // The app's first moments in the browser: the launcher, then login on a first run and the tabs on a
 // later one, in the browser's language on first use.
-import { journeyHooks, openApp, readKept, shot, usedAppState, writeKept } from './support';
+import { journeyHooks, openApp, readKept, shot, usedAppState, reopenWithKept } from './support';
 
 journeyHooks({ clearAccounts: true });
 
@@ -51,8 +51,7 @@ test('first run with the browser in Vietnamese: login in Vietnamese; after a rel
   });
 
   // The home screen marks the app as used; here the kept state says so directly.
-  await writeKept(page, usedAppState('vi'));
-  await page.reload();
+  await reopenWithKept(page, usedAppState('vi'));
   await page.getByTestId('tab-SettingScreen').waitFor({ timeout: 30000 });
   for (const label of ['UV', 'Hôm Nay', 'Dự Báo', 'Cài Đặt'])
     await page.getByText(label, { exact: true }).first().waitFor();

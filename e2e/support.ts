@@ -135,12 +135,24 @@ export function readKept(page: Page): Promise<string | null> {
   return page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEY);
 }
 
-/** Puts `state` in the page's storage as the kept state (read at the next start). */
-export async function writeKept(page: Page, state: string): Promise<void> {
-  await page.evaluate(({ key, value }) => window.localStorage.setItem(key, value), {
-    key: STORAGE_KEY,
-    value: state,
-  });
+/**
+ * Opens the app again as if it had kept `state` on its last run. The state goes into storage as the
+ * next page starts, before its scripts: an app still starting could write its own state over
+ * anything put there under it, and the next start would read that. Once only: later reloads read
+ * what the app wrote since.
+ */
+export async function reopenWithKept(page: Page, state: string): Promise<void> {
+  const token = `reopen-${Math.random().toString(36).slice(2)}`;
+  await page.context().addInitScript(
+    ({ key, value, token }) => {
+      if (window.localStorage.getItem('e2e-reopen') !== token) return;
+      window.localStorage.removeItem('e2e-reopen');
+      window.localStorage.setItem(key, value);
+    },
+    { key: STORAGE_KEY, value: state, token },
+  );
+  await page.evaluate((token) => window.localStorage.setItem('e2e-reopen', token), token);
+  await page.reload();
 }
 
 /** The kept language and first-use flag now. */
