@@ -281,10 +281,12 @@ test('a language chosen with the keyboard: the app starts over in it, and its ti
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
   await page.getByRole('tab', { name: es.main_tab.forecast, exact: true }).click();
   await page.getByRole('heading', { name: es.forecast_screen.title, exact: true }).waitFor(LATER);
-  const first = await page.getByTestId('day-press-0').getAttribute('aria-label');
-  expect(first).toMatch(
-    /^Hoy, índice UV hasta [\d,]+, .+, (protección de \d{1,2}:\d{2} a \d{1,2}:\d{2}|no hace falta protección)$/,
-  );
+  const TODAY_IN_SPANISH =
+    /^Hoy, índice UV hasta [\d,]+, .+, (protección de \d{1,2}:\d{2} a \d{1,2}:\d{2}|no hace falta protección)$/;
+  // On a busy machine the clear-sky estimate stands in until the days' answer comes.
+  const firstDay = () => page.getByTestId('day-press-0').getAttribute('aria-label');
+  await until(async () => TODAY_IN_SPANISH.test((await firstDay()) ?? ''), 'the days of the forecast');
+  expect(await firstDay()).toMatch(TODAY_IN_SPANISH);
   await context.close();
   expect(unexpectedErrors(consoleErrors)).toEqual([]);
 });
