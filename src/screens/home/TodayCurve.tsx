@@ -8,19 +8,18 @@
 import { memo, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';
+import Svg, { Circle, Line, Rect } from 'react-native-svg';
 
 import AppText from '../../components/AppText';
+import DayCurveLines, { curveFrame } from '../../components/DayCurveLines';
 import { estimateHeight, estimateWords } from '../../components/estimateWords';
 import { uvAt } from '../../domain/dose';
-import { PROTECTION_THRESHOLD } from '../../domain/protectionWindow';
 import { todaysDayWindow } from '../../domain/today';
-import { levelOf } from '../../domain/uvLevel';
 import { formatHour } from '../../localization/clockText';
 import { Strings } from '../../localization/Strings';
 import { formatUV } from '../../localization/uvText';
 import { selectClockHere, selectCurrentLocation, selectForecastHere } from '../../store/selectors';
-import { Colors, Fonts, levelColor, Metrics } from '../../themes';
+import { Colors, Fonts, Metrics } from '../../themes';
 import { useCurveHere } from './useCurveHere';
 import { useMinuteClock } from './useMinuteClock';
 import { curveHeading, curveName, legendText, todayCurveView, wholeHours } from './todayCurve';
@@ -77,10 +76,8 @@ function TodayCurve({ tall = false, onPress }: TodayCurveProps) {
   const top = Math.max(LEAST_TOP, Math.ceil(Math.max(...points.map((p) => p.uv))));
   const t0 = points[0].time;
   const t1 = points[points.length - 1].time;
-  const plotWidth = Math.max(1, width - PAD.left - PAD.right);
-  const plotHeight = height - PAD.top - PAD.bottom;
-  const x = (time: number) => PAD.left + (t1 === t0 ? plotWidth / 2 : ((time - t0) / (t1 - t0)) * plotWidth);
-  const y = (uv: number) => PAD.top + plotHeight - (uv / top) * plotHeight;
+  const frame = curveFrame(points, top, width, height, PAD);
+  const { x, y, plotWidth, plotHeight } = frame;
   // Every third hour on the place's clock, every sixth where they would crowd.
   const step = plotWidth / Math.max(1, points.length - 1) < 16 ? 6 : 3;
   const ticks = wholeHours(t0, t1, step, clock);
@@ -127,42 +124,18 @@ function TodayCurve({ tall = false, onPress }: TodayCurveProps) {
                 fill={SHADE}
               />
             ) : null}
-            <Line
-              x1={PAD.left}
-              x2={PAD.left + plotWidth}
-              y1={y(0)}
-              y2={y(0)}
-              stroke={Colors.whiteOverlay4}
-              strokeWidth={1}
-            />
-            <Line
-              x1={PAD.left}
-              x2={PAD.left + plotWidth}
-              y1={y(PROTECTION_THRESHOLD)}
-              y2={y(PROTECTION_THRESHOLD)}
-              stroke={Colors.chartMedium}
-              strokeWidth={1}
-              strokeDasharray="4 4"
-            />
-            {nowAt !== undefined ? (
-              <Line
-                x1={x(nowAt)}
-                x2={x(nowAt)}
-                y1={PAD.top - 4}
-                y2={y(0)}
-                stroke={Colors.appColor}
-                strokeWidth={2}
-              />
-            ) : null}
-            <Polyline
-              points={points.map((p) => `${x(p.time)},${y(p.uv)}`).join(' ')}
-              fill="none"
-              stroke={Colors.appWhite}
-              strokeWidth={2}
-            />
-            {points.map((p) => (
-              <Circle key={p.time} cx={x(p.time)} cy={y(p.uv)} r={3} fill={levelColor(levelOf(p.uv))} />
-            ))}
+            <DayCurveLines points={points} frame={frame} dotRadius={3}>
+              {nowAt !== undefined ? (
+                <Line
+                  x1={x(nowAt)}
+                  x2={x(nowAt)}
+                  y1={PAD.top - 4}
+                  y2={y(0)}
+                  stroke={Colors.appColor}
+                  strokeWidth={2}
+                />
+              ) : null}
+            </DayCurveLines>
             {nowAt !== undefined ? (
               <Circle
                 cx={x(nowAt)}

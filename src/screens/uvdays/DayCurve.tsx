@@ -5,19 +5,18 @@
  */
 import { useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
 import AppText, { fontWeightFor } from '../../components/AppText';
-import { levelOf } from '../../domain/uvLevel';
+import DayCurveLines, { type CurvePoint, curveFrame } from '../../components/DayCurveLines';
 import { formatUV } from '../../localization/uvText';
 import { formatNumber } from '../../localization/numbers';
 import { Strings } from '../../localization/Strings';
 import { clockOf, wallClock } from '../../domain/clock';
 import { formatClock, formatHour } from '../../localization/clockText';
 import type { DayWindow } from '../../domain/dayWindow';
-import { PROTECTION_THRESHOLD } from '../../domain/protectionWindow';
 import type { UVForecastEntry } from '../../readings/types';
-import { Colors, Fonts, levelColor, Metrics } from '../../themes';
+import { Colors, Fonts, Metrics } from '../../themes';
 import { BAR_SCALE_MAX } from './dayRows';
 import { CurveLegend, WINDOW_SHADE } from './MarksLegend';
 
@@ -44,17 +43,12 @@ export const AXIS_FONT = {
   fontSize: Fonts.size.small,
 } as const;
 
-interface Point {
-  time: number;
-  uv: number;
-}
-
 /** The readable hours in time order, night hours trimmed to one on each side of the daylight. */
-export function curvePoints(hours: readonly UVForecastEntry[]): Point[] {
+export function curvePoints(hours: readonly UVForecastEntry[]): CurvePoint[] {
   const points = hours
     .map((hour) => ({ time: Date.parse(hour.uv_time), uv: hour.uv as unknown }))
     .filter(
-      (p): p is Point =>
+      (p): p is CurvePoint =>
         Number.isFinite(p.time) && typeof p.uv === 'number' && Number.isFinite(p.uv) && p.uv >= 0,
     )
     .sort((a, b) => a.time - b.time);
@@ -92,10 +86,8 @@ export default function DayCurve({
   const top = Math.max(BAR_SCALE_MAX, Math.ceil(Math.max(...points.map((p) => p.uv))));
   const t0 = points[0].time;
   const t1 = points[points.length - 1].time;
-  const plotWidth = width - PAD.left - PAD.right;
-  const plotHeight = HEIGHT - PAD.top - PAD.bottom;
-  const x = (time: number) => PAD.left + (t1 === t0 ? plotWidth / 2 : ((time - t0) / (t1 - t0)) * plotWidth);
-  const y = (uv: number) => PAD.top + plotHeight - (uv / top) * plotHeight;
+  const frame = curveFrame(points, top, width, HEIGHT, PAD);
+  const { x, y, plotWidth, plotHeight } = frame;
   // Every third hour on the position's clock, as many as fit.
   const step = plotWidth / Math.max(1, points.length - 1) < 18 ? 6 : 3;
   const ticks = points.filter((p) => wallClock(p.time, clock).hours % step === 0);
@@ -131,32 +123,7 @@ export default function DayCurve({
               {formatNumber(level, language)}
             </SvgText>
           ))}
-          <Line
-            x1={PAD.left}
-            x2={PAD.left + plotWidth}
-            y1={y(0)}
-            y2={y(0)}
-            stroke={Colors.whiteOverlay4}
-            strokeWidth={1}
-          />
-          <Line
-            x1={PAD.left}
-            x2={PAD.left + plotWidth}
-            y1={y(PROTECTION_THRESHOLD)}
-            y2={y(PROTECTION_THRESHOLD)}
-            stroke={Colors.chartMedium}
-            strokeWidth={1}
-            strokeDasharray="4 4"
-          />
-          <Polyline
-            points={points.map((p) => `${x(p.time)},${y(p.uv)}`).join(' ')}
-            fill="none"
-            stroke={Colors.appWhite}
-            strokeWidth={2}
-          />
-          {points.map((p) => (
-            <Circle key={p.time} cx={x(p.time)} cy={y(p.uv)} r={3.5} fill={levelColor(levelOf(p.uv))} />
-          ))}
+          <DayCurveLines points={points} frame={frame} dotRadius={3.5} />
           {ticks.map((p) => (
             <SvgText
               key={p.time}
