@@ -1,7 +1,8 @@
-// The run of ports the jest workers listen on: all free, and out of the range the kernel hands
-// out for outgoing connections.
+// The ports the tests' servers and emulators listen on: all free, and out of the range the kernel
+// hands out for outgoing connections; and the wait for a server that tells it from a port's squatter.
 const net = require('node:net');
-const { freePortRun, portTaken } = require('../lib/ports');
+const http = require('node:http');
+const { freePortRun, freePorts, portTaken, waitForHttp } = require('../lib/ports');
 
 function listenOn(port) {
   return new Promise((resolve, reject) => {
@@ -32,4 +33,31 @@ test('a run that would cross a port in use is never chosen', async () => {
   }
   const base = await freePortRun(3, { low, high: low + 5, attempts: 20 });
   expect([low, low + 1]).toContain(base);
+});
+
+test("ports for the emulators: distinct, free, below the ephemeral range and apart from the workers' run", async () => {
+  const ports = await freePorts(6);
+  expect(new Set(ports).size).toBe(6);
+  for (const port of ports) {
+    expect(port).toBeGreaterThanOrEqual(10000);
+    expect(port).toBeLessThan(20000);
+  }
+  expect(await Promise.all(ports.map(portTaken))).toEqual(Array(6).fill(false));
+});
+
+test('a server waited for is ready only when it answers as itself, not when another took its port', async () => {
+  const [port] = await freePorts(1);
+  const other = http.createServer((_, response) => response.writeHead(404).end('Cannot GET /'));
+  await new Promise((resolve) => other.listen(port, '127.0.0.1', resolve));
+  try {
+    const url = `http://127.0.0.1:${port}/`;
+    const itself = async (response) => response.ok && (await response.text()) === 'Ok';
+    let died = null;
+    setTimeout(() => (died = 'the awaited server exited: port taken'), 600);
+    await expect(waitForHttp(url, { isReady: itself, isDead: () => died })).rejects.toThrow('port taken');
+    // Without a check, any answer counts.
+    await expect(waitForHttp(url)).resolves.toBeUndefined();
+  } finally {
+    await new Promise((resolve) => other.close(resolve));
+  }
 });

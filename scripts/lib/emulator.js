@@ -94,7 +94,12 @@ async function startAuthEmulatorOnce({
   });
   const origin = `http://127.0.0.1:${authPort}`;
   try {
-    await waitForHttp(`${origin}/`, { timeoutMs: 90000, isDead: () => exited });
+    await waitForHttp(`${origin}/`, {
+      timeoutMs: 90000,
+      isDead: () => exited,
+      // The emulator's own greeting, not another server's answer on a port taken from under it.
+      isReady: async (response) => response.ok && (await response.json()).authEmulator?.ready === true,
+    });
   } catch (error) {
     fs.rmSync(configPath, { force: true });
     throw error;

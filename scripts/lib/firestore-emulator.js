@@ -95,7 +95,12 @@ async function startOnce(script, port, rules, log) {
     exited = `the Firestore emulator could not start: ${error.message}\n${INSTALL_HINT}`;
   });
   const origin = `http://127.0.0.1:${port}`;
-  await waitForHttp(`${origin}/`, { timeoutMs: 90000, isDead: () => exited });
+  await waitForHttp(`${origin}/`, {
+    timeoutMs: 90000,
+    isDead: () => exited,
+    // The emulator's own "Ok", not another server's answer on a port taken from under it.
+    isReady: async (response) => response.ok && (await response.text()).trim() === 'Ok',
+  });
 
   const stop = () => stopProcess(child, 'SIGTERM');
 

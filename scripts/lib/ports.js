@@ -29,25 +29,40 @@ function portTaken(port) {
   return Promise.all([tryHost('127.0.0.1'), tryHost('::1')]).then(([v4, v6]) => v4 || v6);
 }
 
-async function freePorts(count) {
+/**
+ * `count` distinct free ports for servers that bind them later (the emulators), chosen below the
+ * kernel's range of ephemeral ports for the reason given at freePortRun: a port the kernel handed
+ * out would be free again once checked, and the next `listen(0)` or outgoing connection could take
+ * it before the emulator binds it. Apart from freePortRun's range too, where the jest workers bind
+ * their servers when they need them.
+ */
+async function freePorts(count, { low = 10000, high = 20000 } = {}) {
   const ports = new Set();
-  while (ports.size < count) ports.add(await freePort());
+  while (ports.size < count) {
+    const port = low + Math.floor(Math.random() * (high - low));
+    if (!ports.has(port) && !(await portTaken(port))) ports.add(port);
+  }
   return [...ports];
 }
 
-/** Resolves once `url` answers any HTTP status, or rejects after `timeoutMs`. */
-async function waitForHttp(url, { timeoutMs = 60000, isDead = () => null } = {}) {
+/**
+ * Resolves once `url` answers (any HTTP status, or an answer `isReady` accepts), or rejects after
+ * `timeoutMs`, or as soon as `isDead` names why the server will never answer. `isReady` tells the
+ * awaited server from another program that took its port in the meantime: that one answers at once,
+ * while the awaited one fails to bind and exits.
+ */
+async function waitForHttp(url, { timeoutMs = 60000, isDead = () => null, isReady = async () => true } = {}) {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const dead = isDead();
     if (dead) throw new Error(dead);
     try {
-      await fetch(url, { signal: AbortSignal.timeout(2000) });
-      return;
+      if (await isReady(await fetch(url, { signal: AbortSignal.timeout(2000) }))) return;
     } catch {
-      if (Date.now() > deadline) throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
-      await new Promise((r) => setTimeout(r, 250));
+      /* not answering yet */
     }
+    if (Date.now() > deadline) throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
+    await new Promise((r) => setTimeout(r, 250));
   }
 }
 
