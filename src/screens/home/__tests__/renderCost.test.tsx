@@ -23,7 +23,12 @@ jest.mock('../RecommendationPanel', () => ({
   },
 }));
 
-beforeEach(() => jest.useFakeTimers());
+// At midday where the position lies: after sunset a new position also turns Home's sky to night,
+// a redraw of its own.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date('2026-03-20T12:00:00Z'));
+});
 afterEach(() => jest.useRealTimers());
 
 test('a second of loading redraws the gauge at most twenty times and the home screen not at all', async () => {
