@@ -33,7 +33,7 @@ export default function DiaryScreen() {
   const burnSED = skinType === undefined ? undefined : burnDoseSED(skinType);
 
   return (
-    <Screen background={Images.bgSetting} backgroundTint={Colors.overlay6} column testID="diary-screen">
+    <Screen background={Images.bgForecast} backgroundTint={Colors.overlay3} column testID="diary-screen">
       <View style={styles.header}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -60,24 +60,27 @@ export default function DiaryScreen() {
           size={Fonts.size.large}
           accessibilityRole="header"
         />
-        <DoseChart days={days} burnSED={burnSED} language={language} />
-        <AppText
-          text={
-            skinType === undefined || burnSED === undefined
-              ? Strings.t('diary.no_skin_type')
-              : `– – ${burnLineText(skinType, burnSED)}`
-          }
-          size={Fonts.size.small}
-          color={skinType === undefined ? Colors.whiteOverlay8 : Colors.chartHigh}
-          style={styles.legend}
-          testID="diary-burn-line"
-        />
-        <AppText
-          text={Strings.t('diary.sed_note')}
-          size={Fonts.size.tiny}
-          color={Colors.whiteOverlay7}
-          style={styles.legend}
-        />
+        {/* On a card, as the Forecast's days are: the chart's lines stand out from the sky behind. */}
+        <View style={styles.chartCard}>
+          <DoseChart days={days} burnSED={burnSED} language={language} />
+          <AppText
+            text={
+              skinType === undefined || burnSED === undefined
+                ? Strings.t('diary.no_skin_type')
+                : `– – ${burnLineText(skinType, burnSED)}`
+            }
+            size={Fonts.size.small}
+            color={skinType === undefined ? Colors.whiteOverlay8 : Colors.chartHigh}
+            style={styles.legend}
+            testID="diary-burn-line"
+          />
+          <AppText
+            text={Strings.t('diary.sed_note')}
+            size={Fonts.size.tiny}
+            color={Colors.whiteOverlay7}
+            style={styles.legend}
+          />
+        </View>
         <AppText
           text={Strings.t('diary.outings')}
           bold
@@ -114,6 +117,12 @@ const styles = StyleSheet.create({
   back: { marginRight: Metrics.margin.large, minWidth: 44, minHeight: 44, justifyContent: 'center' },
   scroll: { flex: 1 },
   content: { paddingHorizontal: Metrics.margin.huge, paddingBottom: Metrics.margin.huge * 2 },
+  chartCard: {
+    marginTop: Metrics.margin.small,
+    padding: Metrics.margin.regular,
+    borderRadius: Metrics.borderRadius.regular,
+    backgroundColor: Colors.overlay4,
+  },
   legend: { marginTop: Metrics.margin.small },
   listTitle: { marginTop: Metrics.margin.huge, marginBottom: Metrics.margin.small },
   entry: { paddingVertical: Metrics.margin.regular },
