@@ -13,9 +13,12 @@
  * Then one abusive client, from a process of its own, for FLOOD_SECONDS: a new forged first entry
  * of X-Forwarded-For, a new cell and a new spelling of the query on every request, as fast as
  * FLOOD_CONNECTIONS connections go. The services must see no more than the limit lets one client
- * through (its burst and its rate over the flood's time), and other phones asking meanwhile must
- * be answered within 2× their p99 without the flood. Last, one request's time from a new client
- * after 60,000 distinct clients against after a few (the limiter's table at its cap).
+ * through (its burst and its rate over the flood's time), and other phones asking meanwhile (from
+ * a process of their own too) must be answered within 2× their p99 without the flood. A p99 of a
+ * few milliseconds on a shared machine moves with whatever else runs, so this is done FLOOD_ROUNDS
+ * times, each flood from a new client after its own quiet measure, and the median round's ratio is
+ * held to the goal. Last, one request's time from a new client after 60,000 distinct clients
+ * against after a few (the limiter's table at its cap).
  */
 const { fork } = require('node:child_process');
 const http = require('node:http');
@@ -43,8 +46,12 @@ const UPSTREAM_GOAL = 1; // per cell, kind and model update
 const EDGE = '34.96.0.1';
 const FLOOD_SECONDS = 4;
 const FLOOD_CONNECTIONS = 16;
-const FLOODER = '198.51.100.66';
+/** The abusive client's address in round `i` (a new one each round: a full burst each time). */
+const flooderIn = (round) => `198.51.100.${66 + round * 10}`;
+const FLOOD_ROUNDS = 5;
 const BYSTANDER_REQUESTS = 2000;
+/** Each round's quiet measure: a p99 of a few thousand answers moves with a stray pause or two. */
+const QUIET_REQUESTS = 8000;
 const BYSTANDERS_AT_ONCE = 10;
 const P99_GOAL = 2;
 const LIMITER_CLIENTS = 60_000;
@@ -167,6 +174,7 @@ async function relayBench() {
   const port = await freePort();
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
   const relayOrigin = `http://127.0.0.1:${port}`;
+  let otherPhoneProcess;
   try {
     const rand = random(20260621);
     const phones = Array.from({ length: PHONES }, (_, i) => {
@@ -251,38 +259,45 @@ async function relayBench() {
     const hourPaths = [
       ...new Set(opens.flatMap((open) => open.requests.filter((r) => r.holds === 'hour').map((r) => r.path))),
     ].slice(0, 200);
-    // Other phones ask for cells already in the memory, each phone once, BYSTANDERS_AT_ONCE at a time.
-    let bystanders = 0;
-    const otherPhones = async (count) => {
-      const times = [];
-      await inBatches(Array.from({ length: count }), BYSTANDERS_AT_ONCE, async (_, i) => {
-        bystanders += 1;
-        const result = await timed(`${relayOrigin}${hourPaths[(bystanders + i) % hourPaths.length]}`, {
-          'x-forwarded-for': forwardedFor(
-            `10.${100 + (bystanders >> 16)}.${(bystanders >> 8) & 255}.${bystanders & 255}`,
-          ),
-        });
-        if (result.status === 200) times.push(result.ms);
-      });
-      return times;
-    };
     await inBatches(hourPaths, CONCURRENCY, (p, i) =>
       timed(`${relayOrigin}${p}`, { 'x-forwarded-for': forwardedFor(`10.99.${i >> 8}.${i & 255}`) }),
     );
+    // Other phones ask for cells already in the memory, each phone once, BYSTANDERS_AT_ONCE at a time.
+    otherPhoneProcess = otherPhonesFromAnotherProcess(relayOrigin, hourPaths);
+    const otherPhones = (count) => otherPhoneProcess.ask(count);
     await otherPhones(BYSTANDER_REQUESTS);
-    const quietTimes = await otherPhones(BYSTANDER_REQUESTS);
-    const upstreamBefore = handler.stats.upstream;
-    const flooding = floodFromAnotherProcess(relayOrigin);
-    await flooding.started;
-    const floodBegan = Date.now();
-    const floodedTimes = [];
-    while (!flooding.ended) floodedTimes.push(...(await otherPhones(BYSTANDERS_AT_ONCE * 5)));
-    const floodReport = await flooding.report;
-    const floodSeconds = (Date.now() - floodBegan) / 1000;
-    const floodUpstream = handler.stats.upstream - upstreamBefore;
-    const allowedUpstream = config.rateLimit.burst + config.rateLimit.perSecond * floodSeconds;
-    const quietP99 = percentile(quietTimes, 99);
-    const floodedP99 = percentile(floodedTimes, 99);
+    const rounds = [];
+    for (let round = 0; round < FLOOD_ROUNDS; round += 1) {
+      const quietTimes = await otherPhones(QUIET_REQUESTS);
+      const upstreamBefore = handler.stats.upstream;
+      const flooding = floodFromAnotherProcess(relayOrigin, flooderIn(round));
+      await flooding.started;
+      const floodBegan = Date.now();
+      const floodedTimes = [];
+      while (!flooding.ended) floodedTimes.push(...(await otherPhones(BYSTANDERS_AT_ONCE * 5)));
+      const report = await flooding.report;
+      const seconds = (Date.now() - floodBegan) / 1000;
+      const quietP99 = percentile(quietTimes, 99);
+      const floodedP99 = percentile(floodedTimes, 99);
+      rounds.push({
+        report,
+        seconds,
+        upstream: handler.stats.upstream - upstreamBefore,
+        allowed: config.rateLimit.burst + config.rateLimit.perSecond * seconds,
+        quiet: quietTimes.length,
+        flooded: floodedTimes.length,
+        quietP99,
+        floodedP99,
+        ratio: floodedP99 / quietP99,
+      });
+    }
+    // The round of the median ratio stands for the other phones' times; the round that took the most
+    // of its allowance (the first: later floods find their cells in the memory) for the services'.
+    const byRatio = [...rounds].sort((a, b) => a.ratio - b.ratio);
+    const middle = byRatio[Math.floor(byRatio.length / 2)];
+    const fullest = rounds.reduce((a, b) => (b.upstream / b.allowed > a.upstream / a.allowed ? b : a));
+    const { report: floodReport, seconds: floodSeconds, upstream: floodUpstream } = fullest;
+    const allowedUpstream = fullest.allowed;
     realFrom = null;
     const limiter = await manyClientsBench(config, createRelay);
 
@@ -317,7 +332,7 @@ async function relayBench() {
       ],
     );
     printTable(
-      `Relay: one client floods for ${floodSeconds.toFixed(1)} s on ${FLOOD_CONNECTIONS} connections, a forged X-Forwarded-For entry, a new cell and a new spelling each time`,
+      `Relay: one client floods for ${floodSeconds.toFixed(1)} s on ${FLOOD_CONNECTIONS} connections, a forged X-Forwarded-For entry, a new cell and a new spelling each time (${FLOOD_ROUNDS} rounds, each a new client: the one that took the most of its allowance, and the median round's times)`,
       ['figure', 'value'],
       [
         ["the flood's requests", floodReport.sent],
@@ -325,12 +340,17 @@ async function relayBench() {
         ['  of them answered', floodReport.answered],
         ['requests that reached the services meanwhile', floodUpstream],
         ["  the limit's allowance for one client", Math.floor(allowedUpstream)],
+        ["other phones' requests without the flood / during it", `${middle.quiet} / ${middle.flooded}`],
         [
-          "other phones' requests without the flood / during it",
-          `${quietTimes.length} / ${floodedTimes.length}`,
+          "other phones' p99 without the flood / during it",
+          `${ms(middle.quietP99)} / ${ms(middle.floodedP99)}`,
         ],
-        ["other phones' p99 without the flood / during it", `${ms(quietP99)} / ${ms(floodedP99)}`],
-        ['  during against without', ratio(floodedP99 / quietP99)],
+        ['  during against without', ratio(middle.ratio)],
+        ['  each round', rounds.map((r) => ratio(r.ratio)).join(', ')],
+        [
+          "  each round's service requests / allowance",
+          rounds.map((r) => `${r.upstream} / ${Math.floor(r.allowed)}`).join(', '),
+        ],
       ],
     );
     printTable(
@@ -377,16 +397,13 @@ async function relayBench() {
         figure: "relay: a forged, ever-new flood's service requests against the limit's allowance",
         value: `${floodUpstream} / ${Math.floor(allowedUpstream)}`,
         goal: '≤ allowance',
-        met: floodUpstream <= allowedUpstream && floodReport.sent > allowedUpstream,
+        met: rounds.every((r) => r.upstream <= r.allowed && r.report.sent > r.allowed),
       },
       {
         figure: "relay: other phones' p99 during that flood against without",
-        value: ratio(floodedP99 / quietP99),
-        goal: `≤ ${P99_GOAL}×`,
-        met:
-          floodedP99 <= P99_GOAL * quietP99 &&
-          floodedTimes.length > 0 &&
-          quietTimes.length === BYSTANDER_REQUESTS,
+        value: ratio(middle.ratio),
+        goal: `≤ ${P99_GOAL}× (median of ${FLOOD_ROUNDS})`,
+        met: middle.ratio <= P99_GOAL && rounds.every((r) => r.flooded > 0 && r.quiet === QUIET_REQUESTS),
       },
       {
         figure: `relay: time per request after ${LIMITER_CLIENTS} distinct clients against after a few, median`,
@@ -396,6 +413,7 @@ async function relayBench() {
       },
     ];
   } finally {
+    otherPhoneProcess?.close();
     await new Promise((resolve) => server.close(resolve));
     await standIn.close();
   }
@@ -466,10 +484,10 @@ async function manyClientsBench(config, createRelay) {
  * The flood, from a process of its own so that its own work does not slow the relay's other
  * clients in this one. Resolves `started` when it begins; `report` with its counts when it ends.
  */
-function floodFromAnotherProcess(relayOrigin) {
+function floodFromAnotherProcess(relayOrigin, flooder) {
   const child = fork(
     __filename,
-    ['flood', relayOrigin, String(FLOOD_SECONDS * 1000), String(FLOOD_CONNECTIONS)],
+    ['flood', relayOrigin, String(FLOOD_SECONDS * 1000), String(FLOOD_CONNECTIONS), flooder],
     { stdio: 'inherit' },
   );
   const flooding = { ended: false };
@@ -485,8 +503,61 @@ function floodFromAnotherProcess(relayOrigin) {
   return flooding;
 }
 
+/**
+ * The other phones, asking from a process of their own as the flood does: on another machine, a
+ * phone's own work never waits on the relay's event loop, so neither may this client's. `ask(count)`
+ * resolves with the times of the answers 200 to `count` requests, BYSTANDERS_AT_ONCE at a time,
+ * each from a new phone.
+ */
+function otherPhonesFromAnotherProcess(relayOrigin, paths) {
+  const child = fork(__filename, ['phones', relayOrigin], { stdio: 'inherit' });
+  let waiting = null;
+  const gone = new Promise((_, reject) =>
+    child.once('exit', (code) => reject(new Error(`the other phones' process ended with ${code}`))),
+  );
+  gone.catch(() => {});
+  child.on('message', (message) => {
+    waiting?.(message.times);
+    waiting = null;
+  });
+  child.send({ paths });
+  return {
+    ask: (count) =>
+      Promise.race([
+        new Promise((resolve) => {
+          waiting = resolve;
+          child.send({ count });
+        }),
+        gone,
+      ]),
+    close: () => child.kill(),
+  };
+}
+
+/** The other phones' process: answers each `{ count }` with the times, as otherPhonesFromAnotherProcess says. */
+function askAsOtherPhones(relayOrigin) {
+  let paths = [];
+  let asked = 0;
+  process.on('message', async (message) => {
+    if (message.paths) {
+      paths = message.paths;
+      return;
+    }
+    const times = [];
+    await inBatches(Array.from({ length: message.count }), BYSTANDERS_AT_ONCE, async () => {
+      asked += 1;
+      const phone = asked;
+      const result = await timed(`${relayOrigin}${paths[phone % paths.length]}`, {
+        'x-forwarded-for': forwardedFor(`10.${100 + (phone >> 16)}.${(phone >> 8) & 255}.${phone & 255}`),
+      });
+      if (result.status === 200) times.push(result.ms);
+    });
+    process.send({ times });
+  });
+}
+
 /** The flooding process: every request a forged first entry, a new cell and a new spelling. */
-async function flood(relayOrigin, durationMs, connections) {
+async function flood(relayOrigin, durationMs, connections, flooder) {
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
   const get = (requestPath, headers) =>
     new Promise((resolve) => {
@@ -518,7 +589,7 @@ async function flood(relayOrigin, durationMs, connections) {
             : `/openuv/api/v1/uv?lat=${lat}&lng=${lng}`;
         const written =
           i % 10 === 0 ? `${i}-${'x'.repeat(8192)}` : `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`;
-        const status = await get(requestPath, { 'x-forwarded-for': forwardedFor(FLOODER, written) });
+        const status = await get(requestPath, { 'x-forwarded-for': forwardedFor(flooder, written) });
         if (status === 429) refused += 1;
         else if (status === 200) answered += 1;
       }
@@ -528,8 +599,10 @@ async function flood(relayOrigin, durationMs, connections) {
   process.send({ report: { sent, refused, answered } });
 }
 
+if (require.main === module && process.argv[2] === 'phones') askAsOtherPhones(process.argv[3]);
+
 if (require.main === module && process.argv[2] === 'flood') {
-  flood(process.argv[3], Number(process.argv[4]), Number(process.argv[5])).then(
+  flood(process.argv[3], Number(process.argv[4]), Number(process.argv[5]), process.argv[6]).then(
     () => process.exit(0),
     (error) => {
       console.error(error);
