@@ -15,6 +15,7 @@ import {
   keptState,
   type Language,
   LATER,
+  LOAD_FAILURES,
   openApp,
   pressRefresh,
   resetAuthEmulator,
@@ -68,7 +69,6 @@ export interface Row {
 }
 
 export const USED_EN = keptState({ language: 'en', isFirstTimeUseApp: false });
-export const LOAD_FAILURES = [/Failed to load resource/, /net::ERR_/];
 
 export function open(row: Row): Promise<App> {
   // The browser's clock reads the stand-in's: its readings are of now, not of another day.

@@ -4,17 +4,17 @@
 // the gauge with the latest good reading or its neutral face, the language and the first-use flag as
 // they were, and the next request answered normally. The device's and the kept state's faults are
 // in faults-device.e2e.ts, so that the two tables run side by side.
-import { appRequests, expectReading, LATER, pressRefresh, settled, standIn, until } from './support';
 import {
-  badAnswer,
+  appRequests,
+  expectReading,
+  LATER,
   LOAD_FAILURES,
-  readingBody,
-  type Row,
-  runFaultRows,
-  slowBody,
-  USED_EN,
-  UV,
-} from './faultRows';
+  pressRefresh,
+  settled,
+  standIn,
+  until,
+} from './support';
+import { badAnswer, readingBody, type Row, runFaultRows, slowBody, USED_EN, UV } from './faultRows';
 
 const rows: Row[] = [
   {

@@ -6,13 +6,15 @@ import en from '../src/localization/en';
 import { formatClock } from '../src/localization/clockText';
 import {
   appRequests,
-  expectNoRawError,
   expectClearOfGauge,
+  expectNoRawError,
   expectReading,
   gaugeFace,
   journeyHooks,
   LATER,
+  LOAD_FAILURES,
   openHome,
+  SAIGON_OFFSET_SECONDS,
   settled,
   shot,
   shown,
@@ -24,11 +26,8 @@ import {
 
 const NOON = Date.parse('2026-03-20T05:00:00Z');
 const MINUTE = 60_000;
-/** The browser's clock zone, Asia/Ho_Chi_Minh: UTC+7 all year. */
-const HO_CHI_MINH_OFFSET = 7 * 3600;
 // OpenUV for the reading and the hours; the days from Open-Meteo.
 const ROUTES = { uv: '/api/v1/uv', hourly: '/api/v1/forecast', daily: '/v1/forecast' } as const;
-const LOAD_FAILURES = [/Failed to load resource/, /net::ERR_/];
 
 journeyHooks({ clock: NOON });
 
@@ -96,7 +95,7 @@ test('a kept reading from half an hour ago is shown at once with its time, then 
   const note = page.getByTestId('reading-note');
   await note.waitFor(LATER);
   expect(await note.textContent()).toBe(
-    en.reading_note.as_of.replace('{{time}}', formatClock(NOON, 'en', HO_CHI_MINH_OFFSET)),
+    en.reading_note.as_of.replace('{{time}}', formatClock(NOON, 'en', SAIGON_OFFSET_SECONDS)),
   );
   expect((await gaugeFace(page)).value).toBe(String(value));
   await page.waitForTimeout(1200); // the bar's entrance

@@ -15,22 +15,20 @@ import {
   gaugeFace,
   journeyHooks,
   LATER,
+  LOAD_FAILURES,
   openHome,
+  SAIGON_OFFSET_SECONDS,
   settled,
   shot,
+  shown,
   standIn,
   standInReading,
-  shown,
   unexpectedErrors,
   until,
 } from './support';
 
 const NOON = Date.parse('2026-03-20T05:00:00Z');
 const MINUTE = 60_000;
-/** The browser's clock zone, Asia/Ho_Chi_Minh: UTC+7 all year. */
-const HO_CHI_MINH_OFFSET = 7 * 3600;
-/** What the browser says of requests that cannot leave it. */
-const NO_NETWORK = [/Failed to load resource/, /net::ERR_/];
 
 journeyHooks({ clock: NOON });
 
@@ -72,7 +70,7 @@ test('offline after a first visit: a reload opens the app from the service worke
   expect(await age.textContent()).toBe(
     en.home_screen.update_failed.replace(
       '{{time}}',
-      formatClock(Date.parse(reading.uv_time as string), 'en', HO_CHI_MINH_OFFSET),
+      formatClock(Date.parse(reading.uv_time as string), 'en', SAIGON_OFFSET_SECONDS),
     ),
   );
   expect((await gaugeFace(page)).value).toBe(String(value));
@@ -89,7 +87,7 @@ test('offline after a first visit: a reload opens the app from the service worke
   await shot(page, 'offline-reload-today');
   await page.getByTestId('tab-HomeStack').click();
   await shot(page, 'offline-reload-home');
-  expect(unexpectedErrors(app.consoleErrors, NO_NETWORK)).toEqual([]);
+  expect(unexpectedErrors(app.consoleErrors, LOAD_FAILURES)).toEqual([]);
   await context.close();
 });
 
@@ -108,7 +106,7 @@ test('the later code dropped by the network on its first fetch: it is fetched ag
   const value = shown((await standInReading()).uv);
   await expectReading(app.page, value);
   expect(dropped).toBe(1);
-  expect(unexpectedErrors(app.consoleErrors, NO_NETWORK)).toEqual([]);
+  expect(unexpectedErrors(app.consoleErrors, LOAD_FAILURES)).toEqual([]);
   await app.context.close();
 });
 

@@ -5,11 +5,11 @@ import type { Page } from 'playwright-core';
 
 import en from '../src/localization/en';
 import vi from '../src/localization/vi';
-import { LOAD_FAILURES } from './faultRows';
 import {
   journeyHooks,
   keptState,
   LATER,
+  LOAD_FAILURES,
   openHome,
   settled,
   shot,

@@ -13,6 +13,7 @@ import {
   HO_CHI_MINH_CITY,
   journeyHooks,
   LATER,
+  LOAD_FAILURES,
   openApp,
   openHome,
   pressRefresh,
@@ -31,7 +32,6 @@ const HOUR = 3600_000;
 const NOON = Date.parse('2026-03-20T05:00:00Z');
 const HANOI = { latitude: 21.0285, longitude: 105.8542 };
 const ROUTES = { uv: '/api/v1/uv', hourly: '/api/v1/forecast', openMeteo: '/v1/forecast' } as const;
-const NETWORK_ERRORS = [/Failed to load resource/, /net::ERR_/];
 const R = en.right_day;
 
 journeyHooks();
@@ -149,7 +149,7 @@ describe('another place', () => {
     await page.waitForTimeout(500);
     await shot(page, 'rightday-moved-offline-forecast-wide');
     await expectNoRawError(page);
-    expect(unexpectedErrors(app.consoleErrors, NETWORK_ERRORS)).toEqual([]);
+    expect(unexpectedErrors(app.consoleErrors, LOAD_FAILURES)).toEqual([]);
     await context.close();
   });
 

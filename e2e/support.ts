@@ -346,6 +346,12 @@ export function shot(page: Page, name: string): Promise<Buffer> {
 /** Ho Chi Minh City's clock zone (UTC+7 all year), where the journeys' browser stands. */
 export const SAIGON_ZONE = 'Asia/Ho_Chi_Minh';
 
+/** That zone's offset from UTC, in seconds. */
+export const SAIGON_OFFSET_SECONDS = 7 * 3600;
+
+/** What the browser logs for requests that cannot get through (a service down, the network gone). */
+export const LOAD_FAILURES = [/Failed to load resource/, /net::ERR_/];
+
 /** Answers the stand-in gives next, by route, in order. */
 export type ScriptedAnswers = Record<string, object[]>;
 
